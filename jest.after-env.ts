@@ -1,0 +1,27 @@
+// Every test starts from the same platform fakes and an empty registry, translation store and overlay stack.
+import { closeAllOverlaysForTests } from './src/framework/overlay';
+import { resetRegistryForTests } from './src/framework/registry';
+import { resetPlatform, setPlatform } from './src/platform/seam';
+import { FakeAnalytics } from './src/platform/analytics/fake';
+import { FakeCrashReporter } from './src/platform/crash_reporter/fake';
+import { FakeKeyValueStore } from './src/platform/key_value/fake';
+import { FakeOrientation } from './src/platform/orientation/fake';
+import { FakeAppUpdate } from './src/platform/app_update/fake';
+import { FakeWindowMetrics } from './src/platform/window_metrics/fake';
+
+beforeEach(() => {
+  resetPlatform();
+  setPlatform({
+    analytics: new FakeAnalytics(),
+    crashReporter: new FakeCrashReporter(),
+    keyValue: new FakeKeyValueStore(),
+    orientation: new FakeOrientation(),
+    appUpdate: new FakeAppUpdate(),
+    windowMetrics: new FakeWindowMetrics(),
+  });
+});
+
+afterEach(() => {
+  closeAllOverlaysForTests();
+  resetRegistryForTests();
+});

@@ -1,0 +1,32 @@
+// Build settings. Expo inlines EXPO_PUBLIC_* variables into the bundle at build time,
+// so every value here is fixed per build; app.config.ts documents each one.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const settings = {
+  /** REST back end, without a trailing slash. */
+  apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.mirvane.app').replace(/\/+$/, ''),
+  /** Socket.IO chat back end. */
+  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, 'https://chat.mirvane.app'),
+  /** The service's public web address (client login links are built on it). */
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, 'https://mirvane.app').replace(/\/+$/, ''),
+  /** The only host whose app links are routed. */
+  linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, 'mirvane.app'),
+  /** Where analytics events are posted; empty: events are dropped. */
+  analyticsUrl: setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, ''),
+  /** Where crash reports are posted; empty: reports stay on the device console in development only. */
+  crashReportUrl: setting(process.env.EXPO_PUBLIC_CRASH_URL, ''),
+  /** JSON document { "version": "x.y.z", "releaseNotes": "..." } describing the newest store build; empty: no update alert. */
+  updateInfoUrl: setting(process.env.EXPO_PUBLIC_UPDATE_INFO_URL, ''),
+  /** Store listing opened by "Update now". */
+  storeUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    'https://play.google.com/store/apps/details?id=app.mirvane.coach',
+  ),
+  /** Default brand logo (a setting of the build). */
+  defaultLogoUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, 'https://mirvane.app/assets/logo.png'),
+} as const;
+
+export const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';

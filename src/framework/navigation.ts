@@ -1,0 +1,131 @@
+// Navigation verbs usable from anywhere (controllers included), over one navigation ref.
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { debugLog } from '../utils/tools/debug_tools';
+import { disposeRoutesNotIn, setRegistrationRouteSource } from './registry';
+
+export type RouteArgs = Record<string, unknown>;
+
+export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
+
+let routeNames: readonly string[] = [];
+const pending: Array<() => void> = [];
+
+/** Names the navigator registered, in table order (first match wins on lookup). */
+export function setRouteNames(names: readonly string[]): void {
+  routeNames = names;
+}
+
+export interface ResolvedRoute {
+  name: string;
+  params: RouteArgs;
+}
+
+/**
+ * Resolves a requested name: the query part is taken off (its parameters go to the
+ * screen) and a trailing "/" is allowed. Unknown names resolve to nothing.
+ */
+export function resolveRoute(requested: string, args?: RouteArgs): ResolvedRoute | undefined {
+  const q = requested.indexOf('?');
+  const path = q >= 0 ? requested.slice(0, q) : requested;
+  const query: RouteArgs = {};
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(requested.slice(q + 1))) query[k] = v;
+  }
+  const candidates = path.length > 1 && path.endsWith('/') ? [path, path.slice(0, -1)] : [path];
+  const name = routeNames.find((n) => candidates.includes(n));
+  if (name === undefined) return undefined;
+  return { name, params: { ...query, ...(args ?? {}) } };
+}
+
+function dispatchWhenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+/** Runs the navigation calls made before the navigator was ready. */
+export function onNavigationReady(): void {
+  while (pending.length > 0) pending.shift()?.();
+}
+
+function resolveOrLog(name: string, args?: RouteArgs): ResolvedRoute | undefined {
+  const route = resolveRoute(name, args);
+  if (!route) debugLog(`unknown route "${name.split('?')[0] ?? ''}": staying on the current screen`);
+  return route;
+}
+
+/** Opens a route on top of the stack. */
+export function toNamed(name: string, args?: RouteArgs): void {
+  const route = resolveOrLog(name, args);
+  if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.push(route.name, route.params)));
+}
+
+/** Opens a route in place of the current one. */
+export function offNamed(name: string, args?: RouteArgs): void {
+  const route = resolveOrLog(name, args);
+  if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
+}
+
+/** Replaces the whole stack with the route. */
+export function offAllNamed(name: string, args?: RouteArgs): void {
+  const route = resolveOrLog(name, args);
+  if (route) {
+    dispatchWhenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] })),
+    );
+  }
+}
+
+/** Goes back one route when there is one to go back to. */
+export function back(): void {
+  dispatchWhenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  });
+}
+
+/** Pops routes until the top one is `name`; does nothing when no route of that name is on the stack. */
+export function until(name: string): void {
+  dispatchWhenReady(() => {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    let index = -1;
+    state.routes.forEach((r, i) => {
+      if (r.name === name) index = i;
+    });
+    const count = state.routes.length - 1 - index;
+    if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+  });
+}
+
+export function currentRoute(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
+/** The arguments of the current route (a plain map; empty when it has none). */
+export function currentArguments(): RouteArgs {
+  if (!navigationRef.isReady()) return {};
+  return (navigationRef.getCurrentRoute()?.params as RouteArgs | undefined) ?? {};
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export function collectRouteKeys(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  if (!state) return into;
+  for (const route of state.routes) {
+    if (route.key) into.add(route.key);
+    collectRouteKeys(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** Called on every navigation state change: releases controllers of removed routes. */
+export function onNavigationStateChange(state: NavigationState | undefined): void {
+  disposeRoutesNotIn(collectRouteKeys(state));
+}
+
+setRegistrationRouteSource(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));

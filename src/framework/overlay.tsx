@@ -1,0 +1,186 @@
+// Overlays (dialogs, bottom sheets, the loading dialog, snackbars, toasts) live above the
+// navigator. Every show returns a handle whose close() is idempotent; the Android back
+// button closes the top modal overlay first, unless that overlay refuses it.
+import { action, makeObservable, observableShallow } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { back } from './navigation';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'loading' | 'snackbar' | 'toast';
+
+export interface OverlayHandle<R = unknown> {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly isOpen: boolean;
+  /** Closes the overlay; later calls do nothing. */
+  close(result?: R): void;
+  /** Settles with the value given to close() (undefined when closed without one). */
+  readonly result: Promise<R | undefined>;
+}
+
+export interface OverlayOptions {
+  /** Back button and a tap on the scrim close it (default true for dialogs and sheets). */
+  dismissible?: boolean;
+  /** Toasts and snackbars close by themselves after this many milliseconds. */
+  durationMs?: number;
+  /** Called once when the overlay closes, however it closes. */
+  onClose?: () => void;
+}
+
+interface OverlayEntry {
+  handle: OverlayHandleImpl<unknown>;
+  render: (handle: OverlayHandle<unknown>) => ReactNode;
+  dismissible: boolean;
+}
+
+const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'loading']);
+
+class OverlayStore {
+  entries: OverlayEntry[] = [];
+
+  constructor() {
+    makeObservable(this, { entries: observableShallow, add: action, removeEntry: action });
+  }
+
+  add(entry: OverlayEntry): void {
+    this.entries.push(entry);
+  }
+
+  removeEntry(id: number): void {
+    this.entries = this.entries.filter((e) => e.handle.id !== id);
+  }
+
+  topModal(): OverlayEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i -= 1) {
+      const e = this.entries[i];
+      if (e && MODAL_KINDS.has(e.handle.kind)) return e;
+    }
+    return undefined;
+  }
+}
+
+export const overlays = new OverlayStore();
+let nextId = 1;
+
+class OverlayHandleImpl<R> implements OverlayHandle<R> {
+  readonly id = nextId++;
+  isOpen = true;
+  readonly result: Promise<R | undefined>;
+  private settle!: (value: R | undefined) => void;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly kind: OverlayKind,
+    private readonly onClose?: () => void,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+  }
+
+  startTimer(ms: number): void {
+    this.timer = setTimeout(() => this.close(), ms);
+  }
+
+  close(result?: R): void {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    overlays.removeEntry(this.id);
+    this.settle(result);
+    this.onClose?.();
+  }
+}
+
+export function showOverlay<R = unknown>(
+  kind: OverlayKind,
+  render: (handle: OverlayHandle<R>) => ReactNode,
+  options: OverlayOptions = {},
+): OverlayHandle<R> {
+  const handle = new OverlayHandleImpl<R>(kind, options.onClose);
+  const dismissible = options.dismissible ?? (kind === 'dialog' || kind === 'sheet');
+  overlays.add({
+    handle: handle as OverlayHandleImpl<unknown>,
+    render: render as (h: OverlayHandle<unknown>) => ReactNode,
+    dismissible,
+  });
+  if ((kind === 'toast' || kind === 'snackbar') && options.durationMs !== undefined) handle.startTimer(options.durationMs);
+  return handle;
+}
+
+export const showDialog = <R = unknown,>(render: (h: OverlayHandle<R>) => ReactNode, options?: OverlayOptions) =>
+  showOverlay<R>('dialog', render, options);
+
+export const showBottomSheet = <R = unknown,>(render: (h: OverlayHandle<R>) => ReactNode, options?: OverlayOptions) =>
+  showOverlay<R>('sheet', render, options);
+
+export function isModalOverlayOpen(): boolean {
+  return overlays.topModal() !== undefined;
+}
+
+/**
+ * The Android back press: closes the top modal overlay when it allows it and answers
+ * true (handled) whenever a modal overlay is showing, so the route underneath stays.
+ */
+export function handleBackPress(): boolean {
+  const top = overlays.topModal();
+  if (!top) return false;
+  if (top.dismissible) top.handle.close();
+  return true;
+}
+
+/** Closes the top modal overlay if one is open, otherwise goes back one route. */
+export function closeCurrentRoute(): void {
+  const top = overlays.topModal();
+  if (top) top.handle.close();
+  else back();
+}
+
+export function closeAllOverlaysForTests(): void {
+  for (const e of [...overlays.entries]) e.handle.close();
+}
+
+/** Renders the open overlays above everything else. Mount it after the navigator. */
+export const OverlayHost = observer(function OverlayHost() {
+  const count = overlays.entries.length;
+  useEffect(() => {
+    // Registered (again) after the navigator's own listener, so it is asked first.
+    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    return () => sub.remove();
+  }, [count]);
+
+  const modals = overlays.entries.filter((e) => MODAL_KINDS.has(e.handle.kind));
+  const transient = overlays.entries.filter((e) => !MODAL_KINDS.has(e.handle.kind));
+  return (
+    <>
+      {modals.map((entry) => (
+        <View key={entry.handle.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Pressable
+            accessibilityLabel="overlay-scrim"
+            style={[StyleSheet.absoluteFill, entry.handle.kind === 'loading' ? styles.loadingScrim : styles.scrim]}
+            onPress={() => {
+              if (entry.dismissible) entry.handle.close();
+            }}
+          />
+          {entry.render(entry.handle)}
+        </View>
+      ))}
+      {transient.length > 0 && (
+        <View style={styles.toastArea} pointerEvents="box-none">
+          {transient.map((entry) => (
+            <View key={entry.handle.id} pointerEvents="box-none">
+              {entry.render(entry.handle)}
+            </View>
+          ))}
+        </View>
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  loadingScrim: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  toastArea: { position: 'absolute', left: 16, right: 16, bottom: 64, alignItems: 'center', gap: 8 },
+});

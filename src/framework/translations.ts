@@ -1,0 +1,58 @@
+// Screen texts by key. The store is filled once; the current locale is observable, so every
+// observer view that looked a text up renders again when the language changes.
+import { observable, runInAction } from 'mobx';
+
+export type TranslationTables = Record<string, Record<string, string>>;
+
+const store = new Map<string, Map<string, string>>();
+/** Language part -> the last table of that language, in table-set order. */
+const byLanguage = new Map<string, Map<string, string>>();
+const state = observable.box<string | null>(null);
+
+// Retired language and country codes, replaced by their current ones before lookup.
+const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const RETIRED_COUNTRIES: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+function splitLocale(locale: string): { language: string; country: string | undefined } {
+  const [language = '', country] = locale.split(/[_-]/);
+  return {
+    language: RETIRED_LANGUAGES[language] ?? language,
+    country: country === undefined ? undefined : (RETIRED_COUNTRIES[country] ?? country),
+  };
+}
+
+/** Fills the translation store with the table set (locale name -> key -> text). */
+export function loadTranslations(tables: TranslationTables): void {
+  for (const [name, table] of Object.entries(tables)) {
+    const target = store.get(name) ?? new Map<string, string>();
+    for (const [key, value] of Object.entries(table)) target.set(key, value);
+    store.set(name, target);
+    byLanguage.set(splitLocale(name).language, target);
+  }
+}
+
+/** The text of `key` in the current language; the key itself when no table holds it. */
+export function tr(key: string): string {
+  const locale = state.get();
+  if (locale === null) return key;
+  const { language, country } = splitLocale(locale);
+  const exact = country === undefined ? undefined : store.get(`${language}_${country}`);
+  const fromExact = exact?.get(key);
+  if (fromExact !== undefined) return fromExact;
+  return byLanguage.get(language)?.get(key) ?? key;
+}
+
+/** Makes `locale` ("hi_IN") current; observer views re-render with the new texts. */
+export function updateLocale(locale: string): void {
+  runInAction(() => state.set(locale));
+}
+
+export function currentLocale(): string | null {
+  return state.get();
+}
+
+export function resetTranslationsForTests(): void {
+  store.clear();
+  byLanguage.clear();
+  runInAction(() => state.set(null));
+}

@@ -1,0 +1,5 @@
+import { facility } from '../seam';
+import { HttpAnalytics } from './http_analytics';
+import './types';
+
+export const analyticsVendor = facility('analytics', () => new HttpAnalytics('web'));

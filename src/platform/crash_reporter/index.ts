@@ -1,0 +1,5 @@
+import { facility } from '../seam';
+import { HttpCrashReporter } from './http_reporter';
+import './types';
+
+export const crashReporter = facility('crashReporter', () => new HttpCrashReporter('android'));
