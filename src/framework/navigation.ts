@@ -128,4 +128,7 @@ export function onNavigationStateChange(state: NavigationState | undefined): voi
   disposeRoutesNotIn(collectRouteKeys(state));
 }
 
-setRegistrationRouteSource(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+setRegistrationRouteSource(
+  () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined),
+  (routeKey) => !navigationRef.isReady() || collectRouteKeys(navigationRef.getRootState()).has(routeKey),
+);

@@ -20,9 +20,15 @@ const entries = new Map<ControllerType<unknown>, Entry>();
 
 /** The route that registrations are attributed to when the caller names none. */
 let currentRouteKey: () => string | undefined = () => undefined;
+/** Whether a route is still in the navigation state (true when it cannot be told). */
+let isRouteLive: (routeKey: string) => boolean = () => true;
 
-export function setRegistrationRouteSource(source: () => string | undefined): void {
+export function setRegistrationRouteSource(
+  source: () => string | undefined,
+  liveness: (routeKey: string) => boolean = () => true,
+): void {
   currentRouteKey = source;
+  isRouteLive = liveness;
 }
 
 /**
@@ -31,7 +37,12 @@ export function setRegistrationRouteSource(source: () => string | undefined): vo
  */
 export function put<T>(type: ControllerType<T>, create: () => T, options?: { routeKey?: string | null }): T {
   const existing = entries.get(type);
-  if (existing) return existing.instance as T;
+  if (existing) {
+    // An entry whose registering route has already left (a stack reset that is still being
+    // applied) is released now, so the new screen gets a fresh controller, not a disposed one.
+    if (existing.routeKey === undefined || isRouteLive(existing.routeKey)) return existing.instance as T;
+    remove(type);
+  }
   const instance = create();
   const routeKey = options?.routeKey === null ? undefined : (options?.routeKey ?? currentRouteKey());
   entries.set(type, { instance, routeKey });

@@ -1,0 +1,54 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings of the build (read from the environment at build time):
+//   EXPO_PUBLIC_API_URL        REST back end, e.g. https://api.example.com (no trailing slash)
+//   EXPO_PUBLIC_CHAT_URL       Socket.IO chat back end
+//   EXPO_PUBLIC_WEB_URL        the service's public web address (client login links)
+//   EXPO_PUBLIC_LINK_HOST      the host whose app links the app opens
+//   EXPO_PUBLIC_ANALYTICS_URL  analytics collector (optional)
+//   EXPO_PUBLIC_CRASH_URL      crash-report collector (optional)
+//   EXPO_PUBLIC_UPDATE_INFO_URL release document for the update alert (optional)
+//   EXPO_PUBLIC_STORE_URL      the app's store listing
+//   ANDROID_PACKAGE            Android application id
+//   APP_LINK_SCHEME            custom URL scheme
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'mirvane.app';
+const androidPackage = process.env.ANDROID_PACKAGE ?? 'app.mirvane.coach';
+const scheme = process.env.APP_LINK_SCHEME ?? 'mirvane';
+
+const config: ExpoConfig = {
+  name: 'Mirvane',
+  slug: 'mirvane',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme,
+  userInterfaceStyle: 'automatic',
+  platforms: ['android', 'web'],
+  android: {
+    package: androidPackage,
+    versionCode: 1,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-build-properties',
+      {
+        android: { minSdkVersion: 26, usesCleartextTraffic: false },
+      },
+    ],
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+  ],
+  extra: { linkHost },
+};
+
+export default config;

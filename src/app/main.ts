@@ -1,0 +1,48 @@
+// The program's entry: prepares the platform services in their fixed order, starts the app
+// root and fixes the language of the first screen.
+import { Platform } from 'react-native';
+import { setDataToLocalStorage, getString, StoreKeys } from '../data/local_storage';
+import { AnalyticsService } from '../data/network/analytics_service';
+import { MyHttpOverrides } from '../data/network/http_overrides';
+import { crashReporter } from '../platform/crash_reporter';
+import { keyValue } from '../platform/key_value';
+import { orientation } from '../platform/orientation';
+import { localeFromLanguageType } from '../resources/localisation/language_choice';
+import { setUncaughtErrorHook } from './error_hooks';
+import { pushServices } from './push_services';
+import { runStartup, startupSteps, type StartupServices } from './startup';
+import { setStartLocale, startRoot } from './start_state';
+import { clearUpdateChoices } from './update_alert';
+
+export function defaultStartupServices(): StartupServices {
+  return {
+    bindUi: () => {
+      // The React Native runtime is bound once the bundle runs; nothing to do but be first.
+      void Platform.OS;
+    },
+    clearUpdateChoices,
+    openStore: () => keyValue().open(),
+    installHttpOverrides: () => MyHttpOverrides.install(),
+    initialiseMessaging: () => pushServices.initialiseMessaging(),
+    initialiseLocalNotifications: () => pushServices.initialiseLocalNotifications(),
+    initialisePush: () => pushServices.initialisePush(),
+    initialiseAnalytics: () => {
+      new AnalyticsService();
+    },
+    // Screen build errors are caught per screen by ScreenErrorBoundary, which reports them.
+    setUiErrorHook: () => undefined,
+    setUncaughtErrorHook,
+    lockPortrait: () => orientation().lockPortraitUp(),
+    resetDeepLinkHandled: () => setDataToLocalStorage('BOOL', StoreKeys.deepLinkHandler, { boolData: false }),
+    startRoot,
+    applyStartLocale: async () => {
+      setStartLocale(localeFromLanguageType(await getString(StoreKeys.languageType)));
+    },
+  };
+}
+
+export function main(services: StartupServices = defaultStartupServices()): Promise<void> {
+  return runStartup(startupSteps(services), (error) => {
+    void crashReporter().recordError(error, { fatal: false, reason: 'start-up step' });
+  });
+}

@@ -1,0 +1,141 @@
+// The app root: responsive sizing wrapper, update alert, themes, translations, named routes,
+// the analytics navigation observer and the overlay host.
+import { useFonts } from 'expo-font';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType } from 'react';
+import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AnalyticsService } from '../data/network/analytics_service';
+import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames } from '../framework/navigation';
+import { OverlayHost } from '../framework/overlay';
+import { useIsLightTheme } from '../framework/theme_mode';
+import { loadTranslations, updateLocale } from '../framework/translations';
+import { AppColor } from '../resources/colors/app_color';
+import { css } from '../resources/colors/color';
+import { Languages } from '../resources/localisation/languages';
+import { AppRoutes, type RouteEntry } from '../resources/routes/app_routes';
+import { recordScreenMetrics } from '../utils/dynamic_size';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+import { getStartLocale, isRootStarted } from './start_state';
+import { UpdateAlert } from './update_alert';
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+interface ApplicationSetup {
+  routes: RouteEntry[];
+  analytics: AnalyticsService;
+}
+
+let setup: ApplicationSetup | undefined;
+
+/**
+ * Applies the application object's settings once per run, in order: the start locale, the
+ * translation tables (built now, so their brand-name texts carry the name of this moment),
+ * the named routes (first occurrence of a name wins).
+ */
+export function startApplication(): ApplicationSetup {
+  if (setup) return setup;
+  const locale = getStartLocale();
+  if (locale) updateLocale(locale);
+  loadTranslations(new Languages().keys);
+  const seen = new Set<string>();
+  const routes = AppRoutes.appRoutes().filter((r) => !seen.has(r.name) && seen.add(r.name));
+  setRouteNames(routes.map((r) => r.name));
+  setup = { routes, analytics: new AnalyticsService() };
+  return setup;
+}
+
+function guarded(Screen: ComponentType): ComponentType {
+  const Guarded = () => (
+    <ScreenErrorBoundary>
+      <Screen />
+    </ScreenErrorBoundary>
+  );
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return Guarded;
+}
+
+const screenCache = new Map<ComponentType, ComponentType>();
+function screenFor(entry: RouteEntry): ComponentType {
+  let s = screenCache.get(entry.screen);
+  if (!s) {
+    s = guarded(entry.screen);
+    screenCache.set(entry.screen, s);
+  }
+  return s;
+}
+
+const Application = observer(function Application() {
+  const { routes, analytics } = startApplication();
+  const light = useIsLightTheme();
+  const appTheme = light ? AppColor.lightTheme : AppColor.darkTheme;
+  const background = css(appTheme.app.scaffoldBackgroundColor);
+  const navTheme: Theme = {
+    ...(light ? DefaultTheme : DarkTheme),
+    colors: { ...(light ? DefaultTheme : DarkTheme).colors, background, card: background },
+  };
+  const reportRoute = () => {
+    const current = navigationRef.getCurrentRoute();
+    analytics.navigationObserver.onRouteChange(current && { key: current.key, name: current.name });
+  };
+  return (
+    <PaperProvider theme={appTheme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navTheme}
+        documentTitle={{ formatter: () => AppColor.instance.brandName }}
+        onReady={() => {
+          reportRoute();
+          onNavigationReady();
+        }}
+        onStateChange={(state) => {
+          onNavigationStateChange(state);
+          reportRoute();
+        }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {routes.map((entry) => (
+            <Stack.Screen key={entry.name} name={entry.name} component={screenFor(entry)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <UpdateAlert />
+      <OverlayHost />
+    </PaperProvider>
+  );
+});
+
+/** Records the root's layout size for the scaled units; renders nothing while it is zero. */
+function ResponsiveSizer(props: { children: React.ReactNode }) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    recordScreenMetrics(width, height, PixelRatio.get());
+    setSize({ width, height });
+  };
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {size.width > 0 && size.height > 0 ? props.children : null}
+    </View>
+  );
+}
+
+export const MyApp = observer(function MyApp() {
+  const [fontsLoaded, fontError] = useFonts({ Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold });
+  const ready = isRootStarted() && (fontsLoaded || fontError !== null);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ResponsiveSizer>{ready ? <Application /> : null}</ResponsiveSizer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,148 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  back,
+  currentArguments,
+  currentRoute,
+  navigationRef,
+  offAllNamed,
+  onNavigationReady,
+  onNavigationStateChange,
+  resolveRoute,
+  setRouteNames,
+  toNamed,
+  until,
+} from './navigation';
+import { closeCurrentRoute, handleBackPress, showDialog, showOverlay } from './overlay';
+import { find, isRegistered } from './registry';
+import { useController, useRouteArgs } from './use_controller';
+
+class SharedController {
+  closed = 0;
+  onClose() {
+    this.closed += 1;
+  }
+}
+
+function Screen({ label }: { label: string }) {
+  useController(SharedController, () => new SharedController());
+  const args = useRouteArgs();
+  return <Text>{`${label} ${JSON.stringify(args)}`}</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const names = ['/', '/a', '/b', '/a'];
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator initialRouteName="/">
+        <Stack.Screen name="/">{() => <Text>home</Text>}</Stack.Screen>
+        <Stack.Screen name="/a">{() => <Screen label="screen-a" />}</Stack.Screen>
+        <Stack.Screen name="/b">{() => <Screen label="screen-b" />}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('route lookup', () => {
+  beforeEach(() => setRouteNames(names));
+
+  it.each([
+    ['/a', { name: '/a', params: {} }],
+    ['/a/', { name: '/a', params: {} }],
+    ['/a?index=3&id=x', { name: '/a', params: { index: '3', id: 'x' } }],
+    ['/', { name: '/', params: {} }],
+    ['/A', undefined],
+    ['/nowhere', undefined],
+  ])('%s resolves to %o', (requested, expected) => {
+    expect(resolveRoute(requested)).toEqual(expected);
+  });
+
+  it('gives explicit arguments precedence over the query', () => {
+    expect(resolveRoute('/b?index=1', { index: 2 })).toEqual({ name: '/b', params: { index: 2 } });
+  });
+});
+
+describe('navigation verbs and the registry', () => {
+  beforeEach(() => setRouteNames(names));
+
+  it('shares a controller between screens and disposes it when its route is popped', async () => {
+    render(<App />);
+    await act(async () => toNamed('/a', { id: '7' }));
+    expect(screen.getByText('screen-a {"id":"7"}')).toBeTruthy();
+    expect(currentRoute()).toBe('/a');
+    expect(currentArguments()).toEqual({ id: '7' });
+    await act(async () => toNamed('/b'));
+    expect(isRegistered(SharedController)).toBe(true);
+    await act(async () => back());
+    expect(isRegistered(SharedController)).toBe(true); // '/a' registered it and is still there
+    await act(async () => back());
+    expect(isRegistered(SharedController)).toBe(false);
+    expect(currentRoute()).toBe('/');
+  });
+
+  it('disposes controllers on a stack reset, and until() pops back to a named route', async () => {
+    render(<App />);
+    await act(async () => toNamed('/a'));
+    await act(async () => toNamed('/b'));
+    await act(async () => toNamed('/b'));
+    await act(async () => until('/a'));
+    expect(currentRoute()).toBe('/a');
+    await act(async () => offAllNamed('/b'));
+    // The reset removed '/a' (the registering route); '/b' registers a fresh one.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/b']);
+    expect(isRegistered(SharedController)).toBe(true);
+    expect(find(SharedController).closed).toBe(0);
+  });
+
+  it('stays on the current screen for an unknown route name', async () => {
+    render(<App />);
+    await act(async () => toNamed('/nowhere'));
+    expect(currentRoute()).toBe('/');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('overlays', () => {
+  beforeEach(() => setRouteNames(names));
+
+  it('closes a handle once however often close() is called', async () => {
+    const onClose = jest.fn();
+    const h = showDialog(() => null, { onClose });
+    h.close('first');
+    h.close('second');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await expect(h.result).resolves.toBe('first');
+  });
+
+  it('lets back close the top overlay before the route, and refuses for a non-dismissible one', async () => {
+    render(<App />);
+    await act(async () => toNamed('/a'));
+    const lower = showDialog(() => null);
+    const loader = showOverlay('loading', () => null, { dismissible: false });
+    expect(handleBackPress()).toBe(true);
+    expect(loader.isOpen).toBe(true);
+    loader.close();
+    expect(handleBackPress()).toBe(true);
+    expect(lower.isOpen).toBe(false);
+    expect(handleBackPress()).toBe(false);
+    expect(currentRoute()).toBe('/a');
+    const toast = showOverlay('toast', () => null);
+    await act(async () => closeCurrentRoute());
+    expect(toast.isOpen).toBe(true); // toasts are not modal: the route went back instead
+    expect(currentRoute()).toBe('/');
+  });
+
+  it('closes toasts after their duration', () => {
+    jest.useFakeTimers();
+    const toast = showOverlay('toast', () => null, { durationMs: 2000 });
+    jest.advanceTimersByTime(1999);
+    expect(toast.isOpen).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(toast.isOpen).toBe(false);
+    jest.useRealTimers();
+  });
+});
