@@ -1,5 +1,6 @@
 // Every test starts from the same platform fakes and an empty registry, translation store and overlay stack.
 import { closeAllOverlaysForTests } from './src/framework/overlay';
+import { resetTranslationsForTests } from './src/framework/translations';
 import { resetRegistryForTests } from './src/framework/registry';
 import { resetPlatform, setPlatform } from './src/platform/seam';
 import { FakeAnalytics } from './src/platform/analytics/fake';
@@ -24,4 +25,5 @@ beforeEach(() => {
 afterEach(() => {
   closeAllOverlaysForTests();
   resetRegistryForTests();
+  resetTranslationsForTests();
 });

@@ -1,0 +1,23 @@
+import { AppColor } from '../colors/app_color';
+import { enUSPairs } from './en_US';
+import { hiINPairs } from './hi_IN';
+import { paINPairs } from './pa_IN';
+import { tableFromPairs } from './translation_table';
+
+export type LocaleName = 'en_US' | 'hi_IN' | 'pa_IN';
+
+/** The app's translations: locale name -> key -> text, for English, Hindi and Punjabi. */
+export class Languages {
+  /**
+   * Builds the three tables anew on every call, in the order en_US, hi_IN, pa_IN. The brand name
+   * is read from `AppColor` at this moment; a brand applied later does not reach these texts.
+   */
+  get keys(): Record<LocaleName, Record<string, string>> {
+    const brandName = AppColor.instance.brandName;
+    return {
+      en_US: tableFromPairs(enUSPairs(brandName)),
+      hi_IN: tableFromPairs(hiINPairs(brandName)),
+      pa_IN: tableFromPairs(paINPairs()),
+    };
+  }
+}

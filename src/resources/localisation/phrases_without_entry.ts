@@ -1,0 +1,31 @@
+// Texts that screens pass to the lookup although no table holds them, so they read the same in
+// every language. Kept beside the tables so the tests can tell them from keys that went missing.
+export const PHRASES_WITHOUT_ENTRY: readonly string[] = [
+  ' No Recipe Found ',
+  '(optional)',
+  'Activity',
+  'Add Recipe',
+  'Are You Sure',
+  'Choose Colors',
+  'Client Notification',
+  'Connect ',
+  'Connect with Health Connect, Fitness Watch and other fitness app to sync the data here',
+  'DOB :',
+  'Edit Recipe',
+  'Ingredients',
+  'Instructions',
+  'Mobile Number :',
+  'Name:',
+  'Permission',
+  'Personal Branding ',
+  'Personal Portfolio',
+  'Recipe Name',
+  'Recipes',
+  'Search',
+  'Update Height & Weight',
+  'Your Notification',
+];
+
+// Keys that screens look up but no table holds: the heading of the risk box on the body-composition
+// page of the client-stats report, and the empty-name message of the client's own profile form.
+export const KEYS_WITHOUT_ENTRY: readonly string[] = ['risks', 'coach_profile_view_name_empty'];

@@ -1,0 +1,13 @@
+/** One screen text: the key a screen looks up and the text it shows. */
+export type TranslationPair = [key: string, text: string];
+
+/**
+ * Builds a table from its pairs, in order. A key given twice takes the later text but keeps the
+ * place of its first occurrence (the behaviour of an insertion-ordered map).
+ */
+export function tableFromPairs(pairs: readonly TranslationPair[]): Record<string, string> {
+  const table = new Map<string, string>();
+  for (const [key, text] of pairs) table.set(key, text);
+  // Keys are never integer-like, so the object keeps the map's insertion order.
+  return Object.fromEntries(table);
+}
