@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ok } from '../envelope';
+import type { BackendState } from '../state';
+
+export function register(app: FastifyInstance, _state: BackendState): void {
+  app.get('/api/app/health', async () => ok({}));
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { BackendState } from '../state';
+import * as health from './health';
+import * as httpTest from './http_test';
+import * as login from './login';
+
+/** A feature's handlers: each module under routes/ exports `register`. */
+export interface RouteModule {
+  register(app: FastifyInstance, state: BackendState): void;
+}
+
+// Add a feature by writing routes/<feature>.ts (and fixtures/<feature>.json) and listing it here.
+const features: RouteModule[] = [health, httpTest, login];
+
+export function registerRoutes(app: FastifyInstance, state: BackendState): void {
+  for (const feature of features) feature.register(app, state);
+}

@@ -1,0 +1,181 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { userForRequest, type FixtureUser } from '../auth';
+import { fail, ok, sendEnvelope } from '../envelope';
+import type { BackendState } from '../state';
+
+// Sign-in of coaches (mobile number and one-time code), coach registration, and clients
+// (sign-in by code or a request to join a coach), over the data of fixtures/login.json.
+// A coach's session token is handed out with the code request but accepted only once the
+// code has been verified.
+
+type Json = Record<string, unknown>;
+
+interface LoginFixtures {
+  otp: string;
+  organisations: Json[];
+  coaches: Json[];
+  newCoachTemplate: Json;
+  clients: Json[];
+  joinRequests: Json[];
+  /** Tokens handed out with a code request, by mobile number; not accepted until verified. */
+  pendingTokens?: Record<string, string>;
+}
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asJson) : []);
+const textOf = (body: Json, key: string): string => {
+  const v = body[key];
+  return typeof v === 'string' ? v : '';
+};
+
+function fixtures(state: BackendState): LoginFixtures {
+  const raw = asJson(state.fixtures.login);
+  const data: LoginFixtures = {
+    otp: typeof raw.otp === 'string' ? raw.otp : '',
+    organisations: asList(raw.organisations),
+    coaches: asList(raw.coaches),
+    newCoachTemplate: asJson(raw.newCoachTemplate),
+    clients: asList(raw.clients),
+    joinRequests: asList(raw.joinRequests),
+    pendingTokens: asJson(raw.pendingTokens) as Record<string, string>,
+  };
+  state.fixtures.login = data;
+  return data;
+}
+
+function users(state: BackendState): unknown[] {
+  if (!Array.isArray(state.fixtures.users)) state.fixtures.users = [];
+  return state.fixtures.users as unknown[];
+}
+
+/** Makes a token valid for later requests (the shared fixture users of auth.ts). */
+function acceptToken(state: BackendState, user: FixtureUser): void {
+  const list = users(state);
+  if (!list.some((u) => asJson(u).token === user.token)) list.push(user);
+}
+
+const newToken = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
+const newId = (prefix: string) => `${prefix}-${randomBytes(4).toString('hex')}`;
+const newCode = () => randomBytes(3).toString('hex').toUpperCase();
+
+/** "+91" and ten or more characters: the mobile number without the country code. */
+function mobileFromCredential(credential: string): string | null {
+  const match = /^\+91(.{10,})$/.exec(credential);
+  return match ? (match[1] ?? null) : null;
+}
+
+export function register(app: FastifyInstance, state: BackendState): void {
+  app.post('/api/app/signin', async (request, reply) => {
+    const query = asJson(request.query);
+    const body = asJson(request.body);
+    if (query.authMode !== 'mob' || textOf(body, 'person') !== 'coach') {
+      return sendEnvelope(reply, fail('Unsupported sign-in'));
+    }
+    const mobile = mobileFromCredential(textOf(body, 'credential'));
+    if (mobile === null) return sendEnvelope(reply, fail('Invalid mobile number'));
+    const data = fixtures(state);
+    let coach = data.coaches.find((c) => c.mobileNumber === mobile);
+    if (!coach) {
+      coach = {
+        ...data.newCoachTemplate,
+        _id: newId('coach'),
+        coachId: newCode(),
+        mobileNumber: mobile,
+        isFirstTime: true,
+      };
+      data.coaches.push(coach);
+    }
+    const token = newToken('coach');
+    data.pendingTokens = { ...data.pendingTokens, [mobile]: token };
+    const { isFirstTime, ...user } = coach;
+    return ok({ user: { ...user, refreshToken: token }, isFirstTime: isFirstTime === true }, 'OTP sent');
+  });
+
+  app.post('/api/app/verifyOtp', async (request, reply) => {
+    const body = asJson(request.body);
+    const mobile = textOf(body, 'mobileNumber');
+    const data = fixtures(state);
+    const coach = data.coaches.find((c) => c.mobileNumber === mobile);
+    const token = data.pendingTokens?.[mobile];
+    if (textOf(body, 'person') !== 'coach' || !coach || token === undefined) {
+      return sendEnvelope(reply, fail('No code was requested for this number'));
+    }
+    if (data.otp === '' || textOf(body, 'otp') !== data.otp) return ok('not verified', 'Invalid OTP');
+    delete data.pendingTokens?.[mobile];
+    acceptToken(state, { id: textOf(coach, '_id'), token, isCoach: true, name: textOf(coach, 'userName') });
+    return ok('verified');
+  });
+
+  app.post('/api/app/register', async (request, reply) => {
+    const user = userForRequest(state, request);
+    if (!user || !user.isCoach) return sendEnvelope(reply, fail('Unauthorized', 401));
+    const body = asJson(request.body);
+    const data = fixtures(state);
+    const coach = data.coaches.find((c) => c._id === user.id);
+    if (!coach || textOf(body, 'coachId') !== coach.coachId) return sendEnvelope(reply, fail('Unknown coach'));
+    const missing = ['name', 'organisation', 'city', 'expectedNoOfClients'].filter((k) => textOf(body, k).trim() === '');
+    if (missing.length > 0) return sendEnvelope(reply, fail(`Missing ${missing.join(', ')}`));
+    Object.assign(coach, {
+      userName: textOf(body, 'name'),
+      organisation: textOf(body, 'organisation'),
+      city: textOf(body, 'city'),
+      coachRef: textOf(body, 'coachRef'),
+      expectedNoOfClients: textOf(body, 'expectedNoOfClients'),
+      isFirstTime: false,
+    });
+    return ok(null, 'Registered');
+  });
+
+  app.get('/api/app/getOrganisation', async (request) => {
+    const search = textOf(asJson(request.query), 'search').toLowerCase();
+    const list = fixtures(state).organisations.filter((o) => textOf(o, 'organisation').toLowerCase().includes(search));
+    return ok(list);
+  });
+
+  app.post('/api/app/clientLogin', async (request, reply) => {
+    const code = textOf(asJson(request.body), 'code');
+    const client = fixtures(state).clients.find((c) => c.clientId === code);
+    if (code === '' || !client) return sendEnvelope(reply, fail('Invalid Client ID'));
+    const token = textOf(client, 'refreshToken');
+    acceptToken(state, { id: textOf(client, '_id'), token, isCoach: false, name: textOf(client, 'name') });
+    return ok(client);
+  });
+
+  app.post('/api/app/request-client', async (request, reply) => {
+    const body = asJson(request.body);
+    const name = textOf(body, 'name');
+    const mobileNumber = textOf(body, 'mobileNumber');
+    if (name.length < 2 || mobileNumber.length < 10) return sendEnvelope(reply, fail('Name and mobile number are required'));
+    const data = fixtures(state);
+    const coachID = textOf(body, 'coachID').trim();
+    const coach = coachID === '' ? undefined : data.coaches.find((c) => c.coachId === coachID && c.isFirstTime !== true);
+    if (!coach) {
+      // No known coach: the request waits for the team.
+      data.joinRequests.push({ name, mobileNumber, city: textOf(body, 'city'), coachID });
+      return ok(null, 'Request sent');
+    }
+    const client: Json = {
+      _id: newId('client'),
+      name,
+      organisation: textOf(coach, 'organisation'),
+      clientId: newCode(),
+      isActive: true,
+      dob: textOf(body, 'dob'),
+      mobileNumber,
+      otp: '',
+      refreshToken: newToken('client'),
+      coach: textOf(coach, 'coachId'),
+      isVerified: false,
+      isFirstTime: true,
+      fcmToken: textOf(body, 'fcmToken'),
+      __v: 0,
+    };
+    data.clients.push(client);
+    acceptToken(state, { id: textOf(client, '_id'), token: textOf(client, 'refreshToken'), isCoach: false, name });
+    return ok(client, 'NCC');
+  });
+}

@@ -1,0 +1,332 @@
+/**
+ * @jest-environment node
+ */
+// jest-expo replaces the global fetch, so these tests speak HTTP through node:http.
+import http from 'node:http';
+
+import type { FastifyRequest } from 'fastify';
+import { io as connectSocket } from 'socket.io-client';
+
+import { bearerToken, userForRequest } from './auth';
+import { fail, ok } from './envelope';
+import { startBackend, type RunningBackend } from './server';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json: unknown;
+}
+
+function send(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown = undefined;
+        try {
+          json = text === '' ? undefined : (JSON.parse(text) as unknown);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+      });
+    });
+    if (options.timeoutMs !== undefined) {
+      req.setTimeout(options.timeoutMs, () => req.destroy(new Error('timed out')));
+    }
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+function postJson(url: string, body: unknown): Promise<Reply> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function multipartBody(
+  boundary: string,
+  fields: [string, string][],
+  files: { name: string; filename: string; content: Buffer }[],
+): Buffer {
+  const parts: Buffer[] = [];
+  for (const [name, value] of fields) {
+    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  for (const file of files) {
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\n` +
+          'Content-Type: application/octet-stream\r\n\r\n',
+      ),
+      file.content,
+      Buffer.from('\r\n'),
+    );
+  }
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(parts);
+}
+
+let backend: RunningBackend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.reset();
+});
+
+describe('reply envelope', () => {
+  test.each([
+    ['ok with data', ok({ id: '7' }), { status_code: 200, data: { id: '7' }, message: 'Success' }],
+    ['ok with a message', ok([1], 'Client added'), { status_code: 200, data: [1], message: 'Client added' }],
+    ['ok without data still carries "data"', ok(), { status_code: 200, data: null, message: 'Success' }],
+    ['fail defaults to 400', fail('Invalid OTP'), { status_code: 400, message: 'Invalid OTP' }],
+    ['fail with a code', fail('Not Found', 404), { status_code: 404, message: 'Not Found' }],
+  ])('%s', (_name, envelope, expected) => {
+    expect(envelope).toEqual(expected);
+  });
+
+  test('the health route answers with the envelope, and unknown paths with a 404 envelope', async () => {
+    const health = await send(`${backend.url}/api/app/health`);
+    expect(health.status).toBe(200);
+    expect(health.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(health.json).toEqual({ status_code: 200, data: {}, message: 'Success' });
+
+    const missing = await send(`${backend.url}/api/app/nothing-here`);
+    expect(missing.status).toBe(404);
+    expect(missing.json).toEqual({ status_code: 404, message: 'Not Found' });
+  });
+
+  test('a JSON content type with an empty body is accepted, a broken JSON body is a 400 envelope', async () => {
+    const empty = await send(`${backend.url}/api/app/health`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    // No POST handler on health: the request got past body parsing to the not-found handler.
+    expect(empty.json).toEqual({ status_code: 404, message: 'Not Found' });
+
+    const broken = await send(`${backend.url}/api/app/health`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"name":',
+    });
+    expect(broken.status).toBe(400);
+    expect(broken.json).toEqual({ status_code: 400, message: 'Body is not valid JSON' });
+  });
+
+  test.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:39123', true],
+    ['https://example.com', false],
+    ['http://localhost.example.com', false],
+  ])('a browser preflight from %s may send Authorization and JSON: %s', async (origin, allowed) => {
+    const preflight = await send(`${backend.url}/api/app/health`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    if (allowed) {
+      expect(preflight.status).toBe(204);
+      expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toEqual(
+        expect.stringContaining('authorization'),
+      );
+    }
+    // Preflights are the browser's, not the app's: they stay out of the log.
+    expect(backend.state.requests).toEqual([]);
+  });
+});
+
+describe('request log', () => {
+  test('records method, path, query, headers and JSON body', async () => {
+    await send(`${backend.url}/api/app/health?matrixType=coach&tag=a&tag=b`, {
+      headers: { Authorization: 'Bearer coach-token' },
+    });
+    await postJson(`${backend.url}/api/app/updateFcmToken`, { fcmToken: 'abc' });
+
+    const log = await send(`${backend.url}/__test__/requests`);
+    expect(log.json).toMatchObject({
+      status_code: 200,
+      data: [
+        {
+          method: 'GET',
+          path: '/api/app/health',
+          query: { matrixType: 'coach', tag: ['a', 'b'] },
+          headers: expect.objectContaining({ authorization: 'Bearer coach-token' }),
+          form: null,
+        },
+        { method: 'POST', path: '/api/app/updateFcmToken', body: { fcmToken: 'abc' } },
+      ],
+    });
+  });
+
+  test('a multipart request keeps its fields and file parts, in order', async () => {
+    const boundary = 'test-boundary-42';
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80]);
+    const reply = await send(`${backend.url}/api/app/createClient`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer coach-token' },
+      body: multipartBody(
+        boundary,
+        [
+          ['name', 'Ravi Kumar'],
+          ['gender', 'male'],
+          ['tags', 'one'],
+          ['tags', 'two'],
+        ],
+        [
+          { name: 'file', filename: 'photo.jpg', content: photo },
+          { name: 'image2', filename: 'b.png', content: Buffer.from('PNG') },
+        ],
+      ),
+    });
+    expect(reply.status).toBe(404);
+
+    const [entry] = backend.state.requests;
+    expect(entry?.form?.fields).toEqual({ name: 'Ravi Kumar', gender: 'male', tags: ['one', 'two'] });
+    expect(entry?.form?.files.map((file) => [file.fieldname, file.filename, file.mimetype, file.size])).toEqual([
+      ['file', 'photo.jpg', 'application/octet-stream', photo.length],
+      ['image2', 'b.png', 'application/octet-stream', 3],
+    ]);
+    expect(entry?.form?.files[0]?.buffer.equals(photo)).toBe(true);
+
+    // Over HTTP the log describes the files without their bytes.
+    const log = await send(`${backend.url}/__test__/requests`);
+    expect(log.json).toMatchObject({
+      data: [{ form: { files: [{ fieldname: 'file', filename: 'photo.jpg', size: photo.length }, { fieldname: 'image2' }] } }],
+    });
+    expect(log.text).not.toContain('buffer');
+  });
+});
+
+describe('forced next reply', () => {
+  test.each([400, 401, 407, 500, 501, 502])('HTTP %i with the given body, once, then the handler again', async (status) => {
+    const body = { status_code: status, message: `forced ${status}` };
+    const queued = await postJson(`${backend.url}/__test__/next-reply`, { path: '/api/app/health', status, body });
+    expect(queued.status).toBe(200);
+
+    const forced = await send(`${backend.url}/api/app/health`);
+    expect(forced.status).toBe(status);
+    expect(forced.json).toEqual(body);
+
+    const normal = await send(`${backend.url}/api/app/health`);
+    expect(normal.status).toBe(200);
+    expect(normal.json).toEqual(ok({}));
+  });
+
+  test('matches the path without its query, and the method when one is given', async () => {
+    await postJson(`${backend.url}/__test__/next-reply`, { path: '/api/app/health', method: 'post', status: 500 });
+    expect((await send(`${backend.url}/api/app/health?x=1`)).status).toBe(200);
+    const forced = await send(`${backend.url}/api/app/health?x=1`, { method: 'POST' });
+    expect(forced.status).toBe(500);
+    expect(forced.text).toBe('');
+  });
+
+  test('works for paths that have no handler, and sends text bodies as they are', async () => {
+    await postJson(`${backend.url}/__test__/next-reply`, { path: '/api/app/future', body: 'not json' });
+    const forced = await send(`${backend.url}/api/app/future`);
+    expect(forced.status).toBe(200);
+    expect(forced.text).toBe('not json');
+  });
+
+  test('a delay holds the reply back, so a client can time out', async () => {
+    await postJson(`${backend.url}/__test__/next-reply`, { path: '/api/app/health', delayMs: 5000 });
+    await expect(send(`${backend.url}/api/app/health`, { timeoutMs: 100 })).rejects.toThrow('timed out');
+    // The abandoned request used the forced reply; the next one is answered at once.
+    expect((await send(`${backend.url}/api/app/health`, { timeoutMs: 1000 })).status).toBe(200);
+  });
+
+  test.each([
+    [{ status: 500 }, '"path" must be a path starting with "/"'],
+    [{ path: 'api/app/health' }, '"path" must be a path starting with "/"'],
+    [{ path: '/a', status: 99 }, '"status" must be an HTTP status from 100 to 599'],
+    [{ path: '/a', status: '500' }, '"status" must be an HTTP status from 100 to 599'],
+    [{ path: '/a', delayMs: -1 }, '"delayMs" must be a number of milliseconds, 0 or more'],
+    [{ path: '/a', method: 5 }, '"method" must be a text'],
+  ])('rejects %j', async (input, message) => {
+    const reply = await postJson(`${backend.url}/__test__/next-reply`, input);
+    expect(reply.status).toBe(400);
+    expect(reply.json).toEqual({ status_code: 400, message });
+    expect(backend.state.forcedReplies).toEqual([]);
+  });
+});
+
+describe('reset', () => {
+  test('reloads the fixtures and forgets the log and the forced replies', async () => {
+    const pristine = structuredClone(backend.state.fixtures);
+    (backend.state.fixtures.users as unknown[]).length = 0;
+    backend.state.fixtures.extra = { added: true };
+    await send(`${backend.url}/api/app/health`);
+    await postJson(`${backend.url}/__test__/next-reply`, { path: '/api/app/health', status: 500 });
+
+    const reply = await send(`${backend.url}/__test__/reset`, { method: 'POST' });
+    expect(reply.json).toEqual(ok({}));
+    expect(backend.state.fixtures).toEqual(pristine);
+    expect(backend.state.requests).toEqual([]);
+    expect((await send(`${backend.url}/api/app/health`)).status).toBe(200);
+  });
+
+  test('closing does not wait for a delayed reply', async () => {
+    const other = await startBackend();
+    await postJson(`${other.url}/__test__/next-reply`, { path: '/api/app/health', delayMs: 60_000 });
+    const pending = send(`${other.url}/api/app/health`).catch(() => 'closed');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = Date.now();
+    await other.close();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await pending;
+  });
+});
+
+describe('bearer token', () => {
+  const withAuthorization = (authorization?: string) =>
+    ({ headers: authorization === undefined ? {} : { authorization } }) as unknown as FastifyRequest;
+
+  test.each([
+    [undefined, null, null],
+    ['Bearer ', '', null],
+    ['Bearer coach-token', 'coach-token', 'coach-1'],
+    ['bearer client-token', 'client-token', 'client-1'],
+    ['Bearer unknown', 'unknown', null],
+    ['Basic Y29hY2g6eA==', null, null],
+  ])('%s', (authorization, token, userId) => {
+    const request = withAuthorization(authorization);
+    expect(bearerToken(request)).toBe(token);
+    expect(userForRequest(backend.state, request)?.id ?? null).toBe(userId);
+  });
+});
+
+describe('socket server', () => {
+  test('shares the HTTP server, and closing the back end disconnects its sockets', async () => {
+    const other = await startBackend();
+    const connected = new Promise<string>((resolve) => other.io.on('connection', (socket) => resolve(socket.id)));
+    const client = connectSocket(other.url, { transports: ['websocket'], reconnection: false });
+    try {
+      await expect(connected).resolves.toEqual(expect.any(String));
+      const disconnected = new Promise<string>((resolve) => client.on('disconnect', resolve));
+      await other.close();
+      await expect(disconnected).resolves.toEqual(expect.any(String));
+    } finally {
+      client.close();
+      await other.close();
+    }
+  });
+});

@@ -1,0 +1,289 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startBackend, type RunningBackend } from '../backend/server';
+import { FAILED_TEST_GLOBAL } from './failure_flag';
+import { serveStatic, type StaticServer } from './static_server';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const WEB_EXPORT_DIR = path.join(PROJECT_ROOT, 'dist-web');
+export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
+
+/** The web export has the back end's URL built in, so the e2e back end listens on a fixed port (see scripts/test.mjs). */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4010);
+
+export const CHROMIUM_MISSING =
+  'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The web build's key-value store keeps each value JSON-encoded under this prefix in localStorage. */
+export const WEB_STORE_PREFIX = 'app-store:';
+
+const BROWSER_MESSAGE_LIMIT = 300;
+
+/** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is ${fromEnv}, which does not exist. ${CHROMIUM_MISSING}`);
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error(CHROMIUM_MISSING);
+}
+
+export async function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  // Chromium refuses to start as root with its sandbox on; playwright then passes --no-sandbox itself.
+  const runningAsRoot = process.getuid?.() === 0;
+  try {
+    return await chromium.launch({
+      executablePath,
+      headless: true,
+      args: CHROMIUM_ARGS,
+      chromiumSandbox: !runningAsRoot,
+    });
+  } catch (error) {
+    const reason = error instanceof Error ? (error.message.split('\n')[0] ?? error.message) : String(error);
+    throw new Error(`Chromium at ${executablePath} did not start: ${reason}`);
+  }
+}
+
+/** Values for `openApp`'s storage, laid out the way the web key-value store reads them. */
+export function appStorage(values: Record<string, boolean | number | string>): Record<string, string> {
+  const entries: Record<string, string> = {};
+  for (const [key, value] of Object.entries(values)) entries[WEB_STORE_PREFIX + key] = JSON.stringify(value);
+  return entries;
+}
+
+/**
+ * Writes localStorage entries before the app's first script runs. They are written once per
+ * tab, so a reload sees what the app stored meanwhile rather than the preloaded values.
+ */
+export async function preloadStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ items, flag }) => {
+      if (window.sessionStorage.getItem(flag) !== null) return;
+      for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem(flag, '1');
+    },
+    { items: entries, flag: '__e2e_storage_preloaded' },
+  );
+}
+
+function fileNameFor(name: string): string {
+  const safe = name
+    .toLowerCase()
+    .replace(/[^a-z0-9_-]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 120);
+  return `${safe || 'screenshot'}.png`;
+}
+
+/** Saves what the page shows to e2e/screenshots/<name>.png and returns the file's path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = path.join(SCREENSHOT_DIR, fileNameFor(name));
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export interface OpenAppOptions {
+  colorScheme?: 'light' | 'dark';
+  /** localStorage entries written before the app starts (see `appStorage`). */
+  storage?: Record<string, string>;
+  locale?: string;
+}
+
+function clip(text: string): string {
+  const oneLine = text.replace(/\s+/g, ' ').trim();
+  return oneLine.length > BROWSER_MESSAGE_LIMIT ? `${oneLine.slice(0, BROWSER_MESSAGE_LIMIT)}…` : oneLine;
+}
+
+/** The path of a URL without its query, which may carry ids or codes. */
+function pathOf(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.origin}${parsed.pathname}`;
+  } catch {
+    return '(unparsable URL)';
+  }
+}
+
+/** One run of the app: the stand-in back end, the served web export and a headless Chromium. */
+export class E2ESession {
+  private readonly contexts = new Set<BrowserContext>();
+  private readonly pages: Page[] = [];
+  private readonly problems = new Map<Page, string[]>();
+
+  constructor(
+    readonly backend: RunningBackend,
+    readonly web: StaticServer,
+    readonly browser: Browser,
+  ) {}
+
+  get webUrl(): string {
+    return this.web.url;
+  }
+
+  /** Opens the app at `appPath` in a fresh phone-sized context (its own empty storage). */
+  async openApp(appPath = '/', options: OpenAppOptions = {}): Promise<Page> {
+    const context = await this.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      colorScheme: options.colorScheme ?? 'light',
+      locale: options.locale ?? 'en-US',
+      serviceWorkers: 'block',
+    });
+    this.contexts.add(context);
+    const page = await context.newPage();
+    this.pages.push(page);
+    this.watch(page);
+    if (options.storage) await preloadStorage(page, options.storage);
+    await page.goto(new URL(appPath, this.web.url).toString(), { waitUntil: 'load' });
+    return page;
+  }
+
+  /** Errors the page reported so far: console errors, uncaught exceptions, failed requests and error replies. */
+  browserProblems(page: Page): string[] {
+    return [...(this.problems.get(page) ?? [])];
+  }
+
+  private watch(page: Page): void {
+    const list: string[] = [];
+    this.problems.set(page, list);
+    // Only messages, never reply bodies: the page's own console text, and a request's method, URL path and status.
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      list.push(`console error: ${clip(message.text())}${where ? ` (${pathOf(where)})` : ''}`);
+    });
+    page.on('pageerror', (error) => list.push(`uncaught: ${clip(error.message)}`));
+    page.on('requestfailed', (request) =>
+      list.push(`request failed: ${request.method()} ${pathOf(request.url())} (${request.failure()?.errorText ?? 'unknown'})`),
+    );
+    page.on('response', (response) => {
+      if (response.status() >= 400) {
+        list.push(`HTTP ${response.status()}: ${response.request().method()} ${pathOf(response.url())}`);
+      }
+    });
+    page.on('crash', () => list.push('page crashed'));
+  }
+
+  /** Ends a test: screenshots when it failed, the browser's errors into the test output, and closes its pages. */
+  async finishTest(failedTest: string | null): Promise<void> {
+    const pages = this.pages.splice(0);
+    for (const [index, page] of pages.entries()) {
+      if (failedTest !== null && !page.isClosed()) {
+        const name = `failure-${failedTest}${pages.length > 1 ? `-${index + 1}` : ''}`;
+        try {
+          console.warn(`Screenshot of the failed test: ${await shot(page, name)}`);
+        } catch (error) {
+          console.warn(`No screenshot of the failed test: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      }
+      const problems = this.problems.get(page) ?? [];
+      if (problems.length > 0) {
+        console.warn(`Browser errors on ${pathOf(page.url())}:\n  ${problems.join('\n  ')}`);
+      }
+      this.problems.delete(page);
+    }
+    const contexts = [...this.contexts];
+    this.contexts.clear();
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+  }
+
+  async close(): Promise<void> {
+    await this.finishTest(null);
+    await Promise.allSettled([this.browser.close(), this.web.close(), this.backend.close()]);
+  }
+}
+
+async function startE2EBackend(): Promise<RunningBackend> {
+  try {
+    return await startBackend({ port: E2E_BACKEND_PORT });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${E2E_BACKEND_PORT} is in use, and the web export calls the back end there: ` +
+          'stop what listens on it (a running "npm start"?) and run again.',
+      );
+    }
+    throw error;
+  }
+}
+
+/** Starts everything one e2e file needs; whatever started is stopped again when a later step fails. */
+export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESession> {
+  findChromium();
+  if (!existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(
+      `No web export in ${webDir}: build it first with "npm run export:web" ` +
+        `(EXPO_PUBLIC_API_URL=http://127.0.0.1:${E2E_BACKEND_PORT}), or run "npm test".`,
+    );
+  }
+  const started: { close(): Promise<void> }[] = [];
+  try {
+    const backend = await startE2EBackend();
+    started.push(backend);
+    const web = await serveStatic(webDir);
+    started.push(web);
+    const browser = await launchChromium();
+    return new E2ESession(backend, web, browser);
+  } catch (error) {
+    await Promise.allSettled(started.map((part) => part.close()));
+    throw error;
+  }
+}
+
+/**
+ * Jest hooks for one e2e file: starts the session before its tests and stops it after them,
+ * resets the back end before each test and closes each test's pages after it (with a
+ * screenshot when the test failed). Returns an accessor for the session.
+ */
+export function setupE2E(webDir?: string): () => E2ESession {
+  let session: E2ESession | null = null;
+
+  beforeAll(async () => {
+    session = await startE2E(webDir);
+  }, 60_000);
+
+  beforeEach(() => {
+    session?.backend.reset();
+  });
+
+  afterEach(async () => {
+    const failed = (globalThis as Record<string, unknown>)[FAILED_TEST_GLOBAL];
+    await session?.finishTest(typeof failed === 'string' ? failed : null);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    session = null;
+  });
+
+  return () => {
+    if (!session) throw new Error('The e2e session is not running: see the error reported by beforeAll.');
+    return session;
+  };
+}
