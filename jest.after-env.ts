@@ -1,4 +1,5 @@
 // Every test starts from the same platform fakes and an empty registry, translation store and overlay stack.
+import { cleanup } from '@testing-library/react-native';
 import { closeAllOverlaysForTests } from './src/framework/overlay';
 import { resetTranslationsForTests } from './src/framework/translations';
 import { resetRegistryForTests } from './src/framework/registry';
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   closeAllOverlaysForTests();
   resetRegistryForTests();
   resetTranslationsForTests();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as fcm from './fcm';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
@@ -11,7 +12,7 @@ export interface RouteModule {
 }
 
 // Add a feature by writing routes/<feature>.ts (and fixtures/<feature>.json) and listing it here.
-const features: RouteModule[] = [health, httpTest, login];
+const features: RouteModule[] = [health, httpTest, login, fcm];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
   for (const feature of features) feature.register(app, state);

@@ -1,6 +1,10 @@
 // Start-up's calls into the messaging vendor, local notifications and push messaging.
+import { LocalNotificationServices } from '../data/notifications/local_notifications';
+import { FirebasePushNotification } from '../data/notifications/push_notification';
+import { messaging } from '../platform/messaging';
+
 export const pushServices = {
-  async initialiseMessaging(): Promise<void> {},
-  async initialiseLocalNotifications(): Promise<void> {},
-  async initialisePush(): Promise<void> {},
+  initialiseMessaging: (): Promise<void> => messaging().initialize(),
+  initialiseLocalNotifications: (): Promise<void> => new LocalNotificationServices().initialiseNotifications(),
+  initialisePush: (): Promise<void> => new FirebasePushNotification().initNotification(),
 };

@@ -1,6 +1,11 @@
+// The app's one way to its small persistent state. Values are read from the store's
+// in-memory copy, so a write is visible to the next read at once.
 import { keyValue } from '../platform/key_value';
+import type { KeyValueStore } from '../platform/key_value/types';
 
 export type StoreTag = 'BOOL' | 'DOUBLE' | 'INTEGER' | 'STRING' | 'LIST-OF-STRING' | 'JSON';
+
+const KNOWN_TAGS: ReadonlySet<string> = new Set<StoreTag>(['BOOL', 'DOUBLE', 'INTEGER', 'STRING', 'LIST-OF-STRING', 'JSON']);
 
 export interface StoreValue {
   boolData?: boolean;
@@ -33,9 +38,17 @@ export const StoreKeys = {
   waterIntake: 'waterIntake',
 } as const;
 
+/** The store, opened (start-up opens it once; later calls find it open). */
+async function openedStore(): Promise<KeyValueStore> {
+  const store = keyValue();
+  await store.open();
+  return store;
+}
+
 /** Reads the value under `key` as the tag's type; absent (undefined) when not stored; "fff" for an unknown tag. */
 export async function getDataFromLocalStorage(tag: string, key: string): Promise<unknown> {
-  const store = keyValue();
+  if (!KNOWN_TAGS.has(tag)) return 'fff';
+  const store = await openedStore();
   switch (tag) {
     case 'BOOL':
       return store.getBoolean(key);
@@ -80,7 +93,8 @@ export async function getInteger(key: string): Promise<number | undefined> {
  * The value for the tag must be given: a missing one rejects. Unknown tags write nothing.
  */
 export async function setDataToLocalStorage(tag: string, key: string, value: StoreValue): Promise<boolean | undefined> {
-  const store = keyValue();
+  if (!KNOWN_TAGS.has(tag)) return undefined;
+  const store = await openedStore();
   const need = <T,>(v: T | undefined): T => {
     if (v === undefined) throw new Error(`No value given for a ${tag} entry`);
     return v;
@@ -110,7 +124,7 @@ export async function setDataToLocalStorage(tag: string, key: string, value: Sto
 export async function clearLocalStorage(): Promise<void> {
   const fcm = await getString(StoreKeys.fcmToken);
   const language = await getString(StoreKeys.languageType);
-  keyValue().clearAll();
+  (await openedStore()).clearAll();
   await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: fcm ?? '' });
   await setDataToLocalStorage('STRING', StoreKeys.languageType, { stringData: language ?? '' });
 }

@@ -1,41 +1,112 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { uuid } from 'expo-modules-core';
+import { createMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
 import { facility } from '../seam';
+import { secureStore } from '../secure_store';
+import type { SecureStore } from '../secure_store/types';
 import type { KeyValueStore, StoredValue } from './types';
 
-class MmkvStore implements KeyValueStore {
-  private store: MMKV | undefined;
+/** Name of the store's encryption key in the secure store. */
+export const STORE_KEY_NAME = 'app_store_encryption_key';
+/** AES-256 takes at most 32 bytes of key; the key is ASCII, so 32 characters. */
+export const STORE_KEY_LENGTH = 32;
 
-  private get db(): MMKV {
-    this.store ??= createMMKV({ id: 'app-store' });
-    return this.store;
+const KEY_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/**
+ * A fresh key from the platform's secure random source: two version-4 UUIDs (Java's
+ * SecureRandom on Android) give 240 random bits, of which 192 become 32 characters.
+ */
+export function generateStoreKey(randomUuid: () => string = uuid.v4): string {
+  // Drop the version digit (13th) and the variant digit (17th) of each UUID: they are not random.
+  const randomHex = (id: string) => {
+    const hex = id.replace(/-/g, '');
+    return hex.slice(0, 12) + hex.slice(13, 16) + hex.slice(17);
+  };
+  const hex = randomHex(randomUuid()) + randomHex(randomUuid());
+  let key = '';
+  let buffer = 0;
+  let bufferedBits = 0;
+  for (const digit of hex) {
+    buffer = (buffer << 4) | parseInt(digit, 16);
+    bufferedBits += 4;
+    if (bufferedBits >= 6) {
+      bufferedBits -= 6;
+      key += KEY_ALPHABET[(buffer >> bufferedBits) & 63];
+      buffer &= (1 << bufferedBits) - 1;
+      if (key.length === STORE_KEY_LENGTH) break;
+    }
   }
-  async open(): Promise<void> {
-    void this.db;
+  return key;
+}
+
+export interface EncryptedStoreDeps {
+  secure: () => SecureStore;
+  create: (config: Configuration) => MMKV;
+  newKey: () => string;
+}
+
+/**
+ * The phone's store: MMKV (an in-memory copy, writes visible at once, persisted by the
+ * library) encrypted at rest with AES-256. The key is made once, on the first start, and
+ * kept in the Android Keystore through the secure store; it is never written to this store.
+ */
+export class EncryptedMmkvStore implements KeyValueStore {
+  private db: MMKV | undefined;
+  private opening: Promise<void> | undefined;
+
+  constructor(private readonly deps: EncryptedStoreDeps) {}
+
+  open(): Promise<void> {
+    this.opening ??= this.openOnce().catch((error: unknown) => {
+      // A failed open (keystore not ready) may be retried by the next caller.
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
   }
+
+  private async openOnce(): Promise<void> {
+    const secure = this.deps.secure();
+    let key = await secure.getItem(STORE_KEY_NAME);
+    if (key === null || key.length !== STORE_KEY_LENGTH) {
+      key = this.deps.newKey();
+      await secure.setItem(STORE_KEY_NAME, key);
+    }
+    this.db = this.deps.create({ id: 'app-store', encryptionKey: key, encryptionType: 'AES-256' });
+  }
+
+  private get store(): MMKV {
+    if (!this.db) throw new Error('The key-value store was used before start-up opened it');
+    return this.db;
+  }
+
   set(key: string, value: StoredValue): void {
-    this.db.set(key, value);
+    this.store.set(key, value);
   }
   getBoolean(key: string): boolean | undefined {
-    return this.db.getBoolean(key);
+    return this.store.getBoolean(key);
   }
   getString(key: string): string | undefined {
-    return this.db.getString(key);
+    return this.store.getString(key);
   }
   getNumber(key: string): number | undefined {
-    return this.db.getNumber(key);
+    return this.store.getNumber(key);
   }
   contains(key: string): boolean {
-    return this.db.contains(key);
+    return this.store.contains(key);
   }
   remove(key: string): void {
-    this.db.remove(key);
+    this.store.remove(key);
   }
   getAllKeys(): string[] {
-    return this.db.getAllKeys();
+    return this.store.getAllKeys();
   }
   clearAll(): void {
-    this.db.clearAll();
+    this.store.clearAll();
   }
 }
 
-export const keyValue = facility('keyValue', () => new MmkvStore());
+export const keyValue = facility(
+  'keyValue',
+  () => new EncryptedMmkvStore({ secure: secureStore, create: createMMKV, newKey: () => generateStoreKey() }),
+);

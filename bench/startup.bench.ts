@@ -1,0 +1,134 @@
+// Start-up of the web build: the time from navigation start to the splash's first paint,
+// in Chromium with the CPU slowed 4x, as a ratio to a blank React Native Web page that is
+// built from bench/fixtures in a temporary folder and measured in the same run.
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchChromium } from '../e2e/harness';
+import { serveStatic, type StaticServer } from '../e2e/static_server';
+
+const ROOT = path.resolve(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'dist-web');
+const FIXTURES = path.join(__dirname, 'fixtures');
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 7);
+const CPU_SLOWDOWN = 4;
+const expoCli = path.join(ROOT, 'node_modules', '.bin', 'expo');
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const result = spawnSync(expoCli, ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.error || result.status !== 0) {
+    throw new Error(`expo export in ${projectDir} failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  }
+}
+
+/** The blank page: a tiny Expo project in a temporary folder that uses this project's node_modules. */
+function buildBlankPage(tempDir: string): string {
+  const project = path.join(tempDir, 'blank');
+  spawnSync('mkdir', ['-p', project]);
+  copyFileSync(path.join(FIXTURES, 'blank_entry.js'), path.join(project, 'index.js'));
+  copyFileSync(path.join(FIXTURES, 'blank_app.json'), path.join(project, 'app.json'));
+  writeFileSync(
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: 'startup-bench-blank', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const out = path.join(tempDir, 'blank-dist');
+  exportWeb(project, out);
+  return out;
+}
+
+function ensureAppBuild(): void {
+  if (existsSync(path.join(APP_DIST, 'index.html'))) {
+    const age = Math.round((Date.now() - statSync(path.join(APP_DIST, 'index.html')).mtimeMs) / 60_000);
+    console.log(`app: dist-web as built ${age} min ago (delete it to measure a fresh build)`);
+    return;
+  }
+  console.log('app: building dist-web ...');
+  exportWeb(ROOT, APP_DIST);
+}
+
+/** Milliseconds from navigation start until the frame after the element `testId` first appears. */
+async function firstPaintMs(browser: Browser, url: string, testId: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript((id: string) => {
+      const w = window as unknown as { __firstPaintMs?: number };
+      const selector = `[data-testid="${id}"]`;
+      const seen = () => {
+        // Painted once the frame that holds it has been drawn: after its animation frame.
+        requestAnimationFrame(() => setTimeout(() => (w.__firstPaintMs ??= performance.now()), 0));
+      };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(selector)) {
+          observer.disconnect();
+          seen();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, testId);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => (window as unknown as { __firstPaintMs?: number }).__firstPaintMs, null, {
+      timeout: 120_000,
+    });
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+async function main(): Promise<void> {
+  const tempDir = mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    ensureAppBuild();
+    console.log('blank page: building in a temporary folder ...');
+    const blankDist = buildBlankPage(tempDir);
+    const app = await serveStatic(APP_DIST);
+    const blank = await serveStatic(blankDist);
+    servers.push(app, blank);
+    browser = await launchChromium();
+
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    // One warm-up of each, then alternating runs so that drift hits both alike.
+    await firstPaintMs(browser, `${app.url}/`, 'splash-view');
+    await firstPaintMs(browser, `${blank.url}/`, 'blank-view');
+    for (let i = 0; i < RUNS; i += 1) {
+      appTimes.push(await firstPaintMs(browser, `${app.url}/`, 'splash-view'));
+      blankTimes.push(await firstPaintMs(browser, `${blank.url}/`, 'blank-view'));
+    }
+    const appMs = median(appTimes);
+    const blankMs = median(blankTimes);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each`);
+    console.log(`splash first paint: ${appMs.toFixed(0)} ms (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`blank page first paint: ${blankMs.toFixed(0)} ms (${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`start-up ratio (splash / blank): ${(appMs / blankMs).toFixed(2)}`);
+  } finally {
+    await browser?.close();
+    await Promise.allSettled(servers.map((s) => s.close()));
+    rmSync(tempDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

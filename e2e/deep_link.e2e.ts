@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { appStorage, setupE2E, shot, WEB_STORE_PREFIX } from './harness';
+
+const e2e = setupE2E();
+
+// The router waits 5 s before it acts on a link; the start decision adds 2 s.
+const ROUTED_MS = 20_000;
+
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1' };
+const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1' };
+
+/** The route placeholder of `routeName` and the arguments it was opened with ("[action]" for a callback). */
+async function landedOn(page: Page, routeName: string): Promise<Record<string, unknown>> {
+  const placeholder = page.getByTestId('route-placeholder').filter({ hasText: routeName });
+  try {
+    await placeholder.waitFor({ timeout: ROUTED_MS });
+  } catch {
+    const shown = (await page.getByTestId('route-placeholder').allTextContents()).join(', ') || 'no route placeholder';
+    throw new Error(`Expected the route ${routeName}, the page shows: ${shown}`);
+  }
+  const text = await placeholder.getByTestId('route-arguments').textContent();
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
+interface LinkCase {
+  name: string;
+  path: string;
+  storage: Record<string, boolean | string>;
+  route: string;
+  args: Record<string, unknown>;
+}
+
+describe('app links opening the web build', () => {
+  test.each<LinkCase>([
+    { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
+    { name: 'the coach meal tools', path: '/app/meal', storage: COACH, route: '/coach_root_view', args: { index: 4 } },
+    {
+      name: 'a client profile',
+      path: '/app/client/12345?clientId=12345',
+      storage: COACH,
+      route: '/coach_root_view',
+      args: { id: '12345', deep: '[action]' },
+    },
+    {
+      name: 'a client order',
+      path: '/app/clientRetailOrder?orderId=o-77',
+      storage: CLIENT,
+      route: '/root_view',
+      args: { id: 'o-77', deep: '[action]' },
+    },
+  ])('$name: $path lands on $route', async ({ name, path, storage, route, args }) => {
+    const page = await e2e().openApp(path, { storage: appStorage(storage) });
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    expect(await landedOn(page, route)).toEqual(args);
+    await shot(page, `deep-link-${name}`);
+    expect(e2e().browserProblems(page)).toEqual([]);
+    const handled = await page.evaluate((key) => window.localStorage.getItem(key), `${WEB_STORE_PREFIX}deepLinkHandler`);
+    expect(handled).toBe('true');
+  });
+
+  test('the splash shows the logo while the link waits', async () => {
+    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    // The logo's animation ends 3.2 s after the first frame; the link is acted on at 5 s.
+    await page.waitForTimeout(3500);
+    expect(await page.getByTestId('splash-view').isVisible()).toBe(true);
+    await shot(page, 'deep-link-splash');
+  });
+
+  test('a path that names no key ends in the start decision', async () => {
+    const page = await e2e().openApp('/app/nothingHere?clientId=1', { storage: appStorage(COACH) });
+    expect(await landedOn(page, '/coach_root_view')).toEqual({});
+  });
+});

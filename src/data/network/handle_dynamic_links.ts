@@ -1,0 +1,301 @@
+// The deep-link and notification router: an app link, the payload of a tapped local
+// notification or the link of a push message is reduced to a key (from the link's path) and
+// an id (from its query), and the key chooses the screen. A running app gets the screen on
+// top of what it shows; a starting app gets the right root view, which opens the screen
+// once its home data has loaded ("deep" and "id" arguments). Unknown keys fall back to the
+// start decision.
+import { CustomDialogs } from '../../resources/components/others/custom_dialogs';
+import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '../../framework/navigation';
+import type { OverlayHandle } from '../../framework/overlay';
+import { tr } from '../../framework/translations';
+import { appLinks } from '../../platform/app_links';
+import type { LinkSubscription } from '../../platform/app_links/types';
+import { debugLog } from '../../utils/tools/debug_tools';
+import { isSignedIn, SplashServices } from '../../view_models/services/splash_services';
+import { getBool, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { clearSession } from '../session_clearing';
+import { extractId, extractKey } from './handle_dynamic_links_parse';
+
+/** A dispatch that is not a notification of the running app waits this long before it acts. */
+export const LINK_DISPATCH_DELAY_MS = 5000;
+/** How long the platform may take to answer for the link that launched the app. */
+export const INITIAL_LINK_LIMIT_MS = 2000;
+/** How long the splash waits for start-up's launch checks before it looks at its own link. */
+export const LAUNCH_CHECK_LIMIT_MS = 2000;
+
+export type DeepAction = (text: string) => void;
+
+export interface DispatchOptions {
+  /** Exactly true: a notification of the running app (no wait; screens are pushed). */
+  isNotification?: boolean;
+}
+
+// What all routers of the process share.
+let dispatchesRunning = 0;
+let notificationRoutingsRunning = 0;
+const queuedLinks: Array<{ router: HandleDynamicLinking; link: string }> = [];
+const launchChecks = new Set<Promise<void>>();
+
+/**
+ * Start-up registers here the look at what launched the app (a tapped notification), so
+ * that the splash does not start on its own link while a launch payload is being handed over.
+ */
+export function addLaunchCheck(check: Promise<unknown>): void {
+  const settled: Promise<void> = check.then(
+    () => undefined,
+    () => undefined,
+  );
+  launchChecks.add(settled);
+  void settled.then(() => launchChecks.delete(settled));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+type Limited<T> = { done: true; value: T } | { done: false };
+
+async function withinLimit<T>(promise: Promise<T>, ms: number): Promise<Limited<T>> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<Limited<T>>((resolve) => {
+    timer = setTimeout(() => resolve({ done: false }), ms);
+  });
+  try {
+    return await Promise.race([promise.then((value): Limited<T> => ({ done: true, value })), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function storeBool(key: string, value: boolean): Promise<void> {
+  try {
+    await setDataToLocalStorage('BOOL', key, { boolData: value });
+  } catch {
+    debugLog(`could not store "${key}"`);
+  }
+}
+
+function startNextQueuedLink(): void {
+  if (dispatchesRunning > 0) return;
+  const next = queuedLinks.shift();
+  if (next) void next.router.handleDeepLinkOrNotification(next.link);
+}
+
+export class HandleDynamicLinking {
+  /** True once the launch link has been looked at (loaded from "deepLinkHandler"). */
+  linkHandled = false;
+  /** True while this router dispatches. */
+  busy = false;
+  private subscription: LinkSubscription | null = null;
+
+  constructor(private readonly splashServices: SplashServices = new SplashServices()) {}
+
+  /** The splash's entry: its own link handling, unless a notification is being routed. */
+  async handleLinks(): Promise<void> {
+    if (launchChecks.size > 0) await withinLimit(Promise.all([...launchChecks]), LAUNCH_CHECK_LIMIT_MS);
+    const flagged = (await getBool(StoreKeys.notificationDeepLinking)) === true;
+    if (notificationRoutingsRunning > 0) return;
+    // Left over from a run that stopped while a notification waited: nothing routes it now.
+    if (flagged) await storeBool(StoreKeys.notificationDeepLinking, false);
+    await this.initUniLinks();
+  }
+
+  /** Looks at the link that launched the app, then listens to the links that reach it. */
+  async initUniLinks(): Promise<void> {
+    let navigationStarted = false;
+    try {
+      this.linkHandled = (await getBool(StoreKeys.deepLinkHandler)) === true;
+      if (this.linkHandled) {
+        // A later splash of this run: the launch link was dispatched by the first one.
+        navigationStarted = true;
+        void this.splashServices.navigateScreen();
+      } else {
+        const answer = await withinLimit(appLinks().getInitialLink(), INITIAL_LINK_LIMIT_MS);
+        this.linkHandled = true;
+        if (!answer.done) {
+          // The platform did not answer in time: the start decision runs now, and only now.
+          navigationStarted = true;
+          void this.splashServices.navigateScreen();
+        } else {
+          navigationStarted = true;
+          void this.handleDeepLinkOrNotification(answer.value ?? 'null');
+        }
+        await storeBool(StoreKeys.deepLinkHandler, true);
+      }
+    } catch {
+      debugLog('Error getting initial link');
+    }
+    this.subscription?.cancel();
+    this.subscription = appLinks().subscribe(
+      (link) => this.onStreamLink(link),
+      () => {
+        debugLog('Error listening to URI stream');
+        this.fallBackUnlessDispatching();
+      },
+    );
+    if (!navigationStarted && !this.busy) void this.splashServices.navigateScreen();
+  }
+
+  /** Stops listening to app links (the splash is going away). */
+  dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  private onStreamLink(link: string | null): void {
+    if (link === null || link === '') {
+      this.fallBackUnlessDispatching();
+      return;
+    }
+    // A link that arrives during another dispatch waits for it instead of resetting the stack.
+    if (dispatchesRunning > 0 || queuedLinks.length > 0) {
+      queuedLinks.push({ router: this, link });
+      startNextQueuedLink();
+      return;
+    }
+    void this.handleDeepLinkOrNotification(link);
+  }
+
+  private fallBackUnlessDispatching(): void {
+    if (dispatchesRunning === 0 && queuedLinks.length === 0) void this.splashServices.navigateScreen();
+  }
+
+  /**
+   * Hands a notification's link to the dispatcher: "notificationDeepLinking" is stored true
+   * first, so that a splash reached meanwhile leaves the navigation to this dispatch.
+   */
+  async handleNotification(link: string | null | undefined, options?: DispatchOptions): Promise<void> {
+    if (link === null || link === undefined) return;
+    notificationRoutingsRunning += 1;
+    await storeBool(StoreKeys.notificationDeepLinking, true);
+    void this.handleDeepLinkOrNotification(link, options)
+      .catch(() => debugLog('a notification dispatch failed'))
+      .finally(() => {
+        notificationRoutingsRunning -= 1;
+      });
+  }
+
+  /** The dispatcher: waits unless it is a running-app notification, then acts on the key. */
+  async handleDeepLinkOrNotification(link: string, options?: DispatchOptions): Promise<void> {
+    const isNotification = options?.isNotification === true;
+    this.busy = true;
+    dispatchesRunning += 1;
+    try {
+      const key = extractKey(link);
+      if (!isNotification) await wait(LINK_DISPATCH_DELAY_MS);
+      this.act(key, link, isNotification);
+    } finally {
+      await storeBool(StoreKeys.notificationDeepLinking, false);
+      this.busy = false;
+      dispatchesRunning -= 1;
+      startNextQueuedLink();
+    }
+  }
+
+  private act(key: string, link: string, running: boolean): void {
+    const id = (name: string) => extractId(link, name);
+    /** A running app pushes `route`; a starting one opens the root and lets it push `route` later. */
+    const pushOrDeep = (root: '/coach_root_view' | '/root_view', rootId: string, open: (text: string) => void) => {
+      if (running) open(rootId);
+      else offAllNamed(root, deepArgs(rootId, open));
+    };
+    switch (key) {
+      case 'client':
+        pushOrDeep('/coach_root_view', id('clientId'), (t) => toNamed('/coach_client_profile', { fromHome: t }));
+        return;
+      case 'mealPlan':
+        pushOrDeep('/coach_root_view', id('mealId'), (t) => toNamed('/coach_meal_info', { mealID: t }));
+        return;
+      case 'orderHistory':
+      case 'retailNewOrder':
+      case 'retailOrderHistory':
+        // The coach's orders live in the retail screen, whose order history opens "orderID".
+        pushOrDeep('/coach_root_view', id('orderId'), (t) => toNamed('/coachRetailView', { orderID: t }));
+        return;
+      case 'meal':
+        offAllNamed('/coach_root_view', { index: 4 });
+        return;
+      case 'clientMealPlan':
+        offAllNamed('/root_view', { index: 2 });
+        return;
+      case 'clientStats':
+        offAllNamed('/root_view', { index: 1 });
+        return;
+      case 'clientRetailOrder': {
+        const orderId = id('orderId');
+        if (running) offAllNamed('/root_view', { orderID: orderId, index: 3 });
+        else offAllNamed('/root_view', deepArgs(orderId, (t) => offAllNamed('/root_view', { orderID: t, index: 3 })));
+        return;
+      }
+      case 'loginClient': {
+        const clientId = id('clientID');
+        void this.replaceSession(async () => {
+          await clearSession();
+          await setDataToLocalStorage('BOOL', StoreKeys.isCoach, { boolData: false });
+          offAllNamed('/sig_in_view', { clientID: clientId });
+        });
+        return;
+      }
+      case 'requestOrder':
+        offAllNamed('/root_view', { index: 3 });
+        return;
+      case 'coachPortfolio':
+        pushOrDeep('/root_view', '0', () => toNamed('/coach_description'));
+        return;
+      case 'coachFeed':
+        pushOrDeep('/coach_root_view', '-1', (t) => toNamed('/all_feeds', { isClient: false, profileUrl: t }));
+        return;
+      case 'clientFeed':
+        pushOrDeep('/root_view', '-1', (t) => toNamed('/all_feeds', { isClient: true, profileUrl: t }));
+        return;
+      case 'coachCode': {
+        const coachId = id('coachID');
+        void this.replaceSession(async (signedOut) => {
+          if (signedOut) await clearSession();
+          offAllNamed('/sig_in_view', { coachID: coachId });
+        });
+        return;
+      }
+      default:
+        void this.splashServices.navigateScreen();
+    }
+  }
+
+  /**
+   * Runs `proceed` at once when nobody is signed in; otherwise asks first, and runs it
+   * (told that it replaces a session) only on "Yes". A "No" on the splash moves on with the
+   * start decision, so the app is never left on the splash.
+   */
+  private async replaceSession(proceed: (replacesSession: boolean) => Promise<void>): Promise<void> {
+    if (!(await isSignedIn())) {
+      await proceed(false);
+      return;
+    }
+    let accepted = false;
+    let handle: OverlayHandle | undefined;
+    handle = await CustomDialogs.appDialog(
+      () => {
+        if (accepted) return;
+        accepted = true;
+        handle?.close();
+        proceed(true).catch(() => debugLog('switching the account failed'));
+      },
+      tr('are_you_sure'),
+      tr('coach_account_view_account_logout'),
+    );
+    await handle.result;
+    if (!accepted && currentRoute() === '/') void this.splashServices.navigateScreen();
+  }
+}
+
+function deepArgs(id: string, deep: DeepAction): RouteArgs {
+  return { id, deep };
+}
+
+/** For tests: forgets what the routers of the process share. */
+export function resetLinkRoutingForTests(): void {
+  dispatchesRunning = 0;
+  notificationRoutingsRunning = 0;
+  queuedLinks.length = 0;
+  launchChecks.clear();
+}

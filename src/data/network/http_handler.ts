@@ -1,0 +1,287 @@
+// The one client of the REST back end. Every call attaches the JSON headers and the stored
+// bearer token, waits at most 20 seconds, starts the status-code handling beside the caller
+// and answers the reply's body, headers and error text. Nothing of a request or a reply is
+// written to the console.
+import { settings } from '../../config/settings';
+import { crashReporter } from '../../platform/crash_reporter';
+import { CustomDialogs, replaceStackWith } from '../../resources/components/others/custom_dialogs';
+import { CustomSnackBar } from '../../utils/tools/snackbars';
+import { Toast } from '../../utils/tools/toast';
+import {
+  AppExceptions,
+  BadRequestException,
+  FetchDataException,
+  NO_INTERNET,
+  ReplyFormatFailure,
+  SOMETHING_WENT_WRONG,
+  TimeoutFailure,
+} from '../exceptions/app_exceptions';
+import { StoreKeys, getString } from '../local_storage';
+import { clearSession } from '../session_clearing';
+import { readBody, type HttpReply } from './http_handler_body';
+import { appendFilePart } from './http_handler_form';
+import { platformSetsHeader } from './http_handler_headers';
+import type { HttpResult, UploadFile } from './http_handler_types';
+
+export type { HttpReply } from './http_handler_body';
+export type { HttpResult, UploadFile } from './http_handler_types';
+
+export const HTTP_TIME_LIMIT_MS = 20_000;
+export const SERVER_ERROR_TOAST = 'Server Error Please Try Again Later';
+export const TIMEOUT_TOAST = 'Please Try Again';
+
+export interface HttpRequestInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+}
+
+/** The platform fetch, or a stand-in given by a test. */
+export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpReply>;
+
+export type FormFields = Record<string, string | number | boolean>;
+
+export interface FormRequestOptions {
+  data?: FormFields;
+  singleFile?: UploadFile;
+  /** The part name of `singleFile`; required with it. */
+  singleFileKey?: string;
+  multipleFile?: UploadFile[];
+  /** Its presence switches the list of files on; its value is not used. */
+  multipleFileKey?: string;
+  /** One part name per file of `multipleFile`, in the same order. */
+  multipleFileKeysList?: string[];
+}
+
+const JSON_HEADERS: ReadonlyArray<readonly [string, string]> = [
+  ['Content-type', 'application/json'],
+  ['Accept', 'application/json'],
+  ['Connection', 'keep-alive'],
+  ['Accept-Encoding', 'gzip, deflate, br'],
+];
+
+interface BuiltRequest {
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+const platformFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
+
+function isNetworkFailure(error: Error): boolean {
+  // Browsers, Node and React Native reject with a TypeError; the phone's fetch with "fetch failed: ...".
+  return error instanceof TypeError || /^fetch failed/i.test(error.message);
+}
+
+function fileForUpload(file: UploadFile): UploadFile {
+  const path = file.uri.split(/[?#]/)[0] ?? '';
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return {
+    uri: file.uri,
+    name: file.name !== '' ? file.name : lastSegment,
+    type: file.type !== '' ? file.type : 'application/octet-stream',
+  };
+}
+
+function decodeJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new ReplyFormatFailure();
+  }
+}
+
+/** What the status-code handling raised: recorded as non-fatal, except what carries the reply. */
+function reportOutcome(error: unknown): void {
+  if (error instanceof BadRequestException) return;
+  void crashReporter().recordError(error, { reason: 'HTTP status handling' });
+}
+
+export class HttpHandler {
+  /** The back end's base address, without a trailing slash; a path is appended as given. */
+  static endPointUrl: string = settings.apiBaseUrl;
+
+  /** `fetch` replaces the platform fetch (tests). */
+  constructor(private readonly fetch?: HttpFetch) {}
+
+  /** The request headers, built anew for every request; "Authorization" only with a stored token. */
+  static async getHeaders(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of JSON_HEADERS) {
+      if (platformSetsHeader(name)) headers[name] = value;
+    }
+    const token = await getString(StoreKeys.token);
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  getHttpMethod(path: string): Promise<HttpResult> {
+    return this.request('GET', path, () => HttpHandler.jsonRequest(undefined));
+  }
+
+  /** POST; `data` is sent JSON-encoded, no body without it. A failure also shows "Error". */
+  postHttpMethod(path: string, { data }: { data?: unknown } = {}): Promise<HttpResult> {
+    return this.request('POST', path, () => HttpHandler.jsonRequest(data), { toastOnFailure: true });
+  }
+
+  putHttpMethod(path: string, { data }: { data: unknown }): Promise<HttpResult> {
+    return this.request('PUT', path, () => HttpHandler.jsonRequest(data));
+  }
+
+  deleteHttpMethod(path: string): Promise<HttpResult> {
+    return this.request('DELETE', path, () => HttpHandler.jsonRequest(undefined));
+  }
+
+  /**
+   * A multipart request with the caller's method: the text fields of `data` in order, then
+   * `singleFile` under `singleFileKey`, then each file of `multipleFile` under its key.
+   * The time limit covers the wait for the reply's status and headers, not its body.
+   */
+  formHttpMethod(method: string, path: string, options: FormRequestOptions = {}): Promise<HttpResult> {
+    const { data, singleFile, singleFileKey, multipleFile, multipleFileKey, multipleFileKeysList } = options;
+    const withFileList = multipleFileKey !== undefined && (multipleFileKeysList?.length ?? 0) > 0;
+    const files = withFileList ? (multipleFile ?? []) : [];
+    // Calls that break these rules are programming errors and fail before anything is sent.
+    if (singleFile !== undefined && singleFileKey === undefined) {
+      return Promise.reject(new Error('formHttpMethod: singleFile needs singleFileKey'));
+    }
+    if (withFileList && (multipleFileKeysList?.length ?? 0) < files.length) {
+      return Promise.reject(new Error('formHttpMethod: every file of multipleFile needs a key'));
+    }
+    return this.request(
+      method,
+      path,
+      async () => {
+        const headers = await HttpHandler.getHeaders();
+        // The platform writes the multipart content type with its boundary.
+        delete headers['Content-type'];
+        const form = new FormData();
+        for (const [name, value] of Object.entries(data ?? {})) form.append(name, String(value));
+        if (singleFile !== undefined && singleFileKey !== undefined) {
+          await appendFilePart(form, singleFileKey, fileForUpload(singleFile));
+        }
+        for (let i = 0; i < files.length; i += 1) {
+          const file = files[i];
+          const key = multipleFileKeysList?.[i];
+          if (file !== undefined && key !== undefined) await appendFilePart(form, key, fileForUpload(file));
+        }
+        return { headers, body: form };
+      },
+      { multipart: true },
+    );
+  }
+
+  private static async jsonRequest(data: unknown): Promise<BuiltRequest> {
+    const headers = await HttpHandler.getHeaders();
+    const body = data === undefined || data === null ? undefined : JSON.stringify(data);
+    return body === undefined ? { headers } : { headers, body };
+  }
+
+  private async request(
+    method: string,
+    path: string,
+    build: () => Promise<BuiltRequest>,
+    { multipart = false, toastOnFailure = false }: { multipart?: boolean; toastOnFailure?: boolean } = {},
+  ): Promise<HttpResult> {
+    const send = this.fetch ?? platformFetch;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopTimer = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    // At the limit the request is abandoned, whether or not the fetch honours the abort.
+    const limit = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        timer = undefined;
+        controller.abort();
+        reject(new TimeoutFailure(HTTP_TIME_LIMIT_MS));
+      }, HTTP_TIME_LIMIT_MS);
+    });
+    limit.catch(() => undefined);
+
+    let reply: HttpReply;
+    let body: string;
+    try {
+      let built: BuiltRequest;
+      try {
+        built = await Promise.race([build(), limit]);
+      } catch (error) {
+        if (error instanceof TimeoutFailure || !(error instanceof Error)) throw error;
+        throw new AppExceptions(`${SOMETHING_WENT_WRONG}${String(error)}`);
+      }
+      const exchange = (async () => {
+        const answer = await send(HttpHandler.endPointUrl + path, {
+          method,
+          headers: built.headers,
+          body: built.body,
+          signal: controller.signal,
+        });
+        if (multipart) {
+          stopTimer();
+          return { answer, text: undefined };
+        }
+        return { answer, text: await readBody(answer) };
+      })();
+      exchange.catch(() => undefined);
+      const { answer, text } = await Promise.race([exchange, limit]);
+      stopTimer();
+      reply = answer;
+      body = text ?? (await readBody(answer));
+    } catch (error) {
+      stopTimer();
+      throw this.failure(error, toastOnFailure);
+    }
+
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    // Runs beside the caller: its first effects happen now, its outcome reaches nobody.
+    HttpHandler._response(reply.status, body).catch(reportOutcome);
+    return { body, headers, error: reply.status === 200 || reply.status === 201 ? null : String(reply.status) };
+  }
+
+  /** Maps a failure of building, sending or reading a request to what the caller receives. */
+  private failure(error: unknown, toastOnFailure: boolean): unknown {
+    if (error instanceof TimeoutFailure) {
+      CustomSnackBar.errorSnackBar({ message: TIMEOUT_TOAST });
+      return error;
+    }
+    if (!(error instanceof Error)) return error;
+    const mapped =
+      error instanceof AppExceptions
+        ? error
+        : new AppExceptions(isNetworkFailure(error) ? NO_INTERNET : `${SOMETHING_WENT_WRONG}${String(error)}`);
+    if (toastOnFailure) CustomSnackBar.errorSnackBar();
+    return mapped;
+  }
+
+  /** The status-code handling of a complete reply. */
+  private static async _response(status: number, body: string): Promise<unknown> {
+    switch (status) {
+      case 200:
+        return decodeJson(body);
+      case 400:
+        throw new BadRequestException(body);
+      case 401:
+        replaceStackWith('/intro_view_new');
+        clearSession().catch(reportOutcome);
+        return undefined;
+      case 407:
+        CustomDialogs.clientActiveBox();
+        return decodeJson(body);
+      case 500:
+        Toast.normalToast(SERVER_ERROR_TOAST);
+        throw new FetchDataException(status);
+      case 501:
+      case 502:
+        Toast.normalToast(SERVER_ERROR_TOAST);
+        await clearSession();
+        replaceStackWith('/user_type_view');
+        throw new FetchDataException(status);
+      default:
+        throw new FetchDataException(status);
+    }
+  }
+}

@@ -1,0 +1,70 @@
+// Turns a reply's bytes into text: in the charset that its content type names, UTF-8 when
+// it names none. Free of app imports so that benchmarks can run it under plain Node.
+
+/** What the client reads of a reply. The platform `Response` fits. */
+export interface HttpReply {
+  readonly status: number;
+  readonly headers: {
+    get(name: string): string | null;
+    forEach(callback: (value: string, name: string) => void): void;
+  };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+// Labels that browsers decode as windows-1252 and that the phone's UTF-8-only decoder lacks.
+const LATIN1_LABELS: ReadonlySet<string> = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso_8859-1',
+  'iso88591',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+  'iso-ir-100',
+  'us-ascii',
+  'ascii',
+  'windows-1252',
+  'cp1252',
+  'x-cp1252',
+]);
+
+/** The charset parameter of a content type, lower case; undefined when it names none. */
+export function charsetOf(contentType: string | null | undefined): string | undefined {
+  if (!contentType) return undefined;
+  const match = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i.exec(contentType);
+  const label = (match?.[1] ?? match?.[2] ?? '').trim().toLowerCase();
+  return label === '' ? undefined : label;
+}
+
+let utf8: TextDecoder | undefined;
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  const CHUNK = 8192;
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    text += String.fromCharCode.apply(null, Array.from(bytes.subarray(start, start + CHUNK)));
+  }
+  return text;
+}
+
+/** Decodes a reply body; an unknown charset falls back to UTF-8. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
+  const label = charsetOf(contentType);
+  if (label !== undefined && label !== 'utf-8' && label !== 'utf8') {
+    try {
+      return new TextDecoder(label).decode(bytes);
+    } catch {
+      // The phone's decoder knows UTF-8 only; Latin-1 is simple enough to decode here.
+      if (LATIN1_LABELS.has(label)) return decodeLatin1(bytes);
+    }
+  }
+  utf8 ??= new TextDecoder('utf-8');
+  return utf8.decode(bytes);
+}
+
+/** Reads the whole body of a reply as text. */
+export async function readBody(reply: HttpReply): Promise<string> {
+  return decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+}

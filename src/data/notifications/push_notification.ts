@@ -1,0 +1,104 @@
+// Push messaging: permission, the device token under "fcm_token", uploads of refreshed
+// tokens, routing of messages that open or launch the app, and messages that arrive while
+// the app is in front, shown as a local notification and a toast.
+import { messaging } from '../../platform/messaging';
+import type { Messaging, PushMessage } from '../../platform/messaging/types';
+import { requestWithLoader } from '../../repository/repository_request';
+import { debugLog } from '../../utils/tools/debug_tools';
+import { CustomSnackBar } from '../../utils/tools/snackbars';
+import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
+import { HttpHandler } from '../network/http_handler';
+import { LocalNotificationServices } from './local_notifications';
+
+export const DYNAMIC_LINK_KEY = 'dynamicLink';
+export const DEFAULT_TITLE = 'New Notification';
+export const DEFAULT_BODY = 'You have a New Notification';
+export const UPDATE_TOKEN_PATH = '/api/app/updateFcmToken';
+
+/** Routes a message's link: `isNotification` true acts at once on the running app. */
+export async function handleDeepLink(link: string, isNotification: boolean): Promise<void> {
+  await new HandleDynamicLinking().handleNotification(link, { isNotification });
+}
+
+/** Run by the service for messages received while the app is in the background or closed. */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  debugLog('Handling a background message');
+}
+
+/** The body of a token upload. */
+export interface TokenUpload {
+  coachId?: string;
+  fcmToken: string;
+  person: 'coach' | 'client';
+}
+
+export class FirebasePushNotification {
+  private readonly messaging: Messaging = messaging();
+  private readonly localNotifications = new LocalNotificationServices();
+  private readonly http = new HttpHandler();
+
+  /** Set-up at start; returns once the launch message has been looked at and every listener is registered. */
+  async initNotification(): Promise<void> {
+    await this.messaging.requestPermission().catch(() => false);
+    try {
+      const token = await this.messaging.getToken();
+      if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
+    } catch {
+      // No token on this device (no messaging service, no network): the rest still runs.
+      debugLog('no device push token');
+    }
+
+    this.messaging.onMessageOpenedApp((message) => {
+      const link = message.data[DYNAMIC_LINK_KEY];
+      if (link !== undefined) void handleDeepLink(link, true);
+    });
+    this.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+
+    const launch = this.routeLaunchMessage();
+    addLaunchCheck(launch);
+    await launch;
+
+    await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
+    this.messaging.onTokenRefresh(() => {
+      void this.uploadCurrentToken();
+    });
+    this.messaging.onMessage((message) => this.showForegroundMessage(message));
+  }
+
+  private async routeLaunchMessage(): Promise<void> {
+    const message = await this.messaging.getInitialMessage().catch(() => null);
+    const link = message?.data[DYNAMIC_LINK_KEY];
+    if (link !== undefined) await handleDeepLink(link, false);
+  }
+
+  /** Sends the current token with the signed-in user's id and kind; a blank token is not sent. */
+  async uploadCurrentToken(): Promise<void> {
+    const objectId = await getString(StoreKeys.objectID);
+    const isCoach = await getBool(StoreKeys.isCoach);
+    const token = await this.messaging.getToken().catch(() => null);
+    if (token === null || token.trim() === '') return;
+    const upload: TokenUpload = {
+      ...(objectId !== undefined ? { coachId: objectId } : {}),
+      fcmToken: token,
+      person: isCoach === false ? 'client' : 'coach',
+    };
+    await this.sendRefreshToken(upload);
+  }
+
+  /** POST "/api/app/updateFcmToken": true on 200; on 400 the error toast, false; otherwise false. */
+  async sendRefreshToken(upload: TokenUpload): Promise<boolean> {
+    const result = await requestWithLoader(() => this.http.postHttpMethod(UPDATE_TOKEN_PATH, { data: upload }));
+    return result.ok;
+  }
+
+  private showForegroundMessage(message: PushMessage): void {
+    const title = message.notification?.title ?? DEFAULT_TITLE;
+    const body = message.notification?.body ?? DEFAULT_BODY;
+    const link = message.data[DYNAMIC_LINK_KEY];
+    this.localNotifications
+      .sendNotification(title, body, link)
+      .catch(() => debugLog('the foreground message could not be shown'));
+    CustomSnackBar.customSnackBar(title);
+  }
+}

@@ -1,0 +1,5 @@
+import { facility } from '../seam';
+import { systemCamera } from './system_camera';
+import './types';
+
+export const camera = facility('camera', () => systemCamera);

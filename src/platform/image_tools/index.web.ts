@@ -1,0 +1,5 @@
+import { facility } from '../seam';
+import { manipulatorTools } from './manipulator';
+import './types';
+
+export const imageTools = facility('imageTools', () => manipulatorTools);

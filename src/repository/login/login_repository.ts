@@ -1,0 +1,120 @@
+// The sign-in screens' gateway to the back end. Each call shows the loading dialog, sends one
+// request and, on success, writes the signed-in session into the key-value store in a fixed order.
+import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { HttpHandler } from '../../data/network/http_handler';
+import { ClientLoginModel } from '../../models/login_models/client_login_model';
+import { CoachLoginModel } from '../../models/login_models/coach_login_model';
+import { asObject } from '../../models/login_models/json_fields';
+import { CustomSnackBar } from '../../utils/tools/snackbars';
+import { requestWithLoader } from '../repository_request';
+import type { JoinRequestResult, LoginServices, RequestBody } from './login_services';
+import { PendingSession } from './pending_session';
+
+export const LoginPaths = {
+  signIn: '/api/app/signin?authMode=mob',
+  verifyOtp: '/api/app/verifyOtp',
+  register: '/api/app/register',
+  organisations: '/api/app/getOrganisation?search=',
+  clientLogin: '/api/app/clientLogin',
+  requestClient: '/api/app/request-client',
+} as const;
+
+const OSTRANA = 'Ostrana';
+
+const putString = (key: string, value: string | undefined) =>
+  setDataToLocalStorage('STRING', key, { stringData: value ?? '' });
+const putBool = (key: string, value: boolean) => setDataToLocalStorage('BOOL', key, { boolData: value });
+const putJson = (key: string, value: unknown) => setDataToLocalStorage('JSON', key, { jsonData: JSON.stringify(value) });
+
+export class LoginRepository implements LoginServices {
+  constructor(private readonly http: HttpHandler = new HttpHandler()) {}
+
+  /**
+   * Asks for a one-time code. The reply's session token is only held in memory until the code
+   * is verified; the other session values are stored now (the code check reads "is_first_time").
+   */
+  async signInPhone(body: RequestBody): Promise<boolean> {
+    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.signIn, { data: body }));
+    if (!result.ok) return false;
+    const reply = CoachLoginModel.fromJson(result.envelope);
+    const data = reply.data;
+    const user = data?.user;
+    PendingSession.hold(user?.refreshToken ?? '');
+    await putJson(StoreKeys.userDetails, data ? data.toStoredJson() : null);
+    await putBool(StoreKeys.isFirstTime, data?.isFirstTime ?? false);
+    await putString(StoreKeys.coachId, user?.coachId);
+    await putString(StoreKeys.objectID, user?._id);
+    await putBool(StoreKeys.isOstranaUser, user?.organisation === OSTRANA);
+    return true;
+  }
+
+  /** Checks the code; a verified code makes the held session token the stored one. */
+  async otpVerify(body: RequestBody): Promise<boolean> {
+    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.verifyOtp, { data: body }));
+    if (!result.ok) return false;
+    if (result.data !== 'verified') {
+      CustomSnackBar.errorSnackBar({ message: 'Invalid OTP' });
+      return false;
+    }
+    const token = PendingSession.take();
+    if (token !== undefined) await putString(StoreKeys.token, token);
+    const firstTime = await getBool(StoreKeys.isFirstTime);
+    if (firstTime === false) await putBool(StoreKeys.isLogin, true);
+    return true;
+  }
+
+  async coachRegister(body: RequestBody): Promise<boolean> {
+    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.register, { data: body }));
+    if (!result.ok) return false;
+    await putBool(StoreKeys.isLogin, true);
+    return true;
+  }
+
+  async getOrganisation(): Promise<string[]> {
+    const result = await requestWithLoader(() => this.http.getHttpMethod(LoginPaths.organisations));
+    if (!result.ok) {
+      // A refusal (400) has had its toast already; a reply without a known status gets one here.
+      if (result.statusCode !== undefined && result.statusCode !== 400) CustomSnackBar.errorSnackBar({});
+      return [];
+    }
+    if (!Array.isArray(result.data)) return [];
+    const names: string[] = [];
+    for (const entry of result.data) {
+      const name = asObject(entry)?.organisation;
+      if (typeof name === 'string') names.push(name);
+    }
+    return names;
+  }
+
+  async signInCoachCode(body: RequestBody): Promise<boolean> {
+    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.clientLogin, { data: body }));
+    if (!result.ok) return false;
+    const client = ClientLoginModel.fromJson(result.data);
+    await putString(StoreKeys.token, client.refreshToken);
+    await putString(StoreKeys.clientId, client.clientId);
+    await putJson(StoreKeys.userDetails, client.toStoredJson());
+    await putBool(StoreKeys.isFirstTime, client.isFirstTime ?? false);
+    await putString(StoreKeys.coachId, client.coach);
+    await putBool(StoreKeys.coachFromOstranaUser, client.organisation === OSTRANA);
+    await putString(StoreKeys.objectID, client._id);
+    await putBool(StoreKeys.isLogin, true);
+    return true;
+  }
+
+  async registerClientData(body: RequestBody): Promise<JoinRequestResult> {
+    const outcome: JoinRequestResult = { bool: false, newBool: false };
+    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.requestClient, { data: body }));
+    if (!result.ok) return outcome;
+    if (result.envelope.message !== 'NCC') return { bool: true, newBool: false };
+    const client = ClientLoginModel.fromJson(result.data);
+    await putString(StoreKeys.token, client.refreshToken);
+    await putString(StoreKeys.clientId, client.clientId);
+    await putJson(StoreKeys.userDetails, client.toStoredJson());
+    await putBool(StoreKeys.isFirstTime, client.isFirstTime ?? false);
+    await putString(StoreKeys.coachId, client.coach);
+    await putString(StoreKeys.objectID, client._id);
+    await putBool(StoreKeys.isVerifiedClient, false);
+    await putBool(StoreKeys.isLogin, true);
+    return { bool: true, newBool: true };
+  }
+}

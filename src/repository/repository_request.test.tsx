@@ -1,0 +1,202 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { startBackend, type RunningBackend } from '../../backend/server';
+import { getDataFromLocalStorage, setDataToLocalStorage } from '../data/local_storage';
+import { HttpHandler, type HttpFetch } from '../data/network/http_handler';
+import type { HttpReply } from '../data/network/http_handler_body';
+import { nodeHttpFetch } from '../data/network/http_handler_node_fetch';
+import { CustomDialogs } from '../resources/components/others/custom_dialogs';
+import { requestWithLoader, type RepoResult } from './repository_request';
+import {
+  closeOverlaysInAct,
+  inAct,
+  openOverlayKinds,
+  pressBack,
+  renderTestApp,
+  settle,
+  stackRoutes,
+} from './repository_request_test_app';
+
+const ECHO = '/api/app/http_test/echo';
+let backend: RunningBackend;
+
+const http = () => new HttpHandler(nodeHttpFetch);
+const forceReply = (status: number, body: unknown) =>
+  backend.state.forcedReplies.push({ path: ECHO, method: null, status, body, delayMs: 0 });
+
+function jsonReply(status: number, body: unknown): HttpReply {
+  return {
+    status,
+    headers: { get: () => 'application/json', forEach: () => undefined },
+    arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer as ArrayBuffer,
+  };
+}
+
+/** A fetch that answers when the test says so. */
+function heldFetch(): { fetch: HttpFetch; answer: (reply: HttpReply) => void } {
+  let answer: (reply: HttpReply) => void = () => undefined;
+  const fetch: HttpFetch = () =>
+    new Promise((resolve) => {
+      answer = resolve;
+    });
+  return { fetch, answer: (reply) => answer(reply) };
+}
+
+beforeAll(async () => {
+  backend = await startBackend();
+  HttpHandler.endPointUrl = backend.url;
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+describe('the loading dialog', () => {
+  // Runs before the shared clean-up, while the overlay host is still mounted.
+  afterEach(closeOverlaysInAct);
+
+  it('appears on the next turn and is closed by its handle when the reply is in', async () => {
+    await renderTestApp();
+    const held = heldFetch();
+    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
+    expect(openOverlayKinds()).toEqual([]);
+    await settle(5);
+    expect(openOverlayKinds()).toEqual(['loading']);
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    held.answer(jsonReply(200, { status_code: 200, data: { id: 'c1' } }));
+    await expect(inAct(() => pending)).resolves.toEqual({
+      ok: true,
+      data: { id: 'c1' },
+      envelope: { status_code: 200, data: { id: 'c1' } },
+    });
+    expect(openOverlayKinds()).toEqual([]);
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+
+  it('refuses the back button, and closing it later pops nothing', async () => {
+    await renderTestApp();
+    const held = heldFetch();
+    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
+    await settle(5);
+    expect(pressBack()).toBe(true);
+    expect(openOverlayKinds()).toEqual(['loading']);
+    held.answer(jsonReply(200, { status_code: 200 }));
+    await inAct(() => pending);
+    await settle();
+    expect(openOverlayKinds()).toEqual([]);
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+
+  it('is never shown with loader: false', async () => {
+    await renderTestApp();
+    const held = heldFetch();
+    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO), { loader: false });
+    await settle(5);
+    expect(openOverlayKinds()).toEqual([]);
+    held.answer(jsonReply(200, { status_code: 200 }));
+    await expect(inAct(() => pending)).resolves.toMatchObject({ ok: true, data: true });
+  });
+});
+
+describe('reply envelopes', () => {
+  // Runs before the shared clean-up, while the overlay host is still mounted.
+  afterEach(closeOverlaysInAct);
+
+  type Row = [name: string, body: unknown, options: { showServerMessage?: boolean }, expected: RepoResult, toast: string | null];
+  const rows: Row[] = [
+    ['200 with data', { status_code: 200, data: [{ id: 1 }] }, {}, { ok: true, data: [{ id: 1 }], envelope: { status_code: 200, data: [{ id: 1 }] } }, null],
+    ['200 without data', { status_code: 200, message: 'Done' }, {}, { ok: true, data: true, envelope: { status_code: 200, message: 'Done' } }, null],
+    ['400', { status_code: 400, message: 'Number taken' }, {}, { ok: false, statusCode: 400, message: 'Number taken' }, 'Error'],
+    ['400 with the server message', { status_code: 400, message: 'Number taken' }, { showServerMessage: true }, { ok: false, statusCode: 400, message: 'Number taken' }, 'Number taken'],
+    ['another status code', { status_code: 404, message: 'No client' }, {}, { ok: false, statusCode: 404, message: 'No client' }, null],
+    ['a body that is not JSON', 'Bad Gateway', {}, { ok: false }, null],
+    ['JSON that is not an envelope', [1, 2, 3], {}, { ok: false }, null],
+  ];
+
+  it.each(rows)('%s', async (_name, body, options, expected, toast) => {
+    await renderTestApp();
+    forceReply(200, body);
+    const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO), options));
+    expect(result).toEqual(expected);
+    expect(openOverlayKinds()).toEqual(toast === null ? [] : ['toast']);
+    if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+});
+
+describe('failed requests', () => {
+  // Runs before the shared clean-up, while the overlay host is still mounted.
+  afterEach(closeOverlaysInAct);
+
+  it('on a time-out closes only its own loading dialog and leaves the screen and the dialog beneath', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderTestApp();
+      const userDialog = await inAct(() => CustomDialogs.appDialog(() => undefined, 'Delete this note?', 'Delete'));
+      const hanging: HttpFetch = () => new Promise(() => undefined);
+      let result: RepoResult | undefined;
+      void requestWithLoader(() => new HttpHandler(hanging).getHttpMethod(ECHO)).then((r) => (result = r));
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(openOverlayKinds()).toEqual(['dialog', 'loading']);
+      await act(() => jest.advanceTimersByTimeAsync(20_000));
+      expect(result).toEqual({ ok: false, message: 'No reply within 20 seconds' });
+      expect(openOverlayKinds()).toEqual(['dialog', 'toast']);
+      expect(userDialog.isOpen).toBe(true);
+      expect(screen.getAllByText('Please Try Again')).toHaveLength(1);
+      expect(stackRoutes()).toEqual(['/', '/home']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('on a network failure of a GET closes its loading dialog and answers not ok', async () => {
+    await renderTestApp();
+    const closed = await startBackend();
+    await closed.close();
+    const saved = HttpHandler.endPointUrl;
+    HttpHandler.endPointUrl = closed.url;
+    try {
+      const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
+      expect(result).toEqual({ ok: false, message: 'No Internet connection' });
+    } finally {
+      HttpHandler.endPointUrl = saved;
+    }
+    expect(openOverlayKinds()).toEqual([]);
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+});
+
+describe('replies that move the user', () => {
+  // Runs before the shared clean-up, while the overlay host is still mounted.
+  afterEach(closeOverlaysInAct);
+
+  it('407: the not-activated dialog stays when the loading dialog under it closes', async () => {
+    await renderTestApp();
+    forceReply(407, { status_code: 407, message: 'Not active' });
+    const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
+    await settle();
+    expect(result).toEqual({ ok: false, statusCode: 407, message: 'Not active' });
+    expect(openOverlayKinds()).toEqual(['dialog']);
+    expect(screen.getByText('Your Coach hasn’t Active you')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['/', '/home']);
+
+    // It refuses the back button; "Continue" leaves for the user-type screen only.
+    expect(pressBack()).toBe(true);
+    expect(openOverlayKinds()).toEqual(['dialog']);
+    await act(async () => screen.getByText('Continue').props.onPress?.());
+  });
+
+  it('401: the new screen stays when the repository closes its loading dialog, and the session is cleared', async () => {
+    await renderTestApp();
+    await setDataToLocalStorage('STRING', 'token', { stringData: 'tok' });
+    await setDataToLocalStorage('STRING', 'languageType', { stringData: 'hi' });
+    const userDialog = await inAct(() => CustomDialogs.appDialog(() => undefined, 'Leave?', 'Exit'));
+    forceReply(401, { status_code: 401, message: 'Expired' });
+    const result = await inAct(() => requestWithLoader(() => http().postHttpMethod(ECHO, { data: {} })));
+    await settle();
+    expect(result).toEqual({ ok: false, statusCode: 401, message: 'Expired' });
+    expect(stackRoutes()).toEqual(['/intro_view_new']);
+    expect(openOverlayKinds()).toEqual([]);
+    expect(userDialog.isOpen).toBe(false);
+    expect(await getDataFromLocalStorage('STRING', 'token')).toBeUndefined();
+    expect(await getDataFromLocalStorage('STRING', 'languageType')).toBe('hi');
+  });
+});

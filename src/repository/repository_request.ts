@@ -1,0 +1,72 @@
+// The one way repositories talk to the back end: show the loading dialog, send, decode the
+// reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
+import type { HttpResult } from '../data/network/http_handler_types';
+import { showLoadingDialog } from '../utils/loaders';
+import { CustomSnackBar } from '../utils/tools/snackbars';
+
+export type RepoResult =
+  | { ok: true; data: unknown; envelope: Record<string, unknown> }
+  | { ok: false; statusCode?: number; message?: string };
+
+export interface RequestOptions {
+  /** On "status_code" 400 the error toast shows the server's "message" instead of "Error". */
+  showServerMessage?: boolean;
+  /** Show the loading dialog around the call (default true). */
+  loader?: boolean;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function statusCodeOf(envelope: Record<string, unknown>): number | undefined {
+  const code = envelope.status_code;
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code);
+  return undefined;
+}
+
+/** Reads a reply body as the back end's envelope; undefined when it is not a JSON object. */
+export function decodeEnvelope(body: string): Record<string, unknown> | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return isRecord(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends one request. "status_code" 200 answers ok with "data" (true when the reply has
+ * none); 400 shows the error toast and answers not ok; anything else, a body that is not
+ * an envelope, a time-out or a network failure answers not ok. Never throws for a failed
+ * request. The status handling of the HTTP client (401, 407, 5xx) runs beside this.
+ */
+export async function requestWithLoader(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
+  const loader = options.loader === false ? undefined : showLoadingDialog();
+  try {
+    let result: HttpResult;
+    try {
+      result = await send();
+    } catch (error) {
+      // The HTTP client already showed what the user needs to see (time-out, POST failure).
+      return { ok: false, message: error instanceof Error ? error.message : undefined };
+    }
+    const envelope = decodeEnvelope(result.body);
+    if (envelope === undefined) return { ok: false };
+    const statusCode = statusCodeOf(envelope);
+    const message = typeof envelope.message === 'string' ? envelope.message : undefined;
+    if (statusCode === 200) {
+      // A reply without "data" (or with null, which reads the same) answers true.
+      const data = envelope.data === undefined || envelope.data === null ? true : envelope.data;
+      return { ok: true, data, envelope };
+    }
+    if (statusCode === 400) {
+      loader?.close();
+      CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
+    }
+    return statusCode === undefined ? { ok: false, message } : { ok: false, statusCode, message };
+  } finally {
+    loader?.close();
+  }
+}

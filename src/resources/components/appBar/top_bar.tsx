@@ -1,0 +1,77 @@
+// The home greeting bar: avatar, greeting with the name, and the chat and notification icons.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { toNamed } from '../../../framework/navigation';
+import { tr } from '../../../framework/translations';
+import { AppColor } from '../../colors/app_color';
+import { css } from '../../colors/color';
+import { sp, type DynamicSize } from '../../../utils/dynamic_size';
+import { AssetImage } from '../others/asset_image';
+import { latoBold, latoRegular } from '../others/app_fonts';
+import { CustomCacheImage, ErrorImage, Shape } from '../others/custom_cache_image';
+
+export interface TopBarProps {
+  light: boolean;
+  dynamicSize: DynamicSize;
+  name: string;
+  photo: string;
+  onChat: () => void;
+  onAvatar: () => void;
+  onNotification: () => void;
+  /** "client" or "coach". */
+  userType: string;
+}
+
+export const TopBar = observer(function TopBar(props: TopBarProps) {
+  const size = props.dynamicSize;
+  const iconSize = { width: size.width(22), height: size.height(22) };
+  const openChat = () => {
+    if (props.userType === 'client') props.onChat();
+    else toNamed('/coach_chat_list_view');
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={props.onAvatar}>
+        <CustomCacheImage
+          image={props.photo}
+          height={size.height(45)}
+          width={size.width(45)}
+          shape={Shape.circle}
+          errorImage={ErrorImage.profile}
+          light={props.light}
+        />
+      </Pressable>
+      {size.widthSpace(8)}
+      <View style={styles.greeting}>
+        <Text style={[styles.hello, { fontSize: sp(14), color: props.light ? '#171717' : '#D9D9D9' }]} numberOfLines={1}>
+          {`${tr('hello')}, ${props.name}👋`}
+        </Text>
+        <Text style={[styles.welcome, { fontSize: sp(17), color: props.light ? '#000000' : '#FFFFFF' }]} numberOfLines={1}>
+          {tr('welcomeback')}
+        </Text>
+      </View>
+      <View style={[styles.icons, { borderColor: css(AppColor.instance.secondaryGreenColor) }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={openChat} style={styles.iconButton}>
+          <AssetImage path="assets/SVG/chatDot.svg" {...iconSize} tintColor={props.light ? '#171717' : '#FFFFFF'} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          onPress={props.onNotification}
+          style={styles.iconButton}
+        >
+          <AssetImage path="assets/SVG/notifiy.svg" {...iconSize} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { flex: 1 },
+  hello: { ...latoRegular },
+  welcome: { ...latoBold },
+  icons: { height: 38, borderRadius: 20, borderWidth: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  iconButton: { paddingHorizontal: 6, paddingVertical: 4 },
+});

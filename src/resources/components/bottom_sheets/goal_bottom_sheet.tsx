@@ -1,0 +1,51 @@
+// The one-field input sheet: a title with a close icon, a field and a submit button. It does
+// not close itself on submit: the handler reads the controller and closes it.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { closeCurrentRoute } from '../../../framework/overlay';
+import { CustomElevatedButton } from '../buttons/custom_elevated_button';
+import { latoBold } from '../others/app_fonts';
+import { CustomTextField } from '../textFields/custom_text_field';
+import type { KeyboardAction, KeyboardKind } from '../textFields/keyboard';
+import type { TextController } from '../textFields/text_controller';
+
+export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
+  buttonLabel: string;
+  title: string;
+  onSubmit: () => void;
+  light: boolean;
+  controller: TextController;
+  keyboardType?: KeyboardKind;
+  action?: KeyboardAction;
+}) {
+  const color = props.light ? '#171717' : '#FFFFFF';
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color }]}>{props.title}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeCurrentRoute} hitSlop={8}>
+          <MaterialIcons name="close" size={24} color={color} />
+        </Pressable>
+      </View>
+      <View style={{ height: 30 }} />
+      <CustomTextField
+        controller={props.controller}
+        hint="Write here..."
+        light={props.light}
+        keyboardType={props.keyboardType ?? 'text'}
+        action={props.action}
+        maxLines={5}
+      />
+      <View style={{ height: 20 }} />
+      <CustomElevatedButton onPressed={props.onSubmit} label={props.buttonLabel} />
+      <View style={{ height: 40 }} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { margin: 25 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...latoBold, fontSize: 24, flexShrink: 1 },
+});

@@ -1,0 +1,39 @@
+// A full-width button: the label centred in white at size 20 on a rounded box.
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { css, type ArgbColor } from '../../colors/color';
+import { latoRegular } from '../others/app_fonts';
+
+export function WideButton(props: {
+  label: string;
+  onTap: () => void;
+  leftMargin: number;
+  rightMargin: number;
+  color: ArgbColor;
+  /** Kept for callers that pass it; the label is drawn white. */
+  textColor?: ArgbColor;
+  height: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onTap}
+      style={[
+        styles.box,
+        {
+          height: props.height,
+          marginLeft: props.leftMargin,
+          marginRight: props.rightMargin,
+          backgroundColor: css(props.color),
+        },
+      ]}
+    >
+      <Text style={styles.label}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 15, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  // Weight 500: Lato's regular face is the nearest one the app loads.
+  label: { ...latoRegular, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+});

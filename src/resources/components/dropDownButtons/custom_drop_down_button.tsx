@@ -1,0 +1,61 @@
+// A drop-down showing an observable current value; choosing an entry calls the handler,
+// which decides whether the value changes (the button never changes it itself).
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { css, type ArgbColor } from '../../colors/color';
+import type { BorderSide } from '../textFields/custom_text_field';
+import { latoRegular } from '../others/app_fonts';
+import { DropDownMenuButton } from './drop_down_menu';
+
+/** Anything that yields the current text (a MobX observable box or a computed value). */
+export interface ObservableText {
+  get(): string;
+}
+
+export interface CustomDropDownButtonProps {
+  light: boolean;
+  items: readonly string[];
+  onSelected: (item: string) => void;
+  border?: BorderSide;
+  value: ObservableText;
+  /** 30 when absent. */
+  borderRadius?: number;
+  /** 0xFFD6D6D6 (light) or 0xFF080808 (dark) when absent. */
+  backgroundColor?: ArgbColor;
+  /** 30 when absent. */
+  horizontalPadding?: number;
+  testID?: string;
+}
+
+export const CustomDropDownButton = observer(function CustomDropDownButton(props: CustomDropDownButtonProps) {
+  const { light } = props;
+  const foreground = light ? '#171717' : '#FFFFFF';
+  const background = props.backgroundColor ?? (light ? 0xffd6d6d6 : 0xff080808);
+  const padding = props.horizontalPadding ?? 30;
+  return (
+    <DropDownMenuButton light={light} items={() => props.items} onSelected={props.onSelected} testID={props.testID}>
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: css(background),
+            borderRadius: props.borderRadius ?? 30,
+            paddingLeft: padding,
+            paddingRight: padding,
+          },
+          props.border ? { borderColor: css(props.border.color), borderWidth: props.border.width ?? 1 } : null,
+        ]}
+      >
+        <Text style={[styles.value, { color: foreground }]}>{props.value.get()}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={foreground} />
+      </View>
+    </DropDownMenuButton>
+  );
+});
+
+export const dropDownStyles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 13, paddingBottom: 13 },
+  value: { ...latoRegular, fontSize: 17, flexShrink: 1 },
+});
+const styles = dropDownStyles;

@@ -1,0 +1,46 @@
+// The outlined drop-down whose entries come from an observable list, read when it opens.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { Text, View } from 'react-native';
+import { AppColor, useAppTheme } from '../../colors/app_color';
+import { css, withOpacity } from '../../colors/color';
+import { dropDownStyles, type ObservableText } from './custom_drop_down_button';
+import { DropDownMenuButton } from './drop_down_menu';
+
+export const CustomDropDownButton2 = observer(function CustomDropDownButton2(props: {
+  light: boolean;
+  /** An observable list; the menu shows what it holds when the menu opens. */
+  items: readonly string[];
+  onSelected: (item: string) => void;
+  value: ObservableText;
+  borderRadius: number;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const strong = css(colors.textColourDarkBlack(theme));
+  return (
+    <DropDownMenuButton
+      light={props.light}
+      items={() => [...props.items]}
+      onSelected={props.onSelected}
+      testID={props.testID}
+    >
+      <View
+        style={[
+          dropDownStyles.box,
+          {
+            borderRadius: props.borderRadius,
+            borderWidth: 1,
+            borderColor: css(withOpacity(colors.textColourDarkGray(theme), 0.5)),
+            paddingLeft: 30,
+            paddingRight: 30,
+          },
+        ]}
+      >
+        <Text style={[dropDownStyles.value, { color: strong }]}>{props.value.get()}</Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={strong} />
+      </View>
+    </DropDownMenuButton>
+  );
+});

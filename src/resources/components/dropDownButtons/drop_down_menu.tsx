@@ -1,0 +1,103 @@
+// The pop-up menu of both drop-down buttons: opens under its button, one 48-high entry per
+// item; choosing an entry reports it and closes the menu; a tap outside or back closes it.
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { windowMetrics } from '../../../platform/window_metrics';
+import { latoBold } from '../others/app_fonts';
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ENTRY_HEIGHT = 48;
+
+export function DropDownMenuButton(props: {
+  light: boolean;
+  /** Read when the menu opens. */
+  items: () => readonly string[];
+  onSelected: (item: string) => void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const anchorRef = useRef<View>(null);
+  const [open, setOpen] = useState<{ items: readonly string[]; anchor: Anchor } | null>(null);
+
+  const show = () => {
+    const items = props.items();
+    const fallback: Anchor = { x: 0, y: 0, width: 0, height: 0 };
+    const node = anchorRef.current;
+    if (!node) {
+      setOpen({ items, anchor: fallback });
+      return;
+    }
+    node.measureInWindow((x, y, width, height) => {
+      setOpen({ items, anchor: Number.isFinite(x) ? { x, y, width, height } : fallback });
+    });
+    // Some environments never call back; open at the fallback position in that case.
+    setOpen((current) => current ?? { items, anchor: fallback });
+  };
+
+  const window = windowMetrics().current();
+  const anchor = open?.anchor;
+  const menuTop = anchor ? Math.min(anchor.y + anchor.height, Math.max(0, window.height - ENTRY_HEIGHT * 5)) : 0;
+
+  return (
+    <>
+      <Pressable ref={anchorRef} accessibilityRole="button" onPress={show} testID={props.testID}>
+        {props.children}
+      </Pressable>
+      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
+        <Pressable accessibilityLabel="close-menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(null)} />
+        {open && (
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              {
+                top: menuTop,
+                left: anchor?.x ?? 0,
+                minWidth: Math.max(anchor?.width ?? 0, 112),
+                maxHeight: window.height - menuTop - 16,
+                backgroundColor: props.light ? '#FFFFFF' : '#171717',
+              },
+            ]}
+          >
+            <ScrollView>
+              {open.items.map((item, index) => (
+                <Pressable
+                  key={`${index}-${item}`}
+                  accessibilityRole="menuitem"
+                  style={styles.entry}
+                  onPress={() => {
+                    setOpen(null);
+                    props.onSelected(item);
+                  }}
+                >
+                  <Text style={[styles.entryText, { color: props.light ? '#171717' : '#FFFFFF' }]}>{item}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  entryText: { ...latoBold, fontSize: 16 },
+});

@@ -1,0 +1,13 @@
+// Test stand-in for the icon font: draws the icon's name, so tests can see which icon shows
+// (and the font loader's late state updates stay out of the tests).
+import { Text } from 'react-native';
+
+function IconStandIn(props: { name: string; color?: string; size?: number }) {
+  return <Text testID={`icon:${props.name}`}>{`icon:${props.name}`}</Text>;
+}
+
+export const iconSetsStandIn = {
+  MaterialIcons: IconStandIn,
+  MaterialCommunityIcons: IconStandIn,
+  Ionicons: IconStandIn,
+};

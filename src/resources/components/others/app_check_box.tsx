@@ -1,0 +1,35 @@
+// The app's check box: an accent outline, filled with the accent and a white tick when ticked.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export function AppCheckBox(props: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  accent: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={props.label}
+      accessibilityState={{ checked: props.value }}
+      onPress={() => props.onChanged(!props.value)}
+      hitSlop={10}
+      style={styles.target}
+    >
+      <View
+        style={[
+          styles.box,
+          { borderColor: props.accent, backgroundColor: props.value ? props.accent : 'transparent' },
+        ]}
+      >
+        {props.value && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { padding: 8 },
+  box: { width: 18, height: 18, borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,132 @@
+// A network picture kept in the on-device image cache between runs, with a fallback box
+// for an empty address or a failed download. It never fails visibly.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AppColor, useAppTheme } from '../../colors/app_color';
+import { css } from '../../colors/color';
+import { AssetImage } from './asset_image';
+import { latoBold } from './app_fonts';
+
+export enum Shape {
+  circle = 'circle',
+  rectangle = 'rectangle',
+}
+
+/** Which fallback a missing picture shows. */
+export enum ErrorImage {
+  profile = 'profile',
+  story = 'story',
+  meal = 'meal',
+  retail = 'retail',
+  home = 'home',
+}
+
+export interface CustomCacheImageProps {
+  image: string;
+  height: number;
+  width: number;
+  shape: Shape;
+  errorImage: ErrorImage;
+  /** Corner radius of a rectangle; 12 when absent. */
+  radius?: number;
+  light: boolean;
+  iconSize?: number;
+}
+
+const DARK_GREY = '#171717';
+const WHITE = '#FFFFFF';
+const DEFAULT_ICON_SIZE = 24;
+
+/** The fallback's background: on an empty address a story sits on the theme's own colour. */
+export function fallbackBackground(kind: ErrorImage, light: boolean, afterFailedLoad: boolean): string {
+  if (!afterFailedLoad && kind === ErrorImage.story) return light ? WHITE : DARK_GREY;
+  return light ? DARK_GREY : WHITE;
+}
+
+function boxShape(props: CustomCacheImageProps): ViewStyle {
+  const radius = props.shape === Shape.circle ? Math.min(props.width, props.height) / 2 : (props.radius ?? 12);
+  return { width: props.width, height: props.height, borderRadius: radius, overflow: 'hidden' };
+}
+
+const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps & { afterFailedLoad: boolean }) {
+  const theme = useAppTheme();
+  const iconColor = props.light ? WHITE : DARK_GREY;
+  const iconSize = props.iconSize ?? DEFAULT_ICON_SIZE;
+  const inner = { width: Math.max(0, props.width - 16), height: Math.max(0, props.height - 16) };
+  let content;
+  switch (props.errorImage) {
+    case ErrorImage.profile:
+      content = <MaterialIcons name="person" size={iconSize} color={iconColor} />;
+      break;
+    case ErrorImage.story:
+      content = <AssetImage path="assets/SVG/mv_head.svg" width={inner.width} height={inner.height} />;
+      break;
+    case ErrorImage.meal: {
+      const onSurface = css(AppColor.instance.backgroundColor(theme));
+      content = (
+        <View style={styles.mealColumn}>
+          <MaterialCommunityIcons name="food-outline" size={DEFAULT_ICON_SIZE} color={onSurface} />
+          <Text style={[styles.mealText, { color: onSurface }]}>Add Your Meal</Text>
+        </View>
+      );
+      break;
+    }
+    default:
+      content = <MaterialIcons name="error" size={iconSize} color={iconColor} />;
+  }
+  return (
+    <View
+      testID={`fallback:${props.errorImage}`}
+      style={[
+        boxShape(props),
+        styles.fallback,
+        { backgroundColor: fallbackBackground(props.errorImage, props.light, props.afterFailedLoad) },
+      ]}
+    >
+      {content}
+    </View>
+  );
+});
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export const CustomCacheImage = observer(function CustomCacheImage(props: CustomCacheImageProps) {
+  const address = props.image.trim();
+  // The load state belongs to one address; a new address starts loading again.
+  const [loaded, setLoaded] = useState<{ address: string; state: LoadState }>({ address, state: 'loading' });
+  const state: LoadState = loaded.address === address ? loaded.state : 'loading';
+  const setState = (next: LoadState) => setLoaded({ address, state: next });
+
+  if (address === '') return <FallbackBox {...props} afterFailedLoad={false} />;
+  if (state === 'failed') return <FallbackBox {...props} afterFailedLoad />;
+
+  const fit = props.errorImage === ErrorImage.meal || props.errorImage === ErrorImage.home ? 'contain' : 'fill';
+  return (
+    <View style={boxShape(props)}>
+      <Image
+        testID="cached-image"
+        source={{ uri: address }}
+        cachePolicy="disk"
+        contentFit={fit}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+      {state === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <ActivityIndicator testID="image-loading" color={props.light ? DARK_GREY : WHITE} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fallback: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  mealColumn: { alignItems: 'center', justifyContent: 'center' },
+  mealText: { ...latoBold, fontSize: 12, textAlign: 'center' },
+});

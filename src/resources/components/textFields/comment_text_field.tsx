@@ -1,0 +1,40 @@
+// The comment input of the feed's comments screen: a one-line field and a "Post" button.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColor, isLightTheme, useAppTheme } from '../../colors/app_color';
+import { css } from '../../colors/color';
+import { windowMetrics } from '../../../platform/window_metrics';
+import { latoRegular } from '../others/app_fonts';
+import type { TextController } from './text_controller';
+
+export const CommentTextField = observer(function CommentTextField(props: {
+  controller: TextController;
+  onPost: () => void;
+}) {
+  const light = isLightTheme(useAppTheme());
+  const fieldWidth = windowMetrics().current().width - 120;
+  return (
+    <View style={[styles.row, { borderColor: light ? '#000000' : '#FFFFFF' }]}>
+      <TextInput
+        value={props.controller.text}
+        onChangeText={(text) => props.controller.setText(text)}
+        multiline={false}
+        style={[styles.input, { width: fieldWidth, color: light ? '#171717' : '#FFFFFF' }]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        onPress={props.onPost}
+        style={[styles.post, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
+      >
+        <Text style={styles.postText}>Post</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 4 },
+  input: { ...latoRegular, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },
+  post: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 'auto' },
+  postText: { ...latoRegular, color: '#FFFFFF', fontSize: 14 },
+});

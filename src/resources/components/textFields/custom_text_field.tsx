@@ -1,0 +1,113 @@
+// The rounded text field of the sign-in, registration, intake and bottom-sheet forms.
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { css, type ArgbColor } from '../../colors/color';
+import { removeDecimalAndSymbols } from '../../../utils/tools/validator';
+import { latoRegular } from '../others/app_fonts';
+import { FieldError, lineProps } from './field_parts';
+import { useFormField, type FieldValidator } from './form_key';
+import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';
+import type { FocusNode, TextController } from './text_controller';
+
+export interface BorderSide {
+  color: ArgbColor;
+  width?: number;
+}
+
+export interface CustomTextFieldProps {
+  controller: TextController;
+  hint: string;
+  /** True in the light theme (callers pass isLightTheme). */
+  light: boolean;
+  keyboardType: KeyboardKind;
+  action?: KeyboardAction;
+  /** Outline while focused; white in the dark theme and transparent in the light when absent. */
+  borderSide?: BorderSide;
+  hintSize?: number;
+  /** Absent: the field grows with its text. */
+  maxLines?: number;
+  node?: FocusNode;
+  prefixIcn?: ReactNode;
+  validator?: FieldValidator;
+  testID?: string;
+}
+
+const LINE_HEIGHT = 22;
+const RESTING_OUTLINE_LIGHT = '#79747E';
+const RESTING_OUTLINE_DARK = '#938F99';
+
+export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
+  const { controller, light } = props;
+  const [focused, setFocused] = useState(false);
+  const error = useFormField(props.validator, () => controller.text);
+  const phone = props.keyboardType === 'phone';
+  const textColor = light ? '#171717' : '#FFFFFF';
+  const focusedOutline = props.borderSide
+    ? { borderColor: css(props.borderSide.color), borderWidth: props.borderSide.width ?? 1 }
+    : { borderColor: light ? 'transparent' : '#FFFFFF', borderWidth: 1 };
+  const outline = focused
+    ? focusedOutline
+    : { borderColor: light ? RESTING_OUTLINE_LIGHT : RESTING_OUTLINE_DARK, borderWidth: 1 };
+  const lines = lineProps(props.maxLines, LINE_HEIGHT, 15);
+
+  const onChangeText = (text: string) => {
+    // Phone fields keep digits only, with the caret at the end after every change.
+    controller.setText(phone ? removeDecimalAndSymbols(text) : text);
+  };
+
+  return (
+    <View>
+      <View
+        style={[styles.surface, { backgroundColor: light ? '#D6D6D6' : '#080808' }, outline]}
+        testID={props.testID}
+      >
+        {props.prefixIcn !== undefined && <View style={styles.prefix}>{props.prefixIcn}</View>}
+        <TextInput
+          ref={(input) => props.node?.attach(input)}
+          value={controller.text}
+          onChangeText={onChangeText}
+          selection={phone ? controller.selection : undefined}
+          placeholder={props.hint}
+          placeholderTextColor={textColor}
+          cursorColor="#FFFFFF"
+          selectionColor="#FFFFFF"
+          textAlign="left"
+          {...keyboardProps(props.keyboardType, props.action)}
+          multiline={lines.multiline}
+          onFocus={() => {
+            setFocused(true);
+            props.node?.setHasFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.node?.setHasFocus(false);
+          }}
+          style={[
+            styles.input,
+            { color: textColor },
+            lines.style,
+            controller.text === '' ? { fontSize: props.hintSize ?? 12 } : null,
+          ]}
+        />
+      </View>
+      <FieldError message={error} light={light} inset={30} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  surface: { borderRadius: 30, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  prefix: { paddingLeft: 20 },
+  input: {
+    ...latoRegular,
+    flex: 1,
+    fontSize: 17,
+    lineHeight: LINE_HEIGHT,
+    paddingLeft: 30,
+    paddingRight: 30,
+    paddingTop: 15,
+    paddingBottom: 15,
+    textAlignVertical: 'center',
+  },
+});

@@ -1,0 +1,36 @@
+// The search box of list screens. It has no change handler: the screen that owns the
+// controller reads it or reacts to its text.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { isLightTheme, useAppTheme } from '../../colors/app_color';
+import { sp } from '../../../utils/dynamic_size';
+import { latoRegular } from '../others/app_fonts';
+import type { TextController } from './text_controller';
+
+export const SearchFiled = observer(function SearchFiled(props: { controller: TextController; hint: string }) {
+  const light = isLightTheme(useAppTheme());
+  const empty = props.controller.text === '';
+  return (
+    <View style={styles.padding}>
+      <View style={[styles.box, { backgroundColor: light ? '#171717' : '#404040' }]}>
+        <MaterialIcons name="search" size={22} color="rgba(255, 255, 255, 0.7)" />
+        <TextInput
+          value={props.controller.text}
+          onChangeText={(text) => props.controller.setText(text)}
+          placeholder={props.hint}
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          returnKeyType="search"
+          multiline={false}
+          style={[styles.input, { color: light ? '#FFFFFF' : '#000000' }, empty ? { fontSize: sp(16) } : null]}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  padding: { padding: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 15, paddingHorizontal: 12 },
+  input: { ...latoRegular, flex: 1, fontSize: 16, paddingHorizontal: 10, paddingVertical: 12 },
+});

@@ -1,0 +1,37 @@
+// The bundled pictures by their asset path ("assets/SVG/back_icon.svg"). The bundler needs
+// a literal require for every file it packs, so each picture the shared components name by
+// path is listed here once; `assetModule` answers undefined for a path that is not bundled.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+type AssetModule = number;
+
+const ASSETS: Readonly<Record<string, AssetModule>> = {
+  'assets/SVG/back_icon.svg': require('../../assets/SVG/back_icon.svg'),
+  'assets/SVG/edit_profile.svg': require('../../assets/SVG/edit_profile.svg'),
+  'assets/SVG/chatDot.svg': require('../../assets/SVG/chatDot.svg'),
+  'assets/SVG/notifiy.svg': require('../../assets/SVG/notifiy.svg'),
+  'assets/SVG/mv_head.svg': require('../../assets/SVG/mv_head.svg'),
+  'assets/SVG/ideal_weight.svg': require('../../assets/SVG/ideal_weight.svg'),
+  'assets/SVG/BMI.svg': require('../../assets/SVG/BMI.svg'),
+  'assets/SVG/muscle.svg': require('../../assets/SVG/muscle.svg'),
+  'assets/SVG/fatchem.svg': require('../../assets/SVG/fatchem.svg'),
+  'assets/SVG/metanew.svg': require('../../assets/SVG/metanew.svg'),
+  'assets/SVG/vfa.svg': require('../../assets/SVG/vfa.svg'),
+  'assets/SVG/body.svg': require('../../assets/SVG/body.svg'),
+  'assets/SVG/nouser.svg': require('../../assets/SVG/nouser.svg'),
+  'assets/SVG/nonotification.svg': require('../../assets/SVG/nonotification.svg'),
+  'assets/PNG/nomeal.png': require('../../assets/PNG/nomeal.png'),
+  'assets/PNG/noproduct.png': require('../../assets/PNG/noproduct.png'),
+  'assets/PNG/noorder.png': require('../../assets/PNG/noorder.png'),
+  'assets/PNG/noclient.png': require('../../assets/PNG/noclient.png'),
+  'assets/PNG/nonotes.png': require('../../assets/PNG/nonotes.png'),
+};
+
+export function assetModule(path: string): AssetModule | undefined {
+  return ASSETS[path];
+}
+
+/** Every bundled path (for checks that the listed files exist). */
+export function bundledAssetPaths(): string[] {
+  return Object.keys(ASSETS);
+}

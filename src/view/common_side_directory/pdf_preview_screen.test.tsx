@@ -1,0 +1,20 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FakePdfViewer } from '../../platform/pdf_viewer/fake';
+import { setPlatform } from '../../platform/seam';
+import { FakeShareSheet } from '../../platform/share/fake';
+import { PdfPreviewView } from './pdf_preview_screen';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../resources/components/icon_stand_in').iconSetsStandIn);
+
+describe('PdfPreviewScreen', () => {
+  it('shows the written file under "PDF Preview" and shares that one file', () => {
+    const sheet = new FakeShareSheet();
+    setPlatform({ share: sheet, pdfViewer: new FakePdfViewer() });
+    render(<PdfPreviewView path="/data/cache/Asha Verma.pdf" />);
+    expect(screen.getByText('PDF Preview')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByTestId('pdf-document').props.children).toBe('PDF document /data/cache/Asha Verma.pdf');
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(sheet.shared).toEqual([{ path: '/data/cache/Asha Verma.pdf', mimeType: 'application/pdf' }]);
+  });
+});

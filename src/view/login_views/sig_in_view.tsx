@@ -1,0 +1,162 @@
+// The one sign-in screen: a coach's mobile number, a client's code, or a client's request to
+// join a coach (with the coach's id when an invitation link carried it).
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useController, useRouteArgs } from '../../framework/use_controller';
+import { tr } from '../../framework/translations';
+import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { SmallButton } from '../../resources/components/buttons/small_button';
+import { CustomDatePicker } from '../../resources/components/calendar/custom_date_picker';
+import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
+import { CustomTextField } from '../../resources/components/textFields/custom_text_field';
+import { Form } from '../../resources/components/textFields/form_key';
+import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { SignInController } from '../../view_models/controllers/login/sign_in_controller';
+import { HiiThereTextWidgets } from './widgets/sigin_widgets';
+
+const size = new DynamicSize(812, 375);
+
+const SignInForm = observer(function SignInForm(props: { controller: SignInController; light: boolean }) {
+  const { controller, light } = props;
+  return (
+    <Form formKey={controller.signInFormKey}>
+      <HiiThereTextWidgets isCoach={controller.isCoach} />
+      <CustomTextField
+        controller={controller.signInController}
+        node={controller.signInNode}
+        hint={tr(controller.isCoach ? 'signin_view_enter_phone_number' : 'signin_view_enter_client_id')}
+        light={light}
+        keyboardType={controller.isCoach ? 'number' : 'text'}
+        hintSize={15}
+        maxLines={1}
+        validator={controller.validateSignIn}
+        testID="sign-in-field"
+      />
+      {size.heightSpace(24)}
+      <SmallButton
+        onTap={() => void controller.onSignIn()}
+        label={tr('signin_view_sign_in')}
+        labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
+        width={size.width(250)}
+      />
+      {!controller.isCoach && (
+        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
+          {tr('signin_view_dont_have_client_id')}
+        </Text>
+      )}
+    </Form>
+  );
+});
+
+const RequestForm = observer(function RequestForm(props: { controller: SignInController; light: boolean }) {
+  const { controller, light } = props;
+  return (
+    <>
+      <Form formKey={controller.requestFormKey}>
+        <View style={styles.requestBox}>
+          <HiiThereTextWidgets isCoach={controller.isCoach} />
+          <CustomTextField
+            controller={controller.nameController}
+            hint={tr('signin_view_hint_name')}
+            light={light}
+            keyboardType="text"
+            hintSize={15}
+            maxLines={1}
+            validator={controller.validateName}
+            testID="request-name-field"
+          />
+          {size.heightSpace(12)}
+          <CustomTextField
+            controller={controller.mobileController}
+            hint={tr('signin_view_hint_phone')}
+            light={light}
+            keyboardType="number"
+            hintSize={15}
+            maxLines={1}
+            validator={controller.validateMobile}
+            testID="request-mobile-field"
+          />
+          {size.heightSpace(12)}
+          <Text style={[styles.label, { fontSize: sp(14) }]}>Enter your Date of Birth</Text>
+          {size.heightSpace(6)}
+          <CustomDatePicker
+            dateController={controller.dobController}
+            isValidDate={controller.isValidDate}
+            lightTheme={light}
+            dayController={controller.dayController}
+            monthController={controller.monthController}
+            yearController={controller.yearController}
+          />
+          {size.heightSpace(12)}
+          <CustomTextField
+            controller={controller.coachIdController}
+            hint="Enter your coach ID if you have any"
+            light={light}
+            keyboardType="text"
+            hintSize={15}
+            maxLines={1}
+            testID="request-coach-id-field"
+          />
+          {size.heightSpace(20)}
+          <SmallButton
+            onTap={() => void controller.onRegister()}
+            label={tr('signin_view_register')}
+            labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
+            width={size.width(250)}
+          />
+        </View>
+      </Form>
+      {!controller.isCoach && (
+        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
+          {tr('signin_view_have_clientID')}
+        </Text>
+      )}
+    </>
+  );
+});
+
+export const SigInView = observer(function SigInView() {
+  const args = useRouteArgs();
+  const controller = useController(SignInController, () => new SignInController(args));
+  const light = isLightTheme(useAppTheme());
+  return (
+    <View style={styles.screen} testID="sig_in_view">
+      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
+        locations={[0, 0.45, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingHorizontal: size.width(20), paddingBottom: size.height(30) }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {controller.requestMode ? (
+            <RequestForm controller={controller} light={light} />
+          ) : (
+            <SignInForm controller={controller} light={light} />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  requestBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.2)',
+    padding: 16,
+  },
+  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  label: { ...latoRegular, color: '#FFFFFF' },
+  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', marginTop: 16, textDecorationLine: 'underline' },
+});

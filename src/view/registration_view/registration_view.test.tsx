@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, TextInput } from 'react-native';
+import { FakeHaptics } from '../../platform/haptics/fake';
+import { FakeKeyValueStore } from '../../platform/key_value/fake';
+import { setPlatform } from '../../platform/seam';
+import { FakeLoginServices } from '../login_views/test_support/fake_login_services';
+import { renderOnboarding, routeStack, settle } from '../login_views/test_support/onboarding_test_app';
+
+jest.mock('../../repository/login/login_repository', () => {
+  const { FakeLoginServices: Fake } = jest.requireActual('../login_views/test_support/fake_login_services');
+  return { LoginRepository: jest.fn(() => Fake.current) };
+});
+
+let store: FakeKeyValueStore;
+let fake: FakeLoginServices;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[];
+
+beforeEach(() => {
+  store = new FakeKeyValueStore();
+  store.set('coachId', 'NV3001');
+  setPlatform({ keyValue: store, haptics: new FakeHaptics() });
+  fake = new FakeLoginServices();
+  fake.organisations = ['Ostrana', 'Amway', 'Nutritionists'];
+  FakeLoginServices.current = fake;
+  backHandlers = [];
+  const original = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    backHandlers.push(handler);
+    const sub = original(event, handler);
+    return {
+      remove: () => {
+        backHandlers = backHandlers.filter((h) => h !== handler);
+        sub.remove();
+      },
+    };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The system back: the newest listener is asked first, as on the phone. */
+async function systemBack() {
+  await act(async () => {
+    for (const handler of [...backHandlers].reverse()) if (handler({} as never)) break;
+  });
+  await settle();
+}
+
+const input = (testID: string) => screen.getByTestId(testID).findByType(TextInput);
+
+async function type(testID: string, text: string) {
+  await act(async () => fireEvent.changeText(input(testID), text));
+}
+
+async function press(text: string) {
+  await act(async () => fireEvent.press(screen.getByText(text)));
+  await settle();
+}
+
+async function choose(testID: string, option: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await press(option);
+}
+
+const onStep = (step: number) => expect(screen.getByTestId(`registration-step-${step}`)).toBeTruthy();
+
+describe('coach registration', () => {
+  test('walks the five steps with their checks and registers, storing the Ostrana flag', async () => {
+    await renderOnboarding('/registration_view', {});
+    await settle();
+    expect(screen.getByText('Help Clients Recognize You')).toBeTruthy();
+
+    await press('Continue');
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    await type('registration-name', 'A');
+    await press('Continue');
+    expect(screen.getByText('Invalid User Name')).toBeTruthy();
+    await type('registration-name', 'Al');
+    await press('Continue');
+    onStep(1);
+
+    await press('Continue');
+    expect(screen.getByText('City is required')).toBeTruthy();
+    await type('registration-city', ' ');
+    await press('Continue');
+    onStep(2);
+
+    await press('Continue');
+    expect(screen.getByText('Select total Number of clients to Continue')).toBeTruthy();
+    onStep(2);
+    await choose('registration-clients', '11-25 Clients');
+    await press('Continue');
+    onStep(3);
+
+    await press('Continue');
+    expect(screen.getByText('Select Organisation to Continue')).toBeTruthy();
+    await choose('registration-organisation', 'Ostrana');
+    await press('Continue');
+    onStep(4);
+
+    await press('Skip');
+    await settle();
+    const [body] = fake.bodiesOf('coachRegister');
+    expect(Object.entries(body ?? {})).toEqual([
+      ['coachId', 'NV3001'],
+      ['name', 'Al'],
+      ['organisation', 'Ostrana'],
+      ['city', ' '],
+      ['coachRef', ''],
+      ['expectedNoOfClients', '11-25 Clients'],
+    ]);
+    expect(store.getBoolean('isOstranaUser')).toBe(true);
+    expect(routeStack()).toEqual(['/coach_root_view']);
+  });
+
+  test('a refused registration stays on the last step with the values kept', async () => {
+    fake.register = false;
+    await renderOnboarding('/registration_view', { name: 'Priya' });
+    await settle();
+    expect(input('registration-name').props.value).toBe('Priya');
+    await press('Continue');
+    await type('registration-city', 'Pune');
+    await press('Continue');
+    await choose('registration-clients', '1-10 Clients');
+    await press('Continue');
+    await choose('registration-organisation', 'Amway');
+    await press('Continue');
+    await type('registration-coach-code', 'MK2001');
+    await press('Continue');
+    expect(fake.bodiesOf('coachRegister')[0]).toMatchObject({ coachRef: 'MK2001', organisation: 'Amway' });
+    onStep(4);
+    expect(store.contains('isOstranaUser')).toBe(false);
+  });
+
+  test('the system back steps back with entries kept; on the first step it warns before leaving', async () => {
+    await renderOnboarding('/registration_view', {});
+    await settle();
+    await type('registration-name', 'Nisha');
+    await press('Continue');
+    await type('registration-city', 'Pune');
+    await press('Continue');
+    onStep(2);
+    await systemBack();
+    onStep(1);
+    expect(input('registration-city').props.value).toBe('Pune');
+    await systemBack();
+    onStep(0);
+    await systemBack();
+    expect(screen.getByText('You will Lose all the Data and Need to start from Starting.')).toBeTruthy();
+    expect(screen.getByText('Warning !')).toBeTruthy();
+    await press('No');
+    expect(screen.queryByText('Warning !')).toBeNull();
+    onStep(0);
+    await systemBack();
+    await press('Yes');
+    expect(routeStack()).toEqual(['/intro_view_new']);
+    expect(screen.queryByText('Warning !')).toBeNull();
+  });
+
+  test('a failed organisation list leaves step 3 impassable', async () => {
+    fake.organisations = [];
+    await renderOnboarding('/registration_view', { name: 'Nisha' });
+    await settle();
+    await press('Continue');
+    await type('registration-city', 'Pune');
+    await press('Continue');
+    await choose('registration-clients', '50+ Clients');
+    await press('Continue');
+    await act(async () => fireEvent.press(screen.getByTestId('registration-organisation')));
+    expect(screen.queryByText('Ostrana')).toBeNull();
+    await press('Continue');
+    expect(screen.getByText('Select Organisation to Continue')).toBeTruthy();
+    onStep(3);
+  });
+});

@@ -1,0 +1,43 @@
+import LottieView from 'lottie-react-native';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '../../../framework/translations';
+import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
+import { sp } from '../../../utils/dynamic_size';
+import { prepareAnimationPlayer } from '../../../utils/loaders_player';
+
+/** The registration animation of the theme that shows. */
+export function lightModeImage(light: boolean, width: number, height: number) {
+  prepareAnimationPlayer();
+  return (
+    <LottieView
+      key={light ? 'light' : 'dark'}
+      testID={light ? 'light_registration' : 'dark_registration'}
+      source={light ? require('../../../../assets/Lottie/light_registration.json') : require('../../../../assets/Lottie/dark_registration.json')}
+      autoPlay
+      loop
+      style={{ width, height: height * 0.45 }}
+      webStyle={{ width, height: height * 0.45 }}
+    />
+  );
+}
+
+const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.heading, { color: props.light ? '#4D4D4D' : '#FFFFFF', fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
+      <Text style={[styles.sub, { color: props.light ? '#4D4D4D' : '#D9D9D9', fontSize: sp(15) }]}>{tr(props.subHeading)}</Text>
+    </View>
+  );
+});
+
+/** The heading of every registration step above the step's own sub-heading (a translation key). */
+export function hiiThereJourneyText(light: boolean, subHeading: string) {
+  return <JourneyText light={light} subHeading={subHeading} />;
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', marginBottom: 16 },
+  heading: { ...latoBold },
+  sub: { ...latoRegular, marginTop: 6 },
+});

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColor } from '../../resources/colors/app_color';
+import { css } from '../../resources/colors/color';
+import { latoRegular } from '../../resources/components/others/app_fonts';
+import { commonSize, sp } from '../../utils/dynamic_size';
+
+const UNSELECTED_GREY = 0xff858585;
+
+/** One language row: its name at the left and a filled square at the right while it is chosen. */
+export const LanguageOption = observer(function LanguageOption(props: {
+  label: string;
+  onTap: () => void;
+  selected: boolean;
+}) {
+  const fill = props.selected ? AppColor.instance.lightGreenColor : UNSELECTED_GREY;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: props.selected }}
+      onPress={props.onTap}
+      style={styles.row}
+    >
+      <Text style={[styles.label, { fontSize: sp(16) }]}>{props.label}</Text>
+      <View
+        testID={`language-mark-${props.label}`}
+        style={[
+          styles.mark,
+          { width: commonSize.width(21), height: commonSize.width(21), backgroundColor: css(fill) },
+        ]}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, paddingHorizontal: 16 },
+  label: { ...latoRegular, color: '#FFFFFF' },
+  mark: { borderRadius: 12, borderWidth: 1.5, borderColor: '#FFFFFF' },
+});

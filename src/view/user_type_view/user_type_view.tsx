@@ -1,0 +1,81 @@
+// Coach or client: the choice that decides which sign-in follows.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { settings } from '../../config/settings';
+import { useController } from '../../framework/use_controller';
+import { tr } from '../../framework/translations';
+import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { SmallButton } from '../../resources/components/buttons/small_button';
+import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
+import { launchURLBrowser } from '../../utils/launch_url';
+import { sp } from '../../utils/dynamic_size';
+import { UserTypeController } from '../../view_models/controllers/login/user_type_controller';
+import { LargeButton, size } from './widgets/app_button';
+import { welcomeText } from './widgets/common_widgets';
+
+export const TERMS_URL = `${settings.webUrl}/terms-and-conditions`;
+export const PRIVACY_URL = `${settings.webUrl}/privacy-policy`;
+
+export const UserTypeView = observer(function UserTypeView() {
+  const controller = useController(UserTypeController, () => new UserTypeController());
+  const light = isLightTheme(useAppTheme());
+  return (
+    <View style={styles.screen} testID="user_type_view">
+      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.95)']}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[styles.column, { paddingHorizontal: size.width(20), paddingBottom: size.height(30) }]}>
+        {welcomeText(size)}
+        {size.heightSpace(24)}
+        <View style={styles.buttons}>
+          <LargeButton
+            label={tr('user_type_view_im_coach')}
+            icon="coach"
+            selected={controller.coachSelected}
+            light={light}
+            onTap={controller.selectCoach}
+          />
+          {size.heightSpace(16)}
+          <LargeButton
+            label={tr('user_type_view_im_client')}
+            icon="client"
+            selected={controller.clientSelected}
+            light={light}
+            onTap={controller.selectClient}
+          />
+          {size.heightSpace(24)}
+          {controller.hasChoice ? (
+            <SmallButton
+              onTap={() => void controller.continueOnTap()}
+              label={tr('user_type_view_continue')}
+              labelStyle={[styles.continueLabel, { fontSize: sp(16) }]}
+              width={size.width(250)}
+            />
+          ) : null}
+        </View>
+        {size.heightSpace(20)}
+        <View style={styles.links}>
+          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(TERMS_URL, TERMS_URL)}>
+            {tr('user_type_view_terms')}
+          </Text>
+          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}>
+            {tr('user_type_view_privacy')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  column: { flex: 1, justifyContent: 'flex-end' },
+  buttons: { alignItems: 'center' },
+  continueLabel: { ...latoBold, color: '#FFFFFF' },
+  links: { flexDirection: 'row', justifyContent: 'center' },
+  link: { ...latoRegular, color: '#FFFFFF' },
+});

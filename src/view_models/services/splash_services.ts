@@ -1,0 +1,67 @@
+// The splash's work: analytics of the app opening, the theme restore, and the start
+// decision that sends a user to onboarding, the coach side or the client side.
+import { Appearance } from 'react-native';
+import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { AnalyticsService } from '../../data/network/analytics_service';
+import { offAllNamed } from '../../framework/navigation';
+import { changeThemeMode, themeMode } from '../../framework/theme_mode';
+
+/** How long the start decision waits before it navigates. */
+export const START_DECISION_DELAY_MS = 2000;
+
+export type StartRoute = '/select_language_view' | '/coach_root_view' | '/root_view';
+
+/** The signed-in test the start decision uses: "Is-Login" true and a token stored (empty counts). */
+export async function isSignedIn(): Promise<boolean> {
+  const isLogin = await getBool(StoreKeys.isLogin);
+  const token = await getString(StoreKeys.token);
+  return isLogin === true && token !== undefined;
+}
+
+export async function chooseStartRoute(): Promise<StartRoute> {
+  const isLogin = await getBool(StoreKeys.isLogin);
+  const isCoach = await getBool(StoreKeys.isCoach);
+  const token = await getString(StoreKeys.token);
+  if (isLogin !== true || token === undefined) return '/select_language_view';
+  return isCoach === true ? '/coach_root_view' : '/root_view';
+}
+
+function platformShowsDark(): boolean {
+  const mode = themeMode();
+  if (mode === 'system') return Appearance.getColorScheme() === 'dark';
+  return mode === 'dark';
+}
+
+export class SplashServices {
+  private readonly analytics = new AnalyticsService();
+
+  async logAppOpen(): Promise<void> {
+    await this.analytics.logAppOpen();
+    await this.analytics.setUserId();
+  }
+
+  async setAnalyticsProperties(): Promise<void> {
+    await this.analytics.setUserId();
+  }
+
+  /** Restores the stored theme; on a first start records the one the platform shows. */
+  async getThemeStatus(): Promise<void> {
+    const stored = await getBool(StoreKeys.theme);
+    if (stored !== undefined) {
+      changeThemeMode(stored ? 'light' : 'dark');
+      return;
+    }
+    const dark = platformShowsDark();
+    changeThemeMode(dark ? 'dark' : 'light');
+    await setDataToLocalStorage('BOOL', StoreKeys.theme, { boolData: !dark });
+  }
+
+  /**
+   * The start decision: the route is chosen now, and the whole stack is replaced by it
+   * two seconds later (also when the splash has gone meanwhile). Completes once the timer runs.
+   */
+  async navigateScreen(): Promise<void> {
+    const route = await chooseStartRoute();
+    setTimeout(() => offAllNamed(route), START_DECISION_DELAY_MS);
+  }
+}
