@@ -11,6 +11,7 @@ import type { ExpoConfig } from 'expo/config';
 //   EXPO_PUBLIC_STORE_URL      the app's store listing
 //   ANDROID_PACKAGE            Android application id
 //   APP_LINK_SCHEME            custom URL scheme
+//   GOOGLE_SERVICES_FILE       the messaging vendor's project settings file (optional)
 const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'mirvane.app';
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'app.mirvane.coach';
 const scheme = process.env.APP_LINK_SCHEME ?? 'mirvane';
@@ -26,6 +27,9 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: 1,
+    permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED'],
+    // The messaging vendor's project settings (API key, app id, sender id, project id, bucket).
+    ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     intentFilters: [
       {
         action: 'VIEW',
@@ -47,6 +51,17 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
+    [
+      'expo-notifications',
+      {
+        icon: './assets/PNG/notification_logo.png',
+        color: '#67BC2A',
+        sounds: ['./assets/sounds/mirvane.wav'],
+        defaultChannel: 'channelId',
+      },
+    ],
+    ['expo-media-library', { granularPermissions: ['photo'] }],
+    ['expo-image-picker', { microphonePermission: false }],
   ],
   extra: { linkHost },
 };

@@ -10,6 +10,9 @@ import { FakeKeyValueStore } from './src/platform/key_value/fake';
 import { FakeOrientation } from './src/platform/orientation/fake';
 import { FakeAppUpdate } from './src/platform/app_update/fake';
 import { FakeWindowMetrics } from './src/platform/window_metrics/fake';
+import { FakeLocalNotifications } from './src/platform/notifications/fake';
+import { FakeAppLinks } from './src/platform/app_links/fake';
+import { FakeMessaging } from './src/platform/messaging/fake';
 
 beforeEach(() => {
   resetPlatform();
@@ -20,6 +23,9 @@ beforeEach(() => {
     orientation: new FakeOrientation(),
     appUpdate: new FakeAppUpdate(),
     windowMetrics: new FakeWindowMetrics(),
+    notifications: new FakeLocalNotifications(),
+    appLinks: new FakeAppLinks(),
+    messaging: new FakeMessaging(),
   });
 });
 

@@ -62,25 +62,20 @@ async function firstPaintMs(browser: Browser, url: string, testId: string): Prom
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript((id: string) => {
-      const w = window as unknown as { __firstPaintMs?: number };
-      const selector = `[data-testid="${id}"]`;
-      const seen = () => {
-        // Painted once the frame that holds it has been drawn: after its animation frame.
-        requestAnimationFrame(() => setTimeout(() => (w.__firstPaintMs ??= performance.now()), 0));
-      };
+    // Given as text: functions compiled by the TypeScript runner carry helpers the page lacks.
+    await page.addInitScript(`(() => {
+      const selector = '[data-testid="${testId}"]';
+      // Painted once the frame that holds it has been drawn: after its animation frame.
+      const seen = () => requestAnimationFrame(() => setTimeout(() => {
+        if (window.__firstPaintMs === undefined) window.__firstPaintMs = performance.now();
+      }, 0));
       const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) {
-          observer.disconnect();
-          seen();
-        }
+        if (document.querySelector(selector)) { observer.disconnect(); seen(); }
       });
       observer.observe(document, { childList: true, subtree: true });
-    }, testId);
+    })();`);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __firstPaintMs?: number }).__firstPaintMs, null, {
-      timeout: 120_000,
-    });
+    const handle = await page.waitForFunction('window.__firstPaintMs', null, { timeout: 120_000 });
     return Number(await handle.jsonValue());
   } finally {
     await context.close();

@@ -11,14 +11,18 @@ function routePlaceholder(page: Page, text: string) {
   return page.getByTestId('route-placeholder').filter({ hasText: text });
 }
 
-/** The splash is still shown by the route table's placeholder ("/", SplashView). */
 async function waitForSplash(page: Page): Promise<void> {
-  await routePlaceholder(page, 'SplashView').waitFor({ timeout: 15_000 });
+  await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
 }
 
+/** Built screens carry their route name (without "/") as test id; the others show the placeholder. */
 async function expectRoute(page: Page, routeName: string): Promise<void> {
   try {
-    await routePlaceholder(page, routeName).waitFor({ timeout: START_DECISION_MS });
+    await page
+      .getByTestId(routeName.slice(1))
+      .or(routePlaceholder(page, routeName))
+      .first()
+      .waitFor({ timeout: START_DECISION_MS });
   } catch {
     const shown = (await page.getByTestId('route-placeholder').allTextContents()).join(', ') || 'no route placeholder';
     throw new Error(`Expected the route ${routeName}, the page shows: ${shown}`);

@@ -1,7 +1,6 @@
 // The bundled pictures by their asset path ("assets/SVG/back_icon.svg"). The bundler needs
 // a literal require for every file it packs, so each picture the shared components name by
 // path is listed here once; `assetModule` answers undefined for a path that is not bundled.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 type AssetModule = number;
 

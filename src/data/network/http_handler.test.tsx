@@ -248,6 +248,19 @@ describe('network failures', () => {
     expect(stackRoutes()).toEqual(['/', '/home']);
   });
 
+  it('takes the phone stack\'s refusal of a 407 reply for that reply: the not-activated dialog, no error toast', async () => {
+    await renderTestApp();
+    const refused: HttpFetch = async () => {
+      throw new Error('fetch failed: Received HTTP_PROXY_AUTH (407) code while not using proxy');
+    };
+    const result = await inAct(() => new HttpHandler(refused).postHttpMethod(ECHO, { data: {} }));
+    await settle();
+    expect(result).toEqual({ body: '', headers: {}, error: '407' });
+    expect(screen.getByText('Your Coach hasn’t Active you')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(reporter.reports).toEqual([]);
+  });
+
   it('wraps any other failure as "Something Went wrong with" and its text', async () => {
     const broken: HttpFetch = async () => {
       throw new RangeError('bad frame');

@@ -20,6 +20,7 @@ import { StoreKeys, getString } from '../local_storage';
 import { clearSession } from '../session_clearing';
 import { readBody, type HttpReply } from './http_handler_body';
 import { appendFilePart } from './http_handler_form';
+import { createHttpClient } from './http_overrides';
 import { platformSetsHeader } from './http_handler_headers';
 import type { HttpResult, UploadFile } from './http_handler_types';
 
@@ -66,11 +67,24 @@ interface BuiltRequest {
   body?: string | FormData;
 }
 
-const platformFetch: HttpFetch = (url, init) => globalThis.fetch(url, init);
+/** A new platform client for one request, from the process-wide factory. */
+function platformFetch(): HttpFetch {
+  const client = createHttpClient();
+  return (url, init) => client(url, init);
+}
 
 function isNetworkFailure(error: Error): boolean {
   // Browsers, Node and React Native reject with a TypeError; the phone's fetch with "fetch failed: ...".
   return error instanceof TypeError || /^fetch failed/i.test(error.message);
+}
+
+/**
+ * The phone's HTTP stack (OkHttp) does not hand a 407 reply from a server that is not a
+ * proxy to the app: it fails the call with this message instead. Browsers fail it too,
+ * indistinguishably from a network failure, so only the phone can react to it.
+ */
+function isRefusedNotActivatedReply(error: unknown): boolean {
+  return error instanceof Error && /HTTP_PROXY_AUTH \(407\)/.test(error.message);
 }
 
 function fileForUpload(file: UploadFile): UploadFile {
@@ -101,7 +115,7 @@ export class HttpHandler {
   /** The back end's base address, without a trailing slash; a path is appended as given. */
   static endPointUrl: string = settings.apiBaseUrl;
 
-  /** `fetch` replaces the platform fetch (tests). */
+  /** `fetch` replaces the platform client (tests); otherwise each request gets a new one from the factory. */
   constructor(private readonly fetch?: HttpFetch) {}
 
   /** The request headers, built anew for every request; "Authorization" only with a stored token. */
@@ -183,7 +197,7 @@ export class HttpHandler {
     build: () => Promise<BuiltRequest>,
     { multipart = false, toastOnFailure = false }: { multipart?: boolean; toastOnFailure?: boolean } = {},
   ): Promise<HttpResult> {
-    const send = this.fetch ?? platformFetch;
+    const send = this.fetch ?? platformFetch();
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stopTimer = () => {
@@ -230,6 +244,11 @@ export class HttpHandler {
       body = text ?? (await readBody(answer));
     } catch (error) {
       stopTimer();
+      if (isRefusedNotActivatedReply(error)) {
+        // Handled like the 407 reply it was; its body is lost with the refusal.
+        HttpHandler._response(407, '{}').catch(reportOutcome);
+        return { body: '', headers: {}, error: '407' };
+      }
       throw this.failure(error, toastOnFailure);
     }
 

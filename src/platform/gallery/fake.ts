@@ -18,7 +18,7 @@ export class FakePhotoLibrary implements PhotoLibrary {
     readonly count: number,
     private readonly answers: LibraryAccess[] = ['granted'],
   ) {
-    this.album = { id: 'all', title: 'Recent', assetCount: count };
+    this.album = { id: 'all', title: 'Recent' };
   }
 
   static fileName(n: number): string {

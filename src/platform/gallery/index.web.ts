@@ -13,7 +13,7 @@ export const photoLibrary = facility(
       return 'granted';
     },
     async allPicturesAlbum() {
-      return { id: 'browser', title: 'Browser', assetCount: 0 };
+      return { id: 'browser', title: 'Browser' };
     },
     async loadPage() {
       return [];

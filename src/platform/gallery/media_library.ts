@@ -3,7 +3,7 @@ import * as MediaLibrary from 'expo-media-library';
 import type { LibraryAccess, LibraryAlbum, LibraryAsset, PhotoLibrary } from './types';
 import { pickImagesWithSystemPicker } from './system_picker';
 
-const ALL_PICTURES: LibraryAlbum = { id: 'all-pictures', title: 'Recent', assetCount: 0 };
+const ALL_PICTURES: LibraryAlbum = { id: 'all-pictures', title: 'Recent' };
 
 function imagesQuery(): MediaLibrary.Query {
   return new MediaLibrary.Query()
@@ -14,14 +14,16 @@ function imagesQuery(): MediaLibrary.Query {
 export class MediaLibraryPhotos implements PhotoLibrary {
   async requestAccess(): Promise<LibraryAccess> {
     const answer = await MediaLibrary.requestPermissionsAsync(false, ['photo']);
-    if (!answer.granted) return 'denied';
-    return answer.accessPrivileges === 'limited' ? 'limited' : 'granted';
+    // Access to chosen photos only may come with or without the granted flag.
+    if (answer.accessPrivileges === 'limited') return 'limited';
+    return answer.granted ? 'granted' : 'denied';
   }
 
   async allPicturesAlbum(): Promise<LibraryAlbum | null> {
     try {
-      const ids = await imagesQuery().exeForMetadata();
-      return { ...ALL_PICTURES, assetCount: ids.length };
+      // The library answers the query only when it can be read.
+      await imagesQuery().limit(1).exe();
+      return ALL_PICTURES;
     } catch {
       return null;
     }

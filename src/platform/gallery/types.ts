@@ -4,7 +4,6 @@ export type LibraryAccess = 'granted' | 'limited' | 'denied';
 export interface LibraryAlbum {
   id: string;
   title: string;
-  assetCount: number;
 }
 
 export interface LibraryAsset {

@@ -124,6 +124,8 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['/GameScreen', 'FallingObjectGame'],
   ['/newMealOptionView', 'NewMealOptionView'],
   ['/activity_screen_stats', 'ActivityScreenStats'],
+  // The PDF preview is opened by every PDF writer; navigation is by name, so it has one.
+  ['/pdf_preview_screen', 'PdfPreviewScreen'],
 ];
 
 function placeholderFor(name: string, screenName: string): ComponentType {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PdfPreviewScreen } from '../../view/common_side_directory/pdf_preview_screen';
 import { IntroView } from '../../view/intro_view/intro_view';
 import { IntroViewNew } from '../../view/intro_view/intro_view_new';
 import { SigInView } from '../../view/login_views/sig_in_view';
@@ -20,4 +21,5 @@ export const builtScreens: Partial<Record<string, ComponentType>> = {
   RegistrationView,
   WaitingView,
   Select_Language_View,
+  PdfPreviewScreen,
 };

@@ -4,8 +4,9 @@
 // cropped picture to a new file; cancelling keeps the picture as it was.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showOverlay, type OverlayHandle } from '../../framework/overlay';
@@ -30,34 +31,86 @@ import {
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const HANDLE = 28;
 
-function useDrag(onDrag: (dx: number, dy: number, start: Rect) => void, current: () => Rect | null) {
-  const latest = useRef({ onDrag, current });
-  latest.current = { onDrag, current };
-  return useMemo(() => {
-    let start: Rect | null = null;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        start = latest.current.current();
-      },
-      onPanResponderMove: (_e, g) => {
-        if (start) latest.current.onDrag(g.dx, g.dy, start);
-      },
-      onPanResponderRelease: () => {
-        start = null;
-      },
-    });
-  }, []);
+/** The crop screen's state: the picture, the box it shows in, the ratio choice and the frame. */
+class CropState {
+  picture: Size | null = null;
+  box: Size | null = null;
+  choice: RatioChoice = '4:3';
+  frame: Rect | null = null;
+  busy = false;
+  /** The frame a drag started from. */
+  private dragStart: Rect | null = null;
+
+  constructor() {
+    makeAutoObservable<CropState, 'dragStart'>(this, { dragStart: false });
+  }
+
+  /** Where the picture shows inside the box, once both sizes are known. */
+  get shown(): Rect | null {
+    return this.picture && this.box ? fittedPicture(this.box, this.picture) : null;
+  }
+
+  private placeFrame(): void {
+    const shown = this.shown;
+    if (shown && this.picture) this.frame = frameForRatio(shown, ratioOf(this.choice, this.picture));
+  }
+
+  setPicture(size: Size): void {
+    this.picture = size;
+    this.placeFrame();
+  }
+
+  setBox(size: Size): void {
+    this.box = size;
+    this.placeFrame();
+  }
+
+  choose(choice: RatioChoice): void {
+    this.choice = choice;
+    this.placeFrame();
+  }
+
+  setBusy(value: boolean): void {
+    this.busy = value;
+  }
+
+  startDrag(): void {
+    this.dragStart = this.frame;
+  }
+
+  drag(kind: Corner | 'move', dx: number, dy: number): void {
+    const start = this.dragStart;
+    const shown = this.shown;
+    if (!start || !shown) return;
+    this.frame = kind === 'move' ? moveFrame(start, dx, dy, shown) : resizeFrame(start, kind, dx, dy, shown);
+  }
+
+  endDrag(): void {
+    this.dragStart = null;
+  }
+}
+
+function dragResponder(state: CropState, kind: Corner | 'move') {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => state.startDrag(),
+    onPanResponderMove: (_e, g) => state.drag(kind, g.dx, g.dy),
+    onPanResponderRelease: () => state.endDrag(),
+    onPanResponderTerminate: () => state.endDrag(),
+  });
 }
 
 const CropScreen = observer(function CropScreen(props: { uri: string; handle: OverlayHandle<string | null> }) {
   const insets = useSafeAreaInsets();
-  const [picture, setPicture] = useState<Size | null>(null);
-  const [box, setBox] = useState<Size | null>(null);
-  const [choice, setChoice] = useState<RatioChoice>('4:3');
-  const [frame, setFrame] = useState<Rect | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [state] = useState(() => new CropState());
+  const [responders] = useState(() => ({
+    move: dragResponder(state, 'move'),
+    topLeft: dragResponder(state, 'topLeft'),
+    topRight: dragResponder(state, 'topRight'),
+    bottomLeft: dragResponder(state, 'bottomLeft'),
+    bottomRight: dragResponder(state, 'bottomRight'),
+  }));
   const accent = css(AppColor.instance.lightGreenColor);
 
   useEffect(() => {
@@ -67,42 +120,23 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
       .then((size) => {
         if (!live) return;
         // A picture whose size cannot be read cannot be cropped: keep it as it is.
-        if (size && size.width > 0 && size.height > 0) setPicture(size);
+        if (size && size.width > 0 && size.height > 0) state.setPicture(size);
         else props.handle.close(null);
       });
     return () => {
       live = false;
     };
-  }, [props.uri, props.handle]);
-
-  const shown = picture && box ? fittedPicture(box, picture) : null;
-  useEffect(() => {
-    if (shown && picture && frame === null) setFrame(frameForRatio(shown, ratioOf('4:3', picture)));
-  }, [shown, picture, frame]);
-
-  const move = useDrag(
-    (dx, dy, start) => shown && setFrame(moveFrame(start, dx, dy, shown)),
-    () => frame,
-  );
-  const resizers = {
-    topLeft: useDrag((dx, dy, s) => shown && setFrame(resizeFrame(s, 'topLeft', dx, dy, shown)), () => frame),
-    topRight: useDrag((dx, dy, s) => shown && setFrame(resizeFrame(s, 'topRight', dx, dy, shown)), () => frame),
-    bottomLeft: useDrag((dx, dy, s) => shown && setFrame(resizeFrame(s, 'bottomLeft', dx, dy, shown)), () => frame),
-    bottomRight: useDrag((dx, dy, s) => shown && setFrame(resizeFrame(s, 'bottomRight', dx, dy, shown)), () => frame),
-  };
-
-  const choose = (next: RatioChoice) => {
-    setChoice(next);
-    if (shown && picture) setFrame(frameForRatio(shown, ratioOf(next, picture)));
-  };
+  }, [props.uri, props.handle, state]);
 
   const confirm = async () => {
-    if (!frame || !shown || !picture || busy) return;
-    setBusy(true);
+    const { frame, shown, picture } = state;
+    if (!frame || !shown || !picture || state.busy) return;
+    state.setBusy(true);
     const cropped = await imageTools().crop(props.uri, frameInPixels(frame, shown, picture));
     props.handle.close(cropped);
   };
 
+  const { frame, shown, busy, choice } = state;
   return (
     <View style={styles.screen}>
       <View style={[styles.toolbar, { paddingTop: insets.top }]}>
@@ -117,7 +151,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
       <View
         testID="crop-area"
         style={styles.area}
-        onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        onLayout={(e: LayoutChangeEvent) => state.setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {shown && (
           <Image
@@ -137,14 +171,14 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
             />
             <View
               testID="crop-frame"
-              {...move.panHandlers}
+              {...responders.move.panHandlers}
               style={[styles.frame, { left: frame.x, top: frame.y, width: frame.width, height: frame.height }]}
             />
             {CORNERS.map((corner) => (
               <View
                 key={corner}
                 testID={`crop-${corner}`}
-                {...resizers[corner].panHandlers}
+                {...responders[corner].panHandlers}
                 style={[
                   styles.handle,
                   {
@@ -164,7 +198,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
             key={r.choice}
             accessibilityRole="button"
             accessibilityState={{ selected: r.choice === choice }}
-            onPress={() => choose(r.choice)}
+            onPress={() => state.choose(r.choice)}
             style={styles.ratio}
           >
             <Text style={[styles.ratioText, { color: r.choice === choice ? accent : '#FFFFFF' }]}>{r.label}</Text>

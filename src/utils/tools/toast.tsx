@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    elevation: 4,
+    // White toasts need an edge on a white screen.
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
   },
   text: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
 });

@@ -229,14 +229,12 @@ describe('CustomCalenderDatePicker', () => {
   });
 
   it.each([
-    [2026, 1, 4, [null, null, null, null, null, null, null]], // February 2026 starts on a Sunday
-    [2024, 1, 5, [1, 2, 3, 4, 5, 6, 7]],
-  ])('lays out %i-%i in %i weeks', (year, month, weeks, lastWeekOrSecond) => {
+    [2026, 1, [1, 2, 3, 4, 5, 6, 7], 4],
+    [2024, 1, [null, null, null, null, 1, 2, 3], 5],
+  ])('lays out %i-%i from Sunday: first week %j, %i weeks', (year, month, firstWeek, weeks) => {
     const grid = monthGrid(year, month);
+    expect(grid[0]).toEqual(firstWeek);
     expect(grid).toHaveLength(weeks);
-    if (year === 2026) expect(grid[0]).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    else expect(grid[0]).toEqual([null, null, null, null, 1, 2, 3]);
-    void lastWeekOrSecond;
   });
 });
 

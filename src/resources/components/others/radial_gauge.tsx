@@ -1,6 +1,6 @@
 // A circular percentage gauge: an empty ring and a filled arc with rounded ends that grows
 // from empty to the fraction, and a centre label.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -20,7 +20,7 @@ export function RadialGauge(props: {
   const size = props.radius * 2;
   const ringRadius = props.radius - props.lineWidth / 2;
   const circumference = 2 * Math.PI * ringRadius;
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {

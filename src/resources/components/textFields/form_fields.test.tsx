@@ -173,7 +173,7 @@ describe('drop-down buttons', () => {
     );
     runInAction(() => items.push('Lunch', 'Dinner'));
     fireEvent.press(screen.getByTestId('meal'));
-    expect(screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel ?? '')).toHaveLength(3);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     expect(screen.getByText('Dinner')).toBeTruthy();
   });
 });

@@ -46,7 +46,9 @@ export function useFormField(validator: FieldValidator | undefined, currentText:
   const form = useContext(FormContext);
   const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ validator, currentText });
-  latest.current = { validator, currentText };
+  useEffect(() => {
+    latest.current = { validator, currentText };
+  });
 
   useEffect(() => {
     if (!form) return undefined;
