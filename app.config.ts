@@ -27,6 +27,9 @@ const config: ExpoConfig = {
   android: {
     package: androidPackage,
     versionCode: 1,
+    // The key-value store holds the (encrypted) session; its key stays in the Keystore, so a restored
+    // backup could not be read anyway.
+    allowBackup: false,
     permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED'],
     // The messaging vendor's project settings (API key, app id, sender id, project id, bucket).
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
@@ -62,6 +65,7 @@ const config: ExpoConfig = {
     ],
     ['expo-media-library', { granularPermissions: ['photo'] }],
     ['expo-image-picker', { microphonePermission: false }],
+    './plugins/with-android-queries',
   ],
   extra: { linkHost },
 };

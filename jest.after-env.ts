@@ -1,5 +1,5 @@
 // Every test starts from the same platform fakes and an empty registry, translation store and overlay stack.
-import { cleanup } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 import { closeAllOverlaysForTests } from './src/framework/overlay';
 import { resetTranslationsForTests } from './src/framework/translations';
 import { resetRegistryForTests } from './src/framework/registry';
@@ -13,6 +13,8 @@ import { FakeWindowMetrics } from './src/platform/window_metrics/fake';
 import { FakeLocalNotifications } from './src/platform/notifications/fake';
 import { FakeAppLinks } from './src/platform/app_links/fake';
 import { FakeMessaging } from './src/platform/messaging/fake';
+import { FakeSecureStore } from './src/platform/secure_store/fake';
+import { FakeUrlLauncher } from './src/platform/url_launcher/fake';
 
 beforeEach(() => {
   resetPlatform();
@@ -26,12 +28,14 @@ beforeEach(() => {
     notifications: new FakeLocalNotifications(),
     appLinks: new FakeAppLinks(),
     messaging: new FakeMessaging(),
+    secureStore: new FakeSecureStore(),
+    urlLauncher: new FakeUrlLauncher(),
   });
 });
 
 afterEach(() => {
   cleanup();
-  closeAllOverlaysForTests();
+  act(() => closeAllOverlaysForTests());
   resetRegistryForTests();
   resetTranslationsForTests();
 });

@@ -20,6 +20,8 @@ export const UPDATE_CHOICE_KEYS = {
 
 export async function clearUpdateChoices(): Promise<void> {
   const store = keyValue();
+  // This runs before start-up's own opening of the store; opening twice is harmless.
+  await store.open();
   for (const key of Object.values(UPDATE_CHOICE_KEYS)) store.remove(key);
 }
 

@@ -71,10 +71,18 @@ export function offNamed(name: string, args?: RouteArgs): void {
   if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
 }
 
-/** Replaces the whole stack with the route. */
+let beforeReset: () => void = () => undefined;
+
+/** Runs before every stack reset (the overlay host closes its dialogs, sheets and loaders). */
+export function setBeforeStackReset(hook: () => void): void {
+  beforeReset = hook;
+}
+
+/** Replaces the whole stack with the route; open dialogs go with the stack they were shown on. */
 export function offAllNamed(name: string, args?: RouteArgs): void {
   const route = resolveOrLog(name, args);
   if (route) {
+    beforeReset();
     dispatchWhenReady(() =>
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] })),
     );

@@ -5,7 +5,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { back } from './navigation';
+import { back, setBeforeStackReset } from './navigation';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading' | 'snackbar' | 'toast';
 
@@ -136,6 +136,13 @@ export function closeCurrentRoute(): void {
   if (top) top.handle.close();
   else back();
 }
+
+/** Closes every dialog, sheet and loading dialog (toasts stay until their time is up). */
+export function closeModalOverlays(): void {
+  for (const e of [...overlays.entries]) if (MODAL_KINDS.has(e.handle.kind)) e.handle.close();
+}
+
+setBeforeStackReset(closeModalOverlays);
 
 export function closeAllOverlaysForTests(): void {
   for (const e of [...overlays.entries]) e.handle.close();

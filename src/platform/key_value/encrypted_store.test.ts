@@ -4,6 +4,7 @@ import { EncryptedMmkvStore, STORE_KEY_LENGTH, STORE_KEY_NAME, generateStoreKey 
 
 function phoneStore(secure: FakeSecureStore) {
   const configs: Configuration[] = [];
+  const removed: string[] = [];
   let keysMade = 0;
   const store = new EncryptedMmkvStore({
     secure: () => secure,
@@ -11,12 +12,16 @@ function phoneStore(secure: FakeSecureStore) {
       configs.push(config);
       return createMMKV(config);
     },
+    remove: (id) => {
+      removed.push(id);
+      return true;
+    },
     newKey: () => {
       keysMade += 1;
       return generateStoreKey();
     },
   });
-  return { store, configs, keysMade: () => keysMade };
+  return { store, configs, removed, keysMade: () => keysMade };
 }
 
 describe('the phone key-value store', () => {
@@ -28,11 +33,14 @@ describe('the phone key-value store', () => {
     const key = secure.values.get(STORE_KEY_NAME);
     expect(key).toHaveLength(STORE_KEY_LENGTH);
     expect(first.configs).toEqual([{ id: 'app-store', encryptionKey: key, encryptionType: 'AES-256' }]);
+    // Files without a key (a backup restored to another phone) are dropped before the first use.
+    expect(first.removed).toEqual(['app-store']);
 
     // The next start finds the key and makes none.
     const next = phoneStore(secure);
     await next.store.open();
     expect(next.keysMade()).toBe(0);
+    expect(next.removed).toEqual([]);
     expect(secure.writes).toBe(1);
     expect(next.configs[0]?.encryptionKey).toBe(key);
   });

@@ -1,5 +1,5 @@
 import { uuid } from 'expo-modules-core';
-import { createMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
+import { createMMKV, deleteMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
 import { facility } from '../seam';
 import { secureStore } from '../secure_store';
 import type { SecureStore } from '../secure_store/types';
@@ -42,8 +42,12 @@ export function generateStoreKey(randomUuid: () => string = uuid.v4): string {
 export interface EncryptedStoreDeps {
   secure: () => SecureStore;
   create: (config: Configuration) => MMKV;
+  /** Deletes the store's files. */
+  remove: (id: string) => boolean;
   newKey: () => string;
 }
+
+const STORE_ID = 'app-store';
 
 /**
  * The phone's store: MMKV (an in-memory copy, writes visible at once, persisted by the
@@ -69,10 +73,13 @@ export class EncryptedMmkvStore implements KeyValueStore {
     const secure = this.deps.secure();
     let key = await secure.getItem(STORE_KEY_NAME);
     if (key === null || key.length !== STORE_KEY_LENGTH) {
+      // Files left without their key (restored from a backup to another phone, or from a
+      // build that did not encrypt) cannot be read: start from an empty store.
+      this.deps.remove(STORE_ID);
       key = this.deps.newKey();
       await secure.setItem(STORE_KEY_NAME, key);
     }
-    this.db = this.deps.create({ id: 'app-store', encryptionKey: key, encryptionType: 'AES-256' });
+    this.db = this.deps.create({ id: STORE_ID, encryptionKey: key, encryptionType: 'AES-256' });
   }
 
   private get store(): MMKV {
@@ -108,5 +115,11 @@ export class EncryptedMmkvStore implements KeyValueStore {
 
 export const keyValue = facility(
   'keyValue',
-  () => new EncryptedMmkvStore({ secure: secureStore, create: createMMKV, newKey: () => generateStoreKey() }),
+  () =>
+    new EncryptedMmkvStore({
+      secure: secureStore,
+      create: createMMKV,
+      remove: deleteMMKV,
+      newKey: () => generateStoreKey(),
+    }),
 );
