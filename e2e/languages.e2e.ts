@@ -36,7 +36,7 @@ describe.each(cases)('the first screens in $code', ({ code, label, table }) => {
     const page = await e2e().openApp('/');
     await page.getByTestId('select_language_view').waitFor({ timeout: START_DECISION_MS });
     await page.getByText(label, { exact: true }).click();
-    await page.getByText(text(table, 'coach_language_view_app_bar_title')).waitFor({ timeout: STEP_MS });
+    await page.getByText(text(table, 'coach_language_view_app_bar_title'), { exact: true }).waitFor({ timeout: STEP_MS });
     await shot(page, `language-${code}-1-language`);
     await noHorizontalOverflow(page);
     const stored = await page.evaluate((k) => window.localStorage.getItem(k), `${WEB_STORE_PREFIX}languageType`);
@@ -50,7 +50,7 @@ describe.each(cases)('the first screens in $code', ({ code, label, table }) => {
     await page.getByText(text(table, 'skip_button_skip')).first().click();
 
     await page.getByTestId('user_type_view').waitFor({ timeout: STEP_MS });
-    await page.getByText(text(table, 'user_type_view_im_coach')).click();
+    await page.getByText(text(table, 'user_type_view_im_coach'), { exact: true }).click();
     await shot(page, `language-${code}-3-user-type`);
     await noHorizontalOverflow(page);
     await page.getByText(text(table, 'user_type_view_continue'), { exact: true }).click();
