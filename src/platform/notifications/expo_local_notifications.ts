@@ -31,13 +31,13 @@ function content(notification: LocalNotification): Notifications.NotificationCon
   };
 }
 
-async function ensureChannel(spec: NotificationChannelSpec): Promise<void> {
+async function ensureChannel(channel: NotificationChannelSpec): Promise<void> {
   // A channel keeps the settings it was created with; only a missing one is created.
-  if (await Notifications.getNotificationChannelAsync(spec.id)) return;
-  await Notifications.setNotificationChannelAsync(spec.id, {
-    name: spec.name,
+  if (await Notifications.getNotificationChannelAsync(channel.id)) return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
     importance: Notifications.AndroidImportance.MAX,
-    sound: spec.sound === null ? 'default' : `${spec.sound}.wav`,
+    sound: channel.sound === null ? 'default' : `${channel.sound}.wav`,
     showBadge: true,
     enableVibrate: true,
     audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
