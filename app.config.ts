@@ -12,7 +12,8 @@ import type { ExpoConfig } from 'expo/config';
 //   ANDROID_PACKAGE            Android application id
 //   APP_LINK_SCHEME            custom URL scheme
 //   GOOGLE_SERVICES_FILE       the messaging vendor's project settings file (optional)
-const linkHost = process.env.EXPO_PUBLIC_LINK_HOST ?? 'mirvane.app';
+const webHost = /^https?:\/\/([^/?#:]+)/i.exec(process.env.EXPO_PUBLIC_WEB_URL ?? '')?.[1];
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST || webHost || 'mirvane.app';
 const androidPackage = process.env.ANDROID_PACKAGE ?? 'app.mirvane.coach';
 const scheme = process.env.APP_LINK_SCHEME ?? 'mirvane';
 

@@ -5,6 +5,7 @@ import http from 'node:http';
 
 import { userForRequest } from '../auth';
 import { startBackend, type RunningBackend } from '../server';
+import { MAX_WRONG_CODES } from './login';
 
 interface Reply {
   status: number;
@@ -47,6 +48,7 @@ describe('coach sign-in', () => {
     const signIn = await post('/api/app/signin?authMode=mob', { credential: '+919000011111', person: 'coach', fcmToken: null });
     expect(signIn.json.status_code).toBe(200);
     expect((signIn.json.data as Record<string, unknown>).isFirstTime).toBe(true);
+    for (const credential of ['password', 'otpSms']) expect(userOf(signIn)).not.toHaveProperty(credential);
     const token = String(userOf(signIn).refreshToken);
     expect(tokenIsAccepted(token)).toBe(false);
 
@@ -82,6 +84,20 @@ describe('coach sign-in', () => {
     expect((await post('/api/app/signin?authMode=mob', body)).json.status_code).toBe(400);
   });
 
+  test('five wrong codes use the request up: the right code is then refused and the token never works', async () => {
+    const signIn = await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    const token = String(userOf(signIn).refreshToken);
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) {
+      const wrong = await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: `000${i}`, person: 'coach' });
+      expect(wrong.json).toMatchObject({ status_code: 200, data: 'not verified' });
+    }
+    expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.status_code).toBe(400);
+    expect(tokenIsAccepted(token)).toBe(false);
+    // A new code request starts afresh.
+    await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.data).toBe('verified');
+  });
+
   test('verifying without a code request is refused', async () => {
     expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.status_code).toBe(400);
   });
@@ -102,6 +118,7 @@ describe('organisations and clients', () => {
   test('a client code signs the client in; an unknown one is refused', async () => {
     const reply = await post('/api/app/clientLogin', { code: 'RK1234', fcmToken: null });
     expect(reply.json).toMatchObject({ status_code: 200, data: { clientId: 'RK1234', refreshToken: 'client-token' } });
+    expect(reply.json.data).not.toHaveProperty('otp');
     expect((await post('/api/app/clientLogin', { code: 'ZZZZZZ' })).json.status_code).toBe(400);
   });
 

@@ -9,7 +9,8 @@ import type { BackendState } from '../state';
 // Sign-in of coaches (mobile number and one-time code), coach registration, and clients
 // (sign-in by code or a request to join a coach), over the data of fixtures/login.json.
 // A coach's session token is handed out with the code request but accepted only once the
-// code has been verified.
+// code has been verified; a few wrong codes use the request up. Replies carry no credential
+// fields of the records (password, one-time codes) besides the session token itself.
 
 type Json = Record<string, unknown>;
 
@@ -22,6 +23,17 @@ interface LoginFixtures {
   joinRequests: Json[];
   /** Tokens handed out with a code request, by mobile number; not accepted until verified. */
   pendingTokens?: Record<string, string>;
+  /** Wrong codes entered against the current code request, by mobile number. */
+  wrongCodes?: Record<string, number>;
+}
+
+/** Wrong codes after which a code request is used up and a new one is needed. */
+export const MAX_WRONG_CODES = 5;
+
+/** A record as it may leave the back end: without its stored credentials. */
+function withoutCredentials(record: Json): Json {
+  const { password: _password, otpSms: _otpSms, otp: _otp, ...rest } = record;
+  return rest;
 }
 
 const asJson = (value: unknown): Json =>
@@ -42,6 +54,7 @@ function fixtures(state: BackendState): LoginFixtures {
     clients: asList(raw.clients),
     joinRequests: asList(raw.joinRequests),
     pendingTokens: asJson(raw.pendingTokens) as Record<string, string>,
+    wrongCodes: asJson(raw.wrongCodes) as Record<string, number>,
   };
   state.fixtures.login = data;
   return data;
@@ -91,7 +104,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     }
     const token = newToken('coach');
     data.pendingTokens = { ...data.pendingTokens, [mobile]: token };
-    const { isFirstTime, ...user } = coach;
+    data.wrongCodes = { ...data.wrongCodes, [mobile]: 0 };
+    const { isFirstTime, ...user } = withoutCredentials(coach);
     return ok({ user: { ...user, refreshToken: token }, isFirstTime: isFirstTime === true }, 'OTP sent');
   });
 
@@ -104,8 +118,14 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (textOf(body, 'person') !== 'coach' || !coach || token === undefined) {
       return sendEnvelope(reply, fail('No code was requested for this number'));
     }
-    if (data.otp === '' || textOf(body, 'otp') !== data.otp) return ok('not verified', 'Invalid OTP');
+    if (data.otp === '' || textOf(body, 'otp') !== data.otp) {
+      const wrong = (data.wrongCodes?.[mobile] ?? 0) + 1;
+      data.wrongCodes = { ...data.wrongCodes, [mobile]: wrong };
+      if (wrong >= MAX_WRONG_CODES) delete data.pendingTokens?.[mobile];
+      return ok('not verified', 'Invalid OTP');
+    }
     delete data.pendingTokens?.[mobile];
+    delete data.wrongCodes?.[mobile];
     acceptToken(state, { id: textOf(coach, '_id'), token, isCoach: true, name: textOf(coach, 'userName') });
     return ok('verified');
   });
@@ -142,7 +162,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (code === '' || !client) return sendEnvelope(reply, fail('Invalid Client ID'));
     const token = textOf(client, 'refreshToken');
     acceptToken(state, { id: textOf(client, '_id'), token, isCoach: false, name: textOf(client, 'name') });
-    return ok(client);
+    return ok(withoutCredentials(client));
   });
 
   app.post('/api/app/request-client', async (request, reply) => {
@@ -176,6 +196,6 @@ export function register(app: FastifyInstance, state: BackendState): void {
     };
     data.clients.push(client);
     acceptToken(state, { id: textOf(client, '_id'), token: textOf(client, 'refreshToken'), isCoach: false, name });
-    return ok(client, 'NCC');
+    return ok(withoutCredentials(client), 'NCC');
   });
 }

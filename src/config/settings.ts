@@ -5,15 +5,23 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const webUrl = setting(process.env.EXPO_PUBLIC_WEB_URL, 'https://mirvane.app').replace(/\/+$/, '');
+
+/** The host of an address ("https://example.com/x" -> "example.com"); the text itself when it has none. */
+function hostOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(address);
+  return match?.[1] ?? address;
+}
+
 export const settings = {
   /** REST back end, without a trailing slash. */
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.mirvane.app').replace(/\/+$/, ''),
   /** Socket.IO chat back end. */
   chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, 'https://chat.mirvane.app'),
   /** The service's public web address (client login links are built on it). */
-  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, 'https://mirvane.app').replace(/\/+$/, ''),
-  /** The only host whose app links are routed. */
-  linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, 'mirvane.app'),
+  webUrl,
+  /** The only host whose app links are routed; by default the web address's host, which the login links use. */
+  linkHost: setting(process.env.EXPO_PUBLIC_LINK_HOST, hostOf(webUrl)),
   /** Where analytics events are posted; empty: events are dropped. */
   analyticsUrl: setting(process.env.EXPO_PUBLIC_ANALYTICS_URL, ''),
   /** Where crash reports are posted; empty: reports stay on the device console in development only. */

@@ -10,7 +10,8 @@ import { FakeCrashReporter } from '../../platform/crash_reporter/fake';
 import { setPlatform } from '../../platform/seam';
 import { closeOverlaysInAct, inAct, renderTestApp, settle, stackRoutes } from '../../repository/repository_request_test_app';
 import { AppExceptions, BadRequestException, FetchDataException, TimeoutFailure } from '../exceptions/app_exceptions';
-import { getDataFromLocalStorage, setDataToLocalStorage } from '../local_storage';
+import { getDataFromLocalStorage, getString, setDataToLocalStorage } from '../local_storage';
+import { addSessionClearHook } from '../session_clearing';
 import { HttpHandler, type HttpFetch } from './http_handler';
 import type { HttpReply } from './http_handler_body';
 import { nodeHttpFetch } from './http_handler_node_fetch';
@@ -319,6 +320,34 @@ describe('status-code handling', () => {
     expect(await getDataFromLocalStorage('STRING', 'fcm_token')).toBe('push-1');
     if (reported === null) expect(reporter.reports).toEqual([]);
     else expect(reporter.reports.map((r) => r.error)).toEqual([expect.any(reported)]);
+  });
+
+  // The session's own clean-up (meal reminders, for one) runs before the store empties: on 401
+  // after the stack reset, on 501 and 502 after the toast and before it.
+  it.each([
+    [401, ['/intro_view_new'], false],
+    [501, ['/', '/home'], true],
+    [502, ['/', '/home'], true],
+  ])('HTTP %s runs the session hooks while the session is still stored', async (status, routesDuringHook, toastDuringHook) => {
+    await renderTestApp();
+    await store('token', 'tok');
+    const seen: Array<{ token: string | undefined; routes: string[]; toast: boolean }> = [];
+    const remove = addSessionClearHook(async () => {
+      seen.push({
+        token: await getString('token'),
+        routes: stackRoutes(),
+        toast: screen.queryByText('Server Error Please Try Again Later') !== null,
+      });
+    });
+    try {
+      backend.state.forcedReplies.push({ path: ECHO, method: null, status, body: { status_code: status }, delayMs: 0 });
+      await inAct(() => http().getHttpMethod(ECHO));
+      await settle();
+    } finally {
+      remove();
+    }
+    expect(seen).toEqual([{ token: 'tok', routes: routesDuringHook, toast: toastDuringHook }]);
+    expect(await getString('token')).toBeUndefined();
   });
 
   it('never hands a 400 reply body to the crash reporter, and reports a 200 body that is not JSON without its content', async () => {

@@ -40,6 +40,68 @@ export function charsetOf(contentType: string | null | undefined): string | unde
 
 let utf8: TextDecoder | undefined;
 
+/**
+ * UTF-8 to text without `TextDecoder`, for a JavaScript engine that lacks it. Like the
+ * standard decoder it drops a leading byte-order mark and turns each malformed sequence
+ * into one U+FFFD, then goes on with the byte that broke it.
+ */
+export function decodeUtf8(bytes: Uint8Array): string {
+  let text = '';
+  const points: number[] = [];
+  const flush = () => {
+    text += String.fromCodePoint(...points);
+    points.length = 0;
+  };
+  let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < bytes.length) {
+    const lead = bytes[i] ?? 0;
+    i += 1;
+    let needed = 0;
+    let point = 0;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (lead < 0x80) {
+      point = lead;
+    } else if (lead >= 0xc2 && lead <= 0xdf) {
+      needed = 1;
+      point = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      needed = 2;
+      point = lead & 0x0f;
+      if (lead === 0xe0) lower = 0xa0;
+      if (lead === 0xed) upper = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      needed = 3;
+      point = lead & 0x07;
+      if (lead === 0xf0) lower = 0x90;
+      if (lead === 0xf4) upper = 0x8f;
+    } else {
+      point = 0xfffd;
+    }
+    for (; needed > 0; needed -= 1) {
+      const next = bytes[i];
+      if (next === undefined || next < lower || next > upper) {
+        point = 0xfffd;
+        break;
+      }
+      point = (point << 6) | (next & 0x3f);
+      lower = 0x80;
+      upper = 0xbf;
+      i += 1;
+    }
+    points.push(point);
+    if (points.length >= 8192) flush();
+  }
+  flush();
+  return text;
+}
+
+function decodeUtf8Text(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'function') return decodeUtf8(bytes);
+  utf8 ??= new TextDecoder('utf-8');
+  return utf8.decode(bytes);
+}
+
 function decodeLatin1(bytes: Uint8Array): string {
   let text = '';
   const CHUNK = 8192;
@@ -60,8 +122,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
       if (LATIN1_LABELS.has(label)) return decodeLatin1(bytes);
     }
   }
-  utf8 ??= new TextDecoder('utf-8');
-  return utf8.decode(bytes);
+  return decodeUtf8Text(bytes);
 }
 
 /** Reads the whole body of a reply as text. */

@@ -48,7 +48,6 @@ class Broadcast<T> {
 // Shared by every instance: they all drive the one facility of the process.
 const receivedStream = new Broadcast<ReceivedNotification>();
 const payloadStream = new Broadcast<string | undefined>();
-let removeClearHook: (() => void) | null = null;
 
 /** Cancels the meal reminders given ids 0 up to the stored counter, one after the other. */
 async function cancelMealReminders(): Promise<void> {
@@ -82,6 +81,10 @@ export class LocalNotificationServices {
         settle = resolve;
       }),
     );
+    // Sign-out and session resets cancel the meal reminders before the counter is cleared.
+    // Registered first: reminders of an earlier run are still pending even when the set-up
+    // below fails. Registering the same function again is a no-op.
+    addSessionClearHook(cancelMealReminders);
     try {
       const launch = await notifications().launchResponse();
       await notifications().initialize([GENERAL_CHANNEL, MEAL_CHANNEL], {
@@ -91,8 +94,6 @@ export class LocalNotificationServices {
         },
         onBackgroundResponse: notificationTapBackground,
       });
-      // Sign-out and session resets cancel the meal reminders before the counter is cleared.
-      removeClearHook ??= addSessionClearHook(() => cancelMealReminders());
       if (launch) await this.handleDeepLink(launch.payload ?? '');
     } finally {
       settle();

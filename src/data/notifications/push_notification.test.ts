@@ -89,6 +89,26 @@ describe('messages that open the app', () => {
     expect(offAllNamed).toHaveBeenCalledWith('/coach_root_view', { id: '42', deep: expect.any(Function) });
   });
 
+  test('a launch tap that the device also hands to the first opened-message listener is routed once, as a launch', async () => {
+    // Like Android: an unclaimed launch tap goes to the first listener that subscribes.
+    class ReplayingMessaging extends FakeMessaging {
+      override onMessageOpenedApp(listener: Parameters<FakeMessaging['onMessageOpenedApp']>[0]) {
+        const pending = this.initialMessage;
+        this.initialMessage = null;
+        if (pending) listener(pending);
+        return super.onMessageOpenedApp(listener);
+      }
+    }
+    service = new ReplayingMessaging();
+    setPlatform({ messaging: service });
+    service.initialMessage = pushMessage({ dynamicLink: LINK });
+    await start();
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(offAllNamed).toHaveBeenCalledTimes(1);
+    expect(offAllNamed).toHaveBeenCalledWith('/coach_root_view', { id: '42', deep: expect.any(Function) });
+  });
+
   test('a launching message without a link leaves the start to the splash', async () => {
     service.initialMessage = pushMessage({});
     await start();

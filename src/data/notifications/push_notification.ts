@@ -22,8 +22,9 @@ export async function handleDeepLink(link: string, isNotification: boolean): Pro
 }
 
 /** Run by the service for messages received while the app is in the background or closed. */
-export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  debugLog('Handling a background message');
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  // The id only: the message's data and texts are not written anywhere.
+  debugLog(`Handling a background message: ${message.messageId ?? ''}`);
 }
 
 /** The body of a token upload. */
@@ -49,15 +50,18 @@ export class FirebasePushNotification {
       debugLog('no device push token');
     }
 
+    // The launch message is claimed before the opened-message listener exists: on Android the
+    // tap that launched the app is also handed to the first answer listener, and it must be
+    // routed once, as a launch (5 s wait, a root view), not as a tap on the running app.
+    const launch = this.routeLaunchMessage();
+    addLaunchCheck(launch);
+    await launch;
+
     this.messaging.onMessageOpenedApp((message) => {
       const link = message.data[DYNAMIC_LINK_KEY];
       if (link !== undefined) void handleDeepLink(link, true);
     });
     this.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
-
-    const launch = this.routeLaunchMessage();
-    addLaunchCheck(launch);
-    await launch;
 
     await this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }).catch(() => undefined);
     this.messaging.onTokenRefresh(() => {

@@ -9,9 +9,14 @@ export function fileUri(path: string): string {
 
 export const share = facility('share', () => ({
   async shareFile(path: string, mimeType: string): Promise<boolean> {
-    if (!(await Sharing.isAvailableAsync())) return false;
-    // The sheet resolves the same whether the user shared or dismissed it.
-    await Sharing.shareAsync(fileUri(path), { mimeType });
-    return true;
+    try {
+      if (!(await Sharing.isAvailableAsync())) return false;
+      // The sheet resolves the same whether the user shared or dismissed it.
+      await Sharing.shareAsync(fileUri(path), { mimeType });
+      return true;
+    } catch {
+      // A file the sheet cannot open (removed from the temporary directory meanwhile).
+      return false;
+    }
   },
 }));

@@ -12,7 +12,9 @@ export const share = facility('share', () => ({
         await navigator.share({ files: [file] });
         return true;
       }
-    } catch {
+    } catch (error) {
+      // The user closed the share sheet: that is no failure, and no download either.
+      if (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError') return true;
       // Not shareable from here: fall back to a download.
     }
     const link = document.createElement('a');

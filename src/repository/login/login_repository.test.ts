@@ -87,13 +87,19 @@ describe('coach sign-in by mobile number and one-time code', () => {
     expect(stored('Is-Login')).toBe(true);
   });
 
-  test('clearing the session drops a held token, so a later verification stores none', async () => {
+  test.each([
+    ['clearing the session', () => clearSession()],
+    ['leaving the code screen', () => PendingSession.clear()],
+  ])('%s drops a held token, so a later verification fails and stores nothing', async (_name, drop) => {
     await repository.signInPhone({ credential: '+919123456780', person: 'coach' });
     expect(PendingSession.isHeld()).toBe(true);
-    await clearSession();
+    await drop();
     expect(PendingSession.isHeld()).toBe(false);
-    await repository.otpVerify({ mobileNumber: '9123456780', otp: '1234', person: 'coach' });
-    expect(stored('token')).toBeUndefined();
+    store.writes.length = 0;
+    await expect(repository.otpVerify({ mobileNumber: '9123456780', otp: '1234', person: 'coach' })).resolves.toBe(false);
+    expect(errorToasts).toHaveBeenCalledWith({});
+    // Neither a token nor "Is-Login": a returning coach is not half signed in.
+    expect(store.writes).toEqual([]);
   });
 
   test.each([

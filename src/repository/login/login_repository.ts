@@ -48,7 +48,11 @@ export class LoginRepository implements LoginServices {
     return true;
   }
 
-  /** Checks the code; a verified code makes the held session token the stored one. */
+  /**
+   * Checks the code; a verified code makes the held session token the stored one. Without a
+   * held token (the code request was abandoned or the session cleared meanwhile) there is no
+   * session to complete: the check counts as failed and nothing is stored.
+   */
   async otpVerify(body: RequestBody): Promise<boolean> {
     const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.verifyOtp, { data: body }));
     if (!result.ok) return false;
@@ -57,7 +61,11 @@ export class LoginRepository implements LoginServices {
       return false;
     }
     const token = PendingSession.take();
-    if (token !== undefined) await putString(StoreKeys.token, token);
+    if (token === undefined) {
+      CustomSnackBar.errorSnackBar({});
+      return false;
+    }
+    await putString(StoreKeys.token, token);
     const firstTime = await getBool(StoreKeys.isFirstTime);
     if (firstTime === false) await putBool(StoreKeys.isLogin, true);
     return true;

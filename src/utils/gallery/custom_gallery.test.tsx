@@ -256,6 +256,44 @@ describe('photo-library access', () => {
     expect([0, 1, 2].map((n) => cell(n))).toHaveLength(3);
   });
 
+  it.each([
+    ['the access request fails', 'requestAccess', 'Please Ask For Permission From Your Device'],
+    ['the album cannot be read', 'allPicturesAlbum', null],
+    ['the first page cannot be read', 'loadPage', null],
+  ] as const)('when %s, the picker stops spinning and says "Request paths first."', async (_name, failing, dialog) => {
+    const { library } = install({ count: 3 });
+    Object.assign(library, { [failing]: () => Promise.reject(new Error('library unavailable')) });
+    await openPicker(5);
+    expect(screen.queryByTestId('gallery-loading')).toBeNull();
+    expect(screen.getByText('Request paths first.')).toBeTruthy();
+    if (dialog) expect(screen.getByText(dialog)).toBeTruthy();
+    else expect(screen.queryByText('Permission Required')).toBeNull();
+  });
+
+  it('a page that cannot be read is asked for again on the next scroll to the end', async () => {
+    const { library } = install({ count: 60 });
+    await openPicker(5);
+    const loadPage = library.loadPage.bind(library);
+    let failNext = true;
+    library.loadPage = (album, page, size) => {
+      if (page === 1 && failNext) {
+        failNext = false;
+        return Promise.reject(new Error('library unavailable'));
+      }
+      return loadPage(album, page, size);
+    };
+    const toEnd = () =>
+      fireEvent.scroll(screen.getByTestId('gallery-grid'), {
+        nativeEvent: { contentOffset: { y: 900, x: 0 }, contentSize: { height: 1000, width: 375 }, layoutMeasurement: { height: 100, width: 375 } },
+      });
+    toEnd();
+    await settle();
+    expect(screen.getByTestId('gallery-grid').props.data.length - 1).toBe(50);
+    toEnd();
+    await settle();
+    expect(screen.getByTestId('gallery-grid').props.data.length - 1).toBe(60);
+  });
+
   it('shows "No assets found on this device." for an empty library', async () => {
     install({ count: 0 });
     await openPicker(5);

@@ -19,7 +19,7 @@ import {
 import { showDialog, type OverlayHandle } from '../../framework/overlay';
 import { find, isRegistered, put } from '../../framework/registry';
 import { photoLibrary } from '../../platform/gallery';
-import type { LibraryAlbum, LibraryAsset } from '../../platform/gallery/types';
+import type { LibraryAccess, LibraryAlbum, LibraryAsset } from '../../platform/gallery/types';
 import { permissions } from '../../platform/permissions';
 import { windowMetrics } from '../../platform/window_metrics';
 import { AppColor, useAppTheme } from '../../resources/colors/app_color';
@@ -58,7 +58,7 @@ export class MediaGridState {
   async requestAssets(): Promise<void> {
     if (this.isRequesting) return;
     this.setFlags(true, true);
-    const access = await photoLibrary().requestAccess();
+    const access = await askForAccess();
     if (this.closed) return;
     // Partial access still lists the pictures the user granted.
     if (access === 'granted' || access === 'limited') {
@@ -70,12 +70,21 @@ export class MediaGridState {
   }
 
   async _fetchAssets(): Promise<void> {
-    const album = await photoLibrary().allPicturesAlbum();
+    let album: LibraryAlbum | null;
+    let page: LibraryAsset[];
+    try {
+      album = await photoLibrary().allPicturesAlbum();
+      page = album === null || this.closed ? [] : await photoLibrary().loadPage(album, 0, PAGE_SIZE);
+    } catch {
+      // A library that cannot be read is shown like one without an album, not as a
+      // progress indicator that never ends.
+      album = null;
+      page = [];
+    }
     if (this.closed || album === null) {
       this.setFlags(false, false);
       return;
     }
-    const page = await photoLibrary().loadPage(album, 0, PAGE_SIZE);
     runInAction(() => {
       this.album = album;
       this.assets = page;
@@ -99,6 +108,8 @@ export class MediaGridState {
         this.assets = [...this.assets, ...page];
         this.lastPage = next;
       });
+    } catch {
+      // The page is not counted as loaded: the next scroll to the end asks for it again.
     } finally {
       runInAction(() => {
         this.loadingMore = false;
@@ -148,8 +159,17 @@ function showFirstPermissionDialog(state: MediaGridState): OverlayHandle {
   return dialog;
 }
 
+/** The library's answer to an access request; a request that fails counts as refused. */
+async function askForAccess(): Promise<LibraryAccess> {
+  try {
+    return await photoLibrary().requestAccess();
+  } catch {
+    return 'denied';
+  }
+}
+
 async function askAgain(state: MediaGridState): Promise<void> {
-  const access = await photoLibrary().requestAccess();
+  const access = await askForAccess();
   if (state.closed) return;
   if (access === 'granted' || access === 'limited') {
     state.setFlags(true, true);

@@ -61,6 +61,18 @@ describe('coach sign-in', () => {
     expect(screen.getByText('+9198765432101')).toBeTruthy();
   });
 
+  test('a second press during the pause after the toast sends nothing more and opens the code screen once', async () => {
+    jest.useFakeTimers();
+    await renderOnboarding('/sig_in_view', { isCoach: true });
+    await type('sign-in-field', '9876543210');
+    await press('Sign In');
+    await press('Sign In');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(fake.bodiesOf('signInPhone')).toHaveLength(1);
+    expect(routeStack()).toEqual(['/sig_in_view', '/verify_otp_view']);
+  });
+
   test('a refused number leaves the screen as it was', async () => {
     fake.signIn = false;
     await renderOnboarding('/sig_in_view', { isCoach: true });
@@ -189,6 +201,19 @@ describe('join request', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
     expect(routeStack()).toEqual(['/root_view']);
+  });
+
+  test('a second "Register" during the pause sends one request and opens one waiting screen', async () => {
+    jest.useFakeTimers();
+    await openRequestForm();
+    await type('request-name-field', 'Kiran');
+    await type('request-mobile-field', '9000022222');
+    await press('Register');
+    await press('Register');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(fake.bodiesOf('registerClientData')).toHaveLength(1);
+    expect(routeStack()).toEqual(['/sig_in_view', '/waiting_view']);
   });
 
   test('"Have a Client ID ? " switches back to the sign-in form', async () => {

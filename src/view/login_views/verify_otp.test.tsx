@@ -133,7 +133,19 @@ describe('one-time-code screen', () => {
     expect(analytics.events.map((e) => e.name).filter((n) => n === 'login')).toEqual(events);
   });
 
-  test('a wrong code keeps the screen and the typed code', async () => {
+  test('a second "Verify" while the first check leads on sends no second check', async () => {
+    store.set('is_first_time', false);
+    await openCodeScreen();
+    await typeCode('1234');
+    await act(async () => fireEvent.press(screen.getByTestId('verify-otp-button')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('verify-otp-button')));
+    await tick(1000);
+    expect(fake.bodiesOf('otpVerify')).toHaveLength(1);
+    expect(routeStack()).toEqual(['/coach_root_view']);
+  });
+
+  test('a wrong code keeps the screen and the typed code, and "Verify" can be pressed again', async () => {
     fake.verify = false;
     await openCodeScreen();
     await typeCode('9999');
@@ -141,6 +153,9 @@ describe('one-time-code screen', () => {
     await tick(1000);
     expect(routeStack()).toEqual(['/home', '/verify_otp_view']);
     expect(field().props.value).toBe('9999');
+    await act(async () => fireEvent.press(screen.getByTestId('verify-otp-button')));
+    await settle();
+    expect(fake.bodiesOf('otpVerify')).toHaveLength(2);
   });
 
   test('leaving by back stops the SMS listener and drops the unverified token', async () => {

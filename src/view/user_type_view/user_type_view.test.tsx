@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { back } from '../../framework/navigation';
+import { settings } from '../../config/settings';
+import { back, offAllNamed } from '../../framework/navigation';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
+import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
 import { renderOnboarding, routeStack, settle } from '../login_views/test_support/onboarding_test_app';
 
 let store: FakeKeyValueStore;
 let haptics: FakeHaptics;
+let urls: FakeUrlLauncher;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
   haptics = new FakeHaptics();
-  setPlatform({ keyValue: store, haptics });
+  urls = new FakeUrlLauncher();
+  setPlatform({ keyValue: store, haptics, urlLauncher: urls });
 });
 
 const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
@@ -41,5 +45,29 @@ describe('user-type screen', () => {
     expect(screen.getByText('Sign Up or login Now to Transform Lives!')).toBeTruthy();
     await act(async () => back());
     expect(selected('I am a Coach')).toBe(true);
+  });
+
+  test('reaching the screen again by a reset (sign-out) shows no choice', async () => {
+    await renderOnboarding('/user_type_view');
+    await act(async () => fireEvent.press(screen.getByText('I am a Coach')));
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    await settle();
+    await act(async () => offAllNamed('/user_type_view'));
+    await settle();
+    expect(routeStack()).toEqual(['/user_type_view']);
+    expect([selected('I am a Coach'), selected('I am a Client')]).toEqual([false, false]);
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+
+  test.each([
+    ['Terms & Conditions | ', '/terms-and-conditions'],
+    ['Privacy Policy', '/privacy-policy'],
+  ])('"%s" opens the page "%s" of the web site', async (label, path) => {
+    await renderOnboarding('/user_type_view');
+    const url = `${settings.webUrl}${path}`;
+    urls.openable.add(url);
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    await settle();
+    expect(urls.opened).toEqual([url]);
   });
 });

@@ -169,6 +169,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
   return (
     <View>
       <View
+        testID="date-entry"
         style={[
           styles.box,
           {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { OverlayHost, overlays } from '../../../framework/overlay';
 import { TextController } from '../textFields/text_controller';
+import { readTime12h, writeTime12h, type TimeOfDay } from '../../../utils/tools/validator';
 import { basicTimePicker } from '../time_picker/basic_time_picker';
 import { CustomCalenderDatePicker, formatCalendarDate, showCalenderDatePicker } from './custom_calender_date_picker';
 import { CustomDatePicker, checkBirthDate } from './custom_date_picker';
@@ -163,6 +164,34 @@ describe('CustomDatePicker', () => {
     expect(screen.queryByText(/^Age:/)).toBeNull();
   });
 
+  it.each([
+    [true, undefined, '#FFFFFF', '#000000'],
+    [true, 0xffd6d6d6, '#D6D6D6', '#000000'],
+    [false, 0xffd6d6d6, '#000000', '#FFFFFF'],
+  ])('light theme %s with background %s: the box is %s, separators, age and underlines %s', (lightTheme, backgroundColor, box, foreground) => {
+    const c = { date: new TextController(), day: new TextController(), month: new TextController(), year: new TextController() };
+    render(
+      <CustomDatePicker
+        dateController={c.date}
+        lightTheme={lightTheme}
+        showAge
+        backgroundColor={backgroundColor}
+        dayController={c.day}
+        monthController={c.month}
+        yearController={c.year}
+      />,
+    );
+    const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+    expect(flat(screen.getByTestId('date-entry').props.style)).toMatchObject({ backgroundColor: box, paddingHorizontal: 16, paddingVertical: 8 });
+    expect(flat(screen.getByTestId('date-day').props.style)).toMatchObject({ width: 40, borderBottomColor: foreground });
+    expect(flat(screen.getByTestId('date-year').props.style).width).toBe(60);
+    expect(flat(screen.getAllByText('/')[0]?.props.style).color).toBe(foreground);
+    fireEvent.changeText(screen.getByTestId('date-day'), '01');
+    fireEvent.changeText(screen.getByTestId('date-month'), '06');
+    fireEvent.changeText(screen.getByTestId('date-year'), '2000');
+    expect(flat(screen.getByText('Age: 26').props.style)).toMatchObject({ color: foreground, fontSize: 16 });
+  });
+
   it('fills the fields from the calendar dialog and validates; dismissing changes nothing', () => {
     const { c } = entry();
     fireEvent.press(screen.getByLabelText('Open calendar'));
@@ -251,6 +280,37 @@ describe('basicTimePicker', () => {
     fireEvent.press(screen.getByText('PM'));
     act(() => fireEvent.press(screen.getByText('OK')));
     await expect(result).resolves.toEqual({ hour: 19, minute: 30 });
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['07:30\u202fPM', '07', '30', '07:30 PM'],
+    ['7:05 am', '07', '05', '07:05 AM'],
+    ['12:15 AM', '12', '15', '12:15 AM'],
+    ['12:45 PM', '12', '45', '12:45 PM'],
+  ])('a stored meal time %j opens at %s:%s and comes back as %j', async (stored, hours, minutes, written) => {
+    render(<OverlayHost />);
+    const current = readTime12h(stored);
+    expect(current).toBeDefined();
+    let result: Promise<TimeOfDay | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = basicTimePicker({ current });
+    });
+    expect(screen.getByDisplayValue(hours)).toBeTruthy();
+    expect(screen.getByDisplayValue(minutes)).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('OK')));
+    const picked = await result;
+    expect(picked && writeTime12h(picked)).toBe(written);
+  });
+
+  it('answers nothing when dismissed beside the dialog', async () => {
+    render(<OverlayHost />);
+    let result: Promise<unknown> = Promise.resolve('not settled');
+    act(() => {
+      result = basicTimePicker({ current: { hour: 8, minute: 0 } });
+    });
+    act(() => fireEvent.press(screen.getByLabelText('overlay-scrim')));
+    await expect(result).resolves.toBeUndefined();
     expect(overlays.entries).toHaveLength(0);
   });
 

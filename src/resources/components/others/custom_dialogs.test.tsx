@@ -183,6 +183,17 @@ describe('UpdateDialog.androidDialog', () => {
     expect(handle.isOpen).toBe(false);
   });
 
+  it('closes on the back button and on a tap outside, leaving the screen', async () => {
+    await renderTestApp();
+    const first = await inAct(() => UpdateDialog.androidDialog());
+    expect(pressBack()).toBe(true);
+    expect(first.isOpen).toBe(false);
+    const second = await inAct(() => UpdateDialog.androidDialog());
+    tapScrim();
+    expect(second.isOpen).toBe(false);
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+
   it('reports "Could not launch" with the address when the store cannot be opened', async () => {
     await renderTestApp();
     const handle = await inAct(() => UpdateDialog.androidDialog());

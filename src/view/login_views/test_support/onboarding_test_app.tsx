@@ -1,5 +1,5 @@
 // The onboarding screens inside a real navigator and overlay host, for screen tests.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -26,7 +26,7 @@ import { WaitingView } from '../waiting_view';
 
 function Placeholder() {
   const args = useRouteArgs();
-  const name = navigationRef.getCurrentRoute()?.name ?? '';
+  const { name } = useRoute();
   return <Text>{`placeholder ${name} ${JSON.stringify(args)}`}</Text>;
 }
 

@@ -51,16 +51,23 @@ export class SignInController {
 
   readonly signInFormKey = new FormKey();
   readonly requestFormKey = new FormKey();
+  /**
+   * True from a button's press until its request and the pause after its toast are over: the
+   * loading dialog covers only the request, and a second press in the pause would send the
+   * request again and open the next screen twice.
+   */
+  private busy = false;
 
   constructor(
     private readonly args: RouteArgs = {},
     private readonly repository: LoginServices = new LoginRepository(),
   ) {
-    makeAutoObservable<SignInController, 'args' | 'repository'>(
+    makeAutoObservable<SignInController, 'args' | 'repository' | 'busy'>(
       this,
       {
         args: false,
         repository: false,
+        busy: false,
         signInController: false,
         signInNode: false,
         nameController: false,
@@ -154,7 +161,16 @@ export class SignInController {
   }
 
   async onSignIn(): Promise<void> {
-    if (!this.signInFormKey.validate()) return;
+    if (this.busy || !this.signInFormKey.validate()) return;
+    this.busy = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     await haptics().impact('light');
     const fcmToken = (await getString(StoreKeys.fcmToken)) ?? null;
     const value = this.signInController.text.trim();
@@ -175,7 +191,16 @@ export class SignInController {
   }
 
   async onRegister(): Promise<void> {
-    if (!this.requestFormKey.validate()) return;
+    if (this.busy || !this.requestFormKey.validate()) return;
+    this.busy = true;
+    try {
+      await this.register();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async register(): Promise<void> {
     const fcmToken = (await getString(StoreKeys.fcmToken)) ?? '';
     const name = this.nameController.text;
     const mobileNumber = this.mobileController.text;

@@ -42,15 +42,17 @@ export class VerifyOtpController {
   otpListener: SmsListener | undefined = undefined;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
   private verified = false;
+  /** True while a verification runs, up to the next screen (see `verifyOtpButton`). */
+  private verifying = false;
 
   constructor(
     private readonly args: RouteArgs = {},
     private readonly repository: LoginServices = new LoginRepository(),
     private readonly analytics: AnalyticsService = new AnalyticsService(),
   ) {
-    makeAutoObservable<VerifyOtpController, 'args' | 'repository' | 'analytics' | 'timer' | 'verified'>(
+    makeAutoObservable<VerifyOtpController, 'args' | 'repository' | 'analytics' | 'timer' | 'verified' | 'verifying'>(
       this,
-      { args: false, repository: false, analytics: false, timer: false, verified: false, otpListener: false },
+      { args: false, repository: false, analytics: false, timer: false, verified: false, verifying: false, otpListener: false },
       { autoBind: true },
     );
   }
@@ -135,8 +137,21 @@ export class VerifyOtpController {
     this.onOtpComplete(code);
   }
 
+  /**
+   * A second press while a check runs, or in the pause before the next screen, does nothing:
+   * the code is used up by the first check and a second one would only be refused.
+   */
   async verifyOtpButton(): Promise<void> {
-    if (!this.canVerify) return;
+    if (!this.canVerify || this.verifying) return;
+    this.verifying = true;
+    try {
+      await this.verify();
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private async verify(): Promise<void> {
     await haptics().impact('heavy');
     const ok = (await this.repository.otpVerify({ mobileNumber: this.mobile, otp: this.code, person: 'coach' })) === true;
     if (!ok) return;
