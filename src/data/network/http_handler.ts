@@ -3,8 +3,9 @@
 // and answers the reply's body, headers and error text. Nothing of a request or a reply is
 // written to the console.
 import { settings } from '../../config/settings';
+import { offAllNamed } from '../../framework/navigation';
 import { crashReporter } from '../../platform/crash_reporter';
-import { CustomDialogs, replaceStackWith } from '../../resources/components/others/custom_dialogs';
+import { CustomDialogs } from '../../resources/components/others/custom_dialogs';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { Toast } from '../../utils/tools/toast';
 import {
@@ -284,7 +285,7 @@ export class HttpHandler {
       case 400:
         throw new BadRequestException(body);
       case 401:
-        replaceStackWith('/intro_view_new');
+        offAllNamed('/intro_view_new');
         clearSession().catch(reportOutcome);
         return undefined;
       case 407:
@@ -297,7 +298,7 @@ export class HttpHandler {
       case 502:
         Toast.normalToast(SERVER_ERROR_TOAST);
         await clearSession();
-        replaceStackWith('/user_type_view');
+        offAllNamed('/user_type_view');
         throw new FetchDataException(status);
       default:
         throw new FetchDataException(status);

@@ -2,20 +2,20 @@
 // the platform's standard client with the platform's standard certificate validation.
 export type HttpClient = typeof fetch;
 
-let factory: (() => HttpClient) | undefined;
-
 export class MyHttpOverrides {
   createHttpClient(): HttpClient {
+    // Looked up at each call so a replaced global fetch (tests, polyfills) is honoured.
     return (input, init) => globalThis.fetch(input, init);
   }
 
   static install(): void {
-    const overrides = new MyHttpOverrides();
-    factory = () => overrides.createHttpClient();
+    installed = new MyHttpOverrides();
   }
 }
 
+let installed = new MyHttpOverrides();
+
 /** A client from the installed factory (the platform's standard one before start-up installs it). */
 export function createHttpClient(): HttpClient {
-  return factory ? factory() : (input, init) => globalThis.fetch(input, init);
+  return installed.createHttpClient();
 }

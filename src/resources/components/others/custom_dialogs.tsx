@@ -7,7 +7,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { settings } from '../../../config/settings';
 import { offAllNamed } from '../../../framework/navigation';
-import { overlays, showDialog, type OverlayHandle } from '../../../framework/overlay';
+import { showDialog, type OverlayHandle } from '../../../framework/overlay';
 import { tr } from '../../../framework/translations';
 import { launchURLBrowser } from '../../../utils/launch_url';
 import { AppColor, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme } from '../../colors/app_color';
@@ -19,19 +19,6 @@ const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');
 const CLIENT_NOT_ACTIVE_PICTURE = require('../../../../assets/PNG/clientsub.png');
 
 const DELETE_RED = 0xffaa0000;
-
-/**
- * Replaces the whole stack with `route`. Dialogs, sheets and loading dialogs belong to the
- * screens that go away, so they close too (their owners' later close() calls do nothing).
- */
-export function replaceStackWith(route: string): void {
-  for (const entry of [...overlays.entries]) {
-    if (entry.handle.kind === 'dialog' || entry.handle.kind === 'sheet' || entry.handle.kind === 'loading') {
-      entry.handle.close();
-    }
-  }
-  offAllNamed(route);
-}
 
 /** Centres a dialog's content; taps beside it reach the scrim underneath. */
 function DialogFrame({ children }: { children: ReactNode }) {
@@ -96,7 +83,7 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
         <View style={styles.gap20} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => replaceStackWith('/user_type_view')}
+          onPress={() => offAllNamed('/user_type_view')}
           style={[styles.continueButton, { backgroundColor: css(colors.lightGreenColor) }]}
         >
           <Text style={styles.continueText}>Continue</Text>
