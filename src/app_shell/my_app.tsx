@@ -61,14 +61,18 @@ function guarded(Screen: ComponentType): ComponentType {
   return Guarded;
 }
 
-const screenCache = new Map<ComponentType, ComponentType>();
-function screenFor(entry: RouteEntry): ComponentType {
-  let s = screenCache.get(entry.screen);
-  if (!s) {
-    s = guarded(entry.screen);
-    screenCache.set(entry.screen, s);
-  }
-  return s;
+// One guarded component per route name, made when the route is first shown; the screen's
+// module is loaded at that moment, not at start-up.
+const screenCache = new Map<string, ComponentType>();
+function screenFor(entry: RouteEntry): () => ComponentType {
+  return () => {
+    let s = screenCache.get(entry.name);
+    if (!s) {
+      s = guarded(entry.getComponent());
+      screenCache.set(entry.name, s);
+    }
+    return s;
+  };
 }
 
 const Application = observer(function Application() {
@@ -101,7 +105,7 @@ const Application = observer(function Application() {
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
           {routes.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} component={screenFor(entry)} />
+            <Stack.Screen key={entry.name} name={entry.name} getComponent={screenFor(entry)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -8,7 +8,8 @@ export interface RouteEntry {
   name: string;
   /** The screen class the route opens. */
   screenName: string;
-  screen: ComponentType;
+  /** Loads the screen's module on first use (the placeholder for a screen not built yet). */
+  getComponent: () => ComponentType;
 }
 
 const TABLE: ReadonlyArray<readonly [string, string]> = [
@@ -128,10 +129,16 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
 ];
 
-function placeholderFor(name: string, screenName: string): ComponentType {
-  const Placeholder = () => <RoutePlaceholder routeName={name} screenName={screenName} />;
-  Placeholder.displayName = `${screenName}Placeholder`;
-  return Placeholder;
+function placeholderLoader(name: string, screenName: string): () => ComponentType {
+  let placeholder: ComponentType | undefined;
+  return () => {
+    if (!placeholder) {
+      const Placeholder = () => <RoutePlaceholder routeName={name} screenName={screenName} />;
+      Placeholder.displayName = `${screenName}Placeholder`;
+      placeholder = Placeholder;
+    }
+    return placeholder;
+  };
 }
 
 export const AppRoutes = {
@@ -140,7 +147,7 @@ export const AppRoutes = {
     return TABLE.map(([name, screenName]) => ({
       name,
       screenName,
-      screen: builtScreens[screenName] ?? placeholderFor(name, screenName),
+      getComponent: builtScreens[screenName] ?? placeholderLoader(name, screenName),
     }));
   },
 };

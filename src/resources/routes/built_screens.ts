@@ -1,25 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Screens that exist, by screen class name, each behind a loader: a screen module is
+// required on its route's first navigation, so start-up does not grow with the screens.
+// Every other route shows its placeholder. Add one line per built screen.
 import type { ComponentType } from 'react';
-import { PdfPreviewScreen } from '../../view/common_side_directory/pdf_preview_screen';
-import { IntroView } from '../../view/intro_view/intro_view';
-import { IntroViewNew } from '../../view/intro_view/intro_view_new';
-import { SigInView } from '../../view/login_views/sig_in_view';
-import { VerifyOtp } from '../../view/login_views/verify_otp';
-import { WaitingView } from '../../view/login_views/waiting_view';
-import { RegistrationView } from '../../view/registration_view/registration_view';
-import { Select_Language_View } from '../../view/select_language_view/select_language_view';
-import { SplashView } from '../../view/splash_view/splash_view';
-import { UserTypeView } from '../../view/user_type_view/user_type_view';
 
-/** Screens that exist, by screen class name; every other route shows its placeholder. */
-export const builtScreens: Partial<Record<string, ComponentType>> = {
-  SplashView,
-  IntroView,
-  IntroViewNew,
-  UserTypeView,
-  SigInView,
-  VerifyOtp,
-  RegistrationView,
-  WaitingView,
-  Select_Language_View,
-  PdfPreviewScreen,
+export type ScreenLoader = () => ComponentType;
+
+export const builtScreens: Partial<Record<string, ScreenLoader>> = {
+  SplashView: () => require('@/view/splash_view/splash_view').SplashView,
+  IntroView: () => require('@/view/intro_view/intro_view').IntroView,
+  IntroViewNew: () => require('@/view/intro_view/intro_view_new').IntroViewNew,
+  UserTypeView: () => require('@/view/user_type_view/user_type_view').UserTypeView,
+  SigInView: () => require('@/view/login_views/sig_in_view').SigInView,
+  VerifyOtp: () => require('@/view/login_views/verify_otp').VerifyOtp,
+  RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
+  WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
+  Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
 };

@@ -1,0 +1,76 @@
+// The one guard for controls that send or navigate: a press that comes while the control's
+// action is still running is ignored, so a double tap never sends twice or stacks two screens.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+type Action<A extends unknown[]> = (...args: A) => unknown;
+
+/**
+ * Wraps an action so that it runs at most once at a time. The action may return a promise;
+ * the guard is released when it settles (or at once for a synchronous action, after
+ * `holdMs`, which keeps a navigating press from being repeated before the new screen shows).
+ */
+export function guardPresses<A extends unknown[]>(
+  action: Action<A>,
+  onBusyChange?: (busy: boolean) => void,
+  holdMs = 500,
+): (...args: A) => void {
+  let running = false;
+  const release = () => {
+    running = false;
+    onBusyChange?.(false);
+  };
+  return (...args: A) => {
+    if (running) return;
+    running = true;
+    onBusyChange?.(true);
+    let result: unknown;
+    try {
+      result = action(...args);
+    } catch (error) {
+      release();
+      throw error;
+    }
+    if (result instanceof Promise) {
+      result.then(release, (error: unknown) => {
+        release();
+        // The action's own failure handling runs inside it; an escaped rejection is a fault.
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      });
+    } else {
+      setTimeout(release, holdMs);
+    }
+  };
+}
+
+/**
+ * A guarded press handler for a component, plus whether its action is running (for the
+ * control's disabled / busy state). The latest action is always the one that runs.
+ */
+export function usePressGuard<A extends unknown[]>(
+  action: Action<A>,
+  holdMs = 500,
+): { onPress: (...args: A) => void; busy: boolean } {
+  const [busy, setBusy] = useState(false);
+  const latest = useRef(action);
+  latest.current = action;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [guarded] = useState(() =>
+    guardPresses<A>(
+      (...args: A) => latest.current(...args),
+      (b) => {
+        if (mounted.current) setBusy(b);
+      },
+      holdMs,
+    ),
+  );
+  const onPress = useCallback((...args: A) => guarded(...args), [guarded]);
+  return { onPress, busy };
+}
