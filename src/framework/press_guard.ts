@@ -46,15 +46,15 @@ export function guardPresses<A extends unknown[]>(
 
 /**
  * A guarded press handler for a component, plus whether its action is running (for the
- * control's disabled / busy state). The latest action is always the one that runs.
+ * control's disabled / busy state). The running flag lives across renders, so a press on a
+ * re-rendered control is still ignored while the first one's action runs.
  */
 export function usePressGuard<A extends unknown[]>(
   action: Action<A>,
   holdMs = 500,
 ): { onPress: (...args: A) => void; busy: boolean } {
   const [busy, setBusy] = useState(false);
-  const latest = useRef(action);
-  latest.current = action;
+  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -62,15 +62,17 @@ export function usePressGuard<A extends unknown[]>(
       mounted.current = false;
     };
   }, []);
-  const [guarded] = useState(() =>
-    guardPresses<A>(
-      (...args: A) => latest.current(...args),
-      (b) => {
+  const onPress = useCallback(
+    (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      const setBoth = (b: boolean) => {
+        running.current = b;
         if (mounted.current) setBusy(b);
-      },
-      holdMs,
-    ),
+      };
+      guardPresses(action, (b) => setBoth(b), holdMs)(...args);
+    },
+    [action, holdMs],
   );
-  const onPress = useCallback((...args: A) => guarded(...args), [guarded]);
   return { onPress, busy };
 }
