@@ -42,7 +42,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
 
 /** The route's screen: the file's path comes in the route argument "path". */
 export function PdfPreviewScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/pdf_preview_screen');
   const path = typeof args.path === 'string' ? args.path : '';
   return <PdfPreviewView path={path} />;
 }

@@ -118,7 +118,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
 });
 
 export const SigInView = observer(function SigInView() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/sig_in_view');
   const controller = useController(SignInController, () => new SignInController(args));
   const light = isLightTheme(useAppTheme());
   return (

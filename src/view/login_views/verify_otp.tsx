@@ -52,7 +52,7 @@ const ResendLine = observer(function ResendLine(props: { controller: VerifyOtpCo
 });
 
 export const VerifyOtp = observer(function VerifyOtp() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/verify_otp_view');
   const controller = useController(VerifyOtpController, () => new VerifyOtpController(args));
   const theme = useAppTheme();
   const textColor = css(AppColor.instance.textColor(theme));
