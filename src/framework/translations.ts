@@ -4,6 +4,16 @@ import { observable, runInAction } from 'mobx';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
+/**
+ * Filled in by the app's English table (declaration merging): its member `key` is the union of
+ * the keys that `tr()` accepts. Without it any text is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TranslationKeys {}
+
+/** A key that `tr()` looks up. */
+export type TrKey = TranslationKeys extends { key: infer Key extends string } ? Key : string;
+
 const store = new Map<string, Map<string, string>>();
 /** Language part -> the last table of that language, in table-set order. */
 const byLanguage = new Map<string, Map<string, string>>();
@@ -32,7 +42,7 @@ export function loadTranslations(tables: TranslationTables): void {
 }
 
 /** The text of `key` in the current language; the key itself when no table holds it. */
-export function tr(key: string): string {
+export function tr(key: TrKey): string {
   const locale = state.get();
   if (locale === null) return key;
   const { language, country } = splitLocale(locale);

@@ -3,9 +3,10 @@
 // in Latin letters; blanks, tabs and line breaks at the ends of a text are those of the English text,
 // since screens append their own data right after it. "admin_meal_plan" is composed with the brand
 // name; every other value is fixed text.
+import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
-export function hiINPairs(brandName: string): TranslationPair[] {
+export function hiINPairs(brandName: string): TranslationPair<EnglishKey>[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'छवि जोड़ें'],

@@ -12,7 +12,7 @@ afterEach(() => {
   AppColor.instance.brandName = DEFAULT_BRAND;
 });
 
-const pairLists: Array<[string, TranslationPair[]]> = [
+const pairLists: Array<[string, readonly TranslationPair[]]> = [
   ['en_US', enUSPairs(DEFAULT_BRAND)],
   ['hi_IN', hiINPairs(DEFAULT_BRAND)],
   ['pa_IN', paINPairs()],

@@ -4,9 +4,10 @@
 // with names, abbreviations, numbers and units left in Latin letters where that reads best.
 // Every value here is fixed text: the Punjabi table composes nothing with the brand name, so the
 // product name "Mirvane" stands as written.
+import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
-export function paINPairs(): TranslationPair[] {
+export function paINPairs(): TranslationPair<EnglishKey>[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'ਤਸਵੀਰ ਸ਼ਾਮਲ ਕਰੋ'],

@@ -5,7 +5,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../framework/translations';
+import { tr, type TrKey } from '../../framework/translations';
 import { AppColor, useAppTheme } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { SmallButton } from '../../resources/components/buttons/small_button';
@@ -104,7 +104,7 @@ export function pagesList(): IntroPage[] {
   return pages;
 }
 
-const TranslatedSheetText = observer(function TranslatedSheetText(props: { textKey: string }) {
+const TranslatedSheetText = observer(function TranslatedSheetText(props: { textKey: TrKey }) {
   return <SheetText>{tr(props.textKey)}</SheetText>;
 });
 

@@ -6,7 +6,9 @@ import { sp } from '../../../utils/dynamic_size';
 
 /** The two-line greeting above the sign-in forms. */
 export const HiiThereTextWidgets = observer(function HiiThereTextWidgets(props: { isCoach: boolean }) {
-  const [greeting, call] = props.isCoach ? ['hii_there', 'lets_start'] : ['hii_there_client', 'lets_start_client'];
+  const [greeting, call] = props.isCoach
+    ? (['hii_there', 'lets_start'] as const)
+    : (['hii_there_client', 'lets_start_client'] as const);
   return (
     <View style={styles.block}>
       <Text style={[styles.greeting, { fontSize: sp(24) }]}>{tr(greeting)}</Text>

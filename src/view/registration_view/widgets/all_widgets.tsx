@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../framework/translations';
+import { tr, type TrKey } from '../../../framework/translations';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp } from '../../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../../utils/loaders_player';
@@ -22,7 +22,7 @@ export function lightModeImage(light: boolean, width: number, height: number) {
   );
 }
 
-const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: string }) {
+const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: TrKey }) {
   return (
     <View style={styles.block}>
       <Text style={[styles.heading, { color: props.light ? '#4D4D4D' : '#FFFFFF', fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
@@ -32,7 +32,7 @@ const JourneyText = observer(function JourneyText(props: { light: boolean; subHe
 });
 
 /** The heading of every registration step above the step's own sub-heading (a translation key). */
-export function hiiThereJourneyText(light: boolean, subHeading: string) {
+export function hiiThereJourneyText(light: boolean, subHeading: TrKey) {
   return <JourneyText light={light} subHeading={subHeading} />;
 }
 

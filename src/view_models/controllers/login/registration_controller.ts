@@ -86,7 +86,7 @@ export class RegistrationController {
     });
   }
 
-  subHead(step: number): string {
+  subHead(step: number): (typeof SUB_HEADINGS)[number] | 'sub_reg5' {
     return SUB_HEADINGS[step] ?? 'sub_reg5';
   }
 

@@ -1,0 +1,39 @@
+// `tr()` takes the keys of the English table and the texts that screens show as they stand; any
+// other text is a compile error (the lines marked `@ts-expect-error` must stay errors for `tsc`).
+import { loadTranslations, resetTranslationsForTests, tr, updateLocale } from '@/framework/translations';
+import { enUSPairs } from './en_US';
+import { Languages } from './languages';
+import { KEYS_WITHOUT_ENTRY, PHRASES_WITHOUT_ENTRY } from './phrases_without_entry';
+
+describe('keys that tr() accepts', () => {
+  beforeEach(() => {
+    resetTranslationsForTests();
+    loadTranslations(new Languages().keys);
+    updateLocale('hi_IN');
+  });
+
+  it('looks up keys of the table and shows the texts without an entry as written', () => {
+    expect([tr('no'), tr('verify_otp_button'), tr('Activity'), tr('risks')]).toEqual([
+      'नहीं',
+      'सत्यापित करें',
+      'Activity',
+      'risks',
+    ]);
+  });
+
+  it('refuses misspelt and unknown keys at compile time', () => {
+    // At run time a key that no table holds shows itself.
+    // @ts-expect-error: keys are case-sensitive
+    expect(tr('No')).toBe('No');
+    // @ts-expect-error: not a key of the English table
+    expect(tr('verify_otp_buton')).toBe('verify_otp_buton');
+    const chosenAtRunTime: string = 'no';
+    // @ts-expect-error: a text known only at run time is not known to be a key
+    expect(tr(chosenAtRunTime)).toBe('नहीं');
+  });
+
+  it('keeps the texts without an entry out of the tables', () => {
+    const english = new Set<string>(enUSPairs('Mirvane').map(([key]) => key));
+    expect([...PHRASES_WITHOUT_ENTRY, ...KEYS_WITHOUT_ENTRY].filter((text) => english.has(text))).toEqual([]);
+  });
+});
