@@ -7,7 +7,7 @@ import { notifications } from '../../platform/notifications';
 import type { NotificationChannelSpec, NotificationResponse } from '../../platform/notifications/types';
 import { showLoadingDialog } from '../../utils/loaders';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { getInteger, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { getInteger, setInteger, StoreKeys } from '../local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { addSessionClearHook } from '../session_clearing';
 
@@ -135,7 +135,7 @@ export class LocalNotificationServices {
         debugLog(`meal reminder of day ${day} not scheduled`);
       }
     }
-    await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: nextId });
+    await setInteger(StoreKeys.notificationCounter, nextId);
   }
 
   /** Cancels every meal reminder and sets the counter back to 0, behind the loading dialog. */
@@ -143,7 +143,7 @@ export class LocalNotificationServices {
     const loading = showLoadingDialog();
     try {
       await cancelMealReminders();
-      await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 0 });
+      await setInteger(StoreKeys.notificationCounter, 0);
     } finally {
       loading.close();
     }

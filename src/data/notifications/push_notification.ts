@@ -6,7 +6,7 @@ import type { Messaging, PushMessage } from '../../platform/messaging/types';
 import { requestWithLoader } from '../../repository/repository_request';
 import { debugLog } from '../../utils/tools/debug_tools';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
-import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { getBool, getString, setString, StoreKeys } from '../local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { HttpHandler } from '../network/http_handler';
 import { LocalNotificationServices } from './local_notifications';
@@ -44,7 +44,7 @@ export class FirebasePushNotification {
     await this.messaging.requestPermission().catch(() => false);
     try {
       const token = await this.messaging.getToken();
-      if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
+      if (token !== null) await setString(StoreKeys.fcmToken, token);
     } catch {
       // No token on this device (no messaging service, no network): the rest still runs.
       debugLog('no device push token');
