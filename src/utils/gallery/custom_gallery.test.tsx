@@ -11,7 +11,7 @@ import { setPlatform } from '../../platform/seam';
 import { Toast } from '../tools/toast';
 import { CustomGallery, CustomGalleryController, type PickedImage } from './custom_gallery';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../resources/components/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
 
 const KB = 1024;
 

@@ -22,7 +22,7 @@ import { EmptyWidget } from './empty_widget';
 import { HealthMatrixEnum, HealthMatrixTile, getOptimalValues } from './health_matrix_tile';
 import { ParticipantsBottomSheet, type SelectableClient } from './participants_bottom_sheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

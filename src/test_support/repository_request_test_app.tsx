@@ -10,8 +10,8 @@ import {
   setRouteNames,
   toNamed,
   type RouteName,
-} from '../framework/navigation';
-import { OverlayHost, closeAllOverlaysForTests, handleBackPress, overlays, type OverlayKind } from '../framework/overlay';
+} from '@/framework/navigation';
+import { OverlayHost, closeAllOverlaysForTests, handleBackPress, overlays, type OverlayKind } from '@/framework/overlay';
 
 export const TEST_ROUTES = ['/', '/home', '/intro_view_new', '/user_type_view'] as const;
 
