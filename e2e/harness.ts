@@ -12,8 +12,17 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(PROJECT_ROOT, 'dist-web');
 export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 
-/** The web export has the back end's URL built in, so the e2e back end listens on a fixed port (see scripts/test.mjs). */
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4010);
+/**
+ * Where the web export calls its back end. By default (the export of `npm test`, built with
+ * EXPO_PUBLIC_API_URL=/ and EXPO_PUBLIC_CHAT_URL=/) it calls its page's own origin: each e2e
+ * file then starts its own back end on a free port behind its own static server, and the files
+ * run in parallel workers. With E2E_BACKEND_PORT set, the export has "http://127.0.0.1:<port>"
+ * built in: the back end listens on that port and the files run one at a time
+ * (jest.e2e.config.js).
+ */
+export const E2E_BACKEND_PORT: number | undefined = process.env.E2E_BACKEND_PORT
+  ? Number(process.env.E2E_BACKEND_PORT)
+  : undefined;
 
 export const CHROMIUM_MISSING =
   'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH';
@@ -221,7 +230,7 @@ export class E2ESession {
 
 async function startE2EBackend(): Promise<RunningBackend> {
   try {
-    return await startBackend({ port: E2E_BACKEND_PORT });
+    return await startBackend({ port: E2E_BACKEND_PORT ?? 0 });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(
@@ -239,14 +248,17 @@ export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESess
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(
       `No web export in ${webDir}: build it first with "npm run export:web" ` +
-        `(EXPO_PUBLIC_API_URL=http://127.0.0.1:${E2E_BACKEND_PORT}), or run "npm test".`,
+        (E2E_BACKEND_PORT === undefined
+          ? '(EXPO_PUBLIC_API_URL=/ EXPO_PUBLIC_CHAT_URL=/)'
+          : `(EXPO_PUBLIC_API_URL=http://127.0.0.1:${E2E_BACKEND_PORT})`) +
+        ', or run "npm test".',
     );
   }
   const started: { close(): Promise<void> }[] = [];
   try {
     const backend = await startE2EBackend();
     started.push(backend);
-    const web = await serveStatic(webDir);
+    const web = await serveStatic(webDir, { backendUrl: backend.url });
     started.push(web);
     const browser = await launchChromium();
     return new E2ESession(backend, web, browser);
