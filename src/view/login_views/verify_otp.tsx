@@ -12,6 +12,7 @@ import { latoBold, latoRegular } from '../../resources/components/others/app_fon
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { VerifyOtpController } from '../../view_models/controllers/login/verify_otp_controller';
 import { enterOtpText, otpText, OtpSingleLineTextField, VerifyOtpButton } from './widgets/all_widgets';
+import { fixedCss, mutedStatusText } from '@/resources/colors/palette';
 
 /** True while the on-screen keyboard is showing. */
 function useKeyboardShown(): boolean {
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  status: { ...latoRegular, color: '#8A898E', textAlign: 'center' },
+  status: { ...latoRegular, color: fixedCss(mutedStatusText), textAlign: 'center' },
   resend: { ...latoRegular, textAlign: 'center' },
 });

@@ -11,6 +11,8 @@ import { messaging } from '../../platform/messaging';
 import { DynamicSize } from '../../utils/dynamic_size';
 import { PedometerService } from '../../view_models/services/pedometer_servies/pedometer_service';
 import { SplashServices } from '../../view_models/services/splash_services';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 const HEAD = require('../../../assets/SVG/mv_head.svg');
 const TRAIL = require('../../../assets/SVG/mv_trail.svg');
@@ -112,7 +114,7 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
+  scaffold: { flex: 1, backgroundColor: css(WHITE) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

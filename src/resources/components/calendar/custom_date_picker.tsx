@@ -10,6 +10,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { css, type ArgbColor } from '../../colors/color';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import type { TextController } from '../textFields/text_controller';
+import { fixedCss, paletteCss, strongText, dateHint, dateErrorText } from '@/resources/colors/palette';
+import { BLACK, WHITE } from '@/resources/colors/app_color';
 
 registerTranslation('en', en);
 
@@ -147,8 +149,8 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
   };
 
   const light = props.lightTheme;
-  const foreground = light ? '#000000' : '#FFFFFF';
-  const boxColor = light ? css(props.backgroundColor ?? 0xffffffff) : '#000000';
+  const foreground = paletteCss(strongText, light);
+  const boxColor = light ? css(props.backgroundColor ?? WHITE) : css(BLACK);
   const field = (name: Field, hint: string, ref: React.RefObject<TextInput | null>, width: number) => (
     <TextInput
       ref={ref}
@@ -156,7 +158,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
       value={controllers[name].text}
       onChangeText={(text) => onChange(name, text)}
       placeholder={hint}
-      placeholderTextColor={light ? 'rgba(0, 0, 0, 0.45)' : 'rgba(255, 255, 255, 0.5)'}
+      placeholderTextColor={paletteCss(dateHint, light)}
       keyboardType="number-pad"
       maxLength={FULL_LENGTH[name]}
       multiline={false}
@@ -190,7 +192,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         </Pressable>
       </View>
       {errorText !== '' ? (
-        <Text style={[styles.message, { color: 'red' }]}>{errorText}</Text>
+        <Text style={[styles.message, { color: fixedCss(dateErrorText) }]}>{errorText}</Text>
       ) : props.showAge === true && ageText !== '' ? (
         <Text style={[styles.message, { color: foreground }]}>{`Age: ${ageText}`}</Text>
       ) : null}

@@ -108,7 +108,7 @@ describe('CustomDatePicker', () => {
     expect(c.valid.get()).toBe(true);
     type(field, text);
     const error = screen.getByText(message);
-    expect(error.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: 'red' })]));
+    expect(error.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#FF0000' })]));
     expect(c.valid.get()).toBe(false);
     expect(c.date.text).toBe(before);
     expect(screen.queryByText(/^Age:/)).toBeNull();

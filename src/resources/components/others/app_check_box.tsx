@@ -1,6 +1,9 @@
 // The app's check box: an accent outline, filled with the accent and a white tick when ticked.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { fixedCss, transparent } from '@/resources/colors/palette';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 export function AppCheckBox(props: {
   value: boolean;
@@ -20,10 +23,10 @@ export function AppCheckBox(props: {
       <View
         style={[
           styles.box,
-          { borderColor: props.accent, backgroundColor: props.value ? props.accent : 'transparent' },
+          { borderColor: props.accent, backgroundColor: props.value ? props.accent : fixedCss(transparent) },
         ]}
       >
-        {props.value && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
+        {props.value && <MaterialIcons name="check" size={14} color={css(WHITE)} />}
       </View>
     </Pressable>
   );

@@ -2,16 +2,14 @@
 // height limit that stands in for a maximum number of lines.
 import { StyleSheet, Text } from 'react-native';
 import { latoRegular } from '../others/app_fonts';
-
-export const ERROR_RED_LIGHT = '#B3261E';
-export const ERROR_RED_DARK = '#F2B8B5';
+import { paletteCss, errorRed } from '@/resources/colors/palette';
 
 export function FieldError(props: { message: string | undefined; light: boolean; inset?: number }) {
   if (props.message === undefined) return null;
   return (
     <Text
       accessibilityRole="alert"
-      style={[styles.error, { color: props.light ? ERROR_RED_LIGHT : ERROR_RED_DARK, marginLeft: props.inset ?? 12 }]}
+      style={[styles.error, { color: paletteCss(errorRed, props.light), marginLeft: props.inset ?? 12 }]}
     >
       {props.message}
     </Text>

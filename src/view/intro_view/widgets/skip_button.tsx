@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { tr } from '../../../framework/translations';
 import { latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp } from '../../../utils/dynamic_size';
+import { fixedCss, skipPillFill, darkGrey } from '@/resources/colors/palette';
 
 /** "Skip" on a translucent white pill. */
 export const SkipButton = observer(function SkipButton(props: { onTap: () => void }) {
@@ -14,6 +15,6 @@ export const SkipButton = observer(function SkipButton(props: { onTap: () => voi
 });
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: 'rgba(255, 255, 255, 0.35)', borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6 },
-  label: { ...latoRegular, color: '#4D4D4D' },
+  pill: { backgroundColor: fixedCss(skipPillFill), borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6 },
+  label: { ...latoRegular, color: fixedCss(darkGrey) },
 });

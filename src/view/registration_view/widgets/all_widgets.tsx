@@ -5,6 +5,7 @@ import { tr, type TrKey } from '../../../framework/translations';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp } from '../../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../../utils/loaders_player';
+import { paletteCss, softHeadingText, softSubheadingText } from '@/resources/colors/palette';
 
 /** The registration animation of the theme that shows. */
 export function lightModeImage(light: boolean, width: number, height: number) {
@@ -25,8 +26,8 @@ export function lightModeImage(light: boolean, width: number, height: number) {
 const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: TrKey }) {
   return (
     <View style={styles.block}>
-      <Text style={[styles.heading, { color: props.light ? '#4D4D4D' : '#FFFFFF', fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
-      <Text style={[styles.sub, { color: props.light ? '#4D4D4D' : '#D9D9D9', fontSize: sp(15) }]}>{tr(props.subHeading)}</Text>
+      <Text style={[styles.heading, { color: paletteCss(softHeadingText, props.light), fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
+      <Text style={[styles.sub, { color: paletteCss(softSubheadingText, props.light), fontSize: sp(15) }]}>{tr(props.subHeading)}</Text>
     </View>
   );
 });
