@@ -17,6 +17,9 @@ module.exports = {
   transform: { '\\.tsx?$': '<rootDir>/e2e/transform.js' },
   testTimeout: 120_000,
   maxWorkers: fixedBackendPort ? 1 : workers,
+  // Jest runs files in its own process, one after another, when its timing cache holds only fast
+  // ones (say, after running the static server's checks alone); a memory limit makes it use workers.
+  workerIdleMemoryLimit: '1GB',
   globalSetup: '<rootDir>/e2e/wall_time_start.js',
   globalTeardown: '<rootDir>/e2e/wall_time_end.js',
 };
