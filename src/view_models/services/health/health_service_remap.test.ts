@@ -1,4 +1,4 @@
-process.env.TZ = 'Asia/Kolkata';
+import '@/test_support/india_time_zone';
 import { resetRegistryForTests } from '@/framework/registry';
 import { FakeHealthStore } from '@/platform/health_store/fake';
 import type { HealthPoint } from '@/platform/health_store/types';

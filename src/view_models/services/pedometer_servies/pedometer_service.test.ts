@@ -1,4 +1,4 @@
-process.env.TZ = 'Asia/Kolkata';
+import '@/test_support/india_time_zone';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform, resetPlatform } from '@/platform/seam';
 import { FakeStepSensor } from '@/platform/step_sensor/fake';
