@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
 import * as branding from './branding';
 import * as fcm from './fcm';
 import * as health from './health';
@@ -19,6 +20,7 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  activity,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
