@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
+import * as branding from './branding';
 import * as fcm from './fcm';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -12,7 +14,14 @@ export interface RouteModule {
 }
 
 // Add a feature by writing routes/<feature>.ts (and fixtures/<feature>.json) and listing it here.
-const features: RouteModule[] = [health, httpTest, login, fcm];
+const features: RouteModule[] = [
+  health,
+  httpTest,
+  login,
+  fcm,
+  branding,
+  activity,
+];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
   for (const feature of features) feature.register(app, state);

@@ -80,6 +80,9 @@ export const StoreKeys = {
   notificationDeepLinking: 'notificationDeepLinking',
   notificationCounter: 'notification_counter',
   stepBaseline: 'stepBaseline',
+  stepBaselineDate: 'stepBaselineDate',
+  stepCarried: 'stepCarried',
+  stepLastCount: 'stepLastCount',
   waterIntake: 'waterIntake',
 } as const satisfies Record<string, StoreKey>;
 
