@@ -39,6 +39,9 @@ export const STORE_ENTRIES = {
   notificationDeepLinking: 'BOOL',
   notification_counter: 'INTEGER',
   stepBaseline: 'INTEGER',
+  stepBaselineDate: 'STRING',
+  stepCarried: 'INTEGER',
+  stepLastCount: 'INTEGER',
   waterIntake: 'LIST-OF-STRING',
 } as const satisfies Record<string, StoreTag>;
 

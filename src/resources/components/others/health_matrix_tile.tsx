@@ -9,7 +9,7 @@ import type { DynamicSize } from '../../../utils/dynamic_size';
 import { AssetImage } from './asset_image';
 import { latoBold, latoRegular } from './app_fonts';
 import { RadialGauge } from './radial_gauge';
-import { fixedCss, paletteColor, paletteCss, dangerRed, warningAmber, gaugeTrack, cardSurface, softGrey } from '@/resources/colors/palette';
+import { fixedCss, paletteColor, paletteCss, dangerRed, warningAmber, healthGaugeTrack, cardSurface, softGrey } from '@/resources/colors/palette';
 
 /** The rating of a body metric. */
 export enum HealthMatrixEnum {
@@ -53,7 +53,7 @@ export function gaugeColors(rating: HealthMatrixEnum | undefined, light: boolean
       : rating === HealthMatrixEnum.High
         ? dangerRed.light
         : warningAmber.light;
-  return { progress, track: paletteColor(gaugeTrack, light) };
+  return { progress, track: paletteColor(healthGaugeTrack, light) };
 }
 
 export interface HealthMatrixTileProps {
