@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -242,6 +242,38 @@ async function startE2EBackend(): Promise<RunningBackend> {
   }
 }
 
+/** The loopback back-end ports built into the web export's scripts ("http://127.0.0.1:<port>"). */
+export function builtInBackendPorts(webDir: string): number[] {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return [];
+  const ports = new Set<number>();
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    for (const match of readFileSync(path.join(scripts, name), 'utf8').matchAll(/http:\/\/127\.0\.0\.1:(\d+)/g)) {
+      ports.add(Number(match[1]));
+    }
+  }
+  return [...ports].sort((a, b) => a - b);
+}
+
+/** Refuses an export that would call a back end other than the one this run starts. */
+function checkBuiltInAddress(webDir: string): void {
+  const ports = builtInBackendPorts(webDir);
+  if (E2E_BACKEND_PORT === undefined && ports.length > 0) {
+    throw new Error(
+      `The web export in ${webDir} calls a back end at port ${ports.join(', ')}; this run serves each file its own ` +
+        'back end behind the page\'s own origin. Build it with EXPO_PUBLIC_API_URL=/ EXPO_PUBLIC_CHAT_URL=/ ' +
+        `("npm run export:web"), or set E2E_BACKEND_PORT=${ports[0]} to run against that port one file at a time.`,
+    );
+  }
+  if (E2E_BACKEND_PORT !== undefined && ports.some((port) => port !== E2E_BACKEND_PORT)) {
+    throw new Error(
+      `The web export in ${webDir} calls a back end at port ${ports.join(', ')}, not at E2E_BACKEND_PORT ` +
+        `${E2E_BACKEND_PORT}: build it again for that port (with --clear), or change E2E_BACKEND_PORT.`,
+    );
+  }
+}
+
 /** Starts everything one e2e file needs; whatever started is stopped again when a later step fails. */
 export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESession> {
   findChromium();
@@ -254,6 +286,7 @@ export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESess
         ', or run "npm test".',
     );
   }
+  checkBuiltInAddress(webDir);
   const started: { close(): Promise<void> }[] = [];
   try {
     const backend = await startE2EBackend();
