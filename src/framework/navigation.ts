@@ -44,6 +44,12 @@ export type RouteArgsParam<R extends RouteName> = undefined extends RouteArgsMap
   : [args: RouteArgsMap[R]];
 
 /**
+ * A route with its arguments, as one list: lets a helper that opens routes take them on and hand
+ * them to a verb checked (`(...call: RouteCall) => toNamed(...call)`).
+ */
+export type RouteCall = { [R in RouteName]: [name: R, ...args: RouteArgsParam<R>] }[RouteName];
+
+/**
  * The arguments as a screen reads them: each may be missing (a screen can be opened by a query
  * or a path that left it out), so every reader checks what it finds.
  */
@@ -102,13 +108,17 @@ function asArgs(args: readonly unknown[]): RouteArgs | undefined {
 }
 
 /** Opens a route on top of the stack. */
-export function toNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void {
+export function toNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function toNamed(...call: RouteCall): void;
+export function toNamed(name: string, ...args: unknown[]): void {
   const route = resolveOrLog(name, asArgs(args));
   if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.push(route.name, route.params)));
 }
 
 /** Opens a route in place of the current one. */
-export function offNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void {
+export function offNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function offNamed(...call: RouteCall): void;
+export function offNamed(name: string, ...args: unknown[]): void {
   const route = resolveOrLog(name, asArgs(args));
   if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
 }
@@ -121,7 +131,9 @@ export function setBeforeStackReset(hook: () => void): void {
 }
 
 /** Replaces the whole stack with the route; open dialogs go with the stack they were shown on. */
-export function offAllNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void {
+export function offAllNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function offAllNamed(...call: RouteCall): void;
+export function offAllNamed(name: string, ...args: unknown[]): void {
   const route = resolveOrLog(name, asArgs(args));
   if (route) {
     beforeReset();

@@ -8,6 +8,7 @@ import {
   setRouteNames,
   toNamed,
   until,
+  type RouteCall,
 } from '@/framework/navigation';
 import { AppRoutes } from './app_routes';
 
@@ -72,6 +73,24 @@ describe('typed route verbs', () => {
       { name: '/notes', params: { id: '1' } },
       { index: 0, routes: [{ name: '/all_feeds', params: { isClient: true } }] },
       { index: 0, routes: [{ name: '/coach_root_view', params: { index: true } }] },
+    ]);
+  });
+
+  it('lets a helper take a route with its arguments and pass them on, checked', () => {
+    const openAfterLogging = (log: string[], event: string, ...call: RouteCall) => {
+      log.push(event);
+      toNamed(...call);
+    };
+    const log: string[] = [];
+    openAfterLogging(log, 'coachFeedOption', '/all_feeds', { isClient: false, profileUrl: '' });
+    openAfterLogging(log, 'calories', '/caloriesCounterView');
+    // @ts-expect-error: "/notes" takes no arguments, through the helper as well
+    openAfterLogging(log, 'notes', '/notes', { id: '1' });
+    expect(log).toEqual(['coachFeedOption', 'calories', 'notes']);
+    expect(dispatched.map((a) => a.payload)).toEqual([
+      { name: '/all_feeds', params: { isClient: false, profileUrl: '' } },
+      { name: '/caloriesCounterView', params: {} },
+      { name: '/notes', params: { id: '1' } },
     ]);
   });
 
