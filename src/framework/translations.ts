@@ -41,8 +41,15 @@ export function loadTranslations(tables: TranslationTables): void {
   }
 }
 
+/**
+ * What `tr()` accepts for a key of type K: a literal (or a union of literals) must be a `TrKey`;
+ * a text typed only as `string` (a record's label key, a table of keys) is taken as it is, and is
+ * checked once it is typed `TrKey` itself.
+ */
+export type TrKeyArgument<K extends string> = string extends K ? K : TrKey;
+
 /** The text of `key` in the current language; the key itself when no table holds it. */
-export function tr(key: TrKey): string {
+export function tr<K extends string>(key: TrKeyArgument<K>): string {
   const locale = state.get();
   if (locale === null) return key;
   const { language, country } = splitLocale(locale);

@@ -1,6 +1,6 @@
 // `tr()` takes the keys of the English table and the texts that screens show as they stand; any
 // other text is a compile error (the lines marked `@ts-expect-error` must stay errors for `tsc`).
-import { loadTranslations, resetTranslationsForTests, tr, updateLocale } from '@/framework/translations';
+import { loadTranslations, resetTranslationsForTests, tr, updateLocale, type TrKey } from '@/framework/translations';
 import { enUSPairs } from './en_US';
 import { Languages } from './languages';
 import { KEYS_WITHOUT_ENTRY, PHRASES_WITHOUT_ENTRY } from './phrases_without_entry';
@@ -27,9 +27,21 @@ describe('keys that tr() accepts', () => {
     expect(tr('No')).toBe('No');
     // @ts-expect-error: not a key of the English table
     expect(tr('verify_otp_buton')).toBe('verify_otp_buton');
-    const chosenAtRunTime: string = 'no';
-    // @ts-expect-error: a text known only at run time is not known to be a key
-    expect(tr(chosenAtRunTime)).toBe('नहीं');
+    const cases = (flag: boolean) => [
+      tr(flag ? 'no' : 'verify_otp_button'),
+      // @ts-expect-error: each literal of a choice is checked
+      tr(flag ? 'no' : 'verify_otp_buton'),
+    ];
+    expect(cases(false)).toEqual(['सत्यापित करें', 'verify_otp_buton']);
+  });
+
+  it('takes a text typed only as a string as it is, and checks it once it is typed as a key', () => {
+    const labelFromARecord: string = 'no';
+    const typedLabel: TrKey = 'no';
+    expect([tr(labelFromARecord), tr(typedLabel)]).toEqual(['नहीं', 'नहीं']);
+    // @ts-expect-error: a key-typed text must be a key
+    const wrongTyped: TrKey = 'No';
+    expect(tr(wrongTyped)).toBe('No');
   });
 
   it('keeps the texts without an entry out of the tables', () => {
