@@ -16,9 +16,9 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         ...[
-          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          'Literal[value=/^rgba?\\(/]',
-          'TemplateElement[value.raw=/rgba?\\(|#[0-9a-fA-F]{6}\\b/]',
+          'Literal[value=/(^|\\s)#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(\\s|$)/]',
+          'Literal[value=/\\brgba?\\(/]',
+          'TemplateElement[value.raw=/\\brgba?\\(|(^|\\s)#[0-9a-fA-F]{6}\\b/]',
           'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
           'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(transparent|white|black|red|green|blue|yellow|grey|gray|orange)$/]',
           'JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^(transparent|white|black|red|green|blue|yellow|grey|gray|orange)$/]',

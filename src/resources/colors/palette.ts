@@ -27,8 +27,7 @@ export function fixedCss(color: ThemedColor): string {
   return css(color.light);
 }
 
-// Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
-export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+// Colours of the onboarding screens, the shared components and the gallery.
 export const transparent: ThemedColor = { light: 0x00000000, dark: 0x00000000 };
 export const primaryText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
 export const strongText: ThemedColor = { light: 0xff000000, dark: 0xffffffff };
@@ -83,6 +82,12 @@ export const calendarDay: ThemedColor = { light: 0xff858585, dark: 0xffffffff };
 export const dimmedOutsideCrop: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
 export const pickedTileFill: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const toastShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };
+export const activityTotalsShadow: ThemedColor = { light: 0x1f000000, dark: 0x1f000000 };
+export const activityGaugeShadow: ThemedColor = { light: 0x2e000000, dark: 0x2e000000 };
+export const activityChartShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
+
+// Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
+export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
 export const activityGreen: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
 export const gaugeStepsGreen: ThemedColor = { light: 0xff1b5e20, dark: 0xff1b5e20 };
 export const gaugeCaloriesGreen: ThemedColor = { light: 0xff66bb6a, dark: 0xff66bb6a };

@@ -9,8 +9,12 @@ import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import {
+  activityChartShadow,
+  activityGaugeShadow,
   activityGreen,
+  activityTotalsShadow,
   dimGrey,
+  fixedCss,
   gaugeCaloriesGreen,
   gaugeCenterText,
   gaugeStepsGreen,
@@ -217,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     padding: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 6px ${fixedCss(activityTotalsShadow)}`,
   },
   gaugeCenter: {
     width: 100,
@@ -225,7 +229,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 2px 6px ${fixedCss(activityGaugeShadow)}`,
   },
   gaugeText: { ...latoRegular, fontSize: 12, textAlign: 'center' },
   totalsText: { flex: 1 },
@@ -233,7 +237,7 @@ const styles = StyleSheet.create({
   totalsValue: { ...latoBold, fontSize: 14, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, opacity: 0.5 },
   date: { ...latoRegular, fontSize: 10 },
-  chartCard: { borderRadius: 12, padding: 12, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  chartCard: { borderRadius: 12, padding: 12, boxShadow: `0px 2px 4px ${fixedCss(activityChartShadow)}` },
   chartTitleRow: { flexDirection: 'row', alignItems: 'center' },
   chartTitle: { ...latoRegular },
   chartArea: { height: 150, overflow: 'hidden', paddingTop: 8 },
