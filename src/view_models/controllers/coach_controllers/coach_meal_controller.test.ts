@@ -235,7 +235,9 @@ describe('plan detail', () => {
     controller.onAddMeal(1, { index: 3 });
     controller.selectType(0);
     controller.onAddMeal(0);
-    const [[, edit], [, add]] = jest.mocked(toNamed).mock.calls as [string, Record<string, unknown>][];
+    const calls = jest.mocked(toNamed).mock.calls as [string, Record<string, unknown>][];
+    const edit = calls[0]?.[1];
+    const add = calls[1]?.[1];
     expect(edit).toMatchObject({ selectedType: 'Dinner', selectedValue: 3, mealTypeIndex: 2, mode: 1 });
     expect(add).toMatchObject({ selectedType: 'Breakfast', selectedValue: 3, mealTypeIndex: 0, mode: 0 });
     expect(add?.plan).toBe(controller.planDetail);
