@@ -16,5 +16,8 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
   Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
+  CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
+  CoachAssignMealView: () => require('@/view/coach_side/coach_meal_view/coach_assign_meal_view').CoachAssignMealView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
 };

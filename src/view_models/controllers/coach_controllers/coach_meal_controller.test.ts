@@ -1,5 +1,6 @@
 import { back, currentArguments, toNamed } from '@/framework/navigation';
 import type { OverlayHandle } from '@/framework/overlay';
+import { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
@@ -242,6 +243,24 @@ describe('plan detail', () => {
     expect(add).toMatchObject({ selectedType: 'Breakfast', selectedValue: 3, mealTypeIndex: 0, mode: 0 });
     expect(add?.plan).toBe(controller.planDetail);
     expect(add?.mealType).toBe(controller.mealTypeNames);
+  });
+});
+
+describe('plan share', () => {
+  test("loads the card's plan and hands it with the coach footer to the writer", async () => {
+    fake.detail = { _id: 'p1', meals: [{ mealType: 'Lunch' }] };
+    const writer = jest.fn(async () => undefined);
+    await controller.sharePlan(plan('p1', 'Week 1'), new CoachProfileDescriptionModel({ name: 'Asha', specialization: 'Dietitian' }), writer);
+    expect(writer).toHaveBeenCalledWith({
+      secondLine: 'Dietitian', photoUrl: '', coachName: 'Asha', mealTypeNames: ['Lunch'], plan: controller.planDetail, planName: 'Week 1',
+    });
+  });
+
+  test('a plan that is gone is said so and makes no PDF', async () => {
+    const writer = jest.fn(async () => undefined);
+    await controller.sharePlan(plan('gone'), new CoachProfileDescriptionModel(), writer);
+    expect(writer).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['No meal plan of specific id is found']);
   });
 });
 

@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { back, currentArguments, toNamed, type RouteArgs } from '@/framework/navigation';
 import { guardPresses } from '@/framework/press_guard';
 import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
+import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
 import { GetPlanModel } from '@/models/common_models/get_meal_model';
 import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
@@ -39,6 +40,19 @@ function readClients(list: unknown, isSelected: boolean): AssignableClient[] {
   if (!Array.isArray(list)) throw new MalformedRecord('clients for meals', '(list)', 'a list');
   return list.map((entry) => AssignableClient.fromJson(entry, isSelected));
 }
+
+/** What the printed plan needs: the coach's footer lines and photo, the type names and the plan. */
+export interface MealPlanPdfRequest {
+  secondLine: string;
+  photoUrl: string;
+  coachName: string;
+  mealTypeNames: string[];
+  plan: GetPlanModel;
+  planName: string;
+}
+
+/** Writes the printed plan and opens its preview. */
+export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 
 /** Picks pictures; a test replaces it. */
 export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
@@ -201,6 +215,20 @@ export class CoachMealController {
       await this.getPlans();
     });
     const dialog = await CustomDialogs.appDialog(confirm, tr('delete_this_meal'), 'Are You Sure');
+  }
+
+  /** Loads a card's plan and hands it to the PDF writer; a plan that is gone makes no PDF. */
+  async sharePlan(plan: MealPlanModel, coach: CoachProfileDescriptionModel, writePdf: MealPlanPdfWriter): Promise<void> {
+    this.selectedPlan = plan;
+    if (!(await this.getDetailPlan({ routeArgs: {} }))) return;
+    await writePdf({
+      secondLine: coach.specialization ?? '',
+      photoUrl: coach.profilePhoto ?? '',
+      coachName: coach.name ?? '',
+      mealTypeNames: this.mealTypeNames,
+      plan: this.planDetail,
+      planName: plan.name ?? '',
+    });
   }
 
   isHttpsLink(text: string): boolean {
