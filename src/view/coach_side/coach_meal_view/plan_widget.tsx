@@ -4,7 +4,6 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import type { MealPlanModel } from '@/models/common_models/meal_plan_models';
@@ -14,6 +13,7 @@ import { mealDeleteRed, mealDialogSurface, mealPictureOutline, onAccent, palette
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize } from '@/utils/dynamic_size';
+import { PlanOptionsMenu } from './plan_options_menu';
 
 export interface PlanWidgetProps {
   plan: MealPlanModel;
@@ -35,14 +35,9 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
   const accent = css(colors.lightGreenColor);
   const name = plan.name ?? '';
   const picture = plan.image ?? '';
-  const [menuOpen, setMenuOpen] = useState(false);
   const [width, setWidth] = useState(() => commonSize.width(375) - 32);
   const open = usePressGuard(props.onOpen);
   const assign = usePressGuard(props.onAssign);
-  const choose = (action: () => void) => () => {
-    setMenuOpen(false);
-    action();
-  };
   return (
     <View testID={`plan-card-${props.index}`} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View>
@@ -62,39 +57,21 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
               <Text style={[styles.tagText, { color: css(paletteColor(planTagChipText, theme)) }]}>{plan.tag}</Text>
             </View>
             {!plan.isAdminPlan && (
-              <Menu
-                visible={menuOpen}
-                onDismiss={() => setMenuOpen(false)}
-                contentStyle={{ backgroundColor: css(paletteColor(mealDialogSurface, theme)) }}
-                anchor={
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`More options for ${name}`}
-                    accessibilityState={{ expanded: menuOpen }}
-                    onPress={() => setMenuOpen(true)}
-                    style={[styles.moreButton, { backgroundColor: css(paletteColor(planTagChip, theme)) }]}
-                  >
-                    <MaterialIcons name="more-vert" size={22} color={css(paletteColor(planTagChipText, theme))} accessible={false} />
-                  </Pressable>
-                }
-              >
-                <Menu.Item
-                  onPress={choose(props.onEdit)}
-                  title="Edit"
-                  leadingIcon={({ size }) => <MaterialIcons name="edit" size={size} color={text} />}
-                  titleStyle={{ color: text }}
-                  accessibilityLabel="Edit"
-                />
-                <Menu.Item
-                  onPress={choose(props.onDelete)}
-                  title={tr('delete')}
-                  leadingIcon={({ size }) => (
-                    <MaterialCommunityIcons name="delete" size={size} color={css(paletteColor(mealDeleteRed, theme))} />
-                  )}
-                  titleStyle={{ color: text }}
-                  accessibilityLabel={tr('delete')}
-                />
-              </Menu>
+              <PlanOptionsMenu
+                label={`More options for ${name}`}
+                buttonColor={css(paletteColor(planTagChip, theme))}
+                iconColor={css(paletteColor(planTagChipText, theme))}
+                surface={css(paletteColor(mealDialogSurface, theme))}
+                textColor={text}
+                entries={[
+                  { label: 'Edit', icon: <MaterialIcons name="edit" size={22} color={text} />, onSelect: props.onEdit },
+                  {
+                    label: tr('delete'),
+                    icon: <MaterialCommunityIcons name="delete" size={22} color={css(paletteColor(mealDeleteRed, theme))} />,
+                    onSelect: props.onDelete,
+                  },
+                ]}
+              />
             )}
           </View>
         )}
@@ -126,7 +103,6 @@ const styles = StyleSheet.create({
   overlayRow: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tagChip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   tagText: { ...latoBold, fontSize: 12 },
-  moreButton: { borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 12 },
   name: { ...latoBold, fontSize: 17, flex: 1 },
   assign: { borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8 },

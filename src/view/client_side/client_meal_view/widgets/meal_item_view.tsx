@@ -61,7 +61,7 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
           )}
           <View style={styles.timeRow}>
             <MaterialCommunityIcons name="clock-time-four-outline" size={16} color={text} accessible={false} />
-            <Text style={[styles.time, { color: text }]}>{props.time}</Text>
+            <Text testID="meal-time" style={[styles.time, { color: text }]}>{props.time}</Text>
           </View>
         </View>
         {props.edit === true && (

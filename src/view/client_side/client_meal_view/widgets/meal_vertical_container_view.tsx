@@ -7,7 +7,7 @@ import { css } from '@/resources/colors/color';
 import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
 
-export const mealVerticalContainer_view = observer(function mealVerticalContainer_view(props: { label: string; selected: boolean }) {
+export const mealVerticalContainer_view = observer(function MealVerticalContainerView(props: { label: string; selected: boolean }) {
   const accent = css(AppColor.instance.lightGreenColor);
   const onAccentText = css(paletteColor(onAccent, useAppTheme()));
   return (
