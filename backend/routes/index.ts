@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as branding from './branding';
+import * as coachProfile from './coach_profile';
 import * as fcm from './fcm';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -19,6 +21,8 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  mealPlans,
+  coachProfile,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
