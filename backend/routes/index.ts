@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
 import * as branding from './branding';
 import * as coachProfile from './coach_profile';
 import * as fcm from './fcm';
@@ -23,6 +24,7 @@ const features: RouteModule[] = [
   branding,
   mealPlans,
   coachProfile,
+  activity,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

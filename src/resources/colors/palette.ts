@@ -28,3 +28,15 @@ export const mealDialogSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171
 /** The tag chip laid over a plan picture. */
 export const planTagChip: ThemedColor = { light: 0xcc000000, dark: 0xccffffff };
 export const planTagChipText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const activityGreen: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
+export const gaugeStepsGreen: ThemedColor = { light: 0xff1b5e20, dark: 0xff1b5e20 };
+export const gaugeCaloriesGreen: ThemedColor = { light: 0xff66bb6a, dark: 0xff66bb6a };
+export const gaugeTrack: ThemedColor = { light: 0xffe8f5e9, dark: 0xff1f2a1f };
+export const healthConnectCircle: ThemedColor = { light: 0xffd6e8ca, dark: 0xffd6e8ca };
+export const cardBorderFaint: ThemedColor = { light: 0x1a000000, dark: 0x33ffffff };
+export const pureWhite: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const pureBlack: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+export const dimGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const snackbarSurface: ThemedColor = { light: 0xff323232, dark: 0xffeeeeee };
+export const snackbarText: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
+export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };

@@ -20,4 +20,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
   CoachAssignMealView: () => require('@/view/coach_side/coach_meal_view/coach_assign_meal_view').CoachAssignMealView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };
