@@ -1,0 +1,38 @@
+// The one-field sheets of the client profile (goal, notes), on the theme's background with
+// rounded top corners, rising with the keyboard.
+import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Platform } from 'react-native';
+import { showBottomSheet, type OverlayHandle } from '@/framework/overlay';
+import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
+import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
+import type { TextController } from '@/resources/components/textFields/text_controller';
+
+export interface TextSheetOptions {
+  title: string;
+  buttonLabel: string;
+  controller: TextController;
+  onSubmit: (sheet: OverlayHandle) => void;
+  onClose: () => void;
+}
+
+const TextSheet = observer(function TextSheet({ options, handle }: { options: TextSheetOptions; handle: OverlayHandle }) {
+  const light = isLightTheme(useAppTheme());
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={{ flex: 1 }} pointerEvents="box-none">
+      <SheetSurface topRadius={20}>
+        <GoalBottomSheet
+          buttonLabel={options.buttonLabel}
+          title={options.title}
+          light={light}
+          controller={options.controller}
+          onSubmit={() => options.onSubmit(handle)}
+        />
+      </SheetSurface>
+    </KeyboardAvoidingView>
+  );
+});
+
+export function openTextSheet(options: TextSheetOptions): OverlayHandle {
+  return showBottomSheet((handle) => <TextSheet options={options} handle={handle} />, { onClose: options.onClose });
+}
