@@ -16,5 +16,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
   Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  CoachClientView: () => require('@/view/coach_side/coach_client_view/coach_client_view').CoachClientView,
+  CoachClientProfileView: () => require('@/view/coach_side/coach_client_view/client_profile_view').CoachClientProfileView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
 };

@@ -18,7 +18,7 @@ import type { CoachClientServices } from '@/repository/coach_client/coach_client
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
-import { openTextSheet, type TextSheetOptions } from './client_sheets';
+import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
   heightText,
@@ -38,6 +38,7 @@ export interface CoachClientDependencies {
   orderRepository?: ClientOrderActions;
   /** Opens a one-field sheet (the goal and notes sheets); tests give their own. */
   openSheet?: (options: TextSheetOptions) => OverlayHandle;
+  openMarginSheet?: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 }
 
 export interface ClientDetailsOptions {
@@ -91,11 +92,13 @@ export class CoachClientController {
 
   private roster: SearchableRoster = searchableRoster([]);
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
+  private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 
   constructor(deps: CoachClientDependencies = {}) {
     this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
     this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
     this.openSheet = deps.openSheet ?? openTextSheet;
+    this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
     makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,
@@ -413,6 +416,26 @@ export class CoachClientController {
     const text = generateInvoiceText(order.clientName ?? '', order.createdAt ?? '', order.productModule ?? [], order.sellingPrice ?? '0');
     if (text === undefined) return;
     await textShare().shareText(text);
+  }
+
+  /** The order's brand margins in a sheet; a chosen margin answers the client's order request. */
+  selectBrand(order: ClientOrder): Promise<void> {
+    const margins = [...(order.brandMargins ?? [])];
+    const sheet = this.openMarginSheet(margins, (position) => {
+      toNamed('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: margins[position] ?? '' });
+    });
+    return sheet.result.then(() => undefined);
+  }
+
+  /** A completed order opens in the cart view, any other in the cancelled / pending view. */
+  openOrderDetails(position: number): void {
+    const order = this.clientOrders[position];
+    if (order === undefined) return;
+    if ((order.status ?? '').trim().toLowerCase() === 'completed') {
+      toNamed('/view_edit_cart', { client: true, model: order.json });
+    } else {
+      toNamed('/commonCancelPendingView', { model: order.json });
+    }
   }
 
   /** Cancels an order without a question, then reloads the orders. */
