@@ -19,4 +19,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachClientView: () => require('@/view/coach_side/coach_client_view/coach_client_view').CoachClientView,
   CoachClientProfileView: () => require('@/view/coach_side/coach_client_view/client_profile_view').CoachClientProfileView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };
