@@ -72,9 +72,11 @@ describe.each([
     await page.getByTestId('client-name').waitFor();
     await shot(page, `${tag}-status`);
 
-    await page.getByTestId('client-profile').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('profile-tab').first().scrollIntoViewIfNeeded();
+    await shot(page, `${tag}-details`);
     await page.getByTestId('profile-tab').last().click();
     await page.getByTestId('order-card').first().waitFor();
+    await page.getByTestId('order-card').first().scrollIntoViewIfNeeded();
     await shot(page, `${tag}-retail`);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
