@@ -51,6 +51,8 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
   const red = css(paletteColor(clientAlertRed, theme));
   const copy = usePressGuard(() => controller.copyLoginText());
   const remove = usePressGuard(() => confirmDelete(controller));
+  // A second choice while a change is on its way is ignored.
+  const [changeStatus] = useState(() => guardPresses((choice: string) => controller.onChangeStatus(choice)));
   return (
     <View>
       <Pressable
@@ -76,7 +78,7 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
         <DropDownMenuButton
           light={light}
           items={() => controller.statusOptions}
-          onSelected={(choice) => void controller.onChangeStatus(choice)}
+          onSelected={changeStatus}
           testID="client-status"
         >
           <View style={[styles.status, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`Status ${controller.clientStatus}`}>
@@ -113,7 +115,7 @@ const GoalAndNotes = observer(function GoalAndNotes({ controller }: { controller
               {tr('notes_title')}
             </Text>
             <Pressable accessibilityRole="button" onPress={notes.onPress} hitSlop={8} testID="edit-notes">
-              <Text style={[styles.link, { color: css(colors.lightGreenColor) }]}>{tr(profile.notes === undefined ? 'add_notes' : 'edit_notes')}</Text>
+              <Text style={[styles.link, { color: css(colors.lightGreenColor) }]}>{profile.notes === undefined ? tr('add_notes') : tr('edit_notes')}</Text>
             </Pressable>
           </View>
           <Text style={[styles.body, { color: grey }]} testID="client-notes">

@@ -6,6 +6,13 @@ import { clientRecordJson } from '@/test_support/client_roster/client_record_fix
 import { renderClientScreens, routeStack } from '@/test_support/client_roster/client_screens_test_app';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
 
+// The list measures its window and rows as a phone would (Jest has no layout).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return { ...actual, measureParentSize: box(375, 812), measureFirstChildLayout: box(375, 812), measureItemLayout: box(375, 61) };
+});
+
 let repo: FakeCoachClientServices;
 let store: FakeKeyValueStore;
 
@@ -37,6 +44,15 @@ describe('client list', () => {
     fireEvent.press(screen.getByLabelText('अनीता शर्मा, Active'));
     await settle();
     expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
+  });
+
+  test('a roster of 10,000 clients draws only the rows near the screen', async () => {
+    repo.clients = Array.from({ length: 10_000 }, (_, i) => ({ _id: `c${i}`, name: `Client ${i}`, isActive: i % 2 === 0 }));
+    await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
+    await settle();
+    const drawn = screen.getAllByTestId('client-tile').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(500);
   });
 
   test('an empty roster says "No Clients to Show"', async () => {

@@ -1,8 +1,10 @@
 // The one-field sheets of the client profile (goal, notes), on the theme's background with
 // rounded top corners, rising with the keyboard.
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showBottomSheet, type OverlayHandle } from '@/framework/overlay';
+import { guardPresses } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -15,12 +17,14 @@ export interface TextSheetOptions {
   title: string;
   buttonLabel: string;
   controller: TextController;
-  onSubmit: (sheet: OverlayHandle) => void;
+  onSubmit: (sheet: OverlayHandle) => void | Promise<void>;
   onClose: () => void;
 }
 
 const TextSheet = observer(function TextSheet({ options, handle }: { options: TextSheetOptions; handle: OverlayHandle }) {
   const light = isLightTheme(useAppTheme());
+  // The submit sends; a second press while it runs is ignored.
+  const [submit] = useState(() => guardPresses(() => options.onSubmit(handle)));
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={{ flex: 1 }} pointerEvents="box-none">
       <SheetSurface topRadius={20}>
@@ -29,7 +33,7 @@ const TextSheet = observer(function TextSheet({ options, handle }: { options: Te
           title={options.title}
           light={light}
           controller={options.controller}
-          onSubmit={() => options.onSubmit(handle)}
+          onSubmit={submit}
         />
       </SheetSurface>
     </KeyboardAvoidingView>

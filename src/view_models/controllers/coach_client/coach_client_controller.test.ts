@@ -1,4 +1,5 @@
 import type { OverlayHandle } from '@/framework/overlay';
+import { ClientOrder } from '@/models/client_models/client_tab_records';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
@@ -307,5 +308,38 @@ describe('profile actions', () => {
     expect(orders.acceptOrder).toHaveBeenCalledWith('o 1', 'cancel');
     expect(mockToasts).toContain('Order is Cancelled');
     expect(repo.callsOf('getHistory')).toHaveLength(1);
+  });
+});
+
+describe('order answers', () => {
+  test('a completed order opens the cart view, any other the cancelled / pending view', async () => {
+    const { c, repo } = setUp();
+    repo.history = {
+      orderHistory: [{ orderId: 'o1', createdAt: '2024-03-01T10:00:00Z' }],
+      mappedRetailRequests: [{ orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' }],
+    };
+    await c.getAllHistory();
+    c.openOrderDetails(0);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/view_edit_cart', { client: true, model: { orderId: 'o1', createdAt: '2024-03-01T10:00:00Z' } });
+    c.openOrderDetails(1);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/commonCancelPendingView', { model: { orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' } });
+  });
+
+  test('accepting lists the brand margins; a chosen margin opens the order with it', async () => {
+    const chosen: Array<(position: number) => void> = [];
+    const sheet = fakeSheet();
+    const c = new CoachClientController({
+      clientRepository: new FakeCoachClientServices(),
+      orderRepository: { acceptOrder: jest.fn(async () => true) },
+      openMarginSheet: (margins, onChoose) => {
+        expect(margins).toEqual(['10', '20']);
+        chosen.push(onChoose);
+        return sheet;
+      },
+    });
+    const order = ClientOrder.fromJson({ orderId: 'r1', brand: { margins: ['10', '20'] } });
+    void c.selectBrand(order);
+    chosen[0]?.(1);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: '20' });
   });
 });

@@ -309,7 +309,7 @@ export class CoachClientController {
       title: 'Assign New Goal to Your Client',
       buttonLabel: 'Update Goal',
       controller: this.goalController,
-      onSubmit: (sheet) => void this.requestNewGoal(sheet),
+      onSubmit: (sheet) => this.requestNewGoal(sheet),
       onClose: () => this.goalController.clear(),
     });
   }
@@ -330,7 +330,7 @@ export class CoachClientController {
       title: 'You can edit notes for this client',
       buttonLabel: 'Edit Notes',
       controller: this.notesController,
-      onSubmit: (sheet) => void this.editNotes(sheet),
+      onSubmit: (sheet) => this.editNotes(sheet),
       onClose: () => this.notesController.clear(),
     });
   }
