@@ -81,6 +81,11 @@ test('goal as JSON, notes as a multipart field, deletion', async () => {
   await expect(repo.deleteClient('cl-priya')).resolves.toBe(false);
 });
 
+test('client details with a blank photo path send the fields alone', async () => {
+  await expect(repo.updateClientDetails({ name: 'Priya N', age: '31' }, '   ', 'cl-priya')).resolves.toBe(true);
+  expect(lastRequest()?.form).toEqual({ fields: { name: 'Priya N', age: '31' }, files: [] });
+});
+
 test('meal plans and orders of a client; failures give the empty values', async () => {
   const plans = (await repo.getClientMeals('cl-anita')) as Array<{ meals: unknown[] }>;
   expect(plans[0]?.meals).toHaveLength(3);
