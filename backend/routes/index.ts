@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
+import * as clients from './clients';
 import * as fcm from './fcm';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -20,6 +21,7 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clients,
   activity,
 ];
 
