@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as branding from './branding';
 import * as fcm from './fcm';
+import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
@@ -19,6 +20,7 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  followUps,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
