@@ -15,3 +15,6 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const followUpNoteRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const onAccentText: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const tileShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
