@@ -25,6 +25,9 @@ const TITLE_KEYS: Record<MetricTile['key'], string | undefined> = {
   vfa: 'add_client_view_vfat',
 };
 
+/** The web switch draws its "on" thumb from its own prop; the phone uses `thumbColor` for both. */
+const webThumb = (color: string) => ({ activeThumbColor: color }) as object;
+
 const NOTE = 'All the values except Weight and Ideal Weight are approximate values and does not represent actual values.';
 
 function Tile(props: { engine: FollowUpEngine; tile: MetricTile | undefined; size: DynamicSize }) {
@@ -89,6 +92,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
               onValueChange={() => engine.toggleOnline()}
               trackColor={{ true: accent, false: css(withOpacity(colors.textColourDarkGray(theme), 0.3)) }}
               thumbColor={css(paletteColor(onAccentText, theme))}
+              {...webThumb(css(paletteColor(onAccentText, theme)))}
             />
             <Text style={[styles.switchText, { color: text }]}>Online</Text>
           </View>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
+import { css, withOpacity } from '@/resources/colors/color';
 import { paletteColor, tileShadow } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoRegular } from '@/resources/components/others/app_fonts';
@@ -29,7 +29,8 @@ export const BodyComposition = observer(function BodyComposition(props: {
       style={[
         styles.card,
         { backgroundColor: css(colors.widgetPrimaryColor(theme)), shadowColor: css(paletteColor(tileShadow, theme)) },
-        selected && { borderWidth: 2, borderColor: css(colors.lightGreenColor) },
+        // The frame is always there, so choosing a tile does not shift its neighbours.
+        { borderColor: css(selected ? colors.lightGreenColor : withOpacity(colors.lightGreenColor, 0)) },
       ]}
     >
       <AssetImage path={`assets/SVG/${props.label.toLowerCase()}.svg`} width={props.size.height(114) / 2} height={props.size.height(114)} tintColor={text} />
@@ -42,6 +43,7 @@ export const BodyComposition = observer(function BodyComposition(props: {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
+    borderWidth: 2,
     padding: 12,
     alignItems: 'center',
     minWidth: 120,
