@@ -129,3 +129,12 @@ test('the follow-up screens in Hindi', async () => {
   await shot(page, 'follow-up-hindi-2-result');
   expect(e2e().browserProblems(page)).toEqual([]);
 });
+
+test.each(['light', 'dark'] as const)('the follow-up confirmation screen (%s)', async (scheme) => {
+  const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
+  await openRoot(page, '/root_view');
+  await pushRoute(page, 'route-placeholder', '/follow_up_confirm', {});
+  await page.getByText('Metrics Updated Successfully').waitFor({ timeout: STEP_MS });
+  await shot(page, `follow-up-confirm-${scheme}`);
+  expect(e2e().browserProblems(page)).toEqual([]);
+});

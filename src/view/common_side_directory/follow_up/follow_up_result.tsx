@@ -1,7 +1,7 @@
 // The follow-up result screen of both flows: the date, the Offline / Online switch, the
 // metric tiles (each opens its edit sheet), the note on approximate values and "Continue".
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
@@ -53,11 +53,14 @@ function Tile(props: { engine: FollowUpEngine; tile: MetricTile | undefined; siz
 
 export const FollowUpResult = observer(function FollowUpResult(props: { engine: FollowUpEngine; testID: string }) {
   const { engine } = props;
-  // Every opening of the result screen computes the metrics afresh from the entry values.
-  useState(() => {
+  // Every opening of the result screen computes the metrics afresh from the entry values,
+  // before its first frame is painted (outside the render, since it may show a toast).
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     engine.calculateFunctions();
-    return true;
-  });
+  }, [engine]);
   const [size] = useState(() => new DynamicSize(812, 375));
   const light = useIsLightTheme();
   const theme = useAppTheme();

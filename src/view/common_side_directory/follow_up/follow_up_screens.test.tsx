@@ -9,11 +9,16 @@ import { Toast } from '@/utils/tools/toast';
 
 let toasts: string[];
 beforeEach(() => {
+  // The gauges animate on timers: they stay still unless a test moves the clock.
+  jest.useFakeTimers();
   toasts = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
   jest.spyOn(CustomSnackBar, 'successSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Success'));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const press = async (label: string | RegExp) => {
   await act(async () => {
@@ -116,6 +121,19 @@ describe('the client records a follow-up', () => {
     await press('Continue');
     expect(sent.mock.calls[0]?.[0].healthMatrix).toMatchObject({ height: '5.7', heightUnit: 'inches', body_composition: 'Slim', ideal_weight: '67 KG' });
     expect(stackRoutes()).toEqual(['/root_view']);
+  });
+
+  test('a profile whose gender is unknown: "Invalid Value", no metric tile, and Continue sends nothing', async () => {
+    const sent = jest.spyOn(ClientStatsRepo.prototype, 'followUp').mockResolvedValue(true);
+    await renderFollowUpApp('/follow_up_data_add', { clientview: { ...profile, gender: '' }, clientmatrix: previous });
+    await fillEntry();
+    await press('Continue');
+    expect(toasts).toEqual(['Invalid Value']);
+    expect(screen.queryByTestId('tile-BMI')).toBeNull();
+    expect(screen.getByText(/approximate values/)).toBeTruthy();
+    await press('Continue');
+    expect(toasts).toEqual(['Invalid Value', 'Invalid Value']);
+    expect(sent).not.toHaveBeenCalled();
   });
 
   test('an entry without a date asks for the details and stays', async () => {
