@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
 import * as branding from './branding';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -21,6 +22,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   followUps,
+  activity,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

@@ -23,4 +23,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
     require('@/view/client_side/client_stats_view/client_self_follow_up_result').ClientSelfFollowUpResult,
   FollowupConfirm: () => require('@/view/client_side/client_stats_view/followUp_confirm').FollowupConfirm,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };
