@@ -5,6 +5,7 @@ import * as activity from './activity';
 import * as branding from './branding';
 import * as clients from './clients';
 import * as fcm from './fcm';
+import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
@@ -22,6 +23,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clients,
+  followUps,
   activity,
 ];
 
