@@ -28,6 +28,14 @@ export const mealDialogSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171
 /** The tag chip laid over a plan picture. */
 export const planTagChip: ThemedColor = { light: 0xcc000000, dark: 0xccffffff };
 export const planTagChipText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const clientAlertRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const orderPendingOrange: ThemedColor = { light: 0xffff8b20, dark: 0xffff8b20 };
+export const clientDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
+export const clientFieldOutline: ThemedColor = { light: 0x66000000, dark: 0x66ffffff };
+export const clientSoftShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
+export const followUpNoteRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const onAccentText: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const tileShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const activityGreen: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
 export const gaugeStepsGreen: ThemedColor = { light: 0xff1b5e20, dark: 0xff1b5e20 };
 export const gaugeCaloriesGreen: ThemedColor = { light: 0xff66bb6a, dark: 0xff66bb6a };
