@@ -15,10 +15,10 @@ import { AppCheckBox } from '@/resources/components/others/app_check_box';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
-import type { AssignableClient } from '@/view_models/controllers/coach_controllers/assignable_client';
+import type { AllClientModel } from '@/models/client_models/all_client_model';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 
-const ClientRow = observer(function ClientRow(props: { client: AssignableClient; onChange?: (value: boolean) => void }) {
+const ClientRow = observer(function ClientRow(props: { client: AllClientModel; onChange?: (value: boolean) => void }) {
   const { client } = props;
   const theme = useAppTheme();
   const name = client.name ?? '';
@@ -61,7 +61,7 @@ export const CoachAssignMealView = observer(function CoachAssignMealView() {
     );
   }, [controller]);
 
-  const choose = (client: AssignableClient) => (value: boolean) => controller.onClientChecked(client, value);
+  const choose = (client: AllClientModel) => (value: boolean) => controller.onClientChecked(client, value);
 
   return (
     <View testID="coach_assign_meal_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>

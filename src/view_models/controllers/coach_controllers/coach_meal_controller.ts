@@ -6,6 +6,8 @@ import { back, currentArguments, toNamed, type RouteArgs } from '@/framework/nav
 import { guardPresses } from '@/framework/press_guard';
 import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
 import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
+import { AllClientModel } from '@/models/client_models/all_client_model';
+import { JsonTypeError } from '@/models/client_models/json_reader';
 import { GetPlanModel } from '@/models/common_models/get_meal_model';
 import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
@@ -18,7 +20,6 @@ import { tr } from '@/framework/translations';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
-import { AssignableClient } from './assignable_client';
 
 export const PLAN_NOT_FOUND = 'No meal plan of specific id is found';
 export const CHOOSE_CLIENT = 'Choose At Least 1 Client';
@@ -35,10 +36,10 @@ function freshPlanningModel(): PlanningModel {
   return new PlanningModel({ meals: [new PlanMeals({ meals: [new Meals()] })] });
 }
 
-function readClients(list: unknown, isSelected: boolean): AssignableClient[] {
+function readClients(list: unknown, isSelected: boolean): AllClientModel[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new MalformedRecord('clients for meals', '(list)', 'a list');
-  return list.map((entry) => AssignableClient.fromJson(entry, isSelected));
+  return list.map((entry) => AllClientModel.fromJson(entry, isSelected));
 }
 
 /** What the printed plan needs: the coach's footer lines and photo, the type names and the plan. */
@@ -70,10 +71,10 @@ export class CoachMealController {
   showMealSearch = false;
   mealTypeNames: string[] = [''];
   planDetail = new GetPlanModel();
-  assignedClients: AssignableClient[] = [];
-  unassignedClients: AssignableClient[] = [];
-  assignedToOtherPlans: AssignableClient[] = [];
-  selectedClient = new AssignableClient();
+  assignedClients: AllClientModel[] = [];
+  unassignedClients: AllClientModel[] = [];
+  assignedToOtherPlans: AllClientModel[] = [];
+  selectedClient = new AllClientModel();
   readonly planNameController = new TextController();
   readonly planDescriptionController = new TextController();
   planImage = '';
@@ -90,7 +91,7 @@ export class CoachMealController {
   selectedMealIndex = 0;
   isSearching = false;
   readonly clientSearchController = new TextController();
-  filteredUnassignedClients: AssignableClient[] = [];
+  filteredUnassignedClients: AllClientModel[] = [];
   readonly planFormKey = new FormKey();
   selectedType = '';
   /** The fields of the plan edit dialog. */
@@ -340,7 +341,7 @@ export class CoachMealController {
    * filtered list are cleared, so an earlier client is never assigned by accident.
    */
   openAssignment(): void {
-    this.selectedClient = new AssignableClient();
+    this.selectedClient = new AllClientModel();
     this.clientSearchController.clear();
     this.filteredUnassignedClients = [];
     void this.getAllClientsList();
@@ -354,15 +355,15 @@ export class CoachMealController {
     this.assignedToOtherPlans = [];
     const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
     if (answer === '' || ticket !== this.clientsSequence || !isJsonMap(answer)) return;
-    let assigned: AssignableClient[];
-    let unassigned: AssignableClient[];
-    let others: AssignableClient[];
+    let assigned: AllClientModel[];
+    let unassigned: AllClientModel[];
+    let others: AllClientModel[];
     try {
       assigned = readClients(answer.assignedClients, true);
       unassigned = readClients(answer.unassignedClients, false);
       others = readClients(answer.assignedToOtherPlans, false);
     } catch (error) {
-      if (!(error instanceof MalformedRecord)) throw error;
+      if (!(error instanceof MalformedRecord) && !(error instanceof JsonTypeError)) throw error;
       CustomSnackBar.errorSnackBar();
       return;
     }
@@ -375,14 +376,14 @@ export class CoachMealController {
   }
 
   /** A tick changed on a client without this plan: one client at most is chosen. */
-  onClientChecked(client: AssignableClient, value: boolean): void {
+  onClientChecked(client: AllClientModel, value: boolean): void {
     client.setSelected(value);
-    this.selectedClient = value ? client : new AssignableClient();
+    this.selectedClient = value ? client : new AllClientModel();
     this.unSelectRest(client);
   }
 
   /** Unticks every other client of the two choosable sections (all of them, not only those shown). */
-  unSelectRest(client: AssignableClient): void {
+  unSelectRest(client: AllClientModel): void {
     for (const other of [...this.unassignedClients, ...this.assignedToOtherPlans]) {
       if (other !== client && other.isSelected !== undefined) other.setSelected(false);
     }
@@ -409,7 +410,7 @@ export class CoachMealController {
     if (!done) return;
     Toast.normalToast(ASSIGNED);
     runInAction(() => {
-      this.selectedClient = new AssignableClient();
+      this.selectedClient = new AllClientModel();
     });
     back();
   }
