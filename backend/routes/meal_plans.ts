@@ -81,22 +81,26 @@ function planFromBody(body: Json, coach: FixtureUser): Json {
   };
 }
 
+/**
+ * One plan by its id ("?id="), for a coach who may see it. The path is shared with the client
+ * profile's plan read ("?clientId="), whose handler hands plan-id requests here.
+ */
+export async function planById(state: BackendState, request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
+  const coach = coachOf(state, request, reply);
+  if (!coach) return reply;
+  const id = queryText(request, 'id');
+  const plan = fixtures(state).plans.filter(visibleTo(coach)).find((p) => p._id === id);
+  if (!plan) return sendEnvelope(reply, fail('No plan with this id', 404), 200);
+  const { tag: _tag, ...record } = plan;
+  return ok({ ...record, clients: [] });
+}
+
 export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/plans', async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const list = fixtures(state).plans.filter(visibleTo(coach));
     return ok(list.map(({ _id, tag, description, name, image }) => ({ _id, tag, description, name, image })));
-  });
-
-  app.get('/api/app/get-plan-by-id', async (request, reply) => {
-    const coach = coachOf(state, request, reply);
-    if (!coach) return reply;
-    const id = queryText(request, 'id');
-    const plan = fixtures(state).plans.filter(visibleTo(coach)).find((p) => p._id === id);
-    if (!plan) return sendEnvelope(reply, fail('No plan with this id', 404), 200);
-    const { tag: _tag, ...record } = plan;
-    return ok({ ...record, clients: [] });
   });
 
   app.put('/api/app/update-plan', async (request, reply) => {
