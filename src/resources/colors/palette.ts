@@ -85,6 +85,7 @@ export const toastShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };
 export const activityTotalsShadow: ThemedColor = { light: 0x1f000000, dark: 0x1f000000 };
 export const activityGaugeShadow: ThemedColor = { light: 0x2e000000, dark: 0x2e000000 };
 export const activityChartShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
+export const menuShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };

@@ -133,7 +133,8 @@ declare module '../../framework/navigation' {
     '/recipe_add_view': { name: string };
     '/retail_assign_view': NoArgs;
     '/coach_product_details': NoArgs;
-    '/view_edit_cart': { client?: boolean } | undefined;
+    // The completed order opens with its record from the client's order list.
+    '/view_edit_cart': { client?: boolean; model?: PassedRecord } | undefined;
     '/client_notification_view': NoArgs;
     '/coach_meal_info_edit': MealInfoEditArgs;
     '/commonCancelPendingView': { model: PassedRecord };
