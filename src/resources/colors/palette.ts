@@ -15,3 +15,14 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+// Coach root view, home and tools pages.
+export const coachPageBackground: ThemedColor = { light: 0xfff4f6f8, dark: 0xff171717 };
+export const coachBarGround: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const coachInactiveItem: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const onAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const bannerIndicatorBar: ThemedColor = { light: 0x80000000, dark: 0x80000000 };
+export const bannerDotIdle: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerDotCurrent: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const dashboardTileShadow: ThemedColor = { light: 0x0d000000, dark: 0x1f000000 };
+export const homeDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
+export const homeButtonShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };

@@ -16,5 +16,10 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
   Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  CoachRootViewRemap: () => require('@/view/coach_side/root_view/coach_root_view_remap').CoachRootViewRemap,
+  CoachClientSelectView: () => require('@/view/coach_side/coach_tools_view/coach_client_select_view').CoachClientSelectView,
+  CoachMealSelectView: () => require('@/view/coach_side/coach_tools_view/coach_meal_select_view').CoachMealSelectView,
+  CoachOtherToolSelectView: () =>
+    require('@/view/coach_side/coach_tools_view/coach_other_tool_select_view').CoachOtherToolSelectView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
 };

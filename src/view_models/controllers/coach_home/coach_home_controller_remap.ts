@@ -275,16 +275,15 @@ export class CoachHomeControllerRemap {
    * and reloads. A refused delete keeps its own error toast and the home as it is.
    */
   async deleteStory(index: number): Promise<void> {
-    let handle: OverlayHandle | undefined;
     let answered = false;
-    handle = await CustomDialogs.appDialog(
+    const handle: OverlayHandle = await CustomDialogs.appDialog(
       () => {
         if (answered) return;
         answered = true;
         const id = this.homeModel.story?.[index]?._id ?? '';
         void (async () => {
           const deleted = await this.repository.deleteStory(id);
-          handle?.close();
+          handle.close();
           if (!deleted) return;
           await this.getHomeData();
           Toast.normalToast('Deleted');
@@ -319,10 +318,9 @@ export class CoachHomeControllerRemap {
    * on, instead of leaving a button that does nothing.
    */
   async onDeleteAccount(): Promise<void> {
-    let handle: OverlayHandle | undefined;
-    handle = await CustomDialogs.appDialog(
+    const handle: OverlayHandle = await CustomDialogs.appDialog(
       () => {
-        handle?.close();
+        handle.close();
         Toast.normalToast('Please contact support to delete your account');
       },
       'All your Account Data will be Deleted',
