@@ -34,13 +34,13 @@ interface LinkCase {
 describe('app links opening the web build', () => {
   test.each<LinkCase>([
     { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
-    { name: 'the coach meal tools', path: '/app/meal', storage: COACH, route: '/coach_root_view', args: { index: 4 } },
+    // The coach root opens the client once its home has loaded.
     {
       name: 'a client profile',
       path: '/app/client/12345?clientId=12345',
       storage: COACH,
-      route: '/coach_root_view',
-      args: { id: '12345', deep: '[action]' },
+      route: '/coach_client_profile',
+      args: { fromHome: '12345' },
     },
     {
       name: 'a client order',
@@ -59,6 +59,14 @@ describe('app links opening the web build', () => {
     expect(handled).toBe('true');
   });
 
+  test('the coach meal tools: /app/meal opens the coach root on the meal tools page', async () => {
+    const page = await e2e().openApp('/app/meal', { storage: appStorage(COACH) });
+    await page.getByTestId('coach-meals-page').waitFor({ timeout: ROUTED_MS });
+    await page.getByText("Meal & Recipe's").waitFor();
+    await shot(page, 'deep-link-the coach meal tools');
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
   test('the splash shows the logo while the link waits', async () => {
     const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
@@ -70,6 +78,7 @@ describe('app links opening the web build', () => {
 
   test('a path that names no key ends in the start decision', async () => {
     const page = await e2e().openApp('/app/nothingHere?clientId=1', { storage: appStorage(COACH) });
-    expect(await landedOn(page, '/coach_root_view')).toEqual({});
+    await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
+    await page.getByTestId('coach-home').waitFor();
   });
 });

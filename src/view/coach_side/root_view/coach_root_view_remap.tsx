@@ -11,7 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
+import { css, withOpacity } from '@/resources/colors/color';
 import { coachBarGround, coachInactiveItem, coachPageBackground, homeButtonShadow, onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
@@ -116,7 +116,7 @@ export const CoachRootViewRemap = observer(function CoachRootViewRemap() {
   const onBarLayout = (e: LayoutChangeEvent) => setBarWidth(e.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.frame, { backgroundColor: css(paletteColor(coachPageBackground, theme)) }]} testID="coach-root">
+    <View style={[styles.frame, { backgroundColor: css(paletteColor(coachPageBackground, theme)) }]} testID="coach_root_view">
       {!onHome &&
         getAppBar(
           light,
@@ -153,7 +153,7 @@ export const CoachRootViewRemap = observer(function CoachRootViewRemap() {
               top: -buttonSize / 2,
               marginLeft: -buttonSize / 2,
               backgroundColor: onHome ? accent : ground,
-              shadowColor: css(paletteColor(homeButtonShadow, theme)),
+              boxShadow: `0px 3px 8px ${css(withOpacity(paletteColor(homeButtonShadow, theme), 0.25))}`,
             },
           ]}
         >
@@ -184,8 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 5,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
   },
 });
