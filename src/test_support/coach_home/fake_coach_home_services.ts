@@ -12,6 +12,21 @@ export class FakeCoachHomeServices implements CoachHomeServices {
   feedbackReply = true;
   socialLinks: JsonMap = {};
 
+  private gate: Promise<void> | undefined;
+  private open: (() => void) | undefined;
+
+  /** Holds home replies until `release` is called. */
+  holdHome(): void {
+    this.gate = new Promise((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  releaseHome(): void {
+    this.open?.();
+    this.gate = undefined;
+  }
+
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
   }
@@ -22,6 +37,7 @@ export class FakeCoachHomeServices implements CoachHomeServices {
 
   async getCoachHome(): Promise<JsonMap | undefined> {
     this.record('getCoachHome');
+    if (this.gate) await this.gate;
     const reply = this.homeReplies.length > 1 ? this.homeReplies.shift() : this.homeReplies[0];
     return reply;
   }
