@@ -54,7 +54,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await shot(page, `coach-home-${scheme}-banner-3`);
     await waitForSlide(page, 1);
 
-    await page.mouse.wheel(0, 600);
+    await page.getByText('30-12-2026', { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await shot(page, `coach-home-${scheme}-scrolled`);
     expect(e2e().browserProblems(page)).toEqual([]);

@@ -144,7 +144,7 @@ describe('the home dashboard', () => {
   });
 
   test.each([
-    ['a favourite client', '/coach_client_profile', () => screen.getAllByLabelText('Meena Gill')[0], { fromHome: 'cl-7' }, undefined],
+    ['a favourite client', '/coach_client_profile', () => screen.getAllByLabelText('Meena Gill')[0]!, { fromHome: 'cl-7' }, undefined],
     ['a follow-up', '/coach_client_profile', () => screen.getByLabelText('Ravi Kumar 28-12-2026'), { fromHome: 'client-1' }, undefined],
     ['"View All"', '/coachClientView', () => screen.getByLabelText('View All'), undefined, 'coachClientViewFromHome'],
     ['"+ Add Client"', '/add_client_view', () => screen.getByLabelText('+ Add Client'), undefined, undefined],
