@@ -111,6 +111,8 @@ export const CoachHomeRemapView = observer(function CoachHomeRemapView() {
         <View style={{ height: commonSize.height(16) }} />
         <CoachFolloups homeModel={model} light={light} />
         <View style={{ height: commonSize.height(8) }} />
+        {/* The docked home button reaches into the page: the last row stays clear of it. */}
+        <View style={{ height: commonSize.height(40) }} />
       </ScrollView>
     </View>
   );
