@@ -327,11 +327,14 @@ describe('pages and the back rule', () => {
     expect(other.isOstranaUser).toBe(true);
   });
 
-  test('"index" of the root route selects the first page; without it the home shows', () => {
+  test('"index" of the root route selects the first page; without it, or without a page for it, the home shows', () => {
     expect(controller.getSelectedIndex()).toBe(2);
     controller.setRootArguments({ index: 4 });
     expect(controller.getSelectedIndex()).toBe(4);
     controller.setRootArguments({ index: '3' });
     expect(controller.getSelectedIndex()).toBe(4);
+    const fresh = new CoachHomeControllerRemap(fake);
+    fresh.setRootArguments({ index: 9 });
+    expect(fresh.getSelectedIndex()).toBe(2);
   });
 });

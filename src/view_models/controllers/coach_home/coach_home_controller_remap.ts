@@ -123,11 +123,16 @@ export class CoachHomeControllerRemap {
     });
   }
 
-  /** The root view hands over its route's arguments; "index" selects the first page. */
+  /**
+   * The root view hands over its route's arguments; "index" selects the first page. An index
+   * without a page (a bad link) leaves the home page in place of an empty screen.
+   */
   setRootArguments(args: RouteArgs): void {
     this.rootArgs = args;
     const index = args.index;
-    if (typeof index === 'number' && Number.isInteger(index)) this.selectedIndex = index;
+    if (typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < COACH_PAGES.length) {
+      this.selectedIndex = index;
+    }
   }
 
   getSelectedIndex(): number {
