@@ -109,7 +109,7 @@ export const NextFollowUp = observer(function NextFollowUp(props: {
   const { onPress } = usePressGuard(props.onTap);
   const size = commonSize.height(30);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${props.name} ${props.nextFollowUp}`} onPress={onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`${props.name} ${props.nextFollowUp}`} onPress={onPress} style={styles.followRow}>
       {props.photo === '' ? (
         <Image
           testID="no-profile-picture"
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   centred: { fontFamily: 'Lato', textAlign: 'center', paddingVertical: 16 },
   centredText: { fontFamily: 'Lato', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  followRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowName: { fontFamily: 'Lato', flex: 1 },
   viewAll: { fontWeight: '600' },
   divider: { height: StyleSheet.hairlineWidth, marginTop: 4 },
