@@ -22,4 +22,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachOtherToolSelectView: () =>
     require('@/view/coach_side/coach_tools_view/coach_other_tool_select_view').CoachOtherToolSelectView,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };
