@@ -15,7 +15,7 @@ import { TopBar } from '@/resources/components/appBar/top_bar';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
-import { ActivityCardSlot } from './widgets/activity_card_slot';
+import { ActivitySummaryCard } from '@/view/common_side_directory/activity/activity_summary_card';
 import { CoachFolloups, RecentlyAddedclient } from './widgets/client_sections';
 import { ImageBanner } from './widgets/image_banner';
 import { QuickStartToolsSection } from './widgets/quick_start_tools_section';
@@ -98,7 +98,7 @@ export const CoachHomeRemapView = observer(function CoachHomeRemapView() {
         <View style={{ height: commonSize.height(18) }} />
         <QuickStartToolsSection />
         <View style={{ height: commonSize.height(16) }} />
-        <ActivityCardSlot />
+        <ActivitySummaryCard />
         <View style={{ height: commonSize.height(16) }} />
         <RecentlyAddedclient
           homeModel={model}
