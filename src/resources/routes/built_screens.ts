@@ -21,6 +21,14 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachMealSelectView: () => require('@/view/coach_side/coach_tools_view/coach_meal_select_view').CoachMealSelectView,
   CoachOtherToolSelectView: () =>
     require('@/view/coach_side/coach_tools_view/coach_other_tool_select_view').CoachOtherToolSelectView,
+  CoachClientView: () => require('@/view/coach_side/coach_client_view/coach_client_view').CoachClientView,
+  CoachClientProfileView: () => require('@/view/coach_side/coach_client_view/client_profile_view').CoachClientProfileView,
+  ClientFollowUpView: () => require('@/view/coach_side/coach_client_view/client_follow_up_view').ClientFollowUpView,
+  ClientFollowUpResult: () => require('@/view/coach_side/coach_client_view/client_follow_up_result').ClientFollowUpResult,
+  ClientSelfFollowUpView: () => require('@/view/client_side/client_stats_view/client_self_follow_up_view').ClientSelfFollowUpView,
+  ClientSelfFollowUpResult: () =>
+    require('@/view/client_side/client_stats_view/client_self_follow_up_result').ClientSelfFollowUpResult,
+  FollowupConfirm: () => require('@/view/client_side/client_stats_view/followUp_confirm').FollowupConfirm,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
   ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
   ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
