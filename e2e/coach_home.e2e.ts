@@ -37,8 +37,8 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     for (const text of ['Favourite Clients', 'Pending Followups', 'Calorie Counter', 'Ideal Weight', 'Activity']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
-    // Four favourite clients and three follow-ups of the fixture.
-    for (const name of ['Ravi Kumar', 'Meena Gill', 'Harpreet Sandhu', 'Sunita Rao']) {
+    // Four favourite clients and three follow-ups of the fixture, in three scripts.
+    for (const name of ['Priya Nair', 'अनीता शर्मा', 'मोहन लाल', 'ਹਰਪ੍ਰੀਤ ਕੌਰ']) {
       await page.getByText(name, { exact: true }).first().waitFor();
     }
     await page.getByText('30-12-2026', { exact: true }).waitFor();
@@ -102,13 +102,16 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 
-  test('a favourite client opens the client profile with that client', async () => {
+  test('a favourite client and a follow-up open the client profile of that client', async () => {
     const page = await openHome(scheme);
-    await page.getByRole('button', { name: 'Meena Gill' }).first().click();
-    const placeholder = page.getByTestId('route-placeholder').filter({ hasText: '/coach_client_profile' });
-    await placeholder.waitFor();
-    expect(JSON.parse((await placeholder.getByTestId('route-arguments').textContent()) ?? '{}')).toEqual({ fromHome: 'cl-104' });
+    await page.getByRole('button', { name: 'Priya Nair' }).first().click();
+    await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: 15_000 });
     await shot(page, `coach-home-client-${scheme}`);
+    await page.getByTestId('app-bar').getByLabel('Back').click();
+    await page.getByTestId('coach-home').waitFor();
+    await page.getByRole('button', { name: 'मोहन लाल 30-12-2026' }).click();
+    await page.getByTestId('client-name').filter({ hasText: 'मोहन लाल' }).waitFor({ timeout: 15_000 });
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 });
 

@@ -34,14 +34,6 @@ interface LinkCase {
 describe('app links opening the web build', () => {
   test.each<LinkCase>([
     { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
-    // The coach root opens the client once its home has loaded.
-    {
-      name: 'a client profile',
-      path: '/app/client/12345?clientId=12345',
-      storage: COACH,
-      route: '/coach_client_profile',
-      args: { fromHome: '12345' },
-    },
     {
       name: 'a client order',
       path: '/app/clientRetailOrder?orderId=o-77',
@@ -57,6 +49,13 @@ describe('app links opening the web build', () => {
     expect(e2e().browserProblems(page)).toEqual([]);
     const handled = await page.evaluate((key) => window.localStorage.getItem(key), `${WEB_STORE_PREFIX}deepLinkHandler`);
     expect(handled).toBe('true');
+  });
+
+  test('a client profile: /app/client opens the coach root, which opens that client once its home has loaded', async () => {
+    const page = await e2e().openApp('/app/client/cl-priya?clientId=cl-priya', { storage: appStorage(COACH) });
+    await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: ROUTED_MS });
+    await shot(page, 'deep-link-a client profile');
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('the coach meal tools: /app/meal opens the coach root on the meal tools page', async () => {

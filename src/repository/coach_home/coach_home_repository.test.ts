@@ -44,7 +44,7 @@ describe('coach home', () => {
     const data = await repository.getCoachHome();
     const model = CoachHomeModelNew.fromJson(data);
     expect(model.name).toBe('Asha Verma');
-    expect(model.fourClients?.map((c) => c.clientId)).toEqual(['client-1', 'cl-104', 'cl-109', 'cl-112']);
+    expect(model.fourClients?.map((c) => c.clientId)).toEqual(['cl-priya', 'cl-anita', 'cl-mohan', 'cl-harpreet']);
     expect(model.activePrograms?.[0]?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/banners\//);
     expect(backend.state.requests.at(-1)?.query).toEqual({ person: 'coach' });
     expect(toasts).toEqual([]);
