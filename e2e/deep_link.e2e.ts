@@ -52,7 +52,7 @@ describe('app links opening the web build', () => {
   });
 
   test('a client profile: /app/client opens the coach root, which opens that client once its home has loaded', async () => {
-    const page = await e2e().openApp('/app/client/cl-priya?clientId=cl-priya', { storage: appStorage(COACH) });
+    const page = await e2e().openApp('/app/client?clientId=cl-priya', { storage: appStorage(COACH) });
     await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: ROUTED_MS });
     await shot(page, 'deep-link-a client profile');
     expect(e2e().browserProblems(page)).toEqual([]);
