@@ -11,6 +11,7 @@ export const PHRASES_WITHOUT_ENTRY = [
   'Connect ',
   'Connect with Health Connect, Fitness Watch and other fitness app to sync the data here',
   'DOB :',
+  'ERROR',
   'Edit Recipe',
   'Ingredients',
   'Instructions',
