@@ -110,6 +110,8 @@ describe('static server in front of its own back end', () => {
     expect(seen.data.map((r) => `${r.method} ${r.path}`)).toEqual(
       expect.arrayContaining(['GET /api/app/health', 'POST /api/app/no-such-route']),
     );
+    // The pictures the back end's fixtures point at come from it too.
+    expect((await get(`${server.url}/stand-in/banners/weight-loss.svg`)).type).toBe('image/svg+xml');
     // The web export's own files still come from the folder.
     expect((await get(`${server.url}/intro_view_new`)).text).toBe('<html>app</html>');
   });

@@ -59,8 +59,8 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-/** Paths that belong to the back end: its REST routes, the chat socket and the test controls. */
-const BACK_END_PATH = /^\/(api|socket\.io|__test__)(\/|$)/;
+/** Paths that belong to the back end: its REST routes, the chat socket, its stand-in pictures and the test controls. */
+const BACK_END_PATH = /^\/(api|socket\.io|stand-in|__test__)(\/|$)/;
 
 export interface ServeOptions {
   /** A free port when 0 (the default). */
