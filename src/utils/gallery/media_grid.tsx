@@ -325,7 +325,7 @@ export const MediaGrid = observer(function MediaGrid() {
         <View style={[styles.fab, { bottom: size.height(24) }]} pointerEvents="box-none">
           <WideButton
             label="Upload"
-            onTap={() => void controller.onClick()}
+            onTap={controller.onClick}
             leftMargin={size.width(40)}
             rightMargin={size.width(40)}
             color={colors.lightGreenColor}

@@ -50,8 +50,8 @@ const StartButton = observer(function StartButton() {
   );
 });
 
-function onIntroEnd(): void {
-  void services().onIntroEnd();
+function onIntroEnd(): Promise<void> {
+  return services().onIntroEnd();
 }
 
 let pages: IntroPage[] | undefined;

@@ -43,7 +43,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const onIntroEnd = () => void services().onIntroEnd();
+  const onIntroEnd = () => services().onIntroEnd();
   const hintSize = { height: size.height(25), width: size.height(25) * 2.4 };
 
   return (

@@ -37,6 +37,11 @@ describe('coach sign-in', () => {
     ['', 'Mobile Number is Required'],
     ['   ', 'Mobile Number is Required'],
     ['987654321', 'Invalid Number'],
+    ['98765432101', 'Invalid Number'],
+    ['98765432101234', 'Invalid Number'],
+    // The phone keyboard's filter keeps digits only: letters never reach the check.
+    ['abcdefghij', 'Mobile Number is Required'],
+    ['98765-4321', 'Invalid Number'],
   ])('"%s" is refused with "%s" and nothing is sent', async (input, message) => {
     await renderOnboarding('/sig_in_view', { isCoach: true });
     await type('sign-in-field', input);
@@ -45,20 +50,20 @@ describe('coach sign-in', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  test('a number of ten or more characters asks for a code with "+91" and opens the code screen after a second', async () => {
+  test('a ten-digit number asks for a code with "+91" and opens the code screen after a second', async () => {
     jest.useFakeTimers();
     store.set('fcm_token', 'device-token');
     await renderOnboarding('/sig_in_view', { isCoach: true });
     expect(screen.queryByText("Don't Have Client ID")).toBeNull();
-    await type('sign-in-field', '98765432101');
+    await type('sign-in-field', '9876543210');
     await press('Sign In');
-    expect(fake.bodiesOf('signInPhone')).toEqual([{ credential: '+9198765432101', person: 'coach', fcmToken: 'device-token' }]);
+    expect(fake.bodiesOf('signInPhone')).toEqual([{ credential: '+919876543210', person: 'coach', fcmToken: 'device-token' }]);
     expect(screen.getByText('Success')).toBeTruthy();
     expect(routeStack()).toEqual(['/sig_in_view']);
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
     expect(routeStack()).toEqual(['/sig_in_view', '/verify_otp_view']);
-    expect(screen.getByText('+9198765432101')).toBeTruthy();
+    expect(screen.getByText('+919876543210')).toBeTruthy();
   });
 
   test('a second press during the pause after the toast sends nothing more and opens the code screen once', async () => {
@@ -159,9 +164,13 @@ describe('join request', () => {
 
   test.each([
     ['', '9876543210', 'Enter Your Name'],
+    ['   ', '9876543210', 'Enter Your Name'],
     ['A', '9876543210', 'Invalid Name'],
+    [' A ', '9876543210', 'Invalid Name'],
     ['Asha', '', 'Enter Phone Number'],
     ['Asha', '98765', 'Invalid Number'],
+    ['Asha', 'abcdefghij', 'Invalid Number'],
+    ['Asha', '98765432101', 'Invalid Number'],
   ])('name "%s" and mobile "%s" are refused with "%s"', async (name, mobile, message) => {
     await openRequestForm();
     await type('request-name-field', name);
@@ -174,8 +183,8 @@ describe('join request', () => {
   test('without a coach id the request sends an empty city and no date, then waits on the waiting screen', async () => {
     jest.useFakeTimers();
     await openRequestForm();
-    await type('request-name-field', 'Kiran');
-    await type('request-mobile-field', '9000022222');
+    await type('request-name-field', ' Kiran ');
+    await type('request-mobile-field', '9000022222 ');
     await press('Register');
     expect(fake.bodiesOf('registerClientData')).toEqual([{ name: 'Kiran', mobileNumber: '9000022222', city: '', fcmToken: '' }]);
     await act(async () => jest.advanceTimersByTime(1000));

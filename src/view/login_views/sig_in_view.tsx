@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { CustomDatePicker } from '../../resources/components/calendar/custom_date_picker';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
@@ -28,7 +29,7 @@ const SignInForm = observer(function SignInForm(props: { controller: SignInContr
         node={controller.signInNode}
         hint={tr(controller.isCoach ? 'signin_view_enter_phone_number' : 'signin_view_enter_client_id')}
         light={light}
-        keyboardType={controller.isCoach ? 'number' : 'text'}
+        keyboardType={controller.isCoach ? 'phone' : 'text'}
         hintSize={15}
         maxLines={1}
         validator={controller.validateSignIn}
@@ -36,15 +37,18 @@ const SignInForm = observer(function SignInForm(props: { controller: SignInContr
       />
       {size.heightSpace(24)}
       <SmallButton
-        onTap={() => void controller.onSignIn()}
+        onTap={controller.onSignIn}
         label={tr('signin_view_sign_in')}
         labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
         width={size.width(250)}
       />
       {!controller.isCoach && (
-        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
-          {tr('signin_view_dont_have_client_id')}
-        </Text>
+        <TextLink
+          label={tr('signin_view_dont_have_client_id')}
+          onTap={controller.noCoachID}
+          style={[styles.link, { fontSize: sp(14) }]}
+          containerStyle={styles.linkBox}
+        />
       )}
     </Form>
   );
@@ -101,7 +105,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
           />
           {size.heightSpace(20)}
           <SmallButton
-            onTap={() => void controller.onRegister()}
+            onTap={controller.onRegister}
             label={tr('signin_view_register')}
             labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
             width={size.width(250)}
@@ -109,9 +113,12 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
         </View>
       </Form>
       {!controller.isCoach && (
-        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
-          {tr('signin_view_have_clientID')}
-        </Text>
+        <TextLink
+          label={tr('signin_view_have_clientID')}
+          onTap={controller.noCoachID}
+          style={[styles.link, { fontSize: sp(14) }]}
+          containerStyle={styles.linkBox}
+        />
       )}
     </>
   );
@@ -158,5 +165,6 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { ...latoBold, color: '#FFFFFF' },
   label: { ...latoRegular, color: '#FFFFFF' },
-  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', marginTop: 16, textDecorationLine: 'underline' },
+  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', textDecorationLine: 'underline' },
+  linkBox: { marginTop: 16, alignSelf: 'center' },
 });
