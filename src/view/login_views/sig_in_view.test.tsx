@@ -23,8 +23,11 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Types into the field of `testID` (a text field, or the input itself). */
 async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID).findByType(TextInput), text));
+  const element = screen.getByTestId(testID);
+  const input = element.findAllByType(TextInput)[0] ?? element;
+  await act(async () => fireEvent.changeText(input, text));
 }
 
 async function press(text: string) {
@@ -223,6 +226,47 @@ describe('join request', () => {
     await settle();
     expect(fake.bodiesOf('registerClientData')).toHaveLength(1);
     expect(routeStack()).toEqual(['/sig_in_view', '/waiting_view']);
+  });
+
+  describe('the date of birth', () => {
+    async function fillWithCoach(day: string, month: string, year: string) {
+      await renderOnboarding('/sig_in_view', { coachID: 'MK2001' });
+      await settle();
+      await type('request-name-field', 'Kiran');
+      await type('request-mobile-field', '9000022222');
+      await type('date-day', day);
+      await type('date-month', month);
+      await type('date-year', year);
+    }
+
+    test.each([
+      ['an impossible day', '31', '02', '1990', 'Invalid date'],
+      ['a half-typed date', '1', '', '', 'Invalid date format'],
+      ['a year not yet complete', '01', '02', '19', 'Invalid date'],
+    ])('%s is refused with the picker\'s own message and nothing is sent', async (_case, day, month, year, message) => {
+      await fillWithCoach(day, month, year);
+      await press('Register');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(fake.calls).toEqual([]);
+    });
+
+    test('a valid date followed by an invalid edit is not sent as the earlier date', async () => {
+      await fillWithCoach('01', '02', '1990');
+      await type('date-day', '31');
+      await press('Register');
+      expect(screen.getByText('Invalid date')).toBeTruthy();
+      expect(fake.calls).toEqual([]);
+    });
+
+    test.each([
+      ['a valid date is sent', ['01', '02', '1990'], '01-02-1990'],
+      ['an untouched entry sends an empty date', ['', '', ''], ''],
+    ])('%s', async (_case, [day = '', month = '', year = ''], dob) => {
+      jest.useFakeTimers();
+      await fillWithCoach(day, month, year);
+      await press('Register');
+      expect(fake.bodiesOf('registerClientData')[0]).toMatchObject({ dob });
+    });
   });
 
   test('"Have a Client ID ? " switches back to the sign-in form', async () => {

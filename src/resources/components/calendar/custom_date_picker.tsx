@@ -10,6 +10,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { css, type ArgbColor } from '../../colors/color';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import type { TextController } from '../textFields/text_controller';
+import { useFormField } from '../textFields/form_key';
 
 registerTranslation('en', en);
 
@@ -98,7 +99,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const validateAndCalculateAge = () => {
+  const validateAndCalculateAge = (): string | undefined => {
     const day = props.dayController.text;
     const month = props.monthController.text;
     const year = props.yearController.text;
@@ -112,12 +113,29 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         props.ageController?.setText(age);
         props.isValidDate?.set(true);
       });
-    } else {
-      setErrorText(result.message);
-      setAgeText('');
-      runInAction(() => props.isValidDate?.set(false));
+      return undefined;
     }
+    setErrorText(result.message);
+    setAgeText('');
+    runInAction(() => props.isValidDate?.set(false));
+    return result.message;
   };
+
+  // Inside a form the entry is checked with the other fields when the form is submitted: an
+  // untouched entry passes (the date is optional), anything typed must be a valid date, so
+  // that neither a stale earlier date nor a half-typed one is sent.
+  useFormField(
+    () => {
+      const typed = [props.dayController, props.monthController, props.yearController].some((c) => c.text.trim() !== '');
+      if (!typed) {
+        setErrorText('');
+        runInAction(() => props.dateController.setText(''));
+        return undefined;
+      }
+      return validateAndCalculateAge();
+    },
+    () => '',
+  );
 
   const onChange = (field: Field, text: string) => {
     controllers[field].setText(text);
