@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { HttpHandler } from '@/data/network/http_handler';
 import { isSignedIn } from '@/data/session_state';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';

@@ -16,6 +16,7 @@ import { Form } from '../../resources/components/textFields/form_key';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { SignInController } from '../../view_models/controllers/login/sign_in_controller';
 import { HiiThereTextWidgets } from './widgets/sigin_widgets';
+import { decorative } from '../../resources/components/others/control_state';
 
 const size = new DynamicSize(812, 375);
 
@@ -32,6 +33,7 @@ const SignInForm = observer(function SignInForm(props: { controller: SignInContr
         keyboardType={controller.isCoach ? 'phone' : 'text'}
         hintSize={15}
         maxLines={1}
+        onDarkSurface
         validator={controller.validateSignIn}
         testID="sign-in-field"
       />
@@ -68,6 +70,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="text"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             validator={controller.validateName}
             testID="request-name-field"
           />
@@ -79,6 +82,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="number"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             validator={controller.validateMobile}
             testID="request-mobile-field"
           />
@@ -101,6 +105,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="text"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             testID="request-coach-id-field"
           />
           {size.heightSpace(20)}
@@ -130,7 +135,7 @@ export const SigInView = observer(function SigInView() {
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="sig_in_view">
-      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
         locations={[0, 0.45, 1]}

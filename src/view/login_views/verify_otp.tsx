@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useGuardedTap } from '../../resources/components/buttons/guarded_tap';
-import { controlState } from '../../resources/components/others/control_state';
+import { controlState, decorative } from '../../resources/components/others/control_state';
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { AppColor, useAppTheme } from '../../resources/colors/app_color';
@@ -75,7 +75,7 @@ export const VerifyOtp = observer(function VerifyOtp() {
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="verify_otp_view">
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
         <View style={[styles.content, { paddingHorizontal: size.width(24) }]}>
-          <Image source={require('../../../assets/PNG/otpverification.png')} style={picture} contentFit="contain" />
+          <Image {...decorative} source={require('../../../assets/PNG/otpverification.png')} style={picture} contentFit="contain" />
           {otpText(textColor)}
           {size.heightSpace(10)}
           {enterOtpText(controller.mobile, textColor)}

@@ -15,6 +15,7 @@ import { sp } from '../../utils/dynamic_size';
 import { UserTypeController } from '../../view_models/controllers/login/user_type_controller';
 import { LargeButton, size } from './widgets/app_button';
 import { welcomeText } from './widgets/common_widgets';
+import { decorative } from '../../resources/components/others/control_state';
 
 export const TERMS_URL = `${settings.webUrl}/terms-and-conditions`;
 export const PRIVACY_URL = `${settings.webUrl}/privacy-policy`;
@@ -24,7 +25,7 @@ export const UserTypeView = observer(function UserTypeView() {
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="user_type_view">
-      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.95)']}
         style={StyleSheet.absoluteFill}

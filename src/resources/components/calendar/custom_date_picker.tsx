@@ -71,6 +71,8 @@ export interface CustomDatePickerProps {
 }
 
 type Field = 'day' | 'month' | 'year';
+/** Touch areas of at least 48 dp around the small entry fields and the calendar button. */
+const FIELD_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 const FULL_LENGTH: Record<Field, number> = { day: 2, month: 2, year: 4 };
 
 export const CustomDatePicker = observer(function CustomDatePicker(props: CustomDatePickerProps) {
@@ -179,6 +181,8 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
       maxLength={FULL_LENGTH[name]}
       multiline={false}
       textAlign="center"
+      hitSlop={FIELD_HIT_SLOP}
+      accessibilityLabel={hint}
       style={[styles.field, { width, color: foreground, borderBottomColor: foreground }]}
     />
   );
@@ -203,7 +207,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
         {field('year', 'YYYY', yearRef, 60)}
         <View style={styles.space} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={12}>
           <MaterialIcons name="calendar-today" size={24} color={foreground} />
         </Pressable>
       </View>
