@@ -1,8 +1,7 @@
 // The app root: responsive sizing wrapper, update alert, themes, translations, named routes,
 // the analytics navigation observer and the overlay host.
 import { useFonts } from 'expo-font';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { UI_FONT_FILES } from '@/resources/components/others/ui_fonts';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -131,7 +130,7 @@ function ResponsiveSizer(props: { children: React.ReactNode }) {
 }
 
 export const MyApp = observer(function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold });
+  const [fontsLoaded, fontError] = useFonts(UI_FONT_FILES);
   const ready = isRootStarted() && (fontsLoaded || fontError !== null);
   return (
     <GestureHandlerRootView style={styles.fill}>
