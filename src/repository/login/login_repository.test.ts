@@ -45,8 +45,8 @@ afterEach(() => errorToasts.mockRestore());
 const lastBody = (path: string) => [...backend.state.requests].reverse().find((r) => r.path === path)?.body;
 const stored = (key: string) => store.values.get(key);
 const issuedToken = () => {
-  const reply = backend.state.fixtures.login as { pendingTokens?: Record<string, string> };
-  return Object.values(reply.pendingTokens ?? {})[0];
+  const reply = backend.state.fixtures.login as { pendingTokens?: Map<string, string> };
+  return [...(reply.pendingTokens?.values() ?? [])][0];
 };
 
 describe('coach sign-in by mobile number and one-time code', () => {
