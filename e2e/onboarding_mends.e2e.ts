@@ -32,7 +32,6 @@ describe('double taps open one screen', () => {
   test('two taps on "Skip" open one user-type screen, two on "Continue" one sign-in screen', async () => {
     const page = await e2e().openApp('/');
     await toUserType(page);
-    // The language screen's radio rows tell the browser which one is chosen.
     await page.getByTestId('intro_view_new').waitFor();
     await page.getByRole('button', { name: 'Skip' }).first().dblclick();
     await page.getByTestId('user_type_view').waitFor({ timeout: STEP_MS });
@@ -82,8 +81,8 @@ describe.each<Scheme>(['light', 'dark'])('in the %s theme', (scheme) => {
     await page.getByRole('button', { name: 'Sign In' }).click();
 
     await page.getByTestId('verify_otp_view').waitFor({ timeout: STEP_MS });
-    // No SMS listener runs in this browser: no endless "detecting" line.
-    await page.getByText('Or enter OTP manually').waitFor();
+    // The browser's one-time-code request runs: the waiting line says so, and typing still works.
+    await page.getByText("Please wait, we're detecting OTP...").waitFor();
     await page.getByTestId('otp-field').fill('1234');
     await page.getByTestId('verify-otp-button').click();
 
