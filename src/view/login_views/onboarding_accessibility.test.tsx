@@ -29,7 +29,7 @@ function pressables(): ReactTestInstance[] {
 
 function textOf(node: ReactTestInstance): string {
   return node
-    .findAll((n) => n.type === 'Text' || (isHost(n) && typeof n.props.children === 'string'), { deep: true })
+    .findAll((n) => isHost(n) && typeof n.props.children === 'string', { deep: true })
     .map((n) => (typeof n.props.children === 'string' ? n.props.children : ''))
     .join('');
 }

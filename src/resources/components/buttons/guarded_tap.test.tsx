@@ -20,9 +20,9 @@ async function tap() {
 }
 
 describe('a button of the app', () => {
-  test.each([
+  test.each<[string, () => void, number, string]>([
     ['stays on its screen', () => undefined, 2, 'free at once'],
-    ['opens another screen', () => (routeKey = 'b'), 1, `deaf for ${AFTER_TAP_HOLD_MS} ms`],
+    ['opens another screen', () => void (routeKey = 'b'), 1, `deaf for ${AFTER_TAP_HOLD_MS} ms`],
   ])('whose action %s runs it %i time(s) for two quick taps (%s)', async (_case, effect, runs) => {
     const action = jest.fn(async () => {
       effect();

@@ -13,7 +13,11 @@ export const UiFamily = {
   gurmukhiBold: 'NotoSansGurmukhi-Bold',
 } as const;
 
+/** Loaded before the first screen. */
 export const UI_FONT_FILES: Record<string, number> = {
   [UiFamily.latinRegular]: Lato_400Regular,
   [UiFamily.latinBold]: Lato_700Bold,
 };
+
+/** Loaded beside the first screens (none on the phone, see app_fonts.ts). */
+export const SCRIPT_FONT_FILES: Record<string, number> = {};

@@ -16,9 +16,17 @@ export const UiFamily = {
   gurmukhiBold: 'NotoSansGurmukhi-Bold',
 } as const;
 
+/** Loaded before the first screen. */
 export const UI_FONT_FILES: Record<string, number> = {
   [UiFamily.latinRegular]: Lato_400Regular,
   [UiFamily.latinBold]: Lato_700Bold,
+};
+
+/**
+ * Loaded beside the first screens rather than before them: the splash shows Latin text only,
+ * and its two seconds are enough for these to arrive before a Hindi or Punjabi screen.
+ */
+export const SCRIPT_FONT_FILES: Record<string, number> = {
   [UiFamily.devanagariRegular]: NotoSansDevanagari_400Regular,
   [UiFamily.devanagariBold]: NotoSansDevanagari_700Bold,
   [UiFamily.gurmukhiRegular]: NotoSansGurmukhi_400Regular,
