@@ -103,6 +103,7 @@ describe.each<Scheme>(['light', 'dark'])('in the %s theme', (scheme) => {
     await page.getByTestId('registration-step-3').waitFor({ timeout: STEP_MS });
     await page.getByTestId('registration-organisation').click();
     await page.getByText('Nutritionists').waitFor();
+    await page.waitForTimeout(600); // the menu's fade-in
     await shot(page, `mends-${scheme}-built-in-organisations`);
     await page.getByText('Nutritionists').click();
     await page.getByRole('button', { name: 'Continue' }).click();
