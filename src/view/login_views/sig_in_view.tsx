@@ -96,6 +96,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             dayController={controller.dayController}
             monthController={controller.monthController}
             yearController={controller.yearController}
+            onDarkSurface
           />
           {size.heightSpace(12)}
           <CustomTextField

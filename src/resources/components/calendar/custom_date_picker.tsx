@@ -10,6 +10,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { css, type ArgbColor } from '../../colors/color';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import type { TextController } from '../textFields/text_controller';
+import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '../textFields/field_parts';
 import { useFormField } from '../textFields/form_key';
 
 registerTranslation('en', en);
@@ -68,6 +69,8 @@ export interface CustomDatePickerProps {
   verticalPadding?: number;
   /** The entry box in the light theme; white when absent. */
   backgroundColor?: ArgbColor;
+  /** The picker is drawn over a dark picture whatever the theme: its error line is coloured for it. */
+  onDarkSurface?: boolean;
 }
 
 type Field = 'day' | 'month' | 'year';
@@ -212,7 +215,12 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         </Pressable>
       </View>
       {errorText !== '' ? (
-        <Text style={[styles.message, { color: 'red' }]}>{errorText}</Text>
+        <Text
+          accessibilityRole="alert"
+          style={[styles.message, { color: (props.onDarkSurface ?? !light) ? ERROR_RED_DARK : ERROR_RED_LIGHT }]}
+        >
+          {errorText}
+        </Text>
       ) : props.showAge === true && ageText !== '' ? (
         <Text style={[styles.message, { color: foreground }]}>{`Age: ${ageText}`}</Text>
       ) : null}
