@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
-import * as coachProfile from './coach_profile';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -25,7 +25,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   mealPlans,
-  coachProfile,
+  coachHome,
   clients,
   followUps,
   activity,
