@@ -16,7 +16,8 @@ export type RepoResult =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
   | {
       ok: false;
-      kind: FailureKind;
+      /** Always set by `requestWithLoader`; results made elsewhere may leave it out. */
+      kind?: FailureKind;
       statusCode?: number;
       message?: string;
       /** The HTTP status of a reply that was not 200 or 201. */

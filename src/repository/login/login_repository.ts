@@ -34,8 +34,8 @@ function reportListFailure(result: Extract<RepoResult, { ok: false }>): void {
     case 'transport':
       CustomSnackBar.errorSnackBar({ message: result.message });
       return;
-    case 'status':
-    case 'unreadable':
+    default:
+      // Another status or an unreadable reply: "Error", unless the HTTP client showed its own toast.
       if (result.httpStatus === undefined || !SHOWN_BY_CLIENT.has(result.httpStatus)) CustomSnackBar.errorSnackBar({});
   }
 }
