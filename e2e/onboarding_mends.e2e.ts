@@ -110,7 +110,7 @@ describe.each<Scheme>(['light', 'dark'])('in the %s theme', (scheme) => {
     await page.getByTestId('registration-step-4').waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: 'Skip' }).click();
 
-    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: STEP_MS });
+    await page.getByTestId('coach_root_view').waitFor({ timeout: STEP_MS });
     expect(await stored(page, 'Is-Login')).toBe(true);
     const registration = backend.state.requests.find((r) => r.path === '/api/app/register');
     expect(registration?.body).toMatchObject({ name: 'Meera Iyer', city: 'Chennai', organisation: 'Nutritionists' });
