@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as branding from './branding';
+import * as clientHome from './client_home';
 import * as fcm from './fcm';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -19,6 +20,7 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clientHome,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
