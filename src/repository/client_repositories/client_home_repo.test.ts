@@ -158,7 +158,7 @@ describe('signing out', () => {
   test('cancels the meal reminders and the follow-up reminder, keeps the push token and language, opens the user-type choice', async () => {
     const reminders = new FakeLocalNotifications();
     setPlatform({ keyValue: store, notifications: reminders });
-    await reminders.initialize([{ id: 'channelId', name: 'n' }], { onResponse: () => undefined, onBackgroundResponse: () => undefined });
+    await reminders.initialize([{ id: 'channelId', name: 'n', sound: 's' }], { onResponse: () => undefined, onBackgroundResponse: () => undefined });
     const later = new Date(Date.now() + 86_400_000);
     for (const id of [0, 1, FOLLOW_UP_REMINDER_ID]) {
       await reminders.schedule({ id, title: 't', body: 'b', channelId: 'channelId' }, later);

@@ -16,5 +16,9 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
   Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  RootView: () => require('@/view/client_side/root_view/root_view').RootView,
+  ClientHomeViewRemap: () => require('@/view/client_side/client_home_view/client_home_view_remap').ClientHomeViewRemap,
+  WaterIntakeView: () => require('@/view/client_side/client_home_view/water_intake_view').WaterIntakeView,
+  CoachDescription: () => require('@/view/client_side/coach_profile/coach_description').CoachDescription,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
 };
