@@ -55,3 +55,6 @@ export function homeReply(over: JsonObject = {}): JsonObject {
     ...over,
   };
 }
+
+/** The fake that screens under test get when they create their repository. */
+export const currentFake: { repo: FakeClientHomeRepository } = { repo: new FakeClientHomeRepository() };
