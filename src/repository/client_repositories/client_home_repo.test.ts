@@ -76,6 +76,13 @@ describe('reading the home, the own record and the coach', () => {
     expect(toasts).not.toHaveBeenCalled();
   });
 
+  test('another client\'s home is refused: the failure value and "Error"', async () => {
+    store.set('objectID', 'client-2');
+    await expect(repo().getClientHome()).resolves.toBe('');
+    await expect(repo().getViewClient()).resolves.toEqual({});
+    expect(toasts).toHaveBeenCalledTimes(2);
+  });
+
   test('the stored id is encoded into the path', async () => {
     store.set('objectID', 'a/b?c');
     await repo().getClientHome();

@@ -190,7 +190,8 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
         <WaterIntakeCard controller={controller} onHistory={() => toNamed('/waterIntakeView')} />
         {gap}
         <ClientMealHomeWidget model={model} light={light} />
-        {size.heightSpace(24)}
+        {/* Room for the feed button that stands over the bar. */}
+        {size.heightSpace(56)}
       </ScrollView>
     </SafeAreaView>
   );
