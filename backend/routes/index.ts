@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
 import * as branding from './branding';
 import * as clientHome from './client_home';
 import * as fcm from './fcm';
@@ -21,6 +22,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
+  activity,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

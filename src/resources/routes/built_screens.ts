@@ -21,4 +21,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   WaterIntakeView: () => require('@/view/client_side/client_home_view/water_intake_view').WaterIntakeView,
   CoachDescription: () => require('@/view/client_side/coach_profile/coach_description').CoachDescription,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };
