@@ -14,3 +14,9 @@ export function personalRepositoryModule() {
   const actual = jest.requireActual('@/repository/personal_branding/personal_repository');
   return { ...actual, PersonalRepository: jest.fn(() => ({ getBranding: () => brandingAnswer.next() })) };
 }
+
+export function healthRepoModule() {
+  const actual = jest.requireActual('@/repository/health/health_repo');
+  const { FakeHealthRepo } = jest.requireActual('@/test_support/fake_health_repo');
+  return { ...actual, HealthRepo: jest.fn(() => new FakeHealthRepo()) };
+}

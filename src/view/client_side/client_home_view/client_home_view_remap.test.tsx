@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { find, resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { FakeAnalytics } from '@/platform/analytics/fake';
-import { setPlatform } from '@/platform/seam';
+import { FakeHealthStore } from '@/platform/health_store/fake';
+import { FakeRuntimePermissions } from '@/platform/runtime_permissions/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeStepSensor } from '@/platform/step_sensor/fake';
 import { renderClientApp, routeStack, settle } from '@/test_support/client_test_app';
 import { currentFake, FakeClientHomeRepository, homeReply } from '@/test_support/fake_client_home_repository';
 import { Toast } from '@/utils/tools/toast';
@@ -12,18 +15,28 @@ import { ClientHomeControllerRemap } from '@/view_models/controllers/client_cont
 jest.mock('@/repository/client_repositories/client_home_repo', () =>
   jest.requireActual('@/test_support/client_screen_mocks').clientHomeRepositoryModule(),
 );
+jest.mock('@/repository/health/health_repo', () =>
+  jest.requireActual('@/test_support/client_screen_mocks').healthRepoModule(),
+);
 
 let store: FakeKeyValueStore;
 let repo: FakeClientHomeRepository;
 
 beforeEach(() => {
   store = new FakeKeyValueStore();
-  setPlatform({ keyValue: store, analytics: new FakeAnalytics() });
+  setPlatform({
+    keyValue: store,
+    analytics: new FakeAnalytics(),
+    healthStore: new FakeHealthStore(),
+    runtimePermissions: new FakeRuntimePermissions(),
+    stepSensor: new FakeStepSensor(),
+  });
   repo = new FakeClientHomeRepository();
   currentFake.repo = repo;
 });
 afterEach(() => {
   resetRegistryForTests();
+  resetPlatform();
   jest.useRealTimers();
 });
 

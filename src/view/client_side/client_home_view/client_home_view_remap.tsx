@@ -20,11 +20,9 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_home_controllers/client_stats_view_controller';
-import {
-  CoachActivityController,
-  HealthServiceRemap,
-} from '@/view_models/controllers/client_controllers/client_home_controllers/home_activity';
-import { ActivitySummaryCard } from './widgets/activity_summary_card';
+import { CoachActivityController } from '@/view_models/controllers/activity/coach_activity_controller';
+import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
+import { ActivitySummaryCard } from '@/view/common_side_directory/activity/activity_summary_card';
 import { ClientGoalDisplay } from './widgets/client_goal_display';
 import { ClientMealHomeWidget } from './widgets/client_meal_home_widget';
 import { ClientTopBanner } from './widgets/client_top_banner';
@@ -74,7 +72,7 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
   const controller = useController(ClientHomeControllerRemap, () => new ClientHomeControllerRemap());
   const stats = useController(ClientStatsViewController, () => new ClientStatsViewController());
   const activity = useController(CoachActivityController, () => new CoachActivityController());
-  useController(HealthServiceRemap, () => new HealthServiceRemap());
+  useState(() => HealthServiceRemap.register());
   const [analytics] = useState(() => new AnalyticsService());
   const [refreshing, setRefreshing] = useState(false);
 

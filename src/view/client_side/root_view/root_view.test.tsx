@@ -3,7 +3,10 @@ import { BackHandler } from 'react-native';
 import { resetRegistryForTests } from '@/framework/registry';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
-import { setPlatform } from '@/platform/seam';
+import { FakeHealthStore } from '@/platform/health_store/fake';
+import { FakeRuntimePermissions } from '@/platform/runtime_permissions/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeStepSensor } from '@/platform/step_sensor/fake';
 import { AppColor } from '@/resources/colors/app_color';
 import { BrandingData } from '@/models/personal_branding/branding_data';
 import { renderClientApp, routeStack, settle } from '@/test_support/client_test_app';
@@ -14,6 +17,9 @@ import { tabFromArgument } from './root_view';
 jest.mock('@/repository/client_repositories/client_home_repo', () =>
   jest.requireActual('@/test_support/client_screen_mocks').clientHomeRepositoryModule(),
 );
+jest.mock('@/repository/health/health_repo', () =>
+  jest.requireActual('@/test_support/client_screen_mocks').healthRepoModule(),
+);
 jest.mock('@/repository/personal_branding/personal_repository', () =>
   jest.requireActual('@/test_support/client_screen_mocks').personalRepositoryModule(),
 );
@@ -22,7 +28,13 @@ let repo: FakeClientHomeRepository;
 const original = { name: AppColor.instance.brandName, one: AppColor.instance.lightGreenColor };
 
 beforeEach(() => {
-  setPlatform({ keyValue: new FakeKeyValueStore(), analytics: new FakeAnalytics() });
+  setPlatform({
+    keyValue: new FakeKeyValueStore(),
+    analytics: new FakeAnalytics(),
+    healthStore: new FakeHealthStore(),
+    runtimePermissions: new FakeRuntimePermissions(),
+    stepSensor: new FakeStepSensor(),
+  });
   repo = new FakeClientHomeRepository();
   repo.homeReplies = [homeReply()];
   currentFake.repo = repo;
@@ -30,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   resetRegistryForTests();
+  resetPlatform();
   await AppColor.instance.changeName(original.name);
   await AppColor.instance.changeLightGreenColor(original.one);
 });
