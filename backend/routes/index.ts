@@ -4,7 +4,9 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
 import * as clientHome from './client_home';
+import * as clients from './clients';
 import * as fcm from './fcm';
+import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
@@ -22,6 +24,8 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
+  clients,
+  followUps,
   activity,
 ];
 

@@ -1,4 +1,5 @@
 // The step counter's snapshot and the back end's activity document.
+import { DailyActivities } from '@/models/client_models/client_profile_model';
 
 export type Json = Record<string, unknown>;
 
@@ -23,15 +24,6 @@ export function startOfLocalDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-/** A number read from any JSON value through its text; 0 when it does not parse (or is absent). */
-function lenientNumber(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const text = String(value).trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}
-
 const optionalText = (json: Json, key: string): string | undefined => {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
@@ -39,53 +31,15 @@ const optionalText = (json: Json, key: string): string | undefined => {
   return v;
 };
 
-/** One day of the back end's activity document. */
-export class DailyActivities {
-  constructor(
-    readonly date: string | undefined,
-    readonly steps: number,
-    readonly calories: number,
-    readonly distance: number,
-    readonly timeStamp: string | undefined,
-    readonly source: string | undefined,
-    readonly _id: string | undefined,
-  ) {}
-
-  static fromJson(json: Json): DailyActivities {
-    const text = (key: string) => (typeof json[key] === 'string' ? (json[key] as string) : undefined);
-    return new DailyActivities(
-      text('date'),
-      lenientNumber(json.steps),
-      lenientNumber(json.calories),
-      lenientNumber(json.distance),
-      text('timeStamp'),
-      text('source'),
-      text('_id'),
-    );
+/** The local calendar day a daily entry counts for: its "date", else its "timeStamp". */
+export function entryLocalDay(entry: DailyActivities): string | undefined {
+  for (const value of [entry.date, entry.timeStamp]) {
+    if (value === undefined) continue;
+    if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
+    const parsed = parseBackendTime(value);
+    if (parsed !== undefined) return localDay(parsed);
   }
-
-  toJson(): Json {
-    return {
-      date: this.date,
-      steps: this.steps,
-      calories: this.calories,
-      distance: this.distance,
-      timeStamp: this.timeStamp,
-      source: this.source,
-      _id: this._id,
-    };
-  }
-
-  /** The local calendar day this entry counts for: its "date", else its "timeStamp". */
-  localDay(): string | undefined {
-    for (const value of [this.date, this.timeStamp]) {
-      if (value === undefined) continue;
-      if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
-      const parsed = parseBackendTime(value);
-      if (parsed !== undefined) return localDay(parsed);
-    }
-    return undefined;
-  }
+  return undefined;
 }
 
 /** Parses the back end's ISO-8601 texts; local time when no zone is written. Undefined when unreadable. */
@@ -158,7 +112,7 @@ export class BackendStepData {
     const list = this.dailyActivities ?? [];
     for (let i = list.length - 1; i >= 0; i -= 1) {
       const entry = list[i];
-      if (entry !== undefined && entry.localDay() === today) return entry;
+      if (entry !== undefined && entryLocalDay(entry) === today) return entry;
     }
     return undefined;
   }

@@ -1,7 +1,7 @@
 // The client's coach as the coach page and the meal-plan footer read it.
 import { RatingReview } from '@/models/coach_models/rating_review';
 import type { JsonObject } from '@/models/login_models/json_fields';
-import { optInt, optList, optObject, optText, requireObject } from './json_reader';
+import { requireObject, StrictReader } from './json_reader';
 
 export class Awards {
   image?: string;
@@ -10,10 +10,11 @@ export class Awards {
 
   static fromJson(value: unknown): Awards {
     const json = requireObject(value, 'award');
+    const read = new StrictReader(json, 'award');
     const r = new Awards();
-    r.image = optText(json, 'image');
-    r.title = optText(json, 'title');
-    r._id = optText(json, '_id');
+    r.image = read.text('image');
+    r.title = read.text('title');
+    r._id = read.text('_id');
     return r;
   }
 
@@ -74,12 +75,13 @@ export class ClientCoachModel {
 
   static fromJson(value: unknown): ClientCoachModel {
     const json = requireObject(value, 'coach');
+    const read = new StrictReader(json, 'coach');
     const r = new ClientCoachModel();
-    for (const key of TEXT_KEYS) r[key as TextKey] = optText(json, key);
-    for (const key of INT_KEYS) r[key as IntKey] = optInt(json, key);
-    const review = optObject(json, 'ratingReview');
+    for (const key of TEXT_KEYS) r[key as TextKey] = read.text(key);
+    for (const key of INT_KEYS) r[key as IntKey] = read.integer(key);
+    const review = read.object('ratingReview', (o) => o);
     if (review) r.ratingReview = RatingReview.fromJson(review);
-    r.awards = optList(json, 'awards', Awards.fromJson);
+    r.awards = read.list('awards', Awards.fromJson);
     return r;
   }
 

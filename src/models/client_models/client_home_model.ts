@@ -3,7 +3,7 @@
 import { socialDefaults } from '@/config/social_defaults';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
 import type { JsonObject } from '@/models/login_models/json_fields';
-import { optBool, optList, optObject, optText, requireObject } from './json_reader';
+import { JsonTypeError, requireObject, StrictReader } from './json_reader';
 
 export class User {
   _id?: string;
@@ -17,15 +17,16 @@ export class User {
 
   static fromJson(value: unknown): User {
     const json = requireObject(value, 'user');
+    const read = new StrictReader(json, 'user');
     const r = new User();
-    r._id = optText(json, '_id');
-    r.name = optText(json, 'name');
-    r.profilePhoto = optText(json, 'profilePhoto');
-    r.clientId = optText(json, 'clientId');
-    r.age = optText(json, 'age');
-    r.coach = optText(json, 'coach');
-    r.goal = optText(json, 'goal');
-    r.isVerified = optBool(json, 'isVerified');
+    r._id = read.text('_id');
+    r.name = read.text('name');
+    r.profilePhoto = read.text('profilePhoto');
+    r.clientId = read.text('clientId');
+    r.age = read.text('age');
+    r.coach = read.text('coach');
+    r.goal = read.text('goal');
+    r.isVerified = read.bool('isVerified');
     return r;
   }
 
@@ -50,10 +51,11 @@ export class Story {
 
   static fromJson(value: unknown): Story {
     const json = requireObject(value, 'story');
+    const read = new StrictReader(json, 'story');
     const r = new Story();
-    r._id = optText(json, '_id');
-    r.img1 = optText(json, 'img1');
-    r.description = optText(json, 'description');
+    r._id = read.text('_id');
+    r.img1 = read.text('img1');
+    r.description = read.text('description');
     return r;
   }
 
@@ -70,11 +72,12 @@ export class Coach {
 
   static fromJson(value: unknown): Coach {
     const json = requireObject(value, 'coach');
+    const read = new StrictReader(json, 'coach');
     const r = new Coach();
-    r._id = optText(json, '_id');
-    r.name = optText(json, 'name');
-    r.profilePhoto = optText(json, 'profilePhoto');
-    r.organisation = optText(json, 'organisation');
+    r._id = read.text('_id');
+    r.name = read.text('name');
+    r.profilePhoto = read.text('profilePhoto');
+    r.organisation = read.text('organisation');
     return r;
   }
 
@@ -98,12 +101,15 @@ export class Retails {
 
   static fromJson(value: unknown): Retails {
     const json = requireObject(value, 'retails');
+    const read = new StrictReader(json, 'retails');
     const r = new Retails();
-    r.firstProductImage = optText(json, 'firstProductImage');
-    r.productNames = optList(json, 'productNames', (e) => e);
-    r.orderId = optText(json, 'orderId');
-    r.date = optText(json, 'date');
-    r._id = optText(json, '_id');
+    r.firstProductImage = read.text('firstProductImage');
+    const names = json.productNames;
+    if (names !== undefined && names !== null && !Array.isArray(names)) throw new JsonTypeError('retails', 'productNames', 'a list');
+    r.productNames = Array.isArray(names) ? [...(names as unknown[])] : undefined;
+    r.orderId = read.text('orderId');
+    r.date = read.text('date');
+    r._id = read.text('_id');
     return r;
   }
 
@@ -128,12 +134,13 @@ export class Meal {
 
   static fromJson(value: unknown): Meal {
     const json = requireObject(value, 'meal');
+    const read = new StrictReader(json, 'meal');
     const r = new Meal();
-    r.name = optText(json, 'name');
-    r.description = optText(json, 'description');
-    r.image = optText(json, 'image');
+    r.name = read.text('name');
+    r.description = read.text('description');
+    r.image = read.text('image');
     r.meal_id = json.meal_id === null ? undefined : json.meal_id;
-    r.meal_time = optText(json, 'meal_time');
+    r.meal_time = read.text('meal_time');
     return r;
   }
 
@@ -156,11 +163,12 @@ export class ActivePrograms {
 
   static fromJson(value: unknown): ActivePrograms {
     const json = requireObject(value, 'program');
+    const read = new StrictReader(json, 'program');
     const r = new ActivePrograms();
-    r.name = optText(json, 'name');
-    r.image = optText(json, 'image');
-    r.subTitle = optText(json, 'subTitle');
-    r.link = optText(json, 'link');
+    r.name = read.text('name');
+    r.image = read.text('image');
+    r.subTitle = read.text('subTitle');
+    r.link = read.text('link');
     return r;
   }
 
@@ -213,25 +221,26 @@ export class ClientHomeModel {
   /** Throws when a value has the wrong type anywhere in the record. */
   static fromJson(value: unknown): ClientHomeModel {
     const json = requireObject(value, 'client home');
+    const read = new StrictReader(json, 'client home');
     const r = new ClientHomeModel();
-    const user = optObject(json, 'user');
+    const user = read.object('user', (o) => o);
     if (user) r.user = User.fromJson(user);
-    const coach = optObject(json, 'coach');
+    const coach = read.object('coach', (o) => o);
     if (coach) r.coach = Coach.fromJson(coach);
-    const retails = optObject(json, 'retails');
+    const retails = read.object('retails', (o) => o);
     if (retails) r.retails = Retails.fromJson(retails);
-    r.story = optList(json, 'story', Story.fromJson);
-    r.programs = optList(json, 'programs', ActivePrograms.fromJson);
+    r.story = read.list('story', Story.fromJson);
+    r.programs = read.list('programs', ActivePrograms.fromJson);
     if (json.meal !== '') {
-      const meal = optObject(json, 'meal');
+      const meal = read.object('meal', (o) => o);
       if (meal) r.meal = Meal.fromJson(meal);
     }
-    r.socialMediaData = mergedSocialMediaData(optObject(json, 'socialMediaData'));
-    r.notification = optBool(json, 'notification');
-    r.androidversion = optText(json, 'androidversion');
-    r.organisation = optText(json, 'organisation');
-    r.appleversion = optText(json, 'appleversion');
-    r.nextFollowup = optText(json, 'nextFollowup');
+    r.socialMediaData = mergedSocialMediaData(read.object('socialMediaData', (o) => o));
+    r.notification = read.bool('notification');
+    r.androidversion = read.text('androidversion');
+    r.organisation = read.text('organisation');
+    r.appleversion = read.text('appleversion');
+    r.nextFollowup = read.text('nextFollowup');
     return r;
   }
 

@@ -1,174 +1,126 @@
-import { socialDefaults } from '@/config/social_defaults';
-import { RatingReview } from '@/models/coach_models/rating_review';
-import { SocialMediaData } from '@/models/coach_models/social_media_data';
-import { ClientCoachModel } from './client_coach_model';
-import { ClientHomeModel } from './client_home_model';
-import { ClientViewModel } from './client_view_model';
+import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { AllClientModel } from './all_client_model';
+import { ActivityDocRef, ClientProfileModel, DailyActivities, HealthMatrix1 } from './client_profile_model';
+import { JsonTypeError } from './json_reader';
 
-const home = (over: Record<string, unknown> = {}) => ({
-  user: { _id: 'c1', name: 'Ravi', profilePhoto: 'https://x/p.png', clientId: 'RK1', age: '29', coach: 'k1', goal: 'Lose 5 kg', isVerified: true },
-  story: [{ _id: 's1', img1: 'https://x/1.png', description: 'walk' }],
-  retails: { firstProductImage: 'https://x/r.png', productNames: ['Shake', { odd: 1 }], orderId: 'o1', date: '01-01-2026', _id: 'r1' },
-  programs: [{ name: 'Reset', image: 'https://x/b.png', subTitle: 'go', link: 'https://x' }],
-  meal: { name: 'Poha', description: 'light', image: 'https://x/m.png', meal_id: 42, meal_time: '08:30 AM' },
-  notification: true,
-  androidversion: '3.5.2',
-  appleversion: '3.5.0',
-  organisation: 'Ostrana',
-  nextFollowup: '25-12-2030',
-  coach: { _id: 'k1', name: 'Asha', profilePhoto: '', organisation: 'Ostrana' },
-  ...over,
+describe('DailyActivities totals', () => {
+  test.each([
+    [{ steps: 1200, calories: '85.5', distance: null }, [1200, 85.5, 0]],
+    [{ steps: '8000', calories: null }, [8000, 0, 0]],
+    [{ steps: 'abc', calories: '12.5', distance: true }, [0, 12.5, 0]],
+    [{ steps: ' 42 ', calories: '1e3', distance: '3.2km' }, [42, 1000, 0]],
+  ])('%j reads as %j', (json, [steps, calories, distance]) => {
+    const day = DailyActivities.fromJson(json);
+    expect([day.steps, day.calories, day.distance]).toEqual([steps, calories, distance]);
+    expect(Object.keys(day.toJson())).toEqual(['date', 'steps', 'calories', 'distance', 'timeStamp', 'source', '_id']);
+  });
 });
 
-describe('ClientHomeModel', () => {
-  test('reads every part and writes the parts in their own key order, without coach and organisation', () => {
-    const model = ClientHomeModel.fromJson(home());
-    expect(model.user?.goal).toBe('Lose 5 kg');
-    expect(model.coach?.name).toBe('Asha');
-    expect(model.meal?.meal_id).toBe(42);
-    expect(model.retails?.productNames).toEqual(['Shake', { odd: 1 }]);
-    const json = model.toJson();
+describe('ClientProfileModel', () => {
+  test('reads every member of a full record, both documents included', () => {
+    const m = ClientProfileModel.fromJson(clientRecordJson());
+    expect(m).toMatchObject({ id: '65a1f0c2e4b0a1b2c3d4e5f6', name: 'अनीता शर्मा', clientId: 'AN12QZ', isActive: true, v: 3 });
+    expect(m.activityDocRef?.dailyActivities?.map((d) => d.steps)).toEqual([5400, 8000]);
+    expect(m.healthMatrix?.healthMatrix?.map((f) => f.ideal_weight)).toEqual(['62', '62 KG']);
+    expect(m.healthMatrix?.v).toBe(2);
+  });
+
+  test('the written form keeps the key order, writes loginDetails null and round-trips both documents', () => {
+    const json = ClientProfileModel.fromJson(clientRecordJson()).toJson();
     expect(Object.keys(json)).toEqual([
-      'user', 'story', 'retails', 'meal', 'socialMediaData', 'programs',
-      'notification', 'androidversion', 'appleversion', 'nextFollowup',
+      'notes', '_id', 'name', 'email', 'profilePhoto', 'organisation', 'clientId', 'gender', 'age', 'dob',
+      'activity_doc_ref', 'mobileNumber', 'otp', 'otpExpiry', 'isActive', 'refreshToken', 'joiningDate',
+      'updatedDate', 'coach', 'lastLogin', 'isFirstTime', 'isVerified', 'loginDetails', 'fcmToken', '__v',
+      'healthMatrix', 'goal',
     ]);
-    expect(Object.keys(json.user as object)).toEqual(['_id', 'name', 'profilePhoto', 'clientId', 'isVerified', 'age', 'goal', 'coach']);
-    expect(json).not.toHaveProperty('coach');
-    expect(json).not.toHaveProperty('organisation');
+    expect(json.loginDetails).toBeNull();
+    const again = ClientProfileModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(again.activityDocRef?.dailyActivities?.length).toBe(2);
+    expect(again.toJson()).toEqual(json);
+  });
+
+  test('credential fields are checked but never kept, written or printed', () => {
+    const m = ClientProfileModel.fromJson(clientRecordJson());
+    const written = JSON.stringify(m.toJson());
+    for (const secret of ['4821', 'rt-secret-value', 'fcm-secret-value', '2026-12-26T10:00:00Z']) {
+      expect(written).not.toContain(secret);
+      expect(JSON.stringify(m)).not.toContain(secret);
+    }
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), otp: 4821 })).toThrow(JsonTypeError);
   });
 
   test.each([
-    ['the empty text', ''],
+    ['absent', undefined],
     ['null', null],
-    ['a missing key', undefined],
-  ])('"meal" as %s gives no meal', (_label, meal) => {
-    expect(ClientHomeModel.fromJson(home({ meal })).meal).toBeUndefined();
-  });
-
-  test('a missing story list and an empty one stay apart', () => {
-    expect(ClientHomeModel.fromJson(home({ story: undefined })).story).toBeUndefined();
-    expect(ClientHomeModel.fromJson(home({ story: [] })).story).toEqual([]);
-    expect(ClientHomeModel.fromJson(home({ programs: null })).programs).toBeUndefined();
-  });
-
-  test('the latest values are written as null when absent', () => {
-    const json = ClientHomeModel.fromJson({}).toJson();
-    expect(json).toEqual({
-      socialMediaData: expect.any(Object),
-      notification: null,
-      androidversion: null,
-      appleversion: null,
-      nextFollowup: null,
-    });
+  ])('documents %s read as absent and are not written', (_label, value) => {
+    const json = { ...clientRecordJson(), healthMatrix: value, activity_doc_ref: value };
+    const m = ClientProfileModel.fromJson(json);
+    expect(m.healthMatrix).toBeUndefined();
+    expect(m.activityDocRef).toBeUndefined();
+    const written = m.toJson();
+    expect(written).not.toHaveProperty('healthMatrix');
+    expect(written).not.toHaveProperty('activity_doc_ref');
+    expect(written).toHaveProperty('loginDetails', null);
   });
 
   test.each([
-    [{ androidversion: 351 }],
-    [{ user: { isVerified: 'yes' } }],
-    [{ story: [{ img1: 7 }] }],
-    [{ story: {} }],
-    [{ meal: 'soup' }],
-    [{ coach: [] }],
-  ])('a value of the wrong type fails the whole decode: %j', (over) => {
-    expect(() => ClientHomeModel.fromJson(home(over))).toThrow();
+    ['name', 7],
+    ['isActive', 'true'],
+    ['__v', 1.5],
+    ['healthMatrix', 'hm1'],
+    ['activity_doc_ref', []],
+  ])('"%s" of the wrong JSON type fails the read', (key, value) => {
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), [key]: value })).toThrow(JsonTypeError);
+    expect(ClientProfileModel.tryFromJson({ ...clientRecordJson(), [key]: value })).toBeUndefined();
+  });
+
+  test('an empty object reads as the empty placeholder record', () => {
+    const m = ClientProfileModel.fromJson({});
+    expect(m.id).toBeUndefined();
+    expect(m.toJson()._id).toBeNull();
   });
 });
 
-describe('contact links merged over the built-in ones', () => {
-  test('without "socialMediaData" all seven values are the defaults', () => {
-    const data = ClientHomeModel.fromJson(home()).socialMediaData;
-    expect(data).toMatchObject({ ...socialDefaults });
+describe('nested documents', () => {
+  test('an empty follow-up list stays an empty list; an absent one stays absent', () => {
+    const empty = HealthMatrix1.fromJson({ healthMatrix: [] });
+    expect(empty.healthMatrix).toEqual([]);
+    expect(empty.toJson().healthMatrix).toEqual([]);
+    const absent = HealthMatrix1.fromJson({ height: '170' });
+    expect(absent.healthMatrix).toBeUndefined();
+    expect(absent.toJson()).not.toHaveProperty('healthMatrix');
   });
 
-  test('empty server values keep their default, non-empty ones replace it; the community link comes from "whatsappChatLink"', () => {
-    const data = ClientHomeModel.fromJson(
-      home({
-        socialMediaData: {
-          _id: 'sm1',
-          coachId: 'k1',
-          facebookLink: '',
-          instagramLink: 'https://instagram.com/asha',
-          communityLink: 'https://chat/ignored',
-          supportNumber: '+911234567890',
-          createdAt: '2026-01-01',
-          __v: 3,
-        },
-      }),
-    ).socialMediaData;
-    expect(data).toMatchObject({
-      _id: 'sm1',
-      coachId: 'k1',
-      createdAt: '2026-01-01',
-      __v: 3,
-      facebookLink: socialDefaults.facebookLink,
-      instagramLink: 'https://instagram.com/asha',
-      communityLink: socialDefaults.communityLink,
-      supportNumber: '+911234567890',
-      whatsappNumber: socialDefaults.whatsappNumber,
-    });
-    const withChat = ClientHomeModel.fromJson(home({ socialMediaData: { whatsappChatLink: 'https://chat/asha' } }));
-    expect(withChat.socialMediaData?.communityLink).toBe('https://chat/asha');
+  test('a follow-up list element that is not an object, or a follow-up number where text stands, fails', () => {
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: ['x'] })).toThrow(JsonTypeError);
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: [{ bmi: 23.4 }] })).toThrow(JsonTypeError);
   });
 
-  test('SocialMediaData round-trips its keys', () => {
-    const json = {
-      _id: 'a', coachId: 'b', facebookLink: 'c', instagramLink: 'd', linkedinLink: 'e', youtubeLink: 'f',
-      supportNumber: 'g', whatsappNumber: 'h', communityLink: 'i', createdAt: 'j', __v: 1,
-    };
-    expect(SocialMediaData.fromJson(json).toJson()).toEqual(json);
+  test('follow-ups write fourteen keys; a missing ideal weight is the text null', () => {
+    const written = HealthMatrix1.fromJson({ healthMatrix: [{}] }).toJson().healthMatrix as Record<string, unknown>[];
+    expect(Object.keys(written[0] ?? {})).toHaveLength(14);
+    expect(written[0]?.ideal_weight).toBe('null');
+  });
+
+  test('activity days absent vs empty', () => {
+    expect(ActivityDocRef.fromJson({}).dailyActivities).toBeUndefined();
+    expect(ActivityDocRef.fromJson({ dailyActivities: [] }).toJson().dailyActivities).toEqual([]);
   });
 });
 
-describe('ClientViewModel', () => {
-  test('round-trips its keys in order', () => {
-    const json = {
-      _id: 'c1', name: 'Ravi', email: 'r@x', profilePhoto: '', clientId: 'RK1', gender: 'Male', age: '29',
-      mobileNumber: '+91', refreshToken: 't', joiningDate: 'j', updatedDate: 'u', coach: 'k1', lastLogin: 'l',
-      isFirstTime: false, fcmToken: 'f', __v: 0, healthMatrix: 'h', plan: 'p',
-    };
-    const written = ClientViewModel.fromJson(json).toJson();
-    expect(Object.keys(written)).toEqual(Object.keys(json));
-    expect(written).toEqual(json);
+describe('AllClientModel', () => {
+  test('reads the six keys and never writes the selection flag', () => {
+    const row = AllClientModel.fromJson(
+      { _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false, extra: 1 },
+      true,
+    );
+    expect(row.isSelected).toBe(true);
+    expect(row.toJson()).toEqual({ _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false });
   });
 
-  test('an empty map gives a record with every field absent', () => {
-    expect(Object.values(ClientViewModel.fromJson({}).toJson()).every((v) => v === null)).toBe(true);
+  test('a row with a wrong type fails; missing keys stay absent', () => {
+    expect(() => AllClientModel.fromJson({ _id: 'c1', isVerified: 'false' })).toThrow(JsonTypeError);
+    const row = AllClientModel.fromJson({ _id: 'c1' });
+    expect([row.isActive, row.isVerified, row.isSelected]).toEqual([undefined, undefined, undefined]);
   });
-
-  test('"__v" must be a whole number', () => {
-    expect(() => ClientViewModel.fromJson({ __v: 1.5 })).toThrow();
-  });
-});
-
-describe('ClientCoachModel and its review', () => {
-  test('reads the review and awards; writes "clients" as null', () => {
-    const coach = ClientCoachModel.fromJson({
-      name: 'Asha',
-      totalClients: 3,
-      ratingReview: { isRequested: true, review: 'Great', rating: 4.5 },
-      awards: [{ image: 'i', title: 't', _id: 'a1' }],
-    });
-    expect(coach.ratingReview?.rating).toBe('4.5');
-    expect(coach.awards?.map((a) => a.title)).toEqual(['t']);
-    const json = coach.toJson();
-    expect(json.clients).toBeNull();
-    expect(json.awards).toEqual([{ image: 'i', title: 't', _id: 'a1' }]);
-    expect(ClientCoachModel.fromJson({}).toJson()).not.toHaveProperty('ratingReview');
-  });
-
-  test.each([
-    [{ rating: 5 }, '5'],
-    [{ rating: '4' }, '4'],
-    [{ rating: null }, undefined],
-    [{}, undefined],
-  ])('rating %j reads as %j', (json, rating) => {
-    expect(RatingReview.fromJson(json).rating).toBe(rating);
-  });
-
-  test.each([[{ totalClients: '3' }], [{ awards: {} }], [{ ratingReview: 'x' }], [{ email: 5 }]])(
-    'a value of the wrong type fails: %j',
-    (json) => {
-      expect(() => ClientCoachModel.fromJson(json)).toThrow();
-    },
-  );
 });

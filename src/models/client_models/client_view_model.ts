@@ -1,6 +1,6 @@
 // The client's own record (the view-client reply).
 import type { JsonObject } from '@/models/login_models/json_fields';
-import { optBool, optInt, optText, requireObject } from './json_reader';
+import { requireObject, StrictReader } from './json_reader';
 
 const TEXT_KEYS = [
   '_id',
@@ -42,13 +42,14 @@ export class ClientViewModel {
 
   static fromJson(value: unknown): ClientViewModel {
     const json = requireObject(value, 'client');
+    const read = new StrictReader(json, 'client');
     const r = new ClientViewModel();
-    for (const key of TEXT_KEYS) r[key as TextKey] = optText(json, key);
-    r.isFirstTime = optBool(json, 'isFirstTime');
-    r.fcmToken = optText(json, 'fcmToken');
-    r.__v = optInt(json, '__v');
-    r.healthMatrix = optText(json, 'healthMatrix');
-    r.plan = optText(json, 'plan');
+    for (const key of TEXT_KEYS) r[key as TextKey] = read.text(key);
+    r.isFirstTime = read.bool('isFirstTime');
+    r.fcmToken = read.text('fcmToken');
+    r.__v = read.integer('__v');
+    r.healthMatrix = read.text('healthMatrix');
+    r.plan = read.text('plan');
     return r;
   }
 

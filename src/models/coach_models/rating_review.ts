@@ -1,5 +1,5 @@
 // The review part of a coach record.
-import { optBool, optText, requireObject } from '@/models/client_models/json_reader';
+import { requireObject, StrictReader } from '@/models/client_models/json_reader';
 import type { JsonObject } from '@/models/login_models/json_fields';
 
 export class RatingReview {
@@ -10,9 +10,10 @@ export class RatingReview {
 
   static fromJson(value: unknown): RatingReview {
     const json = requireObject(value, 'ratingReview');
+    const read = new StrictReader(json, 'ratingReview');
     const r = new RatingReview();
-    r.isRequested = optBool(json, 'isRequested');
-    r.review = optText(json, 'review');
+    r.isRequested = read.bool('isRequested');
+    r.review = read.text('review');
     const rating = json.rating;
     if (rating !== undefined && rating !== null) {
       r.rating = typeof rating === 'string' ? rating : JSON.stringify(rating);

@@ -1,5 +1,5 @@
 // The coach's social links and contact numbers.
-import { optInt, optText, requireObject } from '@/models/client_models/json_reader';
+import { requireObject, StrictReader } from '@/models/client_models/json_reader';
 import type { JsonObject } from '@/models/login_models/json_fields';
 
 export class SocialMediaData {
@@ -17,18 +17,19 @@ export class SocialMediaData {
 
   static fromJson(value: unknown): SocialMediaData {
     const json = requireObject(value, 'socialMediaData');
+    const read = new StrictReader(json, 'socialMediaData');
     const r = new SocialMediaData();
-    r._id = optText(json, '_id');
-    r.coachId = optText(json, 'coachId');
-    r.facebookLink = optText(json, 'facebookLink');
-    r.instagramLink = optText(json, 'instagramLink');
-    r.linkedinLink = optText(json, 'linkedinLink');
-    r.youtubeLink = optText(json, 'youtubeLink');
-    r.supportNumber = optText(json, 'supportNumber');
-    r.whatsappNumber = optText(json, 'whatsappNumber');
-    r.communityLink = optText(json, 'communityLink');
-    r.createdAt = optText(json, 'createdAt');
-    r.__v = optInt(json, '__v');
+    r._id = read.text('_id');
+    r.coachId = read.text('coachId');
+    r.facebookLink = read.text('facebookLink');
+    r.instagramLink = read.text('instagramLink');
+    r.linkedinLink = read.text('linkedinLink');
+    r.youtubeLink = read.text('youtubeLink');
+    r.supportNumber = read.text('supportNumber');
+    r.whatsappNumber = read.text('whatsappNumber');
+    r.communityLink = read.text('communityLink');
+    r.createdAt = read.text('createdAt');
+    r.__v = read.integer('__v');
     return r;
   }
 

@@ -9,6 +9,7 @@ import { FakeStepSensor } from '@/platform/step_sensor/fake';
 import { renderClientApp, routeStack, settle } from '@/test_support/client_test_app';
 import { currentFake, FakeClientHomeRepository, homeReply } from '@/test_support/fake_client_home_repository';
 import { Toast } from '@/utils/tools/toast';
+import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_home_controllers/client_stats_view_controller';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 
@@ -189,12 +190,12 @@ describe('the controls', () => {
 
     const stats = find(ClientStatsViewController);
     jest.spyOn(stats, 'getAllStats').mockImplementation(async () => {
-      stats.healthMatrixList = [{ createdDate: '01-12-2026' }, { createdDate: '01-11-2026' }];
+      stats.healthMatrixList = [HealthMatrix.fromJson({ createdDate: '01-12-2026' }), HealthMatrix.fromJson({ createdDate: '01-11-2026' })];
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Lose Weight/Checkups')));
     await settle();
     expect(routeStack().at(-1)).toBe('/follow_up_data_add');
-    expect(screen.getByText(/"clientmatrix":\{"createdDate":"01-12-2026"\}/)).toBeTruthy();
+    expect(screen.getByText(/"clientmatrix":\{[^}]*"createdDate":"01-12-2026"/)).toBeTruthy();
     expect(screen.getByText(/"clientview":\{"_id":"client-1","name":"Ravi Kumar"/)).toBeTruthy();
     toast.mockRestore();
   });

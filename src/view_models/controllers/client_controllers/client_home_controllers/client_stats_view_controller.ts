@@ -2,17 +2,13 @@
 // newest first, each with the date of its check-up.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, StoreKeys } from '@/data/local_storage';
+import type { HealthMatrix } from '@/models/client_models/health_matrix';
 
-/** The one value the home tab reads of a follow-up record. */
-export interface HealthMatrixDates {
-  createdDate?: string;
-}
-
-export type StatsLoader = () => Promise<HealthMatrixDates[]>;
+export type StatsLoader = () => Promise<HealthMatrix[]>;
 
 export class ClientStatsViewController {
   /** Newest first. */
-  healthMatrixList: HealthMatrixDates[] = [];
+  healthMatrixList: HealthMatrix[] = [];
   showStats = true;
 
   /** `load` fetches the records; until the progress tab supplies one there are none. */
