@@ -4,12 +4,14 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
 import * as clientHome from './client_home';
+import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -24,6 +26,8 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
+  mealPlans,
+  coachProfile,
   clients,
   followUps,
   activity,

@@ -31,6 +31,19 @@ export const waterCompletedCheck: ThemedColor = { light: 0xff2196f3, dark: 0xff6
 export const coachPageBackArrow: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
 export const coachPageMutedText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
 export const coachPageDivider: ThemedColor = { light: 0xffe0e0e0, dark: 0xff333333 };
+/** Thin outline of picture boxes on the meal-plan screens. */
+export const mealPictureOutline: ThemedColor = { light: 0xff9e9e9e, dark: 0xff5c5c5c };
+/** Delete actions on the meal-plan screens. */
+export const mealDeleteRed: ThemedColor = { light: 0xffd32f2f, dark: 0xffef5350 };
+/** Text and icons on an accent-coloured surface. */
+export const onAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The thick divider between the sections of the assignment list. */
+export const sectionDivider: ThemedColor = { light: 0xffeeeeee, dark: 0xff2a2a2a };
+/** Surface of menus and dialogs over the meal-plan screens. */
+export const mealDialogSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
+/** The tag chip laid over a plan picture. */
+export const planTagChip: ThemedColor = { light: 0xcc000000, dark: 0xccffffff };
+export const planTagChipText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
 export const clientAlertRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
 export const orderPendingOrange: ThemedColor = { light: 0xffff8b20, dark: 0xffff8b20 };
 export const clientDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
