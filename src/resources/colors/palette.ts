@@ -26,7 +26,6 @@ export const bannerDot: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 export const bannerDotActive: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
 export const bannerEmptyBackground: ThemedColor = { light: 0xffe8e8f0, dark: 0xff262626 };
 export const waterRemoveBadge: ThemedColor = { light: 0xffe53935, dark: 0xffe53935 };
-export const onAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 export const waterCompletedCheck: ThemedColor = { light: 0xff2196f3, dark: 0xff64b5f6 };
 export const coachPageBackArrow: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
 export const coachPageMutedText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
