@@ -5,6 +5,7 @@ import * as activity from './activity';
 import * as branding from './branding';
 import * as clientHome from './client_home';
 import * as coachProfile from './coach_profile';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -27,7 +28,7 @@ const features: RouteModule[] = [
   branding,
   clientHome,
   mealPlans,
-  coachProfile,
+  coachHome,
   clients,
   followUps,
   activity,

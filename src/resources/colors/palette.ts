@@ -43,6 +43,16 @@ export const mealDialogSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171
 /** The tag chip laid over a plan picture. */
 export const planTagChip: ThemedColor = { light: 0xcc000000, dark: 0xccffffff };
 export const planTagChipText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+// Coach root view, home and tools pages.
+export const coachPageBackground: ThemedColor = { light: 0xfff4f6f8, dark: 0xff171717 };
+export const coachBarGround: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const coachInactiveItem: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerIndicatorBar: ThemedColor = { light: 0x80000000, dark: 0x80000000 };
+export const bannerDotIdle: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerDotCurrent: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const dashboardTileShadow: ThemedColor = { light: 0x0d000000, dark: 0x1f000000 };
+export const homeDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
+export const homeButtonShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const clientAlertRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
 export const orderPendingOrange: ThemedColor = { light: 0xffff8b20, dark: 0xffff8b20 };
 export const clientDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
