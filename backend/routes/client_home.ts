@@ -4,9 +4,9 @@ import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 
-// The client side's home data, own record and profile changes, meal requests, feedback, the
-// client's coach and the support links, over fixtures/client_home.json. A client reads and
-// changes only their own records.
+// The client side's home data, own record and profile changes, meal requests and the client's
+// coach, over fixtures/client_home.json. A client reads and changes only their own records.
+// Feedback and the support links are shared with the coach side (coach_home.ts).
 
 type Json = Record<string, unknown>;
 
@@ -70,16 +70,6 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Meal requested');
   });
 
-  app.post('/api/app/add-feedback', async (request, reply) => {
-    const user = client(state, request, reply);
-    if (user === null) return reply;
-    const body = asJson(request.body);
-    if (typeof body.feedback !== 'string' || body.feedback.trim() === '') {
-      return sendEnvelope(reply, fail('Feedback is required'));
-    }
-    return ok(null, 'Feedback added');
-  });
-
   app.put('/api/app/updateClientOwn', async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
@@ -103,11 +93,5 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coach = typeof coachId === 'string' ? table(state, 'coaches')[coachId] : undefined;
     if (coach === undefined) return sendEnvelope(reply, fail('No coach found'));
     return ok(coach);
-  });
-
-  app.get('/api/app/socialLinks', async (request, reply) => {
-    const user = userForRequest(state, request);
-    if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
-    return ok(fixture(state).socialLinks ?? {});
   });
 }

@@ -4,7 +4,6 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
 import * as clientHome from './client_home';
-import * as coachProfile from './coach_profile';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';

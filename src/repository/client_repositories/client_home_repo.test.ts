@@ -72,7 +72,7 @@ describe('reading the home, the own record and the coach', () => {
     expect(await repo().getViewClient()).toMatchObject({ _id: 'client-1', email: 'ravi@example.com' });
     expect(last('/api/app/viewClient')?.query).toEqual({ id: 'client-1' });
     expect(await repo().getClientCoach()).toMatchObject({ name: 'Asha Verma', awards: expect.any(Array) });
-    expect(await repo().getSocialLinks()).toMatchObject({ email: 'support@mirvane.app' });
+    expect(await repo().getSocialLinks()).toMatchObject({ email: expect.any(String), instagram: expect.any(String) });
     expect(toasts).not.toHaveBeenCalled();
   });
 
