@@ -26,8 +26,10 @@ function fixtureClient(): Record<string, unknown> {
   };
 }
 
+/** The coach root still shows its placeholder; the client root is built and carries its own test id. */
 async function openRoot(page: Page, root: string): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: root }).waitFor({ timeout: START_MS });
+  if (root === '/root_view') await page.getByTestId('root_view').waitFor({ timeout: START_MS });
+  else await page.getByTestId('route-placeholder').filter({ hasText: root }).waitFor({ timeout: START_MS });
 }
 
 /** Sets the weight wheel to `whole` by scrolling it, from the 30 the entry starts with. */
@@ -91,7 +93,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
     await openRoot(page, '/root_view');
     const latest = fixtureClient().healthMatrix as { healthMatrix: unknown[] };
-    await pushRoute(page, 'route-placeholder', '/follow_up_data_add', {
+    await pushRoute(page, 'root_view', '/follow_up_data_add', {
       clientview: { name: 'Ravi Kumar', gender: 'Male', age: '30', clientId: 'RK1234' },
       clientmatrix: latest.healthMatrix[0],
     });
@@ -133,7 +135,7 @@ test('the follow-up screens in Hindi', async () => {
 test.each(['light', 'dark'] as const)('the follow-up confirmation screen (%s)', async (scheme) => {
   const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
   await openRoot(page, '/root_view');
-  await pushRoute(page, 'route-placeholder', '/follow_up_confirm', {});
+  await pushRoute(page, 'root_view', '/follow_up_confirm', {});
   await page.getByText('Metrics Updated Successfully').waitFor({ timeout: STEP_MS });
   await shot(page, `follow-up-confirm-${scheme}`);
   expect(e2e().browserProblems(page)).toEqual([]);
