@@ -10,10 +10,6 @@ const STEP_MS = 10_000;
 
 type Scheme = 'light' | 'dark';
 
-async function expectPlaceholder(page: Page, routeName: string): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: routeName }).waitFor({ timeout: STEP_MS });
-}
-
 const field = (page: Page, testID: string): Locator => page.getByTestId(testID).locator('input');
 
 async function stored(page: Page, key: string): Promise<unknown> {
