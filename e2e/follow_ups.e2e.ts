@@ -27,12 +27,11 @@ function fixtureClient(): Record<string, unknown> {
 }
 
 /** What each root shows once it has opened; follow-up routes are pushed from there. */
-const ROOT_SCREEN: Record<string, string> = { '/coach_root_view': 'coach-home', '/root_view': 'route-placeholder' };
+const ROOT_SCREEN: Record<string, string> = { '/coach_root_view': 'coach-home', '/root_view': 'root_view' };
 
 async function openRoot(page: Page, root: string): Promise<string> {
   const testId = ROOT_SCREEN[root] ?? 'route-placeholder';
-  const shown = page.getByTestId(testId);
-  await (testId === 'route-placeholder' ? shown.filter({ hasText: root }) : shown).waitFor({ timeout: START_MS });
+  await page.getByTestId(testId).first().waitFor({ timeout: START_MS });
   return testId;
 }
 
@@ -99,7 +98,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
     await openRoot(page, '/root_view');
     const latest = fixtureClient().healthMatrix as { healthMatrix: unknown[] };
-    await pushRoute(page, 'route-placeholder', '/follow_up_data_add', {
+    await pushRoute(page, 'root_view', '/follow_up_data_add', {
       clientview: { name: 'Ravi Kumar', gender: 'Male', age: '30', clientId: 'RK1234' },
       clientmatrix: latest.healthMatrix[0],
     });
