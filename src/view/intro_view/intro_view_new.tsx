@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { tr } from '../../framework/translations';
+import { AppColor, WHITE } from '../../resources/colors/app_color';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
@@ -13,8 +14,8 @@ import { prepareAnimationPlayer } from '../../utils/loaders_player';
 import { IntroServices } from '../../view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
 import { fixedCss, darkGrey, darkGreyHalf } from '@/resources/colors/palette';
-import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { decorative } from '../../resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
 /** The swipe intro's services, made on first use and kept for the run. */
@@ -45,7 +46,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const onIntroEnd = () => void services().onIntroEnd();
+  const onIntroEnd = () => services().onIntroEnd();
   const hintSize = { height: size.height(25), width: size.height(25) * 2.4 };
 
   return (
@@ -62,14 +63,15 @@ export const IntroViewNew = observer(function IntroViewNew() {
                 source={require('../../../assets/PNG/iconname.png')}
                 style={{ height: size.height(35), width: size.height(35) * (520 / 120) }}
                 contentFit="contain"
-                accessibilityLabel="logo"
+                accessibilityRole="image"
+                accessibilityLabel={AppColor.instance.brandName}
               />
               <View style={styles.skip}>
                 <SkipButton onTap={onIntroEnd} />
               </View>
             </View>
             <View style={styles.flex} />
-            <Image source={picture} style={{ width: size.width(300), height: size.width(300) }} contentFit="contain" />
+            <Image {...decorative} source={picture} style={{ width: size.width(300), height: size.width(300) }} contentFit="contain" />
             <View style={styles.flex} />
             <Text style={[styles.text, { fontSize: sp(18), marginHorizontal: size.width(30) }]}>
               {tr(PAGE_TEXTS[index] ?? 'intro1')}
@@ -78,6 +80,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
             {index < 2 ? (
               <View style={styles.hint}>
                 <LottieView
+                  {...decorative}
                   source={require('../../../assets/Lottie/swipe.json')}
                   autoPlay
                   loop

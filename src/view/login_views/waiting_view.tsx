@@ -9,6 +9,7 @@ import { css } from '../../resources/colors/color';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { paletteCss, waitingBodyText, waitingNoteText } from '@/resources/colors/palette';
+import { decorative } from '../../resources/components/others/control_state';
 
 export const WaitingView = observer(function WaitingView() {
   const theme = useAppTheme();
@@ -21,6 +22,7 @@ export const WaitingView = observer(function WaitingView() {
       testID="waiting_view"
     >
       <Image
+        {...decorative}
         source={require('../../../assets/SVG/waiting_view.svg')}
         style={{ height: height / 2, width: '100%' }}
         contentFit="contain"

@@ -17,6 +17,7 @@ import { LanguageOption } from './language_option';
 import { fixedCss, onPhotoFaintText, onPhotoHairline } from '@/resources/colors/palette';
 import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { decorative } from '../../resources/components/others/control_state';
 
 const OPTIONS: ReadonlyArray<{ code: LanguageCode; label: string }> = [
   { code: 'en', label: 'English' },
@@ -77,6 +78,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
   return (
     <View style={styles.screen} testID="select_language_view">
       <Image
+        {...decorative}
         source={require('../../../assets/PNG/languageSelect.png')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -86,7 +88,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
         {size.heightSpace(6)}
         <Text style={[styles.subtitle, { fontSize: sp(13) }]}>{tr('language_convinience')}</Text>
         {size.heightSpace(20)}
-        <View style={styles.box}>
+        <View style={styles.box} accessibilityRole="radiogroup">
           {OPTIONS.map((option, index) => (
             <View key={option.code}>
               {index > 0 && <View style={styles.divider} />}

@@ -2,11 +2,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useController } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { isLightTheme, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
+import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { launchURLBrowser } from '../../utils/launch_url';
@@ -16,6 +17,7 @@ import { LargeButton, size } from './widgets/app_button';
 import { welcomeText } from './widgets/common_widgets';
 import { fixedCss, photoFadeClear, userTypePhotoFadeMiddle, photoFadeDeep } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
+import { decorative } from '../../resources/components/others/control_state';
 
 export const TERMS_URL = `${settings.webUrl}/terms-and-conditions`;
 export const PRIVACY_URL = `${settings.webUrl}/privacy-policy`;
@@ -25,7 +27,7 @@ export const UserTypeView = observer(function UserTypeView() {
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="user_type_view">
-      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
         colors={[fixedCss(photoFadeClear), fixedCss(userTypePhotoFadeMiddle), fixedCss(photoFadeDeep)]}
         style={StyleSheet.absoluteFill}
@@ -52,7 +54,7 @@ export const UserTypeView = observer(function UserTypeView() {
           {size.heightSpace(24)}
           {controller.hasChoice ? (
             <SmallButton
-              onTap={() => void controller.continueOnTap()}
+              onTap={controller.continueOnTap}
               label={tr('user_type_view_continue')}
               labelStyle={[styles.continueLabel, { fontSize: sp(16) }]}
               width={size.width(250)}
@@ -61,12 +63,18 @@ export const UserTypeView = observer(function UserTypeView() {
         </View>
         {size.heightSpace(20)}
         <View style={styles.links}>
-          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(TERMS_URL, TERMS_URL)}>
-            {tr('user_type_view_terms')}
-          </Text>
-          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}>
-            {tr('user_type_view_privacy')}
-          </Text>
+          <TextLink
+            role="link"
+            label={tr('user_type_view_terms')}
+            onTap={() => launchURLBrowser(TERMS_URL, TERMS_URL)}
+            style={[styles.link, { fontSize: sp(16) }]}
+          />
+          <TextLink
+            role="link"
+            label={tr('user_type_view_privacy')}
+            onTap={() => launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}
+            style={[styles.link, { fontSize: sp(16) }]}
+          />
         </View>
       </View>
     </View>

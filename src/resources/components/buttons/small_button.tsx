@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'rea
 import { AppColor } from '../../colors/app_color';
 import { css, type ArgbColor } from '../../colors/color';
 import { fixedCss, rippleOnDark } from '@/resources/colors/palette';
+import { controlState } from '../others/control_state';
+import { useGuardedTap } from './guarded_tap';
 
 export interface SmallButtonBorder {
   width: number;
@@ -11,7 +13,8 @@ export interface SmallButtonBorder {
 }
 
 export interface SmallButtonProps {
-  onTap: () => void;
+  /** Runs once at a time: presses while it (or the promise it returns) runs are ignored. */
+  onTap: () => unknown;
   label: string;
   labelStyle: StyleProp<TextStyle>;
   /** Left and right padding inside the button (default 50); the vertical padding is always 16. */
@@ -32,10 +35,13 @@ export const SmallButton = observer(function SmallButton({
   color,
   width,
 }: SmallButtonProps) {
+  const { onPress, busy } = useGuardedTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      accessibilityLabel={label}
+      {...controlState({ busy, disabled: busy })}
+      onPress={onPress}
       android_ripple={{ color: fixedCss(rippleOnDark), borderless: false, foreground: true }}
       style={[
         styles.button,

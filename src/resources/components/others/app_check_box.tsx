@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fixedCss, transparent } from '@/resources/colors/palette';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { controlState, decorative } from './control_state';
 
 export function AppCheckBox(props: {
   value: boolean;
@@ -15,7 +16,7 @@ export function AppCheckBox(props: {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.value }}
+      {...controlState({ checked: props.value })}
       onPress={() => props.onChanged(!props.value)}
       hitSlop={10}
       style={styles.target}
@@ -26,7 +27,7 @@ export function AppCheckBox(props: {
           { borderColor: props.accent, backgroundColor: props.value ? props.accent : fixedCss(transparent) },
         ]}
       >
-        {props.value && <MaterialIcons name="check" size={14} color={css(WHITE)} />}
+        {props.value && <MaterialIcons name="check" size={14} color={css(WHITE)} {...decorative} />}
       </View>
     </Pressable>
   );
