@@ -106,8 +106,7 @@ describe('static server in front of its own back end', () => {
     expect(JSON.parse(health.text)).toMatchObject({ status_code: 200 });
     const unknown = await get(`${server.url}/api/app/no-such-route`, 'POST', '{"a":1}');
     expect(unknown.status).toBe(404);
-    const seen = JSON.parse((await get(`${server.url}/__test__/requests`)).text) as { data: { method: string; path: string }[] };
-    expect(seen.data.map((r) => `${r.method} ${r.path}`)).toEqual(
+    expect(backend.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
       expect.arrayContaining(['GET /api/app/health', 'POST /api/app/no-such-route']),
     );
     // The pictures the back end's fixtures point at come from it too.
