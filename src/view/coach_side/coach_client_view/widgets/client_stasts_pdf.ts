@@ -166,11 +166,12 @@ export function _buildHealthMetric(
 ): string {
   const verdict = high === undefined || low === undefined ? undefined : judge(judged, high, low);
   const fraction = Math.min(Math.max(Number.isFinite(position) ? position : 0, 0), 1);
-  const bar =
-    verdict === undefined || high === undefined || low === undefined
-      ? ''
-      : `<div class="bar" style="width:${pt(fraction * 200)};background:${ink(getColorFromValue(parseWeight(judged), high, low))}"></div>`;
-  return `<div class="metric" data-metric="${title.trim()}">
+  let bar = '';
+  if (verdict !== undefined && high !== undefined && low !== undefined) {
+    const color = ink(getColorFromValue(parseWeight(judged), high, low));
+    bar = `<div class="bar" data-bar="${color}" style="width:${pt(fraction * 200)};background:${color}"></div>`;
+  }
+  return `<div class="metric" data-metric="${title.trim()}" data-verdict="${verdict ?? 'missing'}">
   <div class="over" style="width:30pt;height:30pt">${picture(backdrop, 30, 30, 'contain', 'position:absolute;left:0;top:0')}<div class="on" style="display:flex;align-items:center;justify-content:center">${picture(icon, 15, 15)}</div></div>
   <div style="width:15pt;flex:0 0 auto"></div>
   <div style="flex:0 1 auto;max-width:170pt">${text(title, { size: 14 })}${text(`Optimal Range: ${rangeText}`, { size: 8, color: ink(reportRangeGreen) })}</div>
@@ -290,6 +291,7 @@ export function _buildMetricPage(
   const verdict = judge(valueText, high, low);
   const p = r.pictures;
   const column = [
+    `<div hidden data-page-verdict="${verdict ?? 'missing'}"></div>`,
     pageHeader(title, r),
     `<div class="row" style="flex:0 0 auto;align-items:flex-start">${text(description, { size: 11 }, 'flex:1 1 auto')}<div style="width:20pt;flex:0 0 auto"></div>${badge(
       p.flower,
