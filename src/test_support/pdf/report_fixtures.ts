@@ -2,6 +2,7 @@
 // follow-up lists of any length (newest first, as the stats tab hands them over).
 import { HealthMatrix } from '@/models/client_models/health_matrix';
 import type { ClientStatsPdfInputs } from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
+import type { ComparisonPdfInputs } from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
 
 export function clientStatsInputs(overrides: Partial<ClientStatsPdfInputs> = {}): ClientStatsPdfInputs {
   return {
@@ -56,4 +57,27 @@ export function followUps(count: number, unit: 'KG' | 'Pounds' = 'KG'): HealthMa
       rm: '1620',
     });
   });
+}
+
+export function comparisonInputs(overrides: Partial<ComparisonPdfInputs> = {}): ComparisonPdfInputs {
+  const list = overrides.healthMatrixList ?? followUps(15);
+  return {
+    clientAge: '34',
+    healthMatrixList: list,
+    bmiText: '22.5',
+    logoUrl: 'https://cdn.example.com/brand/logo.png',
+    clientName: 'Asha Verma',
+    coachAbout: 'Certified nutrition coach helping families eat well for ten years.',
+    coachName: 'Meera Kapoor',
+    coachPhotoUrl: undefined,
+    fatText: '24.3',
+    clientGender: 'Female',
+    heightText: '165',
+    reportDate: '26/12/2026',
+    muscleText: '31.2',
+    rmText: '1650',
+    weightText: '70 KG',
+    weightLost: '4.5 KG',
+    ...overrides,
+  };
 }

@@ -76,6 +76,7 @@ export interface TextStyle {
   color?: string;
   align?: 'left' | 'center' | 'right';
   underline?: boolean;
+  className?: string;
 }
 
 /** One block of escaped text (line breaks kept). */
@@ -88,7 +89,8 @@ export function text(value: string | undefined | null, style: TextStyle, extra =
     style.underline ? 'text-decoration:underline' : '',
     extra,
   ].filter((r) => r !== '');
-  return `<div style="${rules.join(';')}">${escapeLines(value)}</div>`;
+  const cls = style.className ? ` class="${style.className}"` : '';
+  return `<div${cls} style="${rules.join(';')}">${escapeLines(value)}</div>`;
 }
 
 export function picture(p: PdfPicture, width: number, height: number, fit: 'contain' | 'fill' | 'cover' = 'contain', extra = ''): string {
