@@ -6,16 +6,18 @@ export function pagesOf(html: string): string[] {
   return html.split('<section class="page">').slice(1).map((p) => p.split('</section>')[0] ?? '');
 }
 
-/** The visible text of some markup: tags dropped, entities read, runs of blanks made one. */
+/** The visible text of some markup: tags dropped, entities read, one line per block, blanks inside a line kept. */
 export function visibleText(markup: string): string {
   return markup
-    .replace(/<style[\s\S]*?<\/style>/g, ' ')
-    .replace(/<br>|<\/div>/g, '\n')
-    .replace(/<[^>]+>/g, ' ')
+    .replace(/<style[\s\S]*?<\/style>/g, '')
+    .replace(/<br>|<\/div>|<\/tr>/g, '\n')
+    .replace(/<\/t[hd]>/g, ' ')
+    .replace(/<[^>]+>/g, '')
     .replace(/&(amp|lt|gt|quot|#39);/g, (e) => ENTITIES[e] ?? e)
-    .replace(/[ \t]+/g, ' ')
-    .replace(/ *\n[\s]*/g, '\n')
-    .trim();
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
 }
 
 /** The markup of each element carrying `data-<attribute>`, with the attribute's value. */

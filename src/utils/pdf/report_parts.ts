@@ -85,6 +85,8 @@ export function text(value: string | undefined | null, style: TextStyle, extra =
     `font-size:${pt(style.size)}`,
     `font-weight:${style.bold ? 700 : 400}`,
     `color:${style.color ?? bodyGrey()}`,
+    // Texts keep their blanks as written (some carry two in a row).
+    'white-space:pre-wrap',
     style.align ? `text-align:${style.align}` : '',
     style.underline ? 'text-decoration:underline' : '',
     extra,

@@ -28,6 +28,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   forgetReportFontsForTests();
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   setPlatform({ assetFiles: new DiskAssetFiles(), pdfPrinter: new FakePdfPrinter() });
   global.fetch = jest.fn(async () => new Response('missing', { status: 404 })) as unknown as typeof fetch;
   loadTranslations(new Languages().keys);

@@ -173,12 +173,12 @@ describe('page texts', () => {
 
   it('greets the client by name on the body-composition page, and without one directly', async () => {
     const named = visibleText(pagesOf(await html(clientStatsInputs()))[1] ?? '');
-    expect(named).toContain("Dear Asha Verma, 'Dear ,Body Composition Analysis");
+    expect(named).toContain("Dear Asha Verma, 'Dear  ,Body Composition Analysis");
     expect(named).toContain('Medium\nBody Comp.');
     expect(named).toContain('70 KG\nBody Weight');
     expect(named).toContain('risks');
     const unnamed = visibleText(pagesOf(await html(clientStatsInputs({ clientName: undefined })))[1] ?? '');
-    expect(unnamed).toContain("Dear , 'Dear ,Body");
+    expect(unnamed).toContain("Dear , 'Dear  ,Body");
   });
 
   it('prints Hindi texts from the Hindi table, names as given', async () => {
