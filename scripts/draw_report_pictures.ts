@@ -19,6 +19,19 @@ interface Picture {
   svg: string;
 }
 
+// Pictures are drawn at about 1.2 pixels per point of the size they print at: enough for a
+// sharp page, small enough that every print stays quick (each one is re-encoded into the PDF).
+const SCALE: Record<string, number> = {
+  Side: 0.6,
+  Bottom: 0.6,
+  container: 0.6,
+  container2: 0.6,
+  containerred: 0.6,
+  containergreen: 0.6,
+  flower: 0.6,
+  redflower: 0.6,
+};
+
 function petals(cx: number, cy: number, r: number, fill: string): string {
   const parts: string[] = [];
   for (let i = 0; i < 12; i += 1) {
@@ -116,9 +129,12 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     for (const picture of PICTURES) {
-      await page.setViewportSize({ width: picture.width, height: picture.height });
+      const scale = SCALE[picture.name] ?? 1;
+      const width = Math.round(picture.width * scale);
+      const height = Math.round(picture.height * scale);
+      await page.setViewportSize({ width, height });
       await page.setContent(
-        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
+        `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
       );
       const png = await page.screenshot({ omitBackground: true, type: 'png' });
       writeFileSync(path.join(__dirname, '..', 'assets', 'PNG', `${picture.name}.png`), png);

@@ -2,6 +2,7 @@
 // @font-face rules, and escaping for every text that comes from data.
 import { css, type ArgbColor } from '../../resources/colors/color';
 import { paletteColor, type ThemedColor } from '../../resources/colors/palette';
+import type { ReportFonts } from './pdf_fonts';
 
 export const A4_WIDTH_PT = 595.28;
 export const A4_HEIGHT_PT = 841.89;
@@ -32,8 +33,8 @@ export function pt(value: number): string {
 }
 
 export interface PdfDocumentParts {
-  /** The @font-face rules of the bundled fonts. */
-  fontFaces: string;
+  /** The bundled fonts; the document embeds those its text needs. */
+  fonts: ReportFonts;
   /** The rules the document's own markup uses. */
   style: string;
   /** One markup string per page, in order. */
@@ -44,17 +45,17 @@ export interface PdfDocumentParts {
 /** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next. */
 export function pdfDocumentHtml(parts: PdfDocumentParts): string {
   const pages = parts.pages.map((page) => `<section class="page">${page}</section>`).join('\n');
+  const fontFaces = parts.fonts.cssFor(`${parts.title}${pages}`);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(parts.title)}</title>
 <style>
-${parts.fontFaces}
+${fontFaces}
 @page { size: A4 portrait; margin: 0; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: #FFFFFF; }
 body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
-img { display: block; }
 ${parts.style}
 </style></head>
 <body>

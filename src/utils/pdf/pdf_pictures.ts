@@ -5,9 +5,28 @@ import { isDevelopment, settings } from '../../config/settings';
 import { assetFiles } from '../../platform/asset_files';
 import { base64Encode } from './base64';
 
-/** A picture ready to embed: its data address. */
+/**
+ * A picture ready to embed: its data address and a class name derived from its content, so a
+ * document embeds each distinct picture once however often its pages show it.
+ */
 export interface PdfPicture {
+  readonly id: string;
   readonly src: string;
+}
+
+/** FNV-1a over the data address: equal pictures get equal class names. */
+function pictureId(src: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < src.length; i += 1) {
+    hash ^= src.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return `pic-${(hash >>> 0).toString(36)}-${src.length.toString(36)}`;
+}
+
+/** A picture from a data address (pictures the caller already holds). */
+export function pdfPicture(src: string): PdfPicture {
+  return { id: pictureId(src), src };
 }
 
 export const IMAGE_PATH_EMPTY = 'Image path is empty or null';
@@ -67,7 +86,7 @@ export function pictureMimeType(bytes: Uint8Array): string | undefined {
 function asPicture(bytes: Uint8Array, failure: string): PdfPicture {
   const mime = pictureMimeType(bytes);
   if (!mime) throw new Error(failure);
-  return { src: `data:${mime};base64,${base64Encode(bytes)}` };
+  return pdfPicture(`data:${mime};base64,${base64Encode(bytes)}`);
 }
 
 const isHttps = (address: string) => /^https:\/\/[^\s/]+/i.test(address);

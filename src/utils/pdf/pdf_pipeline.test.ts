@@ -39,7 +39,7 @@ describe('safePdfFileName', () => {
 
 describe('pdfDocumentHtml', () => {
   it('lays every page on its own A4 sheet with the fonts and escapes the title', () => {
-    const html = pdfDocumentHtml({ fontFaces: '@font-face{}', style: '.x{}', pages: ['one', 'two'], title: 'A & <B>' });
+    const html = pdfDocumentHtml({ fonts: { cssFor: () => '@font-face{}' }, style: '.x{}', pages: ['one', 'two'], title: 'A & <B>' });
     expect(html).toContain('@page { size: A4 portrait; margin: 0; }');
     expect(html).toContain('<title>A &amp; &lt;B&gt;</title>');
     expect(html.match(/<section class="page">/g)).toHaveLength(2);
@@ -83,7 +83,7 @@ describe('picture loaders', () => {
   });
 
   it('reads a bundled picture by its path and refuses a path that is not bundled', async () => {
-    await expect(loadImageFromAssets('assets/PNG/flower.png')).resolves.toEqual({ src: `data:image/png;base64,${Buffer.from([...PNG, 2]).toString('base64')}` });
+    expect((await loadImageFromAssets('assets/PNG/flower.png')).src).toBe(`data:image/png;base64,${Buffer.from([...PNG, 2]).toString('base64')}`);
     await expect(loadImageFromAssets('../../secrets.png')).rejects.toThrow('Local image file not found');
     expect(assets.reads).toEqual(['assets/PNG/flower.png']);
   });

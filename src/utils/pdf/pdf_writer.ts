@@ -2,12 +2,15 @@
 // temporary folder, open the preview. The loading dialog is closed on every road out, and a
 // failure is told to the user once: the app is never left behind the dialog.
 import { isDevelopment } from '../../config/settings';
+import { toNamed } from '../../framework/navigation';
 import { tr } from '../../framework/translations';
 import { pdfPrinter } from '../../platform/pdf_printer';
-import { openPdfPreview } from '../../view/common_side_directory/pdf_preview_screen';
 import { showLoadingDialog } from '../loaders';
 import { CustomSnackBar } from '../tools/snackbars';
 import type { OverlayHandle } from '../../framework/overlay';
+
+/** The preview every written PDF opens in (route argument "path"). */
+export const PDF_PREVIEW_ROUTE = '/pdf_preview_screen';
 
 const FALLBACK_NAME = 'document';
 const MAX_NAME_LENGTH = 120;
@@ -48,7 +51,7 @@ export async function producePdf(job: PdfJob): Promise<string | undefined> {
     showDialog();
     const path = await pdfPrinter().printToFile(html, safePdfFileName(job.name));
     dialog?.close();
-    openPdfPreview(path);
+    toNamed(PDF_PREVIEW_ROUTE, { path });
     return path;
   } catch (error) {
     if (isDevelopment) console.debug(`PDF not written: ${error instanceof Error ? error.message : String(error)}`);

@@ -46,17 +46,18 @@ export function colorOf(argb: ArgbColor): string {
 /** Rules of the frame and blocks below; each report adds its own. */
 export const REPORT_PARTS_STYLE = `
 .frame { position: absolute; left: 50pt; top: 0; width: 500pt; height: 100%; display: flex; flex-direction: column; }
-.side { position: absolute; right: 0; top: 0; width: 40pt; height: 100%; object-fit: fill; }
+.side { position: absolute; right: 0; top: 0; width: 40pt; height: 100%; background-size: 100% 100%; }
 .flex { flex: 1 1 auto; min-height: 0; }
 .gap { flex: 0 0 auto; }
 .divider { flex: 0 0 auto; height: 1.5pt; margin: 3pt 0; }
 .center { text-align: center; }
 .bold { font-weight: 700; }
 .over { position: relative; flex: 0 0 auto; }
-.over > img.back { position: absolute; left: 0; top: 0; width: 100%; height: 100%; }
+.pic { background-repeat: no-repeat; background-position: center; flex: 0 0 auto; }
+.over > .back { position: absolute; left: 0; top: 0; width: 100%; height: 100%; }
 .over > .on { position: relative; height: 100%; }
 .disclaimer > .on { display: flex; align-items: center; justify-content: center; padding: 0 28pt; text-align: center; }
-.band { flex: 0 0 auto; width: 500pt; height: 90pt; object-fit: contain; }
+.band { flex: 0 0 auto; width: 500pt; height: 90pt; background-size: contain; }
 .row { display: flex; flex-direction: row; }
 .ends { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; }
 .clip { overflow: hidden; }
@@ -95,19 +96,33 @@ export function text(value: string | undefined | null, style: TextStyle, extra =
   return `<div${cls} style="${rules.join(';')}">${escapeLines(value)}</div>`;
 }
 
-export function picture(p: PdfPicture, width: number, height: number, fit: 'contain' | 'fill' | 'cover' = 'contain', extra = ''): string {
-  return `<img src="${p.src}" alt="" style="width:${pt(width)};height:${pt(height)};object-fit:${fit};flex:0 0 auto;${extra}">`;
+const SIZES = { contain: 'contain', cover: 'cover', fill: '100% 100%' } as const;
+
+/** The rules that paint each distinct picture, once per document. */
+export function pictureRules(pictures: readonly PdfPicture[]): string {
+  const seen = new Set<string>();
+  const rules: string[] = [];
+  for (const p of pictures) {
+    if (seen.has(p.id)) continue;
+    seen.add(p.id);
+    rules.push(`.${p.id} { background-image: url("${p.src}"); }`);
+  }
+  return rules.join('\n');
+}
+
+export function picture(p: PdfPicture, width: number, height: number, fit: keyof typeof SIZES = 'contain', extra = ''): string {
+  return `<div class="pic ${p.id}" style="width:${pt(width)};height:${pt(height)};background-size:${SIZES[fit]};${extra}"></div>`;
 }
 
 /** A picture stretched under content: `inner` is laid over it with the given padding. */
 export function overPicture(p: PdfPicture, width: number | '100%', height: number, inner: string, padding: string, className = ''): string {
   const w = width === '100%' ? '100%' : pt(width);
-  return `<div class="over ${className}" style="width:${w};height:${pt(height)}"><img class="back" src="${p.src}" alt="" style="object-fit:fill"><div class="on" style="padding:${padding}">${inner}</div></div>`;
+  return `<div class="over ${className}" style="width:${w};height:${pt(height)}"><div class="back pic ${p.id}" style="background-size:100% 100%"></div><div class="on" style="padding:${padding}">${inner}</div></div>`;
 }
 
 /** A round picture badge with centred lines over it. */
 export function badge(p: PdfPicture, size: number, lines: string): string {
-  return `<div class="over" style="width:${pt(size)};height:${pt(size)}"><img class="back" src="${p.src}" alt="" style="object-fit:contain"><div class="on" style="display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;padding:8pt">${lines}</div></div>`;
+  return `<div class="over" style="width:${pt(size)};height:${pt(size)}"><div class="back pic ${p.id}" style="background-size:contain"></div><div class="on" style="display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;padding:8pt">${lines}</div></div>`;
 }
 
 export interface FramePictures {
@@ -123,11 +138,11 @@ export function disclaimerBox(pictures: FramePictures, disclaimer: string): stri
 
 /** A page: the content column at the left margin and the side strip at the page's right edge. */
 export function framedPage(pictures: FramePictures, column: string): string {
-  return `<div class="frame">${column}</div><img class="side" src="${pictures.side.src}" alt="">`;
+  return `<div class="frame">${column}</div><div class="side pic ${pictures.side.id}"></div>`;
 }
 
 export function bottomBand(pictures: FramePictures): string {
-  return `<img class="band" src="${pictures.bottom.src}" alt="">`;
+  return `<div class="band pic ${pictures.bottom.id}"></div>`;
 }
 
 export { escapeHtml };

@@ -8,8 +8,9 @@ import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
 import { pagesOf, visibleText } from '@/test_support/pdf/html_reading';
 import { clientStatsInputs, poundsClientStatsInputs } from '@/test_support/pdf/report_fixtures';
 import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
+import { pdfPicture } from '@/utils/pdf/pdf_pictures';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { openPdfPreview } from '@/view/common_side_directory/pdf_preview_screen';
+import { toNamed } from '@/framework/navigation';
 import {
   _buildHealthMetric,
   buildClientStatsHtml,
@@ -19,7 +20,7 @@ import {
   type ClientStatsPdfInputs,
 } from './client_stasts_pdf';
 
-jest.mock('@/view/common_side_directory/pdf_preview_screen', () => ({ openPdfPreview: jest.fn() }));
+jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const DARK_RED = '#AA0000';
@@ -45,7 +46,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   loadTranslations(new Languages().keys);
   updateLocale('en_US');
-  jest.mocked(openPdfPreview).mockClear();
+  jest.mocked(toNamed).mockClear();
 });
 
 afterEach(() => {
@@ -128,7 +129,7 @@ describe('the statistics table of page 1', () => {
   });
 
   it('draws the gauge bar as long as its position, from none to the whole track', () => {
-    const icon = { src: 'data:image/png;base64,AA==' };
+    const icon = pdfPicture('data:image/png;base64,AA==');
     const at = (position: number) => /data-bar="[^"]*" style="width:([^;]*);/.exec(_buildHealthMetric(icon, icon, 'BMI ', '22', '18 - 24.9', position, 25, 18, '22'))?.[1];
     expect([at(0), at(0.5), at(1), at(1.7)]).toEqual(['0pt', '100pt', '200pt', '200pt']);
   });
@@ -248,7 +249,7 @@ describe('generatePdfClientStats', () => {
     const path = await generatePdfClientStats(clientStatsInputs({ clientName }));
     expect(printer.printed.map((p) => p.fileName)).toEqual([fileName]);
     expect(path).toBe(`file:///cache/${fileName}`);
-    expect(openPdfPreview).toHaveBeenCalledWith(`file:///cache/${fileName}`);
+    expect(toNamed).toHaveBeenCalledWith('/pdf_preview_screen', { path: `file:///cache/${fileName}` });
     expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
   });
 
@@ -291,6 +292,6 @@ describe('generatePdfClientStats', () => {
     expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ message: 'The PDF could not be made. Please try again.' });
-    expect(openPdfPreview).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,7 @@ import {
   reportRowFill,
   reportValueGreen,
 } from '@/resources/colors/palette';
-import { reportFontFaces } from '@/utils/pdf/pdf_fonts';
+import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { ink, pdfDocumentHtml, pt } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImageOr, type PdfPicture } from '@/utils/pdf/pdf_pictures';
 import { producePdf } from '@/utils/pdf/pdf_writer';
@@ -31,6 +31,7 @@ import {
   MISSING,
   overPicture,
   picture,
+  pictureRules,
   REPORT_PARTS_STYLE,
   shown,
   text,
@@ -104,7 +105,7 @@ export const CLIENT_STATS_PICTURES = [
 type PictureName = (typeof CLIENT_STATS_PICTURES)[number];
 
 export interface ClientStatsResources {
-  fontFaces: string;
+  fonts: ReportFonts;
   logo: PdfPicture;
   pictures: Record<PictureName, PdfPicture>;
   /** The coach's photo, or the stand-in picture when there is none. */
@@ -113,14 +114,14 @@ export interface ClientStatsResources {
 
 /** Reads the font, logo, pictures and coach photo; the loading dialog opens after the logo. */
 export async function loadClientStatsResources(inputs: ClientStatsPdfInputs, showDialog: () => void = () => undefined): Promise<ClientStatsResources> {
-  const fontFaces = await reportFontFaces();
+  const fonts = await reportFontFaces();
   const logo = await loadImage(inputs.logoUrl);
   showDialog();
   const pictures = {} as Record<PictureName, PdfPicture>;
   for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(`assets/PNG/${name}.png`);
   const coachPhoto =
     inputs.coachPhotoUrl === undefined ? pictures.tryimage : await loadNetworkImageOr(inputs.coachPhotoUrl, 'assets/PNG/tryimage.png');
-  return { fontFaces, logo, pictures, coachPhoto };
+  return { fonts, logo, pictures, coachPhoto };
 }
 
 /** Writes the report and opens its preview; answers the file's path, undefined when it failed (the user was told). */
@@ -375,5 +376,5 @@ export function buildClientStatsHtml(inputs: ClientStatsPdfInputs, r: ClientStat
     restingPage,
     suggestionsPage(inputs, r),
   ];
-  return pdfDocumentHtml({ fontFaces: r.fontFaces, style: STYLE, pages, title: inputs.clientName ?? 'document' });
+  return pdfDocumentHtml({ fonts: r.fonts, style: `${STYLE}\n${pictureRules([r.logo, r.coachPhoto, ...Object.values(r.pictures)])}`, pages, title: inputs.clientName ?? 'document' });
 }

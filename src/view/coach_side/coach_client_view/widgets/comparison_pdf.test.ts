@@ -9,10 +9,10 @@ import { pagesOf, visibleText } from '@/test_support/pdf/html_reading';
 import { comparisonInputs, followUps } from '@/test_support/pdf/report_fixtures';
 import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { openPdfPreview } from '@/view/common_side_directory/pdf_preview_screen';
+import { toNamed } from '@/framework/navigation';
 import { buildComparisonHtml, generateComparisonPdf, loadComparisonResources, type ComparisonPdfInputs } from './comparison_pdf';
 
-jest.mock('@/view/common_side_directory/pdf_preview_screen', () => ({ openPdfPreview: jest.fn() }));
+jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
 
@@ -29,7 +29,7 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   loadTranslations(new Languages().keys);
   updateLocale('en_US');
-  jest.mocked(openPdfPreview).mockClear();
+  jest.mocked(toNamed).mockClear();
 });
 
 afterEach(() => {
@@ -160,7 +160,7 @@ describe('generateComparisonPdf', () => {
   ])('writes the report of %p as %p and opens its preview', async (clientName, fileName) => {
     await generateComparisonPdf(comparisonInputs({ clientName }));
     expect(printer.printed.map((p) => p.fileName)).toEqual([fileName]);
-    expect(openPdfPreview).toHaveBeenCalledWith(`file:///cache/${fileName}`);
+    expect(toNamed).toHaveBeenCalledWith('/pdf_preview_screen', { path: `file:///cache/${fileName}` });
   });
 
   it('opens the loading dialog before it loads, closes it and tells the user when the file cannot be written', async () => {
@@ -181,6 +181,6 @@ describe('generateComparisonPdf', () => {
     expect(dialogBeforeFonts).toBe(true);
     expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(openPdfPreview).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
   });
 });

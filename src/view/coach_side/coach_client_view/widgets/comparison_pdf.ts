@@ -5,7 +5,7 @@ import { tr } from '@/framework/translations';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
 import type { FollowUpEntry } from '@/models/client_models/follow_up_entry';
 import { reportBoxTextGrey } from '@/resources/colors/palette';
-import { reportFontFaces } from '@/utils/pdf/pdf_fonts';
+import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { escapeHtml, ink, pdfDocumentHtml } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImageOr, type PdfPicture } from '@/utils/pdf/pdf_pictures';
 import { producePdf } from '@/utils/pdf/pdf_writer';
@@ -21,6 +21,7 @@ import {
   gap,
   overPicture,
   picture,
+  pictureRules,
   REPORT_PARTS_STYLE,
   secondaryAccent,
   shown,
@@ -73,7 +74,7 @@ const PICTURES = {
 type PictureName = keyof typeof PICTURES;
 
 export interface ComparisonResources {
-  fontFaces: string;
+  fonts: ReportFonts;
   logo: PdfPicture;
   pictures: Record<PictureName, PdfPicture>;
   /** The coach's photo, or the green box picture when there is none. */
@@ -81,12 +82,12 @@ export interface ComparisonResources {
 }
 
 export async function loadComparisonResources(inputs: ComparisonPdfInputs): Promise<ComparisonResources> {
-  const fontFaces = await reportFontFaces();
+  const fonts = await reportFontFaces();
   const logo = await loadImage(inputs.logoUrl);
   const pictures = {} as Record<PictureName, PdfPicture>;
   for (const name of Object.keys(PICTURES) as PictureName[]) pictures[name] = await loadImageFromAssets(PICTURES[name]);
   const coachPhoto = inputs.coachPhotoUrl === undefined ? pictures.greenBox : await loadNetworkImageOr(inputs.coachPhotoUrl, PICTURES.greenBox);
-  return { fontFaces, logo, pictures, coachPhoto };
+  return { fonts, logo, pictures, coachPhoto };
 }
 
 /** Writes the report and opens its preview; answers the file's path, undefined when it failed (the user was told). */
@@ -311,5 +312,5 @@ export function buildComparisonHtml(inputs: ComparisonPdfInputs, r: ComparisonRe
   if (inputs.healthMatrixList.length > TABLE_ROWS_PER_PAGE) pages.push(secondTablePage(inputs, r));
   for (const page of metricPages(inputs)) pages.push(metricPage(page, r));
   pages.push(closingPage(inputs, r));
-  return pdfDocumentHtml({ fontFaces: r.fontFaces, style: STYLE, pages, title: inputs.clientName ?? 'document' });
+  return pdfDocumentHtml({ fonts: r.fonts, style: `${STYLE}\n${pictureRules([r.logo, r.coachPhoto, ...Object.values(r.pictures)])}`, pages, title: inputs.clientName ?? 'document' });
 }
