@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
-import * as coachProfile from './coach_profile';
+import * as clientHome from './client_home';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -24,8 +25,9 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clientHome,
   mealPlans,
-  coachProfile,
+  coachHome,
   clients,
   followUps,
   activity,

@@ -1,5 +1,6 @@
 import { setDataToLocalStorage } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
+import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
 import { ScriptedFetch } from '@/test_support/scripted_fetch';
 import { CoachProfileController } from './coach_profile_controller';
 
@@ -10,7 +11,7 @@ beforeEach(async () => {
 
 test("loads the stored coach id's profile; a failed or empty answer keeps the one before", async () => {
   const fetch = new ScriptedFetch().envelope(200, { data: { name: 'Asha', profilePhoto: 'https://p/a.png', specialization: 'Dietitian', about: 'x' } });
-  const controller = new CoachProfileController(new HttpHandler(fetch.fetch));
+  const controller = new CoachProfileController(new CoachHomeRepository(new HttpHandler(fetch.fetch)));
   await controller.getCoachDescriptionDetails();
   expect(fetch.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/app/coachProfile?id=coach%201']);
   expect(controller.coachDescription).toMatchObject({ name: 'Asha', profilePhoto: 'https://p/a.png', specialization: 'Dietitian' });
