@@ -90,5 +90,9 @@ export const reportGaugeTrack: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbf
 export const reportRangeGreen: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
 /** The value of a statistics row. */
 export const reportValueGreen: ThemedColor = { light: 0xff006231, dark: 0xff006231 };
+/** Cell lines of the follow-up tables of a report. */
+export const reportTableLine: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+/** Paper of a printed report. */
+export const reportPaper: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 /** Text on the accent-coloured parts of a report. */
 export const reportOnAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };

@@ -1,7 +1,7 @@
 // The frame every printed document shares: A4 pages measured in points, the bundled fonts as
 // @font-face rules, and escaping for every text that comes from data.
 import { css, type ArgbColor } from '../../resources/colors/color';
-import { paletteColor, type ThemedColor } from '../../resources/colors/palette';
+import { paletteColor, reportPaper, type ThemedColor } from '../../resources/colors/palette';
 import type { ReportFonts } from './pdf_fonts';
 
 export const A4_WIDTH_PT = 595.28;
@@ -52,7 +52,7 @@ export function pdfDocumentHtml(parts: PdfDocumentParts): string {
 ${fontFaces}
 @page { size: A4 portrait; margin: 0; }
 * { box-sizing: border-box; }
-html, body { margin: 0; padding: 0; background: #FFFFFF; }
+html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
 body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }

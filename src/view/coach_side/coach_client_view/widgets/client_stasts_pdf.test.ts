@@ -200,7 +200,7 @@ describe('page texts', () => {
 describe('pictures', () => {
   it('reads the font files and the asset pictures, in order, once each', async () => {
     await loadClientStatsResources(clientStatsInputs());
-    const pictures = assets.reads.filter((p) => p.startsWith('assets/'));
+    const pictures = assets.reads.filter((p) => p.startsWith('assets/PNG/'));
     expect(pictures[0]).toBe('assets/PNG/pdficon.png');
     expect(pictures.slice(1, 8)).toEqual(['body', 'chem', 'fire', 'muscle', 'slim', 'weight', 'flower'].map((n) => `assets/PNG/${n}.png`));
     expect(pictures).toHaveLength(27);

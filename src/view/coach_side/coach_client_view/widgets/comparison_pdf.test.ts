@@ -104,6 +104,12 @@ describe('the pages', () => {
     expect(pages[5]).toContain('Your Average Resting Metabolism was 1650.');
   });
 
+  it('shows an absent weight as missing in the badge and leaves it out of the sentence', async () => {
+    const weightPage = visibleText(pagesOf(await html(comparisonInputs({ weightText: undefined })))[1] ?? '');
+    expect(weightPage).toContain('—\nBody Weight');
+    expect(weightPage).toContain('Your Average Body Weight was  Kg.');
+  });
+
   it('prints both range boxes whatever the value, the same for a BMI of 22 and of 31', async () => {
     const bmiPage = async (bmiText: string) => (pagesOf(await html(comparisonInputs({ bmiText })))[2] ?? '').replace(/src="[^"]*"/g, '').replaceAll(bmiText, 'VALUE');
     const healthy = await bmiPage('22');

@@ -4,7 +4,7 @@
 import { tr } from '@/framework/translations';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
 import type { FollowUpEntry } from '@/models/client_models/follow_up_entry';
-import { reportBoxTextGrey } from '@/resources/colors/palette';
+import { reportBoxTextGrey, reportTableLine } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { escapeHtml, ink, pdfDocumentHtml } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImageOr, type PdfPicture } from '@/utils/pdf/pdf_pictures';
@@ -104,7 +104,7 @@ export function generateComparisonPdf(inputs: ComparisonPdfInputs): Promise<stri
 const STYLE = `
 ${REPORT_PARTS_STYLE}
 table.follow-ups { width: 100%; border-collapse: collapse; flex: 0 0 auto; font-size: 9.5pt; }
-table.follow-ups th, table.follow-ups td { border: 0.5pt solid ${ink(0xff000000)}; padding: 2.5pt 4pt; text-align: left; font-weight: 400; }
+table.follow-ups th, table.follow-ups td { border: 0.5pt solid ${ink(reportTableLine)}; padding: 2.5pt 4pt; text-align: left; font-weight: 400; }
 table.follow-ups th { color: ${white()}; background: ${accent()}; }
 .banner { border-radius: 5pt; padding: 8pt 10pt; display: flex; flex-direction: row; justify-content: space-between; flex: 0 0 auto; background: ${accent()}; }
 .box-text { overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 24; }
@@ -251,7 +251,7 @@ function metricPage(page: MetricPage, r: ComparisonResources): string {
     text(page.title, { size: 20, bold: true }),
     divider(),
     gap(6),
-    `<div style="display:flex;justify-content:center;flex:0 0 auto">${badge(r.pictures.badge, 150, `${text(page.value ?? '', { size: 16, bold: true, color: white(), align: 'center' })}${text(page.label, { size: 12, color: white(), align: 'center' })}`)}</div>`,
+    `<div style="display:flex;justify-content:center;flex:0 0 auto">${badge(r.pictures.badge, 150, `${text(shown(page.value), { size: 16, bold: true, color: white(), align: 'center' })}${text(page.label, { size: 12, color: white(), align: 'center' })}`)}</div>`,
     gap(6),
     `<div style="display:flex;justify-content:center;flex:0 0 auto">${overPicture(r.pictures.ribbon, 300, 50, text(page.range, { size: 9, color: accent(), align: 'center' }), '0 14pt', 'disclaimer')}</div>`,
     gap(8),
