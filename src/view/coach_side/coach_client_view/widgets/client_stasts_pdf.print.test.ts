@@ -3,42 +3,25 @@
  */
 // The client-stats report printed by Chromium and read back: the pages, their texts in Hindi
 // and Punjabi (the bundled faces shape them), and PNG pages for a look.
-import { loadTranslations, updateLocale } from '@/framework/translations';
-import { setPlatform } from '@/platform/seam';
-import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
-import { Languages } from '@/resources/localisation/languages';
-import { ChromiumPdfPrinter, launchPrintingChromium, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
-import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
+import { updateLocale } from '@/framework/translations';
+import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { clientStatsInputs } from '@/test_support/pdf/report_fixtures';
-import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
-import type { Browser } from 'playwright-core';
+import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { buildClientStatsHtml, loadClientStatsResources } from './client_stasts_pdf';
 
 jest.setTimeout(60_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchPrintingChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedPrintingChromium();
 
 beforeEach(() => {
-  forgetReportFontsForTests();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setPlatform({ assetFiles: new DiskAssetFiles(), pdfPrinter: new FakePdfPrinter() });
-  global.fetch = jest.fn(async () => new Response('missing', { status: 404 })) as unknown as typeof fetch;
-  loadTranslations(new Languages().keys);
+  installReportTestPlatform();
 });
 
 async function print(locale: string, name: string) {
   updateLocale(locale);
   const inputs = clientStatsInputs({ clientName: name });
   const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
-  const printer = new ChromiumPdfPrinter(browser);
+  const printer = new ChromiumPdfPrinter(browser());
   return printer.printToFile(html, `${locale}.pdf`);
 }
 

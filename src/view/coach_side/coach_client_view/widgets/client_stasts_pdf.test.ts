@@ -1,16 +1,15 @@
+import { toNamed } from '@/framework/navigation';
 import { overlays } from '@/framework/overlay';
-import { loadTranslations, updateLocale } from '@/framework/translations';
+import { updateLocale } from '@/framework/translations';
 import { FakeAssetFiles } from '@/platform/asset_files/fake';
-import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
+import type { FakePdfPrinter } from '@/platform/pdf_printer/fake';
 import { setPlatform } from '@/platform/seam';
-import { Languages } from '@/resources/localisation/languages';
 import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
 import { pagesOf, visibleText } from '@/test_support/pdf/html_reading';
 import { clientStatsInputs, poundsClientStatsInputs } from '@/test_support/pdf/report_fixtures';
-import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
+import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 import { pdfPicture } from '@/utils/pdf/pdf_pictures';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { toNamed } from '@/framework/navigation';
 import {
   _buildHealthMetric,
   buildClientStatsHtml,
@@ -37,15 +36,7 @@ function answer(status: number, body: Uint8Array | string = PNG) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  forgetReportFontsForTests();
-  assets = new DiskAssetFiles();
-  printer = new FakePdfPrinter();
-  setPlatform({ assetFiles: assets, pdfPrinter: printer });
-  fetchMock = jest.fn(answer(404, 'not here'));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  loadTranslations(new Languages().keys);
-  updateLocale('en_US');
+  ({ assets, printer, fetchMock } = installReportTestPlatform());
   jest.mocked(toNamed).mockClear();
 });
 

@@ -2,41 +2,24 @@
  * @jest-environment node
  */
 // The comparison report printed by Chromium and read back page by page.
-import { loadTranslations, updateLocale } from '@/framework/translations';
-import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
-import { setPlatform } from '@/platform/seam';
-import { Languages } from '@/resources/localisation/languages';
-import { ChromiumPdfPrinter, launchPrintingChromium, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
-import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
+import { updateLocale } from '@/framework/translations';
+import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { comparisonInputs, followUps } from '@/test_support/pdf/report_fixtures';
-import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
-import type { Browser } from 'playwright-core';
+import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { buildComparisonHtml, loadComparisonResources, type ComparisonPdfInputs } from './comparison_pdf';
 
 jest.setTimeout(60_000);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchPrintingChromium();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedPrintingChromium();
 
 beforeEach(() => {
-  forgetReportFontsForTests();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  setPlatform({ assetFiles: new DiskAssetFiles(), pdfPrinter: new FakePdfPrinter() });
-  global.fetch = jest.fn(async () => new Response('missing', { status: 404 })) as unknown as typeof fetch;
-  loadTranslations(new Languages().keys);
+  installReportTestPlatform();
 });
 
 async function print(locale: string, inputs: ComparisonPdfInputs, name: string) {
   updateLocale(locale);
   const html = buildComparisonHtml(inputs, await loadComparisonResources(inputs));
-  return new ChromiumPdfPrinter(browser).printToFile(html, `${name}.pdf`);
+  return new ChromiumPdfPrinter(browser()).printToFile(html, `${name}.pdf`);
 }
 
 describe('the printed comparison report', () => {

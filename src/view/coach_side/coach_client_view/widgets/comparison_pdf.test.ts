@@ -1,15 +1,14 @@
+import { toNamed } from '@/framework/navigation';
 import { overlays } from '@/framework/overlay';
-import { loadTranslations, updateLocale } from '@/framework/translations';
+import { updateLocale } from '@/framework/translations';
 import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
-import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
+import type { FakePdfPrinter } from '@/platform/pdf_printer/fake';
 import { setPlatform } from '@/platform/seam';
-import { Languages } from '@/resources/localisation/languages';
 import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
 import { pagesOf, visibleText } from '@/test_support/pdf/html_reading';
 import { comparisonInputs, followUps } from '@/test_support/pdf/report_fixtures';
-import { forgetReportFontsForTests } from '@/utils/pdf/pdf_fonts';
+import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { toNamed } from '@/framework/navigation';
 import { buildComparisonHtml, generateComparisonPdf, loadComparisonResources, type ComparisonPdfInputs } from './comparison_pdf';
 
 jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
@@ -21,14 +20,7 @@ let fetchMock: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  forgetReportFontsForTests();
-  printer = new FakePdfPrinter();
-  setPlatform({ assetFiles: new DiskAssetFiles(), pdfPrinter: printer });
-  fetchMock = jest.fn(async () => new Response('gone', { status: 404 }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  loadTranslations(new Languages().keys);
-  updateLocale('en_US');
+  ({ printer, fetchMock } = installReportTestPlatform());
   jest.mocked(toNamed).mockClear();
 });
 
