@@ -3,6 +3,7 @@
 import { AppColor, DARK_BACKGROUND_GREY } from '../../resources/colors/app_color';
 import type { ArgbColor } from '../../resources/colors/color';
 import { reportAmber, reportDarkRed, reportOnAccent } from '../../resources/colors/palette';
+import { tr } from '../../framework/translations';
 import { parseWeight } from '../tools/number_text';
 import { escapeHtml, escapeLines, ink, pt } from './pdf_html';
 import type { PdfPicture } from './pdf_pictures';
@@ -61,6 +62,7 @@ export const REPORT_PARTS_STYLE = `
 .row { display: flex; flex-direction: row; }
 .ends { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; }
 .clip { overflow: hidden; }
+.banner { border-radius: 5pt; padding: 8pt 10pt; display: flex; flex-direction: row; justify-content: space-between; flex: 0 0 auto; }
 `;
 
 export function gap(points: number): string {
@@ -123,6 +125,31 @@ export function overPicture(p: PdfPicture, width: number | '100%', height: numbe
 /** A round picture badge with centred lines over it. */
 export function badge(p: PdfPicture, size: number, lines: string): string {
   return `<div class="over" style="width:${pt(size)};height:${pt(size)}"><div class="back pic ${p.id}" style="background-size:contain"></div><div class="on" style="display:flex;flex-direction:column;align-items:center;justify-content:center;text-align:center;padding:8pt">${lines}</div></div>`;
+}
+
+export interface BannerValues {
+  clientName?: string;
+  clientAge?: string;
+  clientGender?: string;
+  reportDate: string;
+  weightText?: string;
+  heightText?: string;
+}
+
+/**
+ * The client banner in the accent colour: name and "age Yrs | gender " at the left; the
+ * generation date and the weight and height lines at the right (a double quote follows both
+ * values whatever their units).
+ */
+export function clientBanner(v: BannerValues): string {
+  const onBanner = { size: 12, color: white() };
+  return `<div class="banner" style="background:${accent()}">
+  <div>${text(shown(v.clientName), { size: 16, bold: true, color: white() })}${text(`${v.clientAge ?? ''} Yrs | ${v.clientGender ?? ''} `, onBanner)}</div>
+  <div style="text-align:right">${text(`${tr('genratedon')}: ${v.reportDate}`, onBanner)}${text(
+    `${tr('weight')}: ${shown(v.weightText)}" | ${tr('height')}: ${shown(v.heightText)}"`,
+    onBanner,
+  )}</div>
+</div>`;
 }
 
 export interface FramePictures {

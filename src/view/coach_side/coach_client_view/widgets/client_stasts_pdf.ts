@@ -21,6 +21,7 @@ import {
   accent,
   badge,
   bottomBand,
+  clientBanner,
   darkRed,
   disclaimerBox,
   divider,
@@ -144,7 +145,6 @@ ${REPORT_PARTS_STYLE}
 .metric { background: ${ink(reportRowFill)}; border-radius: 10pt; padding: 5pt 8pt; display: flex; flex-direction: row; align-items: flex-start; flex: 0 0 auto; }
 .track { width: 200pt; height: 10pt; border-radius: 5pt; background: ${ink(reportGaugeTrack)}; overflow: hidden; flex: 0 0 auto; margin-top: 4pt; }
 .bar { height: 10pt; border-radius: 5pt; }
-.client-box { border-radius: 5pt; padding: 8pt 10pt; display: flex; flex-direction: row; justify-content: space-between; flex: 0 0 auto; }
 .header { display: flex; flex-direction: row; justify-content: space-between; align-items: center; flex: 0 0 auto; }
 .figures { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-end; flex: 0 0 auto; }
 `;
@@ -234,14 +234,6 @@ function frame(r: ClientStatsResources): FramePictures {
 }
 
 function checkupPage(inputs: ClientStatsPdfInputs, r: ClientStatsResources): string {
-  const onBox = { size: 12, color: white() };
-  const clientBox = `<div class="client-box" style="background:${accent()}">
-  <div>${text(shown(inputs.clientName), { size: 16, bold: true, color: white() })}${text(`${inputs.clientAge ?? ''} Yrs | ${inputs.clientGender ?? ''} `, onBox)}</div>
-  <div style="text-align:right">${text(`${tr('genratedon')}: ${inputs.reportDate}`, onBox)}${text(
-    `${tr('weight')}: ${shown(inputs.weightText)}" | ${tr('height')}: ${shown(inputs.heightText)}"`,
-    onBox,
-  )}</div>
-</div>`;
   const rows = statisticsRows(inputs, r).join(gap(6));
   const column = [
     gap(40),
@@ -250,7 +242,7 @@ function checkupPage(inputs: ClientStatsPdfInputs, r: ClientStatsResources): str
     text(tr('report'), { size: 20, bold: true, align: 'center' }),
     divider(),
     gap(8),
-    clientBox,
+    clientBanner(inputs),
     gap(16),
     text(tr('statistics'), { size: 18, bold: true }),
     divider(),

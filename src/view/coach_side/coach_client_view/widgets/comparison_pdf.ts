@@ -14,6 +14,7 @@ import {
   badge,
   bodyGrey,
   bottomBand,
+  clientBanner,
   darkRed,
   disclaimerBox,
   divider,
@@ -106,7 +107,6 @@ ${REPORT_PARTS_STYLE}
 table.follow-ups { width: 100%; border-collapse: collapse; flex: 0 0 auto; font-size: 9.5pt; }
 table.follow-ups th, table.follow-ups td { border: 0.5pt solid ${ink(reportTableLine)}; padding: 2.5pt 4pt; text-align: left; font-weight: 400; }
 table.follow-ups th { color: ${white()}; background: ${accent()}; }
-.banner { border-radius: 5pt; padding: 8pt 10pt; display: flex; flex-direction: row; justify-content: space-between; flex: 0 0 auto; background: ${accent()}; }
 .box-text { overflow: hidden; display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 24; }
 .panel { border-radius: 8pt; padding: 10pt; flex: 0 0 auto; display: flex; flex-direction: column; }
 `;
@@ -142,15 +142,7 @@ function tableFoot(r: ComparisonResources): string {
 }
 
 function informationPage(inputs: ComparisonPdfInputs, r: ComparisonResources): string {
-  const onBanner = { size: 12, color: white() };
-  const banner = `<div class="banner">
-  <div>${text(shown(inputs.clientName), { size: 16, bold: true, color: white() })}${text(`${inputs.clientAge ?? ''} Yrs | ${inputs.clientGender ?? ''} `, onBanner)}</div>
-  <div style="text-align:right">${text(`${tr('genratedon')}: ${inputs.reportDate}`, onBanner)}${text(
-    `${tr('weight')}: ${shown(inputs.weightText)}" | ${tr('height')}: ${shown(inputs.heightText)}"`,
-    onBanner,
-  )}</div>
-</div>`;
-  const column = [tableTop(r), banner, gap(12), followUpTable(inputs.healthMatrixList.slice(0, TABLE_ROWS_PER_PAGE)), tableFoot(r)].join('\n');
+  const column = [tableTop(r), clientBanner(inputs), gap(12), followUpTable(inputs.healthMatrixList.slice(0, TABLE_ROWS_PER_PAGE)), tableFoot(r)].join('\n');
   return framedPage(frame(r), column);
 }
 
