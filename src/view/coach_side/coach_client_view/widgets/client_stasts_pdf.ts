@@ -289,7 +289,7 @@ export function _buildMetricPage(
     `<div class="row" style="flex:0 0 auto;align-items:flex-start">${text(description, { size: 11 }, 'flex:1 1 auto')}<div style="width:20pt;flex:0 0 auto"></div>${badge(
       p.flower,
       100,
-      `${text(shown(valueText), { size: 14, bold: true, color: white() })}${gap(3)}${text(verdict ?? MISSING, { size: 12, color: white() })}${gap(3)}${text(label, { size: 11, color: white() })}`,
+      `${text(shown(valueText), { size: 13, bold: true, color: white() })}${gap(3)}${text(verdict ?? MISSING, { size: 12, color: white() })}${gap(3)}${text(label, { size: 11, color: white() })}`,
     )}</div>`,
     gap(10),
     overPicture(p.container2, '100%', withinHeight, `${text(tr('within'), { size: 13, bold: true, color: accent() })}${gap(5)}${text(withinText, { size: 9.5 })}`, '14pt 12pt', 'clip'),
