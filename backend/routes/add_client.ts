@@ -5,8 +5,8 @@ import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 
 // Client intake: the wizard's multipart createClient (a new client, or the first check-up of a
-// pending one) and quick add's request-client, which leaves a client waiting for its check-up.
-// Both write into the signed-in coach's roster of fixtures/clients.json; the coach is the one
+// pending one) and quick add's client request (through the join-request route, see
+// `requestFromCoach`), which leaves a client waiting for its check-up. Both write into the signed-in coach's roster of fixtures/clients.json; the coach is the one
 // of the token, whatever id the request names.
 
 type Json = Record<string, unknown>;
@@ -97,30 +97,28 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const linkBase = asJson(state.fixtures.add_client).linkBase;
     return ok({ clientId: client.clientId, link: `${typeof linkBase === 'string' ? linkBase : ''}${String(client.clientId)}` }, 'Client Created');
   });
+}
 
-  app.post('/api/app/request-client', async (request, reply) => {
-    const coach = coachOf(state, request, reply);
-    if (coach === null) return reply;
-    const body = asJson(request.body);
-    const name = typeof body.name === 'string' ? body.name : '';
-    const mobileNumber = typeof body.mobileNumber === 'string' ? body.mobileNumber : '';
-    if (name.trim() === '' || mobileNumber.trim() === '') return sendEnvelope(reply, fail('name and mobileNumber are required'));
-    const roster = rosterOf(state, coach);
-    const known = roster.find((c) => c.mobileNumber === mobileNumber || c.mobileNumber === `+91${mobileNumber}`);
-    if (known !== undefined) return ok({ clientId: known.clientId }, 'Client already exists');
-    const ids = nextIds(state);
-    const client: Json = {
-      _id: ids.id,
-      clientId: ids.code,
-      name,
-      mobileNumber,
-      dob: '',
-      profilePhoto: '',
-      isActive: false,
-      isVerified: false,
-      coach: coach.id,
-    };
-    roster.push(client);
-    return ok({ ...client }, 'NCC');
-  });
+/**
+ * Quick add: a signed-in coach's client request puts the client into that coach's roster,
+ * unverified, and answers the new record ("NCC"). Null when the request is not a coach's.
+ */
+export function requestFromCoach(state: BackendState, request: FastifyRequest): Json | null {
+  const coach = userForRequest(state, request);
+  if (coach === null || !coach.isCoach) return null;
+  const body = asJson(request.body);
+  const ids = nextIds(state);
+  const client: Json = {
+    _id: ids.id,
+    clientId: ids.code,
+    name: typeof body.name === 'string' ? body.name : '',
+    mobileNumber: typeof body.mobileNumber === 'string' ? body.mobileNumber : '',
+    dob: '',
+    profilePhoto: '',
+    isActive: false,
+    isVerified: false,
+    coach: coach.id,
+  };
+  rosterOf(state, coach).push(client);
+  return { ...client };
 }
