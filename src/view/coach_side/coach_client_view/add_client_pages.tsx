@@ -71,10 +71,11 @@ const FieldLabel = observer(function FieldLabel(props: { text: string; optional?
   );
 });
 
-const Radio = observer(function Radio(props: { selected: boolean; label: string; onPress: () => void; fontSize?: number }) {
+const Radio = observer(function Radio(props: { selected: boolean; label: string; onPress: () => void; fontSize?: number; testID?: string }) {
   const { text, accent } = useTextColors();
   return (
     <Pressable
+      testID={props.testID}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
       accessibilityState={{ selected: props.selected, checked: props.selected }}
@@ -96,8 +97,8 @@ const NewOrExisting = observer(function NewOrExisting({ controller }: PageProps)
     <View>
       <View style={styles.gap8} />
       <View style={styles.radioRow} accessibilityRole="radiogroup">
-        <Radio selected={controller.newOrExisting === 'Yes'} label="New" fontSize={18} onPress={() => controller.setNewOrExisting('Yes')} />
-        <Radio selected={controller.newOrExisting === 'No'} label="Existing" fontSize={18} onPress={() => controller.setNewOrExisting('No')} />
+        <Radio testID="joined-new" selected={controller.newOrExisting === 'Yes'} label="New" fontSize={18} onPress={() => controller.setNewOrExisting('Yes')} />
+        <Radio testID="joined-existing" selected={controller.newOrExisting === 'No'} label="Existing" fontSize={18} onPress={() => controller.setNewOrExisting('No')} />
       </View>
       <View style={styles.gap20} />
       {controller.newOrExisting === 'No' && (
@@ -124,6 +125,7 @@ const GenderRow = observer(function GenderRow({ controller, size }: PageProps) {
     return (
       <Pressable
         key={value}
+        testID={`gender-${value}`}
         accessibilityRole="radio"
         accessibilityLabel={tr(key)}
         accessibilityState={{ selected, checked: selected }}
@@ -192,15 +194,17 @@ const BodyTypeBlock = observer(function BodyTypeBlock({ controller, size }: Page
       <Text style={[styles.subhead, { color: text }]}>{tr('add_client_subhead4')}</Text>
       <View style={styles.gap16} />
       <View style={styles.tilesRow} accessibilityRole="radiogroup">
-        <View style={styles.flex}>
+        <View style={styles.flex} testID="body-type-Slim">
           <BodyComposition size={size} label="Slim" selection={controller.selectedBodyType} onSelect={select} />
         </View>
-        <View style={styles.flex}>
+        <View style={styles.flex} testID="body-type-Medium">
           <BodyComposition size={size} label="Medium" selection={controller.selectedBodyType} onSelect={select} />
         </View>
       </View>
       <View style={styles.gap16} />
-      <BodyComposition size={size} label="Fat" selection={controller.selectedBodyType} onSelect={select} />
+      <View testID="body-type-Fat">
+        <BodyComposition size={size} label="Fat" selection={controller.selectedBodyType} onSelect={select} />
+      </View>
     </View>
   );
 });
@@ -271,7 +275,7 @@ const StatisticsBlock = observer(function StatisticsBlock({ controller, size }: 
   ];
   const white = css(paletteColor(pureWhite, theme));
   return (
-    <View style={styles.stats}>
+    <View style={styles.stats} testID="statistics">
       <ContentTile
         name={controller.nameController.text}
         gender={controller.selectedGender}
@@ -383,7 +387,7 @@ const NotesBlock = observer(function NotesBlock({ controller }: PageProps) {
       <Text style={[styles.question, { color: text }]}>Remind yourself when you are meeting this client next time</Text>
       <View style={styles.radioRow} accessibilityRole="radiogroup">
         <Radio selected={controller.followUpType === '8-day'} label="8-day" onPress={() => controller.setFollowUpType('8-day')} />
-        <Radio selected={controller.followUpType === 'custom'} label="Custom" onPress={() => controller.setFollowUpType('custom')} />
+        <Radio testID="follow-up-custom" selected={controller.followUpType === 'custom'} label="Custom" onPress={() => controller.setFollowUpType('custom')} />
       </View>
       {controller.followUpType === 'custom' && (
         <FollowUpContainer>
@@ -398,7 +402,7 @@ const NotesBlock = observer(function NotesBlock({ controller }: PageProps) {
       <Text style={[styles.question, { color: text }]}>Select if this client is your Lead (Inactive) or Customer ( Active )</Text>
       <View style={styles.radioRow} accessibilityRole="radiogroup">
         <Radio selected={controller.activeStatus === 'active'} label="Active" onPress={() => controller.setActiveStatus('active')} />
-        <Radio selected={controller.activeStatus === 'inactive'} label="InActive" onPress={() => controller.setActiveStatus('inactive')} />
+        <Radio testID="status-inactive" selected={controller.activeStatus === 'inactive'} label="InActive" onPress={() => controller.setActiveStatus('inactive')} />
       </View>
     </View>
   );

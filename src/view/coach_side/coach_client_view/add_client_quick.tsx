@@ -10,7 +10,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { clientSoftShadow, dimGrey, onAccentText, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { latoBold } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { CustomTextField } from '@/resources/components/textFields/custom_text_field';
 import { Form } from '@/resources/components/textFields/form_key';

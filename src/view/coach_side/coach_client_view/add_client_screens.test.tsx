@@ -69,7 +69,6 @@ const next = async () => {
   await flush();
 };
 const page = () => Number(screen.getByTestId(/^wizard-page-/).props.testID.replace('wizard-page-', ''));
-const type = (testID: string, text: string) => fireEvent.changeText(within(screen.getByTestId(testID)).getByDisplayValue(/.*/), text);
 const typeInto = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const wheels = () => screen.UNSAFE_getAllByType(WheelPicker);
 const turn = async (wheel: number, value: number, label: string) => {

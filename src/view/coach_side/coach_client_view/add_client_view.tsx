@@ -54,6 +54,7 @@ export const AddClientView = observer(function AddClientView() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr('delete_client')}
+      testID="delete-client"
       onPress={remove.onPress}
       style={[styles.delete, { backgroundColor: css(paletteColor(clientAlertRed, theme)) }]}
     >

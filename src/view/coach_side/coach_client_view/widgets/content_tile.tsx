@@ -30,7 +30,7 @@ export const ContentTile = observer(function ContentTile(props: {
     <View style={styles.row} testID="content-tile">
       <View style={styles.column}>
         {rows.map(([label]) => (
-          <Text key={label} style={[styles.text, { color: css(withOpacity(text, 0.5)) }]}>
+          <Text key={label} style={[styles.text, { color: css(withOpacity(text, 0.5)) }]} numberOfLines={1}>
             {label}
           </Text>
         ))}
@@ -38,7 +38,8 @@ export const ContentTile = observer(function ContentTile(props: {
       <View style={[styles.column, styles.values]}>
         {rows.map(([label, value]) => (
           <Text key={label} style={[styles.text, { color: css(text) }]} numberOfLines={1}>
-            {value}
+            {/* An empty value keeps its line, so each value stays beside its label. */}
+            {value === '' ? ' ' : value}
           </Text>
         ))}
       </View>

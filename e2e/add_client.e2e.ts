@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+
+import { pushRoute } from './follow_up_navigation';
+import { appStorage, setupE2E, shot } from './harness';
+
+const e2e = setupE2E();
+
+// The start decision takes about 7 s; the coach root is where a signed-in coach lands.
+const LANDED_MS = 20_000;
+
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
+
+async function openFromRoot(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
+  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: LANDED_MS });
+  await pushRoute(page, 'route-placeholder', route, args);
+}
+
+/** The text input of a field, whose test id sits on the field's frame. */
+const field = (page: Page, testId: string) =>
+  page
+    .locator(
+      [`input[data-testid="${testId}"]`, `textarea[data-testid="${testId}"]`, `[data-testid="${testId}"] input`, `[data-testid="${testId}"] textarea`].join(', '),
+    )
+    .first();
+const onPage = (page: Page, n: number) => page.getByTestId(`wizard-page-${n}`).waitFor();
+const next = (page: Page) => page.getByTestId('wizard-next').click();
+
+type Roster = Array<Record<string, unknown>>;
+const rosterOf = (): Roster => {
+  const clients = e2e().backend.state.fixtures.clients as { rosters: Record<string, Roster> };
+  return clients.rosters['coach-1'] ?? [];
+};
+
+describe.each([
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'hi'],
+] as const)('a coach adds a client through the wizard (%s, %s)', (scheme, language) => {
+  test('all eleven pages, the submission and the done screen', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
+    const tag = `add-client-${scheme}-${language}`;
+    await openFromRoot(page, '/add_client_view');
+
+    await onPage(page, 0);
+    await shot(page, `${tag}-0-joined`);
+    await page.getByTestId('joined-existing').click();
+    await next(page);
+    await page.getByText('Fill out the date').waitFor();
+    await shot(page, `${tag}-0-existing`);
+    await page.getByTestId('joined-new').click();
+    await next(page);
+
+    await onPage(page, 1);
+    await next(page);
+    await page.getByText('Name is required').waitFor();
+    await field(page, 'name-field').fill('Ravi Kumar');
+    await shot(page, `${tag}-1-name`);
+    await next(page);
+
+    await onPage(page, 2);
+    await page.getByTestId('gender-Male').click();
+    await shot(page, `${tag}-2-gender`);
+    await next(page);
+
+    await onPage(page, 3);
+    await page.getByPlaceholder('Age').fill('30');
+    await shot(page, `${tag}-3-age`);
+    await next(page);
+
+    await onPage(page, 4);
+    await page.getByTestId('body-type-Medium').click();
+    await shot(page, `${tag}-4-body-type`);
+    await next(page);
+
+    await onPage(page, 5);
+    await page.getByText('Height in another Measure --> 91 CM').waitFor();
+    await shot(page, `${tag}-5-height`);
+    await next(page);
+
+    await onPage(page, 6);
+    await page.getByText('Weight in another Measure --> 66.1 lbs').waitFor();
+    await shot(page, `${tag}-6-weight`);
+    await next(page);
+
+    await onPage(page, 7);
+    await field(page, 'visceral-field').fill('8');
+    await shot(page, `${tag}-7-visceral`);
+    await next(page);
+
+    await onPage(page, 8);
+    await page.getByTestId('content-tile').getByText('Ravi Kumar').waitFor();
+    await shot(page, `${tag}-8-summary`);
+    await page.getByTestId('tile-vfa').scrollIntoViewIfNeeded();
+    await shot(page, `${tag}-8-tiles`);
+    await next(page);
+
+    await onPage(page, 9);
+    await field(page, 'mobile-field').fill('9810000042');
+    await field(page, 'email-field').fill('ravi@example.com');
+    await shot(page, `${tag}-9-contact`);
+    await next(page);
+
+    await onPage(page, 10);
+    await field(page, 'notes-field').fill('Evening calls');
+    await page.getByTestId('follow-up-custom').click();
+    await shot(page, `${tag}-10-notes`);
+    await page.getByTestId('follow-up-custom').click();
+    await page.getByTestId('status-inactive').click();
+    await page.getByRole('radio', { name: '8-day' }).click();
+    await next(page);
+
+    await page.getByTestId('add-client-done').waitFor();
+    const added = rosterOf().find((c) => c.name === 'Ravi Kumar');
+    expect(added).toMatchObject({ gender: 'Male', age: '30', isActive: false, isVerified: true, mobileNumber: '+919810000042' });
+    await page.getByText(`/login/${String(added?.clientId)}`).waitFor();
+    await shot(page, `${tag}-done`);
+
+    await page.getByTestId('add-client-done').getByLabel('Back').click();
+    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor();
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+});
+
+describe.each([
+  ['light', 'en'],
+  ['dark', 'en'],
+  ['light', 'hi'],
+] as const)('quick add and a pending check-up (%s, %s)', (scheme, language) => {
+  test('a quick-added client waits; its pending screen prefills the wizard, which can delete it', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
+    const tag = `quick-add-${scheme}-${language}`;
+    await openFromRoot(page, '/coachQuickAdd');
+    await page.getByTestId('quick-add').waitFor();
+    await field(page, 'quick-name').fill('Meena Joshi');
+    await field(page, 'quick-phone').fill('9810000077');
+    await shot(page, `${tag}-form`);
+    await page.getByTestId('quick-add').getByRole('button').last().click();
+    await page.getByTestId('add-client-done').waitFor();
+    const pending = rosterOf().find((c) => c.name === 'Meena Joshi');
+    expect(pending).toMatchObject({ isVerified: false });
+    await page.getByText(`/login/${String(pending?.clientId)}`).waitFor();
+    await shot(page, `${tag}-done`);
+
+    await page.getByTestId('add-client-done').getByLabel('Back').click();
+    await openFromRoot(page, '/pendingTapView', { res: { ...pending, dob: '13-04-1993' } });
+    await page.getByTestId('pending-tap-view').getByText('Meena Joshi').waitFor();
+    await shot(page, `${tag}-pending`);
+    await page.getByLabel('Continue with Checkup').click();
+    await onPage(page, 0);
+    await shot(page, `${tag}-pending-wizard`);
+    await next(page);
+    await onPage(page, 1);
+    expect(await field(page, 'name-field').inputValue()).toBe('Meena Joshi');
+    await next(page);
+    await page.getByTestId('gender-Female').click();
+    await next(page);
+    await onPage(page, 3);
+    expect(await page.getByPlaceholder('Age').inputValue()).toBe('33');
+    await shot(page, `${tag}-pending-dob`);
+
+    await page.getByTestId('delete-client').click();
+    await page.getByRole('button', { name: language === 'hi' ? 'हां' : 'Yes', exact: true }).click();
+    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor();
+    expect(rosterOf().some((c) => c.name === 'Meena Joshi')).toBe(false);
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+});
