@@ -89,6 +89,7 @@ describe.each([
 
     await onPage(page, 8);
     await page.getByTestId('content-tile').getByText('Ravi Kumar').waitFor();
+    await page.getByText('Fill out the date').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, `${tag}-8-summary`);
     await page.getByTestId('tile-vfa').scrollIntoViewIfNeeded();
     await shot(page, `${tag}-8-tiles`);
@@ -144,6 +145,8 @@ describe.each([
     await page.getByTestId('add-client-done').getByLabel('Back').click();
     await openFromRoot(page, '/pendingTapView', { res: { ...pending, dob: '13-04-1993' } });
     await page.getByTestId('pending-tap-view').getByText('Meena Joshi').waitFor();
+    // The success toast of the request is short: it has gone by now.
+    await page.getByText('Success', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, `${tag}-pending`);
     await page.getByLabel('Continue with Checkup').click();
     await onPage(page, 0);

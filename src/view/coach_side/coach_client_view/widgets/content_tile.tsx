@@ -26,30 +26,27 @@ export const ContentTile = observer(function ContentTile(props: {
     ['Ideal Weight', props.idealWeight],
     [tr('content_tile_height'), props.height],
   ];
+  // One line per label and value, the labels a column of their own: an empty value keeps its line.
   return (
-    <View style={styles.row} testID="content-tile">
-      <View style={styles.column}>
-        {rows.map(([label]) => (
-          <Text key={label} style={[styles.text, { color: css(withOpacity(text, 0.5)) }]} numberOfLines={1}>
+    <View style={styles.table} testID="content-tile">
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={[styles.text, styles.label, { color: css(withOpacity(text, 0.5)) }]} numberOfLines={1}>
             {label}
           </Text>
-        ))}
-      </View>
-      <View style={[styles.column, styles.values]}>
-        {rows.map(([label, value]) => (
-          <Text key={label} style={[styles.text, { color: css(text) }]} numberOfLines={1}>
-            {/* An empty value keeps its line, so each value stays beside its label. */}
-            {value === '' ? ' ' : value}
+          <Text style={[styles.text, styles.value, { color: css(text) }]} numberOfLines={1}>
+            {value}
           </Text>
-        ))}
-      </View>
+        </View>
+      ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 20 },
-  column: { gap: 4 },
-  values: { flex: 1 },
+  table: { gap: 4 },
+  row: { flexDirection: 'row', gap: 20, minHeight: 22 },
+  label: { width: '38%' },
+  value: { flex: 1 },
   text: { ...latoRegular, fontSize: 15, lineHeight: 22 },
 });
