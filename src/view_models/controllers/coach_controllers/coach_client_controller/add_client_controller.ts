@@ -12,30 +12,10 @@ import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import { debugLog } from '@/utils/tools/debug_tools';
-import {
-  GaugeTable,
-  calculateBMI,
-  calculateBMR,
-  calculateBodyAge,
-  calculateBodyFatPercentage,
-  calculateIdealWeight,
-  calculatePieChartSlice,
-  calculateSkeletalMassPercentage,
-  gaugePosition,
-  judgeMetric,
-  weightGauge,
-  type MetricJudgement,
-} from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
-import {
-  decimalText,
-  parseDecimalStrict,
-  parseWeight,
-  parseWholeStrict,
-  roundHalfAway,
-  tryParseDecimal,
-  tryParseWhole,
-  wholeText,
-} from '@/utils/tools/number_text';
+import { GaugeTable, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { decimalText, parseDecimalStrict, parseWeight, roundHalfAway, tryParseDecimal, tryParseWhole } from '@/utils/tools/number_text';
+import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/controllers/follow_up/body_metrics';
+import { METRIC_NAMES, type MetricName } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { StringValidator, isValidNumber } from '@/utils/tools/validator';
 import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
 
@@ -49,17 +29,9 @@ export const SELECT_FOLLOW_UP_DATE = 'Select the next follow-up date';
 const NOT_AVAILABLE = 'NA';
 
 /** The statistics whose value the coach may correct, by the names the tiles pass. */
-export const EDITABLE_METRICS = ['Muscle %', 'Fat %', 'Resting Metabolism', 'Visceral Fat', 'Body Age', 'Ideal Weight', 'BMI'] as const;
-export type EditableMetric = (typeof EDITABLE_METRICS)[number];
+const EDITABLE_METRICS = METRIC_NAMES;
+type EditableMetric = MetricName;
 
-export interface MetricOverrides {
-  ba?: number;
-  bf?: number;
-  bm?: number;
-  bmi?: number;
-  iw?: number;
-  m?: number;
-}
 
 /** One tile of the statistics page. */
 export interface IntakeTile {
@@ -547,36 +519,33 @@ export class AddClientController implements Lifecycle {
     }
   }
 
-  private compute({ ba, bf, bm, bmi: bmiOverride, iw, m }: MetricOverrides): void {
-    const weight = parseDecimalStrict(`${this.weightWhole}.${this.weightDecimal}`);
-    const ageText = this.ageController.text;
-    const ageReal = tryParseDecimal(ageText) ?? 0;
-    const feet = tryParseDecimal(this.heightFeet);
-    const inches = tryParseDecimal(this.heightValue);
-    const cm = tryParseDecimal(this.heightValue);
-    const { heightUnit, weightUnit, selectedGender: gender, selectedBodyType: bodyType } = this;
+  private compute(overrides: MetricOverrides): void {
+    const metrics = computeCheckUpMetrics(
+      {
+        weightWhole: this.weightWhole,
+        weightDecimal: this.weightDecimal,
+        weightUnit: this.weightUnit,
+        heightFeet: this.heightFeet,
+        heightNumber: this.heightValue,
+        heightUnit: this.heightUnit,
+        ageText: this.ageController.text,
+        gender: this.selectedGender,
+        bodyType: this.selectedBodyType,
+      },
+      overrides,
+    );
+    this.muscleText = metrics.muscleText;
+    this.restingMetabolismText = metrics.rmText;
+    this.bmiText = metrics.bmiText;
+    this.fatText = metrics.fatText;
+    this.bodyAgeText = metrics.bodyAgeText;
 
-    const ideal = calculateIdealWeight({ heightUnit, heightCm: cm ?? 0, feet, inches, weightUnit });
-    const bmi0 = calculateBMI({ heightUnit, heightCm: cm, feet, inches, weightUnit, weight });
-    const bmi = bmiOverride ?? bmi0;
-    const fat0 = calculateBodyFatPercentage({ age: parseWholeStrict(ageText), bodyType, gender: gender.toLowerCase(), bmi });
-    const height = { heightUnit, heightCm: cm ?? 0, feet: feet ?? 0, inches: inches ?? 0 };
-    const rm0 = calculateBMR({ ...height, gender, weightUnit, age: ageReal, weight });
-    const muscle0 = calculateSkeletalMassPercentage({ ...height, bodyType, gender, weightUnit, age: ageReal, weight });
-    const bodyAge0 = calculateBodyAge({ bodyType, gender, age: ageReal, bmi, fat: fat0 });
-
-    this.muscleText = decimalText(m ?? muscle0);
-    this.restingMetabolismText = bm !== undefined ? decimalText(bm) : wholeText(rm0);
-    this.bmiText = decimalText(bmi);
-    this.fatText = decimalText(bf ?? fat0);
-    this.bodyAgeText = ba !== undefined ? decimalText(ba) : wholeText(bodyAge0);
-
-    this.bmiSlice = gaugePosition(GaugeTable.bmi, bmi);
-    this.weightSlice = gaugePosition(weightGauge(ideal), weight);
-    this.muscleSlice = gaugePosition(GaugeTable.muscle, m ?? muscle0);
-    this.fatSlice = gaugePosition(GaugeTable.fat, bf ?? fat0);
-    this.restingMetabolismSlice = gaugePosition(GaugeTable.restingMetabolism, bm ?? rm0);
-    this.bodyAgeSlice = gaugePosition(GaugeTable.bodyAge, bodyAge0);
+    this.bmiSlice = metrics.bmiSlice;
+    this.weightSlice = metrics.weightSliceOf(metrics.weight);
+    this.muscleSlice = metrics.muscleSlice;
+    this.fatSlice = metrics.fatSlice;
+    this.restingMetabolismSlice = metrics.rmSlice;
+    this.bodyAgeSlice = metrics.bodyAgeSlice;
 
     // Visceral fat is optional: empty, or "NA" for not measured, puts nothing on its gauge and
     // leaves the other statistics alone; any other text that is not a number is refused.
@@ -590,7 +559,7 @@ export class AddClientController implements Lifecycle {
       const { optimum, low, high } = GaugeTable.visceralFat;
       this.visceralFatSlice = calculatePieChartSlice(optimum, parseDecimalStrict(visceral), low, high);
     }
-    this.idealWeightText = `${iw !== undefined ? decimalText(iw) : wholeText(ideal)} ${weightUnit}`;
+    this.idealWeightText = metrics.idealWeightText;
     this.visceralFatText = this.visceralFatController.text;
   }
 
