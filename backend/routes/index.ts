@@ -4,12 +4,15 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as clientHome from './client_home';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -23,6 +26,9 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clientHome,
+  mealPlans,
+  coachHome,
   clients,
   followUps,
   activity,
