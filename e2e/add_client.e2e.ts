@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
@@ -10,10 +9,16 @@ const LANDED_MS = 20_000;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
 
-async function openFromRoot(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: LANDED_MS });
-  await pushRoute(page, 'route-placeholder', route, args);
+/** The clients page of the tools, as a coach taps there from the home page. */
+async function openClientTools(page: Page): Promise<void> {
+  await page.getByTestId('coach-home').waitFor({ timeout: LANDED_MS });
+  // The bottom bar's second item is the tools page, in every language.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_clients').click();
 }
+
+/** After the done screen, the coach is back on the tools page of the root. */
+const backOnTools = (page: Page) => page.getByTestId('tile:coach_tools_clients').waitFor();
 
 /** The text input of a field, whose test id sits on the field's frame. */
 const field = (page: Page, testId: string) =>
@@ -39,7 +44,8 @@ describe.each([
   test('all eleven pages, the submission and the done screen', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
     const tag = `add-client-${scheme}-${language}`;
-    await openFromRoot(page, '/add_client_view');
+    await openClientTools(page);
+    await page.getByTestId('tile:coach_clients_tools_add_clients_with_checkup').click();
 
     await onPage(page, 0);
     await shot(page, `${tag}-0-joined`);
@@ -117,7 +123,7 @@ describe.each([
     await shot(page, `${tag}-done`);
 
     await page.getByTestId('add-client-done').getByLabel('Back').click();
-    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor();
+    await backOnTools(page);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 });
@@ -127,10 +133,11 @@ describe.each([
   ['dark', 'en'],
   ['light', 'hi'],
 ] as const)('quick add and a pending check-up (%s, %s)', (scheme, language) => {
-  test('a quick-added client waits; its pending screen prefills the wizard, which can delete it', async () => {
+  test('a quick-added client waits in the list; its pending screen leads into a prefilled wizard, which can delete it', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
     const tag = `quick-add-${scheme}-${language}`;
-    await openFromRoot(page, '/coachQuickAdd');
+    await openClientTools(page);
+    await page.getByTestId('tile:coach_clients_tools_quick_add').click();
     await page.getByTestId('quick-add').waitFor();
     await field(page, 'quick-name').fill('Meena Joshi');
     await field(page, 'quick-phone').fill('9810000077');
@@ -138,12 +145,16 @@ describe.each([
     await page.getByTestId('quick-add').getByRole('button').last().click();
     await page.getByTestId('add-client-done').waitFor();
     const pending = rosterOf().find((c) => c.name === 'Meena Joshi');
-    expect(pending).toMatchObject({ isVerified: false });
+    expect(pending).toMatchObject({ isVerified: false, mobileNumber: '9810000077' });
     await page.getByText(`/login/${String(pending?.clientId)}`).waitFor();
     await shot(page, `${tag}-done`);
 
     await page.getByTestId('add-client-done').getByLabel('Back').click();
-    await openFromRoot(page, '/pendingTapView', { res: { ...pending, dob: '13-04-1993' } });
+    await backOnTools(page);
+    await page.getByTestId('tile:coach_tools_clients').click();
+    await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
+    await page.getByTestId('client-search').fill('Meena');
+    await page.getByTestId('client-tile').first().click();
     await page.getByTestId('pending-tap-view').getByText('Meena Joshi').waitFor();
     // The success toast of the request is short: it has gone by now.
     await page.getByText('Success', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
@@ -154,17 +165,39 @@ describe.each([
     await next(page);
     await onPage(page, 1);
     expect(await field(page, 'name-field').inputValue()).toBe('Meena Joshi');
-    await next(page);
-    await page.getByTestId('gender-Female').click();
-    await next(page);
-    await onPage(page, 3);
-    expect(await page.getByPlaceholder('Age').inputValue()).toBe('33');
-    await shot(page, `${tag}-pending-dob`);
 
     await page.getByTestId('delete-client').click();
     await page.getByRole('button', { name: language === 'hi' ? 'हां' : 'Yes', exact: true }).click();
-    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor();
+    await backOnTools(page);
     expect(rosterOf().some((c) => c.name === 'Meena Joshi')).toBe(false);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
+});
+
+test('a pending client from the list completes the check-up with the age from the stored date of birth', async () => {
+  const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'en' }) });
+  await openClientTools(page);
+  await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
+  await page.getByTestId('client-search').fill('सुनीता');
+  await page.getByTestId('client-tile').first().click();
+  await page.getByTestId('pending-tap-view').getByText('13-04-1993').waitFor();
+  await page.getByLabel('Continue with Checkup').click();
+  await onPage(page, 0);
+  await next(page);
+  await next(page);
+  await page.getByTestId('gender-Female').click();
+  await next(page);
+  await onPage(page, 3);
+  expect(await page.getByPlaceholder('Age').inputValue()).toBe('33');
+  await shot(page, 'add-client-pending-dob');
+  for (const step of [3, 4, 5, 6, 7, 8, 9]) {
+    if (step === 4) await page.getByTestId('body-type-Slim').click();
+    await next(page);
+    await onPage(page, step + 1);
+  }
+  await next(page);
+  await page.getByTestId('add-client-done').waitFor();
+  const sunita = rosterOf().find((c) => c._id === 'cl-sunita');
+  expect(sunita).toMatchObject({ isVerified: true, age: '33', dob: '13-04-1993', gender: 'Female' });
+  expect(e2e().browserProblems(page)).toEqual([]);
 });

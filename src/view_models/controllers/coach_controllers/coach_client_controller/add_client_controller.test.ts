@@ -380,7 +380,8 @@ describe('submission', () => {
   });
 
   test('centimetres, Online, an empty mobile number and a pending client', async () => {
-    const c = fixtureClient(controller({ res: { _id: 'cl-sunita', name: 'Sunita', dob: '13-04-1993' } }));
+    const c = fixtureClient(controller({ res: { _id: 'cl-sunita', name: 'Sunita', dob: '13-04-1993', mobileNumber: '+919810000003' } }));
+    expect(c.submissionFields('MK2001').mobileNumber).toBe('+919810000003');
     c.setHeightUnitText(1);
     c.setHeightWheel('value', 70, '170');
     c.calculateFunctions();

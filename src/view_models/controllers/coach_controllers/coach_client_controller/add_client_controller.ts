@@ -729,7 +729,8 @@ export class AddClientController implements Lifecycle {
     return {
       name: this.nameController.text,
       email: this.emailController.text,
-      mobileNumber: mobile.trim() === '' ? '' : `+91${mobile}`,
+      // A number that already carries its country code (a pending client's stored one) keeps it.
+      mobileNumber: mobile.trim() === '' ? '' : mobile.trimStart().startsWith('+') ? mobile : `+91${mobile}`,
       age: this.ageController.text,
       dob: this.dobController.text,
       gender: this.selectedGender,
