@@ -15,6 +15,8 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const fieldErrorOnLightSurface: ThemedColor = { light: 0xffb3261e, dark: 0xffb3261e };
+export const fieldErrorOnDarkSurface: ThemedColor = { light: 0xfff2b8b5, dark: 0xfff2b8b5 };
 export const clientScreenBackground: ThemedColor = { light: 0xfff6f6fe, dark: 0xff171717 };
 export const clientBarBackground: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
 export const clientBarInactiveLabel: ThemedColor = { light: 0xff9ca3af, dark: 0xff9ca3af };
