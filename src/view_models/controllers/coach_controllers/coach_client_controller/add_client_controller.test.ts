@@ -62,7 +62,7 @@ describe('start', () => {
   });
 
   test('a pending client prefills name, mobile and date of birth, and the date of birth its own fields', () => {
-    const c = controller({ res: { _id: 'cl-sunita', name: 'Sunita', mobileNumber: '9810000003', dob: '13-04-1993' } });
+    const c = controller({ res: { _id: 'cl-sunita', name: 'Sunita', mobileNumber: '+919810000003', dob: '13-04-1993' } });
     expect([c.isPendingCustomer, c.showDelete, c.existingClientId]).toEqual([true, true, 'cl-sunita']);
     expect([c.nameController.text, c.mobileController.text, c.dobController.text]).toEqual(['Sunita', '9810000003', '13-04-1993']);
     expect([c.dobDayController.text, c.dobMonthController.text, c.dobYearController.text]).toEqual(['13', '04', '1993']);
@@ -381,7 +381,7 @@ describe('submission', () => {
 
   test('centimetres, Online, an empty mobile number and a pending client', async () => {
     const c = fixtureClient(controller({ res: { _id: 'cl-sunita', name: 'Sunita', dob: '13-04-1993', mobileNumber: '+919810000003' } }));
-    expect(c.submissionFields('MK2001').mobileNumber).toBe('+919810000003');
+    expect([c.mobileController.text, c.submissionFields('MK2001').mobileNumber]).toEqual(['9810000003', '+919810000003']);
     c.setHeightUnitText(1);
     c.setHeightWheel('value', 70, '170');
     c.calculateFunctions();

@@ -94,6 +94,12 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 /** The field value of a pending record: text as it is, numbers as text, anything else empty. */
 const recordText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
+/** A stored "+91" number as the mobile field holds it: the ten digits alone. */
+function withoutCountryCode(mobile: string): string {
+  const trimmed = mobile.trim();
+  return trimmed.startsWith('+91') ? trimmed.slice(3).trimStart() : mobile;
+}
+
 export class AddClientController implements Lifecycle {
   readonly pageController = new PageController();
   readonly formKey = new FormKey();
@@ -249,7 +255,8 @@ export class AddClientController implements Lifecycle {
     this.isPendingCustomer = true;
     this.existingClientId = recordText(res._id);
     this.nameController.setText(recordText(res.name));
-    this.mobileController.setText(recordText(res.mobileNumber));
+    // The field holds the number without its country code, which the submission adds again.
+    this.mobileController.setText(withoutCountryCode(recordText(res.mobileNumber)));
     this.dobController.setText(recordText(res.dob));
     this.showDelete = true;
     // The stored date of birth fills the date-of-birth entry, and the age follows from it.
@@ -729,8 +736,7 @@ export class AddClientController implements Lifecycle {
     return {
       name: this.nameController.text,
       email: this.emailController.text,
-      // A number that already carries its country code (a pending client's stored one) keeps it.
-      mobileNumber: mobile.trim() === '' ? '' : mobile.trimStart().startsWith('+') ? mobile : `+91${mobile}`,
+      mobileNumber: mobile.trim() === '' ? '' : `+91${mobile}`,
       age: this.ageController.text,
       dob: this.dobController.text,
       gender: this.selectedGender,
