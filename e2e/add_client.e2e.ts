@@ -49,6 +49,13 @@ describe.each([
 
     await onPage(page, 0);
     await shot(page, `${tag}-0-joined`);
+    // Back on the first page offers to abandon the intake; "No" stays.
+    await page.getByTestId('add-client-view').getByLabel('Back').click();
+    const no = page.getByRole('button', { name: language === 'hi' ? 'नहीं' : 'No', exact: true });
+    await no.waitFor();
+    await shot(page, `${tag}-0-abandon`);
+    await no.click();
+    await onPage(page, 0);
     await page.getByTestId('joined-existing').click();
     await next(page);
     await page.getByText('Fill out the date').waitFor();
@@ -167,6 +174,8 @@ describe.each([
     expect(await field(page, 'name-field').inputValue()).toBe('Meena Joshi');
 
     await page.getByTestId('delete-client').click();
+    await page.getByRole('button', { name: language === 'hi' ? 'हां' : 'Yes', exact: true }).waitFor();
+    await shot(page, `${tag}-delete-dialog`);
     await page.getByRole('button', { name: language === 'hi' ? 'हां' : 'Yes', exact: true }).click();
     await backOnTools(page);
     expect(rosterOf().some((c) => c.name === 'Meena Joshi')).toBe(false);
