@@ -8,7 +8,7 @@ import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform } from '@/platform/seam';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { AddClientRepository } from './add_client_repository';
+import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
 
 // Under Jest the device file module reads nothing: file parts go by their path, which the
 // test fetch reads from disk.
@@ -81,7 +81,8 @@ describe('createClient', () => {
     ['a refusal (400) shows "Error"', { status_code: 400, message: 'Duplicate' }, ['Error'], undefined],
     ['another status is told once', { status_code: 404, message: 'Gone' }, ['Gone'], undefined],
     ['an unreadable body is told once', 'oops', ['Something went wrong, Server not Responding'], undefined],
-    ['200 without data still created the client, with empty id and link', { status_code: 200, message: 'ok' }, [], { clientID: '', link: '' }],
+    ['200 without data names no client id: told, no done screen', { status_code: 200, message: 'ok' }, [NO_CLIENT_ID_TOAST], undefined],
+    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [NO_CLIENT_ID_TOAST], undefined],
   ])('%s', async (_label, body, told, result) => {
     backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
     await expect(repo.addClient(FIELDS, '')).resolves.toEqual(result);
@@ -105,5 +106,11 @@ describe('request-client', () => {
     backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 400, message: 'x' }, delayMs: 0 });
     await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
     expect(toasts).toEqual(['Error']);
+  });
+
+  test('a new record ("NCC") without a client id is a failure that says so', async () => {
+    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
+    await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
+    expect(toasts).toEqual([NO_CLIENT_ID_TOAST]);
   });
 });

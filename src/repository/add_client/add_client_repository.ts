@@ -4,6 +4,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { isJsonObject } from '@/models/client_models/json_reader';
 import { toldRequest } from '@/repository/told_request';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from './add_client_services';
 
 export const AddClientPaths = {
@@ -13,6 +14,9 @@ export const AddClientPaths = {
 
 /** The reply's "message" that marks a new client record. */
 const NEW_CLIENT_RECORD = 'NCC';
+
+/** Said when the back end took the client but named no id: the done screen would have no login link. */
+export const NO_CLIENT_ID_TOAST = 'The client was saved, but the reply named no client id: open your client list';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
@@ -29,10 +33,15 @@ export class AddClientRepository implements AddClientServices {
       ),
     );
     if (!r.ok) return undefined;
-    // The client exists once the back end answered 200: a reply without its id still counts,
-    // so the coach is not led to create the same client twice.
+    // Without the new client's id there is no login link to show: the coach is told where the
+    // client is (the roster) instead of a done screen with an empty id.
     const data = isJsonObject(r.data) ? r.data : {};
-    return { clientID: textOf(data.clientId), link: textOf(data.link) };
+    const clientID = textOf(data.clientId).trim();
+    if (clientID === '') {
+      CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
+      return undefined;
+    }
+    return { clientID, link: textOf(data.link) };
   }
 
   async registerClientData(body: ClientRequestBody): Promise<RegisteredClient> {
@@ -41,9 +50,13 @@ export class AddClientRepository implements AddClientServices {
     if (r.envelope.message !== NEW_CLIENT_RECORD) return { bool: true };
     let clientId = '';
     try {
-      clientId = ClientProfileModel.fromJson(r.data).clientId ?? '';
+      clientId = (ClientProfileModel.fromJson(r.data).clientId ?? '').trim();
     } catch {
-      // A record of another shape names no id; the request itself succeeded.
+      // A record of another shape names no id.
+    }
+    if (clientId === '') {
+      CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
+      return { bool: false };
     }
     return { bool: true, clientId };
   }
