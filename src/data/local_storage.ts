@@ -61,7 +61,8 @@ interface TagValues {
 export type StoredValue<K extends StoreKey> = TagValues[(typeof STORE_ENTRIES)[K]];
 
 /** The keys whose values are of type `T`. */
-type KeysHolding<T> = { [K in StoreKey]: StoredValue<K> extends T ? K : never }[StoreKey];
+export type StoreKeyHolding<T> = { [K in StoreKey]: StoredValue<K> extends T ? K : never }[StoreKey];
+type KeysHolding<T> = StoreKeyHolding<T>;
 
 /** Keys the app reads and writes through these functions, by the name the code uses. */
 export const StoreKeys = {

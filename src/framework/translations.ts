@@ -46,7 +46,10 @@ export function loadTranslations(tables: TranslationTables): void {
  * a text typed only as `string` (a record's label key, a table of keys) is taken as it is, and is
  * checked once it is typed `TrKey` itself.
  */
-export type TrKeyArgument<K extends string> = string extends K ? K : TrKey;
+export type TrKeyArgument<K extends string> = string extends K ? K : KeyOrPattern<K>;
+
+/** Each literal must be a key; a pattern such as `add_client${number}` must match some key. */
+type KeyOrPattern<K extends string> = K extends TrKey ? K : [Extract<TrKey, K>] extends [never] ? TrKey : K;
 
 /** The text of `key` in the current language; the key itself when no table holds it. */
 export function tr<K extends string>(key: TrKeyArgument<K>): string {

@@ -35,6 +35,13 @@ describe('keys that tr() accepts', () => {
     expect(cases(false)).toEqual(['सत्यापित करें', 'verify_otp_buton']);
   });
 
+  it('takes a key pattern that names keys of the table, and refuses one that names none', () => {
+    const page: number = 2;
+    expect(tr(`add_client${page}`)).not.toBe('add_client2');
+    // @ts-expect-error: no key of the table reads "add_clients<n>"
+    expect(tr(`add_clients${page}`)).toBe('add_clients2');
+  });
+
   it('takes a text typed only as a string as it is, and checks it once it is typed as a key', () => {
     const labelFromARecord: string = 'no';
     const typedLabel: TrKey = 'no';

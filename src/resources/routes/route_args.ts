@@ -37,27 +37,27 @@ export type RootViewArgs =
 
 export type SignInArgs = { isCoach?: LinkValue<boolean>; clientID?: string; coachID?: string } | undefined;
 
-export interface FeedArgs {
+export type FeedArgs = {
   isClient: LinkValue<boolean>;
   profileUrl: string;
-}
+};
 
-export interface ChatRoomArgs {
+export type ChatRoomArgs = {
   coachId: string;
   clientId: string;
   person: string;
   imageUrl: string;
   name: string;
-}
+};
 
-export interface MealInfoEditArgs {
+export type MealInfoEditArgs = {
   selectedType: string;
   selectedValue: number;
   mealType: readonly string[];
   mealTypeIndex: number;
   mode: number;
   plan: PassedRecord;
-}
+};
 
 export type PersonalBrandingArgs =
   | { id?: string; brandName?: string; brandLogo?: string; primaryColor?: string; textColor?: string }
