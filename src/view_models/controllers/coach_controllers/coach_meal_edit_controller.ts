@@ -108,6 +108,11 @@ export class CoachMealEditController {
     this.mealTime = writeTime12h(time);
   }
 
+  /** A time already written "hh:mm a" by the time row. */
+  setMealTimeText(time: string): void {
+    this.mealTime = time;
+  }
+
   /** Searches the meal library for 3 or more characters; shorter texts keep the results. */
   async searchFunction(text: string): Promise<void> {
     if (text.trim().length < 3) return;
