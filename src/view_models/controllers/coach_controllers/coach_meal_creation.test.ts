@@ -1,7 +1,7 @@
 import { offAllNamed, toNamed } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
 import { Meals } from '@/models/coach_models/plan_meal_model';
-import { GetMeals, GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
+import { GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
