@@ -10,36 +10,13 @@ const STEP_MS = 10_000;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1' };
 
-/**
- * Opens a route on top of the stack through the app's own navigator. The coach's meal
- * dashboard, which opens the plan list in the app, belongs to the coach root view; until a
- * flow can tap through it, the flow opens the list the way that tile does.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((routeName) => {
-    const host = document.getElementById('root');
-    if (host === null) return false;
-    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-    if (key === undefined) return false;
-    const stack: unknown[] = [(host as unknown as Record<string, unknown>)[key]];
-    while (stack.length > 0) {
-      const fiber = stack.pop() as { ref?: unknown; child?: unknown; sibling?: unknown } | null | undefined;
-      if (!fiber) continue;
-      const ref = fiber.ref as { dispatch?: unknown; isReady?: unknown } | null | undefined;
-      if (ref && typeof ref.dispatch === 'function' && typeof ref.isReady === 'function') {
-        (ref.dispatch as (action: unknown) => void)({ type: 'PUSH', payload: { name: routeName } });
-        return true;
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return false;
-  }, name);
-  if (!pushed) throw new Error(`Could not open ${name}: the app's navigator was not found`);
-}
-
 async function openPlanList(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: START_MS });
-  await pushRoute(page, '/coach_meal_view');
+  // Home, then the tools, the meal tools page and its plan tile, as a coach taps through.
+  await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+  // The bottom bar's second item is the tools page, in every language.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
+  await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
   await page.getByTestId('coach_meal_view').waitFor({ timeout: STEP_MS });
 }
 
@@ -101,8 +78,10 @@ describe('coach meal plans', () => {
     await openPlanList(page);
     await page.getByLabel('Open Diabetes Care Starter').click();
     await page.getByText('Methi water').waitFor({ timeout: STEP_MS });
-    expect(await page.getByLabel('Add meal').count()).toBe(0);
-    expect(await page.getByLabel('Edit Methi water').count()).toBe(0);
+    // Only the detail screen counts: the meal tools page below it has tiles of its own.
+    const detail = page.getByTestId('coach_meal_info');
+    expect(await detail.getByLabel('Add meal', { exact: true }).count()).toBe(0);
+    expect(await detail.getByLabel('Edit Methi water', { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Copy & Edit' }).waitFor();
     await shot(page, 'meal-plans-light-8-admin-detail');
   });
