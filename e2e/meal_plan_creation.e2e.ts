@@ -188,6 +188,26 @@ describe('creating, copying and editing meal plans', () => {
     await shot(page, 'plan-create-hi-3-library');
   });
 
+  test('the meal editor in Hindi', async () => {
+    const hi = new Map(hiINPairs('Mirvane'));
+    const t = (key: string) => (hi.get(key) ?? key).trim();
+    const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
+    await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
+    await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
+    await page.getByLabel('Open Oats Bowl Week').click();
+    await page.getByText('Green tea').first().waitFor({ timeout: STEP_MS });
+    await page.getByLabel(`${t('meal_item_view_edit')} Green tea`).first().click();
+    await page.getByTestId('coach_meal_info_edit').waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: t('coach_meal_info_edit_edit'), exact: true }).waitFor();
+    await shot(page, 'plan-edit-meal-hi-1-form');
+    await page.getByTestId('edit-meal-photo').click();
+    await page.getByPlaceholder(t('coach_meal_info_edit_hint_search_meal')).fill('oat');
+    await page.getByRole('button', { name: 'Masala oats' }).waitFor({ timeout: STEP_MS });
+    await shot(page, 'plan-edit-meal-hi-2-search');
+  });
+
   test('the own-meal form in the dark theme', async () => {
     const page = await e2e().openApp('/', { colorScheme: 'dark', storage: appStorage(COACH) });
     await openPlanCreation(page);
