@@ -66,7 +66,7 @@ describe('creating, copying and editing meal plans', () => {
     await page.getByTestId('plan-name').fill('Summer Detox');
     await page.getByTestId('plan-description').fill('Light meals for hot days');
     await pickPicture(page, 'plan-picture');
-    await page.getByTestId('plan-local-picture').waitFor();
+    await page.getByTestId('plan-picture-local').waitFor();
     await shot(page, `plan-create-${scheme}-2-details-filled`);
     await page.getByRole('button', { name: 'Start Adding Your Meal Plan' }).click();
 

@@ -1,7 +1,5 @@
 // The first step of plan creation: title, picture and description of a new plan, or of a
 // copy of the plan on the detail screen. Nothing is sent from here.
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,14 +8,14 @@ import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { mealPictureOutline, onAccent, paletteColor } from '@/resources/colors/palette';
+import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
-import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { DynamicSize } from '@/utils/dynamic_size';
-import { CoachMealController, isHttpsLink } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { PlanPictureBox } from './widgets/plan_picture_box';
 import { useHardwareBack } from './widgets/use_hardware_back';
 
 const notEmpty = (value: string) => (value.length === 0 ? tr('coach_plan_creation_view_field_not_empty') : undefined);
@@ -32,7 +30,6 @@ export const CoachPlanCreationView = observer(function CoachPlanCreationView() {
   const light = isLightTheme(theme);
   const colors = AppColor.instance;
   const text = css(colors.textColor(theme));
-  const picture = controller.planImage;
   const pick = usePressGuard(controller.onTapPlanImage);
   const next = usePressGuard(controller.onContinuePlan);
   const leave = usePressGuard(() => controller.onBack(true));
@@ -54,25 +51,7 @@ export const CoachPlanCreationView = observer(function CoachPlanCreationView() {
             maxLines={1}
             validator={notEmpty}
           />
-          <Pressable
-            testID="plan-picture"
-            accessibilityRole="imagebutton"
-            accessibilityLabel={tr('coach_plan_creation_view_add_image')}
-            accessibilityState={{ busy: pick.busy }}
-            onPress={pick.onPress}
-            style={[styles.picture, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
-          >
-            {picture === '' ? (
-              <View style={styles.addImage}>
-                <MaterialIcons name="image-search" size={36} color={text} accessible={false} />
-                <Text style={[styles.addImageText, { color: text }]}>{tr('coach_plan_creation_view_add_image')}</Text>
-              </View>
-            ) : isHttpsLink(picture) ? (
-              <CustomCacheImage image={picture} height={190} width={boxWidth} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} />
-            ) : (
-              <Image testID="plan-local-picture" source={{ uri: picture }} style={styles.localPicture} contentFit="cover" />
-            )}
-          </Pressable>
+          <PlanPictureBox testID="plan-picture" picture={controller.planImage} height={190} width={boxWidth} onPress={pick.onPress} busy={pick.busy} />
           <TextFields2
             testID="plan-description"
             controller={controller.planDescriptionController}
@@ -101,10 +80,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 8, paddingBottom: 40 },
   heading: { ...latoBold, fontSize: 20, marginHorizontal: 8, marginTop: 16, marginBottom: 8 },
-  picture: { height: 190, margin: 8, borderWidth: 1, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  addImage: { alignItems: 'center', gap: 6 },
-  addImageText: { ...latoBold, fontSize: 14 },
-  localPicture: { width: '100%', height: '100%' },
   button: { alignSelf: 'stretch', borderRadius: 10, paddingVertical: 14, marginHorizontal: 8, marginTop: 20, alignItems: 'center' },
   buttonText: { ...latoBold, fontSize: 16 },
 });

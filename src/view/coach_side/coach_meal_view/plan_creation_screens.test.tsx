@@ -102,7 +102,7 @@ describe('plan details', () => {
     expect(screen.getByText('Give your meal plan a new name')).toBeTruthy();
     expect(screen.getByTestId('plan-name').props.value).toBe('Copy of Keto');
     expect(screen.getByTestId('plan-description').props.value).toBe('Low carb');
-    expect(screen.queryByTestId('plan-local-picture')).toBeNull();
+    expect(screen.queryByTestId('plan-picture-local')).toBeNull();
     await press(screen.getByLabelText('Start Adding Your Meal Plan'));
     expect(screen.queryByPlaceholderText('Preworkout or breakfast')).toBeNull();
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ selected: true });

@@ -64,7 +64,18 @@ export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 /** Picks pictures; a test replaces it. */
 export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
 
-const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+export const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+
+/** The path of one picked picture, trimmed; the empty text when none was picked. */
+export async function pickOnePicture(pick: PicturePicker): Promise<string> {
+  try {
+    const picked = await pick(1);
+    return picked[0]?.uri.trim() ?? '';
+  } catch {
+    // The picker fails when nothing was chosen.
+    return '';
+  }
+}
 
 export class CoachMealController {
   readonly mealRepository: CoachMealServices;
@@ -201,13 +212,7 @@ export class CoachMealController {
 
   /** One picture for the edit dialog; picking nothing keeps the current one. */
   async onTapPlanImageEdit(): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path !== '') runInAction(() => (this.editPlanImage = path));
   }
 
@@ -382,13 +387,7 @@ export class CoachMealController {
 
   /** One plan picture from the gallery; nothing is uploaded until the plan is created. */
   async onTapPlanImage(): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path !== '') runInAction(() => (this.planImage = path));
   }
 
@@ -495,13 +494,7 @@ export class CoachMealController {
 
   /** Picks a meal photo and uploads it at once; the meal at the tapped place takes its link. */
   async onChangePhoto(mealIndex: number, typeIndex: number): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path === '') return;
     const link = await this.mealRepository.uploadFile(path);
     if (link.trim() === '') return;

@@ -10,14 +10,11 @@ import { GetMeals, GetPlanModel, MealPlan } from '@/models/common_models/get_mea
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
-import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { Toast } from '@/utils/tools/toast';
 import { writeTime12h, type TimeOfDay } from '@/utils/tools/validator';
-import type { PicturePicker } from './coach_meal_controller';
+import { galleryPicker, pickOnePicture, type PicturePicker } from './coach_meal_controller';
 
 export const FILL_ALL_DETAILS = 'Fill all the Details';
-
-const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
 
 const intArg = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0);
 
@@ -140,13 +137,7 @@ export class CoachMealEditController {
 
   /** Picks a photo and uploads it at once; a failed upload keeps the picture. */
   async changePhoto(): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path === '') return;
     const link = await this.mealRepository.uploadFile(path);
     if (link.trim() === '') return;

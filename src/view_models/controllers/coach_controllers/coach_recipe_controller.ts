@@ -4,10 +4,7 @@ import { offNamed } from '@/framework/navigation';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
-import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import type { PicturePicker } from './coach_meal_controller';
-
-const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+import { galleryPicker, pickOnePicture, type PicturePicker } from './coach_meal_controller';
 
 export class CoachRecipeController {
   /** The picked photo on the phone; empty for none. */
@@ -31,13 +28,7 @@ export class CoachRecipeController {
 
   /** One photo from the gallery; picking nothing keeps the one chosen before. */
   async onTapPlanImage(): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path !== '') runInAction(() => (this.imagePath = path));
   }
 
