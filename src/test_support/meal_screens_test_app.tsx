@@ -34,6 +34,8 @@ const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/new_recipe_view', Placeholder],
   ['/recipe_add_view', Placeholder],
   ['/coach_root_view', Placeholder],
+  ['/coachPlanSummary', Placeholder],
+  ['/coach_meal_created_view', Placeholder],
 ];
 
 /** Screens a test puts in place of route placeholders, by route name. */

@@ -5,6 +5,7 @@ import { CoachMealInfo } from './coach_meal_info';
 import { CoachMealInfoEdit } from './coach_meal_info_edit';
 import { Coach_Meal_Creation_view } from './coach_meal_creation_view';
 import { CoachPlanCreationView } from './coach_plan_creation_view';
+import { CoachPlanSummary, Meal_Created_View } from './coach_plan_summary';
 import { New_Recipe_View, Recipe_Added_View } from './New_Recipe/new_recipe_view';
 
 jest.mock('@/repository/coach_repositories/coach_meal_repo/coach_meal_repo', () => ({
@@ -207,5 +208,20 @@ describe('the own-meal form', () => {
     expect(screen.getByText(' Poha ')).toBeTruthy();
     await press(screen.getByLabelText('Go Back'));
     expect(mealRouteStack()).toEqual(['/home', '/coach_meal_creation_view']);
+  });
+});
+
+describe('the pages no screen opens', () => {
+  test('the summary sends the plan being built without its date and notes; the created page shows its text', async () => {
+    await renderMealScreens([['/home', {}], ['/coachPlanSummary', {}]], { '/coachPlanSummary': CoachPlanSummary });
+    expect(screen.getByText('Add Plan')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText("Any notes for your client meal's"), 'Drink water'));
+    await press(screen.getByLabelText('Finish'));
+    expect(fake.callsOf('createPlan')).toHaveLength(1);
+    expect(fake.callsOf('createPlan')[0]![0]).toMatchObject({ joiningDate: null, notes: null });
+    expect(mealRouteStack()).toEqual(['/coach_root_view']);
+
+    await renderMealScreens([['/home', {}], ['/coach_meal_created_view', {}]], { '/coach_meal_created_view': Meal_Created_View });
+    expect(screen.getByText('Meal Created Successfully')).toBeTruthy();
   });
 });
