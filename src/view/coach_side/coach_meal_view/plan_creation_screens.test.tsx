@@ -20,11 +20,15 @@ jest.mock('@/view_models/controllers/coach_profile/coach_profile_controller', ()
 let fake: FakeCoachMealServices;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fake = new FakeCoachMealServices();
   (globalThis as { mealFake?: unknown }).mealFake = fake;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 const SCREENS = {
   '/coach_plan_creation_view': CoachPlanCreationView,
@@ -62,7 +66,6 @@ const lastBack = () => screen.getAllByLabelText('Back').at(-1) as never;
 
 describe('plan details', () => {
   test('a new plan: empty fields are refused under the fields; filled ones lead on to the meal types', async () => {
-    jest.useFakeTimers();
     await renderMealScreens([['/home', {}], ['/coach_plan_creation_view', {}]], SCREENS);
     expect(screen.getByText('Add Plan')).toBeTruthy();
     expect(screen.getByText('Add Your Meal Plan here')).toBeTruthy();
@@ -94,7 +97,6 @@ describe('plan details', () => {
   });
 
   test('copy mode: the copy texts, the source picture, and its types and meals in the second step without the dialog', async () => {
-    jest.useFakeTimers();
     fake.detail = DETAIL;
     await renderMealScreens([['/home', {}], ['/coach_meal_info', {}]], { ...SCREENS, '/coach_meal_info': CoachMealInfo });
     await settleScreens();
