@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as activity from './activity';
+import * as addClient from './add_client';
 import * as branding from './branding';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
@@ -31,6 +32,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  addClient,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
