@@ -28,4 +28,5 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
   ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
+  ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
 };
