@@ -9,6 +9,7 @@ import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as stats from './stats';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -25,6 +26,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  stats,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
