@@ -118,8 +118,8 @@ function digitsOnly(text: string, what: string): number {
 export function fillClientGauges(r: HealthMatrix): void {
   const ideal = digitsOnly(r.ideal_weight ?? '0', 'ideal weight');
   const weight = digitsOnly(r.weight ?? '0', 'weight');
-  // A BMI of "NA" was not measured: its gauge stays empty instead of failing the record.
-  const bmi = isNotMeasured(r.bmi) ? 0 : tryParseDecimal(r.bmi ?? '0.0');
+  // A BMI of "NA" was not measured: its gauge stays empty (a NaN value reads 0) instead of failing the record.
+  const bmi = isNotMeasured(r.bmi) ? Number.NaN : tryParseDecimal(r.bmi ?? '0.0');
   if (bmi === undefined) throw new UnreadableValueError('bmi');
   const lenient = (text: string | undefined) => tryParseDecimal(text ?? '0.0') ?? 0;
   const w = weightGauge(ideal);
@@ -143,7 +143,7 @@ export function fillCoachGauges(r: HealthMatrix, visceralFatField: string): void
   const weight = digitsOnly(r.weight ?? '0', 'weight');
   const present = (text: string | undefined) => text === undefined || text.trim() !== '';
   if (present(r.bmi)) {
-    const bmi = isNotMeasured(r.bmi) ? 0 : tryParseDecimal(r.bmi ?? '0');
+    const bmi = isNotMeasured(r.bmi) ? Number.NaN : tryParseDecimal(r.bmi ?? '0');
     if (bmi === undefined) throw new UnreadableValueError('bmi');
     r.bmiSlice = slice(GaugeTable.bmi, bmi);
   }
