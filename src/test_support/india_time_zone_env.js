@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // A test environment whose local time zone is UTC+5:30 (no daylight saving), for tests of what
 // is shown and counted on the local clock. Setting TZ from inside a test does not reach the
 // clock, because the test's process object is a copy; the environment sets it on the worker

@@ -1,7 +1,8 @@
 // A client's weight over the follow-ups, oldest first: one series, no point markers, a grid
 // line every 5 kilograms and the record position along the bottom.
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -9,6 +10,9 @@ import { chartAxisGrey, paletteColor } from '@/resources/colors/palette';
 import type { ChartData } from '@/utils/tools/follow_up_stats';
 
 const STEP_KG = 5;
+const Y_LABEL_WIDTH = 32;
+/** Room left and right of the first and last point, so their labels are not cut. */
+const EDGE = 14;
 
 /** The kilogram range the axis shows: whole steps of 5 around the points. */
 export function weightAxis(points: readonly ChartData[]): { offset: number; sections: number } {
@@ -30,21 +34,30 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
   testID?: string;
 }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  // The plot fills the width the chart is given, less the axis labels.
+  const [width, setWidth] = useState(0);
   const axisLabel = { color: css(paletteColor(chartAxisGrey, theme)), fontSize: 12 };
   const { offset, sections } = weightAxis(props.points);
-  const plotWidth = Math.max(120, width - 110);
-  const spacing = props.points.length > 1 ? Math.max(24, plotWidth / (props.points.length - 1)) : plotWidth / 2;
+  const plotWidth = Math.max(120, width - Y_LABEL_WIDTH - 4);
+  const inner = plotWidth - EDGE * 2;
+  const spacing = props.points.length > 1 ? Math.max(24, inner / (props.points.length - 1)) : inner / 2;
   const description = props.points.map((p) => `${p.x}: ${p.y.toFixed(1)} kg`).join(', ');
   return (
-    <View style={[styles.area, { height: props.height }]} accessible accessibilityLabel={`Weight, ${description}`} testID={props.testID}>
+    <View
+      style={[styles.area, { height: props.height }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessible
+      accessibilityLabel={`Weight, ${description}`}
+      testID={props.testID}
+    >
       <LineChart
         data={props.points.map((p) => ({ value: p.y, label: String(p.x) }))}
         height={props.height - 40}
         width={plotWidth}
         spacing={spacing}
-        initialSpacing={10}
-        endSpacing={10}
+        initialSpacing={EDGE}
+        endSpacing={EDGE}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
         curved={props.curved}
         strokeDashArray={props.dashed ? [7, 7] : undefined}
         thickness={2}
@@ -59,6 +72,7 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
         rulesThickness={0.7}
         rulesType="solid"
         yAxisTextStyle={axisLabel}
+        formatYLabel={(label) => String(Math.round(Number(label)))}
         xAxisLabelTextStyle={axisLabel}
         isAnimated={false}
         disableScroll

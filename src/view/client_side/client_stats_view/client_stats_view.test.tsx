@@ -112,7 +112,7 @@ describe('the client’s progress tab', () => {
   });
 
   test('back replaces the stack with the client root', async () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: Array<Parameters<typeof BackHandler.addEventListener>[1]> = [];
     const original = BackHandler.addEventListener.bind(BackHandler);
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
       handlers.push(handler);
@@ -122,7 +122,7 @@ describe('the client’s progress tab', () => {
     expect(handlers.length).toBeGreaterThan(0);
     // The phone's back button asks the newest listener first.
     await act(async () => {
-      for (const handler of [...handlers].reverse()) if (handler() === true) break;
+      for (const handler of [...handlers].reverse()) if (handler({} as never) === true) break;
     });
     await settle();
     expect(routeStack()).toEqual(['/root_view']);

@@ -13,6 +13,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(375, 812), measureFirstChildLayout: box(375, 812), measureItemLayout: box(375, 61) };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
 
 let repo: FakeCoachClientServices;

@@ -242,7 +242,7 @@ describe('the follow-up reminder', () => {
     ['with an empty one', { nextFollowup: '' }],
   ])('%s nothing is sent', async (_label, doc) => {
     const details = clientWith(threeFollowUps);
-    details.record.healthMatrix = { ...(details.record.healthMatrix as object), ...doc };
+    Object.assign(details.record.healthMatrix as object, doc);
     const { c, repo } = setUp(details);
     await c.getClientDetails({ args: {} });
     await c.sendFollowUpReminder();
