@@ -4,7 +4,8 @@ import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 
-// Statistics calls: a client reads their own follow-ups (fixtures/follow_ups.json), a coach
+// Statistics calls: a client reads their own follow-ups (those of fixtures/follow_ups.json,
+// which the self follow-up adds to, then the earlier ones of fixtures/client_stats.json), a coach
 // edits one recorded follow-up of a client and asks the back end to remind a client of the
 // next follow-up (fixtures/clients.json). Only the signed-in user's own records are reachable.
 
@@ -44,7 +45,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const clients = asJson(state.fixtures.follow_ups).clients;
     const own = Array.isArray(clients) ? clients.map(asJson).find((c) => c.userId === user.id) : undefined;
     const records = own?.healthMatrix;
-    return ok(Array.isArray(records) ? records : []);
+    const earlier = asJson(asJson(state.fixtures.client_stats).earlierRecords)[user.id];
+    return ok([...(Array.isArray(records) ? records : []), ...(Array.isArray(earlier) ? earlier : [])]);
   });
 
   app.put('/api/app/updateHealthMatrix', async (request, reply) => {
