@@ -13,7 +13,8 @@ function portFromEnv(): number {
 }
 
 async function main(): Promise<void> {
-  const backend = await startBackend({ port: portFromEnv() });
+  // The test controls only for a run that asks for them (BACKEND_TEST_CONTROLS=1).
+  const backend = await startBackend({ port: portFromEnv(), testControls: process.env.BACKEND_TEST_CONTROLS === '1' });
   console.log(backend.url);
 
   const stop = () => {

@@ -34,20 +34,13 @@ interface LinkCase {
 describe('app links opening the web build', () => {
   test.each<LinkCase>([
     { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
-    { name: 'the coach meal tools', path: '/app/meal', storage: COACH, route: '/coach_root_view', args: { index: 4 } },
-    {
-      name: 'a client profile',
-      path: '/app/client/12345?clientId=12345',
-      storage: COACH,
-      route: '/coach_root_view',
-      args: { id: '12345', deep: '[action]' },
-    },
     {
       name: 'a client order',
       path: '/app/clientRetailOrder?orderId=o-77',
       storage: CLIENT,
+      // The root's home load hands the link to its callback, which opens the tools tab with the order.
       route: '/root_view',
-      args: { id: 'o-77', deep: '[action]' },
+      args: { orderID: 'o-77', index: 3 },
     },
   ])('$name: $path lands on $route', async ({ name, path, storage, route, args }) => {
     const page = await e2e().openApp(path, { storage: appStorage(storage) });
@@ -57,6 +50,21 @@ describe('app links opening the web build', () => {
     expect(e2e().browserProblems(page)).toEqual([]);
     const handled = await page.evaluate((key) => window.localStorage.getItem(key), `${WEB_STORE_PREFIX}deepLinkHandler`);
     expect(handled).toBe('true');
+  });
+
+  test('a client profile: /app/client opens the coach root, which opens that client once its home has loaded', async () => {
+    const page = await e2e().openApp('/app/client?clientId=cl-priya', { storage: appStorage(COACH) });
+    await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: ROUTED_MS });
+    await shot(page, 'deep-link-a client profile');
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('the coach meal tools: /app/meal opens the coach root on the meal tools page', async () => {
+    const page = await e2e().openApp('/app/meal', { storage: appStorage(COACH) });
+    await page.getByTestId('coach-meals-page').waitFor({ timeout: ROUTED_MS });
+    await page.getByText("Meal & Recipe's").waitFor();
+    await shot(page, 'deep-link-the coach meal tools');
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('the splash shows the logo while the link waits', async () => {
@@ -70,6 +78,7 @@ describe('app links opening the web build', () => {
 
   test('a path that names no key ends in the start decision', async () => {
     const page = await e2e().openApp('/app/nothingHere?clientId=1', { storage: appStorage(COACH) });
-    expect(await landedOn(page, '/coach_root_view')).toEqual({});
+    await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
+    await page.getByTestId('coach-home').waitFor();
   });
 });

@@ -22,7 +22,7 @@ describe.each(['light', 'dark'] as const)('a client login link while a coach is 
 
     await page.getByText('Yes', { exact: true }).click();
     // The sign-in screen opened with the link's client id signs that client in and opens the client root.
-    await page.getByTestId('route-placeholder').filter({ hasText: '/root_view' }).waitFor({ timeout: ROUTED_MS });
+    await page.getByTestId('root_view').waitFor({ timeout: ROUTED_MS });
     await shot(page, `session-link-${scheme}-client-root`);
     const token = await stored(page, 'token');
     expect(token).not.toBeNull();
@@ -36,6 +36,6 @@ test('"No" keeps the session and the start decision goes on to the coach root', 
   const page = await e2e().openApp('/app/loginClient?clientID=RK1234', { storage: appStorage(COACH) });
   await page.getByText('Are you Sure ?').waitFor({ timeout: ROUTED_MS });
   await page.getByText('No', { exact: true }).click();
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: ROUTED_MS });
+  await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
   expect(await stored(page, 'token')).toBe(JSON.stringify('coach-token'));
 });

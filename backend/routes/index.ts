@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
+import * as clientHome from './client_home';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -10,6 +12,7 @@ import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
+import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -23,6 +26,9 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clientHome,
+  mealPlans,
+  coachHome,
   clients,
   followUps,
   activity,

@@ -1,12 +1,28 @@
 // The one way repositories talk to the back end: show the loading dialog, send, decode the
 // reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
+import { TimeoutFailure } from '../data/exceptions/app_exceptions';
 import type { HttpResult } from '../data/network/http_handler_types';
 import { showLoadingDialog } from '../utils/loaders';
 import { CustomSnackBar } from '../utils/tools/snackbars';
 
+/**
+ * Why a request failed: refused by the back end ("status_code" 400), another "status_code",
+ * a body that is not an envelope with a "status_code", no reply within the time limit, or a
+ * failure to send or receive.
+ */
+export type FailureKind = 'refused' | 'status' | 'unreadable' | 'timeout' | 'transport';
+
 export type RepoResult =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
-  | { ok: false; statusCode?: number; message?: string };
+  | {
+      ok: false;
+      /** Always set by `requestWithLoader`; results made elsewhere may leave it out. */
+      kind?: FailureKind;
+      statusCode?: number;
+      message?: string;
+      /** The HTTP status of a reply that was not 200 or 201. */
+      httpStatus?: number;
+    };
 
 export interface RequestOptions {
   /** On "status_code" 400 the error toast shows the server's "message" instead of "Error". */
@@ -50,10 +66,12 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
       result = await send();
     } catch (error) {
       // The HTTP client already showed what the user needs to see (time-out, POST failure).
-      return { ok: false, message: error instanceof Error ? error.message : undefined };
+      const kind: FailureKind = error instanceof TimeoutFailure ? 'timeout' : 'transport';
+      return { ok: false, kind, message: error instanceof Error ? error.message : undefined };
     }
+    const httpStatus = result.error !== null && /^\d+$/.test(result.error) ? Number(result.error) : undefined;
     const envelope = decodeEnvelope(result.body);
-    if (envelope === undefined) return { ok: false };
+    if (envelope === undefined) return { ok: false, kind: 'unreadable', httpStatus };
     const statusCode = statusCodeOf(envelope);
     const message = typeof envelope.message === 'string' ? envelope.message : undefined;
     if (statusCode === 200) {
@@ -65,7 +83,8 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
       loader?.close();
       CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
     }
-    return statusCode === undefined ? { ok: false, message } : { ok: false, statusCode, message };
+    if (statusCode === undefined) return { ok: false, kind: 'unreadable', message, httpStatus };
+    return { ok: false, kind: statusCode === 400 ? 'refused' : 'status', statusCode, message, httpStatus };
   } finally {
     loader?.close();
   }

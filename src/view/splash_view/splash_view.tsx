@@ -11,6 +11,7 @@ import { messaging } from '../../platform/messaging';
 import { DynamicSize } from '../../utils/dynamic_size';
 import { PedometerService } from '../../view_models/services/pedometer_servies/pedometer_service';
 import { SplashServices } from '../../view_models/services/splash_services';
+import { decorative } from '../../resources/components/others/control_state';
 
 const HEAD = require('../../../assets/SVG/mv_head.svg');
 const TRAIL = require('../../../assets/SVG/mv_trail.svg');
@@ -99,11 +100,11 @@ export function SplashView() {
             testID="splash-logo-head"
             style={{ opacity: state.headOpacity, transform: [{ translateX: state.headOffset }] }}
           >
-            <Image source={HEAD} style={{ height: size.height(45), width: size.width(60) }} contentFit="contain" />
+            <Image {...decorative} source={HEAD} style={{ height: size.height(45), width: size.width(60) }} contentFit="contain" />
           </Animated.View>
           <View style={{ width: size.width(10) }} />
           <Animated.View testID="splash-logo-trail" style={{ opacity: state.trailOpacity }}>
-            <Image source={TRAIL} style={{ height: size.height(51), width: size.width(60) }} contentFit="contain" />
+            <Image {...decorative} source={TRAIL} style={{ height: size.height(51), width: size.width(60) }} contentFit="contain" />
           </Animated.View>
         </View>
       </SafeAreaView>

@@ -25,6 +25,7 @@ import { sp } from '@/utils/dynamic_size';
 import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
 import { fixedHalfAway, getChartData } from './activity_chart_data';
 import { ActivityGauge } from './activity_gauge';
+import { controlState } from '@/resources/components/others/control_state';
 
 const RANGES = ['daily', 'weekly', 'monthly'] as const;
 const RANGE_LABELS = ['Daily', 'Weekly', 'Monthly'] as const;
@@ -56,7 +57,7 @@ const RangeSwitch = observer(function RangeSwitch(props: { service: HealthServic
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            {...controlState({ selected: on })}
             onPress={() => props.service.updateRange(RANGES[i] ?? 'daily')}
             style={[styles.segment, on ? { backgroundColor: active } : null]}
           >
