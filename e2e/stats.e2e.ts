@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { remindersOf } from '../backend/routes/stats';
-import { pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
-// The start decision takes several seconds; the roots are placeholders in this build.
+// The start decision takes several seconds.
 const LANDED_MS = 20_000;
 const STEP_MS = 10_000;
 
@@ -19,10 +18,14 @@ function anitaRecord(id: string): Record<string, unknown> | undefined {
   return (anita?.healthMatrix as { healthMatrix: Array<Record<string, unknown>> }).healthMatrix.find((r) => r._id === id);
 }
 
-/** From the coach root to the profile of the fixture client with three follow-ups. */
+/** As a coach taps there: tools, the clients page, the list, then the client with three follow-ups. */
 async function openAnita(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: LANDED_MS });
-  await pushRoute(page, 'route-placeholder', '/coachClientView', {});
+  await page.getByTestId('coach-home').waitFor({ timeout: LANDED_MS });
+  // The bottom bar's second item is the tools page, in every language.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_clients').click();
+  await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
+  await page.getByTestId('client-tile').first().waitFor();
   await page.getByTestId('client-search').fill('अनीता');
   await page.getByTestId('client-tile').first().click();
   await page.getByTestId('client-name').filter({ hasText: 'अनीता शर्मा' }).waitFor({ timeout: STEP_MS });
@@ -79,8 +82,9 @@ describe.each([
 
   test('the client reads their progress: chips, height, weight graph and tiles', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...CLIENT, languageType: language }) });
-    await page.getByTestId('route-placeholder').filter({ hasText: '/root_view' }).waitFor({ timeout: LANDED_MS });
-    await pushRoute(page, 'route-placeholder', '/client_stats_view', {});
+    await page.getByTestId('root_view').waitFor({ timeout: LANDED_MS });
+    // The second item of the bottom bar is the progress tab, in every language.
+    await page.getByRole('tab').nth(1).click();
     const chips = page.getByTestId('client-stats-chip');
     await chips.first().waitFor({ timeout: STEP_MS });
     expect(await chips.allInnerTexts()).toEqual(['05-01-2025', '2024-12-01']);

@@ -1,11 +1,12 @@
 // The client's progress tab: a chip per follow-up date choosing the record, height and the
 // weight graph, and the chosen record's metric tiles. Pulling down reloads; a client the coach
-// has not verified sees a notice instead.
+// has not verified sees a notice instead. Back returns to the client root's home tab.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { offAllNamed } from '@/framework/navigation';
+import { isModalOverlayOpen } from '@/framework/overlay';
 import { put } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
@@ -191,7 +192,9 @@ export const ClientStatsView = observer(function ClientStatsView() {
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        offAllNamed('/root_view');
+        // An open dialog or sheet takes the back press first.
+        if (isModalOverlayOpen()) return false;
+        offAllNamed('/root_view', { index: 0 });
         return true;
       });
       return () => sub.remove();
