@@ -1,12 +1,25 @@
 // What both stats tabs read from a client's follow-ups: records ordered newest first together
 // with their date texts, weights in kilograms, graph points, height texts, the gauge positions
 // of a record and the judgement of a metric tile.
-import type { HealthMatrix } from '@/models/client_models/health_matrix';
+import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { calculatePieChartSlice, GaugeTable, weightGauge, type MetricJudgement } from './debug_tools/weight_matrix_mearsurement_tools';
 import { readDateText } from './date_text';
 import { parseWeight, tryParseDecimal } from './number_text';
 
 export const KG_PER_POUND = 0.453592;
+
+/** The follow-ups of a reply, in the order received; an entry that does not read is left out. */
+export function readFollowUps(records: readonly unknown[]): HealthMatrix[] {
+  const read: HealthMatrix[] = [];
+  for (const raw of records) {
+    try {
+      read.push(HealthMatrix.fromJson(raw));
+    } catch {
+      // Not a follow-up record: nothing of it is shown.
+    }
+  }
+  return read;
+}
 
 /**
  * Orders records and their date texts newest first in one sort, so position i of both always

@@ -14,7 +14,8 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { onAccentText, paletteColor, statsNoteBackground, statsNoteRed } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/others/health_matrix_tile_grid';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { judge, strictNumber } from '@/utils/tools/follow_up_stats';
 import { parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
@@ -46,13 +47,7 @@ function chipText(date: string): string {
   return Array.from(date).slice(0, 10).join('');
 }
 
-export interface ClientTile {
-  kind: string;
-  title: string;
-  value: string;
-  rating: HealthMatrixEnum | undefined;
-  fraction: number;
-}
+export type ClientTile = MetricTile;
 
 const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
 const rating = (j: ReturnType<typeof judge>) => (j === undefined ? undefined : HealthMatrixEnum[j]);
@@ -133,34 +128,7 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
 
 const Tiles = observer(function Tiles({ controller, size }: { controller: Controller; size: DynamicSize }) {
   const record = controller.chosenRecord;
-  const tiles = clientTiles(record);
-  const ideal = parseWeight(record?.ideal_weight ?? '0.0');
-  const rows: Array<Array<ClientTile | undefined>> = [];
-  for (let i = 0; i < 8; i += 2) rows.push([tiles[i], tiles[i + 1]]);
-  return (
-    <View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.tileRow}>
-          {row.map((tile, c) => (
-            <View key={c} style={styles.tilePlace}>
-              {tile !== undefined && (
-                <HealthMatrixTile
-                  dynamicSize={size}
-                  kind={tile.kind}
-                  title={tile.title}
-                  fraction={tile.fraction}
-                  value={tile.value}
-                  idealWeight={ideal}
-                  rating={tile.rating}
-                  onTap={() => undefined}
-                />
-              )}
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
+  return <HealthMatrixTileGrid tiles={clientTiles(record)} size={size} idealWeight={parseWeight(record?.ideal_weight ?? '0.0')} places={8} />;
 });
 
 const Progress = observer(function Progress({ controller }: { controller: Controller }) {
@@ -248,7 +216,5 @@ const styles = StyleSheet.create({
   chipText: { ...latoBold, fontSize: 14 },
   panel: { borderRadius: 10, padding: 12 },
   heightLine: { ...latoBold, fontSize: 15, marginBottom: 8 },
-  tileRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  tilePlace: { flex: 1 },
   note: { ...latoRegular, fontSize: 13, padding: 10, borderRadius: 8, marginTop: 16 },
 });

@@ -19,7 +19,7 @@ import type { CoachClientServices } from '@/repository/coach_client/coach_client
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
-import { fillCoachGauges, heightDisplay, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
+import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
@@ -270,19 +270,11 @@ export class CoachClientController {
    * counts as 1 January 2024. Each record gets its gauge positions.
    */
   initStats(records: readonly unknown[]): void {
-    const rows: Array<{ record: HealthMatrix; date: string; dateKey: string }> = [];
-    for (const raw of records) {
-      if (!isJsonObject(raw)) continue;
-      let record: HealthMatrix;
-      try {
-        record = HealthMatrix.fromJson(raw);
-      } catch {
-        continue;
-      }
-      const date = record.createdDate ?? '01-01-2024';
-      rows.push({ record, date, dateKey: date });
+    const rows = readFollowUps(records).map((record) => {
       this.fillGauges(record);
-    }
+      const date = record.createdDate ?? '01-01-2024';
+      return { record, date, dateKey: date };
+    });
     const sorted = sortNewestFirst(rows);
     this.healthMatrixList = sorted.records;
     this.dateList = sorted.dates;

@@ -9,22 +9,12 @@ import { isJsonObject } from '@/models/client_models/json_reader';
 import { ActivityDocRef, type DailyActivities } from '@/models/client_models/client_profile_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import {
-  activityGreen,
-  dimGrey,
-  gaugeCaloriesGreen,
-  gaugeCenterText,
-  gaugeStepsGreen,
-  gaugeTrack,
-  paletteColor,
-  pureWhite,
-} from '@/resources/colors/palette';
+import { activityGreen, dimGrey, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { parseIsoDate } from '@/utils/tools/date_text';
 import { decimalText } from '@/utils/tools/number_text';
-import { ActivityGauge } from '@/view/common_side_directory/activity/activity_gauge';
+import { StepsCaloriesGauge } from '@/view/common_side_directory/activity/steps_calories_gauge';
 import { fixedHalfAway } from '@/view/common_side_directory/activity/activity_chart_data';
 
 export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
@@ -97,35 +87,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
   const caloriesLine = `${fixedHalfAway(totals.calories / 1000, 2)} Kcal`;
   return (
     <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="activity-history-card">
-      <ActivityGauge
-        size={150}
-        axes={[
-          {
-            startAngle: 270,
-            endAngle: 560,
-            radiusFactor: 1,
-            value: (totals.steps / 10000) * 100,
-            pointerWidth: 0.1,
-            color: css(paletteColor(gaugeStepsGreen, theme)),
-            trackColor: css(paletteColor(gaugeTrack, theme)),
-          },
-          {
-            startAngle: 180,
-            endAngle: 540,
-            radiusFactor: 0.8,
-            value: (totals.calories / 10000) * 100,
-            pointerWidth: 0.08,
-            color: css(paletteColor(gaugeCaloriesGreen, theme)),
-            trackColor: css(paletteColor(gaugeTrack, theme)),
-          },
-        ]}
-        center={
-          <View style={[styles.gaugeCenter, { backgroundColor: css(paletteColor(pureWhite, theme)) }]}>
-            <AssetImage path="assets/SVG/fluent_run.svg" width={20} height={20} />
-            <Text style={[styles.gaugeText, { color: css(paletteColor(gaugeCenterText, theme)) }]}>{"Today's\nActivity"}</Text>
-          </View>
-        }
-      />
+      <StepsCaloriesGauge steps={totals.steps} calories={totals.calories} />
       <View style={styles.texts}>
         <Text style={[styles.label, { color: text }]}>Total Steps Walked</Text>
         <Text style={[styles.value, { color: text }]} testID="history-steps">
@@ -233,15 +195,6 @@ const styles = StyleSheet.create({
     gap: 10,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  gaugeCenter: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
-  },
-  gaugeText: { ...latoRegular, fontSize: 12, textAlign: 'center' },
   texts: { flex: 1 },
   label: { ...latoRegular, fontSize: 13 },
   value: { ...latoBold, fontSize: 14, marginTop: 2 },

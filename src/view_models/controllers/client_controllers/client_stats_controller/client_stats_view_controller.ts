@@ -3,10 +3,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, StoreKeys } from '@/data/local_storage';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
-import { isJsonObject } from '@/models/client_models/json_reader';
 import { ClientStatsRepo, type ClientStatsServices } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
 import { debugLog } from '@/utils/tools/debug_tools';
-import { fillClientGauges, heightDisplay, sortNewestFirst } from '@/utils/tools/follow_up_stats';
+import { fillClientGauges, heightDisplay, readFollowUps, sortNewestFirst } from '@/utils/tools/follow_up_stats';
 
 export class ClientStatsViewController {
   readonly statsRepo: ClientStatsServices;
@@ -22,7 +21,7 @@ export class ClientStatsViewController {
 
   constructor(statsRepo: ClientStatsServices = new ClientStatsRepo()) {
     this.statsRepo = statsRepo;
-    makeAutoObservable<ClientStatsViewController, 'statsRepo'>(this, { statsRepo: false });
+    makeAutoObservable<ClientStatsViewController, 'statsRepo' | 'fillGauges'>(this, { statsRepo: false, fillGauges: false });
   }
 
   /** The chosen record, or undefined when the list holds none at that position. */
@@ -45,23 +44,10 @@ export class ClientStatsViewController {
     }
     const records = await this.statsRepo.getStats();
     if (records === undefined) return;
-    const rows: Array<{ record: HealthMatrix; date: string; dateKey: string }> = [];
-    for (const raw of records) {
-      if (!isJsonObject(raw)) continue;
-      let record: HealthMatrix;
-      try {
-        record = HealthMatrix.fromJson(raw);
-      } catch {
-        continue;
-      }
-      try {
-        fillClientGauges(record);
-      } catch {
-        // The positions not reached stay 0; the record is still shown.
-        debugLog('A follow-up record has a value that does not read as a number');
-      }
-      rows.push({ record, date: record.createdDate ?? '', dateKey: record.createdDate ?? '01-01-2000' });
-    }
+    const rows = readFollowUps(records).map((record) => {
+      this.fillGauges(record);
+      return { record, date: record.createdDate ?? '', dateKey: record.createdDate ?? '01-01-2000' };
+    });
     const sorted = sortNewestFirst(rows);
     runInAction(() => {
       this.healthMatrixList = sorted.records;
@@ -74,10 +60,14 @@ export class ClientStatsViewController {
   /** Fills the gauge positions of the record at `index`. */
   calculateInitialValues(index: number): void {
     const record = this.healthMatrixList[index];
-    if (record === undefined) return;
+    if (record !== undefined) this.fillGauges(record);
+  }
+
+  private fillGauges(record: HealthMatrix): void {
     try {
       fillClientGauges(record);
     } catch {
+      // The positions not reached stay 0; the record is still shown.
       debugLog('A follow-up record has a value that does not read as a number');
     }
   }

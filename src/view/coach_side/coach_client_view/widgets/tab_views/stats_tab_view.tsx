@@ -15,7 +15,8 @@ import { css } from '@/resources/colors/color';
 import { onAccentText, paletteColor, statsNoteBackground, statsNoteRed } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/others/health_matrix_tile_grid';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { hasMeasurement, judge } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
@@ -39,13 +40,9 @@ function ratingOf(judgement: ReturnType<typeof judge>): HealthMatrixEnum | undef
   return judgement === undefined ? undefined : HealthMatrixEnum[judgement];
 }
 
-export interface CoachTile {
-  title: string;
-  kind: string;
+export interface CoachTile extends MetricTile {
+  /** The metric name the edit sheet opens with. */
   metric: string;
-  value: string;
-  rating: HealthMatrixEnum | undefined;
-  fraction: number;
 }
 
 /**
@@ -217,32 +214,17 @@ const WeightCard = observer(function WeightCard({ controller, size }: { controll
 const Tiles = observer(function Tiles({ controller, size }: { controller: Controller; size: DynamicSize }) {
   const record = controller.healthMatrixList[controller.selectedIndex];
   const tiles = coachTiles(record, controller.clientProfile.age);
-  const ideal = parseWeight(record?.ideal_weight ?? '0.0');
-  const rows: Array<Array<CoachTile | undefined>> = [];
-  for (let i = 0; i < 8; i += 2) rows.push([tiles[i], tiles[i + 1]]);
   return (
-    <View>
-      {rows.map((row, r) => (
-        <View key={r} style={styles.tileRow}>
-          {row.map((tile, c) => (
-            <View key={c} style={styles.tilePlace}>
-              {tile !== undefined && (
-                <HealthMatrixTile
-                  dynamicSize={size}
-                  kind={tile.kind}
-                  title={tile.title}
-                  fraction={tile.fraction}
-                  value={tile.value}
-                  idealWeight={ideal}
-                  rating={tile.rating}
-                  onTap={() => void controller.onClickHealthMatrix(tile.metric)}
-                />
-              )}
-            </View>
-          ))}
-        </View>
-      ))}
-    </View>
+    <HealthMatrixTileGrid
+      tiles={tiles}
+      size={size}
+      idealWeight={parseWeight(record?.ideal_weight ?? '0.0')}
+      places={8}
+      onTap={(position) => {
+        const tile = tiles[position];
+        if (tile !== undefined) void controller.onClickHealthMatrix(tile.metric);
+      }}
+    />
   );
 });
 
@@ -329,8 +311,6 @@ const styles = StyleSheet.create({
   weightLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   lineText: { ...latoBold, fontSize: 15 },
   note: { ...latoRegular, fontSize: 13, padding: 10, borderRadius: 8, marginTop: 14 },
-  tileRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  tilePlace: { flex: 1 },
   actions: { alignItems: 'center', gap: 12, marginTop: 20 },
   filled: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 10, minHeight: 48 },
   filledText: { ...latoBold, fontSize: 16 },
