@@ -46,9 +46,11 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   ClientSelfFollowUpView: () => require('@/view/client_side/client_stats_view/client_self_follow_up_view').ClientSelfFollowUpView,
   ClientSelfFollowUpResult: () =>
     require('@/view/client_side/client_stats_view/client_self_follow_up_result').ClientSelfFollowUpResult,
+  ClientStatsView: () => require('@/view/client_side/client_stats_view/client_stats_view').ClientStatsView,
   FollowupConfirm: () => require('@/view/client_side/client_stats_view/followUp_confirm').FollowupConfirm,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
   ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
   ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
+  ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
 };
