@@ -6,7 +6,8 @@
 import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
-export function hiINPairs(brandName: string): TranslationPair<EnglishKey>[] {
+// Keys are checked against the English table; callers get plain text pairs.
+export function hiINPairs(brandName: string): TranslationPair[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'छवि जोड़ें'],
@@ -1203,5 +1204,5 @@ export function hiINPairs(brandName: string): TranslationPair<EnglishKey>[] {
     ['welcome_to_mirvane', 'Mirvane में आपका स्वागत है, अपने कोचिंग व्यवसाय को बढ़ाने का एक नया तरीका'],
     ['your_invoice_retail', 'आपका रिटेल इनवॉइस'],
     ['your_website', 'आपकी वेबसाइट'],
-  ];
+  ] satisfies TranslationPair<EnglishKey>[];
 }

@@ -7,7 +7,8 @@
 import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
-export function paINPairs(): TranslationPair<EnglishKey>[] {
+// Keys are checked against the English table; callers get plain text pairs.
+export function paINPairs(): TranslationPair[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'ਤਸਵੀਰ ਸ਼ਾਮਲ ਕਰੋ'],
@@ -1204,5 +1205,5 @@ export function paINPairs(): TranslationPair<EnglishKey>[] {
     ['welcome_to_mirvane', 'Mirvane ਵਿੱਚ ਜੀ ਆਇਆਂ ਨੂੰ, ਤੁਹਾਡੇ ਕੋਚਿੰਗ ਕਾਰੋਬਾਰ ਨੂੰ ਵਧਾਉਣ ਦਾ ਇੱਕ ਨਵਾਂ ਤਰੀਕਾ'],
     ['your_invoice_retail', 'ਤੁਹਾਡਾ ਰਿਟੇਲ ਇਨਵੌਇਸ'],
     ['your_website', 'ਤੁਹਾਡੀ ਵੈੱਬਸਾਈਟ'],
-  ];
+  ] satisfies TranslationPair<EnglishKey>[];
 }

@@ -129,6 +129,8 @@ const TABLE = [
   ['/activity_screen_stats', 'ActivityScreenStats'],
   // The PDF preview is opened by every PDF writer; navigation is by name, so it has one.
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
+  // The client's progress tab on its own; the client root shows the same screen as its second tab.
+  ['/client_stats_view', 'ClientStatsView'],
 ] as const satisfies ReadonlyArray<readonly [RouteName, string]>;
 
 // Every route with an argument type has an entry: a name typed for the verbs but missing from

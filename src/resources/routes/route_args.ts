@@ -183,5 +183,6 @@ declare module '../../framework/navigation' {
     '/newMealOptionView': NoArgs;
     '/activity_screen_stats': NoArgs;
     '/pdf_preview_screen': { path: string };
+    '/client_stats_view': NoArgs;
   }
 }
