@@ -12,6 +12,7 @@ import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
 import * as mealPlans from './meal_plans';
+import * as recipes from './recipes';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -31,6 +32,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  recipes,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

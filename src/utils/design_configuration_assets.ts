@@ -42,6 +42,7 @@ const ASSETS: Readonly<Record<string, AssetModule>> = {
   'assets/SVG/activity.svg': require('../../assets/SVG/activity.svg'),
   'assets/SVG/dinner.svg': require('../../assets/SVG/dinner.svg'),
   'assets/PNG/nomeal.png': require('../../assets/PNG/nomeal.png'),
+  'assets/PNG/addimage.png': require('../../assets/PNG/addimage.png'),
   'assets/PNG/noproduct.png': require('../../assets/PNG/noproduct.png'),
   'assets/PNG/noorder.png': require('../../assets/PNG/noorder.png'),
   'assets/PNG/noclient.png': require('../../assets/PNG/noclient.png'),

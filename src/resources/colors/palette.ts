@@ -75,3 +75,8 @@ export const dimGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 export const snackbarSurface: ThemedColor = { light: 0xff323232, dark: 0xffeeeeee };
 export const snackbarText: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
 export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };
+// Recipe book.
+export const recipeCardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff262626 };
+export const recipeClientCardText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
+export const recipeMutedText: ThemedColor = { light: 0xff757575, dark: 0xffbdbdbd };
+export const nutritionLabel: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };

@@ -127,6 +127,9 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['/activity_screen_stats', 'ActivityScreenStats'],
   // The PDF preview is opened by every PDF writer; navigation is by name, so it has one.
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
+  // One recipe, shown or edited: opened with the recipe in the argument "recipe".
+  ['/recipe_item_view', 'RecipeItemView'],
+  ['/recipe_edit_view', 'RecipeEditView'],
 ];
 
 function placeholderLoader(name: string, screenName: string): () => ComponentType {
