@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as activity from './activity';
+import * as addClient from './add_client';
 import * as branding from './branding';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
@@ -33,6 +34,7 @@ const features: RouteModule[] = [
   followUps,
   activity,
   recipes,
+  addClient,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
