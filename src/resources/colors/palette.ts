@@ -101,3 +101,10 @@ export const reportTableLine: ThemedColor = { light: 0xff000000, dark: 0xff00000
 export const reportPaper: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 /** Text on the accent-coloured parts of a report. */
 export const reportOnAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The time box of a meal card of the printed meal plan. */
+export const mealPdfTimeBorder: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+/** Where a printed meal or coach has no picture. */
+export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+/** Body text of the printed meal plan. */
+export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
