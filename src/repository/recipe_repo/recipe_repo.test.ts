@@ -1,35 +1,20 @@
 import { NO_INTERNET, TimeoutFailure } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
-import type { OverlayHandle } from '@/framework/overlay';
 import { Calories, Recipe, readRecipes } from '@/models/coach_models/recipe_model';
 import { ScriptedFetch } from '@/test_support/scripted_fetch';
-import * as loaders from '@/utils/loaders';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { recordRepositoryOutcomes, type RepositoryOutcomes } from '@/test_support/repository_outcomes';
 import { RecipeRepository } from './recipe_repo';
 import type { RecipeFields } from './recipe_services';
 
 let fetch: ScriptedFetch;
 let repo: RecipeRepository;
-let toasts: string[];
-let dialogs: { open: number; closed: number };
+let outcomes: RepositoryOutcomes;
 
 beforeEach(() => {
   HttpHandler.endPointUrl = 'http://backend.test';
   fetch = new ScriptedFetch();
   repo = new RecipeRepository(new HttpHandler(fetch.fetch));
-  toasts = [];
-  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
-  dialogs = { open: 0, closed: 0 };
-  jest.spyOn(loaders, 'showLoadingDialog').mockImplementation(() => {
-    dialogs.open += 1;
-    let closed = false;
-    return {
-      close: () => {
-        if (!closed) dialogs.closed += 1;
-        closed = true;
-      },
-    } as unknown as OverlayHandle;
-  });
+  outcomes = recordRepositoryOutcomes();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -79,7 +64,7 @@ describe('calls', () => {
     fetch.envelope(200, { data: [{ title: 'A' }] });
     await expect(repo.getRecipes('coach')).resolves.toEqual([{ title: 'A' }]);
     expect(fetch.sent).toEqual([{ method: 'GET', path: '/api/app/getRecipes?person=coach', json: undefined }]);
-    expect(dialogs).toEqual({ open: 1, closed: 1 });
+    expect(outcomes.dialogs).toEqual({ open: 1, closed: 1 });
   });
 
   test('delete encodes the id', async () => {
@@ -123,8 +108,8 @@ describe('failures are told once and answer the failure value', () => {
   test.each(CALLS)('%s: status_code 400 shows "Error", not the server\'s words', async (_n, call, failure) => {
     fetch.envelope(400, { message: 'server words' });
     await expect(call(repo)).resolves.toEqual(failure);
-    expect(toasts).toEqual(['Error']);
-    expect(dialogs).toEqual({ open: 1, closed: 1 });
+    expect(outcomes.toasts).toEqual(['Error']);
+    expect(outcomes.dialogs).toEqual({ open: 1, closed: 1 });
   });
 
   test.each(CALLS)('%s: another status_code or an unreadable body shows "Error"', async (_n, call, failure) => {
@@ -132,14 +117,14 @@ describe('failures are told once and answer the failure value', () => {
     await expect(call(repo)).resolves.toEqual(failure);
     fetch.answer({ status: 200, body: '<html>' });
     await expect(call(repo)).resolves.toEqual(failure);
-    expect(toasts).toEqual(['Error', 'Error']);
-    expect(dialogs).toEqual({ open: 2, closed: 2 });
+    expect(outcomes.toasts).toEqual(['Error', 'Error']);
+    expect(outcomes.dialogs).toEqual({ open: 2, closed: 2 });
   });
 
   test.each(CALLS)('%s: a server error is told by the HTTP client only', async (_n, call, failure) => {
     fetch.answer({ status: 500, body: { status_code: 500 } });
     await expect(call(repo)).resolves.toEqual(failure);
-    expect(toasts).toEqual([]);
+    expect(outcomes.toasts).toEqual([]);
   });
 
   test.each<[string, Error, string[]]>([
@@ -149,13 +134,13 @@ describe('failures are told once and answer the failure value', () => {
     fetch.answer({ throws: error });
     await expect(repo.getRecipes('coach')).resolves.toBe('');
     await expect(repo.deleteRecipe('r1')).resolves.toBe(false);
-    expect(toasts).toEqual([...shown, ...shown]);
-    expect(dialogs).toEqual({ open: 2, closed: 2 });
+    expect(outcomes.toasts).toEqual([...shown, ...shown]);
+    expect(outcomes.dialogs).toEqual({ open: 2, closed: 2 });
   });
 
   test('a list success without a list is a failure', async () => {
     fetch.envelope(200, { data: { recipes: [] } });
     await expect(repo.getRecipes('coach')).resolves.toBe('');
-    expect(toasts).toEqual(['Error']);
+    expect(outcomes.toasts).toEqual(['Error']);
   });
 });
