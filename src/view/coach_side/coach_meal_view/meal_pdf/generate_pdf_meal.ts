@@ -3,7 +3,7 @@
 // coach's block, the disclaimer and the closing picture, flowing over as many A4 pages as
 // it needs. Pictures are fetched one after another before any layout starts.
 import { isDevelopment } from '@/config/settings';
-import type { GetMeals, GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
+import type { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
 import { AppColor } from '@/resources/colors/app_color';
 import { mealPdfNoPicture, mealPdfText, mealPdfTimeBorder, mealPdfTimeText, reportAmber, reportOnAccent, reportPaper } from '@/resources/colors/palette';
 import { A4_HEIGHT_PT, A4_WIDTH_PT, REPORT_FONT_STACK, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
