@@ -12,6 +12,7 @@ import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 import * as recipes from './recipes';
 
@@ -34,6 +35,7 @@ const features: RouteModule[] = [
   followUps,
   activity,
   recipes,
+  stats,
   addClient,
 ];
 

@@ -23,6 +23,13 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
   CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
   CoachAssignMealView: () => require('@/view/coach_side/coach_meal_view/coach_assign_meal_view').CoachAssignMealView,
+  CoachPlanCreationView: () => require('@/view/coach_side/coach_meal_view/coach_plan_creation_view').CoachPlanCreationView,
+  Coach_Meal_Creation_view: () => require('@/view/coach_side/coach_meal_view/coach_meal_creation_view').Coach_Meal_Creation_view,
+  CoachPlanSummary: () => require('@/view/coach_side/coach_meal_view/coach_plan_summary').CoachPlanSummary,
+  Meal_Created_View: () => require('@/view/coach_side/coach_meal_view/coach_plan_summary').Meal_Created_View,
+  CoachMealInfoEdit: () => require('@/view/coach_side/coach_meal_view/coach_meal_info_edit').CoachMealInfoEdit,
+  New_Recipe_View: () => require('@/view/coach_side/coach_meal_view/New_Recipe/new_recipe_view').New_Recipe_View,
+  Recipe_Added_View: () => require('@/view/coach_side/coach_meal_view/New_Recipe/new_recipe_view').Recipe_Added_View,
   CoachRootViewRemap: () => require('@/view/coach_side/root_view/coach_root_view_remap').CoachRootViewRemap,
   CoachClientSelectView: () => require('@/view/coach_side/coach_tools_view/coach_client_select_view').CoachClientSelectView,
   CoachMealSelectView: () => require('@/view/coach_side/coach_tools_view/coach_meal_select_view').CoachMealSelectView,
@@ -39,6 +46,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   ClientSelfFollowUpView: () => require('@/view/client_side/client_stats_view/client_self_follow_up_view').ClientSelfFollowUpView,
   ClientSelfFollowUpResult: () =>
     require('@/view/client_side/client_stats_view/client_self_follow_up_result').ClientSelfFollowUpResult,
+  ClientStatsView: () => require('@/view/client_side/client_stats_view/client_stats_view').ClientStatsView,
   FollowupConfirm: () => require('@/view/client_side/client_stats_view/followUp_confirm').FollowupConfirm,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
   ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
@@ -49,4 +57,5 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RecipeDietionAddView: () => require('@/view/coach_side/recipe_section/recipe_dietion_add_view').RecipeDietionAddView,
   RecipeEditView: () => require('@/view/coach_side/recipe_section/recipe_edit_view').RecipeEditView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
+  ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
 };

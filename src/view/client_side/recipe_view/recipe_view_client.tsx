@@ -7,7 +7,7 @@ import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { RecipeList } from '@/view/coach_side/recipe_section/recipe_list';
 import { fromHomeArgument } from '@/view/coach_side/recipe_section/recipe_pages';
 

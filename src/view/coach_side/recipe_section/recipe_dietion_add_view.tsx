@@ -8,7 +8,7 @@ import { useController } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { formSize, RecipeFormButton, RecipeFormFields } from './recipe_form';
 
 export const RecipeDietionAddView = observer(function RecipeDietionAddView() {

@@ -9,7 +9,7 @@ import type { Recipe } from '@/models/coach_models/recipe_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { RecipeFormButton, RecipeFormFields } from './recipe_form';
 import { recipeArgument } from './recipe_pages';
 

@@ -13,7 +13,7 @@ import { AssetImage } from '@/resources/components/others/asset_image';
 import { controlState } from '@/resources/components/others/control_state';
 import type { TextController } from '@/resources/components/textFields/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
-import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { NutritionText } from './nutrition_text';
 
 export const formSize = new DynamicSize(812, 375);

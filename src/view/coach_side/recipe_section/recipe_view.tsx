@@ -14,7 +14,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { controlState } from '@/resources/components/others/control_state';
 import { DynamicSize } from '@/utils/dynamic_size';
-import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { fromHomeArgument, openRecipeEdit } from './recipe_pages';
 import { RecipeList } from './recipe_list';
 
