@@ -4,4 +4,25 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// The build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, so they are part
+// of the transform cache's key: a build always carries the addresses it was built with, never
+// those of an earlier build that left its modules in the cache.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('node:crypto').createHash('sha256').update(buildSettings).digest('hex')}`;
+
+// Inline requires: a module is evaluated when it is first used, not all of them before the
+// first frame. Expo's own ES module support stays on.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async (...args) => {
+    const options = (await expoTransformOptions?.(...args)) ?? {};
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  },
+};
+
 module.exports = config;

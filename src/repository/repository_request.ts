@@ -1,12 +1,19 @@
 // The one way repositories talk to the back end: show the loading dialog, send, decode the
 // reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
 import type { HttpResult } from '../data/network/http_handler_types';
+import { shell } from '../data/shell_handlers';
 import { showLoadingDialog } from '../utils/loaders';
 import { CustomSnackBar } from '../utils/tools/snackbars';
 
 export type RepoResult =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
-  | { ok: false; statusCode?: number; message?: string };
+  | {
+      ok: false;
+      statusCode?: number;
+      message?: string;
+      /** The user has been told why already (the HTTP client's message, or the 400 toast here). */
+      shown: boolean;
+    };
 
 export interface RequestOptions {
   /** On "status_code" 400 the error toast shows the server's "message" instead of "Error". */
@@ -26,14 +33,9 @@ function statusCodeOf(envelope: Record<string, unknown>): number | undefined {
   return undefined;
 }
 
-/** Reads a reply body as the back end's envelope; undefined when it is not a JSON object. */
-export function decodeEnvelope(body: string): Record<string, unknown> | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
+/** Reads a parsed reply as the back end's envelope; undefined when it is not a JSON object. */
+export function envelopeOf(json: unknown): Record<string, unknown> | undefined {
+  return isRecord(json) ? json : undefined;
 }
 
 /**
@@ -49,11 +51,16 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     try {
       result = await send();
     } catch (error) {
-      // The HTTP client already showed what the user needs to see (time-out, POST failure).
-      return { ok: false, message: error instanceof Error ? error.message : undefined };
+      // The HTTP client has told the user why (no connection, time-out).
+      return { ok: false, message: error instanceof Error ? error.message : undefined, shown: true };
     }
-    const envelope = decodeEnvelope(result.body);
-    if (envelope === undefined) return { ok: false };
+    const shownByClient = result.failure !== undefined;
+    const envelope = envelopeOf(result.json);
+    if (envelope === undefined) {
+      // JSON, but not the back end's envelope: a reply the app cannot read.
+      if (!shownByClient) shell().requestFailed('unreadable');
+      return { ok: false, shown: true };
+    }
     const statusCode = statusCodeOf(envelope);
     const message = typeof envelope.message === 'string' ? envelope.message : undefined;
     if (statusCode === 200) {
@@ -64,8 +71,11 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     if (statusCode === 400) {
       loader?.close();
       CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
+      return { ok: false, statusCode, message, shown: true };
     }
-    return statusCode === undefined ? { ok: false, message } : { ok: false, statusCode, message };
+    return statusCode === undefined
+      ? { ok: false, message, shown: shownByClient }
+      : { ok: false, statusCode, message, shown: shownByClient };
   } finally {
     loader?.close();
   }

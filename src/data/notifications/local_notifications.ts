@@ -91,6 +91,11 @@ export class LocalNotificationServices {
         onResponse: (response) => {
           if (response.actionId !== null && response.actionId !== FOREGROUND_ACTION_ID) return;
           payloadStream.add(response.payload);
+          // A tap while the app runs (in front or in the background) opens its target like a
+          // tap on a push message of the running app: at once, on top of the current screen.
+          if (response.payload !== undefined) {
+            void new HandleDynamicLinking().handleNotification(response.payload, { isNotification: true });
+          }
         },
         onBackgroundResponse: notificationTapBackground,
       });

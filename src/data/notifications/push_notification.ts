@@ -3,10 +3,10 @@
 // the app is in front, shown as a local notification and a toast.
 import { messaging } from '../../platform/messaging';
 import type { Messaging, PushMessage } from '../../platform/messaging/types';
-import { requestWithLoader } from '../../repository/repository_request';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { isSignedIn } from '../session';
+import { shell } from '../shell_handlers';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { HttpHandler } from '../network/http_handler';
 import { LocalNotificationServices } from './local_notifications';
@@ -76,8 +76,12 @@ export class FirebasePushNotification {
     if (link !== undefined) await handleDeepLink(link, false);
   }
 
-  /** Sends the current token with the signed-in user's id and kind; a blank token is not sent. */
+  /**
+   * Sends the current token with the signed-in user's id and kind; a blank token is not sent,
+   * and nothing is sent while nobody is signed in (the sign-in sends the stored token itself).
+   */
   async uploadCurrentToken(): Promise<void> {
+    if (!(await isSignedIn())) return;
     const objectId = await getString(StoreKeys.objectID);
     const isCoach = await getBool(StoreKeys.isCoach);
     const token = await this.messaging.getToken().catch(() => null);
@@ -90,10 +94,20 @@ export class FirebasePushNotification {
     await this.sendRefreshToken(upload);
   }
 
-  /** POST "/api/app/updateFcmToken": true on 200; on 400 the error toast, false; otherwise false. */
+  /**
+   * POST "/api/app/updateFcmToken": true when the reply's "status_code" is 200. It runs at a
+   * moment the user did not choose, so it shows no loader and no failure message.
+   */
   async sendRefreshToken(upload: TokenUpload): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(UPDATE_TOKEN_PATH, { data: upload }));
-    return result.ok;
+    try {
+      const result = await this.http.postHttpMethod(UPDATE_TOKEN_PATH, { data: upload, silent: true });
+      const json = result.json;
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+      const code: unknown = (json as Record<string, unknown>).status_code;
+      return code === 200 || code === '200';
+    } catch {
+      return false;
+    }
   }
 
   private showForegroundMessage(message: PushMessage): void {
@@ -103,6 +117,6 @@ export class FirebasePushNotification {
     this.localNotifications
       .sendNotification(title, body, link)
       .catch(() => debugLog('the foreground message could not be shown'));
-    CustomSnackBar.customSnackBar(title);
+    shell().foregroundMessage(title);
   }
 }

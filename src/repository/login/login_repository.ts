@@ -81,8 +81,8 @@ export class LoginRepository implements LoginServices {
   async getOrganisation(): Promise<string[]> {
     const result = await requestWithLoader(() => this.http.getHttpMethod(LoginPaths.organisations));
     if (!result.ok) {
-      // A refusal (400) has had its toast already; a reply without a known status gets one here.
-      if (result.statusCode !== undefined && result.statusCode !== 400) CustomSnackBar.errorSnackBar({});
+      // A reply that failed without a message yet (an envelope code other than 400) gets one here.
+      if (!result.shown && result.statusCode !== undefined) CustomSnackBar.errorSnackBar({});
       return [];
     }
     if (!Array.isArray(result.data)) return [];

@@ -11,12 +11,7 @@ export const START_DECISION_DELAY_MS = 2000;
 
 export type StartRoute = '/select_language_view' | '/coach_root_view' | '/root_view';
 
-/** The signed-in test the start decision uses: "Is-Login" true and a token stored (empty counts). */
-export async function isSignedIn(): Promise<boolean> {
-  const isLogin = await getBool(StoreKeys.isLogin);
-  const token = await getString(StoreKeys.token);
-  return isLogin === true && token !== undefined;
-}
+export { isSignedIn } from '../../data/session';
 
 export async function chooseStartRoute(): Promise<StartRoute> {
   const isLogin = await getBool(StoreKeys.isLogin);
