@@ -4,6 +4,7 @@ import { offAllNamed, toNamed } from '../../framework/navigation';
 import { FakeMessaging, pushMessage } from '../../platform/messaging/fake';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { setPlatform } from '../../platform/seam';
+import { showLoadingDialog } from '../../utils/loaders';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { getBool, getString, setDataToLocalStorage } from '../local_storage';
 import { HttpHandler } from '../network/http_handler';
@@ -17,6 +18,7 @@ jest.mock('../../framework/navigation', () => ({
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),
 }));
+jest.mock('../../utils/loaders', () => ({ showLoadingDialog: jest.fn(() => ({ close: jest.fn() })) }));
 jest.mock('../../utils/tools/snackbars', () => ({
   CustomSnackBar: { customSnackBar: jest.fn(), errorSnackBar: jest.fn(), successSnackBar: jest.fn() },
 }));
@@ -178,6 +180,7 @@ describe('token refreshes reach the back end', () => {
   }
 
   test('a signed-in client sends its id, the current token and "person" "client"', async () => {
+    await setDataToLocalStorage('BOOL', 'Is-Login', { boolData: true });
     await setDataToLocalStorage('STRING', 'token', { stringData: 'client-token' });
     await setDataToLocalStorage('STRING', 'objectID', { stringData: 'client-1' });
     await setDataToLocalStorage('BOOL', 'is_coach', { boolData: false });
@@ -190,10 +193,19 @@ describe('token refreshes reach the back end', () => {
     expect(await getString('fcm_token')).toBe('device-token-1');
   });
 
-  test('with nobody signed in it sends "person" "coach" and no "coachId"', async () => {
+  test('with nobody signed in nothing is sent', async () => {
+    await start();
+    await refresh(false);
+    expect(uploads()).toEqual([]);
+  });
+
+  test('a signed-in coach without a stored kind sends "person" "coach"', async () => {
+    await setDataToLocalStorage('BOOL', 'Is-Login', { boolData: true });
+    await setDataToLocalStorage('STRING', 'token', { stringData: 'coach-token' });
+    await setDataToLocalStorage('STRING', 'objectID', { stringData: 'coach-1' });
     await start();
     await refresh();
-    expect(uploads()).toEqual([{ fcmToken: 'device-token-1', person: 'coach' }]);
+    expect(uploads()).toEqual([{ coachId: 'coach-1', fcmToken: 'device-token-1', person: 'coach' }]);
   });
 
   test('a blank token is not sent', async () => {
@@ -203,10 +215,18 @@ describe('token refreshes reach the back end', () => {
     expect(uploads()).toEqual([]);
   });
 
-  test('a refused upload shows the error toast and answers false', async () => {
+  test('an upload runs silently: no loader, and a refused or failed one shows nothing and answers false', async () => {
     const push = await start();
     await setDataToLocalStorage('STRING', 'token', { stringData: 'client-token' });
     expect(await push.sendRefreshToken({ coachId: 'coach-1', fcmToken: 'x', person: 'coach' })).toBe(false);
-    expect(CustomSnackBar.errorSnackBar).toHaveBeenCalled();
+    const saved = HttpHandler.endPointUrl;
+    HttpHandler.endPointUrl = 'http://127.0.0.1:1';
+    try {
+      expect(await push.sendRefreshToken({ coachId: 'coach-1', fcmToken: 'x', person: 'coach' })).toBe(false);
+    } finally {
+      HttpHandler.endPointUrl = saved;
+    }
+    expect(CustomSnackBar.errorSnackBar).not.toHaveBeenCalled();
+    expect(showLoadingDialog).not.toHaveBeenCalled();
   });
 });
