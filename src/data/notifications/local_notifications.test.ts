@@ -9,6 +9,7 @@ import {
   LocalNotificationServices,
   MEAL_REMINDER_TITLE,
   mealReminderPayload,
+  resetExactTimingOfferForTests,
 } from './local_notifications';
 
 jest.mock('../../framework/navigation', () => ({
@@ -40,6 +41,7 @@ const at = (hour: number, minute = 0) => new Date(2025, 2, 10, hour, minute);
 
 beforeEach(() => {
   resetLinkRoutingForTests();
+  resetExactTimingOfferForTests();
   (offAllNamed as jest.Mock).mockClear();
   (toNamed as jest.Mock).mockClear();
   (currentRoute as jest.Mock).mockReturnValue('/');
@@ -206,5 +208,32 @@ describe('meal reminders', () => {
     expect(device.cancelled).toEqual(Array.from({ length: 10 }, (_, i) => i));
     expect(device.shown.has(IMMEDIATE_NOTIFICATION_ID)).toBe(true);
     expect(await getInteger('notification_counter')).toBeUndefined();
+  });
+});
+
+describe('exact timing of reminders', () => {
+  beforeEach(() => services().initialiseNotifications());
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a one-off reminder', () => services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10))],
+    ['meal reminders', () => services().scheduleNotificationsForMonth('Breakfast', 10, 0)],
+  ])('without the grant, %s offers the system grant screen once per run and is still scheduled', async (_name, schedule) => {
+    device.exactAllowed = false;
+    await schedule();
+    await schedule();
+    expect(device.exactSettingsOpened).toBe(1);
+    expect(device.scheduled.size).toBeGreaterThan(0);
+  });
+
+  test('with the grant nothing is offered', async () => {
+    await services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10));
+    expect(device.exactSettingsOpened).toBe(0);
+    expect(device.scheduled.has(7)).toBe(true);
+  });
+
+  test('a grant check that fails does not stop the reminder', async () => {
+    device.exactTimingAllowed = () => Promise.reject(new Error('no alarm service'));
+    await services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10));
+    expect(device.scheduled.has(7)).toBe(true);
   });
 });

@@ -45,6 +45,29 @@ class Broadcast<T> {
   }
 }
 
+// The system's grant screen for exact timing is offered at most once per run.
+let exactTimingOffered = false;
+
+/**
+ * Before reminders are scheduled: when the device would fire them late (no exact-alarm
+ * grant), offers the system's grant screen, once per run. Scheduling goes on either way;
+ * without the grant the reminders fire at inexact times.
+ */
+async function offerExactTimingOnce(): Promise<void> {
+  try {
+    if (exactTimingOffered || (await notifications().exactTimingAllowed())) return;
+    exactTimingOffered = true;
+    await notifications().openExactTimingSettings();
+  } catch {
+    debugLog('the exact-timing grant could not be checked');
+  }
+}
+
+/** For tests: a new run. */
+export function resetExactTimingOfferForTests(): void {
+  exactTimingOffered = false;
+}
+
 // Shared by every instance: they all drive the one facility of the process.
 const receivedStream = new Broadcast<ReceivedNotification>();
 const payloadStream = new Broadcast<string | undefined>();
@@ -118,6 +141,7 @@ export class LocalNotificationServices {
 
   /** Schedules one reminder at a device-local time; a time that is not in the future rejects. */
   async scheduleNotification(id: number, title: string, body: string, at: Date): Promise<void> {
+    await offerExactTimingOnce();
     await notifications().schedule({ id, title, body, channelId: GENERAL_CHANNEL.id }, at);
   }
 
@@ -126,6 +150,7 @@ export class LocalNotificationServices {
    * today first. Past times are skipped; ids run on from "notification_counter".
    */
   async scheduleNotificationsForMonth(body: string, hour: number, minute: number): Promise<void> {
+    await offerExactTimingOnce();
     let nextId = (await getInteger(StoreKeys.notificationCounter)) ?? 0;
     const now = new Date();
     for (let day = 0; day < MEAL_REMINDER_DAYS; day += 1) {

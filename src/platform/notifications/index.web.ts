@@ -38,6 +38,13 @@ class WebLocalNotifications implements LocalNotificationsFacility {
     this.open.get(id)?.close();
     this.open.delete(id);
   }
+
+  // Nothing is scheduled in the browser, so there is no timing to grant.
+  async exactTimingAllowed(): Promise<boolean> {
+    return true;
+  }
+
+  async openExactTimingSettings(): Promise<void> {}
 }
 
 export const notifications = facility('notifications', () => new WebLocalNotifications());
