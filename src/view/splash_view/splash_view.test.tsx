@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Appearance } from 'react-native';
 import { getBool, setDataToLocalStorage } from '../../data/local_storage';
 import { resetLinkRoutingForTests } from '../../data/network/handle_dynamic_links';
+import { resetSplashAnimationForTests } from './splash_scene';
 import { offAllNamed } from '../../framework/navigation';
 import { find, isRegistered, put } from '../../framework/registry';
 import { changeThemeMode, themeMode } from '../../framework/theme_mode';
@@ -25,6 +26,7 @@ let analytics: FakeAnalytics;
 beforeEach(() => {
   jest.useFakeTimers();
   resetLinkRoutingForTests();
+  resetSplashAnimationForTests();
   (offAllNamed as jest.Mock).mockClear();
   changeThemeMode('system');
   links = new FakeAppLinks();
