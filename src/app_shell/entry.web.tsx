@@ -34,7 +34,7 @@ function WebRoot() {
     <View style={styles.fill}>
       {App !== null && <App />}
       {!handedOver && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={StyleSheet.absoluteFill} testID="boot-splash">
           <SplashScene boot />
         </View>
       )}
