@@ -84,3 +84,12 @@ test('a coach-code link reaching the running app opens sign-in with the code', a
   });
   await shot(page, 'running-app-coach-code-link');
 });
+
+test('the question before a login link signs the coach out, in Hindi', async () => {
+  const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
+  await placeholder(page, '/coach_root_view');
+  await deliverLink(page, `${HOST}/app/loginClient?clientID=RK1234`);
+  await page.getByText('क्या आप निश्चित हैं ?').waitFor({ timeout: ROUTED_MS });
+  await page.getByText('लॉग आउट करें').waitFor();
+  await shot(page, 'running-app-hi-login-link-confirm');
+});
