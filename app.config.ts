@@ -31,7 +31,20 @@ const config: ExpoConfig = {
     // The key-value store holds the (encrypted) session; its key stays in the Keystore, so a restored
     // backup could not be read anyway.
     allowBackup: false,
-    permissions: ['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED'],
+    permissions: [
+      'POST_NOTIFICATIONS',
+      'SCHEDULE_EXACT_ALARM',
+      'RECEIVE_BOOT_COMPLETED',
+      // The step counter and the health store.
+      'ACTIVITY_RECOGNITION',
+      'ACCESS_FINE_LOCATION',
+      'BODY_SENSORS',
+      'android.permission.health.READ_STEPS',
+      'android.permission.health.READ_TOTAL_CALORIES_BURNED',
+      'android.permission.health.READ_DISTANCE',
+      'android.permission.health.READ_WEIGHT',
+      'android.permission.health.READ_HEIGHT',
+    ],
     // The messaging vendor's project settings (API key, app id, sender id, project id, bucket).
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     intentFilters: [
@@ -66,6 +79,7 @@ const config: ExpoConfig = {
     ],
     ['expo-media-library', { granularPermissions: ['photo'] }],
     ['expo-image-picker', { microphonePermission: false }],
+    'react-native-health-connect',
     './plugins/with-android-queries',
   ],
   extra: { linkHost },

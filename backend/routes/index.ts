@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
+import * as activity from './activity';
+import * as branding from './branding';
+import * as clients from './clients';
 import * as fcm from './fcm';
+import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
@@ -12,7 +16,16 @@ export interface RouteModule {
 }
 
 // Add a feature by writing routes/<feature>.ts (and fixtures/<feature>.json) and listing it here.
-const features: RouteModule[] = [health, httpTest, login, fcm];
+const features: RouteModule[] = [
+  health,
+  httpTest,
+  login,
+  fcm,
+  branding,
+  clients,
+  followUps,
+  activity,
+];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
   for (const feature of features) feature.register(app, state);

@@ -35,6 +35,9 @@ export const StoreKeys = {
   notificationDeepLinking: 'notificationDeepLinking',
   notificationCounter: 'notification_counter',
   stepBaseline: 'stepBaseline',
+  stepBaselineDate: 'stepBaselineDate',
+  stepCarried: 'stepCarried',
+  stepLastCount: 'stepLastCount',
   waterIntake: 'waterIntake',
 } as const;
 

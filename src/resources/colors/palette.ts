@@ -15,3 +15,23 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const clientAlertRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const orderPendingOrange: ThemedColor = { light: 0xffff8b20, dark: 0xffff8b20 };
+export const clientDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
+export const clientFieldOutline: ThemedColor = { light: 0x66000000, dark: 0x66ffffff };
+export const clientSoftShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
+export const followUpNoteRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const onAccentText: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const tileShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+export const activityGreen: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
+export const gaugeStepsGreen: ThemedColor = { light: 0xff1b5e20, dark: 0xff1b5e20 };
+export const gaugeCaloriesGreen: ThemedColor = { light: 0xff66bb6a, dark: 0xff66bb6a };
+export const gaugeTrack: ThemedColor = { light: 0xffe8f5e9, dark: 0xff1f2a1f };
+export const healthConnectCircle: ThemedColor = { light: 0xffd6e8ca, dark: 0xffd6e8ca };
+export const cardBorderFaint: ThemedColor = { light: 0x1a000000, dark: 0x33ffffff };
+export const pureWhite: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const pureBlack: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+export const dimGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const snackbarSurface: ThemedColor = { light: 0xff323232, dark: 0xffeeeeee };
+export const snackbarText: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
+export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };

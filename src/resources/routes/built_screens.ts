@@ -16,5 +16,16 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
   Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
+  CoachClientView: () => require('@/view/coach_side/coach_client_view/coach_client_view').CoachClientView,
+  CoachClientProfileView: () => require('@/view/coach_side/coach_client_view/client_profile_view').CoachClientProfileView,
+  ClientFollowUpView: () => require('@/view/coach_side/coach_client_view/client_follow_up_view').ClientFollowUpView,
+  ClientFollowUpResult: () => require('@/view/coach_side/coach_client_view/client_follow_up_result').ClientFollowUpResult,
+  ClientSelfFollowUpView: () => require('@/view/client_side/client_stats_view/client_self_follow_up_view').ClientSelfFollowUpView,
+  ClientSelfFollowUpResult: () =>
+    require('@/view/client_side/client_stats_view/client_self_follow_up_result').ClientSelfFollowUpResult,
+  FollowupConfirm: () => require('@/view/client_side/client_stats_view/followUp_confirm').FollowupConfirm,
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
+  ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
+  ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
 };

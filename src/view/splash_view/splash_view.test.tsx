@@ -10,6 +10,7 @@ import { FakeAnalytics } from '../../platform/analytics/fake';
 import { FakeAppLinks } from '../../platform/app_links/fake';
 import { FakeMessaging } from '../../platform/messaging/fake';
 import { setPlatform } from '../../platform/seam';
+import { FakeStepSensor } from '../../platform/step_sensor/fake';
 import { PedometerService } from '../../view_models/services/pedometer_servies/pedometer_service';
 import { SplashView } from './splash_view';
 
@@ -50,9 +51,11 @@ test('shows the logo, asks for notification permission and keeps one step counte
   expect(find(PedometerService)).toBe(earlier);
 });
 
-test('registers the step counter when none is registered', () => {
+test('registers the step counter when none is registered, and starts it', async () => {
+  setPlatform({ stepSensor: new FakeStepSensor() });
   render(<SplashView />);
   expect(isRegistered(PedometerService)).toBe(true);
+  await act(async () => undefined);
   expect(find(PedometerService).initialized).toBe(true);
 });
 

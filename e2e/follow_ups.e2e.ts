@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { followUpsOf } from '../backend/routes/follow_ups';
+import { pushRoute } from './follow_up_navigation';
+import { appStorage, setupE2E, shot } from './harness';
+
+const e2e = setupE2E();
+
+// The splash waits for the link check and its own timer before it opens the root.
+const START_MS = 20_000;
+const STEP_MS = 10_000;
+
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
+const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1', clientId: 'RK1234' };
+
+/** The fixture client as the client-profile call returns the record. */
+function fixtureClient(): Record<string, unknown> {
+  const client = (e2e().backend.state.fixtures.follow_ups as { clients: Record<string, unknown>[] }).clients[0]!;
+  return {
+    _id: 'c-1',
+    name: client.name,
+    clientId: client.clientId,
+    gender: client.gender,
+    age: client.age,
+    healthMatrix: { _id: 'hm-1', height: client.height, heightUnit: client.heightUnit, healthMatrix: client.healthMatrix },
+  };
+}
+
+async function openRoot(page: Page, root: string): Promise<void> {
+  await page.getByTestId('route-placeholder').filter({ hasText: root }).waitFor({ timeout: START_MS });
+}
+
+/** Sets the weight wheel to `whole` by scrolling it, from the 30 the entry starts with. */
+async function pickWeight(page: Page, whole: number): Promise<void> {
+  const wheel = page.getByTestId('weight-sheet').getByLabel('Weight', { exact: true });
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error('weight wheel not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, (whole - 30) * 40);
+  await page.waitForTimeout(1200);
+}
+
+async function fillEntry(page: Page, scheme: string, prefix: string): Promise<void> {
+  await page.getByLabel('Date', { exact: true }).click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByLabel(/^Weight/).first().click();
+  await page.getByTestId('weight-sheet').waitFor({ timeout: STEP_MS });
+  await pickWeight(page, 70);
+  await shot(page, `${prefix}-${scheme}-2-weight-sheet`);
+  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByLabel(/^Body Composition/).click();
+  await page.getByTestId('body-type-sheet').waitFor({ timeout: STEP_MS });
+  await shot(page, `${prefix}-${scheme}-3-body-type-sheet`);
+  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByLabel(/^Visceral Fat/).click();
+  await page.getByPlaceholder('Write here...').fill('8');
+  await page.getByText('Submit', { exact: true }).click();
+}
+
+describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
+  test('a coach records a follow-up of a fixture client and lands on the tools page', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await openRoot(page, '/coach_root_view');
+    await pushRoute(page, 'route-placeholder', '/client_follow_up', { client: fixtureClient() });
+    await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
+    await page.getByText('Latest old Weight --> 72.5 KG').waitFor();
+    await shot(page, `follow-up-coach-${scheme}-1-entry-empty`);
+    await fillEntry(page, scheme, 'follow-up-coach');
+    await page.getByText('70.0 KG').waitFor();
+    await shot(page, `follow-up-coach-${scheme}-4-entry-filled`);
+
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('client_follow_up_result').waitFor({ timeout: STEP_MS });
+    await page.getByText('24.2').waitFor();
+    await shot(page, `follow-up-coach-${scheme}-5-result`);
+    await page.getByText('1672').click();
+    await page.getByPlaceholder('Write here...').waitFor();
+    await shot(page, `follow-up-coach-${scheme}-6-edit-sheet`);
+    await page.getByPlaceholder('Write here...').fill('1700');
+    await page.getByText('Submit', { exact: true }).click();
+    await page.getByText('1700.0').waitFor();
+
+    await page.getByLabel('Continue', { exact: true }).click();
+    await openRoot(page, '/coach_root_view');
+    const stored = followUpsOf(e2e().backend.state, 'RK1234').at(-1);
+    expect(stored).toMatchObject({ weight: '70.0 KG', bmi: '24.2', rm: '1700.0', visceral_fat: '8', ideal_weight: '66.0 KG' });
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('a client records a self follow-up and lands on the home tab', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
+    await openRoot(page, '/root_view');
+    const latest = fixtureClient().healthMatrix as { healthMatrix: unknown[] };
+    await pushRoute(page, 'route-placeholder', '/follow_up_data_add', {
+      clientview: { name: 'Ravi Kumar', gender: 'Male', age: '30', clientId: 'RK1234' },
+      clientmatrix: latest.healthMatrix[0],
+    });
+    await page.getByTestId('client_self_follow_up_view').waitFor({ timeout: STEP_MS });
+    await fillEntry(page, scheme, 'follow-up-client');
+    await page.getByRole('radio', { name: 'Custom' }).click();
+    await page.getByLabel('Next Follow Up Date', { exact: true }).click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await shot(page, `follow-up-client-${scheme}-4-entry-custom`);
+    await page.getByText('Continue', { exact: true }).click();
+    await page.getByTestId('client_self_follow_up_result').waitFor({ timeout: STEP_MS });
+    await page.getByLabel('Online', { exact: true }).click();
+    await shot(page, `follow-up-client-${scheme}-5-result-online`);
+    await page.getByLabel('Continue', { exact: true }).click();
+    await openRoot(page, '/root_view');
+    const stored = followUpsOf(e2e().backend.state, 'RK1234').at(-1);
+    expect(stored).toMatchObject({ weight: '70.0 KG', bmi: '24.2', rm: '', muscle: '', visceral_fat: '', ideal_weight: '66 KG' });
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+});
+
+test('the follow-up screens in Hindi', async () => {
+  const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
+  await openRoot(page, '/coach_root_view');
+  await pushRoute(page, 'route-placeholder', '/client_follow_up', { client: fixtureClient() });
+  await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
+  await shot(page, 'follow-up-hindi-1-entry');
+  await page.getByTestId('follow-up-date').click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await page.getByTestId('follow-up-weight').click();
+  await page.getByTestId('weight-sheet').waitFor({ timeout: STEP_MS });
+  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('client_follow_up_view').getByRole('button').last().click();
+  await page.getByTestId('client_follow_up_result').waitFor({ timeout: STEP_MS });
+  await shot(page, 'follow-up-hindi-2-result');
+  expect(e2e().browserProblems(page)).toEqual([]);
+});
+
+test.each(['light', 'dark'] as const)('the follow-up confirmation screen (%s)', async (scheme) => {
+  const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
+  await openRoot(page, '/root_view');
+  await pushRoute(page, 'route-placeholder', '/follow_up_confirm', {});
+  await page.getByText('Metrics Updated Successfully').waitFor({ timeout: STEP_MS });
+  await shot(page, `follow-up-confirm-${scheme}`);
+  expect(e2e().browserProblems(page)).toEqual([]);
+});

@@ -1,0 +1,51 @@
+// One row of a client list: what the roster, the pickers and the client profile key on.
+import { makeObservable, observable, action } from 'mobx';
+import { StrictReader, requireObject, type JsonObject } from './json_reader';
+
+export class AllClientModel {
+  _id?: string;
+  name?: string;
+  isActive?: boolean;
+  profilePhoto?: string;
+  isVerified?: boolean;
+  unreadMessage?: boolean;
+  /** Picked in a chooser; not part of the JSON. Lists that offer picking give it a start value. */
+  isSelected?: boolean;
+
+  constructor(fields: Partial<Omit<AllClientModel, 'isSelected' | 'toJson' | 'setSelected'>> = {}, isSelected?: boolean) {
+    Object.assign(this, fields);
+    this.isSelected = isSelected;
+    makeObservable(this, { isSelected: observable, setSelected: action });
+  }
+
+  setSelected(value: boolean): void {
+    this.isSelected = value;
+  }
+
+  /** The six keys, each strictly typed; throws on a value of another JSON type. */
+  static fromJson(value: unknown, isSelected?: boolean): AllClientModel {
+    const r = new StrictReader(requireObject(value, 'client row'), 'client row');
+    return new AllClientModel(
+      {
+        _id: r.text('_id'),
+        name: r.text('name'),
+        isActive: r.bool('isActive'),
+        profilePhoto: r.text('profilePhoto'),
+        isVerified: r.bool('isVerified'),
+        unreadMessage: r.bool('unreadMessage'),
+      },
+      isSelected,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      _id: this._id ?? null,
+      name: this.name ?? null,
+      isActive: this.isActive ?? null,
+      profilePhoto: this.profilePhoto ?? null,
+      isVerified: this.isVerified ?? null,
+      unreadMessage: this.unreadMessage ?? null,
+    };
+  }
+}

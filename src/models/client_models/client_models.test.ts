@@ -1,0 +1,126 @@
+import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { AllClientModel } from './all_client_model';
+import { ActivityDocRef, ClientProfileModel, DailyActivities, HealthMatrix1 } from './client_profile_model';
+import { JsonTypeError } from './json_reader';
+
+describe('DailyActivities totals', () => {
+  test.each([
+    [{ steps: 1200, calories: '85.5', distance: null }, [1200, 85.5, 0]],
+    [{ steps: '8000', calories: null }, [8000, 0, 0]],
+    [{ steps: 'abc', calories: '12.5', distance: true }, [0, 12.5, 0]],
+    [{ steps: ' 42 ', calories: '1e3', distance: '3.2km' }, [42, 1000, 0]],
+  ])('%j reads as %j', (json, [steps, calories, distance]) => {
+    const day = DailyActivities.fromJson(json);
+    expect([day.steps, day.calories, day.distance]).toEqual([steps, calories, distance]);
+    expect(Object.keys(day.toJson())).toEqual(['date', 'steps', 'calories', 'distance', 'timeStamp', 'source', '_id']);
+  });
+});
+
+describe('ClientProfileModel', () => {
+  test('reads every member of a full record, both documents included', () => {
+    const m = ClientProfileModel.fromJson(clientRecordJson());
+    expect(m).toMatchObject({ id: '65a1f0c2e4b0a1b2c3d4e5f6', name: 'अनीता शर्मा', clientId: 'AN12QZ', isActive: true, v: 3 });
+    expect(m.activityDocRef?.dailyActivities?.map((d) => d.steps)).toEqual([5400, 8000]);
+    expect(m.healthMatrix?.healthMatrix?.map((f) => f.ideal_weight)).toEqual(['62', '62 KG']);
+    expect(m.healthMatrix?.v).toBe(2);
+  });
+
+  test('the written form keeps the key order, writes loginDetails null and round-trips both documents', () => {
+    const json = ClientProfileModel.fromJson(clientRecordJson()).toJson();
+    expect(Object.keys(json)).toEqual([
+      'notes', '_id', 'name', 'email', 'profilePhoto', 'organisation', 'clientId', 'gender', 'age', 'dob',
+      'activity_doc_ref', 'mobileNumber', 'otp', 'otpExpiry', 'isActive', 'refreshToken', 'joiningDate',
+      'updatedDate', 'coach', 'lastLogin', 'isFirstTime', 'isVerified', 'loginDetails', 'fcmToken', '__v',
+      'healthMatrix', 'goal',
+    ]);
+    expect(json.loginDetails).toBeNull();
+    const again = ClientProfileModel.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(again.activityDocRef?.dailyActivities?.length).toBe(2);
+    expect(again.toJson()).toEqual(json);
+  });
+
+  test('credential fields are checked but never kept, written or printed', () => {
+    const m = ClientProfileModel.fromJson(clientRecordJson());
+    const written = JSON.stringify(m.toJson());
+    for (const secret of ['4821', 'rt-secret-value', 'fcm-secret-value', '2026-12-26T10:00:00Z']) {
+      expect(written).not.toContain(secret);
+      expect(JSON.stringify(m)).not.toContain(secret);
+    }
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), otp: 4821 })).toThrow(JsonTypeError);
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+  ])('documents %s read as absent and are not written', (_label, value) => {
+    const json = { ...clientRecordJson(), healthMatrix: value, activity_doc_ref: value };
+    const m = ClientProfileModel.fromJson(json);
+    expect(m.healthMatrix).toBeUndefined();
+    expect(m.activityDocRef).toBeUndefined();
+    const written = m.toJson();
+    expect(written).not.toHaveProperty('healthMatrix');
+    expect(written).not.toHaveProperty('activity_doc_ref');
+    expect(written).toHaveProperty('loginDetails', null);
+  });
+
+  test.each([
+    ['name', 7],
+    ['isActive', 'true'],
+    ['__v', 1.5],
+    ['healthMatrix', 'hm1'],
+    ['activity_doc_ref', []],
+  ])('"%s" of the wrong JSON type fails the read', (key, value) => {
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), [key]: value })).toThrow(JsonTypeError);
+    expect(ClientProfileModel.tryFromJson({ ...clientRecordJson(), [key]: value })).toBeUndefined();
+  });
+
+  test('an empty object reads as the empty placeholder record', () => {
+    const m = ClientProfileModel.fromJson({});
+    expect(m.id).toBeUndefined();
+    expect(m.toJson()._id).toBeNull();
+  });
+});
+
+describe('nested documents', () => {
+  test('an empty follow-up list stays an empty list; an absent one stays absent', () => {
+    const empty = HealthMatrix1.fromJson({ healthMatrix: [] });
+    expect(empty.healthMatrix).toEqual([]);
+    expect(empty.toJson().healthMatrix).toEqual([]);
+    const absent = HealthMatrix1.fromJson({ height: '170' });
+    expect(absent.healthMatrix).toBeUndefined();
+    expect(absent.toJson()).not.toHaveProperty('healthMatrix');
+  });
+
+  test('a follow-up list element that is not an object, or a follow-up number where text stands, fails', () => {
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: ['x'] })).toThrow(JsonTypeError);
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: [{ bmi: 23.4 }] })).toThrow(JsonTypeError);
+  });
+
+  test('follow-ups write fourteen keys; a missing ideal weight is the text null', () => {
+    const written = HealthMatrix1.fromJson({ healthMatrix: [{}] }).toJson().healthMatrix as Record<string, unknown>[];
+    expect(Object.keys(written[0] ?? {})).toHaveLength(14);
+    expect(written[0]?.ideal_weight).toBe('null');
+  });
+
+  test('activity days absent vs empty', () => {
+    expect(ActivityDocRef.fromJson({}).dailyActivities).toBeUndefined();
+    expect(ActivityDocRef.fromJson({ dailyActivities: [] }).toJson().dailyActivities).toEqual([]);
+  });
+});
+
+describe('AllClientModel', () => {
+  test('reads the six keys and never writes the selection flag', () => {
+    const row = AllClientModel.fromJson(
+      { _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false, extra: 1 },
+      true,
+    );
+    expect(row.isSelected).toBe(true);
+    expect(row.toJson()).toEqual({ _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false });
+  });
+
+  test('a row with a wrong type fails; missing keys stay absent', () => {
+    expect(() => AllClientModel.fromJson({ _id: 'c1', isVerified: 'false' })).toThrow(JsonTypeError);
+    const row = AllClientModel.fromJson({ _id: 'c1' });
+    expect([row.isActive, row.isVerified, row.isSelected]).toEqual([undefined, undefined, undefined]);
+  });
+});

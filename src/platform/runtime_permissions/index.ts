@@ -1,0 +1,32 @@
+// Android runtime permissions through React Native's PermissionsAndroid.
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { facility } from '../seam';
+import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './types';
+
+function androidPermission(permission: RuntimePermission): Permission {
+  const P = PermissionsAndroid.PERMISSIONS;
+  switch (permission) {
+    case 'activityRecognition':
+      return P.ACTIVITY_RECOGNITION;
+    case 'location':
+      return P.ACCESS_FINE_LOCATION;
+    case 'storage':
+      // Android 13 replaced the storage permission with per-media ones.
+      return Number(Platform.Version) >= 33 ? P.READ_MEDIA_IMAGES : P.READ_EXTERNAL_STORAGE;
+    case 'bodySensors':
+      return P.BODY_SENSORS;
+  }
+}
+
+class AndroidRuntimePermissions implements RuntimePermissions {
+  async status(permission: RuntimePermission): Promise<PermissionAnswer> {
+    return (await PermissionsAndroid.check(androidPermission(permission))) ? 'granted' : 'denied';
+  }
+  async request(permission: RuntimePermission): Promise<PermissionAnswer> {
+    const answer = await PermissionsAndroid.request(androidPermission(permission));
+    if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+    return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+  }
+}
+
+export const runtimePermissions = facility('runtimePermissions', () => new AndroidRuntimePermissions());

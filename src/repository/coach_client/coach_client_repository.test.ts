@@ -1,0 +1,123 @@
+import { startBackend, type RunningBackend } from '../../../backend/server';
+import { HttpHandler } from '@/data/network/http_handler';
+import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { CoachClientRepository, UNREADABLE_REPLY } from './coach_client_repository';
+import { ClientOrderRepository } from './client_order_actions';
+
+let backend: RunningBackend;
+let repo: CoachClientRepository;
+let toasts: string[];
+
+const originalFormData = global.FormData;
+
+beforeAll(async () => {
+  // Jest's FormData is Node's; the phone's keeps file parts as objects.
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  backend = await startBackend();
+  HttpHandler.endPointUrl = backend.url;
+});
+afterAll(async () => {
+  global.FormData = originalFormData;
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.reset();
+  const store = new FakeKeyValueStore();
+  store.set('token', 'coach-token');
+  setPlatform({ keyValue: store });
+  repo = new CoachClientRepository(new HttpHandler(nodeHttpFetch));
+  toasts = [];
+  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastRequest = () => backend.state.requests.at(-1);
+
+test('the roster lists the six row keys of every client', async () => {
+  const rows = (await repo.getAllClients()) as Record<string, unknown>[];
+  expect(rows.length).toBeGreaterThan(5);
+  expect(rows[0]).toEqual({ _id: 'cl-anita', name: 'अनीता शर्मा', isActive: true, profilePhoto: '', isVerified: true });
+});
+
+test('a client record comes with the weight lost and without credentials', async () => {
+  const details = await repo.getClientDetails('cl-anita');
+  expect(details?.weightLost).toBe('1.5');
+  expect(details?.record.clientId).toBe('AN12QZ');
+  expect(details?.record).not.toHaveProperty('otp');
+});
+
+test('ids are encoded into the query', async () => {
+  await repo.getClientDetails('a&b=c/d');
+  expect(lastRequest()?.query).toEqual({ id: 'a&b=c/d' });
+  expect(toasts).toEqual(['Error']);
+  await repo.getHistory('x y&z');
+  expect(lastRequest()?.query).toEqual({ clientId: 'x y&z' });
+  await new ClientOrderRepository(new HttpHandler(nodeHttpFetch)).acceptOrder('o#1', 'cancel');
+  expect(lastRequest()?.query).toEqual({ id: 'o#1', status: 'cancel' });
+});
+
+test('a refused status change shows the server message; an accepted one changes the roster', async () => {
+  await expect(repo.updateClientStatus('cl-rajesh', true)).resolves.toBe(false);
+  expect(toasts).toEqual(['Active Client Status Limit Reached']);
+  await expect(repo.updateClientStatus('cl-anita', false)).resolves.toBe(true);
+  await expect(repo.updateClientStatus('cl-rajesh', true)).resolves.toBe(true);
+  const rows = (await repo.getAllClients()) as Array<{ _id: string; isActive: boolean }>;
+  expect(rows.find((r) => r._id === 'cl-rajesh')?.isActive).toBe(true);
+  expect(lastRequest()?.method).toBe('GET');
+});
+
+test('goal as JSON, notes as a multipart field, deletion', async () => {
+  await expect(repo.requestGoal({ goal: ' Walk ' }, 'cl-priya')).resolves.toBe(true);
+  expect(lastRequest()?.body).toEqual({ goal: ' Walk ' });
+  await expect(repo.editNotes({ notes: ' Call Monday ' }, 'cl-priya')).resolves.toBe(true);
+  expect(lastRequest()?.form?.fields).toEqual({ notes: ' Call Monday ' });
+  const details = await repo.getClientDetails('cl-priya');
+  expect([details?.record.goal, details?.record.notes]).toEqual([' Walk ', ' Call Monday ']);
+  await expect(repo.deleteClient('cl-priya')).resolves.toBe(true);
+  await expect(repo.deleteClient('cl-priya')).resolves.toBe(false);
+});
+
+test('client details with a blank photo path send the fields alone', async () => {
+  await expect(repo.updateClientDetails({ name: 'Priya N', age: '31' }, '   ', 'cl-priya')).resolves.toBe(true);
+  expect(lastRequest()?.form).toEqual({ fields: { name: 'Priya N', age: '31' }, files: [] });
+});
+
+test('meal plans and orders of a client; failures give the empty values', async () => {
+  const plans = (await repo.getClientMeals('cl-anita')) as Array<{ meals: unknown[] }>;
+  expect(plans[0]?.meals).toHaveLength(3);
+  await expect(repo.getClientMeals('nobody')).resolves.toEqual([]);
+  const history = await repo.getHistory('AN12QZ');
+  expect([history?.orderHistory?.length, history?.mappedRetailRequests?.length]).toEqual([1, 2]);
+  await expect(repo.getHistory('NOPE')).resolves.toBeUndefined();
+});
+
+test.each([
+  ['a list reply whose data is not a list', '/api/app/allClient', { status_code: 200, data: { a: 1 }, message: 'ok' }, 200],
+  ['a body that is not an envelope', '/api/app/allClient', 'not json', 200],
+  ['an unknown status code', '/api/app/allClient', { status_code: 404, message: 'Gone' }, 200],
+])('%s is a failure, told once', async (_label, path, body, status) => {
+  backend.state.forcedReplies.push({ path, method: null, status, body, delayMs: 0 });
+  await expect(repo.getAllClients()).resolves.toBeUndefined();
+  expect(toasts).toHaveLength(1);
+  expect(toasts[0]).toBe(typeof body === 'object' && 'message' in body && body.status_code === 404 ? 'Gone' : UNREADABLE_REPLY);
+});
+
+test('a profile reply without a record is a failure', async () => {
+  backend.state.forcedReplies.push({ path: '/api/app/clientProfile', method: null, status: 200, body: { status_code: 200, message: 'ok' }, delayMs: 0 });
+  await expect(repo.getClientDetails('cl-anita')).resolves.toBeUndefined();
+  expect(toasts).toEqual([UNREADABLE_REPLY]);
+});
+
+test('no connection says so', async () => {
+  const offline = new CoachClientRepository(
+    new HttpHandler(async () => {
+      throw new TypeError('Network request failed');
+    }),
+  );
+  await expect(offline.getAllClients()).resolves.toBeUndefined();
+  expect(toasts).toEqual(['No Internet connection']);
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { resetRegistryForTests } from '@/framework/registry';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { renderClientScreens, routeStack } from '@/test_support/client_roster/client_screens_test_app';
+import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
+
+// The list measures its window and rows as a phone would (Jest has no layout).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return { ...actual, measureParentSize: box(375, 812), measureFirstChildLayout: box(375, 812), measureItemLayout: box(375, 61) };
+});
+
+let repo: FakeCoachClientServices;
+let store: FakeKeyValueStore;
+
+beforeEach(() => {
+  repo = new FakeCoachClientServices();
+  repo.clients = rosterRows;
+  repo.details = { record: clientRecordJson(), weightLost: '1.5' };
+  store = new FakeKeyValueStore();
+  setPlatform({ keyValue: store });
+});
+afterEach(() => {
+  resetRegistryForTests();
+  resetPlatform();
+});
+
+const settle = () => act(async () => undefined);
+
+describe('client list', () => {
+  test('rows in order with their badges; search narrows; a row opens the profile', async () => {
+    await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
+    await settle();
+    const labels = screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel as string);
+    expect(labels).toEqual(['मोहन लाल, Pending', 'Mohan Singh, Active', 'अनीता शर्मा, Active', ', Active', 'Anita Verma, Inactive']);
+
+    fireEvent.changeText(screen.getByTestId('client-search'), 'अनी');
+    await settle();
+    expect(screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel)).toEqual(['अनीता शर्मा, Active']);
+
+    fireEvent.press(screen.getByLabelText('अनीता शर्मा, Active'));
+    await settle();
+    expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
+  });
+
+  test('a roster of 10,000 clients draws only the rows near the screen', async () => {
+    repo.clients = Array.from({ length: 10_000 }, (_, i) => ({ _id: `c${i}`, name: `Client ${i}`, isActive: i % 2 === 0 }));
+    await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
+    await settle();
+    const drawn = screen.getAllByTestId('client-tile').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(500);
+  });
+
+  test('an empty roster says "No Clients to Show"', async () => {
+    repo.clients = [];
+    await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
+    await settle();
+    expect(screen.getByText('No Clients to Show')).toBeTruthy();
+  });
+});
+
+describe('client profile', () => {
+  test.each([
+    [false, ['Statistics', 'Meal']],
+    [true, ['Statistics', 'Meal', 'Retail']],
+  ])('a coach with "isOstranaUser" %s sees the tabs %j', async (ostrana, tabs) => {
+    store.set('isOstranaUser', ostrana);
+    repo.meals = [{ meals: [{ mealType: 'Breakfast', meals: [{ name: 'Vegetable poha' }] }] }];
+    await renderClientScreens([['/coach_client_profile', { fromHome: 'c3' }]], { clientRepository: repo });
+    await settle();
+    expect(screen.getAllByTestId('profile-tab').map((t) => t.props.accessibilityLabel)).toEqual(tabs);
+    fireEvent.press(screen.getByLabelText('Meal'));
+    expect(screen.getByText('Vegetable poha')).toBeTruthy();
+  });
+
+  test('shows the record: name, id, goal, notes, details; a missing date of birth reads "Add DOB"', async () => {
+    repo.details = { record: { ...clientRecordJson(), dob: null }, weightLost: '1.5' };
+    await renderClientScreens([['/coach_client_profile', { fromHome: 'c3' }]], { clientRepository: repo });
+    await settle();
+    expect(screen.getByTestId('client-name').props.children).toBe('अनीता शर्मा');
+    expect(screen.getByText('AN12QZ')).toBeTruthy();
+    expect(screen.getByTestId('client-goal').props.children).toBe('Lose 5 kg by March');
+    expect(screen.getByLabelText('DOB Add DOB')).toBeTruthy();
+    expect(screen.getByLabelText('Height 5 Feet 7 Inches')).toBeTruthy();
+    expect(screen.getByLabelText('Weight  72.5 Kg')).toBeTruthy();
+    expect(screen.getByLabelText('Ideal Weight : 62.0')).toBeTruthy();
+    expect(screen.getByTestId('activity-card')).toBeTruthy();
+  });
+
+  test('"fromHome" naming no client of the roster says "No Client Found!" and goes back', async () => {
+    await renderClientScreens([['/coachClientView', {}], ['/coach_client_profile', { fromHome: 'nobody' }]], { clientRepository: repo });
+    await settle();
+    expect(screen.getByText('No Client Found!')).toBeTruthy();
+    expect(routeStack()).toEqual(['/coachClientView']);
+  });
+
+  test('a status change from the menu keeps the profile open', async () => {
+    await renderClientScreens([['/coachClientView', {}], ['/coach_client_profile', { fromHome: 'c1' }]], { clientRepository: repo });
+    await settle();
+    fireEvent.press(screen.getByTestId('client-status'));
+    fireEvent.press(screen.getByText('Active'));
+    await settle();
+    expect(repo.callsOf('updateClientStatus')).toEqual([['c1', true]]);
+    expect(screen.getByText('Client Status is Update')).toBeTruthy();
+    expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
+  });
+});
+
+describe('retail tab', () => {
+  test('orders newest first; a pending request offers cancel and accept but no details; cancelling reloads', async () => {
+    store.set('isOstranaUser', true);
+    repo.history = {
+      orderHistory: [{ orderId: 'o1', createdAt: '2026-12-10T11:30:00Z', productModule: [{ productName: 'Shake' }], sellingPrice: '650' }],
+      mappedRetailRequests: [{ orderId: 'r1', status: 'Requested', createdAt: '20-12-2026', productModule: [] }],
+    };
+    const acceptOrder = jest.fn(async () => true);
+    await renderClientScreens([['/coachClientView', {}], ['/coach_client_profile', { fromHome: 'c1' }]], {
+      clientRepository: repo,
+      orderRepository: { acceptOrder },
+    });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Retail'));
+    const cards = screen.getAllByTestId('order-card');
+    expect(cards).toHaveLength(2);
+    expect(screen.getByText('PENDING')).toBeTruthy();
+    expect(screen.getAllByText('Order Details -->')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Cancel Order')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Cancel Order'));
+    await settle();
+    expect(acceptOrder).toHaveBeenCalledWith('r1', 'cancel');
+    expect(repo.callsOf('getHistory')).toHaveLength(2);
+  });
+
+  test('no orders shows "No Previous Order"', async () => {
+    store.set('isOstranaUser', true);
+    await renderClientScreens([['/coach_client_profile', { fromHome: 'c1' }]], { clientRepository: repo });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Retail'));
+    expect(screen.getByText('No Previous Order')).toBeTruthy();
+  });
+});

@@ -1,0 +1,110 @@
+// The coach's client list: a search field, the heading and one row per client. The rows are
+// virtualised, so a roster of thousands scrolls without drawing every row.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
+import { useController } from '@/framework/use_controller';
+import type { AllClientModel } from '@/models/client_models/all_client_model';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import { clientFieldOutline, paletteColor } from '@/resources/colors/palette';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { ClientTile } from './widgets/client_tile';
+
+const SearchField = observer(function SearchField({ controller }: { controller: TextController }) {
+  const theme = useAppTheme();
+  const text = AppColor.instance.textColourDarkBlack(theme);
+  return (
+    <View style={[styles.search, { borderColor: css(paletteColor(clientFieldOutline, theme)) }]}>
+      <MaterialIcons name="search" size={22} color={css(withOpacity(text, 0.6))} accessibilityElementsHidden importantForAccessibility="no" />
+      <TextInput
+        value={controller.text}
+        onChangeText={(t) => controller.setText(t)}
+        placeholder={tr('search_client')}
+        placeholderTextColor={css(withOpacity(text, 0.5))}
+        accessibilityLabel={tr('search_client')}
+        returnKeyType="search"
+        style={[styles.searchInput, { color: css(text) }]}
+        testID="client-search"
+      />
+    </View>
+  );
+});
+
+const ListHeading = observer(function ListHeading({ search }: { search: TextController }) {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <SearchField controller={search} />
+      <Text accessibilityRole="header" style={[styles.heading, { color: css(AppColor.instance.textColourDarkBlack(theme)) }]}>
+        {tr('coach_client_view_your_clients')}
+      </Text>
+    </View>
+  );
+});
+
+export const CoachClientView = observer(function CoachClientView() {
+  const controller = useController(CoachClientController, () => new CoachClientController());
+  const [size] = useState(() => new DynamicSize(812, 396));
+  const [search] = useState(() => new TextController());
+  const theme = useAppTheme();
+  const light = isLightTheme(theme);
+
+  useEffect(() => {
+    void controller.getAllClients();
+    // Every change of the field's text searches the whole roster again.
+    return reaction(
+      () => search.text,
+      (text) => controller.onSearch(text),
+    );
+  }, [controller, search]);
+
+  const open = usePressGuard((position: number) => controller.selectClient(position));
+  const renderItem = useCallback(
+    ({ item, index }: { item: AllClientModel; index: number }) => (
+      <ClientTile
+        size={size}
+        name={item.name ?? ''}
+        photo={item.profilePhoto ?? ''}
+        isActive={item.isActive ?? false}
+        isVerified={item.isVerified ?? true}
+        onTap={() => open.onPress(index)}
+      />
+    ),
+    [open, size],
+  );
+
+  const clients = controller.shownClients;
+  return (
+    <View style={[styles.page, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
+      {getAppBar(light, 'View Client')}
+      <FlashList
+        data={clients}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => item._id ?? `row-${index}`}
+        ListHeaderComponent={<ListHeading search={search} />}
+        ListEmptyComponent={<EmptyWidget imageName="noclient" imageHeight={size.height(100)} text={tr('coach_client_view_no_client')} />}
+        ListFooterComponent={<View style={{ height: size.height(150) }} />}
+        keyboardShouldPersistTaps="handled"
+        testID="client-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, marginHorizontal: 16, marginTop: 16, paddingHorizontal: 12 },
+  searchInput: { ...latoRegular, flex: 1, fontSize: 16, paddingVertical: 12, paddingHorizontal: 8 },
+  heading: { ...latoBold, fontSize: 20, marginHorizontal: 16, marginTop: 20, marginBottom: 8 },
+});

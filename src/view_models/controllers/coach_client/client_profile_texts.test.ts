@@ -1,0 +1,126 @@
+import { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
+import type { OrderProduct } from '@/models/client_models/client_tab_records';
+import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import {
+  decimalText,
+  formatToOneDecimal,
+  generateInvoiceText,
+  heightText,
+  latestActivity,
+  loginText,
+  parseOrderDate,
+  productNames,
+  weightNumber,
+  weightRowText,
+} from './client_profile_texts';
+
+jest.mock('@/utils/tools/debug_tools', () => ({ debugLog: jest.fn() }));
+
+test.each([
+  [1234, '1234.0'],
+  ['85.46 kcal', '85.5'],
+  [null, '0.0'],
+  [undefined, '0.0'],
+  ['1.2.3', '0.0'],
+  ['steps: 8000', '8000.0'],
+])('one decimal of %j is %s', (value, expected) => {
+  expect(formatToOneDecimal(value)).toBe(expected);
+});
+
+test.each([
+  [{ heightUnit: 'Cms', height: '170' }, '170 Cms'],
+  [{ heightUnit: 'Inches', height: '5.11' }, '5 Feet 11 Inches'],
+  [{ heightUnit: 'Inches', height: '5.7' }, '5 Feet 7 Inches'],
+  [undefined, '0 Feet 0 Inches'],
+])('height of %j reads %s', (doc, expected) => {
+  expect(heightText(ClientProfileModel.fromJson(doc === undefined ? {} : { healthMatrix: doc }))).toBe(expected);
+});
+
+test.each([
+  [{ weight: '72.5', weightUnit: 'Kg' }, ' 72.5 Kg'],
+  [{ weight: '72.5 KG', weightUnit: 'KG' }, ' 72.5 KG '],
+  [{}, '  '],
+])('weight row of %j is %j', (json, expected) => {
+  expect(weightRowText(FollowUpEntry.fromJson(json))).toBe(expected);
+});
+
+test('ideal weight numbers are written with at least one decimal', () => {
+  expect(decimalText(weightNumber('65 KG'))).toBe('65.0');
+  expect(decimalText(weightNumber('7.25'))).toBe('7.25');
+  expect(decimalText(weightNumber('null'))).toBe('0.0');
+});
+
+describe('latest activity', () => {
+  test('the latest date wins; on equal dates the later entry in the list', () => {
+    const doc = ActivityDocRef.fromJson({
+      dailyActivities: [
+        { date: '2026-12-21', steps: 1, calories: 1 },
+        { date: '2026-12-21', steps: 2, calories: 2 },
+        { date: '2026-12-19', steps: 3, calories: 3 },
+      ],
+    });
+    expect(latestActivity(doc)).toEqual({ date: '2026-12-21', steps: 2, calories: 2 });
+  });
+
+  test('no entries give three absent values', () => {
+    expect(latestActivity(ActivityDocRef.fromJson({ dailyActivities: [] }))).toEqual({ date: undefined, steps: undefined, calories: undefined });
+  });
+});
+
+test('order dates: ISO, day-month-year, else 1 January 2000', () => {
+  expect(parseOrderDate('2024-03-01T10:00:00Z').toISOString()).toBe('2024-03-01T10:00:00.000Z');
+  const dmy = parseOrderDate('15-02-2024');
+  expect([dmy.getFullYear(), dmy.getMonth(), dmy.getDate()]).toEqual([2024, 1, 15]);
+  const bad = parseOrderDate('soon');
+  expect([bad.getFullYear(), bad.getMonth(), bad.getDate()]).toEqual([2000, 0, 1]);
+});
+
+test('an absent client id reads null in both places of the login text', () => {
+  const text = loginText('https://w.example', undefined);
+  expect(text.match(/null/g)).toHaveLength(2);
+  expect(loginText('https://w.example', 'a&b')).toContain('clientID=a%26b\n');
+});
+
+describe('invoice text', () => {
+  const products: OrderProduct[] = [
+    { productName: 'Protein Shake', quantity: 2, productMrpList: { '0': '150', '10': '135' } },
+    { productName: 'Multivitamin Tablets', quantity: 1, productMrpList: { '0': '400' } },
+  ];
+
+  test('columns, subtotal, discount and total', () => {
+    const text = generateInvoiceText('Anita', '2024-03-01', products, '650');
+    expect(text?.split('\n')).toEqual([
+      'INVOICE',
+      'Customer Name: Anita',
+      'Date: 2024-03-01',
+      '',
+      'Item            | Price    | Quantity | Total',
+      '-'.repeat(46),
+      'Protein Shake  | ₹  150.00 |        2 | ₹300.00',
+      'Multivitamin Tablets| ₹  400.00 |        1 | ₹400.00',
+      '',
+      'Subtotal: ₹700.00',
+      'Discount: ₹50.00',
+      'Total Amount: ₹650.00',
+      '',
+    ]);
+  });
+
+  test('a selling price above the MRP total gives a negative discount; no products give zero totals', () => {
+    expect(generateInvoiceText('A', 'd', products, '800')).toContain('Discount: ₹-100.00\n');
+    expect(generateInvoiceText('A', 'd', [], '0')).toContain('Subtotal: ₹0.00\n');
+  });
+
+  test.each([
+    ['a product without an MRP', [{ productName: 'X', quantity: 1, productMrpList: { '10': '5' } }], '5'],
+    ['an MRP that is not a number', [{ productName: 'X', quantity: 1, productMrpList: { '0': 'free' } }], '5'],
+    ['a selling price that is not a number', products, 'n/a'],
+  ])('%s builds no invoice', (_label, items, price) => {
+    expect(generateInvoiceText('A', 'd', items, price)).toBeUndefined();
+  });
+
+  test('product names each end in a comma; an absent name reads null', () => {
+    expect(productNames([{ productName: 'A' }, {}])).toBe('A,null,');
+    expect(productNames([])).toBe('');
+  });
+});

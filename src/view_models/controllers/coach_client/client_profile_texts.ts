@@ -1,0 +1,138 @@
+// Texts and small readings of the client profile: the login text, the height line, the latest
+// day of activity, one-decimal figures, order dates and the plain-text invoice.
+import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
+import type { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import type { OrderProduct } from '@/models/client_models/client_tab_records';
+import { debugLog } from '@/utils/tools/debug_tools';
+
+const BLANKS_28 = ' '.repeat(28);
+
+/** The client's login link on the service's web address. */
+export function clientLoginLink(webUrl: string, clientId: string): string {
+  return `${webUrl}/app/loginClient?clientID=${encodeURIComponent(clientId)}`;
+}
+
+/** What the client-id row copies: the id and the login link, each line indented; an absent id reads "null". */
+export function loginText(webUrl: string, clientId: string | undefined): string {
+  const id = clientId ?? 'null';
+  return `${BLANKS_28}Client ID is ${id}\n${BLANKS_28}and Link to login is ${clientLoginLink(webUrl, id)}\n${BLANKS_28}`;
+}
+
+/** "170 Cms", or feet and inches from "5.11": "5 Feet 11 Inches"; no height reads "0 Feet 0 Inches". */
+export function heightText(profile: ClientProfileModel): string {
+  const doc = profile.healthMatrix;
+  if (doc?.heightUnit === 'Cms') return `${doc.height ?? ''} Cms`;
+  const feet = (doc?.height ?? '0').charAt(0);
+  const inches = (doc?.height ?? '000').slice(2);
+  return `${feet} Feet ${inches} Inches`;
+}
+
+export interface LatestActivity {
+  date?: string;
+  steps?: number;
+  calories?: number;
+}
+
+/** The latest day of the document; of two equal dates the later entry in the list wins. */
+export function latestActivity(doc: ActivityDocRef | undefined): LatestActivity {
+  const days = doc?.dailyActivities;
+  if (days === undefined || days.length === 0) return { date: undefined, steps: undefined, calories: undefined };
+  let kept = days[0];
+  for (const day of days.slice(1)) {
+    const keptTime = isoTime(kept?.date);
+    const dayTime = isoTime(day.date);
+    if (!(keptTime > dayTime)) kept = day;
+  }
+  return { date: kept?.date, steps: kept?.steps, calories: kept?.calories };
+}
+
+function isoTime(text: string | undefined): number {
+  if (text === undefined || !/^\d{4}-\d{2}-\d{2}/.test(text)) return Number.NaN;
+  return Date.parse(text);
+}
+
+/** The first run of digits and points of any value's text form, with exactly one decimal; "0.0" when unreadable. */
+export function formatToOneDecimal(value: unknown): string {
+  const textForm = value === undefined || value === null ? 'null' : typeof value === 'string' ? value : String(value);
+  const run = /[\d.]+/.exec(textForm)?.[0] ?? '0';
+  const n = /^(\d+\.?\d*|\.\d+)$/.test(run) ? Number(run) : Number.NaN;
+  return Number.isFinite(n) ? n.toFixed(1) : '0.0';
+}
+
+/** Digits and "." only, read as a number; 0 when nothing readable remains. */
+export function weightNumber(text: string): number {
+  const rest = text.replace(/[^0-9.]/g, '');
+  const n = /^(\d+\.?\d*|\.\d+)$/.test(rest) ? Number(rest) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Shortest decimal form with at least one digit after the point: 65 is "65.0", 7.25 stays "7.25". */
+export function decimalText(n: number): string {
+  const s = String(n);
+  return /[.eE]/.test(s) || !Number.isFinite(n) ? s : `${s}.0`;
+}
+
+/** The weight row: a blank, the weight, a blank and the unit (the unit only for a weight of at most 4 characters). */
+export function weightRowText(record: FollowUpEntry | undefined): string {
+  const weight = record?.weight ?? '';
+  const unit = weight.length <= 4 ? (record?.weightUnit ?? '') : '';
+  return ` ${weight} ${unit}`;
+}
+
+const EPOCH_2000 = new Date(2000, 0, 1);
+
+/** An ISO date-time, else day-month-year split on "-", else 1 January 2000. */
+export function parseOrderDate(text: string): Date {
+  if (/^\d{4}-\d{2}-\d{2}/.test(text)) {
+    const t = Date.parse(text);
+    if (!Number.isNaN(t)) return new Date(t);
+  }
+  const parts = text.split('-');
+  if (parts.length >= 3 && parts.slice(0, 3).every((p) => /^\d+$/.test(p.trim()))) {
+    const [d, m, y] = parts.map((p) => Number(p.trim()));
+    return new Date(y as number, (m as number) - 1, d as number);
+  }
+  // The date itself came from a reply and stays out of the log.
+  debugLog('Error parsing date');
+  return EPOCH_2000;
+}
+
+/** The product names, each followed by a comma; an absent name reads "null". */
+export function productNames(products: readonly OrderProduct[]): string {
+  return products.map((p) => `${p.productName ?? 'null'},`).join('');
+}
+
+function strictDecimal(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const t = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
+  return Number(t);
+}
+
+/**
+ * The plain-text invoice of one order, amounts at MRP; undefined (nothing to share) when a
+ * product has no readable MRP or the selling price is not a number.
+ */
+export function generateInvoiceText(
+  clientName: string,
+  date: string,
+  products: readonly OrderProduct[],
+  sellingPrice: string,
+): string | undefined {
+  const paid = strictDecimal(sellingPrice);
+  if (paid === undefined) return undefined;
+  const lines = ['INVOICE', `Customer Name: ${clientName}`, `Date: ${date}`, '', 'Item            | Price    | Quantity | Total', '-'.repeat(46)];
+  let subtotal = 0;
+  for (const p of products) {
+    const mrp = strictDecimal(p.productMrpList?.['0']);
+    if (mrp === undefined) return undefined;
+    const quantity = p.quantity ?? 0;
+    const total = mrp * quantity;
+    subtotal += total;
+    lines.push(
+      `${(p.productName ?? '').padEnd(15)}| ₹${mrp.toFixed(2).padStart(8)} | ${String(quantity).padStart(8)} | ₹${total.toFixed(2).padStart(6)}`,
+    );
+  }
+  lines.push('', `Subtotal: ₹${subtotal.toFixed(2)}`, `Discount: ₹${(subtotal - paid).toFixed(2)}`, `Total Amount: ₹${paid.toFixed(2)}`);
+  return lines.map((l) => `${l}\n`).join('');
+}

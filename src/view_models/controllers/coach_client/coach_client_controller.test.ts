@@ -1,0 +1,345 @@
+import type { OverlayHandle } from '@/framework/overlay';
+import { ClientOrder } from '@/models/client_models/client_tab_records';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
+import type { TextSheetOptions } from './client_sheets';
+import { CoachClientController } from './coach_client_controller';
+
+const mockNav = { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn(), currentArguments: jest.fn(() => ({})) };
+jest.mock('@/framework/navigation', () => ({
+  ...jest.requireActual('@/framework/navigation'),
+  toNamed: (...a: unknown[]) => mockNav.toNamed(...a),
+  back: () => mockNav.back(),
+  offAllNamed: (...a: unknown[]) => mockNav.offAllNamed(...a),
+  currentArguments: () => mockNav.currentArguments(),
+}));
+const mockToasts: string[] = [];
+jest.mock('@/utils/tools/snackbars', () => ({
+  CustomSnackBar: {
+    errorSnackBar: ({ message }: { message?: string } = {}) => mockToasts.push(message ?? 'Error'),
+    successSnackBar: ({ message }: { message?: string } = {}) => mockToasts.push(message ?? 'Success'),
+  },
+}));
+jest.mock('@/utils/tools/toast', () => ({ Toast: { normalToast: (m: string) => mockToasts.push(m) } }));
+const mockStore: Record<string, boolean> = {};
+jest.mock('@/data/local_storage', () => ({
+  ...jest.requireActual('@/data/local_storage'),
+  getBool: async (key: string) => mockStore[key],
+}));
+
+function fakeSheet(): OverlayHandle & { closed: boolean } {
+  const sheet = {
+    id: 1,
+    kind: 'sheet' as const,
+    isOpen: true,
+    closed: false,
+    result: Promise.resolve(undefined),
+    close() {
+      sheet.closed = true;
+      sheet.isOpen = false;
+    },
+  };
+  return sheet;
+}
+
+function setUp() {
+  const repo = new FakeCoachClientServices();
+  repo.clients = rosterRows;
+  repo.details = { record: clientRecordJson(), weightLost: '1.5' };
+  const sheets: TextSheetOptions[] = [];
+  const orders = { acceptOrder: jest.fn(async () => true) };
+  const c = new CoachClientController({
+    clientRepository: repo,
+    orderRepository: orders,
+    openSheet: (o) => {
+      sheets.push(o);
+      return fakeSheet();
+    },
+  });
+  return { c, repo, sheets, orders };
+}
+
+const names = (c: CoachClientController) => c.shownClients.map((x) => x.name ?? '(none)');
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockToasts.length = 0;
+  for (const k of Object.keys(mockStore)) delete mockStore[k];
+  mockNav.currentArguments.mockReturnValue({});
+});
+afterEach(() => resetPlatform());
+
+describe('roster', () => {
+  test('starts with one empty entry, then lists pending first, then active, then inactive', async () => {
+    const { c } = setUp();
+    expect(c.shownClients).toHaveLength(1);
+    await c.getAllClients();
+    expect(names(c)).toEqual(['मोहन लाल', 'Mohan Singh', 'अनीता शर्मा', '(none)', 'Anita Verma']);
+  });
+
+  test.each([
+    ['undefined (failed call)', undefined],
+    ['a row of the wrong type', [{ _id: 1 }]],
+  ])('a reply of %s leaves the list empty', async (_label, rows) => {
+    const { c, repo } = setUp();
+    repo.clients = rows as unknown[] | undefined;
+    await c.getAllClients();
+    expect(c.shownClients).toEqual([]);
+    expect(c.allClients).toEqual([]);
+  });
+
+  test.each([
+    ['an', ['Mohan Singh', 'Anita Verma']],
+    ['AN', ['Mohan Singh', 'Anita Verma']],
+    [' an', []],
+    ['अनी', ['अनीता शर्मा']],
+    ['मोहन', ['मोहन लाल']],
+    ['', ['Mohan Singh', 'अनीता शर्मा', '(none)', 'Anita Verma', 'मोहन लाल']],
+    ['   ', ['Mohan Singh', 'अनीता शर्मा', '(none)', 'Anita Verma', 'मोहन लाल']],
+  ])('search %j shows %j, active first', async (query, expected) => {
+    const { c } = setUp();
+    await c.getAllClients();
+    c.onSearch(query);
+    expect(names(c)).toEqual(expected);
+  });
+
+  test('a verified (or unflagged) client opens the profile; a pending one opens its record', async () => {
+    const { c, repo } = setUp();
+    await c.getAllClients();
+    await c.selectClient(1); // Mohan Singh, verified
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/coach_client_profile');
+    await c.selectClient(2); // अनीता, no "isVerified"
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/coach_client_profile');
+    expect(repo.callsOf('getClientDetails')).toEqual([]);
+    await c.selectClient(0); // मोहन लाल, pending
+    expect(repo.callsOf('getClientDetails')).toEqual([['c2']]);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/pendingTapView', { res: clientRecordJson() });
+    repo.details = undefined;
+    await c.selectClient(0);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/pendingTapView', { res: null });
+    expect(c.selectedClient.name).toBe('मोहन लाल');
+  });
+});
+
+describe('profile load', () => {
+  test('loads the selected client, its follow-ups newest first, orders and meals', async () => {
+    const { c, repo } = setUp();
+    mockStore.isOstranaUser = true;
+    await c.getAllClients();
+    await c.selectClient(1);
+    c.setSelectedTab(2);
+    repo.history = { orderHistory: [{ orderId: 'o1', createdAt: '15-02-2024' }], mappedRetailRequests: [{ orderId: 'o2', status: 'Cancelled', createdAt: '2024-03-01T10:00:00Z' }, { orderId: 'o3', createdAt: 'soon' }] };
+    repo.meals = [{ meals: [{ mealType: 'Breakfast', meals: [{ name: 'Poha' }] }, { meals: [] }] }];
+    await c.getClientDetails();
+    await flush();
+    expect(repo.callsOf('getClientDetails')).toEqual([['c3']]);
+    expect(c.selectedTab).toBe(0);
+    expect(c.retailEnabled).toBe(true);
+    expect(c.clientStatus).toBe('Active');
+    expect(c.weightLost).toBe('1.5');
+    expect(c.notesController.text).toBe('Prefers evening calls');
+    expect(c.goalController.text).toBe('Lose 5 kg by March');
+    expect(c.dateList).toEqual(['01-12-2026', '01-11-2026']);
+    expect(c.healthMatrixList[0]?.weight).toBe('72.5');
+    expect(c.clientOrders.map((o) => [o.orderId, o.status])).toEqual([['o2', 'CANCELLED'], ['o1', 'COMPLETED'], ['o3', 'PENDING']]);
+    expect(c.mealTypes).toEqual(['Breakfast', '']);
+    expect(c.hasMealPlan).toBe(true);
+    expect(repo.callsOf('getHistory')).toEqual([['AN12QZ']]);
+    expect(c.isLoaded).toBe(true);
+  });
+
+  test('"fromHome" picks the last roster entry with that id; an unknown id says "No Client Found!" and closes', async () => {
+    const { c, repo } = setUp();
+    repo.clients = [...rosterRows, { _id: 'c3', name: 'Mohan (later)', isActive: false }];
+    await c.getClientDetails({ args: { fromHome: 'c3' } });
+    expect(c.selectedClient.name).toBe('Mohan (later)');
+    expect(c.clientStatus).toBe('InActive');
+    expect(repo.callsOf('getClientDetails')).toEqual([['c3']]);
+
+    const tour = jest.fn();
+    await c.getClientDetails({ args: { fromHome: 'nobody' }, appTour: tour });
+    expect(mockToasts).toContain('No Client Found!');
+    expect(mockNav.back).toHaveBeenCalledTimes(1);
+    expect(repo.callsOf('getClientDetails')).toHaveLength(1);
+    expect(tour).not.toHaveBeenCalled();
+  });
+
+  test('a failed or unreadable profile reply keeps what was shown', async () => {
+    const { c, repo } = setUp();
+    repo.details = undefined;
+    await c.getClientDetails({ args: {} });
+    expect(c.isLoaded).toBe(false);
+    repo.details = { record: { ...clientRecordJson(), isActive: 'yes' }, weightLost: '' };
+    await c.getClientDetails({ args: {} });
+    expect(c.isLoaded).toBe(false);
+    expect(c.clientProfile.id).toBeUndefined();
+    expect(repo.callsOf('getHistory')).toEqual([]);
+  });
+
+  test('failed tab loads: no plan clears the flag, no history empties the orders', async () => {
+    const { c } = setUp();
+    await c.getClientDetails({ args: {} });
+    await flush();
+    expect(c.hasMealPlan).toBe(false);
+    expect(c.mealTypes).toEqual([]);
+    expect(c.clientOrders).toEqual([]);
+  });
+});
+
+describe('profile actions', () => {
+  async function opened() {
+    const s = setUp();
+    await s.c.getAllClients();
+    await s.c.selectClient(4); // Anita Verma, inactive
+    await s.c.getClientDetails({ args: {} });
+    await flush();
+    s.repo.calls = [];
+    return s;
+  }
+
+  test('choosing the status shown sends nothing', async () => {
+    const { c, repo } = await opened();
+    await c.onChangeStatus('InActive');
+    expect(repo.calls).toEqual([]);
+  });
+
+  test('a status change keeps the profile open, shows the new status and reloads the roster', async () => {
+    const { c, repo } = await opened();
+    await c.onChangeStatus('Active');
+    await flush();
+    expect(repo.callsOf('updateClientStatus')).toEqual([['c1', true]]);
+    expect(mockToasts).toEqual(['Client Status is Update']);
+    expect(c.clientStatus).toBe('Active');
+    expect(repo.callsOf('getAllClients')).toHaveLength(1);
+    expect(repo.callsOf('getHistory')).toEqual([]);
+    expect(mockNav.back).not.toHaveBeenCalled();
+  });
+
+  test('a refused status change leaves the status and tells nothing more than the repository did', async () => {
+    const { c, repo } = await opened();
+    repo.statusOk = false;
+    await c.onChangeStatus('Active');
+    expect(c.clientStatus).toBe('InActive');
+    expect(mockToasts).not.toContain('Active Client Status Limit Reached');
+    expect(mockNav.back).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['   ', undefined],
+    ['  Walk daily ', '  Walk daily '],
+  ])('goal %j sends %j as typed and the sheet closes on the reply', async (typed, sent) => {
+    const { c, repo, sheets } = await opened();
+    const sheet = fakeSheet();
+    c.sendNewGoal();
+    expect(sheets[0]?.title).toBe('Assign New Goal to Your Client');
+    c.goalController.setText(typed);
+    await c.requestNewGoal(sheet);
+    expect(repo.callsOf('requestGoal')).toEqual(sent === undefined ? [] : [[{ goal: sent }, '65a1f0c2e4b0a1b2c3d4e5f6']]);
+    expect(sheet.closed).toBe(sent !== undefined);
+    if (sent !== undefined) expect(mockToasts).toContain('Message Sent Successfully');
+  });
+
+  test('a refused goal closes the sheet and reloads nothing', async () => {
+    const { c, repo } = await opened();
+    repo.goalOk = false;
+    const sheet = fakeSheet();
+    c.goalController.setText('More water');
+    await c.requestNewGoal(sheet);
+    expect(sheet.closed).toBe(true);
+    expect(repo.callsOf('getClientDetails')).toEqual([]);
+  });
+
+  test('notes: blank keeps the sheet open, text goes as typed, success closes and reloads', async () => {
+    const { c, repo, sheets } = await opened();
+    c.editNotesForClient();
+    const sheet = fakeSheet();
+    c.notesController.setText('  ');
+    await c.editNotes(sheet);
+    expect(repo.callsOf('editNotes')).toEqual([]);
+    expect(sheet.closed).toBe(false);
+
+    c.notesController.setText(' Call on Monday ');
+    repo.notesOk = false;
+    await c.editNotes(sheet);
+    expect(sheet.closed).toBe(false);
+
+    repo.notesOk = true;
+    await c.editNotes(sheet);
+    expect(repo.callsOf('editNotes').at(-1)).toEqual([{ notes: ' Call on Monday ' }, '65a1f0c2e4b0a1b2c3d4e5f6']);
+    expect(sheet.closed).toBe(true);
+    expect(mockToasts).toContain('Notes Updated');
+    expect(repo.callsOf('getClientDetails')).toHaveLength(1);
+
+    sheets[0]?.onClose();
+    expect(c.notesController.text).toBe('');
+  });
+
+  test.each([
+    [true, true, 1],
+    [false, false, 0],
+  ])('delete answered %s: dialog closed %s, roster reloads %i time(s)', async (ok, closed, reloads) => {
+    const { c, repo } = await opened();
+    repo.deleteOk = ok;
+    const dialog = fakeSheet();
+    await c.deleteClient('c1', dialog);
+    expect(dialog.closed).toBe(closed);
+    expect(mockNav.back).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(repo.callsOf('getAllClients')).toHaveLength(reloads);
+  });
+
+  test('the login text carries the id and an encoded link on the clipboard', async () => {
+    const board = new FakeClipboard();
+    setPlatform({ clipboard: board });
+    const { c } = await opened();
+    await c.copyLoginText();
+    const pad = ' '.repeat(28);
+    expect(board.text).toBe(
+      `${pad}Client ID is AN12QZ\n${pad}and Link to login is https://mirvane.app/app/loginClient?clientID=AN12QZ\n${pad}`,
+    );
+    expect(mockToasts).toContain('Copied');
+  });
+
+  test('cancelling an order reloads the orders', async () => {
+    const { c, repo, orders } = await opened();
+    await c.cancelOrder('o 1');
+    expect(orders.acceptOrder).toHaveBeenCalledWith('o 1', 'cancel');
+    expect(mockToasts).toContain('Order is Cancelled');
+    expect(repo.callsOf('getHistory')).toHaveLength(1);
+  });
+});
+
+describe('order answers', () => {
+  test('a completed order opens the cart view, any other the cancelled / pending view', async () => {
+    const { c, repo } = setUp();
+    repo.history = {
+      orderHistory: [{ orderId: 'o1', createdAt: '2024-03-01T10:00:00Z' }],
+      mappedRetailRequests: [{ orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' }],
+    };
+    await c.getAllHistory();
+    c.openOrderDetails(0);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/view_edit_cart', { client: true, model: { orderId: 'o1', createdAt: '2024-03-01T10:00:00Z' } });
+    c.openOrderDetails(1);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/commonCancelPendingView', { model: { orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' } });
+  });
+
+  test('accepting lists the brand margins; a chosen margin opens the order with it', async () => {
+    const chosen: Array<(position: number) => void> = [];
+    const sheet = fakeSheet();
+    const c = new CoachClientController({
+      clientRepository: new FakeCoachClientServices(),
+      orderRepository: { acceptOrder: jest.fn(async () => true) },
+      openMarginSheet: (margins, onChoose) => {
+        expect(margins).toEqual(['10', '20']);
+        chosen.push(onChoose);
+        return sheet;
+      },
+    });
+    const order = ClientOrder.fromJson({ orderId: 'r1', brand: { margins: ['10', '20'] } });
+    void c.selectBrand(order);
+    chosen[0]?.(1);
+    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: '20' });
+  });
+});

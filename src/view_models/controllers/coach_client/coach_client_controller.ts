@@ -1,0 +1,458 @@
+// The one controller behind the coach's client screens: the roster, the profile of one client
+// and the profile's tabs share one instance through the registry.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { settings } from '@/config/settings';
+import { getBool, StoreKeys } from '@/data/local_storage';
+import { back, currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import type { OverlayHandle } from '@/framework/overlay';
+import { AllClientModel } from '@/models/client_models/all_client_model';
+import { ClientProfileModel } from '@/models/client_models/client_profile_model';
+import { ClientMealPlan, ClientOrder, type OrderProduct } from '@/models/client_models/client_tab_records';
+import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import { isJsonObject } from '@/models/client_models/json_reader';
+import { clipboard } from '@/platform/clipboard';
+import { textShare } from '@/platform/text_share';
+import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
+import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { Toast } from '@/utils/tools/toast';
+import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
+import {
+  generateInvoiceText,
+  heightText,
+  latestActivity,
+  loginText,
+  parseOrderDate,
+  productNames,
+  type LatestActivity,
+} from './client_profile_texts';
+import { pendingFirstOrder, searchRoster, searchableRoster, type SearchableRoster } from './client_roster_search';
+
+export const STATUS_ACTIVE = 'Active';
+export const STATUS_INACTIVE = 'InActive';
+
+export interface CoachClientDependencies {
+  clientRepository?: CoachClientServices;
+  orderRepository?: ClientOrderActions;
+  /** Opens a one-field sheet (the goal and notes sheets); tests give their own. */
+  openSheet?: (options: TextSheetOptions) => OverlayHandle;
+  openMarginSheet?: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
+}
+
+export interface ClientDetailsOptions {
+  appTour?: () => void;
+  /** Reload the tabs (default) or, when false, the roster instead. */
+  toCall?: boolean;
+  /** The route arguments; the current route's when absent. */
+  args?: RouteArgs;
+}
+
+function placeholderOrder(): ClientOrder {
+  const order = new ClientOrder();
+  order.createdAt = '2024-01-01';
+  return order;
+}
+
+export class CoachClientController {
+  /** The whole roster in the back end's order. */
+  allClients: AllClientModel[] = [new AllClientModel()];
+  clientProfile = new ClientProfileModel();
+  goalController = new TextController();
+  readonly clientRepository: CoachClientServices;
+  readonly orderRepository: ClientOrderActions;
+  selectedTab = 0;
+  selectedClient = new AllClientModel();
+  hasMealPlan = true;
+  readonly statusOptions = [STATUS_ACTIVE, STATUS_INACTIVE] as const;
+  clientStatus: string = STATUS_INACTIVE;
+  isLoaded = false;
+  /** The roster as shown: ordered, or filtered by the search. */
+  shownClients: AllClientModel[] = [new AllClientModel()];
+  notesController = new TextController();
+  idealWeightController = new TextController();
+  bmiController = new TextController();
+  weightLost = '';
+  retailEnabled = false;
+  mealTypes: string[] = [''];
+  mealPlan = new ClientMealPlan();
+  selectedMealType = 0;
+  clientOrders: ClientOrder[] = [placeholderOrder()];
+  muscleController = new TextController();
+  fatController = new TextController();
+  rmController = new TextController();
+  visceralFatController = new TextController();
+  bodyAgeController = new TextController();
+  /** Follow-ups of the open client, newest first. */
+  healthMatrixList: FollowUpEntry[] = [new FollowUpEntry()];
+  selectedIndex = 0;
+  editMode = false;
+  dateList: string[] = [];
+
+  private roster: SearchableRoster = searchableRoster([]);
+  private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
+  private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
+
+  constructor(deps: CoachClientDependencies = {}) {
+    this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
+    this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
+    this.openSheet = deps.openSheet ?? openTextSheet;
+    this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
+    makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan'>(this, {
+      clientProfile: observableRef,
+      selectedTab: observable,
+      selectedClient: observableRef,
+      hasMealPlan: observable,
+      clientStatus: observable,
+      isLoaded: observable,
+      shownClients: observableRef,
+      weightLost: observable,
+      retailEnabled: observable,
+      mealTypes: observableRef,
+      mealPlan: observableRef,
+      selectedMealType: observable,
+      clientOrders: observableRef,
+      healthMatrixList: observableRef,
+      selectedIndex: observable,
+      editMode: observable,
+      dateList: observableRef,
+      onSearch: action,
+      setSelectedTab: action,
+      setSelectedMealType: action,
+      setSelectedIndex: action,
+      initStats: action,
+      applyRoster: action,
+      applyDetails: action,
+      applyOrders: action,
+      applyMealPlan: action,
+    });
+  }
+
+  // ---- the roster
+
+  /** Loads the roster: pending clients first, then active before inactive. */
+  async getAllClients(): Promise<void> {
+    this.applyRoster([]);
+    const rows = await this.clientRepository.getAllClients();
+    if (rows === undefined) return;
+    let clients: AllClientModel[];
+    try {
+      clients = rows.map((row) => AllClientModel.fromJson(row));
+    } catch {
+      CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
+      return;
+    }
+    this.applyRoster(clients);
+  }
+
+  private applyRoster(clients: AllClientModel[]): void {
+    this.allClients = clients;
+    this.roster = searchableRoster(clients);
+    this.shownClients = pendingFirstOrder(clients);
+  }
+
+  /** Called with the search field's whole text on every change. */
+  onSearch(text: string | undefined): void {
+    this.shownClients = searchRoster(this.roster, text);
+  }
+
+  /** Opens the profile of a verified client, or the pending-client screen with its record. */
+  async selectClient(position: number): Promise<void> {
+    const entry = this.shownClients[position];
+    if (entry === undefined) return;
+    runInAction(() => {
+      this.selectedClient = entry;
+    });
+    if (entry.isVerified !== false) {
+      toNamed('/coach_client_profile');
+      return;
+    }
+    const details = await this.clientRepository.getClientDetails(entry._id ?? '');
+    toNamed('/pendingTapView', { res: details?.record ?? null });
+  }
+
+  // ---- the profile
+
+  get heightValue(): string {
+    return heightText(this.clientProfile);
+  }
+
+  getLatestActivityDetails(doc = this.clientProfile.activityDocRef): LatestActivity {
+    return latestActivity(doc);
+  }
+
+  setSelectedTab(index: number): void {
+    this.selectedTab = index;
+  }
+
+  setSelectedMealType(index: number): void {
+    this.selectedMealType = index;
+  }
+
+  setSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** Loads the open client: resolves a "fromHome" id through the roster first. */
+  async getClientDetails(options: ClientDetailsOptions = {}): Promise<void> {
+    const { appTour, toCall = true } = options;
+    const args = options.args ?? currentArguments();
+    const retail = (await getBool(StoreKeys.isOstranaUser)) ?? false;
+    runInAction(() => {
+      this.retailEnabled = retail;
+    });
+    const fromHome = args.fromHome;
+    if (typeof fromHome === 'string') {
+      await this.getAllClients();
+      let match: AllClientModel | undefined;
+      for (const c of this.allClients) if (c._id === fromHome) match = c;
+      if (match === undefined) {
+        Toast.normalToast('No Client Found!');
+        back();
+        return;
+      }
+      const found = match;
+      runInAction(() => {
+        this.selectedClient = found;
+      });
+    }
+    runInAction(() => {
+      this.selectedTab = 0;
+      this.selectedMealType = 0;
+      this.selectedIndex = 0;
+    });
+    const details = await this.clientRepository.getClientDetails(this.selectedClient._id ?? '');
+    if (details === undefined) return;
+    const profile = ClientProfileModel.tryFromJson(details.record);
+    if (profile === undefined) {
+      CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
+      return;
+    }
+    this.applyDetails(profile, details.weightLost);
+    if (toCall) {
+      const doc = details.record.healthMatrix;
+      this.initStats(isJsonObject(doc) && Array.isArray(doc.healthMatrix) ? doc.healthMatrix : []);
+      void this.getAllHistory();
+      void this.getMealPlans();
+    } else {
+      void this.getAllClients();
+    }
+    runInAction(() => {
+      this.isLoaded = true;
+    });
+    appTour?.();
+  }
+
+  private applyDetails(profile: ClientProfileModel, weightLost: string): void {
+    this.clientProfile = profile;
+    this.clientStatus = this.selectedClient.isActive === true ? STATUS_ACTIVE : STATUS_INACTIVE;
+    this.notesController.setText(profile.notes ?? '');
+    this.goalController.setText(profile.goal ?? '');
+    this.weightLost = weightLost;
+  }
+
+  /**
+   * Rebuilds the follow-up list and its dates from the raw records, newest first. A record that
+   * does not read is left out; the gauge positions are the stats tab's to fill.
+   */
+  initStats(records: readonly unknown[]): void {
+    const rows: Array<{ record: FollowUpEntry; date: string; time: number }> = [];
+    for (const raw of records) {
+      if (!isJsonObject(raw)) continue;
+      let record: FollowUpEntry;
+      try {
+        record = FollowUpEntry.fromJson(raw);
+      } catch {
+        continue;
+      }
+      const date = record.createdDate ?? '01-01-2024';
+      rows.push({ record, date, time: parseOrderDate(date).getTime() });
+    }
+    rows.sort((a, b) => b.time - a.time);
+    this.healthMatrixList = rows.map((r) => r.record);
+    this.dateList = rows.map((r) => r.date);
+  }
+
+  /** The login text of the open client on the clipboard, and the toast "Copied". */
+  async copyLoginText(): Promise<void> {
+    await clipboard().setText(loginText(settings.webUrl, this.clientProfile.clientId));
+    Toast.normalToast('Copied');
+  }
+
+  /** Does nothing for the status already shown. The profile stays open whatever the answer. */
+  async onChangeStatus(choice: string): Promise<void> {
+    if (choice === this.clientStatus) return;
+    const active = choice === STATUS_ACTIVE;
+    const ok = await this.clientRepository.updateClientStatus(this.selectedClient._id ?? '', active);
+    // A refusal was told by the repository (the server's message, or "Error").
+    if (!ok) return;
+    CustomSnackBar.successSnackBar({ message: 'Client Status is Update' });
+    const s = this.selectedClient;
+    // The roster entry still holds the old flag; the status shown is read from it.
+    const changed = new AllClientModel({
+      _id: s._id,
+      name: s.name,
+      profilePhoto: s.profilePhoto,
+      isVerified: s.isVerified,
+      unreadMessage: s.unreadMessage,
+      isActive: active,
+    });
+    runInAction(() => {
+      this.selectedClient = changed;
+    });
+    await this.getClientDetails({ toCall: false, args: {} });
+  }
+
+  sendNewGoal(): OverlayHandle {
+    return this.openSheet({
+      title: 'Assign New Goal to Your Client',
+      buttonLabel: 'Update Goal',
+      controller: this.goalController,
+      onSubmit: (sheet) => this.requestNewGoal(sheet),
+      onClose: () => this.goalController.clear(),
+    });
+  }
+
+  /** A blank goal sends nothing; otherwise the text goes as typed and the sheet closes on the reply. */
+  async requestNewGoal(sheet?: OverlayHandle): Promise<void> {
+    const goal = this.goalController.text;
+    if (goal.trim() === '') return;
+    const ok = await this.clientRepository.requestGoal({ goal }, this.clientProfile.id ?? '');
+    sheet?.close();
+    if (!ok) return;
+    CustomSnackBar.successSnackBar({ message: 'Message Sent Successfully' });
+    void this.getClientDetails({ args: {} });
+  }
+
+  editNotesForClient(): OverlayHandle {
+    return this.openSheet({
+      title: 'You can edit notes for this client',
+      buttonLabel: 'Edit Notes',
+      controller: this.notesController,
+      onSubmit: (sheet) => this.editNotes(sheet),
+      onClose: () => this.notesController.clear(),
+    });
+  }
+
+  /** A blank text sends nothing and keeps the sheet open; the notes go exactly as typed. */
+  async editNotes(sheet?: OverlayHandle): Promise<void> {
+    const notes = this.notesController.text;
+    if (notes.trim() === '') return;
+    const ok = await this.clientRepository.editNotes({ notes }, this.clientProfile.id ?? '');
+    if (!ok) return;
+    CustomSnackBar.successSnackBar({ message: 'Notes Updated' });
+    sheet?.close();
+    void this.getClientDetails({ args: {} });
+  }
+
+  /** On success closes the confirmation and the profile, then reloads the roster. */
+  async deleteClient(id: string, dialog?: OverlayHandle): Promise<void> {
+    const ok = await this.clientRepository.deleteClient(id);
+    if (!ok) return;
+    dialog?.close();
+    back();
+    void this.getAllClients();
+  }
+
+  // ---- the tabs
+
+  async getMealPlans(): Promise<void> {
+    runInAction(() => {
+      this.mealTypes = [];
+    });
+    const plans = await this.clientRepository.getClientMeals(this.clientProfile.id ?? '');
+    const first = plans[0];
+    this.applyMealPlan(isJsonObject(first) ? ClientMealPlan.fromJson(first) : undefined);
+  }
+
+  private applyMealPlan(plan: ClientMealPlan | undefined): void {
+    if (plan === undefined) {
+      this.hasMealPlan = false;
+      return;
+    }
+    this.mealPlan = plan;
+    this.mealTypes = (plan.meals ?? []).map((t) => t.mealType ?? '');
+    this.hasMealPlan = true;
+  }
+
+  async getAllHistory(): Promise<void> {
+    const history = await this.clientRepository.getHistory(this.clientProfile.clientId ?? '');
+    const orders: ClientOrder[] = [];
+    if (history !== undefined) {
+      for (const raw of history.orderHistory ?? []) {
+        if (!isJsonObject(raw)) continue;
+        const o = ClientOrder.fromJson(raw);
+        o.status = 'COMPLETED';
+        orders.push(o);
+      }
+      for (const raw of history.mappedRetailRequests ?? []) {
+        if (!isJsonObject(raw)) continue;
+        const o = ClientOrder.fromJson(raw);
+        o.status = o.status === 'Cancelled' ? 'CANCELLED' : 'PENDING';
+        orders.push(o);
+      }
+    }
+    const dated = orders.map((o) => ({ o, t: parseOrderDate(o.createdAt ?? '').getTime() }));
+    dated.sort((a, b) => b.t - a.t);
+    this.applyOrders(dated.map((d) => d.o));
+  }
+
+  private applyOrders(orders: ClientOrder[]): void {
+    this.clientOrders = orders;
+  }
+
+  getName(products: readonly OrderProduct[]): string {
+    return productNames(products);
+  }
+
+  generateInvoiceText(clientName: string, date: string, products: readonly OrderProduct[], sellingPrice: string): string | undefined {
+    return generateInvoiceText(clientName, date, products, sellingPrice);
+  }
+
+  async shareInvoice(position: number): Promise<void> {
+    const order = this.clientOrders[position];
+    if (order === undefined) return;
+    const text = generateInvoiceText(order.clientName ?? '', order.createdAt ?? '', order.productModule ?? [], order.sellingPrice ?? '0');
+    if (text === undefined) return;
+    await textShare().shareText(text);
+  }
+
+  /** The order's brand margins in a sheet; a chosen margin answers the client's order request. */
+  selectBrand(order: ClientOrder): Promise<void> {
+    const margins = [...(order.brandMargins ?? [])];
+    const sheet = this.openMarginSheet(margins, (position) => {
+      toNamed('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: margins[position] ?? '' });
+    });
+    return sheet.result.then(() => undefined);
+  }
+
+  /** A completed order opens in the cart view, any other in the cancelled / pending view. */
+  openOrderDetails(position: number): void {
+    const order = this.clientOrders[position];
+    if (order === undefined) return;
+    if ((order.status ?? '').trim().toLowerCase() === 'completed') {
+      toNamed('/view_edit_cart', { client: true, model: order.json });
+    } else {
+      toNamed('/commonCancelPendingView', { model: order.json });
+    }
+  }
+
+  /** Cancels an order without a question, then reloads the orders. */
+  async cancelOrder(orderId: string): Promise<void> {
+    const ok = await this.orderRepository.acceptOrder(orderId, 'cancel');
+    if (!ok) return;
+    CustomSnackBar.successSnackBar({ message: 'Order is Cancelled' });
+    await this.getAllHistory();
+  }
+
+  /** The retail tab's "View Retail Section": the coach's clients dashboard. */
+  openRetailSection(): void {
+    offAllNamed('/coach_root_view', { index: 3 });
+  }
+
+  /** The meal tab's "View Meal Section": the coach's home page. */
+  openMealSection(): void {
+    offAllNamed('/coach_root_view', { index: 2 });
+  }
+}

@@ -1,0 +1,651 @@
+// The follow-up engine behind both follow-up flows: the coach recording a client's follow-up
+// and a client recording one alone. The entry screen collects the date, weight, body type,
+// visceral fat and next date; the result screen computes the body metrics, lets the user
+// overwrite one, and sends the record. Where the two flows differ (where the prefilled values
+// come from, the weight hint, the result route, the endpoint and where to go after saving)
+// a `FollowUpPolicy` decides; everything else is this one class.
+import { action, computed, makeObservable, observable } from 'mobx';
+import { followUpBody, type FollowUpBody } from '@/models/client_models/health_matrix';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import {
+  GaugeTable,
+  calculateBMI,
+  calculateBMR,
+  calculateBodyAge,
+  calculateBodyFatPercentage,
+  calculateIdealWeight,
+  calculatePieChartSlice,
+  calculateSkeletalMassPercentage,
+  gaugePosition,
+  judgeMetric,
+  weightGauge,
+  type MetricJudgement,
+} from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
+import {
+  decimalText,
+  parseDecimalStrict,
+  parseWeight,
+  parseWholeStrict,
+  tryParseDecimal,
+  tryParseWhole,
+  wholeText,
+} from '@/utils/tools/number_text';
+import { isValidNumber } from '@/utils/tools/validator';
+import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+
+export const FILL_ALL_DETAILS = 'Please Fill all the details';
+export const INVALID_VALUE = 'Invalid Value';
+export const NOT_EDITABLE = 'This One is not Editable';
+export const FOLLOW_UP_ADDED = 'Follow Up Added Successfully';
+
+/** The seven metrics a result tile edits, by the names the edit sheet shows. */
+export const METRIC_NAMES = [
+  'Muscle %',
+  'Fat %',
+  'Resting Metabolism',
+  'Visceral Fat',
+  'Body Age',
+  'Ideal Weight',
+  'BMI',
+] as const;
+export type MetricName = (typeof METRIC_NAMES)[number];
+
+export type FollowUpType = '8-day' | 'custom';
+
+/** The values the entry screen starts from. */
+export interface FollowUpPrefill {
+  gender: string;
+  age: string;
+  bodyComposition: string;
+  height: string;
+  heightUnit: string;
+}
+
+/** How a submission ended, as far as the screens care. */
+export type SubmitOutcome = 'stored' | 'failed';
+
+/** What differs between the coach's and the client's follow-up. */
+export interface FollowUpPolicy {
+  /** Reads the route arguments; called once when the entry screen opens. */
+  prefill(args: Record<string, unknown>): FollowUpPrefill;
+  /** The previous-weight hint of the entry screen. */
+  weightHint(): string;
+  readonly resultRoute: string;
+  /** Sends the body; shows its own failure messages. */
+  submit(body: FollowUpBody): Promise<SubmitOutcome>;
+  /** After a stored follow-up: the stack reset to the flow's home. */
+  afterStored(): void;
+  /** After a failed one (the coach goes back to the entry screen; the client stays). */
+  afterFailed(): void;
+}
+
+/** The sheets and dialogs of the entry and result screens; each promise settles when it has closed. */
+export interface FollowUpSheets {
+  /** The calendar; `onDate` runs for every date the user taps. */
+  pickDate(onDate: (date: Date) => void): Promise<void>;
+  /** The weight wheels over the engine's weight fields. */
+  pickWeight(engine: FollowUpEngine): Promise<void>;
+  /** The three body-type tiles over the engine's body composition. */
+  pickBodyType(engine: FollowUpEngine): Promise<void>;
+  /**
+   * A one-field sheet with a "Submit" button. `onSubmit` answers whether the sheet should
+   * close (it always does here); the promise settles when the sheet has closed.
+   */
+  editText(options: { title: string; controller: TextController; keyboard: 'number' | 'decimal'; onSubmit: () => void }): Promise<void>;
+  /** Closes the sheet that is showing. */
+  closeSheet(): void;
+}
+
+export interface FollowUpServices {
+  toast(message: string): void;
+  successToast(message: string): void;
+  navigate(route: string): void;
+  now(): Date;
+}
+
+export interface MetricTile {
+  key: 'ideal_weight' | 'BMI' | 'muscle' | 'metanew' | 'fatchem' | 'body' | 'vfa';
+  metric: MetricName;
+  value: string;
+  position: number;
+  judgement: MetricJudgement;
+  /** Weight tile only: the ideal weight its range text names. */
+  idealWeight: number;
+  /** A tile whose value is empty (or a body-composition tile while Online) leaves its place empty. */
+  visible: boolean;
+}
+
+/** Overrides of a recomputation after an edit; absent ones are computed. */
+export interface MetricOverrides {
+  ba?: number;
+  bf?: number;
+  bm?: number;
+  bmi?: number;
+  iw?: number;
+  m?: number;
+}
+
+const NOT_AVAILABLE = 'NA';
+
+/**
+ * Splits a stored height into the wheel values: centimetres (the unit "Cms" in any letter
+ * case) stay whole; otherwise the first character is the feet and the text from the third on
+ * the inches (5.7, 5'10, "5.7 "), each 0 when it does not read as a whole number.
+ */
+export function splitHeight(height: string | undefined, heightUnit: string): { heightNumber: string; heightFeet: string } {
+  if (heightUnit.toLowerCase() === 'cms') return { heightNumber: height ?? '0', heightFeet: '0' };
+  const h = height ?? '';
+  if (h.length <= 2) return { heightNumber: '0', heightFeet: '0' };
+  const feet = tryParseWhole(h.slice(0, 1)) ?? 0;
+  const inches = tryParseWhole(h.slice(2)) ?? 0;
+  return { heightNumber: String(inches), heightFeet: String(feet) };
+}
+
+/** "w unit" when the stored weight is a bare number, the stored text when it carries its unit. */
+export function weightHintOf(weight: string | undefined, weightUnit: string | undefined): string {
+  if (weight === undefined || weight.trim() === '') return NO_WEIGHT_DATA;
+  return tryParseDecimal(weight) !== undefined ? `${weight} ${weightUnit ?? ''}`.trimEnd() : weight;
+}
+
+export const NO_WEIGHT_DATA = 'No weight data available';
+
+export class FollowUpEngine {
+  dateText = '';
+  nextDateText = '';
+  weightText = '';
+  heightText = '';
+  visceralFatText = '';
+  weightValueIndex = 0;
+  weightDecimalIndex = 0;
+  weightUnitIndex = 0;
+  weightWhole = '';
+  weightDecimal = '';
+  heightNumber = '';
+  heightFeet = '';
+  weightUnitText = 'KG';
+  heightUnitText = 'Inches';
+  genderText = '';
+  readonly ageController = new TextController();
+  bodyCompositionText = '';
+  readonly visceralFatController = new TextController();
+  readonly bodyAgeController = new TextController();
+  readonly bmiController = new TextController();
+  readonly idealWeightController = new TextController();
+  idealWeightText = '';
+  bmiText = '';
+  bmiSlice = 0.5;
+  weightSlice = 0.5;
+  muscleSlice = 0.5;
+  fatSlice = 0.5;
+  visceralFatSlice = 0.5;
+  bodyAgeSlice = 0.5;
+  rmSlice = 0.5;
+  fatText = '';
+  bodyAgeText = '';
+  muscleText = '';
+  rmText = '';
+  visceralFatResult = '';
+  readonly muscleController = new TextController();
+  readonly fatController = new TextController();
+  readonly rmController = new TextController();
+  followUpType: FollowUpType = '8-day';
+  isOnline = false;
+
+  /** Whether the last computation ran to its end; "Continue" sends only then. */
+  computed = false;
+  /** "NA" typed in the visceral-fat edit: the value is recorded as not available. */
+  private visceralNotAvailable = false;
+
+  constructor(
+    readonly policy: FollowUpPolicy,
+    readonly sheets: FollowUpSheets,
+    readonly services: FollowUpServices,
+  ) {
+    // Annotated one by one: the coach's and the client's controllers are subclasses.
+    makeObservable<FollowUpEngine, 'visceralNotAvailable' | 'setText'>(this, {
+      dateText: observable,
+      nextDateText: observable,
+      weightText: observable,
+      heightText: observable,
+      visceralFatText: observable,
+      weightValueIndex: observable,
+      weightDecimalIndex: observable,
+      weightUnitIndex: observable,
+      weightWhole: observable,
+      weightDecimal: observable,
+      heightNumber: observable,
+      heightFeet: observable,
+      weightUnitText: observable,
+      heightUnitText: observable,
+      genderText: observable,
+      bodyCompositionText: observable,
+      idealWeightText: observable,
+      bmiText: observable,
+      bmiSlice: observable,
+      weightSlice: observable,
+      muscleSlice: observable,
+      fatSlice: observable,
+      visceralFatSlice: observable,
+      bodyAgeSlice: observable,
+      rmSlice: observable,
+      fatText: observable,
+      bodyAgeText: observable,
+      muscleText: observable,
+      rmText: observable,
+      visceralFatResult: observable,
+      followUpType: observable,
+      isOnline: observable,
+      computed: observable,
+      visceralNotAvailable: observable,
+      tiles: computed,
+      getArgumentsAndUpdateValues: action,
+      composeWeightText: action,
+      setFollowUpType: action,
+      setBodyComposition: action,
+      setWeightWheel: action,
+      setWeightUnitIndex: action,
+      setWeightUnitText: action,
+      onClickContinue: action,
+      calculateFunctions: action,
+      toggleOnline: action,
+      submitEdit: action,
+      confirmVisceralFat: action,
+      setText: action,
+    });
+  }
+
+  // Entry screen
+
+  /** Prefills the entry values from the route arguments. */
+  getArgumentsAndUpdateValues(args: Record<string, unknown>): void {
+    const prefill = this.policy.prefill(args);
+    this.genderText = prefill.gender;
+    this.ageController.setText(prefill.age);
+    this.bodyCompositionText = prefill.bodyComposition;
+    this.heightText = prefill.height;
+    this.heightUnitText = prefill.heightUnit;
+    const { heightNumber, heightFeet } = splitHeight(prefill.height === '' ? undefined : prefill.height, this.heightUnitText);
+    this.heightNumber = heightNumber;
+    this.heightFeet = heightFeet;
+    this.weightUnitText = 'KG';
+    this.weightWhole = '30';
+    this.weightDecimal = '0';
+  }
+
+  getWeight(): string {
+    return this.policy.weightHint();
+  }
+
+  weightInKgs(): string[] {
+    return weightInKgs();
+  }
+
+  weightInPounds(): string[] {
+    return weightInPounds();
+  }
+
+  decimal(): string[] {
+    return decimal();
+  }
+
+  /** The value list of the weight wheel for the current unit. */
+  weightValues(): string[] {
+    return this.weightUnitText === 'Pounds' ? weightInPounds() : weightInKgs();
+  }
+
+  async onClickDate(): Promise<void> {
+    await this.pickDateInto('dateText');
+  }
+
+  async onClickFollowUpDate(): Promise<void> {
+    await this.pickDateInto('nextDateText');
+  }
+
+  private async pickDateInto(field: 'dateText' | 'nextDateText'): Promise<void> {
+    await this.sheets.pickDate((date) => this.setText(field, formatDayMonthYear(date)));
+    if (this[field].trim() === '') this.setText(field, formatDayMonthYear(this.services.now()));
+  }
+
+  async onClickWeight(): Promise<void> {
+    await this.sheets.pickWeight(this);
+    this.composeWeightText();
+  }
+
+  composeWeightText(): void {
+    this.weightText = `${this.weightWhole}.${this.weightDecimal}${this.weightUnitText === 'Pounds' ? ' Pounds' : ' KG'}`;
+  }
+
+  async onClickBody(): Promise<void> {
+    await this.sheets.pickBodyType(this);
+  }
+
+  async onClickVisceralFat(): Promise<void> {
+    await this.sheets.editText({
+      title: 'Visceral Fat',
+      controller: this.visceralFatController,
+      keyboard: 'number',
+      onSubmit: () => {
+        this.confirmVisceralFat();
+        this.sheets.closeSheet();
+      },
+    });
+  }
+
+  /** The visceral-fat sheet's "Submit": its field becomes the entry value. */
+  confirmVisceralFat(): void {
+    this.visceralFatText = this.visceralFatController.text;
+    this.visceralNotAvailable = false;
+  }
+
+  setFollowUpType(type: FollowUpType): void {
+    this.followUpType = type;
+  }
+
+  setBodyComposition(type: string): void {
+    this.bodyCompositionText = type;
+  }
+
+  setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
+    if (part === 'value') {
+      this.weightWhole = text;
+      this.weightValueIndex = index;
+    } else {
+      this.weightDecimal = text;
+      this.weightDecimalIndex = index;
+    }
+  }
+
+  setWeightUnitIndex(index: number): void {
+    this.weightUnitIndex = index;
+  }
+
+  setWeightUnitText(index: number): void {
+    this.weightUnitText = index === 0 ? 'KG' : 'Pounds';
+  }
+
+  /** Checks the entry and opens the result screen; answers whether it did. */
+  onClickContinue(): boolean {
+    if (this.followUpType === '8-day') this.nextDateText = formatDayMonthYear(addCalendarDays(this.services.now(), 8));
+    const required = [this.heightText, this.weightText, this.dateText, this.nextDateText, this.bodyCompositionText];
+    if (required.some((t) => t.trim() === '')) {
+      this.services.toast(FILL_ALL_DETAILS);
+      return false;
+    }
+    if (this.visceralFatText.trim() === '') this.visceralFatText = '';
+    this.services.navigate(this.policy.resultRoute);
+    return true;
+  }
+
+  // Result screen
+
+  /**
+   * Computes every metric from the entry values, with the overrides of an edit. One guard:
+   * a failing step shows "Invalid Value" and stops; what was written before it stays.
+   */
+  calculateFunctions(overrides: MetricOverrides = {}): void {
+    this.computed = false;
+    try {
+      this.compute(overrides);
+      this.computed = true;
+    } catch {
+      this.services.toast(INVALID_VALUE);
+    }
+  }
+
+  private compute({ ba, bf, bm, bmi: bmiOverride, iw, m }: MetricOverrides): void {
+    const heightUnit = this.heightUnitText;
+    const weightUnit = this.weightUnitText;
+    const heightCmRead = tryParseDecimal(this.heightNumber);
+    const feetRead = tryParseDecimal(this.heightFeet);
+    const inchesRead = tryParseDecimal(this.heightNumber);
+
+    const idealWeight = calculateIdealWeight({
+      heightUnit,
+      heightCm: heightCmRead ?? 0,
+      feet: feetRead,
+      inches: inchesRead,
+      weightUnit,
+    });
+    const weight = parseDecimalStrict(`${this.weightWhole}.${this.weightDecimal}`);
+    const bmi = calculateBMI({ heightUnit, heightCm: heightCmRead, feet: feetRead, inches: inchesRead, weightUnit, weight });
+    const bmiUsed = bmiOverride ?? bmi;
+    const age = parseWholeStrict(this.ageController.text);
+    const fat = calculateBodyFatPercentage({
+      age,
+      bodyType: this.bodyCompositionText,
+      gender: this.genderText.toLowerCase(),
+      bmi: bmiUsed,
+    });
+    const ageNumber = tryParseDecimal(this.ageController.text) ?? 0;
+    const height = { heightUnit, heightCm: heightCmRead ?? 0, feet: feetRead ?? 0, inches: inchesRead ?? 0 };
+    const rm = calculateBMR({ ...height, gender: this.genderText, weightUnit, age: ageNumber, weight });
+    const muscle = calculateSkeletalMassPercentage({
+      ...height,
+      bodyType: this.bodyCompositionText,
+      gender: this.genderText,
+      weightUnit,
+      age: ageNumber,
+      weight,
+    });
+    const bodyAge = calculateBodyAge({
+      bodyType: this.bodyCompositionText,
+      gender: this.genderText,
+      age: ageNumber,
+      bmi: bmiUsed,
+      fat,
+    });
+
+    this.muscleText = decimalText(m ?? muscle);
+    this.rmText = bm !== undefined ? decimalText(bm) : wholeText(rm);
+    this.bmiText = decimalText(bmiUsed);
+    this.fatText = decimalText(bf ?? fat);
+    this.bodyAgeText = ba !== undefined ? decimalText(ba) : wholeText(bodyAge);
+
+    this.bmiSlice = gaugePosition(GaugeTable.bmi, bmiUsed);
+    this.weightSlice = gaugePosition(weightGauge(idealWeight), parseWeight(this.weightText));
+    this.muscleSlice = gaugePosition(GaugeTable.muscle, m ?? muscle);
+    this.fatSlice = gaugePosition(GaugeTable.fat, bf ?? fat);
+    this.rmSlice = gaugePosition(GaugeTable.restingMetabolism, bm ?? rm);
+    this.bodyAgeSlice = gaugePosition(GaugeTable.bodyAge, bodyAge);
+
+    // Visceral fat is optional: empty, "NA" from the edit sheet, or any text that is not a
+    // number counts as not measured and puts nothing on its gauge.
+    const visceral = this.visceralFatController.text;
+    const visceralValue = tryParseDecimal(visceral);
+    if (visceral.trim() === '') this.visceralFatController.setText('');
+    const { optimum, low, high } = GaugeTable.visceralFat;
+    this.visceralFatSlice = visceralValue === undefined ? 0 : calculatePieChartSlice(optimum, visceralValue, low, high);
+
+    this.idealWeightText = `${iw !== undefined ? decimalText(iw) : wholeText(idealWeight)} ${weightUnit}`;
+    this.visceralFatResult =
+      visceralValue !== undefined ? visceral : this.visceralNotAvailable && visceral.trim() === NOT_AVAILABLE ? NOT_AVAILABLE : '';
+  }
+
+  toggleOnline(): void {
+    this.isOnline = !this.isOnline;
+  }
+
+  /** The seven result tiles in screen order. */
+  get tiles(): MetricTile[] {
+    const weight = parseWeight(this.weightText);
+    const ideal = parseWeight(this.idealWeightText);
+    const age = parseWeight(this.ageController.text);
+    const shown = (text: string, measured: boolean) => text.trim() !== '' && !(measured && this.isOnline);
+    const tile = (
+      key: MetricTile['key'],
+      metric: MetricName,
+      value: string,
+      position: number,
+      low: number,
+      high: number,
+      measured: boolean,
+      judged = parseWeight(value),
+    ): MetricTile => ({
+      key,
+      metric,
+      value,
+      position,
+      judgement: judgeMetric(judged, low, high),
+      idealWeight: ideal,
+      visible: shown(value, measured),
+    });
+    const t = GaugeTable;
+    return [
+      {
+        ...tile('ideal_weight', 'Ideal Weight', this.weightText, this.weightSlice, ideal - 5, ideal + 5, false, weight),
+        visible: this.idealWeightText.trim() !== '',
+      },
+      tile('BMI', 'BMI', this.bmiText, this.bmiSlice, t.bmi.low, t.bmi.high, false),
+      tile('muscle', 'Muscle %', this.muscleText, this.muscleSlice, t.muscle.low, t.muscle.high, true),
+      tile('metanew', 'Resting Metabolism', this.rmText, this.rmSlice, t.restingMetabolism.low, t.restingMetabolism.high, true),
+      tile('fatchem', 'Fat %', this.fatText, this.fatSlice, t.fat.low, t.fat.high, true),
+      tile('body', 'Body Age', this.bodyAgeText, this.bodyAgeSlice, age - 5, age + 5, true),
+      tile('vfa', 'Visceral Fat', this.visceralFatResult, this.visceralFatSlice, t.visceralFat.low, t.visceralFat.high, true),
+    ];
+  }
+
+  /** Opens the edit sheet of one metric; settles when the sheet has closed. */
+  async onClickHealthMatrix(name: string): Promise<void> {
+    const metric = METRIC_NAMES.find((n) => n === name);
+    if (metric === undefined) {
+      this.services.toast(NOT_EDITABLE);
+      return;
+    }
+    const controller = this.editField(metric);
+    controller.setText(this.editPrefill(metric));
+    await this.sheets.editText({
+      title: metric,
+      controller,
+      keyboard: 'decimal',
+      onSubmit: () => {
+        this.submitEdit(metric, controller.text);
+        this.sheets.closeSheet();
+      },
+    });
+  }
+
+  private editField(metric: MetricName): TextController {
+    switch (metric) {
+      case 'Muscle %':
+        return this.muscleController;
+      case 'Fat %':
+        return this.fatController;
+      case 'Visceral Fat':
+        return this.visceralFatController;
+      case 'Body Age':
+        return this.bodyAgeController;
+      case 'BMI':
+        return this.bmiController;
+      case 'Ideal Weight':
+        return this.idealWeightController;
+      case 'Resting Metabolism':
+        return this.rmController;
+    }
+  }
+
+  private editPrefill(metric: MetricName): string {
+    switch (metric) {
+      case 'Muscle %':
+        return this.muscleText;
+      case 'Fat %':
+        return this.fatText;
+      case 'Visceral Fat':
+        return this.visceralFatResult;
+      case 'Body Age':
+        return this.bodyAgeText;
+      case 'BMI':
+        return this.bmiText;
+      case 'Ideal Weight':
+        return decimalText(parseWeight(this.idealWeightText));
+      case 'Resting Metabolism':
+        return this.rmText;
+    }
+  }
+
+  /** Takes an edited value and recomputes with every metric's current text as its override. */
+  submitEdit(metric: MetricName, typed: string): void {
+    const notAvailable = metric === 'Visceral Fat' && typed.trim() === NOT_AVAILABLE;
+    if (!notAvailable && !isValidNumber(typed)) {
+      this.services.toast(INVALID_VALUE);
+      return;
+    }
+    switch (metric) {
+      case 'Fat %':
+        this.fatText = typed;
+        break;
+      case 'Muscle %':
+        this.muscleText = typed;
+        break;
+      case 'Visceral Fat':
+        this.visceralFatResult = typed;
+        this.visceralNotAvailable = notAvailable;
+        break;
+      case 'Body Age':
+        this.bodyAgeText = typed;
+        break;
+      case 'BMI':
+        this.bmiText = typed;
+        break;
+      case 'Ideal Weight':
+        this.idealWeightText = typed;
+        break;
+      case 'Resting Metabolism':
+        this.rmText = typed;
+        break;
+    }
+    this.calculateFunctions({
+      bf: parseWeight(this.fatText),
+      m: parseWeight(this.muscleText),
+      bm: parseWeight(this.rmText),
+      iw: parseWeight(this.idealWeightText),
+      bmi: parseWeight(this.bmiText),
+      ba: parseWeight(this.bodyAgeText),
+    });
+  }
+
+  /** The request body of what the result screen shows. */
+  requestBody(): FollowUpBody {
+    return followUpBody(
+      {
+        weight: this.weightText,
+        weightUnit: this.weightUnitText,
+        height: this.heightText,
+        heightUnit: this.heightUnitText,
+        bmi: this.bmiText,
+        bodyComposition: this.bodyCompositionText,
+        visceralFat: this.visceralFatResult,
+        createdDate: this.dateText,
+        rm: this.rmText,
+        muscle: this.muscleText,
+        fat: this.fatText,
+        idealWeight: this.idealWeightText,
+        bodyAge: this.bodyAgeText,
+        nextFollowUpDate: this.nextDateText,
+      },
+      this.isOnline,
+    );
+  }
+
+  /**
+   * Sends the follow-up, only after a computation that ran to its end (else "Invalid Value").
+   * The screen's press guard keeps a second tap from sending while one is on its way.
+   */
+  async onSubmitFollowUp(): Promise<void> {
+    if (!this.computed) {
+      this.services.toast(INVALID_VALUE);
+      return;
+    }
+    const outcome = await this.policy.submit(this.requestBody());
+    if (outcome === 'stored') {
+      this.services.successToast(FOLLOW_UP_ADDED);
+      this.policy.afterStored();
+    } else {
+      this.policy.afterFailed();
+    }
+  }
+
+  private setText(field: 'dateText' | 'nextDateText', value: string): void {
+    this[field] = value;
+  }
+}
