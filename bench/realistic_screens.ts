@@ -80,9 +80,9 @@ export function writeRealisticScreens(root: string, dir: string): { table: strin
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(path.join(dir, 'screens'), { recursive: true });
   const routes = readFileSync(path.join(root, 'src/resources/routes/app_routes.tsx'), 'utf8');
-  const built = readFileSync(path.join(root, 'src/resources/routes/built_screens.web.ts'), 'utf8');
+  const built = readFileSync(path.join(root, 'src/resources/routes/built_screens.ts'), 'utf8');
   const names = [...new Set([...routes.matchAll(/\[\s*'\/[^']*',\s*'([A-Za-z0-9_]+)'/g)].map((m) => m[1] ?? ''))].filter(Boolean);
-  const builtNames = new Set([...built.matchAll(/^ {2}([A-Za-z0-9_]+): chunk\(/gm)].map((m) => m[1] ?? ''));
+  const builtNames = new Set([...built.matchAll(/^ {2}([A-Za-z0-9_]+): \(\) =>/gm)].map((m) => m[1] ?? ''));
   const start = built.indexOf('export const builtScreens');
   const builtLines = built.slice(built.indexOf('{', start) + 1, built.lastIndexOf('};'));
   const lines: string[] = [];
@@ -90,10 +90,10 @@ export function writeRealisticScreens(root: string, dir: string): { table: strin
   for (const name of names) {
     if (builtNames.has(name)) continue;
     writeFileSync(path.join(dir, 'screens', `${name}.tsx`), screenSource(name));
-    lines.push(`  ${name}: chunk(() => import('./screens/${name}').then((m) => m.${name})),`);
+    lines.push(`  ${name}: () => require('./screens/${name}').${name},`);
     generated += 1;
   }
-  const table = path.join(dir, 'built_screens.web.ts');
+  const table = path.join(dir, 'built_screens.ts');
   writeFileSync(
     table,
     `${built.slice(0, start)}export const builtScreens: Partial<Record<string, ScreenLoader>> = {${builtLines}${lines.join('\n')}\n};\n`,

@@ -6,7 +6,7 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -53,12 +53,9 @@ export function startApplication(): ApplicationSetup {
 }
 
 function guarded(Screen: ComponentType): ComponentType {
-  // A screen that arrives as a chunk of its own (the browser) shows the theme's background until it is in.
   const Guarded = () => (
     <ScreenErrorBoundary>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Screen />
     </ScreenErrorBoundary>
   );
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;

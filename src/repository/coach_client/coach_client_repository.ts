@@ -1,9 +1,7 @@
 // The coach's client calls. Every call decodes the reply envelope; "status_code" 200 is success,
 // anything else is a failure value that callers treat as "change nothing". Each failure the
 // coach caused is told once: the error toast on 400 (the server's message for a refused status
-// change), the HTTP client's own messages for time-outs and server errors, and here the
-// connection and unreadable-reply messages.
-import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
+// change), the HTTP client's own messages for each failure kind, and here what neither names.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
 import { isJsonObject } from '@/models/client_models/json_reader';
 import { requestWithLoader, type RepoResult, type RequestOptions } from '@/repository/repository_request';
@@ -24,33 +22,14 @@ export const CoachClientPaths = {
 
 export const UNREADABLE_REPLY = 'Something went wrong, Server not Responding';
 
-/** HTTP statuses whose user message the HTTP client's status handling gives itself. */
-const HANDLED_BY_CLIENT = new Set(['401', '407', '500', '501', '502']);
-
 export class CoachClientRepository implements CoachClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
   /** Sends one call and tells the coach about a failure that no one else reports. */
   private async call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
-    let http: HttpResult | undefined;
-    let thrown = false;
-    const result = await requestWithLoader(async () => {
-      try {
-        http = await send();
-        return http;
-      } catch (error) {
-        thrown = true;
-        throw error;
-      }
-    }, options);
-    if (result.ok || result.statusCode === 400) return result;
-    if (thrown) {
-      // Time-outs were told by the HTTP client; a connection failure is told here.
-      if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
-      else if (result.message?.startsWith('Something Went wrong')) CustomSnackBar.errorSnackBar({ message: UNREADABLE_REPLY });
-    } else if (http?.error === null || (http?.error !== undefined && !HANDLED_BY_CLIENT.has(http.error))) {
-      CustomSnackBar.errorSnackBar({ message: result.message ?? UNREADABLE_REPLY });
-    }
+    const result = await requestWithLoader(send, options);
+    // The HTTP client or the envelope's 400 toast has said why already; otherwise it is said here.
+    if (!result.ok && !result.shown) CustomSnackBar.errorSnackBar({ message: result.message ?? UNREADABLE_REPLY });
     return result;
   }
 
