@@ -1,11 +1,10 @@
 import { facility } from '../seam';
-import type { LocalNotification, LocalNotificationsFacility } from './types';
+import type { LocalNotification, LocalNotificationsFacility, NotificationHandlers } from './types';
 
 // Browsers show a notification at once when the page holds the permission; they cannot
 // schedule one for later, so scheduling fails plainly instead of pretending. A click on a
 // shown notification is answered like a tap; the page that hosts the app (the end-to-end
 // harness) can hand it a tap with a "notification-tap" event whose detail is the payload.
-import type { NotificationHandlers } from './types';
 type BrowserNotice = { close(): void; onclick: (() => void) | null };
 
 /** The page event that hands the running app a notification tap. */
