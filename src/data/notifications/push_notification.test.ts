@@ -11,7 +11,7 @@ import { HttpHandler } from '../network/http_handler';
 import { nodeHttpFetch } from '../network/http_handler_node_fetch';
 import { resetLinkRoutingForTests } from '../network/handle_dynamic_links';
 import { LocalNotificationServices } from './local_notifications';
-import { FirebasePushNotification } from './push_notification';
+import { FirebasePushNotification, PERMISSION_WAIT_MS, TOKEN_WAIT_MS } from './push_notification';
 
 jest.mock('../../framework/navigation', () => ({
   toNamed: jest.fn(),
@@ -59,6 +59,25 @@ describe('start-up', () => {
     await start();
     expect(await getString('fcm_token')).toBe('earlier');
     expect(service.messages.size).toBe(1);
+  });
+
+  test('offline, a permission answer and a token that never come do not hold the set-up; a late token is stored', async () => {
+    jest.useFakeTimers();
+    try {
+      let giveToken: (token: string) => void = () => undefined;
+      service.requestPermission = () => new Promise(() => undefined);
+      service.getToken = () => new Promise((resolve) => (giveToken = resolve));
+      let done = false;
+      void start().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS + TOKEN_WAIT_MS);
+      expect(done).toBe(true);
+      expect([service.openedMessages.size, service.tokenRefreshes.size, service.messages.size]).toEqual([1, 1, 1]);
+      giveToken('late-token');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await getString('fcm_token')).toBe('late-token');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -15,6 +15,26 @@ export const DYNAMIC_LINK_KEY = 'dynamicLink';
 export const DEFAULT_TITLE = 'New Notification';
 export const DEFAULT_BODY = 'You have a New Notification';
 export const UPDATE_TOKEN_PATH = '/api/app/updateFcmToken';
+/**
+ * How long the set-up waits for the permission answer and for the device token before it
+ * registers its listeners anyway (offline, a token may never come; the answer waits for the
+ * user). Both stay inside the start-up's limit for the step; a token that comes later is stored then.
+ */
+export const PERMISSION_WAIT_MS = 1500;
+export const TOKEN_WAIT_MS = 2500;
+
+/** Waits for `work` at most `ms`; true when it settled in time. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([work.then(() => true as const, () => true as const), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Routes a message's link: `isNotification` true acts at once on the running app. */
 export async function handleDeepLink(link: string, isNotification: boolean): Promise<void> {
@@ -41,14 +61,17 @@ export class FirebasePushNotification {
 
   /** Set-up at start; returns once the launch message has been looked at and every listener is registered. */
   async initNotification(): Promise<void> {
-    await this.messaging.requestPermission().catch(() => false);
-    try {
-      const token = await this.messaging.getToken();
-      if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
-    } catch {
-      // No token on this device (no messaging service, no network): the rest still runs.
-      debugLog('no device push token');
-    }
+    await settledWithin(this.messaging.requestPermission().catch(() => false), PERMISSION_WAIT_MS);
+    const stored = this.messaging
+      .getToken()
+      .then(async (token) => {
+        if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
+      })
+      .catch(() => {
+        // No token on this device (no messaging service, no network): the rest still runs.
+        debugLog('no device push token');
+      });
+    await settledWithin(stored, TOKEN_WAIT_MS);
 
     // The launch message is claimed before the opened-message listener exists: on Android the
     // tap that launched the app is also handed to the first answer listener, and it must be
