@@ -55,5 +55,6 @@ beforeEach(() => {
     startDecision: () => appShellHandlers().startDecision(),
     confirmSessionSwitch: () => appShellHandlers().confirmSessionSwitch(),
     foregroundMessage: (title) => appShellHandlers().foregroundMessage(title),
+    showLoading: () => appShellHandlers().showLoading(),
   });
 });

@@ -9,6 +9,7 @@ import type { OverlayHandle } from '@/framework/overlay';
 import { tr } from '@/framework/translations';
 import { crashReporter } from '@/platform/crash_reporter';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { showLoadingDialog } from '@/utils/loaders';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { SplashServices } from '@/view_models/services/splash_services';
@@ -61,6 +62,7 @@ export const appShellHandlers: ShellHandlers = {
   startDecision: () => new SplashServices().navigateScreen(),
   confirmSessionSwitch,
   foregroundMessage: (title) => CustomSnackBar.customSnackBar(title),
+  showLoading: showLoadingDialog,
 };
 
 export function installAppShellHandlers(): void {

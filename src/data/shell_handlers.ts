@@ -18,6 +18,8 @@ export interface ShellHandlers {
   confirmSessionSwitch(): Promise<boolean>;
   /** A push message arrived while the app is in front. */
   foregroundMessage(title: string): void;
+  /** Shows the loading dialog around work the user started; `close` is idempotent. */
+  showLoading(): { close(): void };
 }
 
 const nothing: ShellHandlers = {
@@ -27,6 +29,7 @@ const nothing: ShellHandlers = {
   startDecision: async () => undefined,
   confirmSessionSwitch: async () => false,
   foregroundMessage: () => undefined,
+  showLoading: () => ({ close: () => undefined }),
 };
 
 let installed: ShellHandlers = nothing;

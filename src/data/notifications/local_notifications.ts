@@ -5,11 +5,11 @@
 import { settings } from '../../config/settings';
 import { notifications } from '../../platform/notifications';
 import type { NotificationChannelSpec, NotificationResponse } from '../../platform/notifications/types';
-import { showLoadingDialog } from '../../utils/loaders';
 import { debugLog } from '../../utils/tools/debug_tools';
 import { getInteger, setDataToLocalStorage, StoreKeys } from '../local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { addSessionClearHook } from '../session_clearing';
+import { shell } from '../shell_handlers';
 
 /** Every immediate notification (a push message shown in front) has this id and replaces the last one. */
 export const IMMEDIATE_NOTIFICATION_ID = 999;
@@ -170,7 +170,7 @@ export class LocalNotificationServices {
 
   /** Cancels every meal reminder and sets the counter back to 0, behind the loading dialog. */
   async clearMealNotifications(): Promise<void> {
-    const loading = showLoadingDialog();
+    const loading = shell().showLoading();
     try {
       await cancelMealReminders();
       await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 0 });
