@@ -34,14 +34,6 @@ interface LinkCase {
 describe('app links opening the web build', () => {
   test.each<LinkCase>([
     { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
-    { name: 'the coach meal tools', path: '/app/meal', storage: COACH, route: '/coach_root_view', args: { index: 4 } },
-    {
-      name: 'a client profile',
-      path: '/app/client/12345?clientId=12345',
-      storage: COACH,
-      route: '/coach_root_view',
-      args: { id: '12345', deep: '[action]' },
-    },
     {
       name: 'a client order',
       path: '/app/clientRetailOrder?orderId=o-77',
@@ -59,6 +51,21 @@ describe('app links opening the web build', () => {
     expect(handled).toBe('true');
   });
 
+  test('a client profile: /app/client opens the coach root, which opens that client once its home has loaded', async () => {
+    const page = await e2e().openApp('/app/client?clientId=cl-priya', { storage: appStorage(COACH) });
+    await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: ROUTED_MS });
+    await shot(page, 'deep-link-a client profile');
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('the coach meal tools: /app/meal opens the coach root on the meal tools page', async () => {
+    const page = await e2e().openApp('/app/meal', { storage: appStorage(COACH) });
+    await page.getByTestId('coach-meals-page').waitFor({ timeout: ROUTED_MS });
+    await page.getByText("Meal & Recipe's").waitFor();
+    await shot(page, 'deep-link-the coach meal tools');
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
   test('the splash shows the logo while the link waits', async () => {
     const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
@@ -70,6 +77,7 @@ describe('app links opening the web build', () => {
 
   test('a path that names no key ends in the start decision', async () => {
     const page = await e2e().openApp('/app/nothingHere?clientId=1', { storage: appStorage(COACH) });
-    expect(await landedOn(page, '/coach_root_view')).toEqual({});
+    await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
+    await page.getByTestId('coach-home').waitFor();
   });
 });

@@ -90,7 +90,7 @@ describe.each<Scheme>(['light', 'dark'])('onboarding in the %s theme', (scheme) 
     await registrationStep(page, 4, scheme);
     await page.getByText('Skip', { exact: true }).click();
 
-    await expectPlaceholder(page, '/coach_root_view');
+    await page.getByTestId('coach_root_view').waitFor({ timeout: STEP_MS });
     expect(await stored(page, 'Is-Login')).toBe(true);
     expect(await stored(page, 'isOstranaUser')).toBe(false);
     expect(JSON.stringify(await stored(page, 'userDetails'))).not.toMatch(/password|otpSms|refreshToken/);

@@ -36,6 +36,6 @@ test('"No" keeps the session and the start decision goes on to the coach root', 
   const page = await e2e().openApp('/app/loginClient?clientID=RK1234', { storage: appStorage(COACH) });
   await page.getByText('Are you Sure ?').waitFor({ timeout: ROUTED_MS });
   await page.getByText('No', { exact: true }).click();
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: ROUTED_MS });
+  await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
   expect(await stored(page, 'token')).toBe(JSON.stringify('coach-token'));
 });

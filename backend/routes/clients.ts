@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { planById } from './meal_plans';
 
 // A coach's roster over fixtures/clients.json: the list, one client's record, goal, notes,
 // active status (with the active-client limit), deletion, the client's meal plan and orders.
@@ -131,6 +132,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   app.get('/api/app/get-plan-by-id', async (request, reply) => {
+    // The same path reads one plan by its id for the meal-plan screens.
+    if (queryText(request, 'clientId') === '') return planById(state, request, reply);
     const found = clientFor(request, reply, 'clientId');
     if (found === null) return reply;
     const plans = asJson(fixtures(state).plans)[String(found.client._id)];

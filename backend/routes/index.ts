@@ -3,12 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
+import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -22,6 +24,8 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  mealPlans,
+  coachHome,
   clients,
   followUps,
   activity,

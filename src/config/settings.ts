@@ -33,6 +33,10 @@ export const settings = {
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=app.mirvane.coach',
   ),
+  /** The plans page of the web site; a banner linking here opens it with the coach's id appended. */
+  plansPageUrl: setting(process.env.EXPO_PUBLIC_PLANS_PAGE_URL, `${webUrl}/plans`).replace(/\/+$/, ''),
+  /** A banner linking here opens the app's own meal tools instead of a browser. */
+  inAppMealUrl: setting(process.env.EXPO_PUBLIC_IN_APP_MEAL_URL, `${webUrl}/app/meal`).replace(/\/+$/, ''),
   /** Default brand logo (a setting of the build). */
   defaultLogoUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, 'https://mirvane.app/assets/logo.png'),
 } as const;

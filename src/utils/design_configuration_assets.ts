@@ -37,6 +37,26 @@ const ASSETS: Readonly<Record<string, AssetModule>> = {
   'assets/PNG/noorder.png': require('../../assets/PNG/noorder.png'),
   'assets/PNG/noclient.png': require('../../assets/PNG/noclient.png'),
   'assets/PNG/nonotes.png': require('../../assets/PNG/nonotes.png'),
+  // The coach root view, home and tools pages.
+  'assets/SVG/profile_remap.svg': require('../../assets/SVG/profile_remap.svg'),
+  'assets/SVG/tools_remap.svg': require('../../assets/SVG/tools_remap.svg'),
+  'assets/SVG/homee.svg': require('../../assets/SVG/homee.svg'),
+  'assets/SVG/ideal.svg': require('../../assets/SVG/ideal.svg'),
+  'assets/SVG/no_up.svg': require('../../assets/SVG/no_up.svg'),
+  'assets/SVG/Clients.svg': require('../../assets/SVG/Clients.svg'),
+  'assets/SVG/meall.svg': require('../../assets/SVG/meall.svg'),
+  'assets/SVG/myfeed.svg': require('../../assets/SVG/myfeed.svg'),
+  'assets/SVG/tools.svg': require('../../assets/SVG/tools.svg'),
+  'assets/SVG/retail.svg': require('../../assets/SVG/retail.svg'),
+  'assets/SVG/add_client.svg': require('../../assets/SVG/add_client.svg'),
+  'assets/SVG/client_list.svg': require('../../assets/SVG/client_list.svg'),
+  'assets/SVG/profile.svg': require('../../assets/SVG/profile.svg'),
+  'assets/SVG/meal1.svg': require('../../assets/SVG/meal1.svg'),
+  'assets/SVG/meal2.svg': require('../../assets/SVG/meal2.svg'),
+  'assets/SVG/meal3.svg': require('../../assets/SVG/meal3.svg'),
+  'assets/SVG/Notes.svg': require('../../assets/SVG/Notes.svg'),
+  'assets/SVG/Reminders.svg': require('../../assets/SVG/Reminders.svg'),
+  'assets/PNG/noProfile.png': require('../../assets/PNG/noProfile.png'),
 };
 
 export function assetModule(path: string): AssetModule | undefined {

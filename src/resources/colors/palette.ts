@@ -15,6 +15,29 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+/** Thin outline of picture boxes on the meal-plan screens. */
+export const mealPictureOutline: ThemedColor = { light: 0xff9e9e9e, dark: 0xff5c5c5c };
+/** Delete actions on the meal-plan screens. */
+export const mealDeleteRed: ThemedColor = { light: 0xffd32f2f, dark: 0xffef5350 };
+/** Text and icons on an accent-coloured surface. */
+export const onAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The thick divider between the sections of the assignment list. */
+export const sectionDivider: ThemedColor = { light: 0xffeeeeee, dark: 0xff2a2a2a };
+/** Surface of menus and dialogs over the meal-plan screens. */
+export const mealDialogSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
+/** The tag chip laid over a plan picture. */
+export const planTagChip: ThemedColor = { light: 0xcc000000, dark: 0xccffffff };
+export const planTagChipText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+// Coach root view, home and tools pages.
+export const coachPageBackground: ThemedColor = { light: 0xfff4f6f8, dark: 0xff171717 };
+export const coachBarGround: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const coachInactiveItem: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerIndicatorBar: ThemedColor = { light: 0x80000000, dark: 0x80000000 };
+export const bannerDotIdle: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerDotCurrent: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const dashboardTileShadow: ThemedColor = { light: 0x0d000000, dark: 0x1f000000 };
+export const homeDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };
+export const homeButtonShadow: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const clientAlertRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
 export const orderPendingOrange: ThemedColor = { light: 0xffff8b20, dark: 0xffff8b20 };
 export const clientDivider: ThemedColor = { light: 0x1f000000, dark: 0x33ffffff };

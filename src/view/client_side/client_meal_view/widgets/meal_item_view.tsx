@@ -1,0 +1,95 @@
+// One meal of a plan: its picture, name, description and time, and on the coach's side an
+// edit button. Shared by the coach's plan screens and the client's meal tab.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { tr } from '@/framework/translations';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { DynamicSize } from '@/utils/dynamic_size';
+
+export const mealItemSize = new DynamicSize(852, 396);
+
+export interface MealItemViewProps {
+  image: string;
+  name: string;
+  description: string;
+  time: string;
+  onEdit?: () => void;
+  /** Shows the edit button (with `onEdit`). */
+  edit?: boolean;
+  testID?: string;
+}
+
+export const MealItemView = observer(function MealItemView(props: MealItemViewProps) {
+  const theme = useAppTheme();
+  const light = isLightTheme(theme);
+  const colors = AppColor.instance;
+  const text = css(colors.textColor(theme));
+  // The picture takes the card's whole width, known once the card is laid out.
+  const [width, setWidth] = useState(() => mealItemSize.width(396) - 32);
+  const pictureHeight = mealItemSize.height(150);
+  return (
+    <View testID={props.testID} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      {props.image === '' ? (
+        <View
+          testID="meal-no-image"
+          style={[styles.noImage, { height: pictureHeight, backgroundColor: text }]}
+        >
+          <MaterialIcons name="no-food" size={32} color={css(colors.backgroundColor(theme))} accessible={false} />
+          <Text style={[styles.noImageText, { color: css(colors.backgroundColor(theme)) }]}>{tr('meal_item_view_no_meal_image')}</Text>
+        </View>
+      ) : (
+        <CustomCacheImage
+          image={props.image}
+          height={pictureHeight}
+          width={width}
+          shape={Shape.rectangle}
+          errorImage={ErrorImage.meal}
+          light={light}
+          radius={10}
+        />
+      )}
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text style={[styles.name, { color: text }]}>{props.name}</Text>
+          {props.description.trim() !== '' && (
+            <Text style={[styles.description, { color: css(withOpacity(colors.textColor(theme), 0.5)) }]}>{props.description}</Text>
+          )}
+          <View style={styles.timeRow}>
+            <MaterialCommunityIcons name="clock-time-four-outline" size={16} color={text} accessible={false} />
+            <Text testID="meal-time" style={[styles.time, { color: text }]}>{props.time}</Text>
+          </View>
+        </View>
+        {props.edit === true && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${tr('meal_item_view_edit')} ${props.name}`}
+            onPress={props.onEdit}
+            style={[styles.editButton, { borderColor: css(colors.lightGreenColor) }]}
+          >
+            <MaterialCommunityIcons name="pencil-outline" size={16} color={css(colors.lightGreenColor)} accessible={false} />
+            <Text style={[styles.editText, { color: css(colors.lightGreenColor) }]}>{tr('meal_item_view_edit')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  noImage: { width: '100%', borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  noImageText: { ...latoBold, fontSize: 13 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  texts: { flex: 1, gap: 4 },
+  name: { ...latoBold, fontSize: 16 },
+  description: { ...latoRegular, fontSize: 13 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  time: { ...latoRegular, fontSize: 13 },
+  editButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  editText: { ...latoBold, fontSize: 13 },
+});

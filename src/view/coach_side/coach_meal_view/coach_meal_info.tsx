@@ -1,0 +1,178 @@
+// One meal plan for the coach: meal-type chips over a pager of meal cards, adding and editing
+// meals on the coach's own plans, and copying or assigning the plan.
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { AnalyticsService } from '@/data/network/analytics_service';
+import { toNamed } from '@/framework/navigation';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
+import { useController, useRouteArgs } from '@/framework/use_controller';
+import type { GetMeals } from '@/models/common_models/get_meal_model';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { mealDialogSurface, onAccent, paletteColor } from '@/resources/colors/palette';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { latoBold } from '@/resources/components/others/app_fonts';
+import { windowMetrics } from '@/platform/window_metrics';
+import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { MealItemView, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
+import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
+
+const PagerPage = observer(function PagerPage(props: {
+  controller: CoachMealController;
+  typeIndex: number;
+  width: number;
+  onHeight: (typeIndex: number, height: number) => void;
+}) {
+  const { controller, typeIndex } = props;
+  const type = controller.planDetail.meals?.[typeIndex];
+  const editable = controller.canEditMeals;
+  // A type whose meal list is missing shows one empty card.
+  const meals: (GetMeals | undefined)[] = type?.meals ?? [undefined];
+  return (
+    <View style={{ width: props.width, alignSelf: 'flex-start' }} onLayout={(e) => props.onHeight(typeIndex, e.nativeEvent.layout.height)}>
+      {meals.map((meal, j) => (
+        <MealItemView
+          key={j}
+          testID={`meal-card-${typeIndex}-${j}`}
+          image={meal?.image ?? ''}
+          name={meal?.name ?? ''}
+          description={meal?.description ?? ''}
+          time={meal?.meal_time ?? ''}
+          edit={editable}
+          onEdit={() => controller.onAddMeal(1, { index: j })}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const CoachMealInfo = observer(function CoachMealInfo() {
+  const controller = useController(CoachMealController, () => new CoachMealController());
+  const args = useRouteArgs();
+  const [analytics] = useState(() => new AnalyticsService());
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const accent = css(colors.lightGreenColor);
+  const white = css(paletteColor(onAccent, theme));
+  const pager = useRef<ScrollView>(null);
+  const [pageWidth, setPageWidth] = useState(() => windowMetrics().current().width);
+  const [pageHeights, setPageHeights] = useState<Record<number, number>>({});
+
+  useEffect(() => {
+    void controller.getDetailPlan({ init: () => undefined, tour: () => undefined, routeArgs: args });
+    return () => controller.resetSelectedType();
+    // The plan is loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const names = controller.mealTypeNames;
+  const selected = controller.selectedTypeIndex;
+
+  // The pager keeps the selected page in view whenever the selection or the page width changes.
+  useEffect(() => {
+    pager.current?.scrollTo({ x: selected * pageWidth, animated: false });
+  }, [selected, pageWidth, names.length]);
+
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
+    if (page !== controller.selectedTypeIndex && page >= 0 && page < names.length) controller.selectType(page);
+  };
+
+  const copy = usePressGuard(async () => {
+    await analytics.logCopyAndEditMeal();
+    toNamed('/coach_plan_creation_view', { copy: true });
+  });
+  const assign = usePressGuard(() => toNamed('/coach_assign_meal_view'));
+  const add = usePressGuard(() => controller.onAddMeal(0));
+
+  // The pager is at least 900 design units high and grows with the tallest page, so no meal is cut off.
+  const minimum = mealItemSize.height(900);
+  const pagerHeight = Math.max(minimum, pageHeights[selected] ?? 0);
+
+  return (
+    <View testID="coach_meal_info" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
+      {getAppBar(isLightTheme(theme), controller.selectedPlan.name ?? '')}
+      <ScrollView contentContainerStyle={styles.content} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {names.map((name, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="tab"
+              accessibilityLabel={name === '' ? `Meal type ${i + 1}` : name}
+              accessibilityState={{ selected: i === selected }}
+              onPress={() => controller.selectType(i)}
+            >
+              <MealTypeChip label={name} selected={i === selected} />
+            </Pressable>
+          ))}
+        </ScrollView>
+        {names.length > 0 && (
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onPagerScroll}
+            scrollEventThrottle={32}
+            style={{ height: pagerHeight }}
+            testID="meal-pager"
+          >
+            {names.map((_name, i) => (
+              <PagerPage
+                key={i}
+                controller={controller}
+                typeIndex={i}
+                width={pageWidth}
+                onHeight={(index, height) => setPageHeights((known) => (known[index] === height ? known : { ...known, [index]: height }))}
+              />
+            ))}
+          </ScrollView>
+        )}
+        {controller.canEditMeals && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add meal"
+            accessibilityState={{ busy: add.busy }}
+            onPress={add.onPress}
+            style={[styles.addButton, { backgroundColor: accent }]}
+          >
+            <MaterialIcons name="add" size={30} color={white} accessible={false} />
+          </Pressable>
+        )}
+      </ScrollView>
+      <View style={styles.floating} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('copy_and_edit')}
+          accessibilityState={{ busy: copy.busy }}
+          onPress={copy.onPress}
+          style={[styles.floatingButton, { borderColor: accent, backgroundColor: css(paletteColor(mealDialogSurface, theme)) }]}
+        >
+          <Text style={[styles.floatingText, { color: accent }]}>{tr('copy_and_edit')}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('coach_meal_info_assign')}
+          accessibilityState={{ busy: assign.busy }}
+          onPress={assign.onPress}
+          style={[styles.floatingButton, { borderColor: accent, backgroundColor: accent }]}
+        >
+          <Text style={[styles.floatingText, { color: white }]}>{tr('coach_meal_info_assign')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 110 },
+  chips: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
+  addButton: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  floatingButton: { borderWidth: 1.5, borderRadius: 24, paddingHorizontal: 22, paddingVertical: 12 },
+  floatingText: { ...latoBold, fontSize: 15 },
+});

@@ -1,0 +1,417 @@
+// The coach's meal-plan screens share this controller: the plan list registers it and the
+// plan detail, the assignment screen and the creation steps opened from there find it, so
+// the chosen plan, the loaded plan and the client lists outlive each single screen.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { back, currentArguments, toNamed, type RouteArgs } from '@/framework/navigation';
+import { guardPresses } from '@/framework/press_guard';
+import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
+import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
+import { AllClientModel } from '@/models/client_models/all_client_model';
+import { JsonTypeError } from '@/models/client_models/json_reader';
+import { GetPlanModel } from '@/models/common_models/get_meal_model';
+import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
+import { MealPlanModel } from '@/models/common_models/meal_plan_models';
+import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
+import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { FormKey } from '@/resources/components/textFields/form_key';
+import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { tr } from '@/framework/translations';
+import { CustomGallery } from '@/utils/gallery/custom_gallery';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { Toast } from '@/utils/tools/toast';
+
+export const PLAN_NOT_FOUND = 'No meal plan of specific id is found';
+export const CHOOSE_CLIENT = 'Choose At Least 1 Client';
+export const ASSIGNED = 'Assigned!';
+export const NO_LIBRARY_MEAL = 'No Meal Found, Still you can add your own meal and use it anytime';
+
+/** True when the text starts with "https://", letters in any case: a picture already stored. */
+export function isHttpsLink(text: string): boolean {
+  return /^https:\/\//i.test(text);
+}
+
+/** The plan being built by a fresh controller: one unnamed type holding one empty meal. */
+function freshPlanningModel(): PlanningModel {
+  return new PlanningModel({ meals: [new PlanMeals({ meals: [new Meals()] })] });
+}
+
+function readClients(list: unknown, isSelected: boolean): AllClientModel[] {
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new MalformedRecord('clients for meals', '(list)', 'a list');
+  return list.map((entry) => AllClientModel.fromJson(entry, isSelected));
+}
+
+/** What the printed plan needs: the coach's footer lines and photo, the type names and the plan. */
+export interface MealPlanPdfRequest {
+  secondLine: string;
+  photoUrl: string;
+  coachName: string;
+  mealTypeNames: string[];
+  plan: GetPlanModel;
+  planName: string;
+}
+
+/** Writes the printed plan and opens its preview. */
+export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
+
+/** Picks pictures; a test replaces it. */
+export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
+
+const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+
+export class CoachMealController {
+  readonly mealRepository: CoachMealServices;
+
+  planList: MealPlanModel[] = [new MealPlanModel()];
+  searchedMeals: Meals[] = [new Meals({ name: 'Utppam', description: 'Utpaam is healthy breakfast', image: '', mealId: '001' })];
+  selectedPlan = new MealPlanModel();
+  readonly mealSearchController = new TextController();
+  readonly mealSearchFocus = new FocusNode();
+  showMealSearch = false;
+  mealTypeNames: string[] = [''];
+  planDetail = new GetPlanModel();
+  assignedClients: AllClientModel[] = [];
+  unassignedClients: AllClientModel[] = [];
+  assignedToOtherPlans: AllClientModel[] = [];
+  selectedClient = new AllClientModel();
+  readonly planNameController = new TextController();
+  readonly planDescriptionController = new TextController();
+  planImage = '';
+  planningModel = freshPlanningModel();
+  searchTypeIndex = 0;
+  searchMealIndex = 0;
+  selectedTypeIndex = 0;
+  currentTypeIndex = 0;
+  readonly editPlanNameController = new TextController();
+  readonly editPlanDescriptionController = new TextController();
+  editPlanImage = '';
+  editPlanId = '';
+  filteredPlanList: MealPlanModel[] = [];
+  selectedMealIndex = 0;
+  isSearching = false;
+  readonly clientSearchController = new TextController();
+  filteredUnassignedClients: AllClientModel[] = [];
+  readonly planFormKey = new FormKey();
+  selectedType = '';
+  /** The fields of the plan edit dialog. */
+  readonly editPlanFormKey = new FormKey();
+
+  /** Each library search and client load gets a number; only the latest one's answer is shown. */
+  private searchSequence = 0;
+  private clientsSequence = 0;
+
+  constructor(
+    repository: CoachMealServices = new CoachMealRepository(),
+    private readonly pickPictures: PicturePicker = galleryPicker,
+  ) {
+    this.mealRepository = repository;
+    makeAutoObservable<CoachMealController, 'pickPictures' | 'searchSequence' | 'clientsSequence'>(
+      this,
+      {
+        mealRepository: false,
+        pickPictures: false,
+        searchSequence: false,
+        clientsSequence: false,
+        selectedPlan: observableRef,
+        planDetail: observableRef,
+        selectedClient: observableRef,
+        planningModel: observableRef,
+        planList: observableShallow,
+        filteredPlanList: observableShallow,
+        searchedMeals: observableShallow,
+        assignedClients: observableShallow,
+        unassignedClients: observableShallow,
+        assignedToOtherPlans: observableShallow,
+        filteredUnassignedClients: observableShallow,
+        mealSearchController: false,
+        mealSearchFocus: false,
+        planNameController: false,
+        planDescriptionController: false,
+        editPlanNameController: false,
+        editPlanDescriptionController: false,
+        clientSearchController: false,
+        planFormKey: false,
+        editPlanFormKey: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  // ---- plan list ----
+
+  /** Loads the coach's plans into both lists; on failure both stay empty. */
+  async getPlans(): Promise<void> {
+    this.planList = [];
+    this.filteredPlanList = [];
+    const plans = await this.mealRepository.getMealPlans();
+    if (plans === '') return;
+    runInAction(() => {
+      this.planList = [...plans];
+      this.filteredPlanList = [...plans];
+    });
+  }
+
+  /** Shows the plans whose name contains the text, in any letter case; blanks only show all. */
+  onSearch(text: string | undefined): void {
+    if (text !== undefined && text.trim() !== '') {
+      const needle = text.toLowerCase();
+      this.filteredPlanList = this.planList.filter((plan) => plan.name?.toLowerCase().includes(needle) === true);
+    } else {
+      this.filteredPlanList = [...this.planList];
+    }
+  }
+
+  /** Opens the detail of a card. */
+  openPlan(plan: MealPlanModel): void {
+    this.selectedPlan = plan;
+    toNamed('/coach_meal_info');
+  }
+
+  /** Opens the assignment of a card's plan. */
+  assignPlanOf(plan: MealPlanModel): void {
+    this.selectedPlan = plan;
+    toNamed('/coach_assign_meal_view');
+  }
+
+  /** Fills the edit dialog from a card. */
+  startEdit(plan: MealPlanModel): void {
+    this.editPlanNameController.setText(plan.name ?? '');
+    this.editPlanDescriptionController.setText(plan.description ?? '');
+    this.editPlanImage = plan.image ?? '';
+    this.editPlanId = plan._id ?? '';
+    this.editPlanFormKey.reset();
+  }
+
+  /** One picture for the edit dialog; picking nothing keeps the current one. */
+  async onTapPlanImageEdit(): Promise<void> {
+    let picked: { uri: string }[];
+    try {
+      picked = await this.pickPictures(1);
+    } catch {
+      return;
+    }
+    const path = picked[0]?.uri.trim() ?? '';
+    if (path !== '') runInAction(() => (this.editPlanImage = path));
+  }
+
+  /** Validates and sends the edit dialog; true when the plan was changed (the list then reloads). */
+  async editPlanDone(): Promise<boolean> {
+    if (this.editPlanId.trim() === '') return false;
+    if (!this.editPlanFormKey.validate()) return false;
+    const fields = { name: this.editPlanNameController.text, description: this.editPlanDescriptionController.text };
+    // A stored picture is not sent again; a local one goes as the file part.
+    if (isHttpsLink(this.editPlanImage)) this.editPlanImage = '';
+    const done = await this.mealRepository.editMealPlan(this.editPlanId, this.editPlanImage, fields);
+    if (done) void this.getPlans();
+    return done;
+  }
+
+  /** Asks for confirmation, deletes and reloads; a refusal leaves the confirmation open. */
+  async deleteMealPlan(planId: string): Promise<void> {
+    const confirm = guardPresses(async () => {
+      const deleted = await this.mealRepository.deleteMeal(planId);
+      if (!deleted) return;
+      dialog.close();
+      await this.getPlans();
+    });
+    const dialog = await CustomDialogs.appDialog(confirm, tr('delete_this_meal'), 'Are You Sure');
+  }
+
+  /** Loads a card's plan and hands it to the PDF writer; a plan that is gone makes no PDF. */
+  async sharePlan(plan: MealPlanModel, coach: CoachProfileDescriptionModel, writePdf: MealPlanPdfWriter): Promise<void> {
+    this.selectedPlan = plan;
+    if (!(await this.getDetailPlan({ routeArgs: {} }))) return;
+    await writePdf({
+      secondLine: coach.specialization ?? '',
+      photoUrl: coach.profilePhoto ?? '',
+      coachName: coach.name ?? '',
+      mealTypeNames: this.mealTypeNames,
+      plan: this.planDetail,
+      planName: plan.name ?? '',
+    });
+  }
+
+  isHttpsLink(text: string): boolean {
+    return isHttpsLink(text);
+  }
+
+  // ---- plan detail ----
+
+  /**
+   * Loads the selected plan (or the plan a link names in "mealID") into `planDetail` and
+   * `mealTypeNames`; a plan that cannot be found is said so and its screen closed.
+   */
+  async getDetailPlan(
+    options: { init?: () => void; tour?: () => void; routeArgs?: RouteArgs } = {},
+  ): Promise<boolean> {
+    const args = options.routeArgs ?? currentArguments();
+    const linked = args.mealID;
+    if (typeof linked === 'string' && linked.trim() !== '' && linked !== this.selectedPlan._id) {
+      // A fresh record: a list card that was selected before keeps its own id.
+      this.selectedPlan = new MealPlanModel({ _id: linked });
+    }
+    this.mealTypeNames = [];
+    const answer = await this.mealRepository.getDetailPlan(this.selectedPlan._id ?? '');
+    if (answer === '') {
+      Toast.normalToast(PLAN_NOT_FOUND);
+      back();
+      return false;
+    }
+    let plan: GetPlanModel;
+    try {
+      plan = GetPlanModel.fromJson(answer);
+    } catch (error) {
+      if (!(error instanceof MalformedRecord)) throw error;
+      CustomSnackBar.errorSnackBar();
+      back();
+      return false;
+    }
+    runInAction(() => {
+      this.planDetail = plan;
+      this.mealTypeNames = (plan.meals ?? []).map((type) => type.mealType ?? '');
+      this.selectedTypeIndex = Math.min(Math.max(0, this.selectedTypeIndex), Math.max(0, this.mealTypeNames.length - 1));
+    });
+    options.init?.();
+    options.tour?.();
+    return true;
+  }
+
+  /** Shows meal type `index` of the plan detail. */
+  selectType(index: number): void {
+    this.selectedTypeIndex = index;
+  }
+
+  /** Back to the first meal type when the detail screen goes. */
+  resetSelectedType(): void {
+    this.selectedTypeIndex = 0;
+  }
+
+  /** Whether the coach may change the plan's meals: only when it is marked as not an admin plan. */
+  get canEditMeals(): boolean {
+    return this.planDetail.admin === false;
+  }
+
+  /** Opens the meal editor: mode 0 adds a meal to the shown type, mode 1 edits meal `index`. */
+  onAddMeal(mode: 0 | 1, { index }: { index?: number } = {}): void {
+    // A plan without meal types has no type to add to.
+    if (this.mealTypeNames.length === 0) return;
+    this.selectedType = this.mealTypeNames[this.selectedTypeIndex] ?? '';
+    if (mode === 1) this.selectedMealIndex = index ?? 0;
+    toNamed('/coach_meal_info_edit', {
+      selectedType: this.selectedType,
+      selectedValue: this.selectedMealIndex,
+      mealType: this.mealTypeNames,
+      mealTypeIndex: this.selectedTypeIndex,
+      mode,
+      plan: this.planDetail,
+    });
+  }
+
+  // ---- meal-library search ----
+
+  /** Searches the meal library; only the answer to the latest query is shown. */
+  async searchFunction(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      this.searchSequence += 1;
+      this.searchedMeals = [];
+      this.isSearching = false;
+      return;
+    }
+    if (trimmed.length < 3) return;
+    const ticket = ++this.searchSequence;
+    this.isSearching = true;
+    this.searchedMeals = [];
+    this.showMealSearch = true;
+    const found = await this.mealRepository.searchMeal(text);
+    if (ticket !== this.searchSequence) return;
+    runInAction(() => {
+      this.isSearching = false;
+      if (found === undefined || found === '') return;
+      if (found.length === 0) Toast.normalToast(NO_LIBRARY_MEAL);
+      this.searchedMeals = [...this.searchedMeals, ...found];
+    });
+  }
+
+  // ---- assignment ----
+
+  /**
+   * The assignment screen opens without a choice: the previous selection, search text and
+   * filtered list are cleared, so an earlier client is never assigned by accident.
+   */
+  openAssignment(): void {
+    this.selectedClient = new AllClientModel();
+    this.clientSearchController.clear();
+    this.filteredUnassignedClients = [];
+    void this.getAllClientsList();
+  }
+
+  /** Loads the three client sections for the selected plan. */
+  async getAllClientsList(): Promise<void> {
+    const ticket = ++this.clientsSequence;
+    this.assignedClients = [];
+    this.unassignedClients = [];
+    this.assignedToOtherPlans = [];
+    const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
+    if (answer === '' || ticket !== this.clientsSequence || !isJsonMap(answer)) return;
+    let assigned: AllClientModel[];
+    let unassigned: AllClientModel[];
+    let others: AllClientModel[];
+    try {
+      assigned = readClients(answer.assignedClients, true);
+      unassigned = readClients(answer.unassignedClients, false);
+      others = readClients(answer.assignedToOtherPlans, false);
+    } catch (error) {
+      if (!(error instanceof MalformedRecord) && !(error instanceof JsonTypeError)) throw error;
+      CustomSnackBar.errorSnackBar();
+      return;
+    }
+    runInAction(() => {
+      this.assignedClients = assigned;
+      this.unassignedClients = unassigned;
+      this.filteredUnassignedClients = [...unassigned];
+      this.assignedToOtherPlans = others;
+    });
+  }
+
+  /** A tick changed on a client without this plan: one client at most is chosen. */
+  onClientChecked(client: AllClientModel, value: boolean): void {
+    client.setSelected(value);
+    this.selectedClient = value ? client : new AllClientModel();
+    this.unSelectRest(client);
+  }
+
+  /** Unticks every other client of the two choosable sections (all of them, not only those shown). */
+  unSelectRest(client: AllClientModel): void {
+    for (const other of [...this.unassignedClients, ...this.assignedToOtherPlans]) {
+      if (other !== client && other.isSelected !== undefined) other.setSelected(false);
+    }
+  }
+
+  /** Shows the clients without a plan whose name contains the text, in any letter case. */
+  filterClients(text: string): void {
+    if (text !== '') {
+      const needle = text.toLowerCase();
+      this.filteredUnassignedClients = this.unassignedClients.filter((c) => c.name?.toLowerCase().includes(needle) === true);
+    } else {
+      this.filteredUnassignedClients = [...this.unassignedClients];
+    }
+  }
+
+  /** Sends the assignment of the selected plan to the chosen client. */
+  async assignMealPlan(): Promise<void> {
+    const clientId = this.selectedClient._id;
+    if (clientId === undefined || clientId.trim() === '') {
+      Toast.normalToast(CHOOSE_CLIENT);
+      return;
+    }
+    const done = await this.mealRepository.assignPlan({ clientId, planId: this.selectedPlan._id ?? '' });
+    if (!done) return;
+    Toast.normalToast(ASSIGNED);
+    runInAction(() => {
+      this.selectedClient = new AllClientModel();
+    });
+    back();
+  }
+}
