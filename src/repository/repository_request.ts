@@ -12,7 +12,7 @@ export type RepoResult =
       statusCode?: number;
       message?: string;
       /** The user has been told why already (the HTTP client's message, or the 400 toast here). */
-      shown: boolean;
+      shown?: boolean;
     };
 
 export interface RequestOptions {
@@ -31,6 +31,18 @@ function statusCodeOf(envelope: Record<string, unknown>): number | undefined {
   if (typeof code === 'number' && Number.isInteger(code)) return code;
   if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code);
   return undefined;
+}
+
+/**
+ * Reads a reply body as the back end's envelope; undefined when it is not a JSON object.
+ * Parses the body again: prefer `envelopeOf(result.json)`, which the HTTP client parsed once.
+ */
+export function decodeEnvelope(body: string): Record<string, unknown> | undefined {
+  try {
+    return envelopeOf(JSON.parse(body) as unknown);
+  } catch {
+    return undefined;
+  }
 }
 
 /** Reads a parsed reply as the back end's envelope; undefined when it is not a JSON object. */
