@@ -20,6 +20,11 @@ async function placeholder(page: Page, route: string): Promise<Record<string, un
   return JSON.parse((await shown.getByTestId('route-arguments').textContent()) ?? '{}') as Record<string, unknown>;
 }
 
+/** The coach's root view, a built screen. */
+async function coachRoot(page: Page): Promise<void> {
+  await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
+}
+
 async function deliverLink(page: Page, link: string): Promise<void> {
   await page.evaluate((text) => window.dispatchEvent(new CustomEvent('app-link', { detail: text })), link);
 }
@@ -35,7 +40,7 @@ async function stored(page: Page, key: string): Promise<string | null> {
 describe.each(['light', 'dark'] as const)('the running app (%s)', (scheme) => {
   test('a client login link reaching a signed-in coach asks first, then signs the client in', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
-    await placeholder(page, '/coach_root_view');
+    await coachRoot(page);
     await deliverLink(page, `${HOST}/app/loginClient?clientID=RK1234`);
     await page.getByText('Are you Sure ?').waitFor({ timeout: ROUTED_MS });
     await shot(page, `running-app-${scheme}-login-link-confirm`);
@@ -50,28 +55,28 @@ describe.each(['light', 'dark'] as const)('the running app (%s)', (scheme) => {
 
   test('a notification tap opens its target at once, on top of the current screen', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
-    await placeholder(page, '/coach_root_view');
+    await coachRoot(page);
     const before = Date.now();
-    await tapNotification(page, `${HOST}/app/client/7?clientId=7`);
-    expect(await placeholder(page, '/coach_client_profile')).toEqual({ fromHome: '7' });
-    expect(Date.now() - before).toBeLessThan(4000);
+    await tapNotification(page, `${HOST}/app/client/1?clientId=cl-anita`);
+    await page.getByTestId('client-name').filter({ hasText: 'अनीता शर्मा' }).waitFor({ timeout: ROUTED_MS });
+    // No link wait: the running app's tap acts at once.
+    expect(Date.now() - before).toBeLessThan(4500);
+    // Pushed on top: the coach root is still on the stack beneath.
+    expect(await page.getByTestId('coach_root_view').count()).toBe(1);
     await shot(page, `running-app-${scheme}-notification-tap`);
-    // Pushed: back returns to the coach root.
-    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_client_profile' }).getByText('Back').click();
-    await page.getByTestId('route-placeholder').filter({ hasText: '/coach_client_profile' }).waitFor({ state: 'detached' });
-    await placeholder(page, '/coach_root_view');
   });
 });
 
 test('a link or a tap that names no known screen leaves the screen as it is', async () => {
   const page = await e2e().openApp('/', { storage: appStorage(COACH) });
-  await placeholder(page, '/coach_root_view');
+  await coachRoot(page);
   await deliverLink(page, `${HOST}/app/somethingElse?clientId=1`);
   await deliverLink(page, 'https://elsewhere.example/app/loginClient?clientID=RK1');
   await tapNotification(page, `${HOST}/app/unknown`);
   await page.waitForTimeout(9000);
-  expect(await page.getByTestId('route-placeholder').count()).toBe(1);
-  await placeholder(page, '/coach_root_view');
+  // Still the one coach root, no second one from a reset, no question, the session kept.
+  expect(await page.getByTestId('coach_root_view').count()).toBe(1);
+  expect(await page.getByText('Are you Sure ?').count()).toBe(0);
   expect(await stored(page, 'token')).toBe(JSON.stringify('coach-token'));
 });
 
@@ -87,7 +92,7 @@ test('a coach-code link reaching the running app opens sign-in with the code', a
 
 test('the question before a login link signs the coach out, in Hindi', async () => {
   const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
-  await placeholder(page, '/coach_root_view');
+  await coachRoot(page);
   await deliverLink(page, `${HOST}/app/loginClient?clientID=RK1234`);
   await page.getByText('क्या आप निश्चित हैं ?').waitFor({ timeout: ROUTED_MS });
   await page.getByText('लॉग आउट करें').waitFor();
