@@ -9,6 +9,9 @@ import type { ExpoConfig } from 'expo/config';
 //   EXPO_PUBLIC_CRASH_URL      crash-report collector (optional)
 //   EXPO_PUBLIC_UPDATE_INFO_URL release document for the update alert (optional)
 //   EXPO_PUBLIC_STORE_URL      the app's store listing
+//   EXPO_PUBLIC_FACEBOOK_URL, EXPO_PUBLIC_INSTAGRAM_URL, EXPO_PUBLIC_LINKEDIN_URL, EXPO_PUBLIC_YOUTUBE_URL,
+//   EXPO_PUBLIC_SUPPORT_NUMBER (also the WhatsApp number), EXPO_PUBLIC_COMMUNITY_URL
+//                              contact links a client sees when the coach has none of their own
 //   EXPO_PUBLIC_PLANS_PAGE_URL the web plans page a home banner may link to (default: web address + /plans)
 //   EXPO_PUBLIC_IN_APP_MEAL_URL a home banner link that opens the meal tools (default: web address + /app/meal)
 //   ANDROID_PACKAGE            Android application id

@@ -19,10 +19,12 @@ const inUse = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code 
  * 4010, else on any free port: `npm start` points the app at whatever address is printed.
  */
 async function listen() {
+  // The test controls only for a run that asks for them (BACKEND_TEST_CONTROLS=1).
+  const testControls = process.env.BACKEND_TEST_CONTROLS === '1';
   const chosen = portFromEnv();
   if (chosen !== undefined) {
     try {
-      return await startBackend({ port: chosen });
+      return await startBackend({ port: chosen, testControls });
     } catch (error) {
       if (!inUse(error)) throw error;
       throw new Error(
@@ -32,10 +34,10 @@ async function listen() {
     }
   }
   try {
-    return await startBackend({ port: DEFAULT_PORT });
+    return await startBackend({ port: DEFAULT_PORT, testControls });
   } catch (error) {
     if (!inUse(error)) throw error;
-    const backend = await startBackend({ port: 0 });
+    const backend = await startBackend({ port: 0, testControls });
     console.error(`Port ${DEFAULT_PORT} is in use; the back end took the free port ${backend.port} instead.`);
     return backend;
   }

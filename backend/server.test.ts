@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 // jest-expo replaces the global fetch, so these tests speak HTTP through node:http.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
+import path from 'node:path';
 
 import type { FastifyRequest } from 'fastify';
 import { io as connectSocket } from 'socket.io-client';
@@ -79,7 +81,7 @@ function multipartBody(
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startBackend({ testControls: true });
 });
 
 afterAll(async () => {
@@ -206,7 +208,10 @@ describe('request log', () => {
       ['file', 'photo.jpg', 'application/octet-stream', photo.length],
       ['image2', 'b.png', 'application/octet-stream', 3],
     ]);
-    expect(entry?.form?.files[0]?.buffer.equals(photo)).toBe(true);
+    // The bytes are on disk in the run's upload folder, not in memory.
+    const stored = entry?.form?.files[0]?.path ?? '';
+    expect(path.dirname(stored)).toBe(backend.state.uploads.dir);
+    expect(readFileSync(stored).equals(photo)).toBe(true);
 
     // Over HTTP the log describes the files without their bytes.
     const log = await send(`${backend.url}/__test__/requests`);
@@ -214,6 +219,7 @@ describe('request log', () => {
       data: [{ form: { files: [{ fieldname: 'file', filename: 'photo.jpg', size: photo.length }, { fieldname: 'image2' }] } }],
     });
     expect(log.text).not.toContain('buffer');
+    expect(log.text).not.toContain(backend.state.uploads.dir);
   });
 });
 
@@ -269,6 +275,69 @@ describe('forced next reply', () => {
   });
 });
 
+describe('uploads', () => {
+  const upload = (url: string, bytes: Buffer) => {
+    const boundary = 'upload-boundary';
+    return send(`${url}/api/app/createClient`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: multipartBody(boundary, [['name', 'Ravi']], [{ name: 'file', filename: '../../etc/passwd', content: bytes }]),
+    });
+  };
+
+  test('are kept on disk under names of the server, and a reset deletes them', async () => {
+    await upload(backend.url, Buffer.alloc(2048, 7));
+    const files = readdirSync(backend.state.uploads.dir);
+    expect(files).toHaveLength(1);
+    expect(files[0]).toMatch(/^upload-\d+$/);
+    expect(backend.state.uploads.usedBytes).toBe(2048);
+    backend.reset();
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+    expect(backend.state.uploads.usedBytes).toBe(0);
+  });
+
+  test('past the total limit a request is refused with 413 and nothing more is written', async () => {
+    const small = await startBackend({ uploadLimitBytes: 3000 });
+    try {
+      expect((await upload(small.url, Buffer.alloc(2000))).status).toBe(404); // stored; no handler for the path
+      const refused = await upload(small.url, Buffer.alloc(2000));
+      expect(refused.status).toBe(413);
+      expect(refused.json).toMatchObject({ status_code: 413 });
+      expect(readdirSync(small.state.uploads.dir)).toHaveLength(1);
+    } finally {
+      await small.close();
+    }
+    expect(existsSync(small.state.uploads.dir)).toBe(false);
+  });
+});
+
+describe('test controls', () => {
+  test('a server not started for tests has none', async () => {
+    const plain = await startBackend();
+    try {
+      for (const [method, control] of [['GET', 'requests'], ['POST', 'reset'], ['POST', 'next-reply']] as const) {
+        expect((await send(`${plain.url}/__test__/${control}`, { method })).status).toBe(404);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+
+  test.each([
+    ['a page of this machine', { Origin: 'http://127.0.0.1:4113' }],
+    ['a page elsewhere', { Origin: 'https://example.com' }],
+    ['a browser request without Origin', { 'Sec-Fetch-Site': 'same-origin' }],
+  ])('refuse %s', async (_case, headers) => {
+    await send(`${backend.url}/api/app/health`, { headers: { Authorization: 'Bearer coach-token' } });
+    for (const [method, control] of [['GET', 'requests'], ['POST', 'reset']] as const) {
+      const reply = await send(`${backend.url}/__test__/${control}`, { method, headers });
+      expect(reply.status).toBe(403);
+      expect(reply.text).not.toContain('coach-token');
+    }
+    expect(backend.state.requests).toHaveLength(1);
+  });
+});
+
 describe('reset', () => {
   test('reloads the fixtures and forgets the log and the forced replies', async () => {
     const pristine = structuredClone(backend.state.fixtures);
@@ -285,7 +354,7 @@ describe('reset', () => {
   });
 
   test('closing does not wait for a delayed reply', async () => {
-    const other = await startBackend();
+    const other = await startBackend({ testControls: true });
     await postJson(`${other.url}/__test__/next-reply`, { path: '/api/app/health', delayMs: 60_000 });
     const pending = send(`${other.url}/api/app/health`).catch(() => 'closed');
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -316,7 +385,7 @@ describe('bearer token', () => {
 
 describe('socket server', () => {
   test('shares the HTTP server, and closing the back end disconnects its sockets', async () => {
-    const other = await startBackend();
+    const other = await startBackend({ testControls: true });
     const connected = new Promise<string>((resolve) => other.io.on('connection', (socket) => resolve(socket.id)));
     const client = connectSocket(other.url, { transports: ['websocket'], reconnection: false });
     try {

@@ -21,6 +21,13 @@ export interface BackendOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
   host?: string;
+  /**
+   * Serves the test controls under "/__test__/" (the request log, forced replies, reset).
+   * Only a server started for tests has them; they are refused to web pages even then.
+   */
+  testControls?: boolean;
+  /** What all uploads of the run may take on disk together. */
+  uploadLimitBytes?: number;
 }
 
 export interface RunningBackend {
@@ -55,7 +62,7 @@ function parseJsonBody(_request: unknown, text: string | Buffer, done: (error: E
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const state = createState();
+  const state = createState(undefined, options.uploadLimitBytes);
   const delays = new PendingDelays();
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
 
@@ -84,7 +91,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
 
   installRequestHooks(app, state, delays);
-  registerTestControls(app, state);
+  if (options.testControls === true) registerTestControls(app, state);
   registerRoutes(app, state);
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -106,6 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         io.disconnectSockets(true);
         io.engine.close();
         await app.close();
+        state.uploads.remove();
       })();
       return closing;
     },

@@ -62,7 +62,7 @@ function queryOf(request: FastifyRequest): Record<string, string | string[]> {
   return query;
 }
 
-async function readForm(request: FastifyRequest): Promise<ParsedForm> {
+async function readForm(request: FastifyRequest, state: BackendState): Promise<ParsedForm> {
   const form: ParsedForm = { fields: {}, files: [] };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
@@ -72,7 +72,7 @@ async function readForm(request: FastifyRequest): Promise<ParsedForm> {
         filename: part.filename,
         mimetype: part.mimetype,
         size: buffer.length,
-        buffer,
+        path: await state.uploads.save(buffer),
       });
     } else {
       const value = String(part.value);
@@ -127,7 +127,7 @@ export function installRequestHooks(app: FastifyInstance, state: BackendState, d
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.isMultipart()) request.form = await readForm(request);
+    if (request.isMultipart()) request.form = await readForm(request, state);
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -172,6 +172,7 @@ function readForcedReply(input: unknown): Readout<ForcedReply> {
 
 /** The request log as JSON: file parts are described, their bytes are left out. */
 function describeRequest(entry: RecordedRequest): unknown {
+  // Neither the bytes nor where they lie on this machine.
   const describeFile = ({ fieldname, filename, mimetype, size }: UploadedFile) => ({ fieldname, filename, mimetype, size });
   return {
     ...entry,
@@ -179,7 +180,20 @@ function describeRequest(entry: RecordedRequest): unknown {
   };
 }
 
+/**
+ * The controls of a server started for tests. They answer only callers that are not web pages:
+ * a browser always names the page's origin, a test's HTTP client never does, so a page that
+ * the app or anyone else serves cannot read the request log (tokens, bodies) or reset the run.
+ */
 export function registerTestControls(app: FastifyInstance, state: BackendState): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!pathOf(request).startsWith(TEST_PREFIX)) return;
+    if (request.headers.origin !== undefined || request.headers['sec-fetch-site'] !== undefined) {
+      await sendEnvelope(reply, fail('Forbidden', 403));
+      return reply;
+    }
+  });
+
   app.post(`${TEST_PREFIX}reset`, async () => {
     state.reset();
     return ok({});

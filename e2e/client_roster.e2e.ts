@@ -9,29 +9,13 @@ const LANDED_MS = 20_000;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1', isOstranaUser: true };
 
-/**
- * Opens the client list from the coach root. The coach root's pages (which link to the list)
- * are still placeholders in this build, so the flow pushes the route through the app's own
- * navigation container, found from a rendered screen.
- */
+/** Opens the client list as a coach taps there: the tools, the clients page and its list tile. */
 async function openClientList(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: LANDED_MS });
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="route-placeholder"]');
-    if (node === null) throw new Error('no rendered screen');
-    const fiberKey = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { ref?: { isReady?: () => boolean; navigate?: (name: string) => void } } };
-    let fiber = fiberKey === undefined ? null : ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null);
-    while (fiber !== null) {
-      const ref = fiber.memoizedProps?.ref;
-      if (ref !== undefined && typeof ref.isReady === 'function' && typeof ref.navigate === 'function') {
-        ref.navigate('/coachClientView');
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('no navigation container');
-  });
+  await page.getByTestId('coach-home').waitFor({ timeout: LANDED_MS });
+  // The bottom bar's second item is the tools page, in every language.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_clients').click();
+  await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
   await page.getByTestId('client-tile').first().waitFor();
 }
 

@@ -38,8 +38,9 @@ describe('app links opening the web build', () => {
       name: 'a client order',
       path: '/app/clientRetailOrder?orderId=o-77',
       storage: CLIENT,
+      // The root's home load hands the link to its callback, which opens the tools tab with the order.
       route: '/root_view',
-      args: { id: 'o-77', deep: '[action]' },
+      args: { orderID: 'o-77', index: 3 },
     },
   ])('$name: $path lands on $route', async ({ name, path, storage, route, args }) => {
     const page = await e2e().openApp(path, { storage: appStorage(storage) });

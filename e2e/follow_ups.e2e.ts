@@ -26,8 +26,13 @@ function fixtureClient(): Record<string, unknown> {
   };
 }
 
-async function openRoot(page: Page, root: string): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: root }).waitFor({ timeout: START_MS });
+/** What each root shows once it has opened; follow-up routes are pushed from there. */
+const ROOT_SCREEN: Record<string, string> = { '/coach_root_view': 'coach-home', '/root_view': 'root_view' };
+
+async function openRoot(page: Page, root: string): Promise<string> {
+  const testId = ROOT_SCREEN[root] ?? 'route-placeholder';
+  await page.getByTestId(testId).first().waitFor({ timeout: START_MS });
+  return testId;
 }
 
 /** Sets the weight wheel to `whole` by scrolling it, from the 30 the entry starts with. */
@@ -60,8 +65,8 @@ async function fillEntry(page: Page, scheme: string, prefix: string): Promise<vo
 describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
   test('a coach records a follow-up of a fixture client and lands on the tools page', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
-    await openRoot(page, '/coach_root_view');
-    await pushRoute(page, 'route-placeholder', '/client_follow_up', { client: fixtureClient() });
+    const rootScreen = await openRoot(page, '/coach_root_view');
+    await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient() });
     await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
     await page.getByText('Latest old Weight --> 72.5 KG').waitFor();
     await shot(page, `follow-up-coach-${scheme}-1-entry-empty`);
@@ -81,7 +86,9 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
     await page.getByText('1700.0').waitFor();
 
     await page.getByLabel('Continue', { exact: true }).click();
-    await openRoot(page, '/coach_root_view');
+    // The coach lands on the tools page of the root (index 1).
+    await page.getByTestId('coach-tools-page').waitFor({ timeout: START_MS });
+    await shot(page, `follow-up-coach-${scheme}-7-tools-page`);
     const stored = followUpsOf(e2e().backend.state, 'RK1234').at(-1);
     expect(stored).toMatchObject({ weight: '70.0 KG', bmi: '24.2', rm: '1700.0', visceral_fat: '8', ideal_weight: '66.0 KG' });
     expect(e2e().browserProblems(page)).toEqual([]);
@@ -91,7 +98,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
     await openRoot(page, '/root_view');
     const latest = fixtureClient().healthMatrix as { healthMatrix: unknown[] };
-    await pushRoute(page, 'route-placeholder', '/follow_up_data_add', {
+    await pushRoute(page, 'root_view', '/follow_up_data_add', {
       clientview: { name: 'Ravi Kumar', gender: 'Male', age: '30', clientId: 'RK1234' },
       clientmatrix: latest.healthMatrix[0],
     });
@@ -115,8 +122,8 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
 
 test('the follow-up screens in Hindi', async () => {
   const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
-  await openRoot(page, '/coach_root_view');
-  await pushRoute(page, 'route-placeholder', '/client_follow_up', { client: fixtureClient() });
+  const rootScreen = await openRoot(page, '/coach_root_view');
+  await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient() });
   await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
   await shot(page, 'follow-up-hindi-1-entry');
   await page.getByTestId('follow-up-date').click();
@@ -132,8 +139,8 @@ test('the follow-up screens in Hindi', async () => {
 
 test.each(['light', 'dark'] as const)('the follow-up confirmation screen (%s)', async (scheme) => {
   const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
-  await openRoot(page, '/root_view');
-  await pushRoute(page, 'route-placeholder', '/follow_up_confirm', {});
+  const rootScreen = await openRoot(page, '/root_view');
+  await pushRoute(page, rootScreen, '/follow_up_confirm', {});
   await page.getByText('Metrics Updated Successfully').waitFor({ timeout: STEP_MS });
   await shot(page, `follow-up-confirm-${scheme}`);
   expect(e2e().browserProblems(page)).toEqual([]);

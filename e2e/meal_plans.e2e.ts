@@ -10,36 +10,12 @@ const STEP_MS = 10_000;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1' };
 
-/**
- * Opens a route on top of the stack through the app's own navigator. The coach's meal
- * dashboard, which opens the plan list in the app, belongs to the coach root view; until a
- * flow can tap through it, the flow opens the list the way that tile does.
- */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  const pushed = await page.evaluate((routeName) => {
-    const host = document.getElementById('root');
-    if (host === null) return false;
-    const key = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
-    if (key === undefined) return false;
-    const stack: unknown[] = [(host as unknown as Record<string, unknown>)[key]];
-    while (stack.length > 0) {
-      const fiber = stack.pop() as { ref?: unknown; child?: unknown; sibling?: unknown } | null | undefined;
-      if (!fiber) continue;
-      const ref = fiber.ref as { dispatch?: unknown; isReady?: unknown } | null | undefined;
-      if (ref && typeof ref.dispatch === 'function' && typeof ref.isReady === 'function') {
-        (ref.dispatch as (action: unknown) => void)({ type: 'PUSH', payload: { name: routeName } });
-        return true;
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    return false;
-  }, name);
-  if (!pushed) throw new Error(`Could not open ${name}: the app's navigator was not found`);
-}
-
 async function openPlanList(page: Page): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coach_root_view' }).waitFor({ timeout: START_MS });
-  await pushRoute(page, '/coach_meal_view');
+  // Home, then the tools, the meal tools page and its plan tile, as a coach taps through.
+  await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+  await page.getByRole('tab', { name: 'Tools' }).click();
+  await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
+  await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
   await page.getByTestId('coach_meal_view').waitFor({ timeout: STEP_MS });
 }
 

@@ -10,10 +10,6 @@ const STEP_MS = 10_000;
 
 type Scheme = 'light' | 'dark';
 
-async function expectPlaceholder(page: Page, routeName: string): Promise<void> {
-  await page.getByTestId('route-placeholder').filter({ hasText: routeName }).waitFor({ timeout: STEP_MS });
-}
-
 const field = (page: Page, testID: string): Locator => page.getByTestId(testID).locator('input');
 
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -106,7 +102,9 @@ describe.each<Scheme>(['light', 'dark'])('onboarding in the %s theme', (scheme) 
     await page.getByText('Client ID is invalid').waitFor();
     await field(page, 'sign-in-field').fill('RK1234');
     await page.getByText('Sign In', { exact: true }).click();
-    await expectPlaceholder(page, '/root_view');
+    // The client root opens on the home tab with the client's own data.
+    await page.getByTestId('root_view').waitFor({ timeout: STEP_MS });
+    await page.getByText('Hello, Ravi Kumar👋').waitFor({ timeout: STEP_MS });
     expect(await stored(page, 'token')).toBe('client-token');
     expect(await stored(page, 'clientId')).toBe('RK1234');
   });

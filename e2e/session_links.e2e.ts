@@ -22,7 +22,7 @@ describe.each(['light', 'dark'] as const)('a client login link while a coach is 
 
     await page.getByText('Yes', { exact: true }).click();
     // The sign-in screen opened with the link's client id signs that client in and opens the client root.
-    await page.getByTestId('route-placeholder').filter({ hasText: '/root_view' }).waitFor({ timeout: ROUTED_MS });
+    await page.getByTestId('root_view').waitFor({ timeout: ROUTED_MS });
     await shot(page, `session-link-${scheme}-client-root`);
     const token = await stored(page, 'token');
     expect(token).not.toBeNull();

@@ -50,6 +50,13 @@ function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyRep
   return user;
 }
 
+/** Any signed-in user, coach or client (feedback and the support links serve both), or a reply already sent. */
+function signedInOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  const user = userForRequest(state, request);
+  if (user === null) void sendEnvelope(reply, fail('Unauthorised', 401), 401);
+  return user;
+}
+
 /** A coach without a home of their own gets an empty one with their name. */
 function homeOf(data: CoachHomeFixtures, user: FixtureUser): Json {
   data.homes[user.id] ??= { name: user.name, profilePhoto: '', clients: 0, activePrograms: [], clientFollowUps: [], fourClients: [], story: [] };
@@ -142,7 +149,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   app.post('/api/app/add-feedback', async (request, reply) => {
-    const user = coachOf(state, request, reply);
+    const user = signedInOf(state, request, reply);
     if (user === null) return reply;
     const body = asJson(request.body);
     if (typeof body.feedback !== 'string' || body.feedback.trim() === '') return sendEnvelope(reply, fail('Feedback is empty'));
@@ -183,7 +190,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   app.get('/api/app/socialLinks', async (request, reply) => {
-    const user = coachOf(state, request, reply);
+    const user = signedInOf(state, request, reply);
     if (user === null) return reply;
     return ok(fixtures(state).socialLinks);
   });

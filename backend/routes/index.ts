@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
+import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
@@ -24,6 +25,7 @@ const features: RouteModule[] = [
   login,
   fcm,
   branding,
+  clientHome,
   mealPlans,
   coachHome,
   clients,

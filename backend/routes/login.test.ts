@@ -98,6 +98,27 @@ describe('coach sign-in', () => {
     expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.data).toBe('verified');
   });
 
+  test.each(['hasOwnProperty', '__proto__', 'constructor', 'toString', '9123456780 ', '+919123456780', '912345678'])(
+    'a "mobile number" %j is refused and cannot get round the wrong-code limit',
+    async (mobile) => {
+      const credential = `+91${mobile}`;
+      expect((await post('/api/app/signin?authMode=mob', { credential, person: 'coach' })).json.status_code).toBe(400);
+      for (let i = 0; i <= MAX_WRONG_CODES; i += 1) {
+        const reply = await post('/api/app/verifyOtp', { mobileNumber: mobile, otp: `000${i}`, person: 'coach' });
+        expect(reply.json.status_code).toBe(400);
+      }
+    },
+  );
+
+  test('the wrong-code count of one number leaves another number alone', async () => {
+    await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    await post('/api/app/signin?authMode=mob', { credential: '+919000011111', person: 'coach' });
+    for (let i = 0; i < MAX_WRONG_CODES; i += 1) {
+      await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '0000', person: 'coach' });
+    }
+    expect((await post('/api/app/verifyOtp', { mobileNumber: '9000011111', otp: '1234', person: 'coach' })).json.data).toBe('verified');
+  });
+
   test('verifying without a code request is refused', async () => {
     expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.status_code).toBe(400);
   });

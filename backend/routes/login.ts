@@ -21,10 +21,14 @@ interface LoginFixtures {
   newCoachTemplate: Json;
   clients: Json[];
   joinRequests: Json[];
-  /** Tokens handed out with a code request, by mobile number; not accepted until verified. */
-  pendingTokens?: Record<string, string>;
+  /**
+   * Tokens handed out with a code request, by mobile number; not accepted until verified.
+   * Maps, so that no number (not even "__proto__" or "hasOwnProperty") reaches an object's
+   * own machinery.
+   */
+  pendingTokens: Map<string, string>;
   /** Wrong codes entered against the current code request, by mobile number. */
-  wrongCodes?: Record<string, number>;
+  wrongCodes: Map<string, number>;
 }
 
 /** Wrong codes after which a code request is used up and a new one is needed. */
@@ -53,8 +57,9 @@ function fixtures(state: BackendState): LoginFixtures {
     newCoachTemplate: asJson(raw.newCoachTemplate),
     clients: asList(raw.clients),
     joinRequests: asList(raw.joinRequests),
-    pendingTokens: asJson(raw.pendingTokens) as Record<string, string>,
-    wrongCodes: asJson(raw.wrongCodes) as Record<string, number>,
+    // Kept across requests in the fixture object; a reset reloads the fixtures and so empties them.
+    pendingTokens: raw.pendingTokens instanceof Map ? (raw.pendingTokens as Map<string, string>) : new Map(),
+    wrongCodes: raw.wrongCodes instanceof Map ? (raw.wrongCodes as Map<string, number>) : new Map(),
   };
   state.fixtures.login = data;
   return data;
@@ -75,9 +80,12 @@ const newToken = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex'
 const newId = (prefix: string) => `${prefix}-${randomBytes(4).toString('hex')}`;
 const newCode = () => randomBytes(3).toString('hex').toUpperCase();
 
-/** "+91" and ten or more characters: the mobile number without the country code. */
+/** A mobile number as the app sends it: ten digits, without country code. */
+const MOBILE_NUMBER = /^[0-9]{10}$/;
+
+/** "+91" and ten digits: the mobile number without the country code. */
 function mobileFromCredential(credential: string): string | null {
-  const match = /^\+91(.{10,})$/.exec(credential);
+  const match = /^\+91([0-9]{10})$/.exec(credential);
   return match ? (match[1] ?? null) : null;
 }
 
@@ -103,8 +111,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
       data.coaches.push(coach);
     }
     const token = newToken('coach');
-    data.pendingTokens = { ...data.pendingTokens, [mobile]: token };
-    data.wrongCodes = { ...data.wrongCodes, [mobile]: 0 };
+    data.pendingTokens.set(mobile, token);
+    data.wrongCodes.set(mobile, 0);
     const { isFirstTime, ...user } = withoutCredentials(coach);
     return ok({ user: { ...user, refreshToken: token }, isFirstTime: isFirstTime === true }, 'OTP sent');
   });
@@ -112,20 +120,21 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.post('/api/app/verifyOtp', async (request, reply) => {
     const body = asJson(request.body);
     const mobile = textOf(body, 'mobileNumber');
+    if (!MOBILE_NUMBER.test(mobile)) return sendEnvelope(reply, fail('Invalid mobile number'));
     const data = fixtures(state);
     const coach = data.coaches.find((c) => c.mobileNumber === mobile);
-    const token = data.pendingTokens?.[mobile];
+    const token = data.pendingTokens.get(mobile);
     if (textOf(body, 'person') !== 'coach' || !coach || token === undefined) {
       return sendEnvelope(reply, fail('No code was requested for this number'));
     }
     if (data.otp === '' || textOf(body, 'otp') !== data.otp) {
-      const wrong = (data.wrongCodes?.[mobile] ?? 0) + 1;
-      data.wrongCodes = { ...data.wrongCodes, [mobile]: wrong };
-      if (wrong >= MAX_WRONG_CODES) delete data.pendingTokens?.[mobile];
+      const wrong = (data.wrongCodes.get(mobile) ?? 0) + 1;
+      data.wrongCodes.set(mobile, wrong);
+      if (wrong >= MAX_WRONG_CODES) data.pendingTokens.delete(mobile);
       return ok('not verified', 'Invalid OTP');
     }
-    delete data.pendingTokens?.[mobile];
-    delete data.wrongCodes?.[mobile];
+    data.pendingTokens.delete(mobile);
+    data.wrongCodes.delete(mobile);
     acceptToken(state, { id: textOf(coach, '_id'), token, isCoach: true, name: textOf(coach, 'userName') });
     return ok('verified');
   });
@@ -169,7 +178,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const body = asJson(request.body);
     const name = textOf(body, 'name');
     const mobileNumber = textOf(body, 'mobileNumber');
-    if (name.length < 2 || mobileNumber.length < 10) return sendEnvelope(reply, fail('Name and mobile number are required'));
+    if (name.trim().length < 2 || !MOBILE_NUMBER.test(mobileNumber)) {
+      return sendEnvelope(reply, fail('Name and mobile number are required'));
+    }
     const data = fixtures(state);
     const coachID = textOf(body, 'coachID').trim();
     const coach = coachID === '' ? undefined : data.coaches.find((c) => c.coachId === coachID && c.isFirstTime !== true);

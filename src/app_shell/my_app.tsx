@@ -1,12 +1,11 @@
 // The app root: responsive sizing wrapper, update alert, themes, translations, named routes,
 // the analytics navigation observer and the overlay host.
-import { useFonts } from 'expo-font';
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { loadAsync, useFonts } from 'expo-font';
+import { SCRIPT_FONT_FILES, UI_FONT_FILES } from '@/resources/components/others/ui_fonts';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -136,7 +135,11 @@ function ResponsiveSizer(props: { children: React.ReactNode }) {
 }
 
 export const MyApp = observer(function MyApp() {
-  const [fontsLoaded, fontError] = useFonts({ Lato: Lato_400Regular, 'Lato-Bold': Lato_700Bold });
+  const [fontsLoaded, fontError] = useFonts(UI_FONT_FILES);
+  useEffect(() => {
+    // A face that fails to load leaves its script to the platform's fallback face.
+    if (Object.keys(SCRIPT_FONT_FILES).length > 0) loadAsync(SCRIPT_FONT_FILES).catch(() => undefined);
+  }, []);
   const ready = isRootStarted() && (fontsLoaded || fontError !== null);
   return (
     <GestureHandlerRootView style={styles.fill}>

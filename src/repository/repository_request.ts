@@ -1,16 +1,28 @@
 // The one way repositories talk to the back end: show the loading dialog, send, decode the
 // reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
+import { TimeoutFailure } from '../data/exceptions/app_exceptions';
 import type { HttpResult } from '../data/network/http_handler_types';
 import { shell } from '../data/shell_handlers';
 import { showLoadingDialog } from '../utils/loaders';
 import { CustomSnackBar } from '../utils/tools/snackbars';
 
+/**
+ * Why a request failed: refused by the back end ("status_code" 400), another "status_code",
+ * a body that is not an envelope with a "status_code", no reply within the time limit, or a
+ * failure to send or receive.
+ */
+export type FailureKind = 'refused' | 'status' | 'unreadable' | 'timeout' | 'transport';
+
 export type RepoResult =
   | { ok: true; data: unknown; envelope: Record<string, unknown> }
   | {
       ok: false;
+      /** Always set by `requestWithLoader`; results made elsewhere may leave it out. */
+      kind?: FailureKind;
       statusCode?: number;
       message?: string;
+      /** The HTTP status of a reply that was not 200 or 201. */
+      httpStatus?: number;
       /** The user has been told why already (the HTTP client's message, or the 400 toast here). */
       shown?: boolean;
     };
@@ -63,15 +75,17 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     try {
       result = await send();
     } catch (error) {
-      // The HTTP client has told the user why (no connection, time-out).
-      return { ok: false, message: error instanceof Error ? error.message : undefined, shown: true };
+      // The HTTP client has told the user why (no connection, time-out, unreadable reply).
+      const kind: FailureKind = error instanceof TimeoutFailure ? 'timeout' : 'transport';
+      return { ok: false, kind, message: error instanceof Error ? error.message : undefined, shown: true };
     }
     const shownByClient = result.failure !== undefined;
+    const httpStatus = result.error !== null && /^\d+$/.test(result.error) ? Number(result.error) : undefined;
     const envelope = envelopeOf(result.json);
     if (envelope === undefined) {
       // JSON, but not the back end's envelope: a reply the app cannot read.
       if (!shownByClient) shell().requestFailed('unreadable');
-      return { ok: false, shown: true };
+      return { ok: false, kind: 'unreadable', httpStatus, shown: true };
     }
     const statusCode = statusCodeOf(envelope);
     const message = typeof envelope.message === 'string' ? envelope.message : undefined;
@@ -83,11 +97,10 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     if (statusCode === 400) {
       loader?.close();
       CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
-      return { ok: false, statusCode, message, shown: true };
+      return { ok: false, kind: 'refused', statusCode, message, httpStatus, shown: true };
     }
-    return statusCode === undefined
-      ? { ok: false, message, shown: shownByClient }
-      : { ok: false, statusCode, message, shown: shownByClient };
+    if (statusCode === undefined) return { ok: false, kind: 'unreadable', message, httpStatus, shown: shownByClient };
+    return { ok: false, kind: 'status', statusCode, message, httpStatus, shown: shownByClient };
   } finally {
     loader?.close();
   }

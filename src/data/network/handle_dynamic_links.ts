@@ -12,7 +12,7 @@ import { appLinks } from '../../platform/app_links';
 import type { LinkSubscription } from '../../platform/app_links/types';
 import { debugLog } from '../../utils/tools/debug_tools';
 import { getBool, setDataToLocalStorage, StoreKeys } from '../local_storage';
-import { isSignedIn } from '../session';
+import { isSignedIn } from '../session_state';
 import { clearSession } from '../session_clearing';
 import { shell } from '../shell_handlers';
 import { extractId, extractKey } from './handle_dynamic_links_parse';

@@ -73,7 +73,7 @@ const receivedStream = new Broadcast<ReceivedNotification>();
 const payloadStream = new Broadcast<string | undefined>();
 
 /** Cancels the meal reminders given ids 0 up to the stored counter, one after the other. */
-async function cancelMealReminders(): Promise<void> {
+export async function cancelMealReminders(): Promise<void> {
   const counter = (await getInteger(StoreKeys.notificationCounter)) ?? 0;
   for (let id = 0; id < counter; id += 1) await notifications().cancel(id);
 }

@@ -5,7 +5,7 @@ import { messaging } from '../../platform/messaging';
 import type { Messaging, PushMessage } from '../../platform/messaging/types';
 import { debugLog } from '../../utils/tools/debug_tools';
 import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
-import { isSignedIn } from '../session';
+import { isSignedIn } from '../session_state';
 import { shell } from '../shell_handlers';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { HttpHandler } from '../network/http_handler';

@@ -32,10 +32,19 @@ export class FakeFileStore implements FileStore {
     return bytes;
   }
 
-  async writeBytes(directory: string, name: string, bytes: Uint8Array): Promise<string> {
+  readonly types = new Map<string, string | undefined>();
+  readonly removed: string[] = [];
+
+  async writeBytes(directory: string, name: string, bytes: Uint8Array, type?: string): Promise<string> {
     const uri = directory + name;
     this.files.set(uri, bytes);
+    this.types.set(uri, type);
     this.written.push(uri);
     return uri;
+  }
+
+  async remove(uri: string): Promise<void> {
+    this.removed.push(uri);
+    this.files.delete(uri);
   }
 }

@@ -35,6 +35,14 @@ const deviceFiles: FileStore = {
     target.write(bytes);
     return target.uri;
   },
+  async remove(uri) {
+    try {
+      const f = file(uri);
+      if (f.exists) f.delete();
+    } catch {
+      // Already gone, or never a file of the app.
+    }
+  },
 };
 
 export const fileSystem = facility('fileSystem', () => deviceFiles);

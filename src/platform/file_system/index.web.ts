@@ -28,10 +28,13 @@ const browserFiles: FileStore = {
     if (!blob) throw new Error(`Cannot read ${uri}`);
     return new Uint8Array(await blob.arrayBuffer());
   },
-  async writeBytes(_directory, name, bytes) {
-    const type = name.endsWith('.jpg') ? 'image/jpeg' : 'application/octet-stream';
+  async writeBytes(_directory, _name, bytes, type = 'application/octet-stream') {
     const copy = new Uint8Array(bytes);
     return URL.createObjectURL(new Blob([copy.buffer], { type }));
+  },
+  async remove(uri) {
+    // Only the object URLs this store made can be released; other addresses are not ours.
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
 };
 

@@ -12,6 +12,8 @@ export class FakePhotoLibrary implements PhotoLibrary {
   missingFiles = new Set<string>();
   /** What the system picker answers next. */
   systemPicks: string[] = [];
+  /** Makes the system picker fail to open. */
+  pickerFails = false;
   album: LibraryAlbum | null;
 
   constructor(
@@ -51,6 +53,7 @@ export class FakePhotoLibrary implements PhotoLibrary {
   }
 
   async pickImages(limit: number): Promise<string[]> {
+    if (this.pickerFails) throw new Error('picker unavailable');
     this.pickLimits.push(limit);
     return [...this.systemPicks];
   }

@@ -7,12 +7,14 @@ export class FakeSmsAutofill implements SmsAutofill {
   stops = 0;
   codeLengths: number[] = [];
   private handler: ((text: string) => void) | undefined;
+  private ender: (() => void) | undefined;
 
-  listen(codeLength: number, onMessage: (text: string) => void): SmsListener {
+  listen(codeLength: number, onMessage: (text: string) => void, onEnd?: () => void): SmsListener {
     this.codeLengths.push(codeLength);
     if (!this.available) return { available: false, stop: () => undefined };
     this.listening += 1;
     this.handler = onMessage;
+    this.ender = onEnd;
     let stopped = false;
     return {
       available: true,
@@ -22,8 +24,20 @@ export class FakeSmsAutofill implements SmsAutofill {
         this.stops += 1;
         this.listening -= 1;
         this.handler = undefined;
+        this.ender = undefined;
       },
     };
+  }
+
+  /** Ends the wait without a message, as a refusal or the system's time-out does. */
+  fail(): void {
+    const end = this.ender;
+    this.handler = undefined;
+    this.ender = undefined;
+    if (end) {
+      this.listening -= 1;
+      end();
+    }
   }
 
   /** Delivers an SMS text as the system would after the user's consent. */

@@ -1,66 +1,79 @@
-// Android: the SMS User Consent API of Google Play services. No maintained Expo module wraps it,
-// so this side talks to a native module named "SmsUserConsent" with the API's documented shape:
-//   startSmsUserConsent(senderPhoneNumber: string | null): Promise<void>
-//     calls SmsRetriever.getClient(context).startSmsUserConsent(sender) and registers a receiver
-//     for SmsRetriever.SMS_RETRIEVED_ACTION; the consent intent it receives is started for a
-//     result, and an accepted result's SmsRetriever.EXTRA_SMS_MESSAGE is sent as the event
-//     "onSmsReceived" { message: string } (a refusal or the 5-minute time-out as "onSmsError").
-//   stopSmsUserConsent(): void  unregisters the receiver.
-// Until a build ships that module the listener reports itself unavailable and the code is typed.
-import { requireOptionalNativeModule } from 'expo';
+// Android: the SMS User Consent API of Google Play services, through the autolinked native
+// module "ReactNativeSmsUserConsent" of @eabdullazyanov/react-native-sms-user-consent.
+// Its methods and events:
+//   startNativeSmsListener(): Promise<void>  starts the consent request (any sender) and its receiver
+//   stopNativeSmsListener(): Promise<void>   stops them
+//   "AKV_SMS_RETRIEVED" { sms: string }      the user let the app read the message
+//   "AKV_SMS_RETRIEVE_ERROR" { CODE: text }  refused, timed out (5 minutes) or failed
+// The module's own JavaScript helpers log failures to the console and cannot tell a caller that
+// the listener never started, so this side talks to the native module directly.
+import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
 import { facility } from '../seam';
 import type { SmsAutofill, SmsListener } from './types';
 import './types';
 
-interface Subscription {
-  remove(): void;
+export const SMS_RETRIEVED = 'AKV_SMS_RETRIEVED';
+export const SMS_RETRIEVE_ERROR = 'AKV_SMS_RETRIEVE_ERROR';
+
+export interface SmsConsentModule {
+  startNativeSmsListener(): Promise<void>;
+  stopNativeSmsListener(): Promise<void>;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
 }
 
-interface SmsUserConsentModule {
-  startSmsUserConsent(senderPhoneNumber: string | null): Promise<void>;
-  stopSmsUserConsent(): void;
-  addListener(event: 'onSmsReceived', listener: (payload: { message?: unknown }) => void): Subscription;
-  addListener(event: 'onSmsError', listener: () => void): Subscription;
+/** What the listener needs of the event emitter (a stand-in in tests). */
+export interface SmsEvents {
+  addListener(event: string, listener: (payload: unknown) => void): Pick<EmitterSubscription, 'remove'>;
 }
 
 const unavailable: SmsListener = { available: false, stop: () => undefined };
 
-function nativeModule(): SmsUserConsentModule | null {
-  try {
-    return requireOptionalNativeModule<SmsUserConsentModule>('SmsUserConsent');
-  } catch {
-    return null;
-  }
+function nativeModule(): SmsConsentModule | null {
+  const module: unknown = (NativeModules as Record<string, unknown>).ReactNativeSmsUserConsent;
+  return typeof module === 'object' && module !== null ? (module as SmsConsentModule) : null;
 }
 
-export function createAndroidSmsAutofill(module: SmsUserConsentModule | null = nativeModule()): SmsAutofill {
+function smsText(payload: unknown): string {
+  if (typeof payload !== 'object' || payload === null) return '';
+  const sms = (payload as { sms?: unknown }).sms;
+  return typeof sms === 'string' ? sms : '';
+}
+
+export function createAndroidSmsAutofill(
+  module: SmsConsentModule | null = nativeModule(),
+  events: SmsEvents | null = module ? new NativeEventEmitter(module) : null,
+): SmsAutofill {
   return {
-    listen(_codeLength: number, onMessage: (text: string) => void): SmsListener {
-      if (!module) return unavailable;
+    listen(_codeLength, onMessage, onEnd): SmsListener {
+      if (!module || !events) return unavailable;
       let stopped = false;
-      const subscriptions: Subscription[] = [];
+      const subscriptions: Pick<EmitterSubscription, 'remove'>[] = [];
       const stop = () => {
         if (stopped) return;
         stopped = true;
         for (const s of subscriptions) s.remove();
-        try {
-          module.stopSmsUserConsent();
-        } catch {
-          // The receiver was already gone.
-        }
+        // The receiver may be gone already (the module stops it after a refusal).
+        module.stopNativeSmsListener().catch(() => undefined);
+      };
+      const end = () => {
+        if (stopped) return;
+        stop();
+        onEnd?.();
       };
       subscriptions.push(
-        module.addListener('onSmsReceived', (payload) => {
+        events.addListener(SMS_RETRIEVED, (payload) => {
           if (stopped) return;
-          const text = typeof payload.message === 'string' ? payload.message : '';
           stop();
-          onMessage(text);
+          onMessage(smsText(payload));
         }),
-        module.addListener('onSmsError', stop),
+        events.addListener(SMS_RETRIEVE_ERROR, end),
       );
-      // Any sender: the back end's SMS gateway number is not fixed.
-      module.startSmsUserConsent(null).catch(stop);
-      return { available: true, stop };
+      module.startNativeSmsListener().catch(end);
+      return {
+        available: true,
+        stop,
+      };
     },
   };
 }

@@ -18,7 +18,7 @@ function webOtpSupported(): boolean {
 export const smsAutofill = facility(
   'smsAutofill',
   (): SmsAutofill => ({
-    listen(_codeLength: number, onMessage: (text: string) => void): SmsListener {
+    listen(_codeLength: number, onMessage: (text: string) => void, onEnd?: () => void): SmsListener {
       if (!webOtpSupported()) return { available: false, stop: () => undefined };
       const abort = new AbortController();
       const request: OtpRequest = { otp: { transport: ['sms'] }, signal: abort.signal };
@@ -28,7 +28,10 @@ export const smsAutofill = facility(
           const code = (credential as OtpCredential | null)?.code;
           if (!abort.signal.aborted) onMessage(typeof code === 'string' ? code : '');
         })
-        .catch(() => undefined); // refused, timed out or stopped: the code is typed by hand
+        .catch(() => {
+          // Refused or timed out: the code is typed by hand.
+          if (!abort.signal.aborted) onEnd?.();
+        });
       return { available: true, stop: () => abort.abort() };
     },
   }),

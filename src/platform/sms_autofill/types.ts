@@ -13,9 +13,11 @@ export interface SmsListener {
 export interface SmsAutofill {
   /**
    * Waits for the next SMS holding a code of `codeLength` digits. `onMessage` gets the text
-   * the system released (the whole message on Android, the code alone on the web).
+   * the system released (the whole message on Android, the code alone on the web). `onEnd`
+   * runs when a started wait ends without a message (refused, timed out or failed); neither
+   * runs after `stop()`.
    */
-  listen(codeLength: number, onMessage: (text: string) => void): SmsListener;
+  listen(codeLength: number, onMessage: (text: string) => void, onEnd?: () => void): SmsListener;
 }
 
 declare module '../seam' {

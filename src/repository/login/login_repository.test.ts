@@ -45,8 +45,8 @@ afterEach(() => errorToasts.mockRestore());
 const lastBody = (path: string) => [...backend.state.requests].reverse().find((r) => r.path === path)?.body;
 const stored = (key: string) => store.values.get(key);
 const issuedToken = () => {
-  const reply = backend.state.fixtures.login as { pendingTokens?: Record<string, string> };
-  return Object.values(reply.pendingTokens ?? {})[0];
+  const reply = backend.state.fixtures.login as { pendingTokens?: Map<string, string> };
+  return [...(reply.pendingTokens?.values() ?? [])][0];
 };
 
 describe('coach sign-in by mobile number and one-time code', () => {
@@ -119,13 +119,23 @@ describe('organisations', () => {
   });
 
   test.each([
-    ['an empty list', { status_code: 200, data: [] }, false],
-    ['a refusal', { status_code: 400, message: 'no' }, true],
-    ['another status', { status_code: 500, message: 'down' }, true],
-  ])('%s answers an empty list (error toast: %s)', async (_name, body, toast) => {
-    backend.state.forcedReplies.push({ path: '/api/app/getOrganisation', method: 'GET', status: 200, body, delayMs: 0 });
+    ['an empty list', 200, { status_code: 200, data: [] }, false],
+    ['a refusal', 200, { status_code: 400, message: 'no' }, true],
+    ['another status', 200, { status_code: 500, message: 'down' }, true],
+    ['a gateway page', 200, '<html><body>Bad Gateway</body></html>', true],
+    ['a gateway page with its HTTP status', 504, '<html><body>Gateway Timeout</body></html>', true],
+    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, true],
+    ['"data" that is not a list', 200, { status_code: 200, data: { organisation: 'Amway' } }, true],
+  ])('%s answers an empty list (error toast: %s)', async (_name, status, body, toast) => {
+    backend.state.forcedReplies.push({ path: '/api/app/getOrganisation', method: 'GET', status, body, delayMs: 0 });
     await expect(repository.getOrganisation()).resolves.toEqual([]);
-    expect(errorToasts.mock.calls.length).toBe(toast ? 1 : 0);
+    expect(errorToasts.mock.calls).toEqual(toast ? [[{}]] : []);
+  });
+
+  test('a failed connection says so once', async () => {
+    const offline = new LoginRepository(new HttpHandler(() => Promise.reject(new TypeError('Network request failed'))));
+    await expect(offline.getOrganisation()).resolves.toEqual([]);
+    expect(errorToasts.mock.calls).toEqual([[{ message: 'No Internet connection' }]]);
   });
 });
 

@@ -2,11 +2,12 @@
 // request and, on success, writes the signed-in session into the key-value store in a fixed order.
 import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
 import { HttpHandler } from '../../data/network/http_handler';
+import { isUsableToken } from '../../data/session_state';
 import { ClientLoginModel } from '../../models/login_models/client_login_model';
 import { CoachLoginModel } from '../../models/login_models/coach_login_model';
 import { asObject } from '../../models/login_models/json_fields';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
-import { requestWithLoader } from '../repository_request';
+import { requestWithLoader, type RepoResult } from '../repository_request';
 import type { JoinRequestResult, LoginServices, RequestBody } from './login_services';
 import { PendingSession } from './pending_session';
 
@@ -21,6 +22,22 @@ export const LoginPaths = {
 
 const OSTRANA = 'Ostrana';
 
+/**
+ * Tells the user why the organisation list could not be had, unless someone already did (the
+ * request helper's "Error" for a refusal, the HTTP client's message for each failure kind).
+ */
+function reportListFailure(result: Extract<RepoResult, { ok: false }>): void {
+  if (result.shown === true || result.kind === 'refused') return;
+  CustomSnackBar.errorSnackBar({});
+}
+
+/** A success reply without a session token signs nobody in: the user sees "Error". */
+function carriesToken(token: string | undefined): token is string {
+  if (isUsableToken(token)) return true;
+  CustomSnackBar.errorSnackBar({});
+  return false;
+}
+
 const putString = (key: string, value: string | undefined) =>
   setDataToLocalStorage('STRING', key, { stringData: value ?? '' });
 const putBool = (key: string, value: boolean) => setDataToLocalStorage('BOOL', key, { boolData: value });
@@ -32,6 +49,7 @@ export class LoginRepository implements LoginServices {
   /**
    * Asks for a one-time code. The reply's session token is only held in memory until the code
    * is verified; the other session values are stored now (the code check reads "is_first_time").
+   * A reply without a token is a failure: nothing is held or stored.
    */
   async signInPhone(body: RequestBody): Promise<boolean> {
     const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.signIn, { data: body }));
@@ -39,7 +57,9 @@ export class LoginRepository implements LoginServices {
     const reply = CoachLoginModel.fromJson(result.envelope);
     const data = reply.data;
     const user = data?.user;
-    PendingSession.hold(user?.refreshToken ?? '');
+    const token = user?.refreshToken;
+    if (!carriesToken(token)) return false;
+    PendingSession.hold(token);
     await putJson(StoreKeys.userDetails, data ? data.toStoredJson() : null);
     await putBool(StoreKeys.isFirstTime, data?.isFirstTime ?? false);
     await putString(StoreKeys.coachId, user?.coachId);
@@ -61,7 +81,7 @@ export class LoginRepository implements LoginServices {
       return false;
     }
     const token = PendingSession.take();
-    if (token === undefined) {
+    if (!isUsableToken(token)) {
       CustomSnackBar.errorSnackBar({});
       return false;
     }
@@ -81,11 +101,13 @@ export class LoginRepository implements LoginServices {
   async getOrganisation(): Promise<string[]> {
     const result = await requestWithLoader(() => this.http.getHttpMethod(LoginPaths.organisations));
     if (!result.ok) {
-      // A reply that failed without a message yet (an envelope code other than 400) gets one here.
-      if (!result.shown && result.statusCode !== undefined) CustomSnackBar.errorSnackBar({});
+      reportListFailure(result);
       return [];
     }
-    if (!Array.isArray(result.data)) return [];
+    if (!Array.isArray(result.data)) {
+      CustomSnackBar.errorSnackBar({});
+      return [];
+    }
     const names: string[] = [];
     for (const entry of result.data) {
       const name = asObject(entry)?.organisation;
@@ -98,6 +120,7 @@ export class LoginRepository implements LoginServices {
     const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.clientLogin, { data: body }));
     if (!result.ok) return false;
     const client = ClientLoginModel.fromJson(result.data);
+    if (!carriesToken(client.refreshToken)) return false;
     await putString(StoreKeys.token, client.refreshToken);
     await putString(StoreKeys.clientId, client.clientId);
     await putJson(StoreKeys.userDetails, client.toStoredJson());
@@ -115,6 +138,8 @@ export class LoginRepository implements LoginServices {
     if (!result.ok) return outcome;
     if (result.envelope.message !== 'NCC') return { bool: true, newBool: false };
     const client = ClientLoginModel.fromJson(result.data);
+    // Created but without a session: the client cannot be signed in, and nothing is stored.
+    if (!carriesToken(client.refreshToken)) return outcome;
     await putString(StoreKeys.token, client.refreshToken);
     await putString(StoreKeys.clientId, client.clientId);
     await putJson(StoreKeys.userDetails, client.toStoredJson());

@@ -15,6 +15,23 @@ export function paletteColor(color: ThemedColor, theme: { dark: boolean }): Argb
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const fieldErrorOnLightSurface: ThemedColor = { light: 0xffb3261e, dark: 0xffb3261e };
+export const fieldErrorOnDarkSurface: ThemedColor = { light: 0xfff2b8b5, dark: 0xfff2b8b5 };
+export const clientScreenBackground: ThemedColor = { light: 0xfff6f6fe, dark: 0xff171717 };
+export const clientBarBackground: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const clientBarInactiveLabel: ThemedColor = { light: 0xff9ca3af, dark: 0xff9ca3af };
+export const clientBarInactiveIcon: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const clientCardText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
+export const clientCardSubtleText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
+export const bannerIndicatorPill: ThemedColor = { light: 0x80000000, dark: 0x80000000 };
+export const bannerDot: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const bannerDotActive: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const bannerEmptyBackground: ThemedColor = { light: 0xffe8e8f0, dark: 0xff262626 };
+export const waterRemoveBadge: ThemedColor = { light: 0xffe53935, dark: 0xffe53935 };
+export const waterCompletedCheck: ThemedColor = { light: 0xff2196f3, dark: 0xff64b5f6 };
+export const coachPageBackArrow: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
+export const coachPageMutedText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
+export const coachPageDivider: ThemedColor = { light: 0xffe0e0e0, dark: 0xff333333 };
 /** Thin outline of picture boxes on the meal-plan screens. */
 export const mealPictureOutline: ThemedColor = { light: 0xff9e9e9e, dark: 0xff5c5c5c };
 /** Delete actions on the meal-plan screens. */

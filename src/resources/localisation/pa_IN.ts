@@ -342,8 +342,8 @@ export function paINPairs(): TranslationPair[] {
     ['coach_clients_tools_view_clients_and_followup', 'ਕਲਾਇੰਟ ਅਤੇ ਫਾਲੋ-ਅੱਪ ਦੇਖੋ'],
 
     // coach_description_...
-    ['coach_description_about', 'About'],
-    ['coach_description_awards', 'Awards'],
+    ['coach_description_about', 'ਜਾਣ-ਪਛਾਣ'],
+    ['coach_description_awards', 'ਪੁਰਸਕਾਰ'],
     ['coach_description_first_submit', 'ਜਮ੍ਹਾਂ ਕਰੋ'],
     ['coach_description_first_time_description', 'ਸਤ ਸ੍ਰੀ ਅਕਾਲ, ਕਿਰਪਾ ਕਰਕੇ ਆਪਣੇ ਬਾਰੇ ਲਿਖੋ ਤਾਂ ਜੋ ਤੁਹਾਡੇ ਕਲਾਇੰਟ ਤੁਹਾਨੂੰ ਜਾਣ ਸਕਣ'],
     ['coach_description_first_time_specialization', "ਆਪਣੀ ਪ੍ਰੋਫਾਈਲ 'ਤੇ ਦਿਖਾਉਣ ਲਈ ਆਪਣੀਆਂ ਕੁਝ ਮੁਹਾਰਤਾਂ ਦੱਸੋ"],
@@ -351,7 +351,7 @@ export function paINPairs(): TranslationPair[] {
     ['coach_description_first_time_write_here', 'ਇੱਥੇ ਲਿਖੋ'],
     ['coach_description_personal', 'ਨਿੱਜੀ'],
     ['coach_description_review', 'ਸਮੀਖਿਆ'],
-    ['coach_description_specialization', 'Specialization'],
+    ['coach_description_specialization', 'ਮੁਹਾਰਤ'],
     ['coach_description_wellness_coach', 'ਵੈਲਨੈੱਸ ਕੋਚ'],
 
     // coach_feedback_...

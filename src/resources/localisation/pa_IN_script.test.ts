@@ -27,9 +27,9 @@ const ENGLISH_ROWS: readonly string[] = [
   'invoice', 'bil_no', 'date', 'city', 'phone', 'customer', 'age', 'address', 'phonee', 'policy',
   'ostrana', 'understand', 'auto_invoice', 'sign', 'itmes', 'number', 'particular', 'quantity',
   'price', 'amount',
-  // coach profile PDF
+  // coach profile PDF ("About", "Awards" and "Specialization" are also headings and tabs of the
+  // client's view of the coach, so they are Punjabi; the PDF takes them from the English table)
   'personal_Details', 'name', 'email_id', 'contact_No', 'joined', 'coach_ID',
-  'coach_description_about', 'coach_description_specialization', 'coach_description_awards',
 ];
 
 // Punjabi screen texts that are only an abbreviation, written in Latin letters as Punjabi readers

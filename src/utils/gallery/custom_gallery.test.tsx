@@ -9,6 +9,9 @@ import { FakeImageTools } from '../../platform/image_tools/fake';
 import { FakePermissions } from '../../platform/permissions/fake';
 import { setPlatform } from '../../platform/seam';
 import { Toast } from '../tools/toast';
+import { CameraRefused } from '../../platform/camera/types';
+import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_tap';
+import { CAMERA_FAILED_MESSAGE, CAMERA_REFUSED_MESSAGE, PICKER_FAILED_MESSAGE } from './custom_gallery_controller';
 import { CustomGallery, CustomGalleryController, type PickedImage } from './custom_gallery';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('../../resources/components/icon_stand_in').iconSetsStandIn);
@@ -60,7 +63,7 @@ async function openPicker(max: number): Promise<{ result: Promise<PickedImage[]>
   return { result, outcome: () => outcome };
 }
 
-const cell = (n: number) => screen.getByLabelText(`asset-${n}`);
+const cell = (n: number) => screen.getByTestId(`asset-${n}`);
 const tick = (n: number) => fireEvent.press(cell(n));
 
 // Inside each describe, so it runs before the shared clean-up, while the picker still shows.
@@ -161,10 +164,30 @@ describe('other ways to pick', () => {
     expect(cam.shots).toBe(1);
     expect(screen.getByText('Choose Images')).toBeTruthy();
     expect(outcome()).toBeUndefined();
+    await settle(AFTER_TAP_HOLD_MS);
     cam.next = 'file:///camera/PHOTO_1.jpg';
     fireEvent.press(screen.getByText('From Camera'));
     await settle();
     expect((outcome() as PickedImage[]).map((p) => files.files.get(p.uri)?.length)).toEqual([300 * KB]);
+    // The camera's own file is the app's: it goes once its copy is written.
+    expect(files.files.has('file:///camera/PHOTO_1.jpg')).toBe(false);
+  });
+
+  it.each([
+    ['a refused camera', (s: Setup) => (s.cam.next = new CameraRefused()), 'From Camera', CAMERA_REFUSED_MESSAGE],
+    ['a camera that cannot open', (s: Setup) => (s.cam.next = new Error('no camera')), 'From Camera', CAMERA_FAILED_MESSAGE],
+    ['a system picker that cannot open', (s: Setup) => (s.library.pickerFails = true), 'Album', PICKER_FAILED_MESSAGE],
+  ])('%s says so and leaves the picker open', async (_case, breakIt, control, message) => {
+    const setup = install();
+    breakIt(setup);
+    const toast = jest.spyOn(Toast, 'normalToast');
+    const { outcome } = await openPicker(1);
+    fireEvent.press(screen.getByLabelText(control));
+    await settle();
+    expect(toast).toHaveBeenCalledWith(message);
+    expect(screen.getByText('Choose Images')).toBeTruthy();
+    expect(outcome()).toBeUndefined();
+    toast.mockRestore();
   });
 
   it.each([1, 5])('closing the picker without a choice returns an empty list (maximum %i)', async (max) => {
@@ -201,7 +224,11 @@ describe('cropping a single picture', () => {
     expect(tools.crops).toEqual([{ originX: 500, originY: 0, width: 3000, height: 3000 }]);
     const list = outcome() as PickedImage[];
     expect(list).toHaveLength(1);
-    expect(files.files.get(list[0]?.uri ?? '')).toBe(files.files.get('file:///cache/cropped_3000x3000.jpg'));
+    // The crop's bytes (three quarters of the 4:3 photo), under the result's name; the crop
+    // file and the camera's photo are gone.
+    expect(files.files.get(list[0]?.uri ?? '')?.length).toBe(Math.round(200 * KB * 0.75));
+    expect(files.removed).toEqual(expect.arrayContaining(['file:///cache/cropped_3000x3000.jpg', 'file:///camera/PHOTO_1.jpg']));
+    expect([...files.files.keys()].filter((uri) => !uri.startsWith('file:///library/'))).toEqual([list[0]?.uri]);
   });
 
   it('keeps the chosen picture when the crop is cancelled', async () => {
@@ -210,7 +237,7 @@ describe('cropping a single picture', () => {
     await settle();
     expect(tools.crops).toEqual([]);
     const list = outcome() as PickedImage[];
-    expect(files.files.get(list[0]?.uri ?? '')).toBe(files.files.get('file:///camera/PHOTO_1.jpg'));
+    expect(files.files.get(list[0]?.uri ?? '')?.length).toBe(200 * KB);
   });
 });
 
@@ -221,7 +248,8 @@ describe('photo-library access', () => {
     const { outcome } = await openPicker(5);
     expect(screen.getByText('Please Ask For Permission From Your Device')).toBeTruthy();
     expect(screen.getByText('Request paths first.')).toBeTruthy();
-    expect(screen.queryByText('From Camera')).toBeNull();
+    // The camera needs no photo library: it is offered all the same.
+    expect(screen.getByText('From Camera')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(library.accessRequests).toBe(2);
@@ -294,10 +322,15 @@ describe('photo-library access', () => {
     expect(screen.getByTestId('gallery-grid').props.data.length - 1).toBe(60);
   });
 
-  it('shows "No assets found on this device." for an empty library', async () => {
-    install({ count: 0 });
-    await openPicker(5);
+  it('shows "No assets found on this device." for an empty library, and the camera all the same', async () => {
+    const { cam, files } = install({ count: 0 });
+    cam.next = 'file:///camera/PHOTO_1.jpg';
+    files.put('file:///camera/PHOTO_1.jpg', 10 * KB);
+    const { outcome } = await openPicker(5);
     expect(screen.getByText('No assets found on this device.')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('From Camera'));
+    await settle();
+    expect(outcome()).toHaveLength(1);
   });
 
   it('shows the progress indicator while access is being asked', async () => {
@@ -341,6 +374,57 @@ describe('paging', () => {
     await settle();
     expect(loaded()).toBe(120);
     expect(library.pagesAsked).toEqual([0, 1, 2, 3]);
+  });
+});
+
+describe('the files handed back', () => {
+  withFakeClock();
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  const WEBP = [...'RIFF'].map((c) => c.charCodeAt(0)).concat([0, 0, 0, 0], [...'WEBP'].map((c) => c.charCodeAt(0)));
+  const HEIC = [0, 0, 0, 24, ...[...'ftypheic'].map((c) => c.charCodeAt(0))];
+
+  it.each([
+    ['a small JPEG', [0xff, 0xd8, 0xff], 100, /^compressed_\d+\.jpg$/, 'image/jpeg'],
+    ['a small PNG keeps its format', PNG, 100, /^compressed_\d+\.png$/, 'image/png'],
+    ['a small WebP keeps its format', WEBP, 100, /^compressed_\d+\.webp$/, 'image/webp'],
+    ['a small HEIC keeps its format', HEIC, 100, /^compressed_\d+\.heic$/, 'image/heic'],
+    ['a large PNG is re-encoded as JPEG', PNG, 2048, /^compressed_\d+\.jpg$/, 'image/jpeg'],
+  ])('%s: named and typed after its content', async (_case, head, kb, name, type) => {
+    const { library, files } = install({ count: 1, pictureKb: kb, sizeAt: () => 100 * KB });
+    files.files.get(FakePhotoLibrary.fileName(0))?.set(head);
+    library.systemPicks = [FakePhotoLibrary.fileName(0)];
+    const { outcome } = await openPicker(5);
+    fireEvent.press(screen.getByLabelText('Album'));
+    await settle();
+    const [picked] = outcome() as PickedImage[];
+    expect(picked?.name).toMatch(name);
+    expect(picked?.type).toBe(type);
+    expect(files.types.get(picked?.uri ?? '')).toBe(type);
+  });
+
+  it('removes every re-encoding once the bytes are read, and `discard` removes the result', async () => {
+    const { library, files, tools } = install({ count: 1, pictureKb: 3 * 1024, sizeAt: (q) => q * 7.5 * KB });
+    library.systemPicks = [FakePhotoLibrary.fileName(0)];
+    const { outcome } = await openPicker(5);
+    fireEvent.press(screen.getByLabelText('Album'));
+    await settle();
+    expect(tools.qualities).toEqual([90, 80, 70, 60]);
+    const picked = outcome() as PickedImage[];
+    expect([...files.files.keys()].filter((uri) => uri.startsWith('file:///cache/'))).toEqual([]);
+    await CustomGallery.discard(picked);
+    expect(files.files.has(picked[0]?.uri ?? '')).toBe(false);
+  });
+
+  it('a pick that fails half-way leaves none of its files behind', async () => {
+    const { library, files, tools } = install({ count: 2, pictureKb: 2048 });
+    library.systemPicks = [FakePhotoLibrary.fileName(0), FakePhotoLibrary.fileName(1)];
+    files.put(FakePhotoLibrary.fileName(0), 100 * KB);
+    const { outcome } = await openPicker(5);
+    tools.failEncoding = true;
+    fireEvent.press(screen.getByLabelText('Album'));
+    await settle();
+    expect(outcome()).toEqual(new Error(`Failed to compress image: ${FakePhotoLibrary.fileName(1)}`));
+    expect(files.written.filter((uri) => files.files.has(uri))).toEqual([]);
   });
 });
 

@@ -16,8 +16,34 @@ export { CustomGalleryController } from './custom_gallery_controller';
 /** A picture ready for upload (the shape the multipart upload takes). */
 export interface PickedImage {
   uri: string;
+  /** "compressed_<ms>" and the extension of the content's format. */
   name: string;
-  type: 'image/jpeg';
+  /** The content type of the bytes: JPEG after re-encoding, the source's own format otherwise. */
+  type: string;
+}
+
+/** The picture format that the bytes start with; JPEG for what the compressor wrote. */
+export function pictureFormat(bytes: Uint8Array): { extension: string; type: string } {
+  const at = (i: number) => bytes[i] ?? -1;
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (at(0) === 0xff && at(1) === 0xd8 && at(2) === 0xff) return { extension: 'jpg', type: 'image/jpeg' };
+  if (at(0) === 0x89 && ascii(1, 4) === 'PNG') return { extension: 'png', type: 'image/png' };
+  if (ascii(0, 4) === 'GIF8') return { extension: 'gif', type: 'image/gif' };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { extension: 'webp', type: 'image/webp' };
+  if (ascii(4, 8) === 'ftyp') {
+    const brand = ascii(8, 12);
+    if (brand === 'avif' || brand === 'avis') return { extension: 'avif', type: 'image/avif' };
+    if (['heic', 'heix', 'hevc', 'hevx', 'mif1', 'msf1', 'heif'].includes(brand)) return { extension: 'heic', type: 'image/heic' };
+  }
+  return { extension: 'bin', type: 'application/octet-stream' };
+}
+
+/** Removes files, ignoring those that are gone already. */
+async function removeAll(uris: Iterable<string>): Promise<void> {
+  const files = fileSystem();
+  for (const uri of uris) {
+    if (uri !== '') await files.remove(uri).catch(() => undefined);
+  }
 }
 
 /** Pictures up to this size (in KB) are kept as they are. */
@@ -40,10 +66,31 @@ export class CustomGallery {
   }
 
   /**
+   * Removes the files of a pick once they have been uploaded, or when the caller gives
+   * them up (the form was left, the upload abandoned).
+   */
+  static async discard(images: readonly PickedImage[]): Promise<void> {
+    await removeAll(images.map((image) => image.uri));
+  }
+
+  /**
    * Lets the user choose up to `maxImages` pictures and returns compressed copies in the
    * documents directory. Fails with "No images selected" when the picker handed back none.
+   * The files made on the way (camera shots, crops, re-encodings) are removed before it
+   * answers; the returned files belong to the caller, who hands them to `discard`.
    */
   async galleryPicker(maxImages: number): Promise<PickedImage[]> {
+    const controller = this.controller;
+    const intermediates = new Set<string>();
+    try {
+      return await this.pickAndCompress(maxImages, intermediates);
+    } finally {
+      for (const own of controller.ownFiles) intermediates.add(own);
+      await removeAll(intermediates);
+    }
+  }
+
+  private async pickAndCompress(maxImages: number, intermediates: Set<string>): Promise<PickedImage[]> {
     const controller = this.controller;
     try {
       controller.setMaxImages(maxImages);
@@ -59,7 +106,10 @@ export class CustomGallery {
       const first = controller.resultFiles[0] ?? '';
       if (maxImages === 1 && (await fileSystem().exists(first))) {
         const cropped = await cropImage(first);
-        if (cropped !== null) controller.setResultFiles([cropped]);
+        if (cropped !== null) {
+          intermediates.add(cropped);
+          controller.setResultFiles([cropped]);
+        }
       }
     } finally {
       remove(CustomGalleryController);
@@ -67,15 +117,22 @@ export class CustomGallery {
 
     const files = fileSystem();
     const result: PickedImage[] = [];
-    for (const path of controller.resultFiles) {
-      if (!(await files.exists(path))) {
-        debugLog(`File not found: ${path}`);
-        continue;
+    try {
+      for (const path of controller.resultFiles) {
+        if (!(await files.exists(path))) {
+          debugLog(`File not found: ${path}`);
+          continue;
+        }
+        const bytes = await this.compressImage(path);
+        const { extension, type } = pictureFormat(bytes);
+        const name = `compressed_${fileStamp()}.${extension}`;
+        const uri = await files.writeBytes(files.documentDirectory(), name, bytes, type);
+        result.push({ uri, name, type });
       }
-      const bytes = await this.compressImage(path);
-      const name = `compressed_${fileStamp()}.jpg`;
-      const uri = await files.writeBytes(files.documentDirectory(), name, bytes);
-      result.push({ uri, name, type: 'image/jpeg' });
+    } catch (error) {
+      // A pick that fails half-way leaves none of its files behind.
+      await CustomGallery.discard(result);
+      throw error;
     }
     return result;
   }
@@ -91,17 +148,25 @@ export class CustomGallery {
     const size = (await files.size(path)) ?? 0;
     if (size / 1024 <= COMPRESS_LIMIT_KB) return files.readBytes(path);
 
+    // Every attempt writes a file of its own; all of them go once the bytes are read.
+    const attempts: string[] = [];
     const encode = async (quality: number) => {
       const out = await imageTools().encodeJpeg(path, quality);
-      return out === null ? null : { uri: out, size: (await files.size(out)) ?? 0 };
+      if (out === null) return null;
+      attempts.push(out);
+      return { uri: out, size: (await files.size(out)) ?? 0 };
     };
-    let quality = 90;
-    let encoded = await encode(quality);
-    while (encoded !== null && encoded.size / 1024 > COMPRESS_LIMIT_KB && quality > 0) {
-      quality -= 10;
-      encoded = await encode(quality);
+    try {
+      let quality = 90;
+      let encoded = await encode(quality);
+      while (encoded !== null && encoded.size / 1024 > COMPRESS_LIMIT_KB && quality > 0) {
+        quality -= 10;
+        encoded = await encode(quality);
+      }
+      if (encoded === null) throw new Error(`Failed to compress image: ${path}`);
+      return await files.readBytes(encoded.uri);
+    } finally {
+      await removeAll(attempts);
     }
-    if (encoded === null) throw new Error(`Failed to compress image: ${path}`);
-    return files.readBytes(encoded.uri);
   }
 }

@@ -2,8 +2,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { OverlayHandle } from '../../framework/overlay';
 import { camera } from '../../platform/camera';
+import { CameraRefused } from '../../platform/camera/types';
 import { photoLibrary } from '../../platform/gallery';
 import type { LibraryAsset } from '../../platform/gallery/types';
+import { Toast } from '../tools/toast';
+
+export const CAMERA_REFUSED_MESSAGE = 'Please allow the camera in the app settings.';
+export const CAMERA_FAILED_MESSAGE = 'The camera could not be opened.';
+export const PICKER_FAILED_MESSAGE = 'The photo picker could not be opened.';
 
 /** The wait after gathering the ticked pictures' files. */
 export const GATHER_PAUSE_MS = 500;
@@ -18,6 +24,11 @@ export class CustomGalleryController {
   pickedFiles: string[] = [];
   /** What the picker hands back; a placeholder with an empty path until it decides. */
   resultFiles: string[] = [''];
+  /**
+   * Files made for this pick (camera shots, the system picker's copies) rather than the
+   * library's own pictures: they are removed once their compressed copies are written.
+   */
+  ownFiles: string[] = [];
   private sheet: OverlayHandle | undefined;
 
   constructor() {
@@ -75,17 +86,37 @@ export class CustomGalleryController {
     this.closeSheet();
   }
 
-  /** "Album": the system's multi-image picker, cut down to the maximum. */
+  /**
+   * "Album": the system's multi-image picker, cut down to the maximum. A picker that cannot
+   * open says so and leaves the sheet open.
+   */
   async imagePicker(): Promise<void> {
-    const files = await photoLibrary().pickImages(this.maxImages);
+    let files: string[];
+    try {
+      files = await photoLibrary().pickImages(this.maxImages);
+    } catch {
+      Toast.normalToast(PICKER_FAILED_MESSAGE);
+      return;
+    }
+    this.ownFiles.push(...files);
     this.setResultFiles(files.slice(0, this.maxImages));
     this.closeSheet();
   }
 
-  /** "From Camera": a taken photo becomes the result; a cancelled camera leaves the sheet open. */
+  /**
+   * "From Camera": a taken photo becomes the result; a cancelled camera leaves the sheet
+   * open, and a refused or failing one says so and leaves it open too.
+   */
   async onCameraClick(): Promise<void> {
-    const photo = await camera().takePhoto();
+    let photo: string | null;
+    try {
+      photo = await camera().takePhoto();
+    } catch (error) {
+      Toast.normalToast(error instanceof CameraRefused ? CAMERA_REFUSED_MESSAGE : CAMERA_FAILED_MESSAGE);
+      return;
+    }
     if (photo === null) return;
+    this.ownFiles.push(photo);
     this.setResultFiles([photo]);
     this.closeSheet();
   }

@@ -24,7 +24,9 @@ import { permissions } from '../../platform/permissions';
 import { windowMetrics } from '../../platform/window_metrics';
 import { AppColor, useAppTheme } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
+import { useGuardedTap } from '../../resources/components/buttons/guarded_tap';
 import { WideButton } from '../../resources/components/buttons/wide_button';
+import { controlState } from '../../resources/components/others/control_state';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize } from '../dynamic_size';
 import { Toast } from '../tools/toast';
@@ -195,28 +197,49 @@ const GridCell = observer(function GridCell(props: {
   controller: CustomGalleryController;
   onImageClick: (asset: LibraryAsset) => void;
 }) {
-  const theme = useAppTheme();
   const { cell, size } = props;
   if (cell.kind === 'camera') {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void props.controller.onCameraClick()}
-        style={[styles.cell, { width: size, height: size }]}
-      >
-        <View style={[styles.cameraTile, { backgroundColor: css(AppColor.instance.widgetPrimaryColor(theme)) }]}>
-          <MaterialIcons name="camera-alt" size={32} color={CAMERA_YELLOW} />
-          <Text style={[styles.cameraText, { color: CAMERA_YELLOW }]}>From Camera</Text>
-        </View>
-      </Pressable>
-    );
+    return <CameraTile size={size} controller={props.controller} />;
   }
+  return <AssetCell cell={cell} size={size} controller={props.controller} onImageClick={props.onImageClick} />;
+});
+
+const CameraTile = observer(function CameraTile(props: { size: number; controller: CustomGalleryController }) {
+  const theme = useAppTheme();
+  const { size } = props;
+  const { controller } = props;
+  const { onPress, busy } = useGuardedTap(() => controller.onCameraClick());
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="From Camera"
+      {...controlState({ busy })}
+      onPress={onPress}
+      style={[styles.cell, { width: size, height: size }]}
+      testID="gallery-camera"
+    >
+      <View style={[styles.cameraTile, { backgroundColor: css(AppColor.instance.widgetPrimaryColor(theme)) }]}>
+        <MaterialIcons name="camera-alt" size={32} color={CAMERA_YELLOW} accessibilityElementsHidden importantForAccessibility="no" />
+        <Text style={[styles.cameraText, { color: CAMERA_YELLOW }]}>From Camera</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const AssetCell = observer(function AssetCell(props: {
+  cell: Extract<Cell, { kind: 'asset' }>;
+  size: number;
+  controller: CustomGalleryController;
+  onImageClick: (asset: LibraryAsset) => void;
+}) {
+  const { cell, size } = props;
   const place = props.controller.placeOf(cell.asset.id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cell.asset.id}
-      accessibilityState={{ selected: place > 0 }}
+      accessibilityLabel={place > 0 ? `Picture ${place}` : 'Picture'}
+      {...controlState({ selected: place > 0 })}
+      testID={cell.asset.id}
       onPress={() => props.onImageClick(cell.asset)}
       style={[styles.cell, { width: size, height: size }]}
     >
@@ -229,6 +252,17 @@ const GridCell = observer(function GridCell(props: {
       ) : (
         <Image source={{ uri: cell.asset.thumbnailUri }} style={styles.thumb} contentFit="cover" recyclingKey={cell.asset.id} />
       )}
+    </Pressable>
+  );
+});
+
+/** "Album": the system's multi-image picker. */
+const AlbumButton = observer(function AlbumButton(props: { controller: CustomGalleryController; accent: string }) {
+  const { onPress, busy } = useGuardedTap(() => props.controller.imagePicker());
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Album" {...controlState({ busy })} onPress={onPress} style={styles.album}>
+      <Text style={[styles.albumText, { color: props.accent }]}>Album</Text>
+      <MaterialIcons name="arrow-drop-down" size={24} color={props.accent} />
     </Pressable>
   );
 });
@@ -264,27 +298,23 @@ export const MediaGrid = observer(function MediaGrid() {
     if (contentOffset.y >= largestOffset) void state._loadMoreAsset();
   };
 
+  // The camera needs no photo library: its tile is offered also while the library loads,
+  // when access was refused and when the library is empty.
+  const withCamera = (message: React.ReactNode) => (
+    <View style={styles.body}>
+      <View style={styles.row}>
+        <GridCell cell={{ kind: 'camera' }} size={cellSize} controller={controller} onImageClick={onImageClick} />
+      </View>
+      <View style={styles.message}>{message}</View>
+    </View>
+  );
   const body = () => {
-    if (state.isLoading) {
-      return (
-        <View style={styles.message}>
-          <ActivityIndicator testID="gallery-loading" color={accent} />
-        </View>
-      );
-    }
+    if (state.isLoading) return withCamera(<ActivityIndicator testID="gallery-loading" color={accent} />);
     if (state.album === null) {
-      return (
-        <View style={styles.message}>
-          <Text style={[styles.messageText, { color: textColor }]}>Request paths first.</Text>
-        </View>
-      );
+      return withCamera(<Text style={[styles.messageText, { color: textColor }]}>Request paths first.</Text>);
     }
     if (state.assets.length === 0) {
-      return (
-        <View style={styles.message}>
-          <Text style={[styles.messageText, { color: textColor }]}>No assets found on this device.</Text>
-        </View>
-      );
+      return withCamera(<Text style={[styles.messageText, { color: textColor }]}>No assets found on this device.</Text>);
     }
     const cells: Cell[] = [{ kind: 'camera' }, ...state.assets.map((asset): Cell => ({ kind: 'asset', asset }))];
     return (
@@ -312,10 +342,8 @@ export const MediaGrid = observer(function MediaGrid() {
           <Text style={[styles.count, { color: accent }]}>{`${controller.selectedAssets.length}/${controller.maxImages} `}</Text>
           <Text style={[styles.countLabel, { color: textColor }]}>Images</Text>
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Album" onPress={() => void controller.imagePicker()} style={styles.album}>
-          <Text style={[styles.albumText, { color: accent }]}>Album</Text>
-          <MaterialIcons name="arrow-drop-down" size={24} color={accent} />
-        </Pressable>
+        <AlbumButton controller={controller} accent={accent} />
+
       </View>
       <View style={[styles.band, { backgroundColor: accent }]}>
         <Text style={styles.bandText}>Choose Images</Text>
@@ -325,7 +353,7 @@ export const MediaGrid = observer(function MediaGrid() {
         <View style={[styles.fab, { bottom: size.height(24) }]} pointerEvents="box-none">
           <WideButton
             label="Upload"
-            onTap={() => void controller.onClick()}
+            onTap={() => controller.onClick()}
             leftMargin={size.width(40)}
             rightMargin={size.width(40)}
             color={colors.lightGreenColor}
@@ -349,6 +377,7 @@ const styles = StyleSheet.create({
   band: { alignSelf: 'stretch', paddingVertical: 8, alignItems: 'center' },
   bandText: { ...latoBold, color: '#FFFFFF', fontSize: 16 },
   body: { flex: 1 },
+  row: { flexDirection: 'row' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageText: { ...latoRegular, fontSize: 16 },
   cell: { padding: 2 },

@@ -3,14 +3,19 @@ import { StringValidator, formatTime, isValidNumber, readTime12h, removeDecimalA
 describe('StringValidator.validateMob', () => {
   it.each([
     ['', 'empty'],
-    ['98765', 'short'],
-    ['987654321', 'short'],
+    ['          ', 'empty'],
+    ['98765', 'invalid'],
+    ['987654321', 'invalid'],
     ['9876543210', undefined],
-    ['abcdefghij', undefined],
-    ['98765432101234', undefined],
-    [' 98765432 ', undefined], // not trimmed: ten characters
+    [' 9876543210 ', undefined], // blanks around it are ignored
+    ['abcdefghij', 'invalid'],
+    ['98765 43210', 'invalid'],
+    ['+919876543210', 'invalid'],
+    ['98765432101', 'invalid'],
+    ['98765432101234', 'invalid'],
+    ['９８７６５４３２１０', 'invalid'], // full-width digits are not ASCII digits
   ])('%j gives %s', (value, expected) => {
-    expect(StringValidator.validateMob(value, 'empty', 'short')).toBe(expected);
+    expect(StringValidator.validateMob(value, 'empty', 'invalid')).toBe(expected);
   });
 });
 

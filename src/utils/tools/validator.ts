@@ -1,6 +1,9 @@
 // Small input checks shared by the forms. Each validator returns the message the caller
 // passed (so every form supplies its own texts) or undefined when the value is valid.
 
+/** The digits of a mobile number after "+91". */
+export const MOBILE_DIGITS = 10;
+const MOBILE_PATTERN = new RegExp(`^[0-9]{${MOBILE_DIGITS}}$`);
 const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 export const StringValidator = {
@@ -10,10 +13,14 @@ export const StringValidator = {
     return EMAIL_PATTERN.test(value) ? undefined : invalidMessage;
   },
 
-  /** Empty: `emptyMessage`; 1 to 9 characters: `shortMessage`; 10 or more: valid. Only the length counts. */
-  validateMob(value: string, emptyMessage: string, shortMessage: string): string | undefined {
-    if (value.length === 0) return emptyMessage;
-    return value.length < 10 ? shortMessage : undefined;
+  /**
+   * A ten-digit mobile number without country code, blanks around it ignored. Empty (or
+   * blanks only): `emptyMessage`; anything else that is not exactly ten digits: `invalidMessage`.
+   */
+  validateMob(value: string, emptyMessage: string, invalidMessage: string): string | undefined {
+    const number = value.trim();
+    if (number.length === 0) return emptyMessage;
+    return MOBILE_PATTERN.test(number) ? undefined : invalidMessage;
   },
 } as const;
 

@@ -16,6 +16,7 @@ import { IntroServices } from '../../view_models/services/intro_services';
 import { buildFullscreenImage } from './widgets/build_full_screen_image';
 import { SkipButton } from './widgets/skip_button';
 import { TranslucentSheet } from './widgets/translucent_sheet';
+import { decorative } from '../../resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
 /** The carousel's services, made on first use and kept for the run. */
@@ -50,8 +51,8 @@ const StartButton = observer(function StartButton() {
   );
 });
 
-function onIntroEnd(): void {
-  void services().onIntroEnd();
+function onIntroEnd(): Promise<void> {
+  return services().onIntroEnd();
 }
 
 let pages: IntroPage[] | undefined;
@@ -65,11 +66,12 @@ export function pagesList(): IntroPage[] {
           source={require('../../../assets/PNG/iconname.png')}
           style={{ height: 50, width: 50 * (520 / 120) }}
           contentFit="contain"
-          accessibilityLabel="logo"
+          accessibilityRole="image"
+          accessibilityLabel={AppColor.instance.brandName}
         />
       ),
       picture: (
-        <Image source={require('../../../assets/PNG/intro1.png')} style={{ height: 200, width: 200 }} contentFit="contain" />
+        <Image {...decorative} source={require('../../../assets/PNG/intro1.png')} style={{ height: 200, width: 200 }} contentFit="contain" />
       ),
       body: (
         <TranslucentSheet lightTheme={light}>

@@ -6,12 +6,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { tr } from '../../framework/translations';
+import { AppColor } from '../../resources/colors/app_color';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../utils/loaders_player';
 import { IntroServices } from '../../view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
+import { decorative } from '../../resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
 /** The swipe intro's services, made on first use and kept for the run. */
@@ -43,7 +45,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const onIntroEnd = () => void services().onIntroEnd();
+  const onIntroEnd = () => services().onIntroEnd();
   const hintSize = { height: size.height(25), width: size.height(25) * 2.4 };
 
   return (
@@ -60,14 +62,15 @@ export const IntroViewNew = observer(function IntroViewNew() {
                 source={require('../../../assets/PNG/iconname.png')}
                 style={{ height: size.height(35), width: size.height(35) * (520 / 120) }}
                 contentFit="contain"
-                accessibilityLabel="logo"
+                accessibilityRole="image"
+                accessibilityLabel={AppColor.instance.brandName}
               />
               <View style={styles.skip}>
                 <SkipButton onTap={onIntroEnd} />
               </View>
             </View>
             <View style={styles.flex} />
-            <Image source={picture} style={{ width: size.width(300), height: size.width(300) }} contentFit="contain" />
+            <Image {...decorative} source={picture} style={{ width: size.width(300), height: size.width(300) }} contentFit="contain" />
             <View style={styles.flex} />
             <Text style={[styles.text, { fontSize: sp(18), marginHorizontal: size.width(30) }]}>
               {tr(PAGE_TEXTS[index] ?? 'intro1')}
@@ -76,6 +79,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
             {index < 2 ? (
               <View style={styles.hint}>
                 <LottieView
+                  {...decorative}
                   source={require('../../../assets/Lottie/swipe.json')}
                   autoPlay
                   loop

@@ -23,8 +23,11 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Types into the field of `testID` (a text field, or the input itself). */
 async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID).findByType(TextInput), text));
+  const element = screen.getByTestId(testID);
+  const input = element.findAllByType(TextInput)[0] ?? element;
+  await act(async () => fireEvent.changeText(input, text));
 }
 
 async function press(text: string) {
@@ -37,6 +40,11 @@ describe('coach sign-in', () => {
     ['', 'Mobile Number is Required'],
     ['   ', 'Mobile Number is Required'],
     ['987654321', 'Invalid Number'],
+    ['98765432101', 'Invalid Number'],
+    ['98765432101234', 'Invalid Number'],
+    // The phone keyboard's filter keeps digits only: letters never reach the check.
+    ['abcdefghij', 'Mobile Number is Required'],
+    ['98765-4321', 'Invalid Number'],
   ])('"%s" is refused with "%s" and nothing is sent', async (input, message) => {
     await renderOnboarding('/sig_in_view', { isCoach: true });
     await type('sign-in-field', input);
@@ -45,20 +53,20 @@ describe('coach sign-in', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  test('a number of ten or more characters asks for a code with "+91" and opens the code screen after a second', async () => {
+  test('a ten-digit number asks for a code with "+91" and opens the code screen after a second', async () => {
     jest.useFakeTimers();
     store.set('fcm_token', 'device-token');
     await renderOnboarding('/sig_in_view', { isCoach: true });
     expect(screen.queryByText("Don't Have Client ID")).toBeNull();
-    await type('sign-in-field', '98765432101');
+    await type('sign-in-field', '9876543210');
     await press('Sign In');
-    expect(fake.bodiesOf('signInPhone')).toEqual([{ credential: '+9198765432101', person: 'coach', fcmToken: 'device-token' }]);
+    expect(fake.bodiesOf('signInPhone')).toEqual([{ credential: '+919876543210', person: 'coach', fcmToken: 'device-token' }]);
     expect(screen.getByText('Success')).toBeTruthy();
     expect(routeStack()).toEqual(['/sig_in_view']);
     await act(async () => jest.advanceTimersByTime(1000));
     await settle();
     expect(routeStack()).toEqual(['/sig_in_view', '/verify_otp_view']);
-    expect(screen.getByText('+9198765432101')).toBeTruthy();
+    expect(screen.getByText('+919876543210')).toBeTruthy();
   });
 
   test('a second press during the pause after the toast sends nothing more and opens the code screen once', async () => {
@@ -159,9 +167,13 @@ describe('join request', () => {
 
   test.each([
     ['', '9876543210', 'Enter Your Name'],
+    ['   ', '9876543210', 'Enter Your Name'],
     ['A', '9876543210', 'Invalid Name'],
+    [' A ', '9876543210', 'Invalid Name'],
     ['Asha', '', 'Enter Phone Number'],
     ['Asha', '98765', 'Invalid Number'],
+    ['Asha', 'abcdefghij', 'Invalid Number'],
+    ['Asha', '98765432101', 'Invalid Number'],
   ])('name "%s" and mobile "%s" are refused with "%s"', async (name, mobile, message) => {
     await openRequestForm();
     await type('request-name-field', name);
@@ -174,8 +186,8 @@ describe('join request', () => {
   test('without a coach id the request sends an empty city and no date, then waits on the waiting screen', async () => {
     jest.useFakeTimers();
     await openRequestForm();
-    await type('request-name-field', 'Kiran');
-    await type('request-mobile-field', '9000022222');
+    await type('request-name-field', ' Kiran ');
+    await type('request-mobile-field', '9000022222 ');
     await press('Register');
     expect(fake.bodiesOf('registerClientData')).toEqual([{ name: 'Kiran', mobileNumber: '9000022222', city: '', fcmToken: '' }]);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -214,6 +226,47 @@ describe('join request', () => {
     await settle();
     expect(fake.bodiesOf('registerClientData')).toHaveLength(1);
     expect(routeStack()).toEqual(['/sig_in_view', '/waiting_view']);
+  });
+
+  describe('the date of birth', () => {
+    async function fillWithCoach(day: string, month: string, year: string) {
+      await renderOnboarding('/sig_in_view', { coachID: 'MK2001' });
+      await settle();
+      await type('request-name-field', 'Kiran');
+      await type('request-mobile-field', '9000022222');
+      await type('date-day', day);
+      await type('date-month', month);
+      await type('date-year', year);
+    }
+
+    test.each([
+      ['an impossible day', '31', '02', '1990', 'Invalid date'],
+      ['a half-typed date', '1', '', '', 'Invalid date format'],
+      ['a year not yet complete', '01', '02', '19', 'Invalid date'],
+    ])('%s is refused with the picker\'s own message and nothing is sent', async (_case, day, month, year, message) => {
+      await fillWithCoach(day, month, year);
+      await press('Register');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(fake.calls).toEqual([]);
+    });
+
+    test('a valid date followed by an invalid edit is not sent as the earlier date', async () => {
+      await fillWithCoach('01', '02', '1990');
+      await type('date-day', '31');
+      await press('Register');
+      expect(screen.getByText('Invalid date')).toBeTruthy();
+      expect(fake.calls).toEqual([]);
+    });
+
+    test.each([
+      ['a valid date is sent', ['01', '02', '1990'], '01-02-1990'],
+      ['an untouched entry sends an empty date', ['', '', ''], ''],
+    ])('%s', async (_case, [day = '', month = '', year = ''], dob) => {
+      jest.useFakeTimers();
+      await fillWithCoach(day, month, year);
+      await press('Register');
+      expect(fake.bodiesOf('registerClientData')[0]).toMatchObject({ dob });
+    });
   });
 
   test('"Have a Client ID ? " switches back to the sign-in form', async () => {

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { CustomDatePicker } from '../../resources/components/calendar/custom_date_picker';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
@@ -15,6 +16,7 @@ import { Form } from '../../resources/components/textFields/form_key';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { SignInController } from '../../view_models/controllers/login/sign_in_controller';
 import { HiiThereTextWidgets } from './widgets/sigin_widgets';
+import { decorative } from '../../resources/components/others/control_state';
 
 const size = new DynamicSize(812, 375);
 
@@ -28,23 +30,27 @@ const SignInForm = observer(function SignInForm(props: { controller: SignInContr
         node={controller.signInNode}
         hint={tr(controller.isCoach ? 'signin_view_enter_phone_number' : 'signin_view_enter_client_id')}
         light={light}
-        keyboardType={controller.isCoach ? 'number' : 'text'}
+        keyboardType={controller.isCoach ? 'phone' : 'text'}
         hintSize={15}
         maxLines={1}
+        onDarkSurface
         validator={controller.validateSignIn}
         testID="sign-in-field"
       />
       {size.heightSpace(24)}
       <SmallButton
-        onTap={() => void controller.onSignIn()}
+        onTap={controller.onSignIn}
         label={tr('signin_view_sign_in')}
         labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
         width={size.width(250)}
       />
       {!controller.isCoach && (
-        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
-          {tr('signin_view_dont_have_client_id')}
-        </Text>
+        <TextLink
+          label={tr('signin_view_dont_have_client_id')}
+          onTap={controller.noCoachID}
+          style={[styles.link, { fontSize: sp(14) }]}
+          containerStyle={styles.linkBox}
+        />
       )}
     </Form>
   );
@@ -64,6 +70,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="text"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             validator={controller.validateName}
             testID="request-name-field"
           />
@@ -75,6 +82,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="number"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             validator={controller.validateMobile}
             testID="request-mobile-field"
           />
@@ -88,6 +96,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             dayController={controller.dayController}
             monthController={controller.monthController}
             yearController={controller.yearController}
+            onDarkSurface
           />
           {size.heightSpace(12)}
           <CustomTextField
@@ -97,11 +106,12 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             keyboardType="text"
             hintSize={15}
             maxLines={1}
+            onDarkSurface
             testID="request-coach-id-field"
           />
           {size.heightSpace(20)}
           <SmallButton
-            onTap={() => void controller.onRegister()}
+            onTap={controller.onRegister}
             label={tr('signin_view_register')}
             labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
             width={size.width(250)}
@@ -109,9 +119,12 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
         </View>
       </Form>
       {!controller.isCoach && (
-        <Text style={[styles.link, { fontSize: sp(14) }]} onPress={controller.noCoachID}>
-          {tr('signin_view_have_clientID')}
-        </Text>
+        <TextLink
+          label={tr('signin_view_have_clientID')}
+          onTap={controller.noCoachID}
+          style={[styles.link, { fontSize: sp(14) }]}
+          containerStyle={styles.linkBox}
+        />
       )}
     </>
   );
@@ -123,7 +136,7 @@ export const SigInView = observer(function SigInView() {
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="sig_in_view">
-      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
         locations={[0, 0.45, 1]}
@@ -158,5 +171,6 @@ const styles = StyleSheet.create({
   },
   buttonLabel: { ...latoBold, color: '#FFFFFF' },
   label: { ...latoRegular, color: '#FFFFFF' },
-  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', marginTop: 16, textDecorationLine: 'underline' },
+  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', textDecorationLine: 'underline' },
+  linkBox: { marginTop: 16, alignSelf: 'center' },
 });

@@ -109,6 +109,18 @@ describe('one-time-code screen', () => {
     expect(verifyEnabled()).toBe(true);
   });
 
+  test.each([
+    ['the phone cannot read SMS codes', (s: FakeSmsAutofill) => (s.available = false), () => undefined],
+    ['the user refuses or the wait times out', () => undefined, (s: FakeSmsAutofill) => s.fail()],
+  ])('the waiting line shows only while a listener runs: %s', async (_case, before, during) => {
+    before(sms);
+    await openCodeScreen();
+    await act(async () => during(sms));
+    expect(screen.queryByText("Please wait, we're detecting OTP...")).toBeNull();
+    expect(screen.getByText('Or enter OTP manually')).toBeTruthy();
+    expect(sms.listening).toBe(0);
+  });
+
   test('an SMS without a code leaves the field empty', async () => {
     await openCodeScreen();
     await act(async () => sms.deliver('Welcome!'));

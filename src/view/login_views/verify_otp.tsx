@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useGuardedTap } from '../../resources/components/buttons/guarded_tap';
+import { controlState, decorative } from '../../resources/components/others/control_state';
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { AppColor, useAppTheme } from '../../resources/colors/app_color';
@@ -37,6 +39,7 @@ const StatusLine = observer(function StatusLine(props: { controller: VerifyOtpCo
 
 const ResendLine = observer(function ResendLine(props: { controller: VerifyOtpController; color: string }) {
   const { controller } = props;
+  const { onPress, busy } = useGuardedTap(controller.onResendTap);
   const action =
     controller.countdown !== 0
       ? `${tr('verify_otp_view_resend_in')} ( ${controller.countdown} ) ${tr('verify_otp_seconds')}`
@@ -44,7 +47,14 @@ const ResendLine = observer(function ResendLine(props: { controller: VerifyOtpCo
   return (
     <Text style={[styles.resend, { color: props.color, fontSize: sp(14) }]}>
       {tr('didnt_receive_otp')}
-      <Text style={latoBold} onPress={() => void controller.onResendTap()} testID="resend-otp">
+      <Text
+        style={latoBold}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        {...controlState({ busy, disabled: controller.countdown !== 0 })}
+        testID="resend-otp"
+      >
         {action}
       </Text>
     </Text>
@@ -65,7 +75,7 @@ export const VerifyOtp = observer(function VerifyOtp() {
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="verify_otp_view">
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
         <View style={[styles.content, { paddingHorizontal: size.width(24) }]}>
-          <Image source={require('../../../assets/PNG/otpverification.png')} style={picture} contentFit="contain" />
+          <Image {...decorative} source={require('../../../assets/PNG/otpverification.png')} style={picture} contentFit="contain" />
           {otpText(textColor)}
           {size.heightSpace(10)}
           {enterOtpText(controller.mobile, textColor)}
@@ -83,7 +93,7 @@ export const VerifyOtp = observer(function VerifyOtp() {
           {size.heightSpace(24)}
           <VerifyOtpButton
             enabled={controller.canVerify}
-            onTap={() => void controller.verifyOtpButton()}
+            onTap={controller.verifyOtpButton}
             width={size.width(250)}
           />
           {size.heightSpace(30)}

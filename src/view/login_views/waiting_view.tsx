@@ -8,6 +8,7 @@ import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_
 import { css } from '../../resources/colors/color';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { decorative } from '../../resources/components/others/control_state';
 
 export const WaitingView = observer(function WaitingView() {
   const theme = useAppTheme();
@@ -20,6 +21,7 @@ export const WaitingView = observer(function WaitingView() {
       testID="waiting_view"
     >
       <Image
+        {...decorative}
         source={require('../../../assets/SVG/waiting_view.svg')}
         style={{ height: height / 2, width: '100%' }}
         contentFit="contain"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
+import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_tap';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
@@ -17,6 +18,7 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backHandlers: BackListener[];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   store = new FakeKeyValueStore();
   store.set('coachId', 'NV3001');
   setPlatform({ keyValue: store, haptics: new FakeHaptics() });
@@ -37,7 +39,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** The system back: the newest listener is asked first, as on the phone. */
 async function systemBack() {
@@ -53,9 +58,11 @@ async function type(testID: string, text: string) {
   await act(async () => fireEvent.changeText(input(testID), text));
 }
 
+/** A tap, then the buttons' hold after their action (see `useGuardedTap`). */
 async function press(text: string) {
   await act(async () => fireEvent.press(screen.getByText(text)));
   await settle();
+  await act(() => jest.advanceTimersByTimeAsync(AFTER_TAP_HOLD_MS));
 }
 
 async function choose(testID: string, option: string) {
@@ -82,7 +89,10 @@ describe('coach registration', () => {
 
     await press('Continue');
     expect(screen.getByText('City is required')).toBeTruthy();
-    await type('registration-city', ' ');
+    await type('registration-city', '   ');
+    await press('Continue');
+    onStep(1);
+    await type('registration-city', ' Pune ');
     await press('Continue');
     onStep(2);
 
@@ -106,7 +116,7 @@ describe('coach registration', () => {
       ['coachId', 'NV3001'],
       ['name', 'Al'],
       ['organisation', 'Ostrana'],
-      ['city', ' '],
+      ['city', 'Pune'],
       ['coachRef', ''],
       ['expectedNoOfClients', '11-25 Clients'],
     ]);
@@ -152,14 +162,27 @@ describe('coach registration', () => {
     await press('No');
     expect(screen.queryByText('Warning !')).toBeNull();
     onStep(0);
+    // Leaving ends the half-made session: the verified token and ids go, the language stays.
+    store.set('token', 'verified-token');
+    store.set('objectID', 'coach-1');
+    store.set('languageType', 'hi');
     await systemBack();
     await press('Yes');
+    await settle();
     expect(routeStack()).toEqual(['/intro_view_new']);
     expect(screen.queryByText('Warning !')).toBeNull();
+    expect(store.contains('token')).toBe(false);
+    expect(store.contains('objectID')).toBe(false);
+    expect(store.contains('coachId')).toBe(false);
+    expect(store.getString('languageType')).toBe('hi');
   });
 
-  test('a failed organisation list leaves step 3 impassable', async () => {
-    fake.organisations = [];
+  test.each([
+    ['fails or is empty', [] as string[], ['Ostrana', 'Amway', 'Nutritionists', 'Independent / Other Profession']],
+    ['names only blanks', ['  '], ['Ostrana', 'Amway', 'Nutritionists', 'Independent / Other Profession']],
+    ['names organisations', ['Herbalyn', 'Amway'], ['Herbalyn', 'Amway']],
+  ])('when the organisation list %s, step 3 offers the right options and can be passed', async (_case, answer, offered) => {
+    fake.organisations = answer;
     await renderOnboarding('/registration_view', { name: 'Nisha' });
     await settle();
     await press('Continue');
@@ -168,9 +191,20 @@ describe('coach registration', () => {
     await choose('registration-clients', '50+ Clients');
     await press('Continue');
     await act(async () => fireEvent.press(screen.getByTestId('registration-organisation')));
-    expect(screen.queryByText('Ostrana')).toBeNull();
+    for (const name of offered) expect(screen.getByText(name)).toBeTruthy();
+    await press(offered[1] ?? '');
     await press('Continue');
-    expect(screen.getByText('Select Organisation to Continue')).toBeTruthy();
-    onStep(3);
+    onStep(4);
+  });
+
+  test('a single letter or blanks as the name are refused', async () => {
+    await renderOnboarding('/registration_view', { name: '   ' });
+    await settle();
+    await press('Continue');
+    expect(screen.getByText('Name is required')).toBeTruthy();
+    await type('registration-name', ' A ');
+    await press('Continue');
+    expect(screen.getByText('Invalid User Name')).toBeTruthy();
+    onStep(0);
   });
 });

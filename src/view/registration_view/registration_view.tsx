@@ -3,11 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_color';
 import { css, withOpacity } from '../../resources/colors/color';
+import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { CustomDropDownButton } from '../../resources/components/dropDownButtons/custom_drop_down_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
@@ -135,18 +136,18 @@ export const RegistrationView = observer(function RegistrationView() {
               <StepInput key={step} controller={controller} step={step} light={light} />
               {size.heightSpace(24)}
               <SmallButton
-                onTap={() => void controller.onContinue(step)}
+                onTap={() => controller.onContinue(step)}
                 label={tr('registration_view_continue')}
                 labelStyle={[styles.buttonLabel, { fontSize: sp(20) }]}
                 width={size.width(250)}
               />
               {step === LAST_STEP && (
-                <Text
+                <TextLink
+                  label="Skip"
+                  onTap={() => controller.onContinue(LAST_STEP)}
                   style={[styles.skip, { color: css(withOpacity(textColor, 0.5)), fontSize: sp(16) }]}
-                  onPress={() => void controller.onContinue(LAST_STEP)}
-                >
-                  Skip
-                </Text>
+                  containerStyle={styles.skipBox}
+                />
               )}
               {size.heightSpace(30)}
             </Animated.View>
@@ -163,5 +164,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   step: { alignItems: 'stretch' },
   buttonLabel: { ...latoBold, color: '#FFFFFF' },
-  skip: { ...latoRegular, textAlign: 'center', marginTop: 16 },
+  skip: { ...latoRegular, textAlign: 'center' },
+  skipBox: { marginTop: 16, alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { latoRegular } from '../../resources/components/others/app_fonts';
+import { controlState, decorative } from '../../resources/components/others/control_state';
 import { commonSize, sp } from '../../utils/dynamic_size';
 
 const UNSELECTED_GREY = 0xff858585;
@@ -17,12 +18,14 @@ export const LanguageOption = observer(function LanguageOption(props: {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
+      accessibilityLabel={props.label}
+      {...controlState({ checked: props.selected, selected: props.selected })}
       onPress={props.onTap}
       style={styles.row}
     >
       <Text style={[styles.label, { fontSize: sp(16) }]}>{props.label}</Text>
       <View
+        {...decorative}
         testID={`language-mark-${props.label}`}
         style={[
           styles.mark,

@@ -14,6 +14,7 @@ import { latoBold, latoRegular } from '../../resources/components/others/app_fon
 import { applyLanguageChoice, type LanguageCode } from '../../resources/localisation/language_choice';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { LanguageOption } from './language_option';
+import { decorative } from '../../resources/components/others/control_state';
 
 const OPTIONS: ReadonlyArray<{ code: LanguageCode; label: string }> = [
   { code: 'en', label: 'English' },
@@ -74,6 +75,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
   return (
     <View style={styles.screen} testID="select_language_view">
       <Image
+        {...decorative}
         source={require('../../../assets/PNG/languageSelect.png')}
         style={StyleSheet.absoluteFill}
         contentFit="cover"
@@ -83,7 +85,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
         {size.heightSpace(6)}
         <Text style={[styles.subtitle, { fontSize: sp(13) }]}>{tr('language_convinience')}</Text>
         {size.heightSpace(20)}
-        <View style={styles.box}>
+        <View style={styles.box} accessibilityRole="radiogroup">
           {OPTIONS.map((option, index) => (
             <View key={option.code}>
               {index > 0 && <View style={styles.divider} />}

@@ -18,7 +18,7 @@ beforeEach(() => {
   setPlatform({ keyValue: store, haptics, urlLauncher: urls });
 });
 
-const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+const selected = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState?.checked;
 
 describe('user-type screen', () => {
   test('has no continue button until a choice is made; the last choice wins', async () => {

@@ -2,11 +2,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useController } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
 import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { launchURLBrowser } from '../../utils/launch_url';
@@ -14,6 +15,7 @@ import { sp } from '../../utils/dynamic_size';
 import { UserTypeController } from '../../view_models/controllers/login/user_type_controller';
 import { LargeButton, size } from './widgets/app_button';
 import { welcomeText } from './widgets/common_widgets';
+import { decorative } from '../../resources/components/others/control_state';
 
 export const TERMS_URL = `${settings.webUrl}/terms-and-conditions`;
 export const PRIVACY_URL = `${settings.webUrl}/privacy-policy`;
@@ -23,7 +25,7 @@ export const UserTypeView = observer(function UserTypeView() {
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="user_type_view">
-      <Image source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
         colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.95)']}
         style={StyleSheet.absoluteFill}
@@ -50,7 +52,7 @@ export const UserTypeView = observer(function UserTypeView() {
           {size.heightSpace(24)}
           {controller.hasChoice ? (
             <SmallButton
-              onTap={() => void controller.continueOnTap()}
+              onTap={controller.continueOnTap}
               label={tr('user_type_view_continue')}
               labelStyle={[styles.continueLabel, { fontSize: sp(16) }]}
               width={size.width(250)}
@@ -59,12 +61,18 @@ export const UserTypeView = observer(function UserTypeView() {
         </View>
         {size.heightSpace(20)}
         <View style={styles.links}>
-          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(TERMS_URL, TERMS_URL)}>
-            {tr('user_type_view_terms')}
-          </Text>
-          <Text style={[styles.link, { fontSize: sp(16) }]} onPress={() => void launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}>
-            {tr('user_type_view_privacy')}
-          </Text>
+          <TextLink
+            role="link"
+            label={tr('user_type_view_terms')}
+            onTap={() => launchURLBrowser(TERMS_URL, TERMS_URL)}
+            style={[styles.link, { fontSize: sp(16) }]}
+          />
+          <TextLink
+            role="link"
+            label={tr('user_type_view_privacy')}
+            onTap={() => launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}
+            style={[styles.link, { fontSize: sp(16) }]}
+          />
         </View>
       </View>
     </View>

@@ -39,7 +39,8 @@ describe('start decision', () => {
     { who: 'a signed-in user without "is_coach"', values: { 'Is-Login': true, token: 't' }, route: '/root_view' },
     { who: '"Is-Login" true without a token', values: { 'Is-Login': true, is_coach: true }, route: '/select_language_view' },
     { who: '"Is-Login" false with a token', values: { 'Is-Login': false, token: 't', is_coach: true }, route: '/select_language_view' },
-    { who: 'an empty token (present)', values: { 'Is-Login': true, token: '', is_coach: true }, route: '/coach_root_view' },
+    { who: 'an empty token (present)', values: { 'Is-Login': true, token: '', is_coach: true }, route: '/select_language_view' },
+    { who: 'a token of blanks', values: { 'Is-Login': true, token: '  ', is_coach: false }, route: '/select_language_view' },
   ])('$who: $route two seconds later', async ({ values, route }) => {
     await store(values);
     await new SplashServices().navigateScreen();

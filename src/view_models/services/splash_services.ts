@@ -1,7 +1,8 @@
 // The splash's work: analytics of the app opening, the theme restore, and the start
 // decision that sends a user to onboarding, the coach side or the client side.
 import { Appearance } from 'react-native';
-import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { isSignedIn } from '../../data/session_state';
 import { AnalyticsService } from '../../data/network/analytics_service';
 import { offAllNamed } from '../../framework/navigation';
 import { changeThemeMode, themeMode } from '../../framework/theme_mode';
@@ -11,13 +12,11 @@ export const START_DECISION_DELAY_MS = 2000;
 
 export type StartRoute = '/select_language_view' | '/coach_root_view' | '/root_view';
 
-export { isSignedIn } from '../../data/session';
+export { isSignedIn } from '../../data/session_state';
 
 export async function chooseStartRoute(): Promise<StartRoute> {
-  const isLogin = await getBool(StoreKeys.isLogin);
+  if (!(await isSignedIn())) return '/select_language_view';
   const isCoach = await getBool(StoreKeys.isCoach);
-  const token = await getString(StoreKeys.token);
-  if (isLogin !== true || token === undefined) return '/select_language_view';
   return isCoach === true ? '/coach_root_view' : '/root_view';
 }
 

@@ -18,11 +18,11 @@ describe('SmallButton', () => {
       { width: 150, paddingHorizontal: 0, paddingVertical: 16, backgroundColor: '#AA0000' },
     ],
     ['an outline', { border: { width: 2, color: 0xffffffff } }, { borderWidth: 2, borderColor: '#FFFFFF' }],
-  ] as Array<[string, Options, Record<string, unknown>]>)('%s', (_name, options, expected) => {
+  ] as Array<[string, Options, Record<string, unknown>]>)('%s', async (_name, options, expected) => {
     const onTap = jest.fn();
     render(<SmallButton onTap={onTap} label="Continue" labelStyle={{ color: 'white' }} {...options} />);
     expect(boxStyle()).toMatchObject(expected);
-    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppColor } from '../../colors/app_color';
 import { css, type ArgbColor } from '../../colors/color';
+import { controlState } from '../others/control_state';
+import { useGuardedTap } from './guarded_tap';
 
 export interface SmallButtonBorder {
   width: number;
@@ -10,7 +12,8 @@ export interface SmallButtonBorder {
 }
 
 export interface SmallButtonProps {
-  onTap: () => void;
+  /** Runs once at a time: presses while it (or the promise it returns) runs are ignored. */
+  onTap: () => unknown;
   label: string;
   labelStyle: StyleProp<TextStyle>;
   /** Left and right padding inside the button (default 50); the vertical padding is always 16. */
@@ -31,10 +34,13 @@ export const SmallButton = observer(function SmallButton({
   color,
   width,
 }: SmallButtonProps) {
+  const { onPress, busy } = useGuardedTap(onTap);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      accessibilityLabel={label}
+      {...controlState({ busy, disabled: busy })}
+      onPress={onPress}
       android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false, foreground: true }}
       style={[
         styles.button,

@@ -2,10 +2,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { css, type ArgbColor } from '../../colors/color';
 import { latoRegular } from '../others/app_fonts';
+import { controlState } from '../others/control_state';
+import { useGuardedTap } from './guarded_tap';
 
 export function WideButton(props: {
   label: string;
-  onTap: () => void;
+  /** Runs once at a time (see `useGuardedTap`). */
+  onTap: () => unknown;
   leftMargin: number;
   rightMargin: number;
   color: ArgbColor;
@@ -13,10 +16,13 @@ export function WideButton(props: {
   textColor?: ArgbColor;
   height: number;
 }) {
+  const { onPress, busy } = useGuardedTap(props.onTap);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={props.onTap}
+      accessibilityLabel={props.label}
+      {...controlState({ busy, disabled: busy })}
+      onPress={onPress}
       style={[
         styles.box,
         {

@@ -10,6 +10,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { css, type ArgbColor } from '../../colors/color';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import type { TextController } from '../textFields/text_controller';
+import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '../textFields/field_parts';
+import { useFormField } from '../textFields/form_key';
 
 registerTranslation('en', en);
 
@@ -67,9 +69,13 @@ export interface CustomDatePickerProps {
   verticalPadding?: number;
   /** The entry box in the light theme; white when absent. */
   backgroundColor?: ArgbColor;
+  /** The picker is drawn over a dark picture whatever the theme: its error line is coloured for it. */
+  onDarkSurface?: boolean;
 }
 
 type Field = 'day' | 'month' | 'year';
+/** Touch areas of at least 48 dp around the small entry fields and the calendar button. */
+const FIELD_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 const FULL_LENGTH: Record<Field, number> = { day: 2, month: 2, year: 4 };
 
 export const CustomDatePicker = observer(function CustomDatePicker(props: CustomDatePickerProps) {
@@ -98,7 +104,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const validateAndCalculateAge = () => {
+  const validateAndCalculateAge = (): string | undefined => {
     const day = props.dayController.text;
     const month = props.monthController.text;
     const year = props.yearController.text;
@@ -112,12 +118,29 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         props.ageController?.setText(age);
         props.isValidDate?.set(true);
       });
-    } else {
-      setErrorText(result.message);
-      setAgeText('');
-      runInAction(() => props.isValidDate?.set(false));
+      return undefined;
     }
+    setErrorText(result.message);
+    setAgeText('');
+    runInAction(() => props.isValidDate?.set(false));
+    return result.message;
   };
+
+  // Inside a form the entry is checked with the other fields when the form is submitted: an
+  // untouched entry passes (the date is optional), anything typed must be a valid date, so
+  // that neither a stale earlier date nor a half-typed one is sent.
+  useFormField(
+    () => {
+      const typed = [props.dayController, props.monthController, props.yearController].some((c) => c.text.trim() !== '');
+      if (!typed) {
+        setErrorText('');
+        runInAction(() => props.dateController.setText(''));
+        return undefined;
+      }
+      return validateAndCalculateAge();
+    },
+    () => '',
+  );
 
   const onChange = (field: Field, text: string) => {
     controllers[field].setText(text);
@@ -161,6 +184,8 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
       maxLength={FULL_LENGTH[name]}
       multiline={false}
       textAlign="center"
+      hitSlop={FIELD_HIT_SLOP}
+      accessibilityLabel={hint}
       style={[styles.field, { width, color: foreground, borderBottomColor: foreground }]}
     />
   );
@@ -185,12 +210,17 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
         {field('year', 'YYYY', yearRef, 60)}
         <View style={styles.space} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={12}>
           <MaterialIcons name="calendar-today" size={24} color={foreground} />
         </Pressable>
       </View>
       {errorText !== '' ? (
-        <Text style={[styles.message, { color: 'red' }]}>{errorText}</Text>
+        <Text
+          accessibilityRole="alert"
+          style={[styles.message, { color: (props.onDarkSurface ?? !light) ? ERROR_RED_DARK : ERROR_RED_LIGHT }]}
+        >
+          {errorText}
+        </Text>
       ) : props.showAge === true && ageText !== '' ? (
         <Text style={[styles.message, { color: foreground }]}>{`Age: ${ageText}`}</Text>
       ) : null}

@@ -1,3 +1,4 @@
+import { ERROR_RED_LIGHT } from '../textFields/field_parts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
@@ -108,7 +109,8 @@ describe('CustomDatePicker', () => {
     expect(c.valid.get()).toBe(true);
     type(field, text);
     const error = screen.getByText(message);
-    expect(error.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: 'red' })]));
+    // A red that reads on the surface under the picker.
+    expect(error.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: ERROR_RED_LIGHT })]));
     expect(c.valid.get()).toBe(false);
     expect(c.date.text).toBe(before);
     expect(screen.queryByText(/^Age:/)).toBeNull();

@@ -1,6 +1,7 @@
 // The app's check box: an accent outline, filled with the accent and a white tick when ticked.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { controlState, decorative } from './control_state';
 
 export function AppCheckBox(props: {
   value: boolean;
@@ -12,7 +13,7 @@ export function AppCheckBox(props: {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.value }}
+      {...controlState({ checked: props.value })}
       onPress={() => props.onChanged(!props.value)}
       hitSlop={10}
       style={styles.target}
@@ -23,7 +24,7 @@ export function AppCheckBox(props: {
           { borderColor: props.accent, backgroundColor: props.value ? props.accent : 'transparent' },
         ]}
       >
-        {props.value && <MaterialIcons name="check" size={14} color="#FFFFFF" />}
+        {props.value && <MaterialIcons name="check" size={14} color="#FFFFFF" {...decorative} />}
       </View>
     </Pressable>
   );

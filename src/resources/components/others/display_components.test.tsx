@@ -321,7 +321,7 @@ describe('ParticipantsBottomSheet', () => {
     expect(all.get()).toBe(false);
   });
 
-  it('"All" ticks every row in list order; unticking one client leaves "All" ticked and the list one shorter', () => {
+  it('"All" ticks every row in list order; unticking one client unticks "All" and leaves the list one shorter', () => {
     const clients = roster();
     const list = observable.array<Client>([clients[2] as Client], { deep: false });
     const all = observable.box(false);
@@ -337,10 +337,13 @@ describe('ParticipantsBottomSheet', () => {
     expect(ticked()).toEqual([true, true, true, true]);
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Asha' }));
-    expect(all.get()).toBe(true);
+    expect(all.get()).toBe(false);
     expect(list.slice()).toEqual([clients[1], clients[2]]);
-    expect(ticked()).toEqual([true, false, true, true]);
+    expect(ticked()).toEqual([false, false, true, true]);
 
+    // Ticking "All" again takes everyone; unticking it clears every row.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'All' }));
+    expect(list.slice()).toEqual([clients[0], clients[1], clients[2]]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'All' }));
     expect(all.get()).toBe(false);
     expect(list.length).toBe(0);

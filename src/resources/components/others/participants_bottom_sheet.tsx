@@ -60,6 +60,8 @@ export function onClientChecked<T extends SelectableClient>(props: ParticipantsB
       else {
         const at = props.selectedList.indexOf(row);
         if (at >= 0) props.selectedList.splice(at, 1);
+        // With one client left out, "All" no longer holds.
+        props.allFlag?.set(false);
       }
     } else {
       props.selectedClient.set(value ? row : props.emptyClient());

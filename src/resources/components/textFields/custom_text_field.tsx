@@ -31,6 +31,8 @@ export interface CustomTextFieldProps {
   prefixIcn?: ReactNode;
   validator?: FieldValidator;
   testID?: string;
+  /** The form is drawn over a dark picture whatever the theme: the error line is coloured for it. */
+  onDarkSurface?: boolean;
 }
 
 const LINE_HEIGHT = 22;
@@ -91,7 +93,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           ]}
         />
       </View>
-      <FieldError message={error} light={light} inset={30} />
+      <FieldError message={error} light={light} inset={30} onDarkSurface={props.onDarkSurface} />
     </View>
   );
 });

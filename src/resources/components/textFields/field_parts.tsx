@@ -1,17 +1,27 @@
 // Pieces the shared text fields have in common: the error line under a field and the
 // height limit that stands in for a maximum number of lines.
 import { StyleSheet, Text } from 'react-native';
+import { css } from '../../colors/color';
+import { fieldErrorOnDarkSurface, fieldErrorOnLightSurface } from '../../colors/palette';
 import { latoRegular } from '../others/app_fonts';
 
-export const ERROR_RED_LIGHT = '#B3261E';
-export const ERROR_RED_DARK = '#F2B8B5';
+// Both reach 4.5:1 on their surface: the light red on white and light greys, the pale red on
+// black and on the darkened photos behind the sign-in forms.
+export const ERROR_RED_LIGHT = css(fieldErrorOnLightSurface.light);
+export const ERROR_RED_DARK = css(fieldErrorOnDarkSurface.dark);
 
-export function FieldError(props: { message: string | undefined; light: boolean; inset?: number }) {
+/**
+ * The error line under a field. Its colour follows the surface it is drawn on: the theme's
+ * background unless `onDarkSurface` says the screen draws the form over a dark picture.
+ */
+export function FieldError(props: { message: string | undefined; light: boolean; inset?: number; onDarkSurface?: boolean }) {
   if (props.message === undefined) return null;
+  const darkSurface = props.onDarkSurface ?? !props.light;
   return (
     <Text
       accessibilityRole="alert"
-      style={[styles.error, { color: props.light ? ERROR_RED_LIGHT : ERROR_RED_DARK, marginLeft: props.inset ?? 12 }]}
+      accessibilityLiveRegion="polite"
+      style={[styles.error, { color: darkSurface ? ERROR_RED_DARK : ERROR_RED_LIGHT, marginLeft: props.inset ?? 12 }]}
     >
       {props.message}
     </Text>

@@ -169,6 +169,22 @@ describe('height and weight sheet', () => {
   });
 });
 
+test('a corrected value is saved right after a refused one', async () => {
+  const shown = jest.spyOn(snackbar, 'showTitledSnackbar').mockImplementation(() => undefined);
+  const onSubmit = jest.fn();
+  await renderScreens({ '/sheet': () => <HeightWeightBottomSheet initialHeight={175} initialWeight={75} onSubmit={onSubmit} onClose={() => undefined} /> });
+  fireEvent.changeText(screen.getByLabelText('Weight (in kg)'), '72,5');
+  fireEvent.press(screen.getByLabelText('Save'));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  });
+  fireEvent.changeText(screen.getByLabelText('Weight (in kg)'), '72.5');
+  fireEvent.press(screen.getByLabelText('Save'));
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(onSubmit).toHaveBeenCalledWith(175, 72.5);
+  shown.mockRestore();
+});
+
 describe('statistics screen', () => {
   test('opens on the daily totals and switches period after the pause', async () => {
     jest.useFakeTimers();

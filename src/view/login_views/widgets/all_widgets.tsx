@@ -6,6 +6,8 @@ import { tr } from '../../../framework/translations';
 import { AppColor } from '../../../resources/colors/app_color';
 import { css } from '../../../resources/colors/color';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
+import { useGuardedTap } from '../../../resources/components/buttons/guarded_tap';
+import { controlState } from '../../../resources/components/others/control_state';
 import { sp } from '../../../utils/dynamic_size';
 import { COUNTRY_CODE, OTP_LENGTH } from '../../../view_models/controllers/login/verify_otp_controller';
 
@@ -48,6 +50,7 @@ export const OtpSingleLineTextField = observer(function OtpSingleLineTextField(p
   return (
     <TextInput
       testID="otp-field"
+      accessibilityLabel={tr('enter_otp')}
       value={props.value}
       onChangeText={props.onChange}
       keyboardType="number-pad"
@@ -76,19 +79,22 @@ export const OtpSingleLineTextField = observer(function OtpSingleLineTextField(p
 
 export const VerifyOtpButton = observer(function VerifyOtpButton(props: {
   enabled: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
   width: number;
 }) {
   const fill = props.enabled ? css(AppColor.instance.lightGreenColor) : '#4D4D4D';
+  const { onPress, busy } = useGuardedTap(props.onTap);
+  const label = tr('verify_otp_button');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
+      accessibilityLabel={label}
+      {...controlState({ disabled: !props.enabled, busy })}
       testID="verify-otp-button"
-      onPress={props.onTap}
+      onPress={onPress}
       style={[styles.button, { backgroundColor: fill, width: props.width }]}
     >
-      <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{tr('verify_otp_button')}</Text>
+      <Text style={[styles.buttonLabel, { fontSize: sp(16) }]}>{label}</Text>
     </Pressable>
   );
 });

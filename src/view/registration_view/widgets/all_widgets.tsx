@@ -5,12 +5,14 @@ import { tr } from '../../../framework/translations';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp } from '../../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../../utils/loaders_player';
+import { decorative } from '../../../resources/components/others/control_state';
 
 /** The registration animation of the theme that shows. */
 export function lightModeImage(light: boolean, width: number, height: number) {
   prepareAnimationPlayer();
   return (
     <LottieView
+      {...decorative}
       key={light ? 'light' : 'dark'}
       testID={light ? 'light_registration' : 'dark_registration'}
       source={light ? require('../../../../assets/Lottie/light_registration.json') : require('../../../../assets/Lottie/dark_registration.json')}

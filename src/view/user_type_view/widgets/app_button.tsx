@@ -5,6 +5,7 @@ import { AppColor } from '../../../resources/colors/app_color';
 import { css } from '../../../resources/colors/color';
 import { latoRegular } from '../../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../../utils/dynamic_size';
+import { controlState, decorative } from '../../../resources/components/others/control_state';
 
 export const size = new DynamicSize(812, 375);
 
@@ -29,8 +30,9 @@ export const LargeButton = observer(function LargeButton(props: {
   const icon = ICONS[props.icon];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityRole="radio"
+      accessibilityLabel={props.label}
+      {...controlState({ checked: selected, selected })}
       onPress={props.onTap}
       style={[
         styles.button,
@@ -39,7 +41,7 @@ export const LargeButton = observer(function LargeButton(props: {
     >
       <View style={styles.row}>
         {icon !== undefined && (
-          <Image source={icon} style={{ width: size.width(40), height: size.width(40) }} contentFit="contain" />
+          <Image {...decorative} source={icon} style={{ width: size.width(40), height: size.width(40) }} contentFit="contain" />
         )}
         <Text style={[styles.label, { color: foreground, fontSize: sp(16) }]}>{props.label}</Text>
       </View>

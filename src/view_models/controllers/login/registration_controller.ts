@@ -1,6 +1,7 @@
 // A new coach's profile in five steps, one field per step, sent to the back end at the end.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { getString, setDataToLocalStorage, StoreKeys } from '../../../data/local_storage';
+import { clearSession } from '../../../data/session_clearing';
 import type { RouteArgs } from '../../../framework/navigation';
 import { offAllNamed } from '../../../framework/navigation';
 import { LoginRepository } from '../../../repository/login/login_repository';
@@ -79,8 +80,13 @@ export class RegistrationController {
     if (typeof name === 'string') this.name.setText(name);
   }
 
+  /**
+   * The back end's organisations replace the built-in ones only when it names some: after a
+   * failed or empty answer the built-in options stay, so step 3 can always be passed.
+   */
   async getOrganisationsData(): Promise<void> {
-    const list = await this.repository.getOrganisation();
+    const list = (await this.repository.getOrganisation()).filter((name) => name.trim() !== '');
+    if (list.length === 0) return;
     runInAction(() => {
       this.organisationOptions = list;
     });
@@ -90,14 +96,14 @@ export class RegistrationController {
     return SUB_HEADINGS[step] ?? 'sub_reg5';
   }
 
-  /** The check of the text field of `step` (the field on screen). */
+  /** The check of the text field of `step` (the field on screen). Blanks alone count as empty. */
   validation(step: number): string | undefined {
-    const name = this.name.text;
+    const name = this.name.text.trim();
     if (step === 0) {
       if (name.length === 0) return 'Name is required';
       if (name.length === 1) return 'Invalid User Name';
     }
-    if (step === 1 && this.city.text.length === 0) return 'City is required';
+    if (step === 1 && this.city.text.trim().length === 0) return 'City is required';
     return undefined;
   }
 
@@ -137,9 +143,9 @@ export class RegistrationController {
     const coachId = (await getString(StoreKeys.coachId)) ?? '';
     const registered = await this.repository.coachRegister({
       coachId,
-      name: this.name.text,
+      name: this.name.text.trim(),
       organisation: this.organisation.text,
-      city: this.city.text,
+      city: this.city.text.trim(),
       coachRef: this.coachReference.text,
       expectedNoOfClients: this.numberOfClients.text,
     });
@@ -148,14 +154,18 @@ export class RegistrationController {
     offAllNamed('/coach_root_view');
   }
 
-  /** The system back: on the first step it warns that leaving loses the entries. */
+  /**
+   * The system back: on the first step it warns that leaving loses the entries. Leaving ends
+   * the half-made session too: the verified token and ids go, so that nobody stays half
+   * signed in (the push token and the language stay).
+   */
   async onBack(): Promise<void> {
     const step = this.page;
     if (step === 0) {
       const dialog = await CustomDialogs.appDialog(
         () => {
           dialog.close();
-          offAllNamed('/intro_view_new');
+          void clearSession().finally(() => offAllNamed('/intro_view_new'));
         },
         LEAVE_WARNING_MESSAGE,
         LEAVE_WARNING_TITLE,

@@ -4,6 +4,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 import { getBool, getString, StoreKeys } from '../../../data/local_storage';
 import { clearSession } from '../../../data/session_clearing';
+import { isSignedIn } from '../../../data/session_state';
 import type { RouteArgs } from '../../../framework/navigation';
 import { offAllNamed, toNamed } from '../../../framework/navigation';
 import { tr } from '../../../framework/translations';
@@ -19,13 +20,6 @@ import { delay } from './delay';
 
 export const SWITCH_ACCOUNT_TITLE = 'Warning !';
 export const SWITCH_ACCOUNT_MESSAGE = 'Someone is signed in on this phone. Sign out and continue with this link?';
-
-/** True while a user's session is kept on the device. */
-async function someoneIsSignedIn(): Promise<boolean> {
-  if ((await getBool(StoreKeys.isLogin)) === true) return true;
-  const token = await getString(StoreKeys.token);
-  return token !== undefined && token !== '';
-}
 
 export class SignInController {
   isCoach = false;
@@ -51,23 +45,16 @@ export class SignInController {
 
   readonly signInFormKey = new FormKey();
   readonly requestFormKey = new FormKey();
-  /**
-   * True from a button's press until its request and the pause after its toast are over: the
-   * loading dialog covers only the request, and a second press in the pause would send the
-   * request again and open the next screen twice.
-   */
-  private busy = false;
 
   constructor(
     private readonly args: RouteArgs = {},
     private readonly repository: LoginServices = new LoginRepository(),
   ) {
-    makeAutoObservable<SignInController, 'args' | 'repository' | 'busy'>(
+    makeAutoObservable<SignInController, 'args' | 'repository'>(
       this,
       {
         args: false,
         repository: false,
-        busy: false,
         signInController: false,
         signInNode: false,
         nameController: false,
@@ -111,7 +98,7 @@ export class SignInController {
    * refusal keeps their session and takes them back to their own home.
    */
   private async clearSessionWithConsent(): Promise<boolean> {
-    if (!(await someoneIsSignedIn())) {
+    if (!(await isSignedIn())) {
       await clearSession();
       return true;
     }
@@ -151,23 +138,21 @@ export class SignInController {
     return trimmed.length === 6 ? undefined : tr('signin_view_client_id_invalid');
   }
 
+  /** Blanks alone count as no name. */
   validateName(value: string): string | undefined {
-    if (value === '') return tr('signin_view_hint_name');
-    return value.length < 2 ? tr('signin_view_invalid_name') : undefined;
+    const name = value.trim();
+    if (name === '') return tr('signin_view_hint_name');
+    return name.length < 2 ? tr('signin_view_invalid_name') : undefined;
   }
 
   validateMobile(value: string): string | undefined {
     return StringValidator.validateMob(value, tr('signin_view_hint_phone'), tr('signin_view_invalid_number'));
   }
 
+  /** The "Sign In" button (its press guard keeps a second press out until this ends). */
   async onSignIn(): Promise<void> {
-    if (this.busy || !this.signInFormKey.validate()) return;
-    this.busy = true;
-    try {
-      await this.signIn();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.signInFormKey.validate()) return;
+    await this.signIn();
   }
 
   private async signIn(): Promise<void> {
@@ -190,20 +175,16 @@ export class SignInController {
     }
   }
 
+  /** The "Register" button (guarded like "Sign In"). */
   async onRegister(): Promise<void> {
-    if (this.busy || !this.requestFormKey.validate()) return;
-    this.busy = true;
-    try {
-      await this.register();
-    } finally {
-      this.busy = false;
-    }
+    if (!this.requestFormKey.validate()) return;
+    await this.register();
   }
 
   private async register(): Promise<void> {
     const fcmToken = (await getString(StoreKeys.fcmToken)) ?? '';
-    const name = this.nameController.text;
-    const mobileNumber = this.mobileController.text;
+    const name = this.nameController.text.trim();
+    const mobileNumber = this.mobileController.text.trim();
     const coachID = this.coachIdController.text;
     const body =
       coachID.trim() === ''

@@ -36,23 +36,24 @@ export class VerifyOtpController {
   /** The code field's text. */
   otpText = '';
   countdown = RESEND_SECONDS;
-  /** True until a code has been read from an SMS. */
-  waiting = true;
+  /**
+   * True while an SMS listener really waits for the code: false when the phone cannot read
+   * SMS codes, once the wait ended (refused, timed out) and once a code has been read.
+   */
+  waiting = false;
 
   otpListener: SmsListener | undefined = undefined;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
   private verified = false;
-  /** True while a verification runs, up to the next screen (see `verifyOtpButton`). */
-  private verifying = false;
 
   constructor(
     private readonly args: RouteArgs = {},
     private readonly repository: LoginServices = new LoginRepository(),
     private readonly analytics: AnalyticsService = new AnalyticsService(),
   ) {
-    makeAutoObservable<VerifyOtpController, 'args' | 'repository' | 'analytics' | 'timer' | 'verified' | 'verifying'>(
+    makeAutoObservable<VerifyOtpController, 'args' | 'repository' | 'analytics' | 'timer' | 'verified'>(
       this,
-      { args: false, repository: false, analytics: false, timer: false, verified: false, verifying: false, otpListener: false },
+      { args: false, repository: false, analytics: false, timer: false, verified: false, otpListener: false },
       { autoBind: true },
     );
   }
@@ -127,28 +128,31 @@ export class VerifyOtpController {
   }
 
   _initOtpListener(): void {
-    this.otpListener = smsAutofill().listen(OTP_LENGTH, this.onSmsReceived);
+    const listener = smsAutofill().listen(OTP_LENGTH, this.onSmsReceived, this.onListenerEnded);
+    this.otpListener = listener;
+    // A wait that ended at once (before `listen` answered) has already cleared the flag.
+    this.waiting = listener.available && !this.listenerEnded;
+  }
+
+  private listenerEnded = false;
+
+  onListenerEnded(): void {
+    this.listenerEnded = true;
+    this.waiting = false;
   }
 
   onSmsReceived(text: string): void {
+    this.listenerEnded = true;
     const code = codeFromSms(text);
     this.waiting = false;
     this.otpText = code;
     this.onOtpComplete(code);
   }
 
-  /**
-   * A second press while a check runs, or in the pause before the next screen, does nothing:
-   * the code is used up by the first check and a second one would only be refused.
-   */
+  /** The "Verify" button; its press guard keeps a second check out until this one has ended. */
   async verifyOtpButton(): Promise<void> {
-    if (!this.canVerify || this.verifying) return;
-    this.verifying = true;
-    try {
-      await this.verify();
-    } finally {
-      this.verifying = false;
-    }
+    if (!this.canVerify) return;
+    await this.verify();
   }
 
   private async verify(): Promise<void> {

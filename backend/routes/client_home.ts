@@ -1,0 +1,97 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { userForRequest, type FixtureUser } from '../auth';
+import { fail, ok, sendEnvelope } from '../envelope';
+import type { BackendState } from '../state';
+
+// The client side's home data, own record and profile changes, meal requests and the client's
+// coach, over fixtures/client_home.json. A client reads and changes only their own records.
+// Feedback and the support links are shared with the coach side (coach_home.ts).
+
+type Json = Record<string, unknown>;
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+
+function fixture(state: BackendState): Json {
+  const data = asJson(state.fixtures.client_home);
+  state.fixtures.client_home = data;
+  return data;
+}
+
+function table(state: BackendState, name: string): Json {
+  const data = fixture(state);
+  const t = asJson(data[name]);
+  data[name] = t;
+  return t;
+}
+
+/** The signed-in client, or a reply already sent. */
+function client(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  const user = userForRequest(state, request);
+  if (user === null) {
+    sendEnvelope(reply, fail('Unauthorised', 401), 401);
+    return null;
+  }
+  if (user.isCoach) {
+    sendEnvelope(reply, fail('Only clients can do this'));
+    return null;
+  }
+  return user;
+}
+
+export function register(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/app/clientHome/:id', async (request, reply) => {
+    const user = client(state, request, reply);
+    if (user === null) return reply;
+    const id = asJson(request.params).id;
+    if (id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
+    const home = table(state, 'homes')[user.id];
+    if (home === undefined) return sendEnvelope(reply, fail('No home data'));
+    return ok(home);
+  });
+
+  app.get('/api/app/viewClient', async (request, reply) => {
+    const user = client(state, request, reply);
+    if (user === null) return reply;
+    if (asJson(request.query).id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
+    const record = table(state, 'clients')[user.id];
+    if (record === undefined) return sendEnvelope(reply, fail('No such client'));
+    return ok(record);
+  });
+
+  app.post('/api/app/request-meal', async (request, reply) => {
+    const user = client(state, request, reply);
+    if (user === null) return reply;
+    const requests = fixture(state).mealRequests;
+    const list = Array.isArray(requests) ? requests : [];
+    if (list.includes(user.id)) return sendEnvelope(reply, fail('You have already requested a meal plan'));
+    fixture(state).mealRequests = [...list, user.id];
+    return ok(null, 'Meal requested');
+  });
+
+  app.put('/api/app/updateClientOwn', async (request, reply) => {
+    const user = client(state, request, reply);
+    if (user === null) return reply;
+    const form = request.form;
+    if (form === null) return sendEnvelope(reply, fail('Expected a form'));
+    const record = asJson(table(state, 'clients')[user.id]);
+    for (const key of ['name', 'email', 'gender', 'mobileNumber']) {
+      const value = form.fields[key];
+      if (typeof value === 'string') record[key] = value;
+    }
+    const photo = form.files.find((f) => f.fieldname === 'file');
+    if (photo) record.profilePhoto = `https://cdn.example.com/clients/${encodeURIComponent(user.id)}/${encodeURIComponent(photo.filename)}`;
+    table(state, 'clients')[user.id] = record;
+    return ok(null, 'Profile updated');
+  });
+
+  app.get('/api/app/coachProfileForClient', async (request, reply) => {
+    const user = client(state, request, reply);
+    if (user === null) return reply;
+    const coachId = table(state, 'clientCoach')[user.id];
+    const coach = typeof coachId === 'string' ? table(state, 'coaches')[coachId] : undefined;
+    if (coach === undefined) return sendEnvelope(reply, fail('No coach found'));
+    return ok(coach);
+  });
+}

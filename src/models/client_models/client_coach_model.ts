@@ -1,0 +1,97 @@
+// The client's coach as the coach page and the meal-plan footer read it.
+import { RatingReview } from '@/models/coach_models/rating_review';
+import type { JsonObject } from '@/models/login_models/json_fields';
+import { requireObject, StrictReader } from './json_reader';
+
+export class Awards {
+  image?: string;
+  title?: string;
+  _id?: string;
+
+  static fromJson(value: unknown): Awards {
+    const json = requireObject(value, 'award');
+    const read = new StrictReader(json, 'award');
+    const r = new Awards();
+    r.image = read.text('image');
+    r.title = read.text('title');
+    r._id = read.text('_id');
+    return r;
+  }
+
+  toJson(): JsonObject {
+    return { image: this.image ?? null, title: this.title ?? null, _id: this._id ?? null };
+  }
+}
+
+const TEXT_KEYS = [
+  '_id',
+  'name',
+  'profilePhoto',
+  'coachId',
+  'email',
+  'mobileNumber',
+  'coachRef',
+  'lastLogin',
+  'organisation',
+  'expectedNoOfClients',
+  'joiningDate',
+  'updatedDate',
+  'createdAt',
+  'updatedAt',
+  'city',
+  'about',
+  'inClubId',
+  'specialization',
+] as const;
+const INT_KEYS = ['totalClients', 'activeClients', '__v'] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+type IntKey = (typeof INT_KEYS)[number];
+
+export class ClientCoachModel {
+  _id?: string;
+  name?: string;
+  profilePhoto?: string;
+  coachId?: string;
+  email?: string;
+  mobileNumber?: string;
+  totalClients?: number;
+  coachRef?: string;
+  ratingReview?: RatingReview;
+  lastLogin?: string;
+  organisation?: string;
+  expectedNoOfClients?: string;
+  activeClients?: number;
+  joiningDate?: string;
+  updatedDate?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  __v?: number;
+  city?: string;
+  about?: string;
+  awards?: Awards[];
+  inClubId?: string;
+  specialization?: string;
+
+  static fromJson(value: unknown): ClientCoachModel {
+    const json = requireObject(value, 'coach');
+    const read = new StrictReader(json, 'coach');
+    const r = new ClientCoachModel();
+    for (const key of TEXT_KEYS) r[key as TextKey] = read.text(key);
+    for (const key of INT_KEYS) r[key as IntKey] = read.integer(key);
+    const review = read.object('ratingReview', (o) => o);
+    if (review) r.ratingReview = RatingReview.fromJson(review);
+    r.awards = read.list('awards', Awards.fromJson);
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {};
+    for (const key of TEXT_KEYS) out[key] = this[key as TextKey] ?? null;
+    for (const key of INT_KEYS) out[key] = this[key as IntKey] ?? null;
+    if (this.ratingReview) out.ratingReview = this.ratingReview.toJson();
+    if (this.awards) out.awards = this.awards.map((a) => a.toJson());
+    out.clients = null;
+    return out;
+  }
+}

@@ -1,0 +1,140 @@
+// The client side's gateway to the back end: its home data, its own record, profile changes,
+// meal requests, feedback, its coach's profile and the support links, and sign-out.
+// Every call closes the loading dialog it opened, whatever the outcome.
+import { getString, StoreKeys } from '@/data/local_storage';
+import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
+import { HttpHandler } from '@/data/network/http_handler';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { cancelMealReminders } from '@/data/notifications/local_notifications';
+import { addSessionClearHook, clearSession } from '@/data/session_clearing';
+import { offAllNamed } from '@/framework/navigation';
+import { notifications } from '@/platform/notifications';
+import { asObject, type JsonObject } from '@/models/login_models/json_fields';
+import { requestWithLoader, type RepoResult, type RequestOptions } from '@/repository/repository_request';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+
+/** The id of the one follow-up reminder; each home load replaces it. */
+export const FOLLOW_UP_REMINDER_ID = 123585;
+
+export const ClientHomePaths = {
+  clientHome: (id: string) => `/api/app/clientHome/${encodeURIComponent(id)}`,
+  viewClient: (id: string) => `/api/app/viewClient?id=${encodeURIComponent(id)}`,
+  requestMeal: '/api/app/request-meal',
+  feedback: '/api/app/add-feedback',
+  updateClientOwn: '/api/app/updateClientOwn',
+  coachProfile: '/api/app/coachProfileForClient',
+  socialLinks: '/api/app/socialLinks',
+} as const;
+
+export interface ClientHomeServices {
+  /** The home reply's "data" object; the empty text on failure. */
+  getClientHome(): Promise<JsonObject | ''>;
+  /** The client's own record; an empty map on failure. */
+  getViewClient(): Promise<JsonObject>;
+  requestMeal(body: JsonObject): Promise<boolean>;
+  postFeedback(body: JsonObject): Promise<boolean>;
+  updateChanges(fields: Record<string, string>, imagePath: string): Promise<boolean>;
+  /** The coach record; the empty text on failure. */
+  getClientCoach(): Promise<JsonObject | ''>;
+  getSocialLinks(): Promise<JsonObject>;
+  signOutUser(): Promise<void>;
+}
+
+async function cancelFollowUpReminder(): Promise<void> {
+  await notifications().cancel(FOLLOW_UP_REMINDER_ID);
+}
+
+// Reminders belong to the signed-in client: every session clearing (sign-out, a 401 reset)
+// cancels them. The set keeps one registration of each however often this module loads.
+addSessionClearHook(cancelMealReminders);
+addSessionClearHook(cancelFollowUpReminder);
+
+/**
+ * Tells the user why a request failed when nobody else has: the HTTP client already shows
+ * time-outs, server errors and the not-activated dialog, and a refusal (400) has its toast.
+ */
+function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
+  if (result.statusCode !== undefined) return;
+  if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
+  // A body that is not an envelope on an accepted reply: unreadable.
+  else if (result.message === undefined && httpError === null) CustomSnackBar.errorSnackBar({});
+}
+
+export class ClientHomeRepository implements ClientHomeServices {
+  constructor(private readonly http: HttpHandler = new HttpHandler()) {}
+
+  private async call(send: () => Promise<HttpResult>, options?: RequestOptions): Promise<RepoResult> {
+    let httpError: string | null | undefined;
+    const result = await requestWithLoader(async () => {
+      const reply = await send();
+      httpError = reply.error;
+      return reply;
+    }, options);
+    if (!result.ok) tellWhy(result, httpError);
+    return result;
+  }
+
+  /** An object from a successful reply; a success without one is a failure the user hears about. */
+  private async objectCall(send: () => Promise<HttpResult>): Promise<JsonObject | undefined> {
+    const result = await this.call(send);
+    if (!result.ok) return undefined;
+    const data = asObject(result.data);
+    if (data === undefined) CustomSnackBar.errorSnackBar({});
+    return data;
+  }
+
+  private async clientObjectId(): Promise<string> {
+    return (await getString(StoreKeys.objectID)) ?? '';
+  }
+
+  async getClientHome(): Promise<JsonObject | ''> {
+    const id = await this.clientObjectId();
+    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.clientHome(id)))) ?? '';
+  }
+
+  async getViewClient(): Promise<JsonObject> {
+    const id = await this.clientObjectId();
+    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.viewClient(id)))) ?? {};
+  }
+
+  async requestMeal(body: JsonObject): Promise<boolean> {
+    const result = await this.call(() => this.http.postHttpMethod(ClientHomePaths.requestMeal, { data: body }), {
+      showServerMessage: true,
+    });
+    return result.ok;
+  }
+
+  async postFeedback(body: JsonObject): Promise<boolean> {
+    return (await this.call(() => this.http.postHttpMethod(ClientHomePaths.feedback, { data: body }))).ok;
+  }
+
+  async updateChanges(fields: Record<string, string>, imagePath: string): Promise<boolean> {
+    const withFile = imagePath.trim() !== '';
+    const result = await this.call(() =>
+      this.http.formHttpMethod('PUT', ClientHomePaths.updateClientOwn, {
+        data: fields,
+        ...(withFile ? { singleFileKey: 'file', singleFile: { uri: imagePath, name: '', type: '' } } : {}),
+      }),
+    );
+    return result.ok;
+  }
+
+  async getClientCoach(): Promise<JsonObject | ''> {
+    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.coachProfile))) ?? '';
+  }
+
+  async getSocialLinks(): Promise<JsonObject> {
+    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.socialLinks))) ?? {};
+  }
+
+  /** Cancels the client's reminders, empties the store (but the push token and language) and opens the user-type choice. */
+  async signOutUser(): Promise<void> {
+    try {
+      await clearSession();
+      offAllNamed('/user_type_view');
+    } catch {
+      await clearSession().catch(() => undefined);
+      offAllNamed('/user_type_view');
+    }
+  }
+}

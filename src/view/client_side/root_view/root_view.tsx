@@ -1,0 +1,201 @@
+// The client's root screen: the home, progress, meal and tools tabs over a bottom bar with a
+// centre button for the community feed. Nothing shows until the coach's branding is known,
+// so the tabs never flash the default colours.
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { toNamed, type RouteArgs } from '@/framework/navigation';
+import { isModalOverlayOpen } from '@/framework/overlay';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
+import { useController, useRouteArgs } from '@/framework/use_controller';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import {
+  clientBarBackground,
+  clientBarInactiveIcon,
+  clientBarInactiveLabel,
+  clientScreenBackground,
+  paletteColor,
+} from '@/resources/colors/palette';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { AssetImage } from '@/resources/components/others/asset_image';
+import { latoRegular } from '@/resources/components/others/app_fonts';
+import { AppRoutes } from '@/resources/routes/app_routes';
+import { builtScreens } from '@/resources/routes/built_screens';
+import { RoutePlaceholder } from '@/resources/routes/route_placeholder';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
+import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
+import { ClientHomeViewRemap } from '../client_home_view/client_home_view_remap';
+
+const size = new DynamicSize(896, 394);
+
+/** The tab a route argument names: a whole number 0 to 3 (links carry it as text). */
+export function tabFromArgument(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3 ? n : undefined;
+}
+
+const pageCache = new Map<string, ComponentType>();
+
+/** A tab page from the screens that are built, else the placeholder under the root route. */
+function tabPage(screenName: string, routeName?: string): ComponentType {
+  const cached = pageCache.get(screenName);
+  if (cached) return cached;
+  const route = routeName === undefined ? undefined : AppRoutes.appRoutes().find((r) => r.name === routeName);
+  const built = builtScreens[screenName];
+  let page: ComponentType;
+  if (built) page = built();
+  else if (route) page = route.getComponent();
+  else {
+    const Placeholder = () => <RoutePlaceholder routeName="/root_view" screenName={screenName} />;
+    Placeholder.displayName = `${screenName}Tab`;
+    page = Placeholder;
+  }
+  pageCache.set(screenName, page);
+  return page;
+}
+
+/** The page of each tab, in tab order; each is built without arguments. */
+const TAB_PAGES: ReadonlyArray<() => ComponentType> = [
+  () => ClientHomeViewRemap,
+  () => tabPage('ClientStatsView'),
+  () => tabPage('ClientMealView', '/client_meal_view'),
+  () => tabPage('ClientToolsView'),
+];
+
+const BarItem = observer(function BarItem(props: {
+  index: number;
+  icon: string;
+  labelKey: string;
+  active: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const accent = css(AppColor.instance.lightGreenColor);
+  const label = tr(props.labelKey);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: props.active }}
+      onPress={() => props.onSelect(props.index)}
+      style={styles.barItem}
+    >
+      <AssetImage
+        path={`assets/SVG/${props.icon}.svg`}
+        width={size.height(30)}
+        height={size.height(30)}
+        tintColor={props.active ? accent : css(paletteColor(clientBarInactiveIcon, theme))}
+      />
+      <Text
+        numberOfLines={1}
+        style={[styles.barLabel, { color: props.active ? accent : css(paletteColor(clientBarInactiveLabel, theme)) }]}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const RootView = observer(function RootView() {
+  const theme = useAppTheme();
+  const light = isLightTheme(theme);
+  const insets = useSafeAreaInsets();
+  const args: RouteArgs = useRouteArgs();
+  const controller = useController(ClientHomeControllerRemap, () => new ClientHomeControllerRemap());
+  const branding = useController(PersonalBrandingController, () => new PersonalBrandingController());
+  // Once per root screen: the branding load, the route's link and its tab.
+  useState(() => {
+    void branding.fetchBrandingData('client');
+    controller.attachRouteArgs(args);
+    const index = tabFromArgument(args.index);
+    if (index !== undefined) controller.changeTab(index);
+    return true;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        // An open dialog or sheet takes the back press first.
+        if (isModalOverlayOpen()) return false;
+        controller.onBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [controller]),
+  );
+
+  const feed = usePressGuard(() =>
+    toNamed('/all_feeds', { isClient: true, profileUrl: controller.clientHomeModel.user?.profilePhoto ?? '' }),
+  );
+  const selectTab = useCallback((index: number) => controller.changeTab(index), [controller]);
+
+  if (!branding.loaded) return <View style={styles.screen} testID="root-view-waiting" />;
+
+  const index = controller.selectedIndex;
+  const Page = (TAB_PAGES[index] ?? (() => ClientHomeViewRemap))();
+  const barColor = css(paletteColor(clientBarBackground, theme));
+  const screenColor = css(paletteColor(clientScreenBackground, theme));
+  const icons = controller.bottomBarIcons;
+  const labels = controller.bottomBarLabels;
+  const item = (i: number) => (
+    <BarItem key={i} index={i} icon={icons[i] ?? ''} labelKey={labels[i] ?? ''} active={index === i} onSelect={selectTab} />
+  );
+  const fabSize = size.height(60);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: screenColor }]} testID="root_view">
+      {index === 0 ? null : getAppBar(light, tr(controller.appBarTitle()), { rootScreen: true })}
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <View style={[styles.bar, { backgroundColor: barColor, height: size.height(100) + insets.bottom, paddingBottom: insets.bottom }]}>
+        {item(0)}
+        {item(1)}
+        <View style={{ width: fabSize + 24 }} />
+        {item(2)}
+        {item(3)}
+      </View>
+      <View
+        style={[styles.fabNotch, { bottom: size.height(100) + insets.bottom - fabSize / 2 - 6, backgroundColor: screenColor, width: fabSize + 12, height: fabSize + 12 }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('client_home_view_label_feed')}
+          accessibilityState={{ busy: feed.busy }}
+          onPress={feed.onPress}
+          testID="client-feed-button"
+          style={[styles.fab, { width: fabSize, height: fabSize, backgroundColor: barColor }]}
+        >
+          <AssetImage
+            path="assets/SVG/feed.svg"
+            width={size.height(30)}
+            height={size.height(30)}
+            tintColor={css(paletteColor(clientBarInactiveIcon, theme))}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 8,
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  barLabel: { ...latoRegular, fontSize: 14 },
+  fabNotch: { position: 'absolute', alignSelf: 'center', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  fab: { borderRadius: 30, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)' },
+});

@@ -1,0 +1,327 @@
+// The client's main controller, shared by the client root view, the home tab, the progress
+// tab, the profile and account screens and the water-intake screens: the home record and
+// the once-per-load work after each home load, the client's own record, the tab index and
+// the water log.
+import { BackHandler } from 'react-native';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getBool, getDataFromLocalStorage, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
+import { LocalNotificationServices } from '@/data/notifications/local_notifications';
+import { currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import type { Lifecycle } from '@/framework/registry';
+import { ClientHomeModel } from '@/models/client_models/client_home_model';
+import { ClientViewModel } from '@/models/client_models/client_view_model';
+import {
+  ClientHomeRepository,
+  FOLLOW_UP_REMINDER_ID,
+  type ClientHomeServices,
+} from '@/repository/client_repositories/client_home_repo';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { UpdateDialog } from '@/resources/components/others/update_dialog';
+import { FormKey } from '@/resources/components/textFields/form_key';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { isOlderThan } from '@/utils/version_compare';
+import { isSameLocalDay, localIsoTimestamp, parseLocalTimestamp } from './water_log';
+
+/** The version this build compares the published Android version with. */
+export const BUILT_IN_VERSION = '3.5.1';
+export const OSTRANA = 'Ostrana';
+export const FOLLOW_UP_TITLE = 'FollowUp Reminder';
+export const FOLLOW_UP_BODY = 'You have a follow-up scheduled for 9 AM on ';
+export const STORY_STEP_MS = 4000;
+export const GLASS_ML = 250;
+
+/** One step of the story viewer: the picture shown first, how long a step lasts, all pictures and where to start. */
+export interface StoryModel {
+  url: string;
+  duration: number;
+  urls: string[];
+  position: number;
+}
+
+export type DeepAction = (text: string) => void;
+
+/** What the controller needs of the device and the screens; tests replace them. */
+export interface ClientHomeEnvironment {
+  now: () => Date;
+  /** Runs `work` after the next frame has been drawn. */
+  afterNextFrame: (work: () => void) => void;
+  scheduleReminder: (id: number, title: string, body: string, at: Date) => Promise<void>;
+  openUpdateDialog: () => unknown;
+  exitApp: () => void;
+}
+
+const defaultEnvironment = (): ClientHomeEnvironment => ({
+  now: () => new Date(),
+  afterNextFrame: (work) => {
+    requestAnimationFrame(() => setTimeout(work, 0));
+  },
+  scheduleReminder: (id, title, body, at) => new LocalNotificationServices().scheduleNotification(id, title, body, at),
+  openUpdateDialog: () => UpdateDialog.androidDialog(),
+  exitApp: () => BackHandler.exitApp(),
+});
+
+const DAY_MONTH_YEAR = /^(\d{2})-(\d{2})-(\d{4})$/;
+
+/** 09:00 local time on the day "dd-MM-yyyy" names; undefined when the text names no real day. */
+export function followUpReminderTime(text: string): Date | undefined {
+  const m = DAY_MONTH_YEAR.exec(text.trim());
+  if (!m) return undefined;
+  const day = Number(m[1]);
+  const month = Number(m[2]);
+  const year = Number(m[3]);
+  const at = new Date(year, month - 1, day, 9, 0, 0, 0);
+  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day) return undefined;
+  return at;
+}
+
+export class ClientHomeControllerRemap implements Lifecycle {
+  selectedIndex = 0;
+  clientHomeModel = new ClientHomeModel();
+  whatsappLink = '';
+  instagramLink = '';
+  facebookLink = '';
+  emailLink = '';
+  readonly feedbackController = new TextController();
+  clientViewModel = new ClientViewModel();
+  showUpdateDialog = true;
+  androidVersion = '';
+  appleVersion = '';
+  waterIntakeList: string[] = [];
+  isCoachFromOstrana = false;
+  profileImagePath = '';
+  isEditMode = true;
+  readonly profileFormKey = new FormKey();
+  readonly nameController = new TextController();
+  readonly mobileController = new TextController();
+  readonly emailController = new TextController();
+  readonly genderController = new TextController();
+  selectedGender = 'Male';
+  readonly genderList = ['Male', 'Female'];
+  bottomBarIcons = ['homee', 'progress', 'mealsss', 'tools'];
+  bottomBarLabels = [
+    'client_bottom_nav_bar_home',
+    'client_bottom_nav_bar_progress',
+    'client_bottom_nav_bar_meal',
+    'client_bottom_nav_bar_tools',
+  ];
+  /** Test id of the first story circle. */
+  readonly firstStoryKey = 'first-story';
+  /** False once the first home load has handled the root route's link. */
+  isFirstLoad = true;
+
+  /** The root route's arguments, handed over by the root view that owns them. */
+  private rootArgs: RouteArgs | undefined;
+  /** Link callbacks already run: each link's callback runs once, however often the home loads. */
+  private readonly consumedLinks = new WeakSet<DeepAction>();
+  private readonly env: ClientHomeEnvironment;
+
+  constructor(
+    readonly repository: ClientHomeServices = new ClientHomeRepository(),
+    environment: Partial<ClientHomeEnvironment> = {},
+  ) {
+    this.env = { ...defaultEnvironment(), ...environment };
+    makeAutoObservable<this, 'rootArgs' | 'consumedLinks' | 'env'>(this, {
+      repository: false,
+      rootArgs: false,
+      consumedLinks: false,
+      env: false,
+      profileFormKey: false,
+      genderList: false,
+      firstStoryKey: false,
+      isFirstLoad: false,
+    });
+  }
+
+  onInit(): void {
+    void getBool(StoreKeys.coachFromOstranaUser).then((value) =>
+      runInAction(() => {
+        this.isCoachFromOstrana = value === true;
+      }),
+    );
+    void this.loadWaterIntakeFromStorage();
+  }
+
+  /** The root view passes the arguments it was opened with ("index", "deep", "id", "orderID"). */
+  attachRouteArgs(args: RouteArgs): void {
+    this.rootArgs = args;
+  }
+
+  changeTab(index: number): void {
+    this.selectedIndex = index;
+  }
+
+  /** The title key of the current tab's app bar; the home tab has none. */
+  appBarTitle(): string {
+    switch (this.selectedIndex) {
+      case 1:
+        return 'client_appbar_progress';
+      case 2:
+        return 'client_appbar_meals_and_progress';
+      case 3:
+        return 'client_appbar_tools';
+      default:
+        return '';
+    }
+  }
+
+  /**
+   * Loads the home. After a successful load: the stored flags, the versions, the follow-up
+   * reminder, the profile form, the update check and `activity`. Whatever the outcome: the
+   * root route's link (once per link) and `tour`.
+   */
+  async getHomeData({ tour, activity }: { tour?: () => unknown; activity?: (clientId: string) => unknown } = {}) {
+    const reply = await this.repository.getClientHome();
+    const model = reply === '' ? undefined : this.decodeHome(reply);
+    if (model) {
+      runInAction(() => {
+        this.clientHomeModel = model;
+      });
+      await setDataToLocalStorage('BOOL', StoreKeys.coachFromOstranaUser, {
+        boolData: model.organisation === OSTRANA,
+      });
+      await setDataToLocalStorage('BOOL', StoreKeys.isVerifiedClient, { boolData: model.user?.isVerified ?? true });
+      runInAction(() => {
+        this.isCoachFromOstrana = model.organisation === OSTRANA;
+        this.androidVersion = model.androidversion ?? '0.0.0';
+        this.appleVersion = model.appleversion ?? '0.0.0';
+      });
+      this.setReminderOfNextFollowUp(model.nextFollowup);
+      this.getDetails();
+      await this.checkAndroidVersion();
+      if (activity) void Promise.resolve(activity(model.user?.clientId ?? '')).catch(() => undefined);
+    }
+    this.runRouteLink();
+    if (tour) void Promise.resolve(tour()).catch(() => undefined);
+  }
+
+  private decodeHome(reply: unknown): ClientHomeModel | undefined {
+    try {
+      return ClientHomeModel.fromJson(reply);
+    } catch {
+      // A reply of the wrong shape is a failed load: the last record stays on screen.
+      CustomSnackBar.errorSnackBar({});
+      return undefined;
+    }
+  }
+
+  private runRouteLink(): void {
+    const args = this.rootArgs ?? currentArguments();
+    const deep = args.deep;
+    if (typeof deep === 'function' && !this.consumedLinks.has(deep as DeepAction)) {
+      const action = deep as DeepAction;
+      this.consumedLinks.add(action);
+      const id = typeof args.id === 'string' ? args.id : '';
+      this.env.afterNextFrame(() => {
+        action(id === '-1' ? (this.clientHomeModel.user?.profilePhoto ?? '') : id);
+      });
+    }
+    this.isFirstLoad = false;
+  }
+
+  /** Opens the update prompt once per controller, on the first load that reports a newer Android version. */
+  async checkAndroidVersion(): Promise<void> {
+    if (!isOlderThan(BUILT_IN_VERSION, this.androidVersion)) return;
+    if (this.showUpdateDialog) void Promise.resolve(this.env.openUpdateDialog()).catch(() => undefined);
+    runInAction(() => {
+      this.showUpdateDialog = false;
+    });
+  }
+
+  /** Schedules reminder 123585 at 09:00 of the follow-up day; a past time or an unreadable date schedules nothing. */
+  setReminderOfNextFollowUp(date: string | undefined): void {
+    if (date === undefined || date.trim() === '') return;
+    const at = followUpReminderTime(date);
+    if (!at) {
+      debugLog('follow-up date not readable; no reminder');
+      return;
+    }
+    const day = date.trim();
+    this.env
+      .scheduleReminder(FOLLOW_UP_REMINDER_ID, FOLLOW_UP_TITLE, `${FOLLOW_UP_BODY}${day}`, at)
+      .catch(() => debugLog('follow-up reminder not scheduled'));
+  }
+
+  getDetails(): void {
+    const record = this.clientViewModel;
+    this.mobileController.setText(record.mobileNumber ?? '');
+    this.emailController.setText(record.email ?? '');
+    this.nameController.setText(record.name ?? '');
+    this.genderController.setText(record.gender ?? '');
+    this.selectedGender = record.gender ?? '';
+  }
+
+  async getProfileData(): Promise<void> {
+    const reply = await this.repository.getViewClient();
+    let record: ClientViewModel;
+    try {
+      record = ClientViewModel.fromJson(reply);
+    } catch {
+      CustomSnackBar.errorSnackBar({});
+      return;
+    }
+    runInAction(() => {
+      this.clientViewModel = record;
+      this.getDetails();
+    });
+  }
+
+  /** Off the home tab back returns to it (a fresh root); on it, asks whether to leave the app. */
+  onBack(): void {
+    if (this.selectedIndex !== 0) {
+      offAllNamed('/root_view', { index: 0 });
+      return;
+    }
+    void CustomDialogs.appDialog(() => this.env.exitApp(), 'Are you sure you want to exit', 'Quiting');
+  }
+
+  sendToStory(position: number): void {
+    const urls = (this.clientHomeModel.story ?? []).map((s) => s.img1 ?? '');
+    const story: StoryModel = { url: urls[position] ?? '', duration: STORY_STEP_MS, urls, position };
+    toNamed('/story_view', { story: [story] });
+  }
+
+  // The water log: one entry per 250 ml glass, the local time it was added, oldest first.
+
+  get waterIntakeMl(): number {
+    return this.waterIntakeList.length * GLASS_ML;
+  }
+
+  addWaterIntake(): void {
+    this.waterIntakeList = [...this.waterIntakeList, localIsoTimestamp(this.env.now())];
+    void this.saveToStorage();
+  }
+
+  removeWaterIntake(position: number): void {
+    if (position < 0 || position >= this.waterIntakeList.length) return;
+    this.waterIntakeList = this.waterIntakeList.filter((_, i) => i !== position);
+    void this.saveToStorage();
+  }
+
+  async saveToStorage(): Promise<void> {
+    await setDataToLocalStorage('LIST-OF-STRING', StoreKeys.waterIntake, { listOfStringData: [...this.waterIntakeList] });
+  }
+
+  /** Restores the log; a log begun on another day starts again empty. */
+  async loadWaterIntakeFromStorage(): Promise<void> {
+    const stored = await getDataFromLocalStorage('LIST-OF-STRING', StoreKeys.waterIntake);
+    const list = Array.isArray(stored) ? stored.filter((v): v is string => typeof v === 'string') : [];
+    runInAction(() => {
+      this.waterIntakeList = list;
+    });
+    const first = list[0];
+    if (first === undefined) return;
+    const at = parseLocalTimestamp(first);
+    if (!at || !this.checkDate(at)) this.resetWaterIntake();
+  }
+
+  resetWaterIntake(): void {
+    this.waterIntakeList = [];
+    void this.saveToStorage();
+  }
+
+  checkDate(at: Date): boolean {
+    return isSameLocalDay(at, this.env.now());
+  }
+}
