@@ -14,12 +14,6 @@ const HOST = `https://${settings.linkHost}`;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
 
-async function placeholder(page: Page, route: string): Promise<Record<string, unknown>> {
-  const shown = page.getByTestId('route-placeholder').filter({ hasText: route });
-  await shown.waitFor({ timeout: ROUTED_MS });
-  return JSON.parse((await shown.getByTestId('route-arguments').textContent()) ?? '{}') as Record<string, unknown>;
-}
-
 /** The coach's root view, a built screen. */
 async function coachRoot(page: Page): Promise<void> {
   await page.getByTestId('coach_root_view').waitFor({ timeout: ROUTED_MS });
@@ -47,7 +41,8 @@ describe.each(['light', 'dark'] as const)('the running app (%s)', (scheme) => {
     expect(await stored(page, 'token')).toBe(JSON.stringify('coach-token'));
 
     await page.getByText('Yes', { exact: true }).click();
-    await placeholder(page, '/root_view');
+    // The sign-in screen opened with the link's client id signs that client in: the client root.
+    await page.getByTestId('root_view').waitFor({ timeout: ROUTED_MS });
     await shot(page, `running-app-${scheme}-login-link-client-root`);
     expect(await stored(page, 'token')).not.toBe(JSON.stringify('coach-token'));
     expect(e2e().browserProblems(page)).toEqual([]);
