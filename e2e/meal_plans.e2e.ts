@@ -13,7 +13,8 @@ const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID
 async function openPlanList(page: Page): Promise<void> {
   // Home, then the tools, the meal tools page and its plan tile, as a coach taps through.
   await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
-  await page.getByRole('tab', { name: 'Tools' }).click();
+  // The bottom bar's second item is the tools page, in every language.
+  await page.getByRole('tab').nth(1).click();
   await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
   await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
   await page.getByTestId('coach_meal_view').waitFor({ timeout: STEP_MS });
@@ -77,8 +78,10 @@ describe('coach meal plans', () => {
     await openPlanList(page);
     await page.getByLabel('Open Diabetes Care Starter').click();
     await page.getByText('Methi water').waitFor({ timeout: STEP_MS });
-    expect(await page.getByLabel('Add meal').count()).toBe(0);
-    expect(await page.getByLabel('Edit Methi water').count()).toBe(0);
+    // Only the detail screen counts: the meal tools page below it has tiles of its own.
+    const detail = page.getByTestId('coach_meal_info');
+    expect(await detail.getByLabel('Add meal', { exact: true }).count()).toBe(0);
+    expect(await detail.getByLabel('Edit Methi water', { exact: true }).count()).toBe(0);
     await page.getByRole('button', { name: 'Copy & Edit' }).waitFor();
     await shot(page, 'meal-plans-light-8-admin-detail');
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as activity from './activity';
+import * as addClient from './add_client';
 import * as branding from './branding';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
@@ -11,6 +12,7 @@ import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
@@ -31,6 +33,8 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  stats,
+  addClient,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

@@ -1,10 +1,12 @@
 // The coach's client calls. Every call decodes the reply envelope; "status_code" 200 is success,
 // anything else is a failure value that callers treat as "change nothing". Each failure the
 // coach caused is told once: the error toast on 400 (the server's message for a refused status
-// change), the HTTP client's own messages for each failure kind, and here what neither names.
+// change), the HTTP client's own messages for time-outs and server errors, and here the
+// connection and unreadable-reply messages.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
 import { isJsonObject } from '@/models/client_models/json_reader';
-import { requestWithLoader, type RepoResult, type RequestOptions } from '@/repository/repository_request';
+import type { RepoResult, RequestOptions } from '@/repository/repository_request';
+import { UNREADABLE_REPLY, toldRequest } from '@/repository/told_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import type { ClientDetails, ClientOrderHistory, CoachClientServices } from './coach_client_services';
 
@@ -18,19 +20,19 @@ export const CoachClientPaths = {
   deleteClient: (id: string) => `/api/app/deleteClient?id=${encodeURIComponent(id)}`,
   clientMeals: (id: string) => `/api/app/get-plan-by-id?clientId=${encodeURIComponent(id)}`,
   orderHistory: (clientId: string) => `/api/app/client-order-history?clientId=${encodeURIComponent(clientId)}`,
+  updateHealthMatrix: (clientId: string, recordId: string) =>
+    `/api/app/updateHealthMatrix?clientId=${encodeURIComponent(clientId)}&id=${encodeURIComponent(recordId)}`,
+  followUpReminder: (clientId: string) => `/api/app/requestFollowUpRequest?clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
-export const UNREADABLE_REPLY = 'Something went wrong, Server not Responding';
+export { UNREADABLE_REPLY };
 
 export class CoachClientRepository implements CoachClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
   /** Sends one call and tells the coach about a failure that no one else reports. */
-  private async call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
-    const result = await requestWithLoader(send, options);
-    // The HTTP client or the envelope's 400 toast has said why already; otherwise it is said here.
-    if (!result.ok && !result.shown) CustomSnackBar.errorSnackBar({ message: result.message ?? UNREADABLE_REPLY });
-    return result;
+  private call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
+    return toldRequest(send, options);
   }
 
   /** A success that lacks what the caller needs is a failure too: said once, nothing kept. */
@@ -106,5 +108,22 @@ export class CoachClientRepository implements CoachClientServices {
       orderHistory: Array.isArray(orderHistory) ? orderHistory : undefined,
       mappedRetailRequests: Array.isArray(mappedRetailRequests) ? mappedRetailRequests : undefined,
     };
+  }
+
+  /** Sends one edited follow-up; no loading dialog, so nothing on screen is closed. */
+  async updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string): Promise<boolean> {
+    const r = await this.call(
+      () => this.handler.putHttpMethod(CoachClientPaths.updateHealthMatrix(clientId, recordId), { data: body }),
+      { loader: false },
+    );
+    return r.ok;
+  }
+
+  /** Asks the back end to remind the client of the next follow-up. */
+  async requestFollowUpRequest(clientId: string): Promise<boolean> {
+    const r = await this.call(() => this.handler.postHttpMethod(CoachClientPaths.followUpReminder(clientId)), {
+      loader: false,
+    });
+    return r.ok;
   }
 }

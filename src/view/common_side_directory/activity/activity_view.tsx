@@ -9,6 +9,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize, sp } from '@/utils/dynamic_size';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const ACTIVITY_SUGGESTIONS = [
   { title: 'Do Exercise', subtitle: 'Do Regular Exercises. Take help from\nthe variety of videos', image: 'activity', button: 'Watch Videos' },
@@ -48,7 +49,7 @@ export const ActivityView = observer(function ActivityView() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${entry.button}: ${entry.title}`}
-              accessibilityState={{ disabled: true }}
+              {...controlState({ disabled: true })}
               style={[styles.button, { backgroundColor: css(paletteColor(activityGreen, theme)) }]}
             >
               <Text style={[styles.buttonText, { color: css(paletteColor(pureWhite, theme)) }]}>{entry.button}</Text>

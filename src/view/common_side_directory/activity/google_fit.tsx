@@ -15,6 +15,7 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
 import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const GoogleFit = observer(function GoogleFit() {
   const [healthService] = useState(() => HealthServiceRemap.register());
@@ -62,7 +63,7 @@ export const GoogleFit = observer(function GoogleFit() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Connect"
-          accessibilityState={{ busy: connect.busy }}
+          {...controlState({ busy: connect.busy })}
           onPress={connect.onPress}
           style={[styles.connect, { backgroundColor: css(colors.lightGreenColor) }]}
         >

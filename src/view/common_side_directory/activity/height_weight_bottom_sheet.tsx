@@ -10,6 +10,7 @@ import { activityGreen, paletteColor, pureWhite } from '@/resources/colors/palet
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
+import { controlState } from '@/resources/components/others/control_state';
 
 /** A decimal number typed with a point (no sign, no comma); undefined for anything else. */
 export function parseDecimalInput(text: string): number | undefined {
@@ -73,7 +74,7 @@ export const HeightWeightBottomSheet = observer(function HeightWeightBottomSheet
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Save"
-          accessibilityState={{ busy: save.busy }}
+          {...controlState({ busy: save.busy })}
           onPress={save.onPress}
           style={[styles.save, { backgroundColor: css(paletteColor(activityGreen, theme)) }]}
         >
