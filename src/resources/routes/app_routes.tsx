@@ -131,6 +131,9 @@ const TABLE = [
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
   // The client's progress tab on its own; the client root shows the same screen as its second tab.
   ['/client_stats_view', 'ClientStatsView'],
+  // One recipe, shown or edited: opened with the recipe in the argument "recipe".
+  ['/recipe_item_view', 'RecipeItemView'],
+  ['/recipe_edit_view', 'RecipeEditView'],
 ] as const satisfies ReadonlyArray<readonly [RouteName, string]>;
 
 // Every route with an argument type has an entry: a name typed for the verbs but missing from

@@ -184,5 +184,8 @@ declare module '../../framework/navigation' {
     '/activity_screen_stats': NoArgs;
     '/pdf_preview_screen': { path: string };
     '/client_stats_view': NoArgs;
+    // One recipe, shown or edited: its JSON record, read back by the recipe reader.
+    '/recipe_item_view': { recipe: PassedJson };
+    '/recipe_edit_view': { recipe: PassedJson };
   }
 }
