@@ -222,7 +222,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: Client
         <TextFields2 controller={controller.mobileController} hint={tr('coach_profile_view_mobile')} validator={validateMobile} keyboardType="phone" testID="edit-mobile" />
         <Text style={[styles.fieldLabel, { color: text }]}>{tr('coach_profile_view_hint_email')}</Text>
         <TextFields2 controller={controller.emailController} hint={tr('coach_profile_view_hint_email')} validator={validateEmailField} keyboardType="email" testID="edit-email" />
-        <View style={styles.tile}>
+        <View style={styles.tile} testID="edit-height-tile">
           <FollowUpContainer>
             <ClickFunction
               onTap={height.onPress}
@@ -231,7 +231,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: Client
             />
           </FollowUpContainer>
         </View>
-        <View style={styles.tile}>
+        <View style={styles.tile} testID="edit-weight-tile">
           <FollowUpContainer>
             <ClickFunction
               onTap={weight.onPress}
@@ -261,7 +261,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: Client
             testID="edit-gender"
           />
         </View>
-        <View style={styles.save}>
+        <View style={styles.save} testID="edit-save">
           <SmallButton
             onTap={() => controller.onClickSaveButton()}
             label={tr('coach_client_profile_view_save_changes')}
