@@ -12,6 +12,7 @@ import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
@@ -32,6 +33,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  stats,
   addClient,
 ];
 
