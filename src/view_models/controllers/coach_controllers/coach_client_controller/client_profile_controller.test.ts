@@ -121,9 +121,12 @@ describe('filling the form from the record', () => {
 
 describe('the wheel sheets', () => {
   test.each(['weight', 'height'] as const)('closing the %s sheet without turning a wheel keeps the stored text', async (kind) => {
-    const { controller } = open({ weight: '72.5', weightUnit: 'KG', height: '5.7', heightUnit: 'Inches' });
+    const { controller, env } = open({ weight: '72.5', weightUnit: 'kg', height: '5.7', heightUnit: 'Inches' });
+    // A wheel reporting the item it started at, as a wheel scrolled into place does, is no turn.
+    env.whileOpen = () =>
+      kind === 'weight' ? controller.setWeightWheel('value', 42, '72') : controller.setHeightWheel('feet', 2, '5');
     await (kind === 'weight' ? controller.onClickWeight() : controller.onClickHeight());
-    expect([controller.weightText, controller.heightText]).toEqual(['72.5 KG', '5 Feet 7 Inches']);
+    expect([controller.weightText, controller.heightText]).toEqual(['72.5 kg', '5 Feet 7 Inches']);
   });
 
   test('turning the weight wheels writes the picked weight; a unit change keeps the number wheel on what it shows', async () => {

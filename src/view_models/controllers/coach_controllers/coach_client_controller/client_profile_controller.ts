@@ -277,7 +277,8 @@ export class ClientProfileController implements Lifecycle {
   }
 
   setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
-    this.wheelTurned = true;
+    // A wheel that settles where it started (a scroll into place) has not been turned.
+    if (index !== (part === 'value' ? this.weightWholeIndex : this.weightDecimalIndex)) this.wheelTurned = true;
     if (part === 'value') {
       this.weightWhole = text;
       this.weightWholeIndex = index;
@@ -288,7 +289,7 @@ export class ClientProfileController implements Lifecycle {
   }
 
   setWeightUnitIndex(index: number): void {
-    this.wheelTurned = true;
+    if (index !== this.weightUnitIndex) this.wheelTurned = true;
     this.weightUnitIndex = index;
   }
 
@@ -301,7 +302,7 @@ export class ClientProfileController implements Lifecycle {
   }
 
   setHeightWheel(part: 'value' | 'feet', index: number, text: string): void {
-    this.wheelTurned = true;
+    if (index !== (part === 'value' ? this.heightNumberIndex : this.heightFeetIndex)) this.wheelTurned = true;
     if (part === 'value') {
       this.heightNumber = text;
       this.heightNumberIndex = index;
@@ -312,7 +313,7 @@ export class ClientProfileController implements Lifecycle {
   }
 
   setHeightUnitIndex(index: number): void {
-    this.wheelTurned = true;
+    if (index !== this.heightUnitIndex) this.wheelTurned = true;
     this.heightUnitIndex = index;
   }
 
