@@ -13,7 +13,7 @@ import { debugLog } from '@/utils/tools/debug_tools';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';
-import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
 
 export const SWITCH_TO_EDIT_MODE = 'Switch to Edit Mode First';
 export const SAVED = 'Saved';
@@ -40,7 +40,6 @@ export interface ClientProfileEnvironment {
   openWheels(kind: 'weight' | 'height'): Promise<void>;
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 /** The position on a list of consecutive whole numbers nearest to `value`. */
@@ -261,15 +260,15 @@ export class ClientProfileController implements Lifecycle {
   }
 
   heightInFoot(): string[] {
-    return range(3, 8);
+    return heightInFeet();
   }
 
   heightInCms(): string[] {
-    return range(100, 250);
+    return heightInCms();
   }
 
   heightInInches(): string[] {
-    return range(0, 11);
+    return heightInInches();
   }
 
   heightValues(): string[] {
