@@ -52,6 +52,11 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   PdfPreviewScreen: () => require('@/view/common_side_directory/pdf_preview_screen').PdfPreviewScreen,
   ActivityScreenStats: () => require('@/view/common_side_directory/activity/activity_screen_stats').ActivityScreenStats,
   ActivityView: () => require('@/view/common_side_directory/activity/activity_view').ActivityView,
+  RecipeView: () => require('@/view/coach_side/recipe_section/recipe_view').RecipeView,
+  RecipeViewClient: () => require('@/view/client_side/recipe_view/recipe_view_client').RecipeViewClient,
+  RecipeItemView: () => require('@/view/coach_side/recipe_section/recipe_item_view').RecipeItemView,
+  RecipeDietionAddView: () => require('@/view/coach_side/recipe_section/recipe_dietion_add_view').RecipeDietionAddView,
+  RecipeEditView: () => require('@/view/coach_side/recipe_section/recipe_edit_view').RecipeEditView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
   ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
 };
