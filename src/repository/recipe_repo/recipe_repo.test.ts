@@ -112,12 +112,12 @@ describe('failures are told once and answer the failure value', () => {
     expect(outcomes.dialogs).toEqual({ open: 1, closed: 1 });
   });
 
-  test.each(CALLS)('%s: another status_code or an unreadable body shows "Error"', async (_n, call, failure) => {
+  test.each(CALLS)('%s: another status_code shows "Error"; an unreadable body is told once, by the HTTP client', async (_n, call, failure) => {
     fetch.envelope(404);
     await expect(call(repo)).resolves.toEqual(failure);
     fetch.answer({ status: 200, body: '<html>' });
     await expect(call(repo)).resolves.toEqual(failure);
-    expect(outcomes.toasts).toEqual(['Error', 'Error']);
+    expect(outcomes.toasts).toEqual(['Error', 'Something went wrong, Server not Responding']);
     expect(outcomes.dialogs).toEqual({ open: 2, closed: 2 });
   });
 

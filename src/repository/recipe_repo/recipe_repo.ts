@@ -1,7 +1,6 @@
 // The recipe book's gateway: the list of a person's recipes, and deleting, adding and editing
 // one. Every call shows the loading dialog and closes it whatever happens; every failure is
 // told once ("Error" for a refusal, never the server's message).
-import { AppExceptions, NO_INTERNET, TimeoutFailure } from '@/data/exceptions/app_exceptions';
 import { HttpHandler, type FormRequestOptions, type HttpResult } from '@/data/network/http_handler';
 import { requestWithLoader } from '@/repository/repository_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -13,9 +12,6 @@ export const RecipePaths = {
   addRecipes: '/api/app/addRecipes',
   editRecipes: '/api/app/editRecipes',
 } as const;
-
-/** HTTP statuses whose failure the HTTP client already showed as a server error. */
-const TOLD_BY_CLIENT = /^5\d\d$/;
 
 const q = (value: string) => encodeURIComponent(value);
 
@@ -43,29 +39,13 @@ function photoPart(image: RecipePhoto | string): Pick<FormRequestOptions, 'singl
 export class RecipeRepository implements RecipeServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  /** The accepted reply's "data", or undefined after the failure has been told. */
+  /** The accepted reply's "data", or undefined after the failure has been told (once). */
   private async exchange(send: () => Promise<HttpResult>): Promise<{ data: unknown } | undefined> {
-    let thrown: { error: unknown } | undefined;
-    const result = await requestWithLoader(async () => {
-      try {
-        return await send();
-      } catch (error) {
-        thrown = { error };
-        throw error;
-      }
-    });
+    const result = await requestWithLoader(send);
     if (result.ok) return { data: result.data };
-    if (thrown !== undefined) {
-      // The HTTP client says "Please Try Again" for a time-out itself.
-      if (!(thrown.error instanceof TimeoutFailure)) {
-        const noConnection = thrown.error instanceof AppExceptions && thrown.error.message === NO_INTERNET;
-        CustomSnackBar.errorSnackBar(noConnection ? { message: NO_INTERNET } : {});
-      }
-      return undefined;
-    }
-    // "status_code" 400 was told by the request helper, a server error by the HTTP client.
-    const toldAlready = result.kind === 'refused' || (result.httpStatus !== undefined && TOLD_BY_CLIENT.test(String(result.httpStatus)));
-    if (!toldAlready) CustomSnackBar.errorSnackBar({});
+    // A refusal, a failure kind of the HTTP client (no connection, time-out, server error,
+    // unreadable reply) has been told already; anything else is told here.
+    if (result.shown !== true) CustomSnackBar.errorSnackBar({});
     return undefined;
   }
 

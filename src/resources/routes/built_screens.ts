@@ -37,6 +37,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
     require('@/view/coach_side/coach_tools_view/coach_other_tool_select_view').CoachOtherToolSelectView,
   CoachClientView: () => require('@/view/coach_side/coach_client_view/coach_client_view').CoachClientView,
   CoachClientProfileView: () => require('@/view/coach_side/coach_client_view/client_profile_view').CoachClientProfileView,
+  CoachClientProfileEdit: () => require('@/view/coach_side/coach_client_view/coach_client_profile_edit').CoachClientProfileEdit,
   AddClientView: () => require('@/view/coach_side/coach_client_view/add_client_view').AddClientView,
   AddClientDone: () => require('@/view/coach_side/coach_client_view/add_client_done').AddClientDone,
   AddClientQuick: () => require('@/view/coach_side/coach_client_view/add_client_quick').AddClientQuick,
