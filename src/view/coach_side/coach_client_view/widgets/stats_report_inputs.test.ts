@@ -4,7 +4,7 @@ import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { AppColor } from '@/resources/colors/app_color';
 import { clientOwnStatsInputs, coachClientStatsInputs, coachComparisonInputs, reportDateText, reportLogoUrl } from './stats_report_inputs';
 
-const kilograms = {
+const kilograms: Record<string, string> = {
   createdDate: '20-02-2024',
   weight: '71.0 KG',
   weightUnit: 'KG',
@@ -19,7 +19,7 @@ const kilograms = {
   muscle: '31',
   fat: '22',
 };
-const pounds = {
+const pounds: Record<string, string> = {
   createdDate: '2024-03-05T09:30:00.000Z',
   weight: '160',
   weightUnit: 'Pounds',

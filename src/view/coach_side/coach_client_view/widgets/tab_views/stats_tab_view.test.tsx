@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { resetRegistryForTests } from '@/framework/registry';
+import { put, resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { FakeTextShare } from '@/platform/text_share/fake';
@@ -12,7 +12,6 @@ import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
 import { overlays } from '@/framework/overlay';
-import { put } from '@/framework/registry';
 import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
