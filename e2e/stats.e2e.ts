@@ -58,6 +58,9 @@ describe.each([
     await shot(page, `${tag}-coach-1-tab`);
     await page.getByTestId('coach-weight-graph').scrollIntoViewIfNeeded();
     await shot(page, `${tag}-coach-2-graph`);
+    await page.getByTestId('share-stats-pdf').scrollIntoViewIfNeeded();
+    await page.getByTestId('share-comparison-pdf').waitFor();
+    await shot(page, `${tag}-coach-2b-report-buttons`);
 
     await chips.nth(1).click();
     await page.getByTestId('weight-difference').filter({ hasText: ': 2.0 KG' }).waitFor();
@@ -81,9 +84,6 @@ describe.each([
     await page.getByText('Reminder Sent Successfully').waitFor();
     expect(remindersOf(e2e().backend.state)).toEqual(['AN12QZ']);
 
-    await page.getByTestId('share-comparison-pdf').scrollIntoViewIfNeeded();
-    await page.getByTestId('share-stats-pdf').waitFor();
-    await shot(page, `${tag}-coach-6-report-buttons`);
     await answerPicturesOffMachine(page);
     await page.getByTestId('share-stats-pdf').click();
     await page.getByText(NOT_WRITTEN[language]).waitFor({ timeout: STEP_MS });
