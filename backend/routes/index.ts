@@ -14,6 +14,7 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as recipes from './recipes';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -33,6 +34,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  recipes,
   stats,
   addClient,
 ];
