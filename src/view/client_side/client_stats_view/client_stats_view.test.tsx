@@ -8,6 +8,7 @@ import type { ClientStatsServices } from '@/repository/client_repositories/clien
 import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
 import { renderScreens, routeStack } from '@/test_support/screen_test_app';
 import { FakeClientHomeRepository } from '@/test_support/fake_client_home_repository';
+import { heldReport } from '@/test_support/pdf/held_report';
 import * as clientStatsReport from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
 import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/client_coach_info_controller/client_coach_info';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
@@ -142,13 +143,8 @@ describe('the client’s progress tab', () => {
 
 describe('the client’s report', () => {
   test('one report per tap of the chosen record, with the client’s profile and coach', async () => {
-    let finish: (path: string | undefined) => void = () => undefined;
-    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finish = resolve;
-        }),
-    );
+    const held = heldReport();
+    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(held.write);
     await open();
     expect(home.coachCalls).toBe(1);
     fireEvent.press(chips()[1]!);
@@ -168,7 +164,7 @@ describe('the client’s report', () => {
       coachAbout: 'Helps families eat well.',
       coachPhotoUrl: 'https://example.test/ravi.png',
     });
-    await act(async () => finish(undefined));
+    await act(async () => held.finish(undefined));
     fireEvent.press(button());
     await settle();
     expect(writer).toHaveBeenCalledTimes(2);

@@ -15,6 +15,7 @@ import { overlays } from '@/framework/overlay';
 import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
+import { heldReport } from '@/test_support/pdf/held_report';
 import * as clientStatsReport from '../client_stasts_pdf';
 import * as comparisonReport from '../comparison_pdf';
 import { coachTiles } from './stats_tab_view';
@@ -154,13 +155,8 @@ describe('the report buttons', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('one report per tap: a second tap while it is written is ignored; the coach is loaded first', async () => {
-    let finish: (path: string | undefined) => void = () => undefined;
-    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          finish = resolve;
-        }),
-    );
+    const held = heldReport();
+    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(held.write);
     await openProfile();
     const button = () => screen.getByTestId('share-stats-pdf');
     fireEvent.press(button());
@@ -178,7 +174,7 @@ describe('the report buttons', () => {
       coachPhotoUrl: 'https://example.test/ravi.png',
     });
 
-    await act(async () => finish('file:///cache/report.pdf'));
+    await act(async () => held.finish('file:///cache/report.pdf'));
     expect(button().props.accessibilityState).toMatchObject({ busy: false });
     fireEvent.press(button());
     await settle();
