@@ -19,13 +19,30 @@ describe('guardPresses', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
-  it('holds a synchronous (navigating) action for the hold time', () => {
-    const action = jest.fn();
-    const press = guardPresses(action, undefined, 500);
+  it('holds a synchronous action that opened another screen for the hold time', async () => {
+    let screen = 'a';
+    const action = jest.fn(() => {
+      screen = `${screen}+`;
+    });
+    const press = guardPresses(action, undefined, 500, () => screen);
     press();
     press();
     expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    press();
+    expect(action).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(500);
+    press();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('frees a synchronous action that stayed on the screen (a refused form) at once', async () => {
+    const action = jest.fn();
+    const press = guardPresses(action, undefined, 500, () => 'same');
+    press();
+    press();
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
     press();
     expect(action).toHaveBeenCalledTimes(2);
   });

@@ -1,18 +1,26 @@
 // The one guard for controls that send or navigate: a press that comes while the control's
 // action is still running is ignored, so a double tap never sends twice or stacks two screens.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { navigationRef } from './navigation';
 
 type Action<A extends unknown[]> = (...args: A) => unknown;
 
+/** The key of the screen showing, to tell whether a press opened another one. */
+export function currentScreenKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 /**
  * Wraps an action so that it runs at most once at a time. The action may return a promise;
- * the guard is released when it settles (or at once for a synchronous action, after
- * `holdMs`, which keeps a navigating press from being repeated before the new screen shows).
+ * the guard is released when it settles. A synchronous action that opened another screen
+ * keeps the guard for `holdMs` (the second tap of a double tap cannot land on the old screen
+ * before the new one shows); one that stayed on the screen (a refused form) frees it at once.
  */
 export function guardPresses<A extends unknown[]>(
   action: Action<A>,
   onBusyChange?: (busy: boolean) => void,
   holdMs = 500,
+  screenKey: () => string | undefined = currentScreenKey,
 ): (...args: A) => void {
   let running = false;
   const release = () => {
@@ -23,6 +31,7 @@ export function guardPresses<A extends unknown[]>(
     if (running) return;
     running = true;
     onBusyChange?.(true);
+    const before = screenKey();
     let result: unknown;
     try {
       result = action(...args);
@@ -39,7 +48,11 @@ export function guardPresses<A extends unknown[]>(
         }, 0);
       });
     } else {
-      setTimeout(release, holdMs);
+      // Navigation settles within the current turn; look once it has.
+      void Promise.resolve().then(() => {
+        if (screenKey() !== before) setTimeout(release, holdMs);
+        else release();
+      });
     }
   };
 }
