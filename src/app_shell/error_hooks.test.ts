@@ -1,5 +1,5 @@
-import { FakeCrashReporter } from '../platform/crash_reporter/fake';
-import { setPlatform } from '../platform/seam';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { setPlatform } from '@/platform/seam';
 import { setUncaughtErrorHook } from './error_hooks';
 
 describe('uncaught errors', () => {

@@ -1,6 +1,6 @@
 // Uncaught errors (and unhandled promise rejections) go to the crash reporter as non-fatal
 // reports and count as handled: the app goes on.
-import { crashReporter } from '../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 
 interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

@@ -1,5 +1,5 @@
 // Uncaught errors and unhandled rejections of the page go to the crash reporter, non-fatal.
-import { crashReporter } from '../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 
 export function setUncaughtErrorHook(): void {
   const target = globalThis as unknown as {

@@ -1,14 +1,14 @@
 // The program's entry: prepares the platform services in their fixed order, starts the app
 // root and fixes the language of the first screen.
 import { Platform } from 'react-native';
-import { getString, setBool, StoreKeys } from '../data/local_storage';
-import { AnalyticsService } from '../data/network/analytics_service';
-import { MyHttpOverrides } from '../data/network/http_overrides';
-import { crashReporter } from '../platform/crash_reporter';
-import { keyValue } from '../platform/key_value';
-import { orientation } from '../platform/orientation';
-import { localeFromLanguageType } from '../resources/localisation/language_choice';
-import { setUiErrorHandler } from '../framework/ui_errors';
+import { getString, setBool, StoreKeys } from '@/data/local_storage';
+import { AnalyticsService } from '@/data/network/analytics_service';
+import { MyHttpOverrides } from '@/data/network/http_overrides';
+import { crashReporter } from '@/platform/crash_reporter';
+import { keyValue } from '@/platform/key_value';
+import { orientation } from '@/platform/orientation';
+import { localeFromLanguageType } from '@/resources/localisation/language_choice';
+import { setUiErrorHandler } from '@/framework/ui_errors';
 import { setUncaughtErrorHook } from './error_hooks';
 import { installAppShellHandlers } from './shell_handlers';
 import { pushServices } from './push_services';

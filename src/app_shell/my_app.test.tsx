@@ -1,6 +1,6 @@
-import { currentLocale, tr } from '../framework/translations';
-import { resolveRoute } from '../framework/navigation';
-import { AppColor } from '../resources/colors/app_color';
+import { currentLocale, tr } from '@/framework/translations';
+import { resolveRoute } from '@/framework/navigation';
+import { AppColor } from '@/resources/colors/app_color';
 import { startApplication } from './my_app';
 import { setStartLocale } from './start_state';
 

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { reportUiError } from '../framework/ui_errors';
+import { reportUiError } from '@/framework/ui_errors';
 
 interface State {
   failed: boolean;

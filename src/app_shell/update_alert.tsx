@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { showDialog, type OverlayHandle } from '../framework/overlay';
-import { appUpdate } from '../platform/app_update';
-import type { StoreRelease } from '../platform/app_update/types';
-import { keyValue } from '../platform/key_value';
-import { AppColor, useAppTheme } from '../resources/colors/app_color';
-import { css } from '../resources/colors/color';
+import { showDialog, type OverlayHandle } from '@/framework/overlay';
+import { appUpdate } from '@/platform/app_update';
+import type { StoreRelease } from '@/platform/app_update/types';
+import { keyValue } from '@/platform/key_value';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 /** The alert's saved choices; start-up removes them so the prompt returns at every start. */
 export const UPDATE_CHOICE_KEYS = {

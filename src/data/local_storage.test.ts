@@ -1,5 +1,5 @@
-import { FakeKeyValueStore } from '../platform/key_value/fake';
-import { setPlatform } from '../platform/seam';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
 import {
   clearLocalStorage,
   getBool,

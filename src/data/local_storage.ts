@@ -1,7 +1,7 @@
 // The app's one way to its small persistent state. Values are read from the store's
 // in-memory copy, so a write is visible to the next read at once.
-import { keyValue } from '../platform/key_value';
-import type { KeyValueStore } from '../platform/key_value/types';
+import { keyValue } from '@/platform/key_value';
+import type { KeyValueStore } from '@/platform/key_value/types';
 
 export type StoreTag = 'BOOL' | 'DOUBLE' | 'INTEGER' | 'STRING' | 'LIST-OF-STRING' | 'JSON';
 

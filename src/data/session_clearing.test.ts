@@ -1,5 +1,5 @@
-import { FakeCrashReporter } from '../platform/crash_reporter/fake';
-import { setPlatform } from '../platform/seam';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { setPlatform } from '@/platform/seam';
 import { getString, setDataToLocalStorage } from './local_storage';
 import { addSessionClearHook, clearSession } from './session_clearing';
 

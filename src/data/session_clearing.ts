@@ -1,6 +1,6 @@
 // Sign-out and the HTTP client's session resets clear the store through here, so that
 // features holding per-user state (scheduled meal reminders, for one) can undo it first.
-import { crashReporter } from '../platform/crash_reporter';
+import { crashReporter } from '@/platform/crash_reporter';
 import { clearLocalStorage } from './local_storage';
 
 export type SessionClearHook = () => Promise<void> | void;

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../backend/server';
-import { getDataFromLocalStorage, setDataToLocalStorage } from '../data/local_storage';
-import { HttpHandler, type HttpFetch } from '../data/network/http_handler';
-import type { HttpReply } from '../data/network/http_handler_body';
+import { getDataFromLocalStorage, setDataToLocalStorage } from '@/data/local_storage';
+import { HttpHandler, type HttpFetch } from '@/data/network/http_handler';
+import type { HttpReply } from '@/data/network/http_handler_body';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
-import { CustomDialogs } from '../resources/components/others/custom_dialogs';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { requestWithLoader, type RepoResult } from './repository_request';
 import {
   closeOverlaysInAct,

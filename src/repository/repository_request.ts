@@ -1,10 +1,10 @@
 // The one way repositories talk to the back end: show the loading dialog, send, decode the
 // reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
-import { TimeoutFailure } from '../data/exceptions/app_exceptions';
-import type { HttpResult } from '../data/network/http_handler_types';
-import { shell } from '../data/shell_handlers';
-import { showLoadingDialog } from '../utils/loaders';
-import { CustomSnackBar } from '../utils/tools/snackbars';
+import { TimeoutFailure } from '@/data/exceptions/app_exceptions';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { shell } from '@/data/shell_handlers';
+import { showLoadingDialog } from '@/utils/loaders';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 /**
  * Why a request failed: refused by the back end ("status_code" 400), another "status_code",

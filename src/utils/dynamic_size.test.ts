@@ -1,5 +1,5 @@
-import { setPlatform } from '../platform/seam';
-import { FakeWindowMetrics } from '../platform/window_metrics/fake';
+import { setPlatform } from '@/platform/seam';
+import { FakeWindowMetrics } from '@/platform/window_metrics/fake';
 import { DynamicSize, recordScreenMetrics, sp } from './dynamic_size';
 
 describe('DynamicSize', () => {

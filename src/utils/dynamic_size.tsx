@@ -1,7 +1,7 @@
 // Lengths given in design units of a frame (812 high by 375 wide on most screens), scaled
 // to the app window, plus the percentage and "sp" units recorded by the responsive wrapper.
 import { View } from 'react-native';
-import { windowMetrics } from '../platform/window_metrics';
+import { windowMetrics } from '@/platform/window_metrics';
 
 export class DynamicSize {
   constructor(

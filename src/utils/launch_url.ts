@@ -1,5 +1,5 @@
 // Opens an outside address, falling back to a second one when the first cannot be opened.
-import { urlLauncher } from '../platform/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher';
 import { showLoadingDialog } from './loaders';
 
 /**

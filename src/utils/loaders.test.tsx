@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { closeCurrentRoute } from '../framework/overlay';
-import { setPlatform } from '../platform/seam';
-import { FakeUrlLauncher } from '../platform/url_launcher/fake';
+import { closeCurrentRoute } from '@/framework/overlay';
+import { setPlatform } from '@/platform/seam';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import {
   closeOverlaysInAct,
   inAct,

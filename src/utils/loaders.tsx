@@ -2,7 +2,7 @@
 // on the next turn of the event loop and closed by its handle, never by popping a route.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
-import { showOverlay, type OverlayHandle } from '../framework/overlay';
+import { showOverlay, type OverlayHandle } from '@/framework/overlay';
 import { prepareAnimationPlayer } from './loaders_player';
 import { fixedCss, transparent } from '@/resources/colors/palette';
 

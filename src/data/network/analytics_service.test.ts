@@ -1,6 +1,6 @@
-import { setDataToLocalStorage } from '../local_storage';
-import { FakeAnalytics } from '../../platform/analytics/fake';
-import { setPlatform } from '../../platform/seam';
+import { setDataToLocalStorage } from '@/data/local_storage';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { setPlatform } from '@/platform/seam';
 import { AnalyticsService, EVENT_WAIT_LIMIT_MS } from './analytics_service';
 
 describe('AnalyticsService', () => {

@@ -1,7 +1,7 @@
 // Named usage events. Every instance shares one vendor connection and one navigation observer.
-import { analyticsVendor } from '../../platform/analytics';
-import type { AnalyticsParams } from '../../platform/analytics/types';
-import { getString, StoreKeys } from '../local_storage';
+import { analyticsVendor } from '@/platform/analytics';
+import type { AnalyticsParams } from '@/platform/analytics/types';
+import { getString, StoreKeys } from '@/data/local_storage';
 
 /**
  * The longest a caller that waits for an event (a tap that logs, then navigates) waits. The

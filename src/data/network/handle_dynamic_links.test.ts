@@ -1,9 +1,9 @@
-import { settings } from '../../config/settings';
-import { currentRoute } from '../../framework/navigation';
-import { FakeAppLinks } from '../../platform/app_links/fake';
-import { setPlatform } from '../../platform/seam';
-import { getBool, getString, setDataToLocalStorage } from '../local_storage';
-import { addSessionClearHook } from '../session_clearing';
+import { settings } from '@/config/settings';
+import { currentRoute } from '@/framework/navigation';
+import { FakeAppLinks } from '@/platform/app_links/fake';
+import { setPlatform } from '@/platform/seam';
+import { getBool, getString, setDataToLocalStorage } from '@/data/local_storage';
+import { addSessionClearHook } from '@/data/session_clearing';
 import {
   addLaunchCheck,
   HandleDynamicLinking,
@@ -16,7 +16,7 @@ import { extractId, extractKey } from './handle_dynamic_links_parse';
 type Nav = [verb: 'toNamed' | 'offAllNamed', route: string, args?: Record<string, unknown>];
 
 const mockNavLog: Nav[] = [];
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn((route: string, args?: Record<string, unknown>) =>
     mockNavLog.push(args === undefined ? ['toNamed', route] : ['toNamed', route, args]),
   ),
@@ -33,7 +33,7 @@ interface MockDialog {
   handle: { isOpen: boolean; close: () => void; result: Promise<unknown> };
 }
 const mockDialogs: MockDialog[] = [];
-jest.mock('../../resources/components/others/custom_dialogs', () => ({
+jest.mock('@/resources/components/others/custom_dialogs', () => ({
   CustomDialogs: {
     appDialog: jest.fn(async (onYes: () => void, message: string, title: string) => {
       let settle: (v: unknown) => void = () => undefined;

@@ -7,14 +7,14 @@
 //
 // Every link and tap, at launch or while the app runs, goes through one queue: a dispatch
 // starts when the one before it has ended. App links are listened to for the whole run.
-import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '../../framework/navigation';
-import { appLinks } from '../../platform/app_links';
-import type { LinkSubscription } from '../../platform/app_links/types';
-import { debugLog } from '../../utils/tools/debug_tools';
-import { getBool, setBool, StoreKeys } from '../local_storage';
-import { isSignedIn } from '../session_state';
-import { clearSession } from '../session_clearing';
-import { shell } from '../shell_handlers';
+import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import { appLinks } from '@/platform/app_links';
+import type { LinkSubscription } from '@/platform/app_links/types';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { getBool, setBool, StoreKeys } from '@/data/local_storage';
+import { isSignedIn } from '@/data/session_state';
+import { clearSession } from '@/data/session_clearing';
+import { shell } from '@/data/shell_handlers';
 import { extractId, extractKey } from './handle_dynamic_links_parse';
 
 /** A dispatch that is not a notification of the running app waits this long before it acts. */

@@ -1,7 +1,7 @@
 // App links are "https://<link host>/<path>?<query>": the path names what to open (its key)
 // and the query carries the id. Only links of the app's own host are taken apart; anything
 // else has no key.
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export interface ParsedLink {
   scheme: string;

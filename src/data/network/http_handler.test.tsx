@@ -6,12 +6,12 @@ import { pathToFileURL } from 'node:url';
 import { act, screen } from '@testing-library/react-native';
 
 import { startBackend, type RunningBackend } from '../../../backend/server';
-import { FakeCrashReporter } from '../../platform/crash_reporter/fake';
-import { setPlatform } from '../../platform/seam';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { setPlatform } from '@/platform/seam';
 import { closeOverlaysInAct, inAct, openOverlayKinds, renderTestApp, settle, stackRoutes } from '@/test_support/repository_request_test_app';
-import { AppExceptions, BadRequestException, FetchDataException, TimeoutFailure } from '../exceptions/app_exceptions';
-import { getDataFromLocalStorage, getString, setDataToLocalStorage } from '../local_storage';
-import { addSessionClearHook } from '../session_clearing';
+import { AppExceptions, BadRequestException, FetchDataException, TimeoutFailure } from '@/data/exceptions/app_exceptions';
+import { getDataFromLocalStorage, getString, setDataToLocalStorage } from '@/data/local_storage';
+import { addSessionClearHook } from '@/data/session_clearing';
 import { HttpHandler, type HttpFetch } from './http_handler';
 import type { HttpReply } from './http_handler_body';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
@@ -86,8 +86,8 @@ describe('request headers', () => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a second copy of the modules, with the web header rules */
       jest.doMock('./http_handler_headers', () => jest.requireActual('./http_handler_headers.web'));
-      const seam: typeof import('../../platform/seam') = require('../../platform/seam');
-      const { FakeKeyValueStore }: typeof import('../../platform/key_value/fake') = require('../../platform/key_value/fake');
+      const seam: typeof import('@/platform/seam') = require('@/platform/seam');
+      const { FakeKeyValueStore }: typeof import('@/platform/key_value/fake') = require('@/platform/key_value/fake');
       seam.setPlatform({ keyValue: new FakeKeyValueStore() });
       WebHandler = require('./http_handler').HttpHandler;
       /* eslint-enable @typescript-eslint/no-require-imports */

@@ -2,8 +2,8 @@
 // bearer token, waits at most 20 seconds, starts the status-code handling beside the caller
 // and answers the reply's body, headers and error text. Nothing of a request or a reply is
 // written to the console.
-import { settings } from '../../config/settings';
-import { crashReporter } from '../../platform/crash_reporter';
+import { settings } from '@/config/settings';
+import { crashReporter } from '@/platform/crash_reporter';
 import {
   AppExceptions,
   BadRequestException,
@@ -12,9 +12,9 @@ import {
   ReplyFormatFailure,
   SOMETHING_WENT_WRONG,
   TimeoutFailure,
-} from '../exceptions/app_exceptions';
-import { StoreKeys, getString } from '../local_storage';
-import { shell, type RequestFailureKind } from '../shell_handlers';
+} from '@/data/exceptions/app_exceptions';
+import { StoreKeys, getString } from '@/data/local_storage';
+import { shell, type RequestFailureKind } from '@/data/shell_handlers';
 import { parseJson, readBody, type HttpReply } from './http_handler_body';
 import { appendFilePart } from './http_handler_form';
 import { createHttpClient } from './http_overrides';

@@ -1,4 +1,4 @@
-import type { RequestFailureKind } from '../shell_handlers';
+import type { RequestFailureKind } from '@/data/shell_handlers';
 
 /** What every request operation answers. `error` is null for 200 and 201. */
 export interface HttpResult {

@@ -1,9 +1,9 @@
-import { currentRoute, offAllNamed, toNamed } from '../../framework/navigation';
-import { FakeLocalNotifications } from '../../platform/notifications/fake';
-import { setPlatform } from '../../platform/seam';
-import { getInteger, setDataToLocalStorage } from '../local_storage';
-import { resetLinkRoutingForTests } from '../network/handle_dynamic_links';
-import { clearSession } from '../session_clearing';
+import { currentRoute, offAllNamed, toNamed } from '@/framework/navigation';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { setPlatform } from '@/platform/seam';
+import { getInteger, setDataToLocalStorage } from '@/data/local_storage';
+import { resetLinkRoutingForTests } from '@/data/network/handle_dynamic_links';
+import { clearSession } from '@/data/session_clearing';
 import {
   IMMEDIATE_NOTIFICATION_ID,
   LocalNotificationServices,
@@ -12,14 +12,14 @@ import {
   resetExactTimingOfferForTests,
 } from './local_notifications';
 
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn(),
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),
 }));
 
 const mockLoader = { opened: 0, closed: 0 };
-jest.mock('../../utils/loaders', () => ({
+jest.mock('@/utils/loaders', () => ({
   showLoadingDialog: () => {
     mockLoader.opened += 1;
     let open = true;

@@ -2,14 +2,14 @@
 // notification (push messages that arrive in front), one-off reminders at a time, ten days
 // of meal-time reminders, and cancelling. A notification that launched the app hands its
 // payload to the deep-link router.
-import { settings } from '../../config/settings';
-import { notifications } from '../../platform/notifications';
-import type { NotificationChannelSpec, NotificationResponse } from '../../platform/notifications/types';
-import { debugLog } from '../../utils/tools/debug_tools';
-import { getInteger, setInteger, StoreKeys } from '../local_storage';
-import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
-import { addSessionClearHook } from '../session_clearing';
-import { shell } from '../shell_handlers';
+import { settings } from '@/config/settings';
+import { notifications } from '@/platform/notifications';
+import type { NotificationChannelSpec, NotificationResponse } from '@/platform/notifications/types';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { getInteger, setInteger, StoreKeys } from '@/data/local_storage';
+import { addLaunchCheck, HandleDynamicLinking } from '@/data/network/handle_dynamic_links';
+import { addSessionClearHook } from '@/data/session_clearing';
+import { shell } from '@/data/shell_handlers';
 
 /** Every immediate notification (a push message shown in front) has this id and replaces the last one. */
 export const IMMEDIATE_NOTIFICATION_ID = 999;

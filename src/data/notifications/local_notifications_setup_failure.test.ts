@@ -1,11 +1,11 @@
 // Its own file: the clearing hook is process-wide, so this must be the first set-up of the run.
-import { FakeLocalNotifications } from '../../platform/notifications/fake';
-import { setPlatform } from '../../platform/seam';
-import { getInteger, setDataToLocalStorage } from '../local_storage';
-import { clearSession } from '../session_clearing';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { setPlatform } from '@/platform/seam';
+import { getInteger, setDataToLocalStorage } from '@/data/local_storage';
+import { clearSession } from '@/data/session_clearing';
 import { LocalNotificationServices } from './local_notifications';
 
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn(),
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),

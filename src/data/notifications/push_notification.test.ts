@@ -1,25 +1,25 @@
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { deviceTokens } from '../../../backend/routes/fcm';
-import { offAllNamed, toNamed } from '../../framework/navigation';
-import { FakeMessaging, pushMessage } from '../../platform/messaging/fake';
-import { FakeLocalNotifications } from '../../platform/notifications/fake';
-import { setPlatform } from '../../platform/seam';
-import { showLoadingDialog } from '../../utils/loaders';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
-import { getBool, getString, setDataToLocalStorage } from '../local_storage';
-import { HttpHandler } from '../network/http_handler';
+import { offAllNamed, toNamed } from '@/framework/navigation';
+import { FakeMessaging, pushMessage } from '@/platform/messaging/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { setPlatform } from '@/platform/seam';
+import { showLoadingDialog } from '@/utils/loaders';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { getBool, getString, setDataToLocalStorage } from '@/data/local_storage';
+import { HttpHandler } from '@/data/network/http_handler';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
-import { resetLinkRoutingForTests } from '../network/handle_dynamic_links';
+import { resetLinkRoutingForTests } from '@/data/network/handle_dynamic_links';
 import { LocalNotificationServices } from './local_notifications';
 import { FirebasePushNotification, PERMISSION_WAIT_MS, TOKEN_WAIT_MS } from './push_notification';
 
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn(),
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),
 }));
-jest.mock('../../utils/loaders', () => ({ showLoadingDialog: jest.fn(() => ({ close: jest.fn() })) }));
-jest.mock('../../utils/tools/snackbars', () => ({
+jest.mock('@/utils/loaders', () => ({ showLoadingDialog: jest.fn(() => ({ close: jest.fn() })) }));
+jest.mock('@/utils/tools/snackbars', () => ({
   CustomSnackBar: { customSnackBar: jest.fn(), errorSnackBar: jest.fn(), successSnackBar: jest.fn() },
 }));
 

@@ -1,14 +1,14 @@
 // Push messaging: permission, the device token under "fcm_token", uploads of refreshed
 // tokens, routing of messages that open or launch the app, and messages that arrive while
 // the app is in front, shown as a local notification and a toast.
-import { messaging } from '../../platform/messaging';
-import type { Messaging, PushMessage } from '../../platform/messaging/types';
-import { debugLog } from '../../utils/tools/debug_tools';
-import { getBool, getString, setString, StoreKeys } from '../local_storage';
-import { isSignedIn } from '../session_state';
-import { shell } from '../shell_handlers';
-import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
-import { HttpHandler } from '../network/http_handler';
+import { messaging } from '@/platform/messaging';
+import type { Messaging, PushMessage } from '@/platform/messaging/types';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { getBool, getString, setString, StoreKeys } from '@/data/local_storage';
+import { isSignedIn } from '@/data/session_state';
+import { shell } from '@/data/shell_handlers';
+import { addLaunchCheck, HandleDynamicLinking } from '@/data/network/handle_dynamic_links';
+import { HttpHandler } from '@/data/network/http_handler';
 import { LocalNotificationServices } from './local_notifications';
 
 export const DYNAMIC_LINK_KEY = 'dynamicLink';

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { AnalyticsParams, AnalyticsVendor } from './types';
 
 type Hit =

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import { HttpAnalytics } from './http_analytics';
 import './types';
 

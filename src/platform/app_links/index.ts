@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 // Android: the intent that started the activity and the intents delivered to it later.

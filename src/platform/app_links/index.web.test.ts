@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { extractId, extractKey } from '../../data/network/handle_dynamic_links_parse';
+import { settings } from '@/config/settings';
+import { extractId, extractKey } from '@/data/network/handle_dynamic_links_parse';
 import { linkOfPage } from './index.web';
 
 test.each([

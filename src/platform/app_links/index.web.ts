@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { facility } from '../seam';
+import { settings } from '@/config/settings';
+import { facility } from '@/platform/seam';
 import './types';
 
 // In the browser the app's own page address is its link: the path and query the page was

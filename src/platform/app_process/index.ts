@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 // Android ends the activity, and with it the app's task.

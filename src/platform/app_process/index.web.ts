@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 // A page cannot end itself; a window that a script opened may be closed, any other stays open.

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Linking } from 'react-native';
-import { settings } from '../../config/settings';
-import { facility } from '../seam';
+import { settings } from '@/config/settings';
+import { facility } from '@/platform/seam';
 import { fetchReleaseFeed } from './release_feed';
 import type { AppUpdateSource } from './types';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { settings } from '../../config/settings';
-import { facility } from '../seam';
+import { settings } from '@/config/settings';
+import { facility } from '@/platform/seam';
 import { fetchReleaseFeed } from './release_feed';
 import type { AppUpdateSource } from './types';
 

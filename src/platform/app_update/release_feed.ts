@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { StoreRelease } from './types';
 
 /** Reads the release document named by the build's update setting: { "version", "releaseNotes" }. */

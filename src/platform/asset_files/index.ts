@@ -2,7 +2,7 @@
 // it in the cache) and read from there.
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { AssetFiles } from './types';
 
 const deviceAssets: AssetFiles = {

@@ -1,6 +1,6 @@
 // Bundled files in a browser are served beside the app; they are read over the page's origin.
 import { Asset } from 'expo-asset';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { AssetFiles } from './types';
 
 const browserAssets: AssetFiles = {

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import { systemCamera } from './system_camera';
 import './types';
 

@@ -1,5 +1,5 @@
 import * as ExpoClipboard from 'expo-clipboard';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const clipboard = facility('clipboard', () => ({

@@ -1,5 +1,5 @@
 // The browser's clipboard; it refuses outside a secure context or without a user gesture.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const clipboard = facility('clipboard', () => ({

@@ -1,6 +1,6 @@
 // The phone's contacts through expo-contacts (its object API; the old addContactAsync throws).
 // The module is loaded on the first addition, not at start-up.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { Contacts, ContactsAnswer, NewContact } from './types';
 
 class DeviceContacts implements Contacts {

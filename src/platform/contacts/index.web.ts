@@ -1,5 +1,5 @@
 // Browsers have no phone book to write to: every addition is refused.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { Contacts, ContactsAnswer } from './types';
 
 class NoContacts implements Contacts {

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { FileStore } from './types';
 
 function file(uri: string): File {

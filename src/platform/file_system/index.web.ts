@@ -1,6 +1,6 @@
 // A browser has no documents directory: files are blobs in memory, read through fetch
 // (blob:, data: and http addresses) and written as object URLs that live as long as the page.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { FileStore } from './types';
 
 async function fetchBlob(uri: string): Promise<Blob | null> {

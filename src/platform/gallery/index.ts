@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { PhotoLibrary } from './types';
 
 // The media-library module is loaded when the picker first needs it, not when a screen that

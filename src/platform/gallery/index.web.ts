@@ -2,7 +2,7 @@
 // the picker says "No assets found on this device." and the "Album" button (the browser's
 // file chooser) is the way to pick pictures. The media-library module is never imported
 // here: it stops the whole web app at import.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import { pickImagesWithSystemPicker } from './system_picker';
 import type { PhotoLibrary } from './types';
 

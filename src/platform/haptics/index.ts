@@ -1,5 +1,5 @@
 import * as ExpoHaptics from 'expo-haptics';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { HapticImpact } from './types';
 import './types';
 

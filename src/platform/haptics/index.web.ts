@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { HapticImpact } from './types';
 import './types';
 

@@ -9,7 +9,7 @@ import {
   type Permission,
   type RecordType,
 } from 'react-native-health-connect';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { HealthDataType, HealthPoint, HealthStore, HealthStoreStatus } from './types';
 
 const RECORD_TYPES: Record<HealthDataType, RecordType> = {

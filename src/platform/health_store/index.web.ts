@@ -1,7 +1,7 @@
 // Browsers have no health store: it reports itself unavailable and refuses access, unless the
 // hosting page provides one.
-import { hostServices } from '../host_services.web';
-import { facility } from '../seam';
+import { hostServices } from '@/platform/host_services.web';
+import { facility } from '@/platform/seam';
 import type { HealthStore } from './types';
 
 const none: HealthStore = {

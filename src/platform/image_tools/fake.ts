@@ -1,4 +1,4 @@
-import type { FakeFileStore } from '../file_system/fake';
+import type { FakeFileStore } from '@/platform/file_system/fake';
 import type { CropRect, ImageTools } from './types';
 
 /**

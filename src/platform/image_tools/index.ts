@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import { manipulatorTools } from './manipulator';
 import './types';
 

@@ -1,5 +1,5 @@
 import { createMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
-import { FakeSecureStore } from '../secure_store/fake';
+import { FakeSecureStore } from '@/platform/secure_store/fake';
 import { EncryptedMmkvStore, STORE_KEY_LENGTH, STORE_KEY_NAME, generateStoreKey } from './index';
 
 function phoneStore(secure: FakeSecureStore) {

@@ -1,8 +1,8 @@
 import { uuid } from 'expo-modules-core';
 import { createMMKV, deleteMMKV, type Configuration, type MMKV } from 'react-native-mmkv';
-import { facility } from '../seam';
-import { secureStore } from '../secure_store';
-import type { SecureStore } from '../secure_store/types';
+import { facility } from '@/platform/seam';
+import { secureStore } from '@/platform/secure_store';
+import type { SecureStore } from '@/platform/secure_store/types';
 import type { KeyValueStore, StoredValue } from './types';
 
 /** Name of the store's encryption key in the secure store. */

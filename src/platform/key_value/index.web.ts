@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { KeyValueStore, StoredValue } from './types';
 
 /** Browser store: window.localStorage under a prefix, each value tagged with its type. */

@@ -2,7 +2,7 @@
 // them (its Firebase messaging service receives them; the project's settings come from the
 // build's google-services file).
 import * as Notifications from 'expo-notifications';
-import { firstDelivery, installPresentationHandler, isPushNotification } from '../notifications/expo_shared';
+import { firstDelivery, installPresentationHandler, isPushNotification } from '@/platform/notifications/expo_shared';
 import type { Messaging, PushMessage } from './types';
 
 function stringValues(source: unknown): Record<string, string> {

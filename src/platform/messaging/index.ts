@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { Messaging } from './types';
 
 // expo-notifications is loaded on first use: its native side exists only in the app, and

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { Messaging } from './types';
 
 // The web build has no cloud-messaging client (web push needs a service worker and the

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { LocalNotification, LocalNotificationsFacility, NotificationHandlers } from './types';
 
 // Browsers show a notification at once when the page holds the permission; they cannot

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const orientation = facility('orientation', () => ({

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 // Browsers lock orientation only in full-screen mode; the web build says so instead of pretending.

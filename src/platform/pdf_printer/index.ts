@@ -3,7 +3,7 @@
 // file is then moved to its report name there.
 import { File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { PdfPrinter } from './types';
 
 /** A4 in points, the unit the print call takes its page size in. */

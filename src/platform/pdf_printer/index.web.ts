@@ -1,7 +1,7 @@
 // A browser has no temporary folder and its print call only opens the print dialog, so the web
 // build says plainly that it writes no PDF file; the report writers then close their loading
 // dialog and tell the user.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import { PdfPrintingUnavailableError, type PdfPrinter } from './types';
 
 const browserPrinter: PdfPrinter = {

@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { PdfViewer } from './types';
 
 // The native PDF view (and the file module under it) loads when a document is first shown,

@@ -1,7 +1,7 @@
 // In a browser the document shows in the browser's own PDF viewer inside a frame, fitted to
 // the width. (The native PDF view cannot be bundled for the web.)
 import { createElement } from 'react';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { PdfDocumentProps } from './types';
 
 function PdfDocument(props: PdfDocumentProps) {

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const permissions = facility('permissions', () => ({

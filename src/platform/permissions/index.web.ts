@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 // A web page has no settings page of its own to open.

@@ -1,6 +1,6 @@
 // Android runtime permissions through React Native's PermissionsAndroid.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { PermissionAnswer, RuntimePermission, RuntimePermissions } from './types';
 
 function androidPermission(permission: RuntimePermission): Permission {

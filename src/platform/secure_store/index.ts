@@ -1,5 +1,5 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { SecureStore } from './types';
 
 /** Values encrypted with a key held in the Android Keystore. */

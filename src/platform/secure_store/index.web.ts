@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { SecureStore } from './types';
 
 const UNAVAILABLE = 'Secure storage is not available in the browser';

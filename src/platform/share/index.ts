@@ -1,5 +1,5 @@
 import * as Sharing from 'expo-sharing';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 /** A bare path becomes a file address, as the share sheet expects. */

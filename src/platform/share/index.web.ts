@@ -1,5 +1,5 @@
 // The browser's share sheet where it can share files; otherwise the file is downloaded.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const share = facility('share', () => ({

@@ -8,7 +8,7 @@
 // The module's own JavaScript helpers log failures to the console and cannot tell a caller that
 // the listener never started, so this side talks to the native module directly.
 import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { SmsAutofill, SmsListener } from './types';
 import './types';
 

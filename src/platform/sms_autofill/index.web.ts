@@ -1,7 +1,7 @@
 // The web: the WebOTP API (Chrome on Android) shows the browser's own consent sheet for the
 // incoming SMS and hands over the code alone. Elsewhere the field's "one-time-code" autofill
 // hint lets the browser or the keyboard offer the code instead.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { SmsAutofill, SmsListener } from './types';
 import './types';
 

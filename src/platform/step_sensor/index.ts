@@ -2,7 +2,7 @@
 // subscription started, so every app start looks like a counter that started again; the step
 // services keep what was counted before (see their baselines).
 import * as Pedometer from 'expo-sensors/build/Pedometer';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { SensorSubscription, StepSensor } from './types';
 
 class ExpoStepSensor implements StepSensor {

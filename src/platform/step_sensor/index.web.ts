@@ -1,5 +1,5 @@
 // Browsers have no step counter: a subscription reports that once and sends no counts.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { StepSensor } from './types';
 
 export const stepSensor = facility(

@@ -1,5 +1,5 @@
 import * as ExpoStoreReview from 'expo-store-review';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { StoreReview } from './types';
 
 export const storeReview = facility(

@@ -1,5 +1,5 @@
 // No store prompt in a browser: the review is never available.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { StoreReview } from './types';
 
 export const storeReview = facility(

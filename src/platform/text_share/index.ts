@@ -1,5 +1,5 @@
 import { Share } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const textShare = facility('textShare', () => ({

@@ -1,5 +1,5 @@
 // The browser's share sheet where there is one; it has no fallback for plain text.
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import './types';
 
 export const textShare = facility('textShare', () => ({

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { UrlLauncher } from './types';
 
 class AndroidUrlLauncher implements UrlLauncher {

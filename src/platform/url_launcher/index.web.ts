@@ -1,4 +1,4 @@
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { UrlLauncher } from './types';
 
 /** The browser can hand over web, mail and phone addresses; it cannot ask whether an app exists. */

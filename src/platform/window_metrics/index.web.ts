@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { facility } from '../seam';
+import { facility } from '@/platform/seam';
 import type { WindowMetrics } from './types';
 
 function create(): WindowMetrics {

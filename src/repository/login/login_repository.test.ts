@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { startBackend, type RunningBackend } from '../../../backend/server';
-import { clearSession } from '../../data/session_clearing';
-import { HttpHandler } from '../../data/network/http_handler';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import type { StoredValue } from '../../platform/key_value/types';
-import { setPlatform } from '../../platform/seam';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
+import { clearSession } from '@/data/session_clearing';
+import { HttpHandler } from '@/data/network/http_handler';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import type { StoredValue } from '@/platform/key_value/types';
+import { setPlatform } from '@/platform/seam';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { LoginRepository } from './login_repository';
 import { PendingSession } from './pending_session';
 import { nodeHttpFetch } from '@/test_support/node_fetch';

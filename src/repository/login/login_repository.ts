@@ -1,13 +1,13 @@
 // The sign-in screens' gateway to the back end. Each call shows the loading dialog, sends one
 // request and, on success, writes the signed-in session into the key-value store in a fixed order.
-import { getBool, setBool, setString, StoreKeys } from '../../data/local_storage';
-import { HttpHandler } from '../../data/network/http_handler';
-import { isUsableToken } from '../../data/session_state';
-import { ClientLoginModel } from '../../models/login_models/client_login_model';
-import { CoachLoginModel } from '../../models/login_models/coach_login_model';
-import { asObject } from '../../models/login_models/json_fields';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
-import { requestWithLoader, type RepoResult } from '../repository_request';
+import { getBool, setBool, setString, StoreKeys } from '@/data/local_storage';
+import { HttpHandler } from '@/data/network/http_handler';
+import { isUsableToken } from '@/data/session_state';
+import { ClientLoginModel } from '@/models/login_models/client_login_model';
+import { CoachLoginModel } from '@/models/login_models/coach_login_model';
+import { asObject } from '@/models/login_models/json_fields';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { requestWithLoader, type RepoResult } from '@/repository/repository_request';
 import type { JoinRequestResult, LoginServices, RequestBody } from './login_services';
 import { PendingSession } from './pending_session';
 

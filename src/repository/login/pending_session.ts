@@ -1,7 +1,7 @@
 // The session token of a coach whose one-time code is not verified yet. It lives in memory only:
 // it is written to the device once the code is verified, and dropped when the verification is
 // abandoned, replaced by a new code request, or the session is cleared.
-import { addSessionClearHook } from '../../data/session_clearing';
+import { addSessionClearHook } from '@/data/session_clearing';
 
 let pendingToken: string | undefined;
 

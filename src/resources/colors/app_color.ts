@@ -2,8 +2,8 @@
 // colours a coach may replace by personal branding, and the brand name and logo.
 import { makeAutoObservable } from 'mobx';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { settings } from '../../config/settings';
-import { useIsLightTheme } from '../../framework/theme_mode';
+import { settings } from '@/config/settings';
+import { useIsLightTheme } from '@/framework/theme_mode';
 import { css, withOpacity, type ArgbColor } from './color';
 
 export const WHITE: ArgbColor = 0xffffffff;

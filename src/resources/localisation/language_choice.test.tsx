@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { getDataFromLocalStorage } from '../../data/local_storage';
-import { currentLocale, loadTranslations, resetTranslationsForTests, tr, updateLocale, type TrKey } from '../../framework/translations';
-import { setPlatform } from '../../platform/seam';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import { AppColor } from '../colors/app_color';
+import { getDataFromLocalStorage } from '@/data/local_storage';
+import { currentLocale, loadTranslations, resetTranslationsForTests, tr, updateLocale, type TrKey } from '@/framework/translations';
+import { setPlatform } from '@/platform/seam';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { AppColor } from '@/resources/colors/app_color';
 import { applyLanguageChoice, localeFromLanguageType } from './language_choice';
 import { Languages } from './languages';
 

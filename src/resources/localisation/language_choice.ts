@@ -1,5 +1,5 @@
-import { setString, StoreKeys } from '../../data/local_storage';
-import { updateLocale } from '../../framework/translations';
+import { setString, StoreKeys } from '@/data/local_storage';
+import { updateLocale } from '@/framework/translations';
 import type { LocaleName } from './languages';
 
 export type LanguageCode = 'en' | 'hi' | 'pa';

@@ -1,4 +1,4 @@
-import { AppColor } from '../colors/app_color';
+import { AppColor } from '@/resources/colors/app_color';
 import { enUSPairs } from './en_US';
 import { EXPECTED_KEYS } from '@/test_support/expected_keys';
 import { hiINPairs } from './hi_IN';

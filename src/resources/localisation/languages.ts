@@ -1,4 +1,4 @@
-import { AppColor } from '../colors/app_color';
+import { AppColor } from '@/resources/colors/app_color';
 import { enUSPairs } from './en_US';
 import { hiINPairs } from './hi_IN';
 import { paINPairs } from './pa_IN';

@@ -1,4 +1,4 @@
-import { resolveRoute, setRouteNames } from '../../framework/navigation';
+import { resolveRoute, setRouteNames } from '@/framework/navigation';
 import { AppRoutes } from './app_routes';
 
 describe('AppRoutes.appRoutes', () => {

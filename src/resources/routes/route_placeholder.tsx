@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { back } from '../../framework/navigation';
-import { AppColor, useAppTheme } from '../colors/app_color';
-import { css } from '../colors/color';
+import { back } from '@/framework/navigation';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 function describeArgs(params: unknown): string {
   if (params === undefined || params === null) return '{}';

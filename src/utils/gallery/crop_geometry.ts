@@ -1,6 +1,6 @@
 // Geometry of the crop frame: where the picture shows inside its box, the frame for an
 // aspect ratio, moving and resizing the frame inside the picture, and the frame in pixels.
-import type { CropRect } from '../../platform/image_tools/types';
+import type { CropRect } from '@/platform/image_tools/types';
 
 export interface Rect {
   x: number;

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { OverlayHost, closeAllOverlaysForTests, overlays } from '../../framework/overlay';
-import { isRegistered } from '../../framework/registry';
-import { FakeCamera } from '../../platform/camera/fake';
-import { FakeFileStore } from '../../platform/file_system/fake';
-import { FakePhotoLibrary } from '../../platform/gallery/fake';
-import type { LibraryAccess } from '../../platform/gallery/types';
-import { FakeImageTools } from '../../platform/image_tools/fake';
-import { FakePermissions } from '../../platform/permissions/fake';
-import { setPlatform } from '../../platform/seam';
-import { Toast } from '../tools/toast';
-import { CameraRefused } from '../../platform/camera/types';
-import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_tap';
+import { OverlayHost, closeAllOverlaysForTests, overlays } from '@/framework/overlay';
+import { isRegistered } from '@/framework/registry';
+import { FakeCamera } from '@/platform/camera/fake';
+import { FakeFileStore } from '@/platform/file_system/fake';
+import { FakePhotoLibrary } from '@/platform/gallery/fake';
+import type { LibraryAccess } from '@/platform/gallery/types';
+import { FakeImageTools } from '@/platform/image_tools/fake';
+import { FakePermissions } from '@/platform/permissions/fake';
+import { setPlatform } from '@/platform/seam';
+import { Toast } from '@/utils/tools/toast';
+import { CameraRefused } from '@/platform/camera/types';
+import { AFTER_TAP_HOLD_MS } from '@/resources/components/buttons/guarded_tap';
 import { CAMERA_FAILED_MESSAGE, CAMERA_REFUSED_MESSAGE, PICKER_FAILED_MESSAGE } from './custom_gallery_controller';
 import { CustomGallery, CustomGalleryController, type PickedImage } from './custom_gallery';
 

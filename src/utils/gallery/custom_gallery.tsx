@@ -1,12 +1,12 @@
 // The one way the app takes pictures from the phone: the in-app picker sheet (library grid,
 // camera, or the system picker), a crop when one picture is asked for, and compression
 // into "compressed_<ms>.jpg" files in the app's documents directory.
-import { showBottomSheet } from '../../framework/overlay';
-import { put, remove } from '../../framework/registry';
-import { fileSystem } from '../../platform/file_system';
-import { imageTools } from '../../platform/image_tools';
-import { SheetSurface } from '../../resources/components/bottom_sheets/sheet_surface';
-import { debugLog } from '../tools/debug_tools';
+import { showBottomSheet } from '@/framework/overlay';
+import { put, remove } from '@/framework/registry';
+import { fileSystem } from '@/platform/file_system';
+import { imageTools } from '@/platform/image_tools';
+import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
+import { debugLog } from '@/utils/tools/debug_tools';
 import { CustomGalleryController } from './custom_gallery_controller';
 import { cropImage } from './image_cropper';
 import { MediaGrid } from './media_grid';

@@ -1,11 +1,11 @@
 // The state of one pick, shared by the gallery service and the picker sheet.
 import { makeAutoObservable } from 'mobx';
-import type { OverlayHandle } from '../../framework/overlay';
-import { camera } from '../../platform/camera';
-import { CameraRefused } from '../../platform/camera/types';
-import { photoLibrary } from '../../platform/gallery';
-import type { LibraryAsset } from '../../platform/gallery/types';
-import { Toast } from '../tools/toast';
+import type { OverlayHandle } from '@/framework/overlay';
+import { camera } from '@/platform/camera';
+import { CameraRefused } from '@/platform/camera/types';
+import { photoLibrary } from '@/platform/gallery';
+import type { LibraryAsset } from '@/platform/gallery/types';
+import { Toast } from '@/utils/tools/toast';
 
 export const CAMERA_REFUSED_MESSAGE = 'Please allow the camera in the app settings.';
 export const CAMERA_FAILED_MESSAGE = 'The camera could not be opened.';

@@ -9,11 +9,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { showOverlay, type OverlayHandle } from '../../framework/overlay';
-import { imageTools } from '../../platform/image_tools';
-import { AppColor, BLACK, WHITE } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { latoBold } from '../../resources/components/others/app_fonts';
+import { showOverlay, type OverlayHandle } from '@/framework/overlay';
+import { imageTools } from '@/platform/image_tools';
+import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { latoBold } from '@/resources/components/others/app_fonts';
 import {
   RATIO_CHOICES,
   fittedPicture,
@@ -28,6 +28,7 @@ import {
   type Size,
 } from './crop_geometry';
 import { fixedCss, dimmedOutsideCrop } from '@/resources/colors/palette';
+import { controlState } from '@/resources/components/others/control_state';
 
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const HANDLE = 28;
@@ -198,7 +199,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
           <Pressable
             key={r.choice}
             accessibilityRole="button"
-            accessibilityState={{ selected: r.choice === choice }}
+            {...controlState({ selected: r.choice === choice })}
             onPress={() => state.choose(r.choice)}
             style={styles.ratio}
           >

@@ -16,20 +16,20 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { showDialog, type OverlayHandle } from '../../framework/overlay';
-import { find, isRegistered, put } from '../../framework/registry';
-import { photoLibrary } from '../../platform/gallery';
-import type { LibraryAccess, LibraryAlbum, LibraryAsset } from '../../platform/gallery/types';
-import { permissions } from '../../platform/permissions';
-import { windowMetrics } from '../../platform/window_metrics';
-import { AppColor, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { useGuardedTap } from '../../resources/components/buttons/guarded_tap';
-import { WideButton } from '../../resources/components/buttons/wide_button';
-import { controlState } from '../../resources/components/others/control_state';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { DynamicSize } from '../dynamic_size';
-import { Toast } from '../tools/toast';
+import { showDialog, type OverlayHandle } from '@/framework/overlay';
+import { find, isRegistered, put } from '@/framework/registry';
+import { photoLibrary } from '@/platform/gallery';
+import type { LibraryAccess, LibraryAlbum, LibraryAsset } from '@/platform/gallery/types';
+import { permissions } from '@/platform/permissions';
+import { windowMetrics } from '@/platform/window_metrics';
+import { AppColor, useAppTheme, BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
+import { WideButton } from '@/resources/components/buttons/wide_button';
+import { controlState } from '@/resources/components/others/control_state';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { Toast } from '@/utils/tools/toast';
 import { CustomGalleryController } from './custom_gallery_controller';
 import { fixedCss, warningAmber, pickedTileFill } from '@/resources/colors/palette';
 

@@ -2,8 +2,8 @@
 // letters by scripts/subset_report_fonts.sh), Noto Sans Devanagari for Hindi and Noto Sans
 // Gurmukhi for Punjabi, each regular and bold. Nothing is downloaded: the files ship with the
 // app and are embedded in each document as data.
-import { assetFiles } from '../../platform/asset_files';
-import type { BundledFile } from '../../platform/asset_files/types';
+import { assetFiles } from '@/platform/asset_files';
+import type { BundledFile } from '@/platform/asset_files/types';
 import { base64Encode } from './base64';
 
 type Script = 'latin' | 'devanagari' | 'gurmukhi';

@@ -1,7 +1,7 @@
 // The frame every printed document shares: A4 pages measured in points, the bundled fonts as
 // @font-face rules, and escaping for every text that comes from data.
-import { css, type ArgbColor } from '../../resources/colors/color';
-import { paletteColor, reportPaper, type ThemedColor } from '../../resources/colors/palette';
+import { css, type ArgbColor } from '@/resources/colors/color';
+import { paletteColor, reportPaper, type ThemedColor } from '@/resources/colors/palette';
 import type { ReportFonts } from './pdf_fonts';
 
 export const A4_WIDTH_PT = 595.28;

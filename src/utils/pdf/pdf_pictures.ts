@@ -1,8 +1,8 @@
 // Pictures of printed documents. A picture is read from the app's own assets or fetched from
 // an https address; nothing else is read, so a link or a reply cannot make a document embed a
 // file from the phone. Every picture is checked to be an image before it is embedded.
-import { isDevelopment, settings } from '../../config/settings';
-import { assetFiles } from '../../platform/asset_files';
+import { isDevelopment, settings } from '@/config/settings';
+import { assetFiles } from '@/platform/asset_files';
 import { base64Encode } from './base64';
 
 /**

@@ -1,13 +1,13 @@
 // The road every PDF of the app takes: build the document's HTML, print it to a file in the
 // temporary folder, open the preview. The loading dialog is closed on every road out, and a
 // failure is told to the user once: the app is never left behind the dialog.
-import { isDevelopment } from '../../config/settings';
-import { toNamed } from '../../framework/navigation';
-import { tr } from '../../framework/translations';
-import { pdfPrinter } from '../../platform/pdf_printer';
-import { showLoadingDialog } from '../loaders';
-import { CustomSnackBar } from '../tools/snackbars';
-import type { OverlayHandle } from '../../framework/overlay';
+import { isDevelopment } from '@/config/settings';
+import { toNamed } from '@/framework/navigation';
+import { tr } from '@/framework/translations';
+import { pdfPrinter } from '@/platform/pdf_printer';
+import { showLoadingDialog } from '@/utils/loaders';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import type { OverlayHandle } from '@/framework/overlay';
 
 /** The preview every written PDF opens in (route argument "path"). */
 export const PDF_PREVIEW_ROUTE = '/pdf_preview_screen';

@@ -1,10 +1,10 @@
 // Building blocks shared by the health reports: the page frame (content column, side strip,
 // disclaimer box, bottom band), headers, badges and the judging of a value against its range.
-import { AppColor, DARK_BACKGROUND_GREY } from '../../resources/colors/app_color';
-import type { ArgbColor } from '../../resources/colors/color';
-import { reportAmber, reportDarkRed, reportOnAccent } from '../../resources/colors/palette';
-import { tr } from '../../framework/translations';
-import { parseWeight } from '../tools/number_text';
+import { AppColor, DARK_BACKGROUND_GREY } from '@/resources/colors/app_color';
+import type { ArgbColor } from '@/resources/colors/color';
+import { reportAmber, reportDarkRed, reportOnAccent } from '@/resources/colors/palette';
+import { tr } from '@/framework/translations';
+import { parseWeight } from '@/utils/tools/number_text';
 import { escapeHtml, escapeLines, ink, pt } from './pdf_html';
 import type { PdfPicture } from './pdf_pictures';
 

@@ -1,4 +1,4 @@
-import { isDevelopment } from '../../config/settings';
+import { isDevelopment } from '@/config/settings';
 
 /**
  * Development-only console output. Callers pass fixed descriptions of what happened,

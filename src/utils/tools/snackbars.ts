@@ -1,5 +1,5 @@
 // Despite their names these show toasts, not snack bars: short messages at the bottom.
-import { AppColor, DARK_BACKGROUND_GREY, WHITE } from '../../resources/colors/app_color';
+import { AppColor, DARK_BACKGROUND_GREY, WHITE } from '@/resources/colors/app_color';
 import { showToast, type ToastColors } from './toast';
 
 const FIXED: ToastColors = { background: WHITE, text: DARK_BACKGROUND_GREY };

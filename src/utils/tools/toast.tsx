@@ -1,9 +1,9 @@
 // Short messages at the bottom of the screen, shown on the overlay host above every route.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { showOverlay } from '../../framework/overlay';
-import { DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme, type AppTheme } from '../../resources/colors/app_color';
-import { css, type ArgbColor } from '../../resources/colors/color';
+import { showOverlay } from '@/framework/overlay';
+import { DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme, type AppTheme } from '@/resources/colors/app_color';
+import { css, type ArgbColor } from '@/resources/colors/color';
 import { fixedCss, toastShadow } from '@/resources/colors/palette';
 
 /** The platform's short toast duration. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FakePdfViewer } from '../../platform/pdf_viewer/fake';
-import { setPlatform } from '../../platform/seam';
-import { FakeShareSheet } from '../../platform/share/fake';
+import { FakePdfViewer } from '@/platform/pdf_viewer/fake';
+import { setPlatform } from '@/platform/seam';
+import { FakeShareSheet } from '@/platform/share/fake';
 import { PdfPreviewView } from './pdf_preview_screen';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);

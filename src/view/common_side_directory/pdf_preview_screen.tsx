@@ -3,13 +3,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { toNamed } from '../../framework/navigation';
-import { useRouteArgs } from '../../framework/use_controller';
-import { pdfViewer } from '../../platform/pdf_viewer';
-import { share } from '../../platform/share';
-import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { getAppBar } from '../../resources/components/appBar/app_bar';
+import { toNamed } from '@/framework/navigation';
+import { useRouteArgs } from '@/framework/use_controller';
+import { pdfViewer } from '@/platform/pdf_viewer';
+import { share } from '@/platform/share';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
 
 /** The route the preview is registered under. */
 export const PDF_PREVIEW_ROUTE = '/pdf_preview_screen';

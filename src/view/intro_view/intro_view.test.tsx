@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
-import { changeThemeMode } from '../../framework/theme_mode';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import { setPlatform } from '../../platform/seam';
+import { changeThemeMode } from '@/framework/theme_mode';
+import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
 import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 import { services as carouselServices } from './intro_view';
 

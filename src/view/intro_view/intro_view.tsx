@@ -5,19 +5,19 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr, type TrKey } from '../../framework/translations';
-import { AppColor, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { SmallButton } from '../../resources/components/buttons/small_button';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { ThemeSwitch } from '../../resources/components/switch/theme_switch';
-import { DynamicSize, sp } from '../../utils/dynamic_size';
-import { IntroServices } from '../../view_models/services/intro_services';
+import { tr, type TrKey } from '@/framework/translations';
+import { AppColor, useAppTheme, BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { SmallButton } from '@/resources/components/buttons/small_button';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { ThemeSwitch } from '@/resources/components/switch/theme_switch';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
+import { IntroServices } from '@/view_models/services/intro_services';
 import { buildFullscreenImage } from './widgets/build_full_screen_image';
 import { SkipButton } from './widgets/skip_button';
 import { TranslucentSheet } from './widgets/translucent_sheet';
 import { fixedCss, paletteCss, softHeadingText, brandGreenDark, softGrey } from '@/resources/colors/palette';
-import { decorative } from '../../resources/components/others/control_state';
+import { decorative } from '@/resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
 /** The carousel's services, made on first use and kept for the run. */

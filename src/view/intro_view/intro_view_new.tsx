@@ -5,17 +5,17 @@ import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../framework/translations';
-import { AppColor, WHITE } from '../../resources/colors/app_color';
-import { SmallButton } from '../../resources/components/buttons/small_button';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { DynamicSize, sp } from '../../utils/dynamic_size';
-import { prepareAnimationPlayer } from '../../utils/loaders_player';
-import { IntroServices } from '../../view_models/services/intro_services';
+import { tr } from '@/framework/translations';
+import { AppColor, WHITE } from '@/resources/colors/app_color';
+import { SmallButton } from '@/resources/components/buttons/small_button';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
+import { prepareAnimationPlayer } from '@/utils/loaders_player';
+import { IntroServices } from '@/view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
 import { fixedCss, darkGrey, darkGreyHalf } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
-import { decorative } from '../../resources/components/others/control_state';
+import { decorative } from '@/resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
 /** The swipe intro's services, made on first use and kept for the run. */

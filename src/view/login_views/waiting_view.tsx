@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../framework/translations';
-import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { tr } from '@/framework/translations';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { paletteCss, waitingBodyText, waitingNoteText } from '@/resources/colors/palette';
-import { decorative } from '../../resources/components/others/control_state';
+import { decorative } from '@/resources/components/others/control_state';
 
 export const WaitingView = observer(function WaitingView() {
   const theme = useAppTheme();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
-import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_tap';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import { setPlatform } from '../../platform/seam';
+import { AFTER_TAP_HOLD_MS } from '@/resources/components/buttons/guarded_tap';
+import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
 import { FakeLoginServices } from '@/test_support/fake_login_services';
 import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
-jest.mock('../../repository/login/login_repository', () => {
+jest.mock('@/repository/login/login_repository', () => {
   const { FakeLoginServices: Fake } = jest.requireActual('@/test_support/fake_login_services');
   return { LoginRepository: jest.fn(() => Fake.current) };
 });

@@ -4,23 +4,23 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useController, useRouteArgs } from '../../framework/use_controller';
-import { tr } from '../../framework/translations';
-import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../resources/colors/app_color';
-import { css, withOpacity } from '../../resources/colors/color';
-import { TextLink } from '../../resources/components/buttons/text_link';
-import { SmallButton } from '../../resources/components/buttons/small_button';
-import { CustomDropDownButton } from '../../resources/components/dropDownButtons/custom_drop_down_button';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { CustomTextField } from '../../resources/components/textFields/custom_text_field';
-import { Form } from '../../resources/components/textFields/form_key';
-import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { useController, useRouteArgs } from '@/framework/use_controller';
+import { tr } from '@/framework/translations';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import { TextLink } from '@/resources/components/buttons/text_link';
+import { SmallButton } from '@/resources/components/buttons/small_button';
+import { CustomDropDownButton } from '@/resources/components/dropDownButtons/custom_drop_down_button';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { CustomTextField } from '@/resources/components/textFields/custom_text_field';
+import { Form } from '@/resources/components/textFields/form_key';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
 import {
   BACK_SLIDE_MS,
   FORWARD_SLIDE_MS,
   LAST_STEP,
   RegistrationController,
-} from '../../view_models/controllers/login/registration_controller';
+} from '@/view_models/controllers/login/registration_controller';
 import { hiiThereJourneyText, lightModeImage } from './widgets/all_widgets';
 import { transparent } from '@/resources/colors/palette';
 

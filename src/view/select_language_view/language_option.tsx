@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, WHITE } from '../../resources/colors/app_color';
-import { css } from '../../resources/colors/color';
-import { latoRegular } from '../../resources/components/others/app_fonts';
-import { controlState, decorative } from '../../resources/components/others/control_state';
-import { commonSize, sp } from '../../utils/dynamic_size';
+import { AppColor, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { latoRegular } from '@/resources/components/others/app_fonts';
+import { controlState, decorative } from '@/resources/components/others/control_state';
+import { commonSize, sp } from '@/utils/dynamic_size';
 import { unselectedGrey } from '@/resources/colors/palette';
 
 

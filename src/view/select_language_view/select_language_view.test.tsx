@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentLocale, loadTranslations } from '../../framework/translations';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import { setPlatform } from '../../platform/seam';
+import { currentLocale, loadTranslations } from '@/framework/translations';
+import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
 import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
 let store: FakeKeyValueStore;

@@ -5,19 +5,19 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getString, StoreKeys } from '../../data/local_storage';
-import { offAllNamed } from '../../framework/navigation';
-import { tr } from '../../framework/translations';
-import { haptics } from '../../platform/haptics';
-import { SmallButton } from '../../resources/components/buttons/small_button';
-import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
-import { applyLanguageChoice, type LanguageCode } from '../../resources/localisation/language_choice';
-import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { getString, StoreKeys } from '@/data/local_storage';
+import { offAllNamed } from '@/framework/navigation';
+import { tr } from '@/framework/translations';
+import { haptics } from '@/platform/haptics';
+import { SmallButton } from '@/resources/components/buttons/small_button';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { applyLanguageChoice, type LanguageCode } from '@/resources/localisation/language_choice';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { LanguageOption } from './language_option';
 import { fixedCss, onPhotoFaintText, onPhotoHairline } from '@/resources/colors/palette';
 import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { decorative } from '../../resources/components/others/control_state';
+import { decorative } from '@/resources/components/others/control_state';
 
 const OPTIONS: ReadonlyArray<{ code: LanguageCode; label: string }> = [
   { code: 'en', label: 'English' },

@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Appearance } from 'react-native';
-import { getBool, setDataToLocalStorage } from '../../data/local_storage';
-import { resetLinkRoutingForTests } from '../../data/network/handle_dynamic_links';
+import { getBool, setDataToLocalStorage } from '@/data/local_storage';
+import { resetLinkRoutingForTests } from '@/data/network/handle_dynamic_links';
 import { resetSplashAnimationForTests } from './splash_scene';
-import { offAllNamed } from '../../framework/navigation';
-import { find, isRegistered, put } from '../../framework/registry';
-import { changeThemeMode, themeMode } from '../../framework/theme_mode';
-import { FakeAnalytics } from '../../platform/analytics/fake';
-import { FakeAppLinks } from '../../platform/app_links/fake';
-import { FakeMessaging } from '../../platform/messaging/fake';
-import { setPlatform } from '../../platform/seam';
-import { FakeStepSensor } from '../../platform/step_sensor/fake';
-import { PedometerService } from '../../view_models/services/pedometer_servies/pedometer_service';
+import { offAllNamed } from '@/framework/navigation';
+import { find, isRegistered, put } from '@/framework/registry';
+import { changeThemeMode, themeMode } from '@/framework/theme_mode';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { FakeAppLinks } from '@/platform/app_links/fake';
+import { FakeMessaging } from '@/platform/messaging/fake';
+import { setPlatform } from '@/platform/seam';
+import { FakeStepSensor } from '@/platform/step_sensor/fake';
+import { PedometerService } from '@/view_models/services/pedometer_servies/pedometer_service';
 import { SplashView } from './splash_view';
 
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn(),
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),

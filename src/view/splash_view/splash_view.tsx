@@ -2,12 +2,12 @@
 // frame it reports the app opening, restores the theme and hands over to the deep-link
 // router, which follows a pending link or falls back to the start decision.
 import { useEffect, useState } from 'react';
-import { HandleDynamicLinking } from '../../data/network/handle_dynamic_links';
-import { put } from '../../framework/registry';
-import { messaging } from '../../platform/messaging';
-import { DynamicSize } from '../../utils/dynamic_size';
-import { PedometerService } from '../../view_models/services/pedometer_servies/pedometer_service';
-import { SplashServices } from '../../view_models/services/splash_services';
+import { HandleDynamicLinking } from '@/data/network/handle_dynamic_links';
+import { put } from '@/framework/registry';
+import { messaging } from '@/platform/messaging';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { PedometerService } from '@/view_models/services/pedometer_servies/pedometer_service';
+import { SplashServices } from '@/view_models/services/splash_services';
 import { SplashScene } from './splash_scene';
 
 export { SPLASH_ANIMATION } from './splash_scene';

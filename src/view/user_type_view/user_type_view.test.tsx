@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { settings } from '../../config/settings';
-import { back, offAllNamed } from '../../framework/navigation';
-import { FakeHaptics } from '../../platform/haptics/fake';
-import { FakeKeyValueStore } from '../../platform/key_value/fake';
-import { setPlatform } from '../../platform/seam';
-import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
+import { settings } from '@/config/settings';
+import { back, offAllNamed } from '@/framework/navigation';
+import { FakeHaptics } from '@/platform/haptics/fake';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
 let store: FakeKeyValueStore;

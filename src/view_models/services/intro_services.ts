@@ -2,10 +2,10 @@
 // the stored theme choice and the way on to the user-type choice.
 import { makeAutoObservable } from 'mobx';
 import { Appearance } from 'react-native';
-import { getBool, setBool, StoreKeys } from '../../data/local_storage';
-import { toNamed } from '../../framework/navigation';
-import { changeThemeMode, themeMode } from '../../framework/theme_mode';
-import { haptics } from '../../platform/haptics';
+import { getBool, setBool, StoreKeys } from '@/data/local_storage';
+import { toNamed } from '@/framework/navigation';
+import { changeThemeMode, themeMode } from '@/framework/theme_mode';
+import { haptics } from '@/platform/haptics';
 
 /** True while the app shows its dark theme (the chosen mode, else the system's). */
 export function appIsInDarkMode(): boolean {

@@ -1,12 +1,12 @@
 import { Appearance } from 'react-native';
-import { getBool, setDataToLocalStorage } from '../../data/local_storage';
-import { offAllNamed } from '../../framework/navigation';
-import { changeThemeMode, themeMode } from '../../framework/theme_mode';
-import { setPlatform } from '../../platform/seam';
-import { FakeAnalytics } from '../../platform/analytics/fake';
+import { getBool, setDataToLocalStorage } from '@/data/local_storage';
+import { offAllNamed } from '@/framework/navigation';
+import { changeThemeMode, themeMode } from '@/framework/theme_mode';
+import { setPlatform } from '@/platform/seam';
+import { FakeAnalytics } from '@/platform/analytics/fake';
 import { SplashServices, START_DECISION_DELAY_MS } from './splash_services';
 
-jest.mock('../../framework/navigation', () => ({
+jest.mock('@/framework/navigation', () => ({
   offAllNamed: jest.fn(),
   toNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),

@@ -1,18 +1,18 @@
 // The splash's work: analytics of the app opening, the theme restore, and the start
 // decision that sends a user to onboarding, the coach side or the client side.
 import { Appearance } from 'react-native';
-import { getBool, setBool, StoreKeys } from '../../data/local_storage';
-import { isSignedIn } from '../../data/session_state';
-import { AnalyticsService } from '../../data/network/analytics_service';
-import { offAllNamed } from '../../framework/navigation';
-import { changeThemeMode, themeMode } from '../../framework/theme_mode';
+import { getBool, setBool, StoreKeys } from '@/data/local_storage';
+import { isSignedIn } from '@/data/session_state';
+import { AnalyticsService } from '@/data/network/analytics_service';
+import { offAllNamed } from '@/framework/navigation';
+import { changeThemeMode, themeMode } from '@/framework/theme_mode';
 
 /** How long the start decision waits before it navigates. */
 export const START_DECISION_DELAY_MS = 2000;
 
 export type StartRoute = '/select_language_view' | '/coach_root_view' | '/root_view';
 
-export { isSignedIn } from '../../data/session_state';
+export { isSignedIn } from '@/data/session_state';
 
 export async function chooseStartRoute(): Promise<StartRoute> {
   if (!(await isSignedIn())) return '/select_language_view';

@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { closeCurrentRoute } from '../../../framework/overlay';
-import { AppColor, BLACK, WHITE } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { AssetImage } from '../others/asset_image';
-import { latoRegular } from '../others/app_fonts';
+import { closeCurrentRoute } from '@/framework/overlay';
+import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { AssetImage } from '@/resources/components/others/asset_image';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 
 export interface AppBarOptions {
   actions?: ReactNode[];

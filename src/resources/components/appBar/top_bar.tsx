@@ -1,14 +1,14 @@
 // The home greeting bar: avatar, greeting with the name, and the chat and notification icons.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { toNamed } from '../../../framework/navigation';
-import { tr } from '../../../framework/translations';
-import { AppColor } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { sp, type DynamicSize } from '../../../utils/dynamic_size';
-import { AssetImage } from '../others/asset_image';
-import { latoBold, latoRegular } from '../others/app_fonts';
-import { CustomCacheImage, ErrorImage, Shape } from '../others/custom_cache_image';
+import { toNamed } from '@/framework/navigation';
+import { tr } from '@/framework/translations';
+import { AppColor } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { sp, type DynamicSize } from '@/utils/dynamic_size';
+import { AssetImage } from '@/resources/components/others/asset_image';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { paletteCss, topBarGreetingText, strongText, primaryText } from '@/resources/colors/palette';
 
 export interface TopBarProps {

@@ -3,12 +3,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { closeCurrentRoute } from '../../../framework/overlay';
-import { CustomElevatedButton } from '../buttons/custom_elevated_button';
-import { latoBold } from '../others/app_fonts';
-import { CustomTextField } from '../textFields/custom_text_field';
-import type { KeyboardAction, KeyboardKind } from '../textFields/keyboard';
-import type { TextController } from '../textFields/text_controller';
+import { closeCurrentRoute } from '@/framework/overlay';
+import { CustomElevatedButton } from '@/resources/components/buttons/custom_elevated_button';
+import { latoBold } from '@/resources/components/others/app_fonts';
+import { CustomTextField } from '@/resources/components/textFields/custom_text_field';
+import type { KeyboardAction, KeyboardKind } from '@/resources/components/textFields/keyboard';
+import type { TextController } from '@/resources/components/textFields/text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 export const GoalBottomSheet = observer(function GoalBottomSheet(props: {

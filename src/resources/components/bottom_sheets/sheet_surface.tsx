@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColor, useAppTheme } from '../../colors/app_color';
-import { css } from '../../colors/color';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 export const SheetSurface = observer(function SheetSurface(props: {
   children: ReactNode;

@@ -1,10 +1,10 @@
 // A raised button of fixed size in the accent colour with a white label.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColor, BLACK, WHITE } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { sp } from '../../../utils/dynamic_size';
-import { latoRegular } from '../others/app_fonts';
+import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { sp } from '@/utils/dynamic_size';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, rippleOnDark } from '@/resources/colors/palette';
 
 export const CustomElevatedButton = observer(function CustomElevatedButton(props: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppColor } from '../../colors/app_color';
+import { AppColor } from '@/resources/colors/app_color';
 import { SmallButton, type SmallButtonProps } from './small_button';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);

@@ -1,10 +1,10 @@
 // The small fully rounded button of dialogs and many screens: the whole box is the tap target.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
-import { AppColor } from '../../colors/app_color';
-import { css, type ArgbColor } from '../../colors/color';
+import { AppColor } from '@/resources/colors/app_color';
+import { css, type ArgbColor } from '@/resources/colors/color';
 import { fixedCss, rippleOnDark } from '@/resources/colors/palette';
-import { controlState } from '../others/control_state';
+import { controlState } from '@/resources/components/others/control_state';
 import { useGuardedTap } from './guarded_tap';
 
 export interface SmallButtonBorder {

@@ -2,7 +2,7 @@
 // action at a time, a touch area of at least 48 dp around the small text, and the text as its
 // accessible label.
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { controlState } from '../others/control_state';
+import { controlState } from '@/resources/components/others/control_state';
 import { useGuardedTap } from './guarded_tap';
 
 /** Minimum touch size on Android. */

@@ -1,9 +1,9 @@
 // A full-width button: the label centred in white at size 20 on a rounded box.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { css, type ArgbColor } from '../../colors/color';
-import { latoRegular } from '../others/app_fonts';
+import { css, type ArgbColor } from '@/resources/colors/color';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { WHITE } from '@/resources/colors/app_color';
-import { controlState } from '../others/control_state';
+import { controlState } from '@/resources/components/others/control_state';
 import { useGuardedTap } from './guarded_tap';
 
 export function WideButton(props: {

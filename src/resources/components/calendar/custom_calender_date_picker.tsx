@@ -7,12 +7,12 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { closeCurrentRoute, showDialog, type OverlayHandle } from '../../../framework/overlay';
-import { windowMetrics } from '../../../platform/window_metrics';
-import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { DynamicSize } from '../../../utils/dynamic_size';
-import { latoBold } from '../others/app_fonts';
+import { closeCurrentRoute, showDialog, type OverlayHandle } from '@/framework/overlay';
+import { windowMetrics } from '@/platform/window_metrics';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { latoBold } from '@/resources/components/others/app_fonts';
 import { MonthCalendar } from './month_calendar';
 import { paletteCss, calendarDay } from '@/resources/colors/palette';
 

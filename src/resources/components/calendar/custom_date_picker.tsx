@@ -7,13 +7,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
-import { css, type ArgbColor } from '../../colors/color';
-import { latoBold, latoRegular } from '../others/app_fonts';
-import type { TextController } from '../textFields/text_controller';
+import { css, type ArgbColor } from '@/resources/colors/color';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import type { TextController } from '@/resources/components/textFields/text_controller';
 import { paletteCss, strongText, dateHint } from '@/resources/colors/palette';
 import { BLACK, WHITE } from '@/resources/colors/app_color';
-import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '../textFields/field_parts';
-import { useFormField } from '../textFields/form_key';
+import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '@/resources/components/textFields/field_parts';
+import { useFormField } from '@/resources/components/textFields/form_key';
 
 registerTranslation('en', en);
 

@@ -1,11 +1,11 @@
-import { ERROR_RED_LIGHT } from '../textFields/field_parts';
+import { ERROR_RED_LIGHT } from '@/resources/components/textFields/field_parts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
-import { OverlayHost, overlays } from '../../../framework/overlay';
-import { TextController } from '../textFields/text_controller';
-import { readTime12h, writeTime12h, type TimeOfDay } from '../../../utils/tools/validator';
-import { basicTimePicker } from '../time_picker/basic_time_picker';
+import { OverlayHost, overlays } from '@/framework/overlay';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { readTime12h, writeTime12h, type TimeOfDay } from '@/utils/tools/validator';
+import { basicTimePicker } from '@/resources/components/time_picker/basic_time_picker';
 import { CustomCalenderDatePicker, formatCalendarDate, showCalenderDatePicker } from './custom_calender_date_picker';
 import { CustomDatePicker, checkBirthDate } from './custom_date_picker';
 import { monthGrid } from './month_calendar';

@@ -3,9 +3,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { latoBold, latoRegular } from '../others/app_fonts';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_NAMES = [
@@ -89,7 +90,7 @@ export function MonthCalendar(props: {
                 key={d}
                 accessibilityRole="button"
                 accessibilityLabel={`${day} ${MONTH_NAMES[shown.month] ?? ''} ${shown.year}`}
-                accessibilityState={{ selected }}
+                {...controlState({ selected })}
                 onPress={() => props.onSelect(date)}
                 style={styles.cell}
               >

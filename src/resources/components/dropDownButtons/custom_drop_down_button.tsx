@@ -3,9 +3,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { css, type ArgbColor } from '../../colors/color';
-import type { BorderSide } from '../textFields/custom_text_field';
-import { latoRegular } from '../others/app_fonts';
+import { css, type ArgbColor } from '@/resources/colors/color';
+import type { BorderSide } from '@/resources/components/textFields/custom_text_field';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { DropDownMenuButton } from './drop_down_menu';
 import { paletteColor, paletteCss, primaryText, fieldSurface } from '@/resources/colors/palette';
 

@@ -2,8 +2,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
-import { AppColor, useAppTheme } from '../../colors/app_color';
-import { css, withOpacity } from '../../colors/color';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
 import { dropDownStyles, type ObservableText } from './custom_drop_down_button';
 import { DropDownMenuButton } from './drop_down_menu';
 

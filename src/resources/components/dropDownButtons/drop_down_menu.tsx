@@ -2,8 +2,8 @@
 // item; choosing an entry reports it and closes the menu; a tap outside or back closes it.
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { windowMetrics } from '../../../platform/window_metrics';
-import { latoBold } from '../others/app_fonts';
+import { windowMetrics } from '@/platform/window_metrics';
+import { latoBold } from '@/resources/components/others/app_fonts';
 import { paletteCss, menuSurface, primaryText } from '@/resources/colors/palette';
 import { BLACK } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';

@@ -3,8 +3,8 @@
 // the same size, so a missing picture never breaks a layout.
 import { Image } from 'expo-image';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { assetModule } from '../../../utils/design_configuration_assets';
-import { debugLog } from '../../../utils/tools/debug_tools';
+import { assetModule } from '@/utils/design_configuration_assets';
+import { debugLog } from '@/utils/tools/debug_tools';
 
 export function AssetImage(props: {
   path: string;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../../config/settings';
-import { getDataFromLocalStorage, setDataToLocalStorage } from '../../../data/local_storage';
-import { changeThemeMode } from '../../../framework/theme_mode';
-import { FakeCrashReporter } from '../../../platform/crash_reporter/fake';
-import { setPlatform } from '../../../platform/seam';
-import { FakeUrlLauncher } from '../../../platform/url_launcher/fake';
+import { settings } from '@/config/settings';
+import { getDataFromLocalStorage, setDataToLocalStorage } from '@/data/local_storage';
+import { changeThemeMode } from '@/framework/theme_mode';
+import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
+import { setPlatform } from '@/platform/seam';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import {
   closeOverlaysInAct,
   inAct,
@@ -16,7 +16,7 @@ import {
   settle,
   stackRoutes,
 } from '@/test_support/repository_request_test_app';
-import { TextController } from '../textFields/text_controller';
+import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomDialogs } from './custom_dialogs';
 import { UpdateDialog } from './update_dialog';
 

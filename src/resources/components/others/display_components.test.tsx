@@ -5,18 +5,18 @@ import { Image } from 'expo-image';
 import { observable, observe } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import { Circle } from 'react-native-svg';
-import * as navigation from '../../../framework/navigation';
-import { OverlayHost, overlays, showBottomSheet } from '../../../framework/overlay';
-import { changeThemeMode } from '../../../framework/theme_mode';
-import { loadTranslations, resetTranslationsForTests, updateLocale } from '../../../framework/translations';
-import { DesignConfiguration } from '../../../utils/design_configuration';
-import { bundledAssetPaths } from '../../../utils/design_configuration_assets';
-import { commonSize, DynamicSize } from '../../../utils/dynamic_size';
-import { getAppBar } from '../appBar/app_bar';
-import { TopBar } from '../appBar/top_bar';
-import { GoalBottomSheet } from '../bottom_sheets/goal_bottom_sheet';
-import { SheetSurface } from '../bottom_sheets/sheet_surface';
-import { TextController } from '../textFields/text_controller';
+import * as navigation from '@/framework/navigation';
+import { OverlayHost, overlays, showBottomSheet } from '@/framework/overlay';
+import { changeThemeMode } from '@/framework/theme_mode';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { DesignConfiguration } from '@/utils/design_configuration';
+import { bundledAssetPaths } from '@/utils/design_configuration_assets';
+import { commonSize, DynamicSize } from '@/utils/dynamic_size';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { TopBar } from '@/resources/components/appBar/top_bar';
+import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
+import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
+import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
 import { EmptyWidget } from './empty_widget';
 import { HealthMatrixEnum, HealthMatrixTile, getOptimalValues } from './health_matrix_tile';
@@ -248,7 +248,7 @@ describe('HealthMatrixTile', () => {
   });
 
   it('keeps the fixed green for a neutral rating when the coach changed the accent colour', () => {
-    const { AppColor } = jest.requireActual('../../colors/app_color');
+    const { AppColor } = jest.requireActual('@/resources/colors/app_color');
     void AppColor.instance.changeLightGreenColor(0xff123456);
     render(
       <HealthMatrixTile dynamicSize={commonSize} kind="vfa" title="Visceral Fat" fraction={1} value="8" idealWeight={0} rating={HealthMatrixEnum.Neutral} onTap={jest.fn()} />,

@@ -1,11 +1,11 @@
 // What a list shows in place of its rows when it has nothing to show: a picture and a message.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor, useAppTheme } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { windowMetrics } from '../../../platform/window_metrics';
-import { DesignConfiguration } from '../../../utils/design_configuration';
-import { commonSize, sp } from '../../../utils/dynamic_size';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { windowMetrics } from '@/platform/window_metrics';
+import { DesignConfiguration } from '@/utils/design_configuration';
+import { commonSize, sp } from '@/utils/dynamic_size';
 import { AssetImage } from './asset_image';
 import { latoBold } from './app_fonts';
 

@@ -2,10 +2,10 @@
 // the rating's colour with the value inside, and the metric's optimal range.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, isLightTheme, useAppTheme } from '../../colors/app_color';
-import { css, withOpacity } from '../../colors/color';
-import { DesignConfiguration } from '../../../utils/design_configuration';
-import type { DynamicSize } from '../../../utils/dynamic_size';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import { DesignConfiguration } from '@/utils/design_configuration';
+import type { DynamicSize } from '@/utils/dynamic_size';
 import { AssetImage } from './asset_image';
 import { latoBold, latoRegular } from './app_fonts';
 import { RadialGauge } from './radial_gauge';

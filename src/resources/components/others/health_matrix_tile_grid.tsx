@@ -2,7 +2,7 @@
 // others keep their columns.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import type { DynamicSize } from '../../../utils/dynamic_size';
+import type { DynamicSize } from '@/utils/dynamic_size';
 import { HealthMatrixTile, type HealthMatrixEnum } from './health_matrix_tile';
 
 export interface MetricTile {

@@ -6,10 +6,10 @@ import { runInAction, type IObservableArray, type IObservableValue } from 'mobx'
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { closeCurrentRoute } from '../../../framework/overlay';
-import { AppColor, useAppTheme } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { sp } from '../../../utils/dynamic_size';
+import { closeCurrentRoute } from '@/framework/overlay';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { sp } from '@/utils/dynamic_size';
 import { AppCheckBox } from './app_check_box';
 import { latoBold, latoRegular } from './app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';

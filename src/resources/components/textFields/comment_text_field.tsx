@@ -1,10 +1,10 @@
 // The comment input of the feed's comments screen: a one-line field and a "Post" button.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../colors/app_color';
-import { css } from '../../colors/color';
-import { windowMetrics } from '../../../platform/window_metrics';
-import { latoRegular } from '../others/app_fonts';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { windowMetrics } from '@/platform/window_metrics';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { TextController } from './text_controller';
 import { paletteCss, strongText, primaryText } from '@/resources/colors/palette';
 

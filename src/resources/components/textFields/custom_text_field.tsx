@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { css, type ArgbColor } from '../../colors/color';
-import { removeDecimalAndSymbols } from '../../../utils/tools/validator';
-import { latoRegular } from '../others/app_fonts';
+import { css, type ArgbColor } from '@/resources/colors/color';
+import { removeDecimalAndSymbols } from '@/utils/tools/validator';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';

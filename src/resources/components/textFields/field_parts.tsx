@@ -1,9 +1,9 @@
 // Pieces the shared text fields have in common: the error line under a field and the
 // height limit that stands in for a maximum number of lines.
 import { StyleSheet, Text } from 'react-native';
-import { css } from '../../colors/color';
-import { fieldErrorOnDarkSurface, fieldErrorOnLightSurface } from '../../colors/palette';
-import { latoRegular } from '../others/app_fonts';
+import { css } from '@/resources/colors/color';
+import { fieldErrorOnDarkSurface, fieldErrorOnLightSurface } from '@/resources/colors/palette';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 
 // Both reach 4.5:1 on their surface: the light red on white and light greys, the pale red on
 // black and on the darkened photos behind the sign-in forms.

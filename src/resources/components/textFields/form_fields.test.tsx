@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Switch, Text, TextInput } from 'react-native';
-import { StringValidator } from '../../../utils/tools/validator';
-import { CustomElevatedButton } from '../buttons/custom_elevated_button';
-import { CustomDropDownButton } from '../dropDownButtons/custom_drop_down_button';
-import { CustomDropDownButton2 } from '../dropDownButtons/custom_drop_down_button2';
-import { ThemeSwitch } from '../switch/theme_switch';
+import { StringValidator } from '@/utils/tools/validator';
+import { CustomElevatedButton } from '@/resources/components/buttons/custom_elevated_button';
+import { CustomDropDownButton } from '@/resources/components/dropDownButtons/custom_drop_down_button';
+import { CustomDropDownButton2 } from '@/resources/components/dropDownButtons/custom_drop_down_button2';
+import { ThemeSwitch } from '@/resources/components/switch/theme_switch';
 import { CommentTextField } from './comment_text_field';
 import { CustomTextField } from './custom_text_field';
 import { Form, FormKey } from './form_key';

@@ -3,9 +3,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { isLightTheme, useAppTheme } from '../../colors/app_color';
-import { sp } from '../../../utils/dynamic_size';
-import { latoRegular } from '../others/app_fonts';
+import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { sp } from '@/utils/dynamic_size';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { TextController } from './text_controller';
 import { fixedCss, paletteCss, searchBoxFill, onDarkIconFaint, onDarkHint, searchText } from '@/resources/colors/palette';
 

@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColor, useAppTheme } from '../../colors/app_color';
-import { css, withOpacity } from '../../colors/color';
-import { latoRegular } from '../others/app_fonts';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, containerOutline } from '@/resources/colors/palette';
 
 export const TextField_Container_View = observer(function TextField_Container_View(props: {

@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
-import { isLightTheme, useAppTheme } from '../../colors/app_color';
-import { latoRegular } from '../others/app_fonts';
+import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { isLightTheme, useAppTheme } from '../../colors/app_color';
+import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { fieldStyles, plainFieldOutline } from './text_fields_2';
 import type { TextController } from './text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD3LightTheme, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import { TimePicker } from 'react-native-paper-dates';
-import { showDialog, type OverlayHandle } from '../../../framework/overlay';
-import { AppColor, useAppTheme, type AppTheme } from '../../colors/app_color';
-import { css, withOpacity } from '../../colors/color';
-import type { TimeOfDay } from '../../../utils/tools/validator';
-import { latoBold, latoRegular } from '../others/app_fonts';
+import { showDialog, type OverlayHandle } from '@/framework/overlay';
+import { AppColor, useAppTheme, type AppTheme } from '@/resources/colors/app_color';
+import { css, withOpacity } from '@/resources/colors/color';
+import type { TimeOfDay } from '@/utils/tools/validator';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, transparent } from '@/resources/colors/palette';
 
 type Focused = 'hours' | 'minutes';

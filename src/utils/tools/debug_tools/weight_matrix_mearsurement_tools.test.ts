@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { tryParseDecimal } from '../number_text';
+import { tryParseDecimal } from '@/utils/tools/number_text';
 import {
   FEET_REQUIRED,
   INVALID_BODY_COMPOSITION,

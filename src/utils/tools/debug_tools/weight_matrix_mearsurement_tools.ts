@@ -6,9 +6,9 @@
 // unit). A rejected input raises `InvalidArgumentError` with a fixed message, a required height
 // part that is absent raises `MissingValueError`, and a result that is not a finite number
 // (a zero height, a NaN input) raises `InvalidArgumentError` instead of being returned.
-import { roundToOneDecimal, roundToWhole } from '../number_text';
+import { roundToOneDecimal, roundToWhole } from '@/utils/tools/number_text';
 
-export { parseWeight } from '../number_text';
+export { parseWeight } from '@/utils/tools/number_text';
 
 export class InvalidArgumentError extends Error {
   constructor(message: string) {

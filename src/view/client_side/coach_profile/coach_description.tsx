@@ -18,6 +18,7 @@ import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/cl
 import { CLientCoachAwardView } from './client_coach_award_view';
 import { ClientCoachPersonalInfo } from './client_coach_personal_info';
 import { ReviewBox } from './review_box';
+import { controlState } from '@/resources/components/others/control_state';
 
 const TABS = ['coach_description_review', 'coach_description_awards', 'coach_description_personal'] as const;
 
@@ -84,7 +85,7 @@ export const CoachDescription = observer(function CoachDescription() {
                 <Pressable
                   key={key}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  {...controlState({ selected })}
                   onPress={() => setTab(i)}
                   style={[styles.tab, selected ? { borderBottomWidth: 2, borderBottomColor: css(colors.lightGreenColor) } : styles.tabIdle]}
                 >

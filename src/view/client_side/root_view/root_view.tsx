@@ -32,7 +32,8 @@ import { RoutePlaceholder } from '@/resources/routes/route_placeholder';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
-import { ClientHomeViewRemap } from '../client_home_view/client_home_view_remap';
+import { ClientHomeViewRemap } from '@/view/client_side/client_home_view/client_home_view_remap';
+import { controlState } from '@/resources/components/others/control_state';
 
 const size = new DynamicSize(896, 394);
 
@@ -84,7 +85,7 @@ const BarItem = observer(function BarItem(props: {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: props.active }}
+      {...controlState({ selected: props.active })}
       onPress={() => props.onSelect(props.index)}
       style={styles.barItem}
     >
@@ -170,7 +171,7 @@ export const RootView = observer(function RootView() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('client_home_view_label_feed')}
-          accessibilityState={{ busy: feed.busy }}
+          {...controlState({ busy: feed.busy })}
           onPress={feed.onPress}
           testID="client-feed-button"
           style={[styles.fab, { width: fabSize, height: fabSize, backgroundColor: barColor }]}

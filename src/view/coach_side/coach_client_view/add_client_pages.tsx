@@ -29,6 +29,7 @@ import { ClickFunction } from './widgets/click_follow_up';
 import { ContentTile } from './widgets/content_tile';
 import { CustomHeightCupertino, CustomWeightCupertino } from './widgets/custom_cupertino_picker';
 import { FollowUpContainer } from './widgets/follow_up_container';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const APPROXIMATE_NOTE =
   'All the values except Weight and Ideal Weight are approximate values and does not represent actual values.';
@@ -78,7 +79,7 @@ const Radio = observer(function Radio(props: { selected: boolean; label: string;
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.selected, checked: props.selected }}
+      {...controlState({ selected: props.selected, checked: props.selected })}
       onPress={props.onPress}
       style={styles.radioChoice}
     >
@@ -128,7 +129,7 @@ const GenderRow = observer(function GenderRow({ controller, size }: PageProps) {
         testID={`gender-${value}`}
         accessibilityRole="radio"
         accessibilityLabel={tr(key)}
-        accessibilityState={{ selected, checked: selected }}
+        {...controlState({ selected, checked: selected })}
         onPress={() => controller.onGenderSelect(value)}
         style={[
           styles.genderTile,
@@ -293,7 +294,7 @@ const StatisticsBlock = observer(function StatisticsBlock({ controller, size }: 
           <Switch
             accessibilityLabel="Online"
             accessibilityRole="switch"
-            accessibilityState={{ checked: controller.isOnline }}
+            {...controlState({ checked: controller.isOnline })}
             value={controller.isOnline}
             onValueChange={() => controller.toggleOnline()}
             trackColor={{ true: accent, false: css(withOpacity(colors.textColor(theme), 0.5)) }}
@@ -492,7 +493,7 @@ export const WizardPage = observer(function WizardPage(props: PageProps & { page
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('add_client_view_next_button')}
-        accessibilityState={{ disabled: props.nextBusy, busy: props.nextBusy }}
+        {...controlState({ disabled: props.nextBusy, busy: props.nextBusy })}
         disabled={props.nextBusy}
         onPress={props.onNext}
         style={[styles.next, { width: size.width(250), backgroundColor: accent, opacity: props.nextBusy ? 0.6 : 1 }]}

@@ -16,6 +16,7 @@ import { CustomTextField } from '@/resources/components/textFields/custom_text_f
 import { Form } from '@/resources/components/textFields/form_key';
 import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { useAddClientController } from './add_client_environment';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const AddClientQuick = observer(function AddClientQuick() {
   const controller = useAddClientController();
@@ -71,7 +72,7 @@ export const AddClientQuick = observer(function AddClientQuick() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('signin_view_register')}
-              accessibilityState={{ disabled: register.busy, busy: register.busy }}
+              {...controlState({ disabled: register.busy, busy: register.busy })}
               disabled={register.busy}
               onPress={register.onPress}
               style={[styles.button, { backgroundColor: css(colors.lightGreenColor), opacity: register.busy ? 0.6 : 1 }]}

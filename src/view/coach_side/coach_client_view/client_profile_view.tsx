@@ -31,6 +31,7 @@ import { Personal_Details } from './widgets/personal_details';
 import { MealTabView } from './widgets/tab_views/meal_tab_view';
 import { RetailTabView } from './widgets/tab_views/retail_tab_view';
 import { StatsTabView } from './widgets/tab_views/stats_tab_view';
+import { controlState } from '@/resources/components/others/control_state';
 
 type Controller = CoachClientController;
 
@@ -185,7 +186,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: Controller }) 
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: index === selected }}
+            {...controlState({ selected: index === selected })}
             onPress={() => controller.setSelectedTab(index)}
             testID="profile-tab"
             style={[styles.tab, { borderBottomColor: index === selected ? accent : css(AppColor.instance.backgroundColor(theme)) }]}

@@ -17,6 +17,7 @@ import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/othe
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import type { AllClientModel } from '@/models/client_models/all_client_model';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { controlState } from '@/resources/components/others/control_state';
 
 const ClientRow = observer(function ClientRow(props: { client: AllClientModel; onChange?: (value: boolean) => void }) {
   const { client } = props;
@@ -88,7 +89,7 @@ export const CoachAssignMealView = observer(function CoachAssignMealView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('coach_assign_meal_view_assign_meal')}
-            accessibilityState={{ busy: assign.busy }}
+            {...controlState({ busy: assign.busy })}
             onPress={assign.onPress}
             style={[styles.assign, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
           >

@@ -18,6 +18,7 @@ import { CoachMealController } from '@/view_models/controllers/coach_controllers
 import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
 import { MealAddTile } from './widgets/meal_add_tile';
 import { MealSearchField, MealSearchResults } from './widgets/meal_search_list';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const Coach_Meal_Creation_view = observer(function Coach_Meal_Creation_view() {
   const controller = useController(CoachMealController, () => new CoachMealController());
@@ -75,7 +76,7 @@ export const Coach_Meal_Creation_view = observer(function Coach_Meal_Creation_vi
                   testID={`type-chip-${i}`}
                   accessibilityRole="tab"
                   accessibilityLabel={(t.mealType ?? '') === '' ? `Meal type ${i + 1}` : (t.mealType ?? '')}
-                  accessibilityState={{ selected: i === selected }}
+                  {...controlState({ selected: i === selected })}
                   accessibilityHint="Long press to rename"
                   onPress={() => controller.selectCreationType(i)}
                   onLongPress={() => void controller.openTypeBox(types.length > 1, i, false)}
@@ -100,7 +101,7 @@ export const Coach_Meal_Creation_view = observer(function Coach_Meal_Creation_vi
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add meal"
-              accessibilityState={{ busy: addMeal.busy }}
+              {...controlState({ busy: addMeal.busy })}
               onPress={addMeal.onPress}
               style={[styles.addMeal, { backgroundColor: accent }]}
             >
@@ -115,7 +116,7 @@ export const Coach_Meal_Creation_view = observer(function Coach_Meal_Creation_vi
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('coach_meal_creation_add_type')}
-            accessibilityState={{ busy: addType.busy }}
+            {...controlState({ busy: addType.busy })}
             onPress={addType.onPress}
             style={[styles.barButton, { borderColor: accent, borderWidth: 1.5, backgroundColor: background }]}
           >
@@ -124,7 +125,7 @@ export const Coach_Meal_Creation_view = observer(function Coach_Meal_Creation_vi
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('coach_meal_creation_create_plan')}
-            accessibilityState={{ busy: create.busy || controller.isCreating, disabled: controller.isCreating }}
+            {...controlState({ busy: create.busy || controller.isCreating, disabled: controller.isCreating })}
             disabled={controller.isCreating}
             onPress={create.onPress}
             style={[styles.barButton, { backgroundColor: accent }]}

@@ -19,6 +19,7 @@ import { windowMetrics } from '@/platform/window_metrics';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { MealItemView, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
 import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
+import { controlState } from '@/resources/components/others/control_state';
 
 const PagerPage = observer(function PagerPage(props: {
   controller: CoachMealController;
@@ -102,7 +103,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
               key={i}
               accessibilityRole="tab"
               accessibilityLabel={name === '' ? `Meal type ${i + 1}` : name}
-              accessibilityState={{ selected: i === selected }}
+              {...controlState({ selected: i === selected })}
               onPress={() => controller.selectType(i)}
             >
               <MealTypeChip label={name} selected={i === selected} />
@@ -135,7 +136,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Add meal"
-            accessibilityState={{ busy: add.busy }}
+            {...controlState({ busy: add.busy })}
             onPress={add.onPress}
             style={[styles.addButton, { backgroundColor: accent }]}
           >
@@ -147,7 +148,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('copy_and_edit')}
-          accessibilityState={{ busy: copy.busy }}
+          {...controlState({ busy: copy.busy })}
           onPress={copy.onPress}
           style={[styles.floatingButton, { borderColor: accent, backgroundColor: css(paletteColor(mealDialogSurface, theme)) }]}
         >
@@ -156,7 +157,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('coach_meal_info_assign')}
-          accessibilityState={{ busy: assign.busy }}
+          {...controlState({ busy: assign.busy })}
           onPress={assign.onPress}
           style={[styles.floatingButton, { borderColor: accent, backgroundColor: accent }]}
         >

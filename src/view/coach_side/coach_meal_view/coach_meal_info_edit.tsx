@@ -18,6 +18,7 @@ import { CoachMealController } from '@/view_models/controllers/coach_controllers
 import { CoachMealEditController } from '@/view_models/controllers/coach_controllers/coach_meal_edit_controller';
 import { MealPhotoArea, MealTimeRow, UploadPhotoPill } from './widgets/meal_add_tile';
 import { MealSearchField, MealSearchResults } from './widgets/meal_search_list';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const CoachMealInfoEdit = observer(function CoachMealInfoEdit() {
   const mealController = useController(CoachMealController, () => new CoachMealController());
@@ -85,7 +86,7 @@ export const CoachMealInfoEdit = observer(function CoachMealInfoEdit() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={saveLabel}
-              accessibilityState={{ busy: save.busy }}
+              {...controlState({ busy: save.busy })}
               onPress={save.onPress}
               style={[styles.save, { backgroundColor: css(colors.lightGreenColor) }]}
             >

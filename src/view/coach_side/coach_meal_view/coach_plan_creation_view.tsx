@@ -17,6 +17,7 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { PlanPictureBox } from './widgets/plan_picture_box';
 import { useHardwareBack } from './widgets/use_hardware_back';
+import { controlState } from '@/resources/components/others/control_state';
 
 const notEmpty = (value: string) => (value.length === 0 ? tr('coach_plan_creation_view_field_not_empty') : undefined);
 
@@ -64,7 +65,7 @@ export const CoachPlanCreationView = observer(function CoachPlanCreationView() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('start_adding_plan')}
-            accessibilityState={{ busy: next.busy }}
+            {...controlState({ busy: next.busy })}
             onPress={next.onPress}
             style={[styles.button, { backgroundColor: css(colors.lightGreenColor) }]}
           >

@@ -17,6 +17,7 @@ import { TextController } from '@/resources/components/textFields/text_controlle
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const CoachPlanSummary = observer(function CoachPlanSummary() {
   const controller = useController(CoachMealController, () => new CoachMealController());
@@ -46,7 +47,7 @@ export const CoachPlanSummary = observer(function CoachPlanSummary() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('finish')}
-          accessibilityState={{ busy: finish.busy }}
+          {...controlState({ busy: finish.busy })}
           onPress={finish.onPress}
           style={[styles.button, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
         >

@@ -12,6 +12,7 @@ import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import type { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { PlanPictureBox } from './widgets/plan_picture_box';
+import { controlState } from '@/resources/components/others/control_state';
 
 const PICTURE_HEIGHT = 160;
 const PICTURE_WIDTH = 280;
@@ -53,7 +54,7 @@ const EditPlanDialog = observer(function EditPlanDialog(props: { controller: Coa
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Edit Meal Plan"
-              accessibilityState={{ busy: send.busy }}
+              {...controlState({ busy: send.busy })}
               onPress={send.onPress}
               style={[styles.button, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
             >

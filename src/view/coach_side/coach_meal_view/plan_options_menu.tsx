@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, menuShadow } from '@/resources/colors/palette';
+import { controlState } from '@/resources/components/others/control_state';
 
 export interface PlanMenuEntry {
   label: string;
@@ -43,7 +44,7 @@ export function PlanOptionsMenu(props: {
         ref={anchor}
         accessibilityRole="button"
         accessibilityLabel={props.label}
-        accessibilityState={{ expanded: position !== null }}
+        {...controlState({ expanded: position !== null })}
         onPress={open}
         style={[styles.button, { backgroundColor: props.buttonColor }]}
       >

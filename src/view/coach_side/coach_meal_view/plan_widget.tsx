@@ -14,6 +14,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize } from '@/utils/dynamic_size';
 import { PlanOptionsMenu } from './plan_options_menu';
+import { controlState } from '@/resources/components/others/control_state';
 
 export interface PlanWidgetProps {
   plan: MealPlanModel;
@@ -90,7 +91,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${tr('coach_meal_view_assign_meal')} ${name}`}
-          accessibilityState={{ busy: assign.busy }}
+          {...controlState({ busy: assign.busy })}
           onPress={assign.onPress}
           style={[styles.assign, { backgroundColor: accent }]}
         >

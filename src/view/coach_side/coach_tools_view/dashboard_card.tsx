@@ -9,6 +9,7 @@ import { dashboardTileShadow, onAccent, paletteColor } from '@/resources/colors/
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { windowMetrics } from '@/platform/window_metrics';
 import { commonSize, sp } from '@/utils/dynamic_size';
+import { controlState } from '@/resources/components/others/control_state';
 
 /** A tile: its title key, its icon's asset path and what a tap does. */
 export class DashboardItem {
@@ -32,7 +33,7 @@ export const DashboardCard = observer(function DashboardCard(props: { item: Dash
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy, disabled: busy }}
+      {...controlState({ busy, disabled: busy })}
       onPress={onPress}
       testID={`tile:${props.item.title}`}
       style={[

@@ -19,12 +19,13 @@ import { DesignConfiguration } from '@/utils/design_configuration';
 import { commonSize, sp } from '@/utils/dynamic_size';
 import { CoachHomeControllerRemap, type CoachPage } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
 import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
-import { CoachHomeRemapView } from '../coach_home_view/coach_home_remap_view';
-import { CoachClientSelectView } from '../coach_tools_view/coach_client_select_view';
-import { CoachMealSelectView } from '../coach_tools_view/coach_meal_select_view';
-import { CoachOtherToolSelectView } from '../coach_tools_view/coach_other_tool_select_view';
-import { CoachToolsHomeView } from '../coach_tools_view/coach_tools_home_view';
+import { CoachHomeRemapView } from '@/view/coach_side/coach_home_view/coach_home_remap_view';
+import { CoachClientSelectView } from '@/view/coach_side/coach_tools_view/coach_client_select_view';
+import { CoachMealSelectView } from '@/view/coach_side/coach_tools_view/coach_meal_select_view';
+import { CoachOtherToolSelectView } from '@/view/coach_side/coach_tools_view/coach_other_tool_select_view';
+import { CoachToolsHomeView } from '@/view/coach_side/coach_tools_view/coach_tools_home_view';
 import { CoachAccountPage } from './coach_account_page';
+import { controlState } from '@/resources/components/others/control_state';
 
 const PAGES: Record<CoachPage, ComponentType> = {
   account: CoachAccountPage,
@@ -54,7 +55,7 @@ const BottomItem = observer(function BottomItem(props: { icon: string; label: st
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: props.active }}
+      {...controlState({ selected: props.active })}
       onPress={props.onPress}
       style={styles.bottomItem}
     >
@@ -141,7 +142,7 @@ export const CoachRootViewRemap = observer(function CoachRootViewRemap() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('coach_appbar_home')}
-          accessibilityState={{ selected: onHome }}
+          {...controlState({ selected: onHome })}
           testID="home-button"
           onPress={() => controller.changeTabIndex(HOME_PAGE)}
           style={[

@@ -15,6 +15,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import type { FollowUpEngine, FollowUpType } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { ClickFunction } from '@/view/coach_side/coach_client_view/widgets/click_follow_up';
 import { FollowUpContainer } from '@/view/coach_side/coach_client_view/widgets/follow_up_container';
+import { controlState } from '@/resources/components/others/control_state';
 
 /** A value tile whose action (a sheet or dialog) ignores further taps until it has closed. */
 function EntryTile(props: { value: string; label: string; onTap: () => Promise<void>; testID: string }) {
@@ -44,7 +45,7 @@ const TypeChoice = observer(function TypeChoice(props: { engine: FollowUpEngine;
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected, checked: selected }}
+      {...controlState({ selected, checked: selected })}
       onPress={() => props.engine.setFollowUpType(props.value)}
       style={styles.choice}
     >

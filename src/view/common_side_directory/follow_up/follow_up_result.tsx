@@ -14,6 +14,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { FollowUpEngine, MetricTile } from '@/view_models/controllers/follow_up/follow_up_engine';
+import { controlState } from '@/resources/components/others/control_state';
 
 const TITLE_KEYS: Record<MetricTile['key'], string | undefined> = {
   ideal_weight: undefined,
@@ -90,7 +91,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
             <Switch
               accessibilityLabel="Online"
               accessibilityRole="switch"
-              accessibilityState={{ checked: engine.isOnline }}
+              {...controlState({ checked: engine.isOnline })}
               value={engine.isOnline}
               onValueChange={() => engine.toggleOnline()}
               trackColor={{ true: accent, false: css(withOpacity(colors.textColourDarkGray(theme), 0.3)) }}
@@ -112,7 +113,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue"
-          accessibilityState={{ disabled: submit.busy, busy: submit.busy }}
+          {...controlState({ disabled: submit.busy, busy: submit.busy })}
           disabled={submit.busy}
           onPress={submit.onPress}
           style={[styles.button, { backgroundColor: accent, opacity: submit.busy ? 0.6 : 1 }]}

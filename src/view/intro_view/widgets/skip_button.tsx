@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { tr } from '../../../framework/translations';
-import { latoRegular } from '../../../resources/components/others/app_fonts';
-import { useGuardedTap } from '../../../resources/components/buttons/guarded_tap';
-import { controlState } from '../../../resources/components/others/control_state';
-import { sp } from '../../../utils/dynamic_size';
+import { tr } from '@/framework/translations';
+import { latoRegular } from '@/resources/components/others/app_fonts';
+import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
+import { controlState } from '@/resources/components/others/control_state';
+import { sp } from '@/utils/dynamic_size';
 import { fixedCss, skipPillFill, darkGrey } from '@/resources/colors/palette';
 
 /** Enlarges the pill's touch area to at least 48 dp without changing how it looks. */

@@ -2,14 +2,14 @@
 // and the verify button.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { tr } from '../../../framework/translations';
-import { AppColor, WHITE } from '../../../resources/colors/app_color';
-import { css } from '../../../resources/colors/color';
-import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
-import { useGuardedTap } from '../../../resources/components/buttons/guarded_tap';
-import { controlState } from '../../../resources/components/others/control_state';
-import { sp } from '../../../utils/dynamic_size';
-import { COUNTRY_CODE, OTP_LENGTH } from '../../../view_models/controllers/login/verify_otp_controller';
+import { tr } from '@/framework/translations';
+import { AppColor, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
+import { controlState } from '@/resources/components/others/control_state';
+import { sp } from '@/utils/dynamic_size';
+import { COUNTRY_CODE, OTP_LENGTH } from '@/view_models/controllers/login/verify_otp_controller';
 import { fixedCss, signInFieldHint, darkGrey } from '@/resources/colors/palette';
 
 export const OtpText = observer(function OtpText(props: { color: string }) {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../framework/translations';
-import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
-import { sp } from '../../../utils/dynamic_size';
+import { tr } from '@/framework/translations';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { sp } from '@/utils/dynamic_size';
 import { fixedCss, onPhotoSubtleText } from '@/resources/colors/palette';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';

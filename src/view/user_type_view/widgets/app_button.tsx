@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor, WHITE } from '../../../resources/colors/app_color';
-import { css } from '../../../resources/colors/color';
-import { latoRegular } from '../../../resources/components/others/app_fonts';
-import { DynamicSize, sp } from '../../../utils/dynamic_size';
+import { AppColor, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { latoRegular } from '@/resources/components/others/app_fonts';
+import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { fixedCss, transparent, darkGrey } from '@/resources/colors/palette';
-import { controlState, decorative } from '../../../resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 
 export const size = new DynamicSize(812, 375);
 

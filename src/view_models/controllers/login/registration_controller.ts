@@ -1,15 +1,15 @@
 // A new coach's profile in five steps, one field per step, sent to the back end at the end.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { getString, setBool, StoreKeys } from '../../../data/local_storage';
-import { clearSession } from '../../../data/session_clearing';
-import type { RouteArgs } from '../../../framework/navigation';
-import { offAllNamed } from '../../../framework/navigation';
-import { LoginRepository } from '../../../repository/login/login_repository';
-import type { LoginServices } from '../../../repository/login/login_services';
-import { FormKey } from '../../../resources/components/textFields/form_key';
-import { TextController } from '../../../resources/components/textFields/text_controller';
-import { CustomDialogs } from '../../../resources/components/others/custom_dialogs';
-import { CustomSnackBar } from '../../../utils/tools/snackbars';
+import { getString, setBool, StoreKeys } from '@/data/local_storage';
+import { clearSession } from '@/data/session_clearing';
+import type { RouteArgs } from '@/framework/navigation';
+import { offAllNamed } from '@/framework/navigation';
+import { LoginRepository } from '@/repository/login/login_repository';
+import type { LoginServices } from '@/repository/login/login_services';
+import { FormKey } from '@/resources/components/textFields/form_key';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const REGISTRATION_STEPS = 5;
 export const LAST_STEP = REGISTRATION_STEPS - 1;

@@ -2,20 +2,20 @@
 // client's request to join a coach.
 import { makeAutoObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
-import { getBool, getString, StoreKeys } from '../../../data/local_storage';
-import { clearSession } from '../../../data/session_clearing';
-import { isSignedIn } from '../../../data/session_state';
-import type { RouteArgs } from '../../../framework/navigation';
-import { offAllNamed, toNamed } from '../../../framework/navigation';
-import { tr } from '../../../framework/translations';
-import { haptics } from '../../../platform/haptics';
-import { LoginRepository } from '../../../repository/login/login_repository';
-import type { LoginServices } from '../../../repository/login/login_services';
-import { FormKey } from '../../../resources/components/textFields/form_key';
-import { FocusNode, TextController } from '../../../resources/components/textFields/text_controller';
-import { CustomDialogs } from '../../../resources/components/others/custom_dialogs';
-import { CustomSnackBar } from '../../../utils/tools/snackbars';
-import { StringValidator } from '../../../utils/tools/validator';
+import { getBool, getString, StoreKeys } from '@/data/local_storage';
+import { clearSession } from '@/data/session_clearing';
+import { isSignedIn } from '@/data/session_state';
+import type { RouteArgs } from '@/framework/navigation';
+import { offAllNamed, toNamed } from '@/framework/navigation';
+import { tr } from '@/framework/translations';
+import { haptics } from '@/platform/haptics';
+import { LoginRepository } from '@/repository/login/login_repository';
+import type { LoginServices } from '@/repository/login/login_services';
+import { FormKey } from '@/resources/components/textFields/form_key';
+import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { StringValidator } from '@/utils/tools/validator';
 import { delay } from './delay';
 
 export const SWITCH_ACCOUNT_TITLE = 'Warning !';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { setBool, StoreKeys } from '../../../data/local_storage';
-import { toNamed } from '../../../framework/navigation';
-import { haptics } from '../../../platform/haptics';
+import { setBool, StoreKeys } from '@/data/local_storage';
+import { toNamed } from '@/framework/navigation';
+import { haptics } from '@/platform/haptics';
 
 /** The choice between coach and client; at most one is selected. */
 export class UserTypeController {

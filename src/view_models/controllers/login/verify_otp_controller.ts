@@ -1,17 +1,17 @@
 // The coach's second sign-in step: the four-digit code from the SMS, its check, and a new code
 // after a 60-second countdown.
 import { makeAutoObservable } from 'mobx';
-import { getBool, StoreKeys } from '../../../data/local_storage';
-import { AnalyticsService } from '../../../data/network/analytics_service';
-import type { RouteArgs } from '../../../framework/navigation';
-import { offAllNamed } from '../../../framework/navigation';
-import { haptics } from '../../../platform/haptics';
-import { smsAutofill } from '../../../platform/sms_autofill';
-import type { SmsListener } from '../../../platform/sms_autofill/types';
-import { LoginRepository } from '../../../repository/login/login_repository';
-import type { LoginServices } from '../../../repository/login/login_services';
-import { PendingSession } from '../../../repository/login/pending_session';
-import { CustomSnackBar } from '../../../utils/tools/snackbars';
+import { getBool, StoreKeys } from '@/data/local_storage';
+import { AnalyticsService } from '@/data/network/analytics_service';
+import type { RouteArgs } from '@/framework/navigation';
+import { offAllNamed } from '@/framework/navigation';
+import { haptics } from '@/platform/haptics';
+import { smsAutofill } from '@/platform/sms_autofill';
+import type { SmsListener } from '@/platform/sms_autofill/types';
+import { LoginRepository } from '@/repository/login/login_repository';
+import type { LoginServices } from '@/repository/login/login_services';
+import { PendingSession } from '@/repository/login/pending_session';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { delay } from './delay';
 
 export const OTP_LENGTH = 4;

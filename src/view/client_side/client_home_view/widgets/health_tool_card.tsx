@@ -10,6 +10,7 @@ import { clientCardText, fixedCss, paletteColor, toolCardShadow } from '@/resour
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { controlState } from '@/resources/components/others/control_state';
 
 const size = new DynamicSize(852, 396);
 
@@ -30,7 +31,7 @@ export const HealthToolCard = observer(function HealthToolCard({ icon, titleKey,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy: guard.busy }}
+      {...controlState({ busy: guard.busy })}
       onPress={guard.onPress}
       style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)), padding: size.width(12) }]}
     >

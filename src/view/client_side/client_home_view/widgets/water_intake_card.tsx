@@ -11,6 +11,7 @@ import { clientCardSubtleText, clientCardText, onAccent, paletteColor, waterRemo
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import type { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
+import { controlState } from '@/resources/components/others/control_state';
 
 export interface WaterIntakeCardProps {
   controller: ClientHomeControllerRemap;
@@ -29,7 +30,7 @@ export const WaterIntakeCard = observer(function WaterIntakeCard({ controller, o
     <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="water-intake-card">
       <View style={styles.header}>
         <Text style={[styles.title, { color: text }]}>{tr('client_water_intake_title')}</Text>
-        <Pressable accessibilityRole="link" accessibilityState={{ busy: history.busy }} onPress={history.onPress} hitSlop={8}>
+        <Pressable accessibilityRole="link" {...controlState({ busy: history.busy })} onPress={history.onPress} hitSlop={8}>
           <Text style={[styles.link, { color: accent }]}>{tr('client_water_intake_history')}</Text>
         </Pressable>
       </View>

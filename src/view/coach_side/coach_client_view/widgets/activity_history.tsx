@@ -16,6 +16,7 @@ import { parseIsoDate } from '@/utils/tools/date_text';
 import { decimalText } from '@/utils/tools/number_text';
 import { StepsCaloriesGauge } from '@/view/common_side_directory/activity/steps_calories_gauge';
 import { fixedHalfAway } from '@/view/common_side_directory/activity/activity_chart_data';
+import { controlState } from '@/resources/components/others/control_state';
 
 export type ActivityPeriod = 'daily' | 'weekly' | 'monthly';
 
@@ -136,7 +137,7 @@ const PeriodToggle = observer(function PeriodToggle({ state }: { state: Activity
             key={period}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            {...controlState({ selected: on })}
             onPress={() => state.choose(period)}
             style={[styles.segment, on ? { backgroundColor: green } : null]}
           >

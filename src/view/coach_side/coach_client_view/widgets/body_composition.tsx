@@ -9,6 +9,7 @@ import { paletteColor, tileShadow } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { DynamicSize } from '@/utils/dynamic_size';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const BodyComposition = observer(function BodyComposition(props: {
   size: DynamicSize;
@@ -24,7 +25,7 @@ export const BodyComposition = observer(function BodyComposition(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={tr(props.label)}
-      accessibilityState={{ selected, checked: selected }}
+      {...controlState({ selected, checked: selected })}
       onPress={() => props.onSelect(props.label)}
       style={[
         styles.card,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const ClickFunction = observer(function ClickFunction(props: {
   onTap: () => void;
@@ -19,7 +20,7 @@ export const ClickFunction = observer(function ClickFunction(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel ?? props.text}
-      accessibilityState={{ disabled: props.disabled === true }}
+      {...controlState({ disabled: props.disabled === true })}
       disabled={props.disabled}
       onPress={props.onTap}
       style={[styles.box, { backgroundColor: css(colors.widgetPrimaryColor(theme)) }]}

@@ -7,6 +7,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import { AppColor, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { latoBold } from '@/resources/components/others/app_fonts';
+import { controlState } from '@/resources/components/others/control_state';
 
 // The profile's two picture names, drawn as the matching Material icons.
 const ICONS: Record<string, ComponentProps<typeof MaterialIcons>['name']> = {
@@ -25,7 +26,7 @@ export const CustomContainerButton = observer(function CustomContainerButton(pro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.text}
-      accessibilityState={{ busy: guard.busy }}
+      {...controlState({ busy: guard.busy })}
       onPress={guard.onPress}
       testID={props.testID}
       style={[styles.box, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}

@@ -6,6 +6,7 @@ import { AppColor, WHITE, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { clientSoftShadow, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const SectionButton = observer(function SectionButton(props: { label: string; onPress: () => void; testID?: string }) {
   const theme = useAppTheme();
@@ -15,7 +16,7 @@ export const SectionButton = observer(function SectionButton(props: { label: str
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: guard.busy }}
+      {...controlState({ busy: guard.busy })}
       onPress={guard.onPress}
       testID={props.testID}
       style={[styles.box, { borderColor: accent, backgroundColor: css(WHITE), shadowColor: css(paletteColor(clientSoftShadow, theme)) }]}

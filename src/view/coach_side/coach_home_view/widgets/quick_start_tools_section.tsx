@@ -11,6 +11,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { DesignConfiguration } from '@/utils/design_configuration';
 import { commonSize, sp } from '@/utils/dynamic_size';
+import { controlState } from '@/resources/components/others/control_state';
 
 const ToolCard = observer(function ToolCard(props: { icon: string; title: string; action: string; onTap: () => void }) {
   const theme = useAppTheme();
@@ -22,7 +23,7 @@ const ToolCard = observer(function ToolCard(props: { icon: string; title: string
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ busy }}
+      {...controlState({ busy })}
       onPress={onPress}
       style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]}
     >

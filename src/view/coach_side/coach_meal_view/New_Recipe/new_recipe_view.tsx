@@ -18,6 +18,7 @@ import type { TextController } from '@/resources/components/textFields/text_cont
 import { TextField_Container_View } from '@/resources/components/textFields/text_field_container_view';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
+import { controlState } from '@/resources/components/others/control_state';
 
 const BoxedInput = observer(function BoxedInput(props: { controller: TextController; hint: string; testID: string }) {
   const theme = useAppTheme();
@@ -56,7 +57,7 @@ export const New_Recipe_View = observer(function New_Recipe_View() {
             testID="recipe-photo"
             accessibilityRole="imagebutton"
             accessibilityLabel={tr('New_Recipe_View_add_image')}
-            accessibilityState={{ busy: pick.busy }}
+            {...controlState({ busy: pick.busy })}
             onPress={pick.onPress}
             style={[styles.photo, { height: size.height(189), backgroundColor: css(colors.declinebuttonColor(theme)), borderColor: outline }]}
           >
@@ -87,7 +88,7 @@ export const New_Recipe_View = observer(function New_Recipe_View() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('New_Recipe_View_add_recipe')}
-            accessibilityState={{ busy: add.busy }}
+            {...controlState({ busy: add.busy })}
             onPress={add.onPress}
             style={[styles.button, { backgroundColor: css(colors.lightGreenColor) }]}
           >
@@ -116,7 +117,7 @@ export const Recipe_Added_View = observer(function Recipe_Added_View() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('recipe_added_view_go_back')}
-          accessibilityState={{ busy: goBack.busy }}
+          {...controlState({ busy: goBack.busy })}
           onPress={goBack.onPress}
           style={[styles.goBack, { borderColor: accent }]}
         >

@@ -15,6 +15,7 @@ import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { basicTimePicker } from '@/resources/components/time_picker/basic_time_picker';
 import { stringToTimeOfDay } from '@/utils/tools/time_of_day';
 import { formatTime, writeTime12h } from '@/utils/tools/validator';
+import { controlState } from '@/resources/components/others/control_state';
 
 export interface MealAddTileProps {
   meal: Meals;
@@ -80,7 +81,7 @@ export const UploadPhotoPill = observer(function UploadPhotoPill(props: { onPres
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Upload Your Own Photo"
-      accessibilityState={{ busy: props.busy }}
+      {...controlState({ busy: props.busy })}
       onPress={props.onPress}
       style={[styles.pill, { backgroundColor: css(withOpacity(paletteColor(dimGrey, theme), 0.2)) }]}
     >
@@ -110,7 +111,7 @@ export const MealTimeRow = observer(function MealTimeRow(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={shown}
-      accessibilityState={{ busy: pick.busy }}
+      {...controlState({ busy: pick.busy })}
       onPress={pick.onPress}
       style={[styles.timeRow, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
     >

@@ -13,6 +13,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import type { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const MealSearchField = observer(function MealSearchField(props: {
   controller: TextController;
@@ -64,7 +65,7 @@ export const MealSearchResults = observer(function MealSearchResults(props: {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('coach_meal_creation_add_own_meal')}
-        accessibilityState={{ busy: ownMeal.busy }}
+        {...controlState({ busy: ownMeal.busy })}
         onPress={ownMeal.onPress}
         style={[styles.ownMeal, { backgroundColor: accent }]}
       >

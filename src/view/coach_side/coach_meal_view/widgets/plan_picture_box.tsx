@@ -11,6 +11,7 @@ import { mealPictureOutline, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { isHttpsLink } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const PlanPictureBox = observer(function PlanPictureBox(props: {
   picture: string;
@@ -28,7 +29,7 @@ export const PlanPictureBox = observer(function PlanPictureBox(props: {
       testID={props.testID}
       accessibilityRole="imagebutton"
       accessibilityLabel={tr('coach_plan_creation_view_add_image')}
-      accessibilityState={{ busy: props.busy }}
+      {...controlState({ busy: props.busy })}
       onPress={props.onPress}
       style={[styles.picture, { height: props.height, borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
     >

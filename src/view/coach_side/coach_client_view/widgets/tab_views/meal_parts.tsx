@@ -6,6 +6,7 @@ import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/a
 import { css, withOpacity } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { controlState } from '@/resources/components/others/control_state';
 
 export const MealItemView = observer(function MealItemView(props: { image: string; name: string; description: string; mealTime: string }) {
   const theme = useAppTheme();
@@ -32,7 +33,7 @@ export const MealTypeChip = observer(function MealTypeChip(props: { name: string
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={props.name}
-      accessibilityState={{ selected: props.chosen }}
+      {...controlState({ selected: props.chosen })}
       onPress={props.onPress}
       style={[styles.chip, { borderColor: css(accent), backgroundColor: props.chosen ? css(accent) : undefined }]}
     >

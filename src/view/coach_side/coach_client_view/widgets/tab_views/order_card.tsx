@@ -10,6 +10,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { brandGreenDark, clientAlertRed, orderPendingOrange, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { controlState } from '@/resources/components/others/control_state';
 
 export interface OrderCardProps {
   status: string;
@@ -30,7 +31,7 @@ function OrderButton(props: { label: string; onPress: () => void | Promise<void>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ busy: guard.busy }}
+      {...controlState({ busy: guard.busy })}
       onPress={guard.onPress}
       style={[styles.button, { borderColor: accent, backgroundColor: props.filled ? accent : undefined }]}
     >

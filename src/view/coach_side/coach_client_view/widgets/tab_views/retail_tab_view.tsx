@@ -7,7 +7,7 @@ import { useController } from '@/framework/use_controller';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
-import { SectionButton } from '../section_button';
+import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { OrderCard } from './order_card';
 
 export const RetailTabView = observer(function RetailTabView() {

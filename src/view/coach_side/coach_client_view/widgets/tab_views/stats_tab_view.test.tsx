@@ -16,8 +16,8 @@ import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup'
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { heldReport } from '@/test_support/pdf/held_report';
-import * as clientStatsReport from '../client_stasts_pdf';
-import * as comparisonReport from '../comparison_pdf';
+import * as clientStatsReport from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
+import * as comparisonReport from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
 import { coachTiles } from './stats_tab_view';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -24,10 +24,10 @@ import { hasMeasurement, judge } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
-import { generatePdfClientStats } from '../client_stasts_pdf';
-import { CoachClientLineGraphView } from '../coach_client_line_graph_view';
-import { generateComparisonPdf } from '../comparison_pdf';
-import { coachClientStatsInputs, coachComparisonInputs, type ReportCoach } from '../stats_report_inputs';
+import { generatePdfClientStats } from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
+import { CoachClientLineGraphView } from '@/view/coach_side/coach_client_view/widgets/coach_client_line_graph_view';
+import { generateComparisonPdf } from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
+import { coachClientStatsInputs, coachComparisonInputs, type ReportCoach } from '@/view/coach_side/coach_client_view/widgets/stats_report_inputs';
 
 type Controller = CoachClientController;
 
