@@ -53,7 +53,7 @@ addSessionClearHook(cancelFollowUpReminder);
  * Tells the user why a request failed when nobody else has: the HTTP client already shows
  * time-outs, server errors and the not-activated dialog, and a refusal (400) has its toast.
  */
-function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
+export function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
   if (result.statusCode !== undefined) return;
   if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
   // A body that is not an envelope on an accepted reply: unreadable.
