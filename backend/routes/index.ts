@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as branding from './branding';
+import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
@@ -26,6 +27,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
+  clientAlerts,
   mealPlans,
   coachHome,
   clients,

@@ -21,6 +21,13 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   WaterIntakeView: () => require('@/view/client_side/client_home_view/water_intake_view').WaterIntakeView,
   ClientMealView: () => require('@/view/client_side/client_meal_view/client_meal_view').ClientMealView,
   NewMealOptionView: () => require('@/view/client_side/client_meal_view/new_meal_option_view').NewMealOptionView,
+  ClientToolsView: () => require('@/view/client_side/client_tools_view/client_tools_view').ClientToolsView,
+  ClientNotificationView: () =>
+    require('@/view/client_side/client_notification_view/client_notification_view').ClientNotificationView,
+  ClientReminderView: () => require('@/view/client_side/client_reminder_view/client_reminder_view').ClientReminderView,
+  ClientProfileView: () => require('@/view/client_side/client_profile_view/client_profile_view').ClientProfileView,
+  ClientAccountView: () => require('@/view/client_side/client_profile_view/client_account_view').ClientAccountView,
+  ClientFeedbackView: () => require('@/view/client_side/client_profile_view/client_feedback_view').ClientFeedbackView,
   CoachDescription: () => require('@/view/client_side/coach_profile/coach_description').CoachDescription,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
   CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
