@@ -19,15 +19,19 @@ export class ClientNotificationController {
   shownList: NotificationModel[] = [];
   pageOffset = 0;
   isLoading = false;
+  /** Bumped by every reload: a page still waiting from before it is dropped. */
+  private generation = 0;
 
   constructor(private readonly repository: NotificationServices = new NotificationRepository()) {
-    makeAutoObservable<this, 'repository'>(this, { repository: false });
+    makeAutoObservable<this, 'repository' | 'generation'>(this, { repository: false, generation: false });
   }
 
   async getAllNotifications(): Promise<void> {
+    this.generation += 1;
     runInAction(() => {
       this.shownList = [];
       this.pageOffset = 0;
+      this.isLoading = false;
     });
     const reply = await this.repository.getAllNotifications('client');
     if (reply === '') return;
@@ -48,10 +52,12 @@ export class ClientNotificationController {
   /** Appends the next page of `list` after a short pause; nothing once the list is shown whole. */
   async loadMoreVertical(list: readonly NotificationModel[]): Promise<void> {
     if (this.pageOffset >= list.length || this.isLoading) return;
+    const generation = this.generation;
     runInAction(() => {
       this.isLoading = true;
     });
     await new Promise<void>((resolve) => setTimeout(resolve, PAGE_PAUSE_MS));
+    if (generation !== this.generation) return;
     runInAction(() => {
       const page = list.slice(this.pageOffset, this.pageOffset + PAGE_SIZE);
       this.shownList = [...this.shownList, ...page];
