@@ -153,7 +153,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
                 controller={controller.mobileController}
                 hint={tr('coach_profile_view_hint_mobile')}
                 light={light}
-                keyboardType="phone"
+                keyboardType="number"
                 validator={(v) => {
                   const key = ClientProfileRules.mobile(v);
                   return key === undefined ? undefined : tr(key);

@@ -7,7 +7,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, getDataFromLocalStorage, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
 import { settings } from '@/config/settings';
-import { back, currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import { back, currentArguments, navigationRef, offAllNamed, offNamed, toNamed, type RouteArgs } from '@/framework/navigation';
 import type { Lifecycle } from '@/framework/registry';
 import { ClientHomeModel } from '@/models/client_models/client_home_model';
 import { ClientViewModel } from '@/models/client_models/client_view_model';
@@ -356,8 +356,11 @@ export class ClientHomeControllerRemap implements Lifecycle {
       return;
     }
     await new Promise<void>((resolve) => setTimeout(resolve, PROFILE_BACK_PAUSE_MS));
-    back();
-    toNamed('/client_account_view');
+    // The profile closes and the account screen shows: the one below when the profile was
+    // opened from it (so no second account screen is stacked), else one in its place.
+    const routes = (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined) ?? [];
+    if (routes.at(-2)?.name === '/client_account_view') back();
+    else offNamed('/client_account_view');
   }
 
   // Account, feedback and sign-out.
