@@ -40,6 +40,9 @@ const config: ExpoConfig = {
       'POST_NOTIFICATIONS',
       'SCHEDULE_EXACT_ALARM',
       'RECEIVE_BOOT_COMPLETED',
+      // A new client's number goes into the phone book.
+      'READ_CONTACTS',
+      'WRITE_CONTACTS',
       // The step counter and the health store.
       'ACTIVITY_RECOGNITION',
       'ACCESS_FINE_LOCATION',

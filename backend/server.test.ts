@@ -183,7 +183,7 @@ describe('request log', () => {
   test('a multipart request keeps its fields and file parts, in order', async () => {
     const boundary = 'test-boundary-42';
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80]);
-    const reply = await send(`${backend.url}/api/app/createClient`, {
+    const reply = await send(`${backend.url}/api/app/uploadProbe`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer coach-token' },
       body: multipartBody(
@@ -278,7 +278,7 @@ describe('forced next reply', () => {
 describe('uploads', () => {
   const upload = (url: string, bytes: Buffer) => {
     const boundary = 'upload-boundary';
-    return send(`${url}/api/app/createClient`, {
+    return send(`${url}/api/app/uploadProbe`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
       body: multipartBody(boundary, [['name', 'Ravi']], [{ name: 'file', filename: '../../etc/passwd', content: bytes }]),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
 import * as activity from './activity';
+import * as addClient from './add_client';
 import * as branding from './branding';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
@@ -33,6 +34,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  addClient,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

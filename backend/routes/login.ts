@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { requestFromCoach } from './add_client';
 
 // Sign-in of coaches (mobile number and one-time code), coach registration, and clients
 // (sign-in by code or a request to join a coach), over the data of fixtures/login.json.
@@ -181,6 +182,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (name.trim().length < 2 || !MOBILE_NUMBER.test(mobileNumber)) {
       return sendEnvelope(reply, fail('Name and mobile number are required'));
     }
+    const fromCoach = requestFromCoach(state, request);
+    if (fromCoach !== null) return ok(fromCoach, 'NCC');
     const data = fixtures(state);
     const coachID = textOf(body, 'coachID').trim();
     const coach = coachID === '' ? undefined : data.coaches.find((c) => c.coachId === coachID && c.isFirstTime !== true);

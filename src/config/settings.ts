@@ -39,6 +39,11 @@ export const settings = {
   inAppMealUrl: setting(process.env.EXPO_PUBLIC_IN_APP_MEAL_URL, `${webUrl}/app/meal`).replace(/\/+$/, ''),
   /** Default brand logo (a setting of the build). */
   defaultLogoUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, 'https://mirvane.app/assets/logo.png'),
+  /** Printed in a report where a coach's photo address is empty. */
+  placeholderProfilePhotoUrl: setting(
+    process.env.EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL,
+    'https://mirvane.app/assets/profile_placeholder.png',
+  ),
 } as const;
 
 export const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';

@@ -3,10 +3,10 @@
 // coach caused is told once: the error toast on 400 (the server's message for a refused status
 // change), the HTTP client's own messages for time-outs and server errors, and here the
 // connection and unreadable-reply messages.
-import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
 import { isJsonObject } from '@/models/client_models/json_reader';
-import { requestWithLoader, type RepoResult, type RequestOptions } from '@/repository/repository_request';
+import type { RepoResult, RequestOptions } from '@/repository/repository_request';
+import { UNREADABLE_REPLY, toldRequest } from '@/repository/told_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import type { ClientDetails, ClientOrderHistory, CoachClientServices } from './coach_client_services';
 
@@ -22,36 +22,14 @@ export const CoachClientPaths = {
   orderHistory: (clientId: string) => `/api/app/client-order-history?clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
-export const UNREADABLE_REPLY = 'Something went wrong, Server not Responding';
-
-/** HTTP statuses whose user message the HTTP client's status handling gives itself. */
-const HANDLED_BY_CLIENT = new Set(['401', '407', '500', '501', '502']);
+export { UNREADABLE_REPLY };
 
 export class CoachClientRepository implements CoachClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
   /** Sends one call and tells the coach about a failure that no one else reports. */
-  private async call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
-    let http: HttpResult | undefined;
-    let thrown = false;
-    const result = await requestWithLoader(async () => {
-      try {
-        http = await send();
-        return http;
-      } catch (error) {
-        thrown = true;
-        throw error;
-      }
-    }, options);
-    if (result.ok || result.statusCode === 400) return result;
-    if (thrown) {
-      // Time-outs were told by the HTTP client; a connection failure is told here.
-      if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
-      else if (result.message?.startsWith('Something Went wrong')) CustomSnackBar.errorSnackBar({ message: UNREADABLE_REPLY });
-    } else if (http?.error === null || (http?.error !== undefined && !HANDLED_BY_CLIENT.has(http.error))) {
-      CustomSnackBar.errorSnackBar({ message: result.message ?? UNREADABLE_REPLY });
-    }
-    return result;
+  private call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
+    return toldRequest(send, options);
   }
 
   /** A success that lacks what the caller needs is a failure too: said once, nothing kept. */

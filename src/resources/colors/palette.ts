@@ -78,3 +78,24 @@ export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4
 export const reminderDaySelected: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const reminderDaySelectedText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
 export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffd32f2f };
+// Printed reports: paper is always white, so each colour is the same in both themes.
+/** Dividers under report titles; the gauge of a value below its range. */
+export const reportAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };
+/** The gauge of a value above its range and the warning headings of a report. */
+export const reportDarkRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+/** Texts inside the explanation boxes of the comparison report. */
+export const reportBoxTextGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585 };
+/** Fill of one statistics row of the client-stats report. */
+export const reportRowFill: ThemedColor = { light: 0xfff5f5f5, dark: 0xfff5f5f5 };
+/** Track of a statistics row's gauge. */
+export const reportGaugeTrack: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };
+/** The optimal-range line of a statistics row. */
+export const reportRangeGreen: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+/** The value of a statistics row. */
+export const reportValueGreen: ThemedColor = { light: 0xff006231, dark: 0xff006231 };
+/** Cell lines of the follow-up tables of a report. */
+export const reportTableLine: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+/** Paper of a printed report. */
+export const reportPaper: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** Text on the accent-coloured parts of a report. */
+export const reportOnAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };

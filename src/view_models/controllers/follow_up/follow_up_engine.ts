@@ -6,30 +6,20 @@
 // a `FollowUpPolicy` decides; everything else is this one class.
 import { action, computed, makeObservable, observable } from 'mobx';
 import { followUpBody, type FollowUpBody } from '@/models/client_models/health_matrix';
+import { computeCheckUpMetrics, type MetricOverrides } from './body_metrics';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import {
   GaugeTable,
-  calculateBMI,
-  calculateBMR,
-  calculateBodyAge,
-  calculateBodyFatPercentage,
-  calculateIdealWeight,
   calculatePieChartSlice,
-  calculateSkeletalMassPercentage,
-  gaugePosition,
   judgeMetric,
-  weightGauge,
   type MetricJudgement,
 } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import {
   decimalText,
-  parseDecimalStrict,
   parseWeight,
-  parseWholeStrict,
   tryParseDecimal,
   tryParseWhole,
-  wholeText,
 } from '@/utils/tools/number_text';
 import { isValidNumber } from '@/utils/tools/validator';
 import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
@@ -116,15 +106,7 @@ export interface MetricTile {
   visible: boolean;
 }
 
-/** Overrides of a recomputation after an edit; absent ones are computed. */
-export interface MetricOverrides {
-  ba?: number;
-  bf?: number;
-  bm?: number;
-  bmi?: number;
-  iw?: number;
-  m?: number;
-}
+export type { MetricOverrides } from './body_metrics';
 
 const NOT_AVAILABLE = 'NA';
 
@@ -393,61 +375,33 @@ export class FollowUpEngine {
     }
   }
 
-  private compute({ ba, bf, bm, bmi: bmiOverride, iw, m }: MetricOverrides): void {
-    const heightUnit = this.heightUnitText;
-    const weightUnit = this.weightUnitText;
-    const heightCmRead = tryParseDecimal(this.heightNumber);
-    const feetRead = tryParseDecimal(this.heightFeet);
-    const inchesRead = tryParseDecimal(this.heightNumber);
+  private compute(overrides: MetricOverrides): void {
+    const metrics = computeCheckUpMetrics(
+      {
+        weightWhole: this.weightWhole,
+        weightDecimal: this.weightDecimal,
+        weightUnit: this.weightUnitText,
+        heightFeet: this.heightFeet,
+        heightNumber: this.heightNumber,
+        heightUnit: this.heightUnitText,
+        ageText: this.ageController.text,
+        gender: this.genderText,
+        bodyType: this.bodyCompositionText,
+      },
+      overrides,
+    );
+    this.muscleText = metrics.muscleText;
+    this.rmText = metrics.rmText;
+    this.bmiText = metrics.bmiText;
+    this.fatText = metrics.fatText;
+    this.bodyAgeText = metrics.bodyAgeText;
 
-    const idealWeight = calculateIdealWeight({
-      heightUnit,
-      heightCm: heightCmRead ?? 0,
-      feet: feetRead,
-      inches: inchesRead,
-      weightUnit,
-    });
-    const weight = parseDecimalStrict(`${this.weightWhole}.${this.weightDecimal}`);
-    const bmi = calculateBMI({ heightUnit, heightCm: heightCmRead, feet: feetRead, inches: inchesRead, weightUnit, weight });
-    const bmiUsed = bmiOverride ?? bmi;
-    const age = parseWholeStrict(this.ageController.text);
-    const fat = calculateBodyFatPercentage({
-      age,
-      bodyType: this.bodyCompositionText,
-      gender: this.genderText.toLowerCase(),
-      bmi: bmiUsed,
-    });
-    const ageNumber = tryParseDecimal(this.ageController.text) ?? 0;
-    const height = { heightUnit, heightCm: heightCmRead ?? 0, feet: feetRead ?? 0, inches: inchesRead ?? 0 };
-    const rm = calculateBMR({ ...height, gender: this.genderText, weightUnit, age: ageNumber, weight });
-    const muscle = calculateSkeletalMassPercentage({
-      ...height,
-      bodyType: this.bodyCompositionText,
-      gender: this.genderText,
-      weightUnit,
-      age: ageNumber,
-      weight,
-    });
-    const bodyAge = calculateBodyAge({
-      bodyType: this.bodyCompositionText,
-      gender: this.genderText,
-      age: ageNumber,
-      bmi: bmiUsed,
-      fat,
-    });
-
-    this.muscleText = decimalText(m ?? muscle);
-    this.rmText = bm !== undefined ? decimalText(bm) : wholeText(rm);
-    this.bmiText = decimalText(bmiUsed);
-    this.fatText = decimalText(bf ?? fat);
-    this.bodyAgeText = ba !== undefined ? decimalText(ba) : wholeText(bodyAge);
-
-    this.bmiSlice = gaugePosition(GaugeTable.bmi, bmiUsed);
-    this.weightSlice = gaugePosition(weightGauge(idealWeight), parseWeight(this.weightText));
-    this.muscleSlice = gaugePosition(GaugeTable.muscle, m ?? muscle);
-    this.fatSlice = gaugePosition(GaugeTable.fat, bf ?? fat);
-    this.rmSlice = gaugePosition(GaugeTable.restingMetabolism, bm ?? rm);
-    this.bodyAgeSlice = gaugePosition(GaugeTable.bodyAge, bodyAge);
+    this.bmiSlice = metrics.bmiSlice;
+    this.weightSlice = metrics.weightSliceOf(parseWeight(this.weightText));
+    this.muscleSlice = metrics.muscleSlice;
+    this.fatSlice = metrics.fatSlice;
+    this.rmSlice = metrics.rmSlice;
+    this.bodyAgeSlice = metrics.bodyAgeSlice;
 
     // Visceral fat is optional: empty, "NA" from the edit sheet, or any text that is not a
     // number counts as not measured and puts nothing on its gauge.
@@ -457,7 +411,7 @@ export class FollowUpEngine {
     const { optimum, low, high } = GaugeTable.visceralFat;
     this.visceralFatSlice = visceralValue === undefined ? 0 : calculatePieChartSlice(optimum, visceralValue, low, high);
 
-    this.idealWeightText = `${iw !== undefined ? decimalText(iw) : wholeText(idealWeight)} ${weightUnit}`;
+    this.idealWeightText = metrics.idealWeightText;
     this.visceralFatResult =
       visceralValue !== undefined ? visceral : this.visceralNotAvailable && visceral.trim() === NOT_AVAILABLE ? NOT_AVAILABLE : '';
   }

@@ -74,3 +74,69 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
 });
+
+/** The caller's height values that the wheels show and write. */
+export interface HeightWheelBinding {
+  readonly heightValueIndex: number;
+  readonly heightFeetIndex: number;
+  readonly heightUnitIndex: number;
+  /** "Inches" shows the feet wheels; any other unit hides them. */
+  readonly heightUnit: string;
+  setHeightWheel(part: 'value' | 'feet', index: number, text: string): void;
+  setHeightUnitIndex(index: number): void;
+  setHeightUnitText(index: number): void;
+}
+
+const HEIGHT_UNITS = ['Inches', 'Cms'];
+
+/**
+ * The height wheels: feet and the word "Feet" while the unit is "Inches", the inches or
+ * centimetres, and the unit. The caller passes the value list of the current unit.
+ */
+export const CustomHeightCupertino = observer(function CustomHeightCupertino(props: {
+  kind: 'height';
+  size: DynamicSize;
+  valueItems: readonly string[];
+  feetItems: readonly string[];
+  binding: HeightWheelBinding;
+}) {
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const { binding } = props;
+  const values = useMemo(() => items(props.valueItems), [props.valueItems]);
+  const feet = useMemo(() => items(props.feetItems), [props.feetItems]);
+  const units = useMemo(() => items(HEIGHT_UNITS), []);
+  const label = useMemo(() => items(['Feet']), []);
+  const band = { backgroundColor: css(withOpacity(colors.lightGreenColor, 0.25)) };
+  const hint = { ...latoRegular, fontSize: 20, color: css(colors.textColor(theme)) };
+  const height = props.size.height(140);
+  const visible = Math.max(3, Math.floor(height / ITEM_HEIGHT) | 1);
+  const wheel = (data: PickerItem<number>[], value: number, name: string, onChanged?: (index: number) => void) => (
+    <View style={{ flex: 1 }} accessibilityLabel={name}>
+      <WheelPicker
+        data={data}
+        value={Math.min(value, Math.max(data.length - 1, 0))}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={visible}
+        itemTextStyle={hint}
+        overlayItemStyle={band}
+        readOnly={onChanged === undefined}
+        onValueChanged={({ item }) => onChanged?.(item.value)}
+      />
+    </View>
+  );
+  const inFeet = binding.heightUnit === 'Inches';
+  return (
+    <View style={[styles.row, { height }]} testID="height-wheels">
+      {wheel([{ value: 0, label: '' }], 0, '')}
+      {inFeet && wheel(feet, binding.heightFeetIndex, 'Feet', (i) => binding.setHeightWheel('feet', i, props.feetItems[i] ?? ''))}
+      {inFeet && wheel(label, 0, '')}
+      {wheel(values, binding.heightValueIndex, 'Height', (i) => binding.setHeightWheel('value', i, props.valueItems[i] ?? ''))}
+      {wheel(units, binding.heightUnitIndex, 'Height unit', (i) => {
+        binding.setHeightUnitIndex(i);
+        // The unit text follows after the frame, as the value list is swapped on that change.
+        requestAnimationFrame(() => binding.setHeightUnitText(i));
+      })}
+    </View>
+  );
+});

@@ -1,0 +1,95 @@
+// Building the seven-page client-stats report (its pictures read and embedded, the bundled
+// fonts as @font-face) and printing it in headless Chromium, against printing a one-page blank
+// document in the same browser in the same run. Target: at most 3 times the blank print.
+import Module from 'node:module';
+
+// The report modules sit in the app and import React Native and Expo modules that only the
+// phone can load; the parts this benchmark runs touch none of them, so they load as inert stubs.
+const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|lottie-react-native|@lottiefiles\/.+|@react-navigation\/.+)(\/.*)?$/;
+const inert: unknown = new Proxy(function stub() {}, {
+  get: (_target, key) => (key === '__esModule' ? false : inert),
+  apply: () => inert,
+  construct: () => inert as object,
+});
+const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
+const load = loader._load;
+loader._load = function loadForBench(request: string, parent: unknown, isMain: boolean) {
+  if (/\.(png|ttf)$/.test(request)) return 1;
+  if (NATIVE.test(request)) return inert;
+  return load.call(this, request, parent, isMain);
+};
+
+const ROUNDS = 10;
+const BLANK = '<!DOCTYPE html><html><head><style>@page { size: A4; margin: 0; }</style></head><body></body></html>';
+
+async function timeMs(rounds: number, work: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < rounds; i += 1) await work();
+  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
+}
+
+async function main(): Promise<void> {
+  const { setPlatform } = await import('../src/platform/seam');
+  const { loadTranslations, updateLocale } = await import('../src/framework/translations');
+  const { Languages } = await import('../src/resources/localisation/languages');
+  const { DiskAssetFiles } = await import('../src/test_support/pdf/disk_asset_files');
+  const { launchPrintingChromium, printHtml } = await import('../src/test_support/pdf/chromium_printer');
+  const { clientStatsInputs } = await import('../src/test_support/pdf/report_fixtures');
+  const { buildClientStatsHtml, loadClientStatsResources } = await import(
+    '../src/view/coach_side/coach_client_view/widgets/client_stasts_pdf'
+  );
+
+  setPlatform({ assetFiles: new DiskAssetFiles() });
+  loadTranslations(new Languages().keys);
+  updateLocale('hi_IN');
+  // The logo address is a bundled picture, so no network is involved.
+  const inputs = clientStatsInputs({ logoUrl: 'assets/PNG/pdficon.png', clientName: 'आशा वर्मा' });
+
+  const browser = await launchPrintingChromium();
+  try {
+    let bytes = 0;
+    const blank = async () => {
+      bytes += (await printHtml(browser, BLANK)).length;
+    };
+    const report = async () => {
+      const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
+      bytes += (await printHtml(browser, html)).length;
+    };
+    await blank();
+    await report();
+    if (process.env.BENCH_DETAIL) {
+      let html = '';
+      const buildMs = await timeMs(ROUNDS, async () => {
+        html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
+      });
+      const printMs = await timeMs(ROUNDS, () => printHtml(browser, html));
+      const noFonts = html.replace(/@font-face[^\n]*\n?/g, '');
+      const noFontsMs = await timeMs(ROUNDS, () => printHtml(browser, noFonts));
+      const bare = noFonts.replace(/background-image: url\("[^"]*"\)/g, '');
+      const bareMs = await timeMs(ROUNDS, () => printHtml(browser, bare));
+      const oneFont = html.replace(/@font-face[^\n]*\n?/g, (rule) => (rule.includes("'Noto Sans'") && rule.includes('400') ? rule : ''));
+      const oneFontMs = await timeMs(ROUNDS, () => printHtml(browser, oneFont));
+      console.log(`no pictures and no fonts ${bareMs.toFixed(1)} ms; Latin regular only ${oneFontMs.toFixed(1)} ms`);
+      console.log(`build ${buildMs.toFixed(1)} ms, print ${printMs.toFixed(1)} ms, print without fonts ${noFontsMs.toFixed(1)} ms, html ${(html.length / 1e6).toFixed(2)} MB`);
+    }
+    // Rounds alternate, so a change in the machine's load weighs on both figures alike.
+    let blankMs = 0;
+    let reportMs = 0;
+    for (let i = 0; i < ROUNDS; i += 1) {
+      blankMs += (await timeMs(1, blank)) / ROUNDS;
+      reportMs += (await timeMs(1, report)) / ROUNDS;
+    }
+    const ratio = reportMs / blankMs;
+    console.log(`blank one-page print:         ${blankMs.toFixed(1)} ms`);
+    console.log(`seven-page client-stats report: ${reportMs.toFixed(1)} ms (build and print)`);
+    console.log(`ratio: ${ratio.toFixed(2)}x (target <= 3x)${ratio <= 3 ? '' : '  ABOVE TARGET'}`);
+    if (bytes === 0) throw new Error('nothing was printed');
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,116 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startBackend, type RunningBackend } from '../../../backend/server';
+import { HttpHandler } from '@/data/network/http_handler';
+import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { setPlatform } from '@/platform/seam';
+import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
+
+// Under Jest the device file module reads nothing: file parts go by their path, which the
+// test fetch reads from disk.
+jest.mock('@/data/network/http_handler_form', () => ({
+  appendFilePart: async (form: FormData, key: string, file: { uri: string; name: string; type: string }) =>
+    form.append(key, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob),
+}));
+
+let backend: RunningBackend;
+let repo: AddClientRepository;
+let toasts: string[];
+
+const originalFormData = global.FormData;
+
+beforeAll(async () => {
+  // Jest's FormData is Node's; the phone's keeps file parts as objects.
+  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  backend = await startBackend();
+  HttpHandler.endPointUrl = backend.url;
+});
+afterAll(async () => {
+  global.FormData = originalFormData;
+  await backend.close();
+});
+
+beforeEach(() => {
+  backend.reset();
+  const store = new FakeKeyValueStore();
+  store.set('token', 'coach-token');
+  setPlatform({ keyValue: store });
+  repo = new AddClientRepository(new HttpHandler(nodeHttpFetch));
+  toasts = [];
+  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lastRequest = () => backend.state.requests.at(-1);
+const roster = () => new CoachClientRepository(new HttpHandler(nodeHttpFetch)).getAllClients() as Promise<Array<Record<string, unknown>>>;
+
+const FIELDS = { name: 'Ravi Kumar', gender: 'Male', mobileNumber: '+919810000001', pendingCustomer: 'false', existingClientID: '', activeType: 'active' };
+
+describe('createClient', () => {
+  test('sends the fields as a form with the photo as "file" and returns the id and link', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'intake-'));
+    const photo = path.join(dir, 'compressed_1.jpg');
+    writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    const created = await repo.addClient(FIELDS, `file://${photo}`);
+    expect(created?.clientID).toMatch(/^NC\d+$/);
+    expect(created?.link).toBe(`https://app.example.com/app/loginClient?clientID=${created?.clientID ?? ''}`);
+    const form = lastRequest()?.form;
+    expect(Object.keys(form?.fields ?? {})).toEqual(Object.keys(FIELDS));
+    expect(form?.files.map((f) => [f.fieldname, f.size])).toEqual([['file', 4]]);
+    expect((await roster()).some((c) => c.name === 'Ravi Kumar' && c.isVerified === true)).toBe(true);
+  });
+
+  test('a blank photo path sends the fields alone', async () => {
+    await repo.addClient(FIELDS, '  ');
+    expect(lastRequest()?.form?.files).toEqual([]);
+  });
+
+  test('a pending client is completed in place, not added twice', async () => {
+    const before = (await roster()).length;
+    await repo.addClient({ ...FIELDS, pendingCustomer: 'true', existingClientID: 'cl-sunita' }, '');
+    const after = await roster();
+    expect(after).toHaveLength(before);
+    expect(after.find((c) => c._id === 'cl-sunita')).toMatchObject({ name: 'Ravi Kumar', isVerified: true });
+  });
+
+  test.each([
+    ['a refusal (400) shows "Error"', { status_code: 400, message: 'Duplicate' }, ['Error'], undefined],
+    ['another status is told once', { status_code: 404, message: 'Gone' }, ['Gone'], undefined],
+    ['an unreadable body is told once', 'oops', ['Something went wrong, Server not Responding'], undefined],
+    ['200 without data names no client id: told, no done screen', { status_code: 200, message: 'ok' }, [NO_CLIENT_ID_TOAST], undefined],
+    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [NO_CLIENT_ID_TOAST], undefined],
+  ])('%s', async (_label, body, told, result) => {
+    backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
+    await expect(repo.addClient(FIELDS, '')).resolves.toEqual(result);
+    expect(toasts).toEqual(told);
+  });
+});
+
+describe('request-client', () => {
+  test('a new request answers "NCC" with the record: its client id comes back and the client waits unverified', async () => {
+    const result = await repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: 'MK2001', fcmToken: '' });
+    expect(result.bool).toBe(true);
+    expect(result.clientId).toMatch(/^NC\d+$/);
+    expect(lastRequest()?.body).toEqual({ name: 'Meena', mobileNumber: '9810000099', coachID: 'MK2001', fcmToken: '' });
+    expect((await roster()).find((c) => c.name === 'Meena')?.isVerified).toBe(false);
+  });
+
+  test('a 200 with another message succeeds without an id; a refusal fails with "Error"', async () => {
+    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: null, message: 'Request sent' }, delayMs: 0 });
+    const known = await repo.registerClientData({ name: 'Anita', mobileNumber: '9810000001', coachID: null, fcmToken: '' });
+    expect(known).toEqual({ bool: true });
+    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 400, message: 'x' }, delayMs: 0 });
+    await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
+    expect(toasts).toEqual(['Error']);
+  });
+
+  test('a new record ("NCC") without a client id is a failure that says so', async () => {
+    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
+    await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
+    expect(toasts).toEqual([NO_CLIENT_ID_TOAST]);
+  });
+});

@@ -1,0 +1,26 @@
+/** What a created client comes back with; either may be empty when the reply lacks it. */
+export interface CreatedClient {
+  clientID: string;
+  link: string;
+}
+
+/** The outcome of a client request: `bool` is the success; `clientId` only for a new record ("NCC"). */
+export interface RegisteredClient {
+  bool: boolean;
+  clientId?: string;
+}
+
+/** The body of a client request. */
+export interface ClientRequestBody {
+  name: string;
+  mobileNumber: string;
+  coachID: string | null;
+  fcmToken: string;
+}
+
+/** The intake calls: creating a client with its first check-up, and a quick client request. */
+export interface AddClientServices {
+  /** Undefined when the back end did not create the client (its message was told). */
+  addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined>;
+  registerClientData(body: ClientRequestBody): Promise<RegisteredClient>;
+}

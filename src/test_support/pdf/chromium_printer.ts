@@ -1,0 +1,68 @@
+// Prints documents with headless Chromium (page.pdf), the engine the phone's WebView prints
+// with, and reads them back with poppler's pdftotext / pdftoppm.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import type { PdfPrinter } from '@/platform/pdf_printer/types';
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((c): c is string => c !== undefined && c !== '' && existsSync(c));
+  if (!found) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return found;
+}
+
+export function launchPrintingChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    chromiumSandbox: process.getuid?.() !== 0,
+  });
+}
+
+/** The document printed to PDF bytes at A4, with its own page rules. */
+export async function printHtml(browser: Browser, html: string): Promise<Buffer> {
+  const page = await browser.newPage();
+  try {
+    await page.setContent(html, { waitUntil: 'load' });
+    return await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true });
+  } finally {
+    await page.close();
+  }
+}
+
+/** A printer writing real PDF files into one temporary folder. */
+export class ChromiumPdfPrinter implements PdfPrinter {
+  readonly folder = mkdtempSync(path.join(tmpdir(), 'report-pdf-'));
+
+  constructor(private readonly browser: Browser) {}
+
+  async printToFile(html: string, fileName: string): Promise<string> {
+    const target = path.join(this.folder, fileName);
+    writeFileSync(target, await printHtml(this.browser, html));
+    return target;
+  }
+}
+
+/** The text of each page (pdftotext, layout off), split at form feeds. */
+export function pdfPagesText(file: string): string[] {
+  const out = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' });
+  const pages = out.split('\f');
+  if (pages[pages.length - 1]?.trim() === '') pages.pop();
+  return pages;
+}
+
+/** Renders the pages as PNG files beside the PDF and answers their paths. */
+export function pdfPagesPng(file: string, dpi = 60): string[] {
+  const prefix = file.replace(/\.pdf$/, '');
+  execFileSync('pdftoppm', ['-png', '-r', String(dpi), file, prefix]);
+  const dir = path.dirname(file);
+  const base = path.basename(prefix);
+  return readdirSync(dir)
+    .filter((n) => n.startsWith(`${base}-`) && n.endsWith('.png'))
+    .sort()
+    .map((n) => path.join(dir, n));
+}

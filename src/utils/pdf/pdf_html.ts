@@ -1,0 +1,64 @@
+// The frame every printed document shares: A4 pages measured in points, the bundled fonts as
+// @font-face rules, and escaping for every text that comes from data.
+import { css, type ArgbColor } from '../../resources/colors/color';
+import { paletteColor, reportPaper, type ThemedColor } from '../../resources/colors/palette';
+import type { ReportFonts } from './pdf_fonts';
+
+export const A4_WIDTH_PT = 595.28;
+export const A4_HEIGHT_PT = 841.89;
+
+/** The font stack of every text: Latin first, then the Indic faces for the letters it lacks. */
+export const REPORT_FONT_STACK = "'Noto Sans', 'Noto Sans Devanagari', 'Noto Sans Gurmukhi', sans-serif";
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for an element's content or an attribute value. */
+export function escapeHtml(text: string | undefined | null): string {
+  return (text ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
+}
+
+/** Escaped text whose line breaks stay line breaks. */
+export function escapeLines(text: string | undefined | null): string {
+  return escapeHtml(text).replace(/\r?\n/g, '<br>');
+}
+
+/** A printed colour: paper is white, so the light value of a palette colour. */
+export function ink(color: ThemedColor | ArgbColor): string {
+  return css(typeof color === 'number' ? color : paletteColor(color, { dark: false }));
+}
+
+/** Points with two decimals at most ("12.5pt"). */
+export function pt(value: number): string {
+  return `${Math.round(value * 100) / 100}pt`;
+}
+
+export interface PdfDocumentParts {
+  /** The bundled fonts; the document embeds those its text needs. */
+  fonts: ReportFonts;
+  /** The rules the document's own markup uses. */
+  style: string;
+  /** One markup string per page, in order. */
+  pages: readonly string[];
+  title: string;
+}
+
+/** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next. */
+export function pdfDocumentHtml(parts: PdfDocumentParts): string {
+  const pages = parts.pages.map((page) => `<section class="page">${page}</section>`).join('\n');
+  const fontFaces = parts.fonts.cssFor(`${parts.title}${pages}`);
+  return `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>${escapeHtml(parts.title)}</title>
+<style>
+${fontFaces}
+@page { size: A4 portrait; margin: 0; }
+* { box-sizing: border-box; }
+html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
+body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+.page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
+.page:last-child { break-after: auto; page-break-after: auto; }
+${parts.style}
+</style></head>
+<body>
+${pages}
+</body></html>`;
+}
