@@ -1,3 +1,4 @@
+import { hostServices } from '../host_services.web';
 import { facility } from '../seam';
 import type { LocalNotification, LocalNotificationsFacility } from './types';
 
@@ -40,4 +41,8 @@ class WebLocalNotifications implements LocalNotificationsFacility {
   }
 }
 
-export const notifications = facility('notifications', () => new WebLocalNotifications());
+// A hosting page that can schedule (the end-to-end harness) stands in for the phone.
+export const notifications = facility(
+  'notifications',
+  (): LocalNotificationsFacility => hostServices().notifications ?? new WebLocalNotifications(),
+);
