@@ -10,7 +10,9 @@ export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export function AssetOrIcon(props: { path: string; icon: IconName; size: number; color: string }) {
   if (assetModule(props.path) !== undefined) {
-    return <AssetImage path={props.path} width={props.size} height={props.size} tintColor={props.color} />;
+    // Vector pictures take the colour; bitmaps keep their own.
+    const tint = props.path.endsWith('.svg') ? props.color : undefined;
+    return <AssetImage path={props.path} width={props.size} height={props.size} tintColor={tint} />;
   }
   return <MaterialCommunityIcons name={props.icon} size={props.size} color={props.color} {...decorative} />;
 }

@@ -35,7 +35,7 @@ const MealArea = observer(function MealArea({ controller }: { controller: Client
   // A type without a meal list, or no plan loaded yet, shows one empty card.
   const meals = controller.selectedMeals ?? [undefined];
   return (
-    <View>
+    <View style={styles.meals}>
       {meals.map((meal, i) => (
         <MealItemView
           key={i}
@@ -150,4 +150,6 @@ const styles = StyleSheet.create({
   download: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderWidth: 1.5, borderRadius: 12, paddingVertical: 10 },
   downloadText: { ...latoBold, fontSize: 15 },
   chips: { gap: 10, paddingVertical: 2 },
+  // The meal cards keep their own side margins.
+  meals: { marginHorizontal: -16 },
 });

@@ -44,7 +44,7 @@ export function accountRows(controller: ClientHomeControllerRemap): accountSetti
       { picture: 'progress-bar', icon: 'shield-check-outline', title: 'Permission', action: open('/permissionView') },
     ],
     [
-      { picture: 'invite_icon', icon: 'account-multiple-plus-outline', title: tr('client_account_view_invite'), action: open('/coach_invitefriend_view') },
+      { picture: 'invite_icon', icon: 'account-plus-outline', title: tr('client_account_view_invite'), action: open('/coach_invitefriend_view') },
       { picture: 'help_icon', icon: 'help-circle-outline', title: tr('client_account_view_help'), action: () => launchURLBrowser(CONTACT_PAGE, CONTACT_PAGE) },
       { picture: 'terms_icon', icon: 'file-document-outline', title: tr('client_account_view_terms'), action: () => launchURLBrowser(TERMS_PAGE, TERMS_PAGE) },
     ],

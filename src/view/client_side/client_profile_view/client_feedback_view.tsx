@@ -8,7 +8,7 @@ import { css } from '@/resources/colors/color';
 import { clientFieldOutline, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { WideButton } from '@/resources/components/buttons/wide_button';
-import { AssetImage } from '@/resources/components/others/asset_image';
+import { AssetOrIcon } from '@/resources/components/others/asset_or_icon';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { DynamicSize } from '@/utils/dynamic_size';
@@ -27,7 +27,7 @@ export const ClientFeedbackView = observer(function ClientFeedbackView() {
       {getAppBar(isLightTheme(theme), tr('client_feedback_view_title'))}
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.picture} {...decorative}>
-          <AssetImage path="assets/PNG/Feedback.png" width={size.width(200)} height={size.height(160)} />
+          <AssetOrIcon path="assets/PNG/Feedback.png" icon="message-star-outline" size={size.height(140)} color={css(colors.lightGreenColor)} />
         </View>
         <Text style={[styles.matters, { color: text }]}>{tr('client_feedback_view_matters')}</Text>
         <Text style={[styles.help, { color: text }]}>{tr('client_feedback_view_help')}</Text>

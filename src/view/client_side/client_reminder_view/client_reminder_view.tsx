@@ -11,12 +11,13 @@ import { dimGrey, paletteColor, reminderDaySelected, reminderDaySelectedText } f
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
-import { DynamicSize } from '@/utils/dynamic_size';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
 import { ClientReminderController } from '@/view_models/controllers/client_controllers/client_reminder_controller/client_reminder_controller';
 import { HeadingContainer, ReminderContainer } from './reminder_widgets';
 
-const size = new DynamicSize(812, 375);
+const DAY_WIDTH = 70;
+const DAY_GAP = 6;
+const STRIP_PADDING = 8;
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const DayStrip = observer(function DayStrip({ controller }: { controller: ClientReminderController }) {
@@ -34,6 +35,7 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Client
       horizontal
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: offset, y: 0 }}
+      style={styles.stripBox}
       contentContainerStyle={styles.strip}
       testID="reminder-day-strip"
     >
@@ -48,7 +50,7 @@ const DayStrip = observer(function DayStrip({ controller }: { controller: Client
             accessibilityLabel={`${date.getDate()} ${WEEKDAYS[date.getDay()] ?? ''}`}
             {...controlState({ selected: isSelected })}
             onPress={() => controller.selectNewDate(i)}
-            style={[styles.day, { width: size.width(52) }, isSelected && { backgroundColor: css(paletteColor(reminderDaySelected, theme)) }]}
+            style={[styles.day, isSelected && { backgroundColor: css(paletteColor(reminderDaySelected, theme)) }]}
           >
             <Text style={[styles.dayNumber, { color: isSelected ? dark : css(colors.textColor(theme)) }]}>{date.getDate()}</Text>
             <Text style={[styles.weekday, { color: isSelected ? dark : css(paletteColor(dimGrey, theme)) }]}>{letters}</Text>
@@ -89,8 +91,10 @@ export const ClientReminderView = observer(function ClientReminderView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  strip: { paddingHorizontal: 8, paddingVertical: 12, gap: 6 },
-  day: { alignItems: 'center', borderRadius: 12, paddingVertical: 8, gap: 4 },
+  stripBox: { flexGrow: 0 },
+  // At the strip's starting offset these sizes put today near the middle of a phone screen.
+  strip: { paddingHorizontal: STRIP_PADDING, paddingVertical: 12, gap: DAY_GAP },
+  day: { width: DAY_WIDTH, alignItems: 'center', borderRadius: 12, paddingVertical: 8, gap: 4 },
   dayNumber: { ...latoBold, fontSize: 18 },
   weekday: { ...latoRegular, fontSize: 13 },
   bar: { width: 18, height: 3, borderRadius: 2 },
