@@ -1,10 +1,7 @@
 // The client's meal plans: the plans the coach assigned to the signed-in client.
 import { getString, StoreKeys } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
-import type { HttpResult } from '@/data/network/http_handler_types';
-import { requestWithLoader } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { tellWhy } from './client_home_repo';
+import { requestList } from '@/repository/list_request';
 
 export const ClientMealPaths = {
   plans: (clientId: string) => `/api/app/get-plan-by-id?clientId=${encodeURIComponent(clientId)}`,
@@ -20,21 +17,6 @@ export class ClientMealRepository implements ClientMealServices {
 
   async getClientMeal(): Promise<unknown[] | ''> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
-    let httpError: string | null | undefined;
-    const result = await requestWithLoader(async (): Promise<HttpResult> => {
-      const reply = await this.http.getHttpMethod(ClientMealPaths.plans(id));
-      httpError = reply.error;
-      return reply;
-    });
-    if (!result.ok) {
-      tellWhy(result, httpError);
-      return '';
-    }
-    // An accepted reply without a list cannot be shown: it is a failed load.
-    if (!Array.isArray(result.data)) {
-      CustomSnackBar.errorSnackBar({});
-      return '';
-    }
-    return result.data as unknown[];
+    return (await requestList(() => this.http.getHttpMethod(ClientMealPaths.plans(id)))) ?? '';
   }
 }

@@ -1,11 +1,8 @@
 // Appointment reminders of the signed-in user, as the back end holds them.
 import { HttpHandler } from '@/data/network/http_handler';
-import type { HttpResult } from '@/data/network/http_handler_types';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
 import { GetReminderModel } from '@/models/common_models/get_reminder_model';
-import { tellWhy } from '@/repository/client_repositories/client_home_repo';
-import { requestWithLoader } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { requestList } from '@/repository/list_request';
 import { debugLog } from '@/utils/tools/debug_tools';
 
 export const ReminderPaths = {
@@ -24,22 +21,9 @@ export class ReminderRepository implements ReminderServices {
   ) {}
 
   async getClientReminders(): Promise<GetReminderModel[]> {
-    let httpError: string | null | undefined;
-    const result = await requestWithLoader(async (): Promise<HttpResult> => {
-      const reply = await this.http.getHttpMethod(ReminderPaths.clientReminders);
-      httpError = reply.error;
-      return reply;
-    });
-    if (!result.ok) {
-      tellWhy(result, httpError);
-      return [];
-    }
-    if (!Array.isArray(result.data)) {
-      CustomSnackBar.errorSnackBar({});
-      return [];
-    }
+    const items = (await requestList(() => this.http.getHttpMethod(ReminderPaths.clientReminders))) ?? [];
     const list: GetReminderModel[] = [];
-    for (const item of result.data) {
+    for (const item of items) {
       try {
         list.push(GetReminderModel.fromJson(item));
       } catch {

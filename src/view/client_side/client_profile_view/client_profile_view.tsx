@@ -24,9 +24,18 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import {
   ClientHomeControllerRemap,
   ClientProfileRules,
+  type ClientProfileMessage,
 } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 
 const size = new DynamicSize(812, 375);
+
+/** A field check that answers its message in the current language. */
+function translated(rule: (text: string) => ClientProfileMessage | undefined) {
+  return (text: string) => {
+    const key = rule(text);
+    return key === undefined ? undefined : tr(key);
+  };
+}
 
 const GenderDropDown = observer(function GenderDropDown({ controller }: { controller: ClientHomeControllerRemap }) {
   const theme = useAppTheme();
@@ -143,10 +152,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
                 hint="Name"
                 light={light}
                 keyboardType="name"
-                validator={(v) => {
-                  const key = ClientProfileRules.name(v);
-                  return key === undefined ? undefined : tr(key);
-                }}
+                validator={translated(ClientProfileRules.name)}
                 testID="profile-name"
               />
               <CustomTextField
@@ -154,10 +160,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
                 hint={tr('coach_profile_view_hint_mobile')}
                 light={light}
                 keyboardType="number"
-                validator={(v) => {
-                  const key = ClientProfileRules.mobile(v);
-                  return key === undefined ? undefined : tr(key);
-                }}
+                validator={translated(ClientProfileRules.mobile)}
                 testID="profile-mobile"
               />
               <CustomTextField
@@ -165,10 +168,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
                 hint={tr('coach_profile_view_hint_email')}
                 light={light}
                 keyboardType="email"
-                validator={(v) => {
-                  const key = ClientProfileRules.email(v);
-                  return key === undefined ? undefined : tr(key);
-                }}
+                validator={translated(ClientProfileRules.email)}
                 testID="profile-email"
               />
               <GenderDropDown controller={controller} />

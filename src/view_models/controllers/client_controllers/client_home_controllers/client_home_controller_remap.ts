@@ -55,13 +55,18 @@ export const DEFAULT_BRAND_NAME = 'Mirvane';
 const PROFILE_EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
 /** The checks of the client's own profile form: each answers its message key, or undefined. */
+export type ClientProfileMessage =
+  | 'coach_profile_view_name_empty'
+  | 'coach_profile_view_invalid_mobile'
+  | 'coach_profile_view_invalid_email';
+
 export const ClientProfileRules = {
-  name: (text: string): string | undefined => (text === '' ? 'coach_profile_view_name_empty' : undefined),
+  name: (text: string): ClientProfileMessage | undefined => (text === '' ? 'coach_profile_view_name_empty' : undefined),
   /** Optional; otherwise at least ten characters of any kind. */
-  mobile: (text: string): string | undefined =>
+  mobile: (text: string): ClientProfileMessage | undefined =>
     text.trim() === '' || text.length >= 10 ? undefined : 'coach_profile_view_invalid_mobile',
   /** Optional; otherwise the whole untrimmed text must be an address. */
-  email: (text: string): string | undefined =>
+  email: (text: string): ClientProfileMessage | undefined =>
     text.trim() === '' || PROFILE_EMAIL.test(text) ? undefined : 'coach_profile_view_invalid_email',
 } as const;
 
