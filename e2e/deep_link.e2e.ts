@@ -32,8 +32,17 @@ interface LinkCase {
 }
 
 describe('app links opening the web build', () => {
+  test('client stats: /app/clientStats opens the client root on its progress tab', async () => {
+    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
+    await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
+    await page.getByTestId('client-stats-view').waitFor({ timeout: ROUTED_MS });
+    await shot(page, 'deep-link-client stats');
+    expect(e2e().browserProblems(page)).toEqual([]);
+    const handled = await page.evaluate((key) => window.localStorage.getItem(key), `${WEB_STORE_PREFIX}deepLinkHandler`);
+    expect(handled).toBe('true');
+  });
+
   test.each<LinkCase>([
-    { name: 'client stats', path: '/app/clientStats', storage: CLIENT, route: '/root_view', args: { index: 1 } },
     {
       name: 'a client order',
       path: '/app/clientRetailOrder?orderId=o-77',

@@ -13,6 +13,7 @@ import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
 import * as login from './login';
+import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
@@ -34,6 +35,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  stats,
   addClient,
 ];
 

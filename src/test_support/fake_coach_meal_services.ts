@@ -11,6 +11,11 @@ export class FakeCoachMealServices implements CoachMealServices {
   editResult = true;
   deleteResult = true;
   assignResult = true;
+  createResult = true;
+  addMealResult = true;
+  /** What the two picture uploads answer ('' = failed). */
+  planImageLink: string = 'https://img/plan';
+  uploadLink: string = 'https://img/upload';
   /** Library answers by query; a query without an entry waits until `answerSearch`. */
   searchAnswers = new Map<string, Meals[] | NoData>();
   private heldSearches = new Map<string, (value: Meals[] | NoData) => void>();
@@ -40,7 +45,7 @@ export class FakeCoachMealServices implements CoachMealServices {
     return this.record('deleteMeal', [planId], this.deleteResult);
   }
   createPlan(body: Record<string, unknown>) {
-    return this.record('createPlan', [body], true);
+    return this.record('createPlan', [body], this.createResult);
   }
   createCustomPlan(body: Record<string, unknown>, clientId: string) {
     return this.record('createCustomPlan', [body, clientId], true);
@@ -64,12 +69,12 @@ export class FakeCoachMealServices implements CoachMealServices {
     this.heldSearches.delete(query);
   }
   getPlanImageLink(picturePath: string) {
-    return this.record('getPlanImageLink', [picturePath], 'https://img/plan');
+    return this.record('getPlanImageLink', [picturePath], this.planImageLink);
   }
   uploadFile(picturePath: string) {
-    return this.record('uploadFile', [picturePath], 'https://img/upload');
+    return this.record('uploadFile', [picturePath], this.uploadLink);
   }
   addMeal(fields: TextFields, picturePath: string) {
-    return this.record('addMeal', [fields, picturePath], true);
+    return this.record('addMeal', [fields, picturePath], this.addMealResult);
   }
 }

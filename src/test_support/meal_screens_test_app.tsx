@@ -30,7 +30,17 @@ const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/coach_assign_meal_view', CoachAssignMealView],
   ['/coach_meal_info_edit', Placeholder],
   ['/coach_plan_creation_view', Placeholder],
+  ['/coach_meal_creation_view', Placeholder],
+  ['/new_recipe_view', Placeholder],
+  ['/recipe_add_view', Placeholder],
+  ['/coach_root_view', Placeholder],
+  ['/coachPlanSummary', Placeholder],
+  ['/coach_meal_created_view', Placeholder],
 ];
+
+/** Screens a test puts in place of route placeholders, by route name. */
+export type ScreenOverrides = Record<string, ComponentType>;
+let overrides: ScreenOverrides = {};
 
 const Stack = createNativeStackNavigator();
 
@@ -47,7 +57,7 @@ function App(props: { stack: [string, RouteArgs][] }) {
         >
           <Stack.Navigator initialRouteName={first?.[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
             {ROUTES.map(([name, screen]) => (
-              <Stack.Screen key={name} name={name} component={screen} />
+              <Stack.Screen key={name} name={name} component={overrides[name] ?? screen} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -58,7 +68,8 @@ function App(props: { stack: [string, RouteArgs][] }) {
 }
 
 /** Renders the stack given bottom first (in English); the top route is the one shown. */
-export async function renderMealScreens(stack: [string, RouteArgs][]) {
+export async function renderMealScreens(stack: [string, RouteArgs][], screens: ScreenOverrides = {}) {
+  overrides = screens;
   setRouteNames(ROUTES.map(([name]) => name));
   loadTranslations(new Languages().keys);
   updateLocale('en_US');

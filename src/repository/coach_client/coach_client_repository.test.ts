@@ -121,3 +121,36 @@ test('no connection says so', async () => {
   await expect(offline.getAllClients()).resolves.toBeUndefined();
   expect(toasts).toEqual(['No Internet connection']);
 });
+
+describe('follow-up edits and reminders', () => {
+  const anitaRecords = () => {
+    const rosters = (backend.state.fixtures.clients as { rosters: Record<string, Array<Record<string, unknown>>> }).rosters;
+    const anita = rosters['coach-1']?.find((c) => c._id === 'cl-anita');
+    return (anita?.healthMatrix as { healthMatrix: Array<Record<string, unknown>> }).healthMatrix;
+  };
+
+  test('an edited follow-up goes under "updatedData", keyed by both ids, and is stored', async () => {
+    const edited = { ...anitaRecords().find((r) => r._id === 'f2'), fat: '30.5' } as Record<string, string>;
+    await expect(repo.updateFollowUp({ updatedData: edited }, 'f2', 'AN12QZ')).resolves.toBe(true);
+    const sent = lastRequest();
+    expect([sent?.method, sent?.path, sent?.query]).toEqual(['PUT', '/api/app/updateHealthMatrix', { clientId: 'AN12QZ', id: 'f2' }]);
+    expect(anitaRecords().find((r) => r._id === 'f2')?.fat).toBe('30.5');
+    expect(toasts).toEqual([]);
+  });
+
+  test.each([
+    ['an unknown record', 'nope', 'AN12QZ'],
+    ['another coach’s client', 'f2', 'RK1234'],
+  ])('%s is refused with "Error"', async (_label, recordId, clientId) => {
+    await expect(repo.updateFollowUp({ updatedData: {} }, recordId, clientId)).resolves.toBe(false);
+    expect(toasts).toEqual(['Error']);
+  });
+
+  test('a reminder is a POST without a body for the encoded client id', async () => {
+    await expect(repo.requestFollowUpRequest('AN12QZ')).resolves.toBe(true);
+    expect([lastRequest()?.method, lastRequest()?.body]).toEqual(['POST', undefined]);
+    await repo.requestFollowUpRequest('A&clientId=AN12QZ');
+    expect(lastRequest()?.query).toEqual({ clientId: 'A&clientId=AN12QZ' });
+    expect(toasts).toEqual(['Error']);
+  });
+});

@@ -20,6 +20,9 @@ export const CoachClientPaths = {
   deleteClient: (id: string) => `/api/app/deleteClient?id=${encodeURIComponent(id)}`,
   clientMeals: (id: string) => `/api/app/get-plan-by-id?clientId=${encodeURIComponent(id)}`,
   orderHistory: (clientId: string) => `/api/app/client-order-history?clientId=${encodeURIComponent(clientId)}`,
+  updateHealthMatrix: (clientId: string, recordId: string) =>
+    `/api/app/updateHealthMatrix?clientId=${encodeURIComponent(clientId)}&id=${encodeURIComponent(recordId)}`,
+  followUpReminder: (clientId: string) => `/api/app/requestFollowUpRequest?clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
 export { UNREADABLE_REPLY };
@@ -105,5 +108,22 @@ export class CoachClientRepository implements CoachClientServices {
       orderHistory: Array.isArray(orderHistory) ? orderHistory : undefined,
       mappedRetailRequests: Array.isArray(mappedRetailRequests) ? mappedRetailRequests : undefined,
     };
+  }
+
+  /** Sends one edited follow-up; no loading dialog, so nothing on screen is closed. */
+  async updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string): Promise<boolean> {
+    const r = await this.call(
+      () => this.handler.putHttpMethod(CoachClientPaths.updateHealthMatrix(clientId, recordId), { data: body }),
+      { loader: false },
+    );
+    return r.ok;
+  }
+
+  /** Asks the back end to remind the client of the next follow-up. */
+  async requestFollowUpRequest(clientId: string): Promise<boolean> {
+    const r = await this.call(() => this.handler.postHttpMethod(CoachClientPaths.followUpReminder(clientId)), {
+      loader: false,
+    });
+    return r.ok;
   }
 }

@@ -27,4 +27,8 @@ export interface CoachClientServices {
   getClientMeals(id: string): Promise<unknown[]>;
   /** Keyed by the client's human-readable "clientId". */
   getHistory(clientId: string): Promise<ClientOrderHistory | undefined>;
+  /** PUT of one edited follow-up under "updatedData"; keyed by the record's and the client's ids. */
+  updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string): Promise<boolean>;
+  /** Keyed by the client's "clientId". */
+  requestFollowUpRequest(clientId: string): Promise<boolean>;
 }

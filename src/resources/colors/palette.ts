@@ -78,6 +78,10 @@ export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4
 export const reminderDaySelected: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const reminderDaySelectedText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
 export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffd32f2f };
+export const chartAxisGrey: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
+export const statsNoteRed: ThemedColor = { light: 0xffaa0000, dark: 0xffff6b6b };
+export const statsNoteBackground: ThemedColor = { light: 0x26aa0000, dark: 0x26aa0000 };
+export const chipBorderFaint: ThemedColor = { light: 0x1a000000, dark: 0x33ffffff };
 // Printed reports: paper is always white, so each colour is the same in both themes.
 /** Dividers under report titles; the gauge of a value below its range. */
 export const reportAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };

@@ -127,6 +127,8 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['/activity_screen_stats', 'ActivityScreenStats'],
   // The PDF preview is opened by every PDF writer; navigation is by name, so it has one.
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
+  // The client's progress tab on its own; the client root shows the same screen as its second tab.
+  ['/client_stats_view', 'ClientStatsView'],
 ];
 
 function placeholderLoader(name: string, screenName: string): () => ComponentType {

@@ -13,6 +13,7 @@ import { useRouteArgs } from '@/framework/use_controller';
 import { Languages } from '@/resources/localisation/languages';
 import { CoachClientProfileView } from '@/view/coach_side/coach_client_view/client_profile_view';
 import { CoachClientView } from '@/view/coach_side/coach_client_view/coach_client_view';
+import { ActivityHistory } from '@/view/coach_side/coach_client_view/widgets/activity_history';
 import { CoachClientController, type CoachClientDependencies } from '@/view_models/controllers/coach_client/coach_client_controller';
 
 function Placeholder() {
@@ -28,6 +29,7 @@ const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/coach_client_profile_edit', Placeholder],
   ['/client_follow_up', Placeholder],
   ['/pendingTapView', Placeholder],
+  ['/activity_history', ActivityHistory],
 ];
 
 const Stack = createNativeStackNavigator();

@@ -12,6 +12,8 @@ export class FakeCoachClientServices implements CoachClientServices {
   deleteOk = true;
   meals: unknown[] = [];
   history: ClientOrderHistory | undefined;
+  followUpUpdateOk = true;
+  reminderOk = true;
 
   private record(name: string, ...args: unknown[]): void {
     this.calls.push({ name, args });
@@ -56,6 +58,14 @@ export class FakeCoachClientServices implements CoachClientServices {
   async getHistory(clientId: string) {
     this.record('getHistory', clientId);
     return this.history;
+  }
+  async updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string) {
+    this.record('updateFollowUp', body, recordId, clientId);
+    return this.followUpUpdateOk;
+  }
+  async requestFollowUpRequest(clientId: string) {
+    this.record('requestFollowUpRequest', clientId);
+    return this.reminderOk;
   }
 }
 

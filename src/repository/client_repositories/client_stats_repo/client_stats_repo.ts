@@ -1,19 +1,59 @@
-// The client app's stats calls: here, the client's own follow-up.
+// The client app's stats calls: the client's own follow-up records and a new self follow-up.
+import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { getString, StoreKeys } from '@/data/local_storage';
 import type { FollowUpBody } from '@/models/client_models/health_matrix';
 import { postFollowUp } from '@/repository/follow_up_request';
+import { requestWithLoader } from '@/repository/repository_request';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+
+export const UNREADABLE_STATS = 'Something went wrong, Server not Responding';
 
 export interface ClientStatsServices {
+  /**
+   * The signed-in client's follow-up records as the back end sent them; undefined when the call
+   * failed or the reply lacks its list (the user has been told why).
+   */
+  getStats(): Promise<unknown[] | undefined>;
   /** True when stored, false when refused ("status_code" 400), undefined for any other failure. */
   followUp(body: FollowUpBody, clientId: string): Promise<boolean | undefined>;
 }
 
 export const ClientStatsPaths = {
+  clientStats: (id: string) => `/api/app/clientStats?id=${encodeURIComponent(id)}`,
   addFollowUp: (clientId: string) => `/api/app/add-followup?person=client&clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
+// Replies whose status the HTTP client already answers with its own message.
+const REPORTED_BY_CLIENT = new Set(['401', '407', '500', '501', '502']);
+
 export class ClientStatsRepo implements ClientStatsServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
+
+  /** GET under the loading dialog; "status_code" 400 shows "Error". */
+  async getStats(): Promise<unknown[] | undefined> {
+    const id = (await getString(StoreKeys.objectID)) ?? '';
+    let reply: HttpResult | undefined;
+    const result = await requestWithLoader(async () => {
+      reply = await this.http.getHttpMethod(ClientStatsPaths.clientStats(id));
+      return reply;
+    });
+    if (result.ok) {
+      const records = result.envelope.data;
+      if (Array.isArray(records)) return records;
+      CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
+      return undefined;
+    }
+    if (result.statusCode === 400) return undefined;
+    if (reply === undefined) {
+      // The HTTP client tells of a time-out itself; a lost connection is told here.
+      if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
+    } else if (!REPORTED_BY_CLIENT.has(reply.error ?? '')) {
+      CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
+    }
+    return undefined;
+  }
 
   async followUp(body: FollowUpBody, clientId: string): Promise<boolean | undefined> {
     const reply = await postFollowUp(this.http, ClientStatsPaths.addFollowUp(clientId), body);

@@ -10,7 +10,7 @@ import { renderClientApp, routeStack, settle } from '@/test_support/client_test_
 import { currentFake, FakeClientHomeRepository, homeReply } from '@/test_support/fake_client_home_repository';
 import { Toast } from '@/utils/tools/toast';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
-import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_home_controllers/client_stats_view_controller';
+import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 
 jest.mock('@/repository/client_repositories/client_home_repo', () =>

@@ -19,7 +19,7 @@ import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/othe
 import { DynamicSize } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
-import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_home_controllers/client_stats_view_controller';
+import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { CoachActivityController } from '@/view_models/controllers/activity/coach_activity_controller';
 import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
 import { ActivitySummaryCard } from '@/view/common_side_directory/activity/activity_summary_card';

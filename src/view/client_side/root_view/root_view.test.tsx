@@ -87,14 +87,14 @@ describe('opening the root', () => {
 
   test.each([
     [2, 'Meals & Recipes', 'client_meal_view'],
-    ['1', 'Progress', undefined],
+    ['1', 'Progress', 'client-stats-view'],
     [3, 'Tools', 'client_tools_view'],
   ])('with {"index": %j}: the app bar reads %s over that tab', async (index, title, page) => {
     await renderClientApp('/root_view', { index });
     expect(screen.getByTestId('app-bar')).toBeTruthy();
     expect(within(screen.getByTestId('app-bar')).getByText(title)).toBeTruthy();
-    if (page === undefined) expect(screen.getByText('ClientStatsView')).toBeTruthy();
-    else expect(screen.getByTestId(page)).toBeTruthy();
+    // A built tab shows its screen, one not built yet its placeholder named after it.
+    expect(screen.queryByTestId(page) ?? screen.getByText(page)).toBeTruthy();
   });
 
   test.each([

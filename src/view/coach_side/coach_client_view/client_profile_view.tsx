@@ -25,12 +25,12 @@ import {
   weightNumber,
   weightRowText,
 } from '@/view_models/controllers/coach_client/client_profile_texts';
-import { ClientActivityCard } from './widgets/client_activity_card';
+import { CoachClientActivity } from './widgets/coach_client_activity';
 import { CustomContainerButton } from './widgets/custom_containers';
 import { Personal_Details } from './widgets/personal_details';
-import { FollowUpDatesTab } from './widgets/tab_views/follow_up_dates_tab';
 import { MealTabView } from './widgets/tab_views/meal_tab_view';
 import { RetailTabView } from './widgets/tab_views/retail_tab_view';
+import { StatsTabView } from './widgets/tab_views/stats_tab_view';
 
 type Controller = CoachClientController;
 
@@ -148,7 +148,7 @@ const Details = observer(function Details({ controller }: { controller: Controll
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: text }]}>
             {tr('activity')}
           </Text>
-          <ClientActivityCard steps={formatToOneDecimal(latest.steps)} calories={formatToOneDecimal(latest.calories)} />
+          <CoachClientActivity stepsText={formatToOneDecimal(latest.steps)} caloriesText={formatToOneDecimal(latest.calories)} activity={activity} />
         </View>
       )}
       <View style={[styles.divider, divider]} />
@@ -194,7 +194,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: Controller }) 
           </Pressable>
         ))}
       </View>
-      {selected === 0 && <FollowUpDatesTab />}
+      {selected === 0 && <StatsTabView />}
       {selected === 1 && <MealTabView />}
       {selected === 2 && controller.retailEnabled && <RetailTabView />}
     </View>

@@ -13,6 +13,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   return { ...actual, measureParentSize: box(375, 812), measureFirstChildLayout: box(375, 812), measureItemLayout: box(375, 61) };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
+
 let repo: FakeCoachClientServices;
 let store: FakeKeyValueStore;
 
@@ -88,7 +91,7 @@ describe('client profile', () => {
     expect(screen.getByLabelText('Height 5 Feet 7 Inches')).toBeTruthy();
     expect(screen.getByLabelText('Weight  72.5 Kg')).toBeTruthy();
     expect(screen.getByLabelText('Ideal Weight : 62.0')).toBeTruthy();
-    expect(screen.getByTestId('activity-card')).toBeTruthy();
+    expect(screen.getByTestId('coach-client-activity')).toBeTruthy();
   });
 
   test('"fromHome" naming no client of the roster says "No Client Found!" and goes back', async () => {

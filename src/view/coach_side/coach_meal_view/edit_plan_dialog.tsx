@@ -1,19 +1,17 @@
 // The dialog that edits a plan's name, description and picture from the plan list.
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showDialog, type OverlayHandle } from '@/framework/overlay';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
-import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { mealDialogSurface, mealPictureOutline, onAccent, paletteColor } from '@/resources/colors/palette';
+import { mealDialogSurface, onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
-import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
-import { isHttpsLink, type CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import type { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
+import { PlanPictureBox } from './widgets/plan_picture_box';
 
 const PICTURE_HEIGHT = 160;
 const PICTURE_WIDTH = 280;
@@ -23,7 +21,6 @@ const notEmpty = (value: string) => (value.length === 0 ? tr('coach_plan_creatio
 const EditPlanDialog = observer(function EditPlanDialog(props: { controller: CoachMealController; handle: OverlayHandle }) {
   const { controller, handle } = props;
   const theme = useAppTheme();
-  const light = isLightTheme(theme);
   const text = css(AppColor.instance.textColor(theme));
   const picture = controller.editPlanImage;
   const pick = usePressGuard(controller.onTapPlanImageEdit);
@@ -43,24 +40,7 @@ const EditPlanDialog = observer(function EditPlanDialog(props: { controller: Coa
               maxLines={1}
               validator={notEmpty}
             />
-            <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={tr('coach_plan_creation_view_add_image')}
-              accessibilityState={{ busy: pick.busy }}
-              onPress={pick.onPress}
-              style={[styles.picture, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
-            >
-              {picture === '' ? (
-                <View style={styles.addImage}>
-                  <MaterialIcons name="image-search" size={32} color={text} accessible={false} />
-                  <Text style={[styles.addImageText, { color: text }]}>{tr('coach_plan_creation_view_add_image')}</Text>
-                </View>
-              ) : isHttpsLink(picture) ? (
-                <CustomCacheImage image={picture} height={PICTURE_HEIGHT} width={PICTURE_WIDTH} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} />
-              ) : (
-                <Image testID="edit-plan-local-picture" source={{ uri: picture }} style={styles.localPicture} contentFit="cover" />
-              )}
-            </Pressable>
+            <PlanPictureBox testID="edit-plan-picture" picture={picture} height={PICTURE_HEIGHT} width={PICTURE_WIDTH} onPress={pick.onPress} busy={pick.busy} />
             <TextFields2
               testID="edit-plan-description"
               controller={controller.editPlanDescriptionController}
@@ -95,10 +75,6 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   dialog: { width: '100%', maxWidth: 360, maxHeight: '90%', borderRadius: 16, padding: 16 },
   title: { ...latoBold, fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  picture: { height: PICTURE_HEIGHT, margin: 8, borderWidth: 1, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  addImage: { alignItems: 'center', gap: 6 },
-  addImageText: { ...latoBold, fontSize: 14 },
-  localPicture: { width: '100%', height: '100%' },
   button: { alignSelf: 'center', borderRadius: 24, paddingHorizontal: 32, paddingVertical: 12, marginTop: 12 },
   buttonText: { ...latoBold, fontSize: 15 },
 });

@@ -1,4 +1,6 @@
-import '@/test_support/india_time_zone';
+/**
+ * @jest-environment ./src/test_support/india_time_zone_env.js
+ */
 import type { HealthPoint } from '@/platform/health_store/types';
 import { fixedHalfAway, getChartData, roundHalfAway } from './activity_chart_data';
 

@@ -11,9 +11,6 @@ import { css } from '@/resources/colors/color';
 import {
   activityGreen,
   dimGrey,
-  gaugeCaloriesGreen,
-  gaugeCenterText,
-  gaugeStepsGreen,
   gaugeTrack,
   paletteColor,
   pureWhite,
@@ -24,7 +21,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
 import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
 import { fixedHalfAway, getChartData } from './activity_chart_data';
-import { ActivityGauge } from './activity_gauge';
+import { StepsCaloriesGauge } from './steps_calories_gauge';
 import { controlState } from '@/resources/components/others/control_state';
 
 const RANGES = ['daily', 'weekly', 'monthly'] as const;
@@ -78,35 +75,7 @@ export const ActivityCard = observer(function ActivityCard(props: { service: Hea
   const secondary = css(colors.textColourDarkGray(theme));
   return (
     <View style={[styles.totals, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="activity_card">
-      <ActivityGauge
-        size={150}
-        axes={[
-          {
-            startAngle: 270,
-            endAngle: 560,
-            radiusFactor: 1,
-            value: (s.rangedSteps / 10000) * 100,
-            pointerWidth: 0.1,
-            color: css(paletteColor(gaugeStepsGreen, theme)),
-            trackColor: css(paletteColor(gaugeTrack, theme)),
-          },
-          {
-            startAngle: 180,
-            endAngle: 540,
-            radiusFactor: 0.8,
-            value: (s.rangedCalories / 10000) * 100,
-            pointerWidth: 0.08,
-            color: css(paletteColor(gaugeCaloriesGreen, theme)),
-            trackColor: css(paletteColor(gaugeTrack, theme)),
-          },
-        ]}
-        center={
-          <View style={[styles.gaugeCenter, { backgroundColor: css(paletteColor(pureWhite, theme)) }]}>
-            <AssetImage path="assets/SVG/fluent_run.svg" width={20} height={20} />
-            <Text style={[styles.gaugeText, { color: css(paletteColor(gaugeCenterText, theme)) }]}>{"Today's\nActivity"}</Text>
-          </View>
-        }
-      />
+      <StepsCaloriesGauge steps={s.rangedSteps} calories={s.rangedCalories} />
       <View style={{ width: 10 }} />
       <View style={styles.totalsText}>
         <Text style={[styles.totalsLabel, { color: secondary }]}>Total Steps Walked</Text>
@@ -220,15 +189,6 @@ const styles = StyleSheet.create({
     padding: 8,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
   },
-  gaugeCenter: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
-  },
-  gaugeText: { ...latoRegular, fontSize: 12, textAlign: 'center' },
   totalsText: { flex: 1 },
   totalsLabel: { ...latoRegular, fontSize: 13 },
   totalsValue: { ...latoBold, fontSize: 14, marginTop: 2 },

@@ -1,7 +1,6 @@
 // Texts and small readings of the client profile: the login text, the height line, the latest
 // day of activity, one-decimal figures, order dates and the plain-text invoice.
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
-import type { FollowUpEntry } from '@/models/client_models/follow_up_entry';
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/utils/tools/debug_tools';
 
@@ -73,7 +72,7 @@ export function decimalText(n: number): string {
 }
 
 /** The weight row: a blank, the weight, a blank and the unit (the unit only for a weight of at most 4 characters). */
-export function weightRowText(record: FollowUpEntry | undefined): string {
+export function weightRowText(record: { weight?: string; weightUnit?: string } | undefined): string {
   const weight = record?.weight ?? '';
   const unit = weight.length <= 4 ? (record?.weightUnit ?? '') : '';
   return ` ${weight} ${unit}`;

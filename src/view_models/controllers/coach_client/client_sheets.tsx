@@ -11,6 +11,7 @@ import { css } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
+import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
 import type { TextController } from '@/resources/components/textFields/text_controller';
 
 export interface TextSheetOptions {
@@ -19,6 +20,8 @@ export interface TextSheetOptions {
   controller: TextController;
   onSubmit: (sheet: OverlayHandle) => void | Promise<void>;
   onClose: () => void;
+  /** Plain text when absent. */
+  keyboardType?: KeyboardKind;
 }
 
 const TextSheet = observer(function TextSheet({ options, handle }: { options: TextSheetOptions; handle: OverlayHandle }) {
@@ -33,6 +36,7 @@ const TextSheet = observer(function TextSheet({ options, handle }: { options: Te
           title={options.title}
           light={light}
           controller={options.controller}
+          keyboardType={options.keyboardType}
           onSubmit={submit}
         />
       </SheetSurface>

@@ -8,16 +8,21 @@ import type { OverlayHandle } from '@/framework/overlay';
 import { AllClientModel } from '@/models/client_models/all_client_model';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { ClientMealPlan, ClientOrder, type OrderProduct } from '@/models/client_models/client_tab_records';
-import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { isJsonObject } from '@/models/client_models/json_reader';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
+import { urlLauncher } from '@/platform/url_launcher';
 import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
+import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
+import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import { isValidNumber } from '@/utils/tools/validator';
+import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
 import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
@@ -31,6 +36,9 @@ import {
 import { pendingFirstOrder, searchRoster, searchableRoster, type SearchableRoster } from './client_roster_search';
 
 export const STATUS_ACTIVE = 'Active';
+
+/** The record fields a metric tile edits. */
+type EditableKey = 'muscle' | 'fat' | 'visceral_fat' | 'bodyAge' | 'ideal_weight' | 'bmi' | 'rm';
 export const STATUS_INACTIVE = 'InActive';
 
 export interface CoachClientDependencies {
@@ -85,7 +93,7 @@ export class CoachClientController {
   visceralFatController = new TextController();
   bodyAgeController = new TextController();
   /** Follow-ups of the open client, newest first. */
-  healthMatrixList: FollowUpEntry[] = [new FollowUpEntry()];
+  healthMatrixList: HealthMatrix[] = [new HealthMatrix()];
   selectedIndex = 0;
   editMode = false;
   dateList: string[] = [];
@@ -99,7 +107,7 @@ export class CoachClientController {
     this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
     this.openSheet = deps.openSheet ?? openTextSheet;
     this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
-    makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan'>(this, {
+    makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan' | 'applyMetricEdit' | 'setEditMode'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,
       selectedClient: observableRef,
@@ -122,6 +130,10 @@ export class CoachClientController {
       setSelectedMealType: action,
       setSelectedIndex: action,
       initStats: action,
+      calculateInitialValues: action,
+      onDateChipTap: action,
+      applyMetricEdit: action,
+      setEditMode: action,
       applyRoster: action,
       applyDetails: action,
       applyOrders: action,
@@ -253,25 +265,175 @@ export class CoachClientController {
   }
 
   /**
-   * Rebuilds the follow-up list and its dates from the raw records, newest first. A record that
-   * does not read is left out; the gauge positions are the stats tab's to fill.
+   * Rebuilds the follow-up list and its dates from the raw records, newest first, records and
+   * dates sorted together. A record that does not read is left out; a record without a date
+   * counts as 1 January 2024. Each record gets its gauge positions.
    */
   initStats(records: readonly unknown[]): void {
-    const rows: Array<{ record: FollowUpEntry; date: string; time: number }> = [];
-    for (const raw of records) {
-      if (!isJsonObject(raw)) continue;
-      let record: FollowUpEntry;
-      try {
-        record = FollowUpEntry.fromJson(raw);
-      } catch {
-        continue;
-      }
+    const rows = readFollowUps(records).map((record) => {
+      this.fillGauges(record);
       const date = record.createdDate ?? '01-01-2024';
-      rows.push({ record, date, time: parseOrderDate(date).getTime() });
+      return { record, date, dateKey: date };
+    });
+    const sorted = sortNewestFirst(rows);
+    this.healthMatrixList = sorted.records;
+    this.dateList = sorted.dates;
+  }
+
+  /** Fills the gauge positions of the record at `index`; "Invalid Value" when a metric does not read. */
+  calculateInitialValues(index: number): void {
+    const record = this.healthMatrixList[index];
+    if (record !== undefined) this.fillGauges(record);
+  }
+
+  private fillGauges(record: HealthMatrix): void {
+    try {
+      fillCoachGauges(record, this.visceralFatController.text);
+    } catch {
+      Toast.normalToast('Invalid Value');
     }
-    rows.sort((a, b) => b.time - a.time);
-    this.healthMatrixList = rows.map((r) => r.record);
-    this.dateList = rows.map((r) => r.date);
+  }
+
+  /** A date chip chooses its record, unless an edit has not been sent yet. */
+  onDateChipTap(index: number): void {
+    if (this.editMode) {
+      Toast.normalToast('Edit Mode is On Save Changes First');
+      return;
+    }
+    this.selectedIndex = index;
+  }
+
+  /** The edit field of a metric tile, or undefined for a metric that cannot be edited. */
+  private metricField(metric: string): { key: EditableKey; field: TextController } | undefined {
+    switch (metric) {
+      case 'Muscle %':
+        return { key: 'muscle', field: this.muscleController };
+      case 'Fat %':
+        return { key: 'fat', field: this.fatController };
+      case 'Visceral Fat':
+        return { key: 'visceral_fat', field: this.visceralFatController };
+      case 'Body Age':
+        return { key: 'bodyAge', field: this.bodyAgeController };
+      case 'Ideal Weight':
+        return { key: 'ideal_weight', field: this.idealWeightController };
+      case 'BMI':
+        return { key: 'bmi', field: this.bmiController };
+      case 'Resting Metabolism':
+        return { key: 'rm', field: this.rmController };
+      default:
+        return undefined;
+    }
+  }
+
+  /** Opens the edit sheet of one metric of the chosen record; resolves when the sheet closes. */
+  async onClickHealthMatrix(metric: string): Promise<void> {
+    const edit = this.metricField(metric);
+    if (edit === undefined) {
+      Toast.normalToast('This One is not Editable');
+      return;
+    }
+    const record = this.healthMatrixList[this.selectedIndex];
+    const current = record?.[edit.key];
+    edit.field.setText(edit.key === 'ideal_weight' ? decimalText(parseWeight(current ?? ' ')) : (current ?? ''));
+    const sheet = this.openSheet({
+      title: metric,
+      buttonLabel: 'Submit',
+      controller: edit.field,
+      keyboardType: 'decimal',
+      onSubmit: (handle) => {
+        this.applyMetricEdit(edit.key, edit.field.text);
+        handle.close();
+      },
+      onClose: () => undefined,
+    });
+    await sheet.result;
+  }
+
+  /** A number (or anything while the visceral-fat field holds "NA") replaces the metric. */
+  private applyMetricEdit(key: EditableKey, text: string): void {
+    const record = this.healthMatrixList[this.selectedIndex];
+    if (record !== undefined && (isValidNumber(text) || this.visceralFatController.text === 'NA')) {
+      record[key] = text;
+      this.fillGauges(record);
+    } else {
+      Toast.normalToast('Invalid Value');
+    }
+    this.healthMatrixList = [...this.healthMatrixList];
+    this.editMode = true;
+  }
+
+  private setEditMode(on: boolean): void {
+    this.editMode = on;
+  }
+
+  /** Sends the edited record at `index`; nothing is sent unless a metric was edited. */
+  async onUpdateFollowUp(index: number): Promise<void> {
+    if (!this.editMode) return;
+    const record = this.healthMatrixList[index];
+    if (record === undefined) return;
+    const ok = await this.clientRepository.updateFollowUp(
+      { updatedData: record.toJson() },
+      record.sId ?? '',
+      this.clientProfile.clientId ?? '',
+    );
+    if (!ok) return;
+    CustomSnackBar.successSnackBar({ message: 'Information Updated' });
+    void this.getClientDetails({ args: {} });
+    this.setEditMode(false);
+  }
+
+  /** Asks the back end to remind the client of the next follow-up, when one is set. */
+  async sendFollowUpReminder(): Promise<void> {
+    const next = this.clientProfile.healthMatrix?.nextFollowup;
+    if (next === undefined || next === '') {
+      Toast.normalToast('Next Follow up not available');
+      return;
+    }
+    const ok = await this.clientRepository.requestFollowUpRequest(this.clientProfile.clientId ?? '');
+    if (ok) CustomSnackBar.successSnackBar({ message: 'Reminder Sent Successfully' });
+  }
+
+  /** A height for display: "170 Cms", or feet and inches ("5 Feet 11 Inches"). */
+  dynamicHeight(height: string, unit: string): string {
+    return heightDisplay(height, unit);
+  }
+
+  /** Kilograms lost since the check-up before the one at `index`; empty for the oldest. */
+  getWeightFromLastCheckup(index: number): string {
+    return weightDifference(this.healthMatrixList, index);
+  }
+
+  private statsMessageOf(index: number, form: StatsMessageForm): string {
+    return statsMessage(
+      {
+        name: this.clientProfile.name,
+        date: this.dateList[index] ?? '',
+        record: this.healthMatrixList[index],
+        goal: this.clientProfile.goal,
+        nextFollowUp: this.clientProfile.healthMatrix?.nextFollowup,
+      },
+      form,
+    );
+  }
+
+  /** The record at `index` as a message on the system share sheet. */
+  async onShareClientStats(index: number): Promise<void> {
+    await textShare().shareText(this.statsMessageOf(index, 'share'));
+  }
+
+  /** The record at `index` as a new message to the client's number in the messaging app. */
+  async onWhatsappShareClientStats(index: number): Promise<void> {
+    const text = this.statsMessageOf(index, 'messaging');
+    const phone = this.clientProfile.mobileNumber;
+    if (phone === undefined || phone === '') {
+      CustomSnackBar.errorSnackBar({ message: 'Please add Mobile Number' });
+      return;
+    }
+    try {
+      await urlLauncher().open(messagingLink(phone, text));
+    } catch {
+      // No messaging app, or the platform refused the link: nothing changes.
+    }
   }
 
   /** The login text of the open client on the clipboard, and the toast "Copied". */

@@ -2,7 +2,8 @@
 // plan detail, the assignment screen and the creation steps opened from there find it, so
 // the chosen plan, the loaded plan and the client lists outlive each single screen.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { back, currentArguments, toNamed, type RouteArgs } from '@/framework/navigation';
+import { back, currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import { closeCurrentRoute } from '@/framework/overlay';
 import { guardPresses } from '@/framework/press_guard';
 import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
 import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
@@ -19,12 +20,17 @@ import { FocusNode, TextController } from '@/resources/components/textFields/tex
 import { tr } from '@/framework/translations';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { createRef } from 'react';
+import type { View } from 'react-native';
 import { Toast } from '@/utils/tools/toast';
 
 export const PLAN_NOT_FOUND = 'No meal plan of specific id is found';
 export const CHOOSE_CLIENT = 'Choose At Least 1 Client';
 export const ASSIGNED = 'Assigned!';
 export const NO_LIBRARY_MEAL = 'No Meal Found, Still you can add your own meal and use it anytime';
+export const FILL_TYPE_FIELD = 'Please fill the field';
+export const FIRST_TYPE_HINT = 'Preworkout or breakfast';
+export const NEXT_TYPE_HINT = 'Lunch or Snacks';
 
 /** True when the text starts with "https://", letters in any case: a picture already stored. */
 export function isHttpsLink(text: string): boolean {
@@ -58,7 +64,18 @@ export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 /** Picks pictures; a test replaces it. */
 export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
 
-const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+export const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
+
+/** The path of one picked picture, trimmed; the empty text when none was picked. */
+export async function pickOnePicture(pick: PicturePicker): Promise<string> {
+  try {
+    const picked = await pick(1);
+    return picked[0]?.uri.trim() ?? '';
+  } catch {
+    // The picker fails when nothing was chosen.
+    return '';
+  }
+}
 
 export class CoachMealController {
   readonly mealRepository: CoachMealServices;
@@ -96,6 +113,15 @@ export class CoachMealController {
   selectedType = '';
   /** The fields of the plan edit dialog. */
   readonly editPlanFormKey = new FormKey();
+  /** Handed to the meal-type dialog. */
+  readonly typeDialogKey = createRef<View>();
+  /**
+   * The plan being built is a plain record: every change to its types and meals raises this
+   * number, which the creation screens read to redraw.
+   */
+  planRevision = 0;
+  /** A plan creation (picture upload and send) is under way; a second one is not started. */
+  isCreating = false;
 
   /** Each library search and client load gets a number; only the latest one's answer is shown. */
   private searchSequence = 0;
@@ -133,6 +159,7 @@ export class CoachMealController {
         clientSearchController: false,
         planFormKey: false,
         editPlanFormKey: false,
+        typeDialogKey: false,
       },
       { autoBind: true },
     );
@@ -185,13 +212,7 @@ export class CoachMealController {
 
   /** One picture for the edit dialog; picking nothing keeps the current one. */
   async onTapPlanImageEdit(): Promise<void> {
-    let picked: { uri: string }[];
-    try {
-      picked = await this.pickPictures(1);
-    } catch {
-      return;
-    }
-    const path = picked[0]?.uri.trim() ?? '';
+    const path = await pickOnePicture(this.pickPictures);
     if (path !== '') runInAction(() => (this.editPlanImage = path));
   }
 
@@ -306,6 +327,258 @@ export class CoachMealController {
       mode,
       plan: this.planDetail,
     });
+  }
+
+  // ---- plan creation: plan details ----
+
+  /** Tells the creation screens that the plan being built changed. */
+  notifyPlan(): void {
+    this.planRevision += 1;
+  }
+
+  /**
+   * Copy mode of the first creation step: with a "copy" argument the plan being built becomes a
+   * copy of the plan on view in the detail screen. Answers whether copy mode is on.
+   */
+  setUpCopy(args: RouteArgs): boolean {
+    if (!('copy' in args) || args.copy === undefined) return false;
+    const source = this.planDetail;
+    this.planningModel.meals = [];
+    this.planningModel = this.convertGetPlanModelToPlanningModel(source);
+    this.planNameController.setText(`Copy of ${source.name ?? ' '}`);
+    this.planDescriptionController.setText(source.description ?? ' ');
+    this.currentTypeIndex = 0;
+    this.notifyPlan();
+    return true;
+  }
+
+  /**
+   * A fetched plan as a plan to build, with its entry fields filled in. A plan without meal
+   * types gets one unnamed type and a type without meals one empty meal, so the editor always
+   * has a type and a meal to show and add to.
+   */
+  convertGetPlanModelToPlanningModel(source: GetPlanModel): PlanningModel {
+    const types = (source.meals ?? []).map((type) => {
+      const meals = (type.meals ?? []).map((meal) => {
+        const copy = new Meals({ name: meal.name, description: meal.description, image: meal.image, mealId: meal.meal_id });
+        copy.setMealTime(meal.meal_time ?? '');
+        copy.mealNameController.setText(meal.name ?? '');
+        copy.mealDescriptionController.setText(meal.description ?? '');
+        return copy;
+      });
+      if (meals.length === 0) meals.push(new Meals());
+      const planMeals = new PlanMeals({ mealType: type.mealType, meals });
+      planMeals.mealTypeController.setText(type.mealType ?? '');
+      return planMeals;
+    });
+    if (types.length === 0) types.push(new PlanMeals({ meals: [new Meals()] }));
+    this.planImage = source.image ?? '';
+    return new PlanningModel({ name: source.name, description: source.description, image: source.image, meals: types });
+  }
+
+  /** Validates the two fields and moves on to the meal types with the plan's details written in. */
+  onContinuePlan(): void {
+    if (!this.planFormKey.validate()) return;
+    this.planningModel.name = this.planNameController.text;
+    this.planningModel.description = this.planDescriptionController.text;
+    this.planningModel.image = this.planImage;
+    toNamed('/coach_meal_creation_view');
+  }
+
+  /** One plan picture from the gallery; nothing is uploaded until the plan is created. */
+  async onTapPlanImage(): Promise<void> {
+    const path = await pickOnePicture(this.pickPictures);
+    if (path !== '') runInAction(() => (this.planImage = path));
+  }
+
+  /** Asks before the plan being built is given up; yes lands on the meal dashboard. */
+  async onBack(_popped?: boolean): Promise<void> {
+    await CustomDialogs.appDialog(() => offAllNamed('/coach_root_view', { index: 4 }), tr('all_data_will_lost'), tr('are_you_sure'));
+  }
+
+  // ---- plan creation: meal types and meals ----
+
+  /** The selected type of the plan being built, kept inside the type list. */
+  get currentType(): PlanMeals | undefined {
+    const types = this.planningModel.meals;
+    return types[Math.min(Math.max(0, this.currentTypeIndex), types.length - 1)];
+  }
+
+  selectCreationType(index: number): void {
+    this.currentTypeIndex = index;
+  }
+
+  /** The type dialog: names (or, with `showDelete`, deletes) a type; completes when it closes. */
+  async openTypeBox(showDelete: boolean, index: number, firstType: boolean): Promise<void> {
+    const types = this.planningModel.meals;
+    const target = firstType ? 0 : index;
+    const field = types[target]?.mealTypeController ?? new TextController();
+    const onContinue = () => {
+      if (field.text.trim() === '') {
+        Toast.normalToast(FILL_TYPE_FIELD);
+        return;
+      }
+      const type = this.planningModel.meals[target];
+      if (type === undefined) return;
+      runInAction(() => {
+        type.mealType = field.text;
+        this.currentTypeIndex = this.planningModel.meals.length - 1;
+        this.notifyPlan();
+      });
+      closeCurrentRoute();
+    };
+    const onDelete = () => {
+      if (field.text.trim() === '') {
+        Toast.normalToast(FILL_TYPE_FIELD);
+        return;
+      }
+      runInAction(() => {
+        // The last remaining type is never removed: the plan always keeps one.
+        if (this.planningModel.meals.length > 1) this.planningModel.meals.splice(target, 1);
+        this.currentTypeIndex = this.planningModel.meals.length - 1;
+        this.notifyPlan();
+      });
+      closeCurrentRoute();
+    };
+    await CustomDialogs.mealTypeDialog(
+      showDelete,
+      onDelete,
+      onContinue,
+      firstType ? FIRST_TYPE_HINT : NEXT_TYPE_HINT,
+      firstType,
+      field,
+      { key: this.typeDialogKey },
+    );
+  }
+
+  /** Appends a type through the type dialog; a type left without a name is taken away again. */
+  async onClickNewTypePlan(): Promise<void> {
+    const types = this.planningModel.meals;
+    const last = types[types.length - 1];
+    if (last !== undefined) last.mealType = last.mealTypeController.text;
+    types.push(new PlanMeals({ mealType: '', meals: [new Meals()] }));
+    this.notifyPlan();
+    await this.openTypeBox(false, types.length - 1, false);
+    runInAction(() => {
+      const added = this.planningModel.meals[this.planningModel.meals.length - 1];
+      if (added !== undefined && (added.mealType ?? '').trim() === '') {
+        this.planningModel.meals.pop();
+        this.currentTypeIndex = Math.min(this.currentTypeIndex, this.planningModel.meals.length - 1);
+      }
+      this.notifyPlan();
+    });
+  }
+
+  /** A new empty meal at the end of a type. */
+  onClickAddMealPlan(typeIndex: number): void {
+    const type = this.planningModel.meals[typeIndex];
+    if (type === undefined) return;
+    type.meals = [...(type.meals ?? []), new Meals({ description: '' })];
+    this.notifyPlan();
+  }
+
+  /** Deletes a meal; the only meal of a type goes with its type (the plan keeps at least one type). */
+  onDeleteMeal(mealIndex: number, typeIndex: number): void {
+    const types = this.planningModel.meals;
+    const type = types[typeIndex];
+    if (type === undefined) return;
+    if ((type.meals ?? []).length <= 1) {
+      if (types.length <= 1) return;
+      types.splice(typeIndex, 1);
+      this.currentTypeIndex = Math.max(0, Math.min(this.currentTypeIndex - 1, types.length - 1));
+    } else {
+      type.meals?.splice(mealIndex, 1);
+    }
+    this.notifyPlan();
+  }
+
+  /** Picks a meal photo and uploads it at once; the meal at the tapped place takes its link. */
+  async onChangePhoto(mealIndex: number, typeIndex: number): Promise<void> {
+    const path = await pickOnePicture(this.pickPictures);
+    if (path === '') return;
+    const link = await this.mealRepository.uploadFile(path);
+    if (link.trim() === '') return;
+    const meal = this.planningModel.meals[typeIndex]?.meals?.[mealIndex];
+    if (meal === undefined) return;
+    runInAction(() => {
+      meal.image = link;
+      this.notifyPlan();
+    });
+  }
+
+  /** Search mode for the meal at this place; a chosen library meal fills it. */
+  onClickFindNewMeal(typeIndex: number, mealIndex: number): void {
+    this.showMealSearch = true;
+    this.searchTypeIndex = typeIndex;
+    this.searchMealIndex = mealIndex;
+  }
+
+  setShowMealSearch(value: boolean): void {
+    this.showMealSearch = value;
+  }
+
+  /** Fills the search target from a library meal; its time stays. */
+  onSelectMeal(chosen: Meals): void {
+    this.showMealSearch = false;
+    const meal = this.planningModel.meals[this.searchTypeIndex]?.meals?.[this.searchMealIndex];
+    if (meal === undefined) return;
+    meal.name = chosen.name;
+    meal.description = chosen.description;
+    meal.mealId = chosen.mealId;
+    meal.image = chosen.image;
+    meal.mealNameController.setText(chosen.name ?? '');
+    meal.mealDescriptionController.setText(chosen.description ?? '');
+    this.notifyPlan();
+  }
+
+  /** True when every type has a name and every meal a name and a time. */
+  checkAllFieldsFilled(): boolean {
+    for (const type of this.planningModel.meals) {
+      if ((type.mealType ?? '').trim() === '') return false;
+      for (const meal of type.meals ?? []) {
+        if (meal.mealNameController.text.trim() === '') return false;
+        if (meal.mealTime.trim() === '') return false;
+      }
+    }
+    return true;
+  }
+
+  /** Checks the plan and creates it; one creation at a time. */
+  async onCreatePlan(): Promise<void> {
+    if (this.isCreating) return;
+    const types = this.planningModel.meals;
+    const last = types[types.length - 1];
+    if (last !== undefined) last.mealType = last.mealTypeController.text;
+    if (!this.checkAllFieldsFilled()) {
+      Toast.normalToast(tr('fill_details'));
+      return;
+    }
+    await this.createPlan();
+  }
+
+  /**
+   * Uploads a picture picked on the phone, then sends the plan. A picture that cannot be
+   * uploaded stops the creation (the upload has said why): a path on the phone means nothing
+   * to the server. Answers whether the plan was created.
+   */
+  async createPlan(): Promise<boolean> {
+    if (this.isCreating) return false;
+    this.isCreating = true;
+    try {
+      const image = this.planningModel.image ?? '';
+      if (image !== '' && !isHttpsLink(image)) {
+        const link = await this.mealRepository.getPlanImageLink(image);
+        if (link.trim() === '') return false;
+        runInAction(() => (this.planningModel.image = link));
+      }
+      const created = await this.mealRepository.createPlan(this.planningModel.toJson());
+      if (!created) return false;
+      CustomSnackBar.successSnackBar({ message: tr('meal_plan_added') });
+      offAllNamed('/coach_root_view', { index: 2 });
+      return true;
+    } finally {
+      runInAction(() => (this.isCreating = false));
+    }
   }
 
   // ---- meal-library search ----

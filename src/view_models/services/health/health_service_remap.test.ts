@@ -1,4 +1,6 @@
-import '@/test_support/india_time_zone';
+/**
+ * @jest-environment ./src/test_support/india_time_zone_env.js
+ */
 import { resetRegistryForTests } from '@/framework/registry';
 import { FakeHealthStore } from '@/platform/health_store/fake';
 import type { HealthPoint } from '@/platform/health_store/types';
@@ -89,6 +91,16 @@ describe('today with health-store access: when to upload', () => {
       source: 'pedometer',
     });
     expect(Object.keys(repo.uploads[0]?.body ?? {})).toEqual(['timestamp', 'steps', 'calories', 'coachId', 'distance', 'source']);
+  });
+
+  test('an entry is today\'s by the local calendar: 20:00 UTC on the 25th is 01:30 on the 26th here', async () => {
+    repo.activity = [doc([{ steps: 5000, calories: 1, distance: 1, timeStamp: '2026-12-25T20:00:00.000Z' }])];
+    health.points = todayPoints(4000, 150, 3000);
+    const e = engine();
+    e.hasHealthAccess = true;
+    await e.smartSyncSteps();
+    // Today's entry already holds more steps, so nothing is uploaded.
+    expect(repo.uploads).toHaveLength(0);
   });
 
   test('a zero distance sum shows the back end\'s entry and uploads nothing', async () => {

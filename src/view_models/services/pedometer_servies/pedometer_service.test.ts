@@ -1,4 +1,6 @@
-import '@/test_support/india_time_zone';
+/**
+ * @jest-environment ./src/test_support/india_time_zone_env.js
+ */
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform, resetPlatform } from '@/platform/seam';
 import { FakeStepSensor } from '@/platform/step_sensor/fake';

@@ -22,7 +22,7 @@ export class ClientSelfFollowUpPolicy implements FollowUpPolicy {
   clientProfile: FollowUpClientView = {};
   previousRecord: HealthMatrix | undefined;
 
-  constructor(private readonly statsRepo: ClientStatsServices) {}
+  constructor(private readonly statsRepo: Pick<ClientStatsServices, 'followUp'>) {}
 
   prefill(args: Record<string, unknown>) {
     this.clientProfile = readFollowUpClientView(args.clientview);
@@ -58,7 +58,7 @@ export class ClientSelfFollowUpPolicy implements FollowUpPolicy {
 export class ClientSelfFollowUpController extends FollowUpEngine {
   constructor(
     sheets: FollowUpSheets,
-    statsRepo: ClientStatsServices = new ClientStatsRepo(),
+    statsRepo: Pick<ClientStatsServices, 'followUp'> = new ClientStatsRepo(),
     services: FollowUpServices = appFollowUpServices,
   ) {
     super(new ClientSelfFollowUpPolicy(statsRepo), sheets, services);

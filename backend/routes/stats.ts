@@ -1,0 +1,82 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { userForRequest } from '../auth';
+import { fail, ok, sendEnvelope } from '../envelope';
+import type { BackendState } from '../state';
+
+// Statistics calls: a client reads their own follow-ups (those of fixtures/follow_ups.json,
+// which the self follow-up adds to, then the earlier ones of fixtures/client_stats.json), a coach
+// edits one recorded follow-up of a client and asks the back end to remind a client of the
+// next follow-up (fixtures/clients.json). Only the signed-in user's own records are reachable.
+
+type Json = Record<string, unknown>;
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const queryText = (request: FastifyRequest, key: string): string => {
+  const v = asJson(request.query)[key];
+  return typeof v === 'string' ? v : '';
+};
+
+const EDITABLE_KEYS = [
+  'weight', 'weightUnit', 'height', 'heightUnit', 'bmi', 'body_composition', 'bodyAge', 'visceral_fat',
+  'rm', 'muscle', 'fat', 'ideal_weight', 'createdDate',
+] as const;
+
+/** The coach's roster entry with that human-readable "clientId". */
+function rosterClient(state: BackendState, coachId: string, clientId: string): Json | undefined {
+  const rosters = asJson(asJson(state.fixtures.clients).rosters);
+  const list = rosters[coachId];
+  return Array.isArray(list) ? list.map(asJson).find((c) => c.clientId === clientId) : undefined;
+}
+
+/** The reminders the back end was asked to send, by client id, for tests. */
+export function remindersOf(state: BackendState): string[] {
+  const sent = state.fixtures.stats_reminders;
+  return Array.isArray(sent) ? (sent as string[]) : [];
+}
+
+export function register(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/app/clientStats', async (request, reply) => {
+    const user = userForRequest(state, request);
+    if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
+    const id = queryText(request, 'id');
+    if (user.isCoach || id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
+    const clients = asJson(state.fixtures.follow_ups).clients;
+    const own = Array.isArray(clients) ? clients.map(asJson).find((c) => c.userId === user.id) : undefined;
+    const records = own?.healthMatrix;
+    const earlier = asJson(asJson(state.fixtures.client_stats).earlierRecords)[user.id];
+    return ok([...(Array.isArray(records) ? records : []), ...(Array.isArray(earlier) ? earlier : [])]);
+  });
+
+  app.put('/api/app/updateHealthMatrix', async (request, reply) => {
+    const user = userForRequest(state, request);
+    if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
+    if (!user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
+    const client = rosterClient(state, user.id, queryText(request, 'clientId'));
+    if (client === undefined) return sendEnvelope(reply, fail('No Client Found'));
+    const records = asJson(client.healthMatrix).healthMatrix;
+    const record = Array.isArray(records) ? records.map(asJson).find((r) => r._id === queryText(request, 'id')) : undefined;
+    if (record === undefined) return sendEnvelope(reply, fail('No Follow Up Found'));
+    const updated = asJson(asJson(request.body).updatedData);
+    for (const key of EDITABLE_KEYS) {
+      const value = updated[key];
+      if (value !== undefined && value !== null && typeof value !== 'string') return sendEnvelope(reply, fail(`${key} must be text`));
+    }
+    for (const key of EDITABLE_KEYS) {
+      const value = updated[key];
+      if (typeof value === 'string') record[key] = value;
+    }
+    return ok(null, 'Health Matrix Updated');
+  });
+
+  app.post('/api/app/requestFollowUpRequest', async (request, reply) => {
+    const user = userForRequest(state, request);
+    if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
+    if (!user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
+    const clientId = queryText(request, 'clientId');
+    if (rosterClient(state, user.id, clientId) === undefined) return sendEnvelope(reply, fail('No Client Found'));
+    state.fixtures.stats_reminders = [...remindersOf(state), clientId];
+    return ok(null, 'Reminder Sent');
+  });
+}

@@ -1,0 +1,84 @@
+// A client's weight over the follow-ups, oldest first: one series, no point markers, a grid
+// line every 5 kilograms and the record position along the bottom.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LineChart } from 'react-native-gifted-charts';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { chartAxisGrey, paletteColor } from '@/resources/colors/palette';
+import type { ChartData } from '@/utils/tools/follow_up_stats';
+
+const STEP_KG = 5;
+const Y_LABEL_WIDTH = 32;
+/** Room left and right of the first and last point, so their labels are not cut. */
+const EDGE = 14;
+
+/** The kilogram range the axis shows: whole steps of 5 around the points. */
+export function weightAxis(points: readonly ChartData[]): { offset: number; sections: number } {
+  const ys = points.map((p) => p.y);
+  if (ys.length === 0) return { offset: 0, sections: 1 };
+  const low = Math.floor(Math.min(...ys) / STEP_KG) * STEP_KG - STEP_KG;
+  const high = Math.ceil(Math.max(...ys) / STEP_KG) * STEP_KG + STEP_KG;
+  const offset = Math.max(0, low);
+  return { offset, sections: Math.max(1, Math.round((high - offset) / STEP_KG)) };
+}
+
+export const WeightLineChart = observer(function WeightLineChart(props: {
+  points: readonly ChartData[];
+  /** A natural spline through the points; straight segments otherwise. */
+  curved: boolean;
+  dashed: boolean;
+  color: string;
+  height: number;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  // The plot fills the width the chart is given, less the axis labels.
+  const [width, setWidth] = useState(0);
+  const axisLabel = { color: css(paletteColor(chartAxisGrey, theme)), fontSize: 12 };
+  const { offset, sections } = weightAxis(props.points);
+  const plotWidth = Math.max(120, width - Y_LABEL_WIDTH - 4);
+  const inner = plotWidth - EDGE * 2;
+  const spacing = props.points.length > 1 ? Math.max(24, inner / (props.points.length - 1)) : inner / 2;
+  const description = props.points.map((p) => `${p.x}: ${p.y.toFixed(1)} kg`).join(', ');
+  return (
+    <View
+      style={[styles.area, { height: props.height }]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessible
+      accessibilityLabel={`Weight, ${description}`}
+      testID={props.testID}
+    >
+      <LineChart
+        data={props.points.map((p) => ({ value: p.y, label: String(p.x) }))}
+        height={props.height - 40}
+        width={plotWidth}
+        spacing={spacing}
+        initialSpacing={EDGE}
+        endSpacing={EDGE}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
+        curved={props.curved}
+        strokeDashArray={props.dashed ? [7, 7] : undefined}
+        thickness={2}
+        color={props.color}
+        hideDataPoints
+        yAxisOffset={offset}
+        stepValue={STEP_KG}
+        noOfSections={sections}
+        yAxisColor="transparent"
+        xAxisColor="transparent"
+        rulesColor={css(AppColor.instance.textColourDarkGray(theme))}
+        rulesThickness={0.7}
+        rulesType="solid"
+        yAxisTextStyle={axisLabel}
+        formatYLabel={(label) => String(Math.round(Number(label)))}
+        xAxisLabelTextStyle={axisLabel}
+        isAnimated={false}
+        disableScroll
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ area: { overflow: 'hidden', paddingTop: 8 } });

@@ -1,0 +1,220 @@
+// The client's progress tab: a chip per follow-up date choosing the record, height and the
+// weight graph, and the chosen record's metric tiles. Pulling down reloads; a client the coach
+// has not verified sees a notice instead. Back returns to the client root's home tab.
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { offAllNamed } from '@/framework/navigation';
+import { isModalOverlayOpen } from '@/framework/overlay';
+import { put } from '@/framework/registry';
+import { tr } from '@/framework/translations';
+import type { HealthMatrix } from '@/models/client_models/health_matrix';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { onAccentText, paletteColor, statsNoteBackground, statsNoteRed } from '@/resources/colors/palette';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/others/health_matrix_tile_grid';
+import { DynamicSize } from '@/utils/dynamic_size';
+import { judge, strictNumber } from '@/utils/tools/follow_up_stats';
+import { parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
+import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
+import { LineGraphView } from './line_graph_view';
+
+export function Heading({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, { color: css(AppColor.instance.textColourDarkBlack(theme)) }]}>
+      {text}
+    </Text>
+  );
+}
+
+export function ClientStatsNotAvailable() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.notAvailable} testID="client-stats-not-available">
+      <Text style={[styles.notice, { color: css(AppColor.instance.textColourDarkBlack(theme)) }]}>
+        {'Personal Statistics is Not Available\n Please Contact your Coach'}
+      </Text>
+    </View>
+  );
+}
+
+/** The first ten characters of a date text; an empty text gives an empty chip. */
+function chipText(date: string): string {
+  return Array.from(date).slice(0, 10).join('');
+}
+
+export type ClientTile = MetricTile;
+
+const present = (text: string | undefined): text is string => text !== undefined && text.trim() !== '';
+const rating = (j: ReturnType<typeof judge>) => (j === undefined ? undefined : HealthMatrixEnum[j]);
+
+/**
+ * The tiles of a record, two per row: Weight and Fat; Visceral Fat and Resting Metabolism; BMI
+ * and Body Age; Muscle and an empty place. A metric the record does not carry leaves its place
+ * empty; a missing or "NA" value gets no judgement.
+ */
+export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | undefined> {
+  if (r === undefined) return [];
+  const ideal = parseWeight(r.ideal_weight ?? '0.0');
+  const make = (source: string | undefined, tile: () => Omit<ClientTile, 'fraction'>, fraction: number | undefined) =>
+    present(source) ? { ...tile(), fraction: fraction ?? 0 } : undefined;
+  return [
+    make(
+      r.ideal_weight,
+      () => ({ kind: 'ideal_weight', title: 'Weight', value: r.weight ?? '0.0', rating: rating(judge(r.weight, parseWeight, ideal - 5, ideal + 5)) }),
+      r.weightSlice,
+    ),
+    make(r.fat, () => ({ kind: 'fatchem', title: tr('client_stats_view_fat'), value: r.fat ?? '', rating: rating(judge(r.fat, strictNumber, 10, 20)) }), r.fatSlice),
+    make(
+      r.visceral_fat,
+      () => ({
+        kind: 'vfa',
+        title: tr('client_stats_view_resting_visceral_fat'),
+        value: r.visceral_fat ?? '',
+        rating: rating(judge(r.visceral_fat, parseWeight, 0.5, 9)),
+      }),
+      r.visceralFatSlice,
+    ),
+    make(
+      r.rm,
+      () => ({
+        kind: 'metanew',
+        title: tr('client_stats_view_resting_meta'),
+        value: wholeText(roundToWhole(parseWeight(r.rm))),
+        rating: rating(judge(r.rm, parseWeight, 1500, 3000)),
+      }),
+      r.rmSlice,
+    ),
+    make(r.bmi, () => ({ kind: 'BMI', title: tr('client_stats_view_bmi'), value: r.bmi ?? '', rating: rating(judge(r.bmi, strictNumber, 18, 25)) }), r.bmiSlice),
+    make(r.bodyAge, () => ({ kind: 'body', title: tr('add_client_view_bodyage'), value: r.bodyAge ?? '', rating: undefined }), r.bodyAgeSlice),
+    make(
+      r.muscle,
+      () => ({ kind: 'muscle', title: tr('client_stats_view_muscle'), value: r.muscle ?? '', rating: rating(judge(r.muscle, strictNumber, 30, 45)) }),
+      r.muscleSlice,
+    ),
+  ];
+}
+
+type Controller = ClientStatsViewController;
+
+const DateChips = observer(function DateChips({ controller }: { controller: Controller }) {
+  const theme = useAppTheme();
+  const accent = css(AppColor.instance.lightGreenColor);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {controller.dateList.map((date, index) => {
+        const chosen = index === controller.selectedIndex;
+        return (
+          <Pressable
+            key={`${index}-${date}`}
+            accessibilityRole="button"
+            accessibilityLabel={chipText(date) === '' ? 'Follow-up without a date' : chipText(date)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => controller.setSelectedIndex(index)}
+            testID="client-stats-chip"
+            style={[styles.chip, { borderColor: accent, backgroundColor: chosen ? accent : 'transparent' }]}
+          >
+            <Text style={[styles.chipText, { color: chosen ? css(paletteColor(onAccentText, theme)) : accent }]}>{chipText(date)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const Tiles = observer(function Tiles({ controller, size }: { controller: Controller; size: DynamicSize }) {
+  const record = controller.chosenRecord;
+  return <HealthMatrixTileGrid tiles={clientTiles(record)} size={size} idealWeight={parseWeight(record?.ideal_weight ?? '0.0')} places={8} />;
+});
+
+const Progress = observer(function Progress({ controller }: { controller: Controller }) {
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const record = controller.chosenRecord;
+  const height = controller.dynamicHeight(record?.height ?? '', record?.heightUnit ?? '');
+  return (
+    <View style={[styles.panel, { backgroundColor: css(colors.containerColor(theme)) }]}>
+      <Text style={[styles.heightLine, { color: css(colors.textColourDarkBlack(theme)) }]} testID="client-stats-height">
+        {`${tr('content_tile_height')} ${height}`}
+      </Text>
+      <LineGraphView />
+    </View>
+  );
+});
+
+export const ClientStatsView = observer(function ClientStatsView() {
+  const [controller] = useState(() => put(ClientStatsViewController, () => new ClientStatsViewController()));
+  const [size] = useState(() => new DynamicSize(852, 396));
+  const [refreshing, setRefreshing] = useState(false);
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    // The in-app tour shows nothing.
+    void controller.getAllStats({ tour: () => undefined });
+  }, [controller]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        // An open dialog or sheet takes the back press first.
+        if (isModalOverlayOpen()) return false;
+        offAllNamed('/root_view', { index: 0 });
+        return true;
+      });
+      return () => sub.remove();
+    }, []),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void controller.getAllStats().finally(() => setRefreshing(false));
+  }, [controller]);
+
+  const accent = css(AppColor.instance.lightGreenColor);
+  return (
+    <ScrollView
+      style={{ flex: 1, backgroundColor: css(AppColor.instance.backgroundColor(theme)) }}
+      contentContainerStyle={controller.isVisible ? styles.content : styles.fill}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[accent]} tintColor={accent} />}
+      testID="client-stats-view"
+    >
+      {!controller.isVisible ? (
+        <ClientStatsNotAvailable />
+      ) : (
+        <View>
+          <DateChips controller={controller} />
+          <View style={styles.padded}>
+            <Heading text={tr('client_stats_view_my_progress')} />
+            <Progress controller={controller} />
+            <Heading text={tr('client_stats_view_customer_stats')} />
+            <Tiles controller={controller} size={size} />
+            <Text
+              style={[styles.note, { color: css(paletteColor(statsNoteRed, theme)), backgroundColor: css(paletteColor(statsNoteBackground, theme)) }]}
+            >
+              {tr('warning')}
+            </Text>
+          </View>
+        </View>
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12, paddingBottom: 32 },
+  fill: { flexGrow: 1 },
+  padded: { paddingHorizontal: 16 },
+  heading: { ...latoBold, fontSize: 18, marginTop: 18, marginBottom: 8 },
+  notAvailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: { ...latoBold, fontSize: 18, textAlign: 'center' },
+  chips: { paddingHorizontal: 16, gap: 8, minHeight: 40, alignItems: 'center' },
+  chip: { borderWidth: 1, borderRadius: 2, paddingHorizontal: 12, minHeight: 36, minWidth: 48, justifyContent: 'center' },
+  chipText: { ...latoBold, fontSize: 14 },
+  panel: { borderRadius: 10, padding: 12 },
+  heightLine: { ...latoBold, fontSize: 15, marginBottom: 8 },
+  note: { ...latoRegular, fontSize: 13, padding: 10, borderRadius: 8, marginTop: 16 },
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { resetRegistryForTests } from '@/framework/registry';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeTextShare } from '@/platform/text_share/fake';
+import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { renderClientScreens } from '@/test_support/client_roster/client_screens_test_app';
+import { FakeCoachClientServices } from '@/test_support/client_roster/fake_coach_client_services';
+import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
+import { HealthMatrix } from '@/models/client_models/health_matrix';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+import { coachTiles } from './stats_tab_view';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
+
+const record = (values: Record<string, string>) => ({
+  weight: '72.5 KG',
+  weightUnit: 'KG',
+  height: '5.11',
+  heightUnit: 'Inches',
+  bmi: '25.1',
+  visceral_fat: '8',
+  rm: '1500.6',
+  muscle: '31',
+  fat: '22',
+  bodyAge: '41',
+  ideal_weight: '62 KG',
+  ...values,
+});
+
+function clientWith(records: unknown[], extra: Record<string, unknown> = {}) {
+  const json = clientRecordJson();
+  const doc = json.healthMatrix as Record<string, unknown>;
+  return { record: { ...json, age: '35', ...extra, healthMatrix: { ...doc, healthMatrix: records } }, weightLost: '1.5' };
+}
+
+const three = [
+  record({ createdDate: '05-01-2024', _id: 'a', weight: '74.0 KG' }),
+  record({ createdDate: '2024-02-20T09:30:00.000Z', _id: 'b', weight: '71.0 KG' }),
+  record({ createdDate: '10-01-2024', _id: 'c', weight: '72.5 KG' }),
+];
+
+let repo: FakeCoachClientServices;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  repo = new FakeCoachClientServices();
+  repo.details = clientWith(three);
+  setPlatform({ keyValue: new FakeKeyValueStore(), textShare: new FakeTextShare(), urlLauncher: new FakeUrlLauncher() });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  resetRegistryForTests();
+  resetPlatform();
+});
+
+const settle = () => act(async () => undefined);
+const chipTexts = () => screen.getAllByTestId('stats-date-chip').map((c) => within(c).getByText(/./).props.children as string);
+
+async function openProfile() {
+  await renderClientScreens([['/coach_client_profile', {}]], { clientRepository: repo });
+  await settle();
+}
+
+describe('the Statistics tab', () => {
+  test('chips read newest first with ten characters each; the first is chosen; its record shows', async () => {
+    await openProfile();
+    expect(chipTexts()).toEqual(['2024-02-20', '10-01-2024', '05-01-2024']);
+    expect(screen.getAllByTestId('stats-date-chip')[0]?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('weight-difference').props.children).toBe('Weight Difference Between Last Checkup: 1.5 KG');
+    expect(screen.getByTestId('stats-weight').props.children).toBe('Weight: 71.0 KG ');
+    expect(screen.getByTestId('stats-height').props.children).toBe('Height: 5 Feet 11 Inches');
+    // The graph runs oldest first, in kilograms.
+    expect(screen.getByTestId('line-chart').props.children).toBe('line 1=74 2=72.5 3=71 curved');
+  });
+
+  test('choosing the oldest chip hides the difference; an accepted edit then keeps the chip and shows "Continue"', async () => {
+    await openProfile();
+    fireEvent.press(screen.getAllByTestId('stats-date-chip')[2]!);
+    expect(screen.queryByTestId('weight-difference')).toBeNull();
+    expect(screen.queryByTestId('stats-continue')).toBeNull();
+
+    fireEvent.press(screen.getByText('Fat'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Write here...'), '19.5');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+    expect(screen.getByTestId('stats-continue')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('stats-date-chip')[0]!);
+    expect(screen.getByText('Edit Mode is On Save Changes First')).toBeTruthy();
+    expect(screen.getAllByTestId('stats-date-chip')[2]?.props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByTestId('stats-continue'));
+    await settle();
+    const [body, id] = repo.callsOf('updateFollowUp')[0] ?? [];
+    expect(id).toBe('a');
+    expect((body as { updatedData: Record<string, unknown> }).updatedData.fat).toBe('19.5');
+    expect(screen.queryByTestId('stats-continue')).toBeNull();
+  });
+
+  test.each([
+    ['a blank number', '  ', false],
+    ['no number at all', null, true],
+    ['a number', '+919812345678', true],
+  ])('with %s the messaging button is shown: %s', async (_label, mobileNumber, shown) => {
+    repo.details = clientWith(three, { mobileNumber });
+    await openProfile();
+    expect(screen.queryByTestId('share-stats-messaging') !== null).toBe(shown);
+  });
+
+  test('one follow-up: no weight difference; the reminder is sent for the client id', async () => {
+    repo.details = clientWith([three[0]]);
+    await openProfile();
+    expect(screen.queryByTestId('weight-difference')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-reminder'));
+    await settle();
+    expect(repo.callsOf('requestFollowUpRequest')).toEqual([['AN12QZ']]);
+    expect(screen.getByText('Reminder Sent Successfully')).toBeTruthy();
+  });
+
+  test('the activity card opens the full record of the client’s days', async () => {
+    await openProfile();
+    expect(within(screen.getByTestId('coach-client-activity')).getByText('8000.0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-full-record'));
+    await settle();
+    expect(screen.getByTestId('activity-history')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Daily' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('tiles of a record', () => {
+  beforeEach(() => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+  });
+  const tiles = (values: Record<string, string>, age = '35') =>
+    coachTiles(HealthMatrix.fromJson(record(values)), age).map((t) => (t === undefined ? undefined : [t.title, t.value, t.rating]));
+
+  test('each metric in its place with its value and judgement; bounds are exclusive', () => {
+    expect(tiles({ bmi: '25' })).toEqual([
+      ['Weight:', ' 72.5 KG ', HealthMatrixEnum.High],
+      ['BMI', '25.0', HealthMatrixEnum.Neutral],
+      ['Fat', '22.0', HealthMatrixEnum.High],
+      ['Resting Metabolism', '1501', HealthMatrixEnum.Neutral],
+      ['Muscle', '31.0', HealthMatrixEnum.Neutral],
+      ['Body Age', '41.0', HealthMatrixEnum.High],
+      ['Visceral Fat\n', '8.0', HealthMatrixEnum.Neutral],
+    ]);
+  });
+
+  test('a metric the record lacks leaves its place empty; "NA" shows as it stands without a judgement', () => {
+    const shown = tiles({ ideal_weight: '', visceral_fat: 'NA', bmi: '25.1' });
+    expect(shown[0]).toBeUndefined();
+    expect(shown[1]).toEqual(['BMI', '25.1', HealthMatrixEnum.High]);
+    expect(shown[6]).toEqual(['Visceral Fat\n', 'NA', undefined]);
+  });
+});
