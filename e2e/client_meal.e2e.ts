@@ -91,7 +91,7 @@ describe.each(['light', 'dark'] as const)('the client meal tab (%s)', (scheme) =
     expect(first.body).toMatch(/^Vegetable poha Time --> 08:00 AM$|^Green tea Time --> 08:30 AM$|^Dal and 2 rotis Time --> 01:00 PM$|^Vegetable soup Time --> 08:00 PM$/);
     await shot(page, `client-meal-${scheme}-en`);
 
-    await page.getByRole('tab', { name: 'Dinner' }).click();
+    await page.getByRole('button', { name: 'Dinner' }).click();
     await page.getByText('Vegetable soup').waitFor();
     await shot(page, `client-meal-${scheme}-en-dinner`);
 

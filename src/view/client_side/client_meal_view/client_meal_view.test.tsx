@@ -51,9 +51,9 @@ test('the plan shows by meal type; a chip shows its meals; reminders are schedul
   expect(screen.getByRole('button', { name: 'Download PDF' })).toBeTruthy();
   expect(screen.getByText('Oats')).toBeTruthy();
   expect(screen.queryByText('Soup')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Dinner' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dinner' })));
   expect(screen.getByText('Soup')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: 'Dinner' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('button', { name: 'Dinner' }).props.accessibilityState).toMatchObject({ selected: true });
   expect(device.scheduled.size).toBe(20);
 });
 
@@ -63,7 +63,8 @@ test('no plan: "No Meals Found", no chips and no download; the request button st
   await open();
   expect(screen.getByText('No Meals Found')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Download PDF' })).toBeNull();
-  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(screen.queryByTestId('meal-type-chip')).toBeNull();
+  expect(screen.queryByTestId('meal-type-chip-selected')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Request New Meal' })));
   await settle();
   expect(request).toHaveBeenCalledWith({});

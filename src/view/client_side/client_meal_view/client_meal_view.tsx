@@ -126,7 +126,7 @@ export const ClientMealView = observer(function ClientMealView() {
           <Pressable
             key={`${i}:${name}`}
             testID={i === 0 ? controller.firstChipKey : undefined}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityLabel={name}
             {...controlState({ selected: i === controller.selectedTypeIndex })}
             onPress={() => controller.selectType(i)}
