@@ -15,6 +15,7 @@ import { FakeAppLinks } from './src/platform/app_links/fake';
 import { FakeMessaging } from './src/platform/messaging/fake';
 import { FakeSecureStore } from './src/platform/secure_store/fake';
 import { FakeUrlLauncher } from './src/platform/url_launcher/fake';
+import { installShellHandlers, type ShellHandlers } from './src/data/shell_handlers';
 
 beforeEach(() => {
   resetPlatform();
@@ -38,4 +39,22 @@ afterEach(() => {
   act(() => closeAllOverlaysForTests());
   resetRegistryForTests();
   resetTranslationsForTests();
+});
+
+// The app shell's handlers of what the data layer reports, loaded on first use (after the
+// test file's module mocks are registered, so that they see them; and only by tests that need them).
+const appShellHandlers = (): ShellHandlers =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./src/app_shell/shell_handlers') as typeof import('./src/app_shell/shell_handlers')).appShellHandlers;
+
+beforeEach(() => {
+  installShellHandlers({
+    requestFailed: (kind) => appShellHandlers().requestFailed(kind),
+    sessionExpired: () => appShellHandlers().sessionExpired(),
+    clientNotActivated: () => appShellHandlers().clientNotActivated(),
+    startDecision: () => appShellHandlers().startDecision(),
+    confirmSessionSwitch: () => appShellHandlers().confirmSessionSwitch(),
+    foregroundMessage: (title) => appShellHandlers().foregroundMessage(title),
+    showLoading: () => appShellHandlers().showLoading(),
+  });
 });

@@ -4,4 +4,40 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// The build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, so they are part
+// of the transform cache's key: a build always carries the addresses it was built with, never
+// those of an earlier build that left its modules in the cache.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}|${require('node:crypto').createHash('sha256').update(buildSettings).digest('hex')}`;
+
+// Inline requires on the phone: a module is evaluated when it is first used, not all of them
+// before the first frame. (The browser paints its splash from an entry bundle of its own.)
+// Expo's own ES module support stays on.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer = {
+  ...config.transformer,
+  getTransformOptions: async (entryPoints, options, ...rest) => {
+    const expo = (await expoTransformOptions?.(entryPoints, options, ...rest)) ?? {};
+    if (options?.platform === 'web') return expo;
+    return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
+  },
+};
+
+// The start-up benchmark's build of a finished app: every route gets a screen of realistic
+// size, from a route table the benchmark writes (never set for the app's own builds).
+const benchScreens = process.env.BENCH_BUILT_SCREENS;
+if (benchScreens) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (moduleName === './built_screens' && /routes[\\/]app_routes\.tsx$/.test(context.originModulePath)) {
+      return { type: 'sourceFile', filePath: benchScreens };
+    }
+    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = config;

@@ -1,6 +1,9 @@
 // Start-up of the web build: the time from navigation start to the splash's first paint,
 // in Chromium with the CPU slowed 4x, as a ratio to a blank React Native Web page that is
-// built from bench/fixtures in a temporary folder and measured in the same run.
+// built from bench/fixtures in a temporary folder and measured in the same run. Also the
+// time until the app's own splash route has taken over from the entry's scene, and both
+// figures again for a finished app: a build in which every placeholder route has a
+// generated screen of realistic size (bench/realistic_screens.ts).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,6 +13,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
+import { writeRealisticScreens } from './realistic_screens';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist-web');
@@ -18,11 +22,11 @@ const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 7);
 const CPU_SLOWDOWN = 4;
 const expoCli = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
-function exportWeb(projectDir: string, outputDir: string): void {
+function exportWeb(projectDir: string, outputDir: string, extraEnv: Record<string, string> = {}): void {
   const result = spawnSync(expoCli, ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
   });
   if (result.error || result.status !== 0) {
     throw new Error(`expo export in ${projectDir} failed (${result.error?.message ?? `exit code ${result.status}`})`);
@@ -55,8 +59,15 @@ function ensureAppBuild(): void {
   exportWeb(ROOT, APP_DIST);
 }
 
-/** Milliseconds from navigation start until the frame after the element `testId` first appears. */
-async function firstPaintMs(browser: Browser, url: string, testId: string): Promise<number> {
+interface PaintTimes {
+  /** The frame after the element `testId` first appeared. */
+  firstPaint: number;
+  /** The app's splash route took over from the entry's scene (the first paint for a page without one). */
+  appReady: number;
+}
+
+/** Milliseconds from navigation start until the splash is painted, and until the app has taken over. */
+async function paintTimes(browser: Browser, url: string, testId: string): Promise<PaintTimes> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
@@ -69,14 +80,21 @@ async function firstPaintMs(browser: Browser, url: string, testId: string): Prom
       const seen = () => requestAnimationFrame(() => setTimeout(() => {
         if (window.__firstPaintMs === undefined) window.__firstPaintMs = performance.now();
       }, 0));
+      let bootSeen = false;
       const observer = new MutationObserver(() => {
-        if (document.querySelector(selector)) { observer.disconnect(); seen(); }
+        if (window.__firstPaintMs === undefined && document.querySelector(selector)) seen();
+        const boot = document.querySelector('[data-testid="boot-splash"]');
+        if (boot) bootSeen = true;
+        if (bootSeen && !boot && window.__appReadyMs === undefined) window.__appReadyMs = performance.now();
       });
       observer.observe(document, { childList: true, subtree: true });
     })();`);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__firstPaintMs', null, { timeout: 120_000 });
-    return Number(await handle.jsonValue());
+    const first = Number(await (await page.waitForFunction('window.__firstPaintMs', null, { timeout: 120_000 })).jsonValue());
+    const hasBoot = await page.evaluate('window.__appReadyMs !== undefined || document.querySelector(\'[data-testid="boot-splash"]\') !== null');
+    if (!hasBoot) return { firstPaint: first, appReady: first };
+    const ready = Number(await (await page.waitForFunction('window.__appReadyMs', null, { timeout: 120_000 })).jsonValue());
+    return { firstPaint: first, appReady: ready };
   } finally {
     await context.close();
   }
@@ -96,26 +114,43 @@ async function main(): Promise<void> {
     ensureAppBuild();
     console.log('blank page: building in a temporary folder ...');
     const blankDist = buildBlankPage(tempDir);
+    const generatedDir = path.join(__dirname, '.generated');
+    const { table, generated } = writeRealisticScreens(ROOT, generatedDir);
+    console.log(`finished app: building with ${generated} generated screens in place of the placeholders ...`);
+    const fullDist = path.join(tempDir, 'full-dist');
+    exportWeb(ROOT, fullDist, { BENCH_BUILT_SCREENS: table });
+    rmSync(generatedDir, { recursive: true, force: true });
+
     const app = await serveStatic(APP_DIST);
+    const full = await serveStatic(fullDist);
     const blank = await serveStatic(blankDist);
-    servers.push(app, blank);
+    servers.push(app, full, blank);
     browser = await launchChromium();
 
-    const appTimes: number[] = [];
+    // Alternating pages so that drift hits all alike: one round of each per run.
+    const appTimes: PaintTimes[] = [];
+    const fullTimes: PaintTimes[] = [];
     const blankTimes: number[] = [];
-    // One warm-up of each, then alternating runs so that drift hits both alike.
-    await firstPaintMs(browser, `${app.url}/`, 'splash-view');
-    await firstPaintMs(browser, `${blank.url}/`, 'blank-view');
+    await paintTimes(browser, `${app.url}/`, 'splash-view');
+    await paintTimes(browser, `${full.url}/`, 'splash-view');
+    await paintTimes(browser, `${blank.url}/`, 'blank-view');
     for (let i = 0; i < RUNS; i += 1) {
-      appTimes.push(await firstPaintMs(browser, `${app.url}/`, 'splash-view'));
-      blankTimes.push(await firstPaintMs(browser, `${blank.url}/`, 'blank-view'));
+      appTimes.push(await paintTimes(browser, `${app.url}/`, 'splash-view'));
+      fullTimes.push(await paintTimes(browser, `${full.url}/`, 'splash-view'));
+      blankTimes.push((await paintTimes(browser, `${blank.url}/`, 'blank-view')).firstPaint);
     }
-    const appMs = median(appTimes);
     const blankMs = median(blankTimes);
+    const row = (label: string, values: number[]) =>
+      console.log(`${label}: ${median(values).toFixed(0)} ms, ratio ${(median(values) / blankMs).toFixed(2)} (${values.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each`);
-    console.log(`splash first paint: ${appMs.toFixed(0)} ms (${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`blank page first paint: ${blankMs.toFixed(0)} ms (${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    row('splash first paint', appTimes.map((t) => t.firstPaint));
+    row('app takes over the splash', appTimes.map((t) => t.appReady));
+    row(`finished app (${generated} realistic screens), splash first paint`, fullTimes.map((t) => t.firstPaint));
+    row(`finished app (${generated} realistic screens), app takes over the splash`, fullTimes.map((t) => t.appReady));
+    const appMs = median(appTimes.map((t) => t.firstPaint));
     console.log(`start-up ratio (splash / blank): ${(appMs / blankMs).toFixed(2)}`);
+    console.log(`start-up ratio of the finished app (splash / blank): ${(median(fullTimes.map((t) => t.firstPaint)) / blankMs).toFixed(2)}`);
   } finally {
     await browser?.close();
     await Promise.allSettled(servers.map((s) => s.close()));

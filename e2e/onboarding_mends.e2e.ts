@@ -87,7 +87,8 @@ describe.each<Scheme>(['light', 'dark'])('in the %s theme', (scheme) => {
     await page.getByTestId('verify-otp-button').click();
 
     await page.getByTestId('registration-step-0').waitFor({ timeout: STEP_MS });
-    await page.getByText('Error', { exact: true }).waitFor({ timeout: STEP_MS });
+    // The gateway's 503 is told once, as a server error, by the HTTP client.
+    await page.getByText('Server Error Please Try Again Later').waitFor({ timeout: STEP_MS });
     await field(page, 'registration-name').fill('   ');
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Name is required').waitFor();

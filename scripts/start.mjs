@@ -58,7 +58,8 @@ function startBackend() {
     const backend = track(
       spawn(bin('tsx'), ['backend/main.ts'], {
         cwd: root,
-        env: { ...process.env, BACKEND_PORT: process.env.BACKEND_PORT || '4010' },
+        // BACKEND_PORT when given; otherwise 4010, or a free port when 4010 is taken.
+        env: process.env,
         stdio: ['ignore', 'pipe', 'inherit'],
       }),
       'The back end',

@@ -15,6 +15,7 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as recipes from './recipes';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -35,6 +36,7 @@ const features: RouteModule[] = [
   clients,
   followUps,
   activity,
+  recipes,
   stats,
   addClient,
 ];

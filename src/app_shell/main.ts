@@ -8,7 +8,9 @@ import { crashReporter } from '../platform/crash_reporter';
 import { keyValue } from '../platform/key_value';
 import { orientation } from '../platform/orientation';
 import { localeFromLanguageType } from '../resources/localisation/language_choice';
+import { setUiErrorHandler } from '../framework/ui_errors';
 import { setUncaughtErrorHook } from './error_hooks';
+import { installAppShellHandlers } from './shell_handlers';
 import { pushServices } from './push_services';
 import { runStartup, startupSteps, type StartupServices } from './startup';
 import { setStartLocale, startRoot } from './start_state';
@@ -29,8 +31,12 @@ export function defaultStartupServices(): StartupServices {
     initialiseAnalytics: () => {
       new AnalyticsService();
     },
-    // Screen build errors are caught per screen by ScreenErrorBoundary, which reports them.
-    setUiErrorHook: () => undefined,
+    // Render errors are caught by the boundaries (per screen, per overlay, the update alert),
+    // which report them here.
+    setUiErrorHook: () =>
+      setUiErrorHandler((error, where) => {
+        void crashReporter().recordError(error, { fatal: false, reason: `render error: ${where}` });
+      }),
     setUncaughtErrorHook,
     lockPortrait: () => orientation().lockPortraitUp(),
     resetDeepLinkHandled: () => setDataToLocalStorage('BOOL', StoreKeys.deepLinkHandler, { boolData: false }),
@@ -42,6 +48,8 @@ export function defaultStartupServices(): StartupServices {
 }
 
 export function main(services: StartupServices = defaultStartupServices()): Promise<void> {
+  // What the data layer reports (failed requests, 401, 407, links) is shown by the shell.
+  installAppShellHandlers();
   return runStartup(startupSteps(services), (error) => {
     void crashReporter().recordError(error, { fatal: false, reason: 'start-up step' });
   });

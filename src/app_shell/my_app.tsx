@@ -20,6 +20,7 @@ import { css } from '../resources/colors/color';
 import { Languages } from '../resources/localisation/languages';
 import { AppRoutes, type RouteEntry } from '../resources/routes/app_routes';
 import { recordScreenMetrics } from '../utils/dynamic_size';
+import { ContainedErrorBoundary } from './contained_error_boundary';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { getStartLocale, isRootStarted } from './start_state';
 import { UpdateAlert } from './update_alert';
@@ -108,8 +109,12 @@ const Application = observer(function Application() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-      <UpdateAlert />
-      <OverlayHost />
+      <ContainedErrorBoundary where="update alert">
+        <UpdateAlert />
+      </ContainedErrorBoundary>
+      <ContainedErrorBoundary where="overlay host">
+        <OverlayHost />
+      </ContainedErrorBoundary>
     </PaperProvider>
   );
 });

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { crashReporter } from '../platform/crash_reporter';
+import { reportUiError } from '../framework/ui_errors';
 
 interface State {
   failed: boolean;
@@ -18,7 +18,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
   }
 
   componentDidCatch(error: unknown): void {
-    void crashReporter().recordError(error, { fatal: false, reason: 'screen build' });
+    reportUiError(error, 'screen build');
   }
 
   render(): ReactNode {

@@ -1,4 +1,4 @@
-import { runStartup, startupSteps, type StartupServices } from './startup';
+import { runStartup, STARTUP_STEP_LIMIT_MS, StartupStepTimeout, startupSteps, type StartupServices } from './startup';
 
 type Log = string[];
 
@@ -76,5 +76,47 @@ describe('start-up', () => {
     await runStartup(startupSteps(services), (_e, step) => errors.push(step));
     expect(errors).toEqual(['set up push messaging']);
     expect(log).toContain('startRoot');
+  });
+
+  describe('an awaited step that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[keyof StartupServices, string]>([
+      ['initialisePush', 'set up push messaging'],
+      ['openStore', 'open the key-value store'],
+      ['initialiseMessaging', 'initialise the messaging vendor'],
+    ])('%s: is reported after its limit and the root still starts', async (service, stepName) => {
+      const log: Log = [];
+      const errors: Array<[unknown, string]> = [];
+      const services = recordingServices(log, { [service]: () => new Promise(() => undefined) });
+      let done = false;
+      void runStartup(startupSteps(services), (e, step) => errors.push([e, step])).then(() => {
+        done = true;
+      });
+      await jest.advanceTimersByTimeAsync(STARTUP_STEP_LIMIT_MS - 1);
+      expect(log).not.toContain('startRoot');
+      await jest.advanceTimersByTimeAsync(1 + 100);
+      expect(log).toContain('startRoot');
+      expect(done).toBe(true);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]?.[0]).toBeInstanceOf(StartupStepTimeout);
+      expect(errors[0]?.[1]).toBe(stepName);
+    });
+
+    it('a late failure of a step that ran out is still reported', async () => {
+      let fail: (e: Error) => void = () => undefined;
+      const services = recordingServices([], {
+        initialisePush: () => new Promise<void>((_resolve, reject) => (fail = reject)),
+      });
+      const steps: string[] = [];
+      await Promise.all([
+        runStartup(startupSteps(services), (_e, step) => steps.push(step)),
+        jest.advanceTimersByTimeAsync(STARTUP_STEP_LIMIT_MS + 100),
+      ]);
+      fail(new Error('token service down'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(steps).toEqual(['set up push messaging', 'set up push messaging']);
+    });
   });
 });

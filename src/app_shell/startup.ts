@@ -9,6 +9,21 @@ export interface StartupStep {
   run: () => unknown;
 }
 
+/**
+ * The longest start-up waits for one awaited step. A step that runs out (a permission
+ * answer or a push token that never comes offline) is reported and left running; the
+ * sequence goes on, so the app root always starts.
+ */
+export const STARTUP_STEP_LIMIT_MS = 5000;
+
+/** Reported for an awaited step that did not finish within its limit. */
+export class StartupStepTimeout extends Error {
+  constructor(readonly step: string) {
+    super(`start-up step "${step}" did not finish within ${STARTUP_STEP_LIMIT_MS / 1000} s`);
+    this.name = 'StartupStepTimeout';
+  }
+}
+
 export interface StartupServices {
   bindUi(): void;
   clearUpdateChoices(): Promise<void>;
@@ -45,17 +60,37 @@ export function startupSteps(s: StartupServices): StartupStep[] {
   ];
 }
 
+/** Waits for `work` at most `ms`; answers false when the limit came first. */
+async function finishedWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([work.then(() => true as const), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Runs the steps in order. A started step's failure is reported through `onError` and does not
  * stop the sequence; an awaited step's failure is reported too, and the sequence goes on so the
- * app root still starts (a device without a network must still open the app).
+ * app root still starts (a device without a network must still open the app). An awaited step
+ * is waited for at most STARTUP_STEP_LIMIT_MS; a late failure of it is still reported.
  */
 export async function runStartup(steps: StartupStep[], onError: (error: unknown, step: string) => void): Promise<void> {
   for (const step of steps) {
     try {
-      const result = step.run();
-      if (step.mode === 'awaited') await result;
-      else Promise.resolve(result).catch((e: unknown) => onError(e, step.name));
+      const result = Promise.resolve(step.run());
+      result.catch((e: unknown) => onError(e, step.name));
+      if (step.mode === 'awaited') {
+        const finished = await finishedWithin(
+          result.catch(() => undefined),
+          STARTUP_STEP_LIMIT_MS,
+        );
+        if (!finished) onError(new StartupStepTimeout(step.name), step.name);
+      }
     } catch (error) {
       onError(error, step.name);
     }

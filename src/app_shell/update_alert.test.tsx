@@ -3,6 +3,8 @@ import { OverlayHost } from '../framework/overlay';
 import { FakeAppUpdate } from '../platform/app_update/fake';
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 import { setPlatform } from '../platform/seam';
+import { closeOverlaysInAct, renderTestApp, stackRoutes } from '../repository/repository_request_test_app';
+import { SplashServices } from '../view_models/services/splash_services';
 import { checkForUpdate, clearUpdateChoices, isNewerVersion, resetUpdateAlertForTests, UPDATE_CHOICE_KEYS } from './update_alert';
 
 describe('isNewerVersion', () => {
@@ -61,5 +63,23 @@ describe('the app-update alert', () => {
     await clearUpdateChoices();
     expect(store.contains(UPDATE_CHOICE_KEYS.ignoredVersion)).toBe(false);
     await expect(act(() => checkForUpdate())).resolves.toBeDefined();
+  });
+
+  it('survives the splash\'s stack reset: only its own buttons close it', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderTestApp('/');
+      await act(() => checkForUpdate());
+      // The start decision replaces the stack two seconds after it is asked.
+      await act(() => new SplashServices().navigateScreen());
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(stackRoutes()).toEqual(['/select_language_view']);
+      expect(screen.getByText('Faster follow-ups')).toBeTruthy();
+      fireEvent.press(screen.getByText('LATER'));
+      expect(screen.queryByText('Faster follow-ups')).toBeNull();
+    } finally {
+      closeOverlaysInAct();
+      jest.useRealTimers();
+    }
   });
 });

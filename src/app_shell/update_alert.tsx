@@ -49,8 +49,10 @@ export async function checkForUpdate(): Promise<OverlayHandle | undefined> {
   shownThisRun = true;
   store.set(UPDATE_CHOICE_KEYS.lastAlertTime, Date.now());
   store.set(UPDATE_CHOICE_KEYS.lastAlertVersion, release.version);
+  // Only its own buttons close it: the splash's stack reset a few seconds after start leaves it open.
   return showDialog((handle) => <UpdateAlertDialog release={release} installed={source.installedVersion()} handle={handle} />, {
     dismissible: false,
+    keepOnStackReset: true,
   });
 }
 
@@ -111,7 +113,8 @@ const UpdateAlertDialog = observer(function UpdateAlertDialog(props: {
 /** Mounted once at the root: checks the store when the root first builds. */
 export function UpdateAlert(): null {
   useEffect(() => {
-    void checkForUpdate();
+    // The store lookup may fail (offline): there is then simply no alert.
+    checkForUpdate().catch(() => undefined);
   }, []);
   return null;
 }

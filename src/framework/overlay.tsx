@@ -3,9 +3,10 @@
 // button closes the top modal overlay first, unless that overlay refuses it.
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { back, setBeforeStackReset } from './navigation';
+import { reportUiError } from './ui_errors';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading' | 'snackbar' | 'toast';
 
@@ -26,12 +27,18 @@ export interface OverlayOptions {
   durationMs?: number;
   /** Called once when the overlay closes, however it closes. */
   onClose?: () => void;
+  /**
+   * A stack reset leaves it open (the app-update alert belongs to the app, not to the
+   * screens it was shown over). Default false: dialogs go with the stack they were shown on.
+   */
+  keepOnStackReset?: boolean;
 }
 
 interface OverlayEntry {
   handle: OverlayHandleImpl<unknown>;
   render: (handle: OverlayHandle<unknown>) => ReactNode;
   dismissible: boolean;
+  keepOnStackReset: boolean;
 }
 
 const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'loading']);
@@ -104,6 +111,7 @@ export function showOverlay<R = unknown>(
     handle: handle as OverlayHandleImpl<unknown>,
     render: render as (h: OverlayHandle<unknown>) => ReactNode,
     dismissible,
+    keepOnStackReset: options.keepOnStackReset ?? false,
   });
   if ((kind === 'toast' || kind === 'snackbar') && options.durationMs !== undefined) handle.startTimer(options.durationMs);
   return handle;
@@ -137,15 +145,46 @@ export function closeCurrentRoute(): void {
   else back();
 }
 
-/** Closes every dialog, sheet and loading dialog (toasts stay until their time is up). */
+/**
+ * Closes every dialog, sheet and loading dialog before a stack reset, except those that
+ * asked to stay (toasts stay until their time is up).
+ */
 export function closeModalOverlays(): void {
-  for (const e of [...overlays.entries]) if (MODAL_KINDS.has(e.handle.kind)) e.handle.close();
+  for (const e of [...overlays.entries]) {
+    if (MODAL_KINDS.has(e.handle.kind) && !e.keepOnStackReset) e.handle.close();
+  }
+}
+
+/**
+ * Keeps one overlay's render error to that overlay: the overlay is closed and the error
+ * reported as non-fatal; the screens and the other overlays stay.
+ */
+class OverlayBoundary extends Component<{ entry: OverlayEntry; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    reportUiError(error, `${this.props.entry.handle.kind} overlay`);
+    this.props.entry.handle.close();
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 setBeforeStackReset(closeModalOverlays);
 
 export function closeAllOverlaysForTests(): void {
   for (const e of [...overlays.entries]) e.handle.close();
+}
+
+/** The overlay's own content, rendered inside its boundary so that an error there is caught. */
+function OverlayContent({ entry }: { entry: OverlayEntry }): ReactNode {
+  return entry.render(entry.handle);
 }
 
 /** Renders the open overlays above everything else. Mount it after the navigator. */
@@ -170,14 +209,18 @@ export const OverlayHost = observer(function OverlayHost() {
               if (entry.dismissible) entry.handle.close();
             }}
           />
-          {entry.render(entry.handle)}
+          <OverlayBoundary entry={entry}>
+            <OverlayContent entry={entry} />
+          </OverlayBoundary>
         </View>
       ))}
       {transient.length > 0 && (
         <View style={styles.toastArea} pointerEvents="box-none">
           {transient.map((entry) => (
             <View key={entry.handle.id} pointerEvents="box-none">
-              {entry.render(entry.handle)}
+              <OverlayBoundary entry={entry}>
+                <OverlayContent entry={entry} />
+              </OverlayBoundary>
             </View>
           ))}
         </View>

@@ -29,6 +29,7 @@ function jsonReply(status: number, body: unknown): HttpReply {
     status,
     headers: { get: () => 'application/json', forEach: () => undefined },
     arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer as ArrayBuffer,
+    text: async () => JSON.stringify(body),
   };
 }
 
@@ -104,12 +105,13 @@ describe('reply envelopes', () => {
   const rows: Row[] = [
     ['200 with data', { status_code: 200, data: [{ id: 1 }] }, {}, { ok: true, data: [{ id: 1 }], envelope: { status_code: 200, data: [{ id: 1 }] } }, null],
     ['200 without data', { status_code: 200, message: 'Done' }, {}, { ok: true, data: true, envelope: { status_code: 200, message: 'Done' } }, null],
-    ['400', { status_code: 400, message: 'Number taken' }, {}, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken' }, 'Error'],
-    ['400 with the server message', { status_code: 400, message: 'Number taken' }, { showServerMessage: true }, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken' }, 'Number taken'],
-    ['another status code', { status_code: 404, message: 'No client' }, {}, { ok: false, kind: 'status', statusCode: 404, message: 'No client' }, null],
-    ['an envelope without "status_code"', { data: [], message: 'ok' }, {}, { ok: false, kind: 'unreadable', message: 'ok' }, null],
-    ['a body that is not JSON', 'Bad Gateway', {}, { ok: false, kind: 'unreadable' }, null],
-    ['JSON that is not an envelope', [1, 2, 3], {}, { ok: false, kind: 'unreadable' }, null],
+    ['400', { status_code: 400, message: 'Number taken' }, {}, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken', shown: true }, 'Error'],
+    ['400 with the server message', { status_code: 400, message: 'Number taken' }, { showServerMessage: true }, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken', shown: true }, 'Number taken'],
+    ['another status code', { status_code: 404, message: 'No client' }, {}, { ok: false, kind: 'status', statusCode: 404, message: 'No client', shown: false }, null],
+    ['an envelope without "status_code"', { data: [], message: 'ok' }, {}, { ok: false, kind: 'unreadable', message: 'ok', shown: false }, null],
+    // Told once, by the HTTP client.
+    ['a body that is not JSON', 'Bad Gateway', {}, { ok: false, kind: 'unreadable', shown: true }, 'Something went wrong, Server not Responding'],
+    ['JSON that is not an envelope', [1, 2, 3], {}, { ok: false, kind: 'unreadable', shown: true }, 'Something went wrong, Server not Responding'],
   ];
 
   it.each(rows)('%s', async (_name, body, options, expected, toast) => {
@@ -138,7 +140,7 @@ describe('failed requests', () => {
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(openOverlayKinds()).toEqual(['dialog', 'loading']);
       await act(() => jest.advanceTimersByTimeAsync(20_000));
-      expect(result).toEqual({ ok: false, kind: 'timeout', message: 'No reply within 20 seconds' });
+      expect(result).toEqual({ ok: false, kind: 'timeout', message: 'No reply within 20 seconds', shown: true });
       expect(openOverlayKinds()).toEqual(['dialog', 'toast']);
       expect(userDialog.isOpen).toBe(true);
       expect(screen.getAllByText('Please Try Again')).toHaveLength(1);
@@ -156,11 +158,13 @@ describe('failed requests', () => {
     HttpHandler.endPointUrl = closed.url;
     try {
       const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
-      expect(result).toEqual({ ok: false, kind: 'transport', message: 'No Internet connection' });
+      expect(result).toEqual({ ok: false, kind: 'transport', message: 'No Internet connection', shown: true });
     } finally {
       HttpHandler.endPointUrl = saved;
     }
-    expect(openOverlayKinds()).toEqual([]);
+    // The loading dialog is gone; the one message says why.
+    expect(openOverlayKinds()).toEqual(['toast']);
+    expect(screen.getByText('No Internet connection')).toBeTruthy();
     expect(stackRoutes()).toEqual(['/', '/home']);
   });
 });
@@ -174,7 +178,7 @@ describe('replies that move the user', () => {
     forceReply(407, { status_code: 407, message: 'Not active' });
     const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
     await settle();
-    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 407, message: 'Not active', httpStatus: 407 });
+    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 407, message: 'Not active', httpStatus: 407, shown: false });
     expect(openOverlayKinds()).toEqual(['dialog']);
     expect(screen.getByText('Your Coach hasn’t Active you')).toBeTruthy();
     expect(stackRoutes()).toEqual(['/', '/home']);
@@ -193,7 +197,7 @@ describe('replies that move the user', () => {
     forceReply(401, { status_code: 401, message: 'Expired' });
     const result = await inAct(() => requestWithLoader(() => http().postHttpMethod(ECHO, { data: {} })));
     await settle();
-    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Expired', httpStatus: 401 });
+    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Expired', httpStatus: 401, shown: false });
     expect(stackRoutes()).toEqual(['/intro_view_new']);
     expect(openOverlayKinds()).toEqual([]);
     expect(userDialog.isOpen).toBe(false);

@@ -2,6 +2,7 @@
 // reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
 import { TimeoutFailure } from '../data/exceptions/app_exceptions';
 import type { HttpResult } from '../data/network/http_handler_types';
+import { shell } from '../data/shell_handlers';
 import { showLoadingDialog } from '../utils/loaders';
 import { CustomSnackBar } from '../utils/tools/snackbars';
 
@@ -22,6 +23,8 @@ export type RepoResult =
       message?: string;
       /** The HTTP status of a reply that was not 200 or 201. */
       httpStatus?: number;
+      /** The user has been told why already (the HTTP client's message, or the 400 toast here). */
+      shown?: boolean;
     };
 
 export interface RequestOptions {
@@ -42,14 +45,21 @@ function statusCodeOf(envelope: Record<string, unknown>): number | undefined {
   return undefined;
 }
 
-/** Reads a reply body as the back end's envelope; undefined when it is not a JSON object. */
+/**
+ * Reads a reply body as the back end's envelope; undefined when it is not a JSON object.
+ * Parses the body again: prefer `envelopeOf(result.json)`, which the HTTP client parsed once.
+ */
 export function decodeEnvelope(body: string): Record<string, unknown> | undefined {
   try {
-    const parsed: unknown = JSON.parse(body);
-    return isRecord(parsed) ? parsed : undefined;
+    return envelopeOf(JSON.parse(body) as unknown);
   } catch {
     return undefined;
   }
+}
+
+/** Reads a parsed reply as the back end's envelope; undefined when it is not a JSON object. */
+export function envelopeOf(json: unknown): Record<string, unknown> | undefined {
+  return isRecord(json) ? json : undefined;
 }
 
 /**
@@ -65,13 +75,18 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     try {
       result = await send();
     } catch (error) {
-      // The HTTP client already showed what the user needs to see (time-out, POST failure).
+      // The HTTP client has told the user why (no connection, time-out, unreadable reply).
       const kind: FailureKind = error instanceof TimeoutFailure ? 'timeout' : 'transport';
-      return { ok: false, kind, message: error instanceof Error ? error.message : undefined };
+      return { ok: false, kind, message: error instanceof Error ? error.message : undefined, shown: true };
     }
+    const shownByClient = result.failure !== undefined;
     const httpStatus = result.error !== null && /^\d+$/.test(result.error) ? Number(result.error) : undefined;
-    const envelope = decodeEnvelope(result.body);
-    if (envelope === undefined) return { ok: false, kind: 'unreadable', httpStatus };
+    const envelope = envelopeOf(result.json);
+    if (envelope === undefined) {
+      // JSON, but not the back end's envelope: a reply the app cannot read.
+      if (!shownByClient) shell().requestFailed('unreadable');
+      return { ok: false, kind: 'unreadable', httpStatus, shown: true };
+    }
     const statusCode = statusCodeOf(envelope);
     const message = typeof envelope.message === 'string' ? envelope.message : undefined;
     if (statusCode === 200) {
@@ -82,9 +97,10 @@ export async function requestWithLoader(send: () => Promise<HttpResult>, options
     if (statusCode === 400) {
       loader?.close();
       CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
+      return { ok: false, kind: 'refused', statusCode, message, httpStatus, shown: true };
     }
-    if (statusCode === undefined) return { ok: false, kind: 'unreadable', message, httpStatus };
-    return { ok: false, kind: statusCode === 400 ? 'refused' : 'status', statusCode, message, httpStatus };
+    if (statusCode === undefined) return { ok: false, kind: 'unreadable', message, httpStatus, shown: shownByClient };
+    return { ok: false, kind: 'status', statusCode, message, httpStatus, shown: shownByClient };
   } finally {
     loader?.close();
   }

@@ -12,7 +12,7 @@ import {
 } from '../framework/navigation';
 import { OverlayHost, closeAllOverlaysForTests, handleBackPress, overlays, type OverlayKind } from '../framework/overlay';
 
-export const TEST_ROUTES = ['/', '/home', '/intro_view_new', '/user_type_view'];
+export const TEST_ROUTES = ['/', '/home', '/intro_view_new', '/user_type_view', '/select_language_view'];
 
 const Stack = createNativeStackNavigator();
 

@@ -16,6 +16,7 @@ export function cannedFetch(next: () => CannedReply): HttpFetch {
       status,
       headers: new Headers({ 'content-type': 'application/json' }),
       arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
+      text: async () => text,
     };
   };
 }

@@ -25,6 +25,7 @@ function reply(status: number, body: unknown): HttpReply {
     status,
     headers: { get: () => 'application/json', forEach: (cb) => cb('application/json', 'content-type') },
     arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+    text: async () => text,
   };
 }
 

@@ -56,6 +56,7 @@ const ASSETS: Readonly<Record<string, AssetModule>> = {
   'assets/SVG/alertsvg.svg': require('../../assets/SVG/alertsvg.svg'),
   'assets/PNG/tick.png': require('../../assets/PNG/tick.png'),
   'assets/PNG/nomeal.png': require('../../assets/PNG/nomeal.png'),
+  'assets/PNG/addimage.png': require('../../assets/PNG/addimage.png'),
   'assets/PNG/noproduct.png': require('../../assets/PNG/noproduct.png'),
   'assets/PNG/noorder.png': require('../../assets/PNG/noorder.png'),
   'assets/PNG/noclient.png': require('../../assets/PNG/noclient.png'),

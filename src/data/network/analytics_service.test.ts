@@ -1,7 +1,7 @@
 import { setDataToLocalStorage } from '../local_storage';
 import { FakeAnalytics } from '../../platform/analytics/fake';
 import { setPlatform } from '../../platform/seam';
-import { AnalyticsService } from './analytics_service';
+import { AnalyticsService, EVENT_WAIT_LIMIT_MS } from './analytics_service';
 
 describe('AnalyticsService', () => {
   let vendor: FakeAnalytics;
@@ -43,5 +43,36 @@ describe('AnalyticsService', () => {
     observer.onRouteChange({ key: 'a', name: '/coach_root_view' });
     observer.onRouteChange({ key: 'b', name: '/notes' });
     expect(vendor.screens).toEqual(['/coach_root_view', '/notes']);
+  });
+});
+
+describe('a collector that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (a: AnalyticsService) => Promise<void>]>([
+    ['logLogin', (a) => a.logLogin()],
+    ['logKeyEvent', (a) => a.logKeyEvent('addClient')],
+    ['logAppOpen', (a) => a.logAppOpen()],
+  ])('%s lets its caller go on after the wait limit at the latest', async (_name, log) => {
+    const stuck = new FakeAnalytics();
+    stuck.logEvent = () => new Promise(() => undefined);
+    stuck.logAppOpen = () => new Promise(() => undefined);
+    setPlatform({ analytics: stuck });
+    let done = false;
+    void log(new AnalyticsService()).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(EVENT_WAIT_LIMIT_MS - 1);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('a failing collector is not the caller\'s failure', async () => {
+    const failing = new FakeAnalytics();
+    failing.logEvent = () => Promise.reject(new Error('collector down'));
+    setPlatform({ analytics: failing });
+    await expect(new AnalyticsService().logLogin()).resolves.toBeUndefined();
   });
 });

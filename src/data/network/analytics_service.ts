@@ -3,22 +3,38 @@ import { analyticsVendor } from '../../platform/analytics';
 import type { AnalyticsParams } from '../../platform/analytics/types';
 import { getString, StoreKeys } from '../local_storage';
 
+/**
+ * The longest a caller that waits for an event (a tap that logs, then navigates) waits. The
+ * event goes on being sent after that; the screen does not wait for it.
+ */
+export const EVENT_WAIT_LIMIT_MS = 800;
+
 async function storedUserId(): Promise<string> {
   return (await getString(StoreKeys.objectID)) ?? '';
 }
 
-async function send(name: string, params?: AnalyticsParams): Promise<void> {
-  try {
-    await analyticsVendor().logEvent(name, params);
-  } catch {
-    // Analytics failures never reach the user.
-  }
+/** Settles when `work` does or when the wait limit has passed, whichever is first; never rejects. */
+function waitAtMostLimit(work: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, EVENT_WAIT_LIMIT_MS);
+  });
+  const done = work.then(
+    () => undefined,
+    () => undefined, // Analytics failures never reach the user.
+  );
+  return Promise.race([done, limit]).finally(() => clearTimeout(timer));
+}
+
+function send(name: string, params?: AnalyticsParams): Promise<void> {
+  return waitAtMostLimit(Promise.resolve().then(() => analyticsVendor().logEvent(name, params)));
 }
 
 /** Logs `name` with the given parameters first and "userID" last. */
-async function sendWithUser(name: string, first: AnalyticsParams = {}): Promise<void> {
-  const userID = await storedUserId();
-  await send(name, { ...first, userID });
+function sendWithUser(name: string, first: AnalyticsParams = {}): Promise<void> {
+  return waitAtMostLimit(
+    storedUserId().then((userID) => analyticsVendor().logEvent(name, { ...first, userID })),
+  );
 }
 
 /** Reports a screen view for every page that becomes current. Dialogs and sheets are overlays, never routes. */
@@ -76,21 +92,13 @@ export class AnalyticsService {
   logKeyEvent(name: string): Promise<void> {
     return sendWithUser(name);
   }
-  async logAppOpen(): Promise<void> {
-    try {
-      await analyticsVendor().logAppOpen();
-    } catch {
-      // ignored
-    }
+  logAppOpen(): Promise<void> {
+    return waitAtMostLimit(Promise.resolve().then(() => analyticsVendor().logAppOpen()));
   }
   /** Sets the analytics user id to the stored "objectID"; does nothing when none is stored. */
-  async setUserId(): Promise<void> {
-    const id = await getString(StoreKeys.objectID);
-    if (id === undefined) return;
-    try {
-      await analyticsVendor().setUserId(id);
-    } catch {
-      // ignored
-    }
+  setUserId(): Promise<void> {
+    return waitAtMostLimit(
+      getString(StoreKeys.objectID).then((id) => (id === undefined ? undefined : analyticsVendor().setUserId(id))),
+    );
   }
 }

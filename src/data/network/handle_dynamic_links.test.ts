@@ -463,7 +463,7 @@ describe('the splash link handling', () => {
     expect(mockNavLog).toHaveLength(2);
   });
 
-  test('an error on the stream runs the start decision; leaving the splash stops listening', async () => {
+  test('an error on the stream runs the start decision on the splash; leaving the splash keeps listening', async () => {
     const router = new HandleDynamicLinking();
     await router.handleLinks();
     await advance(LINK_DISPATCH_DELAY_MS + 2000);
@@ -472,6 +472,86 @@ describe('the splash link handling', () => {
     await advance(2000);
     expect(mockNavLog).toEqual([['offAllNamed', '/select_language_view']]);
     router.dispose();
-    expect(links.subscriberCount).toBe(0);
+    expect(links.subscriberCount).toBe(1);
+  });
+});
+
+describe('links and taps that reach the running app', () => {
+  /** Starts as the splash does, lets the start decision land on `screen`, and forgets the navigation so far. */
+  async function runningOn(screen: string): Promise<void> {
+    const splash = new HandleDynamicLinking();
+    await splash.handleLinks();
+    await advance(LINK_DISPATCH_DELAY_MS + 2000);
+    splash.dispose();
+    (currentRoute as jest.Mock).mockReturnValue(screen);
+    mockNavLog.length = 0;
+  }
+
+  test('one subscription for the whole run, also after the splash is gone', async () => {
+    await runningOn('/coach_root_view');
+    expect(links.subscriberCount).toBe(1);
+    await new HandleDynamicLinking().handleLinks();
+    expect(links.subscriberCount).toBe(1);
+  });
+
+  test('a coach-code link reaching the running app opens sign-in after the link wait', async () => {
+    await runningOn('/user_type_view');
+    links.emit(link('/coachCode?coachID=AB12'));
+    await advance(LINK_DISPATCH_DELAY_MS - 1);
+    expect(mockNavLog).toEqual([]);
+    await advance(1);
+    expect(mockNavLog).toEqual([['offAllNamed', '/sig_in_view', { coachID: 'AB12' }]]);
+  });
+
+  test('a client login link reaching a signed-in coach asks first, like a launch link', async () => {
+    await signIn(true);
+    await runningOn('/coach_root_view');
+    links.emit(link('/app/loginClient?clientID=K1'));
+    await advance(LINK_DISPATCH_DELAY_MS);
+    expect(mockDialogs).toHaveLength(1);
+    expect(mockNavLog).toEqual([]);
+    mockDialogs[0]?.onYes();
+    await settle();
+    expect(await getString('token')).toBeUndefined();
+    expect(await getBool('is_coach')).toBe(false);
+    expect(mockNavLog).toEqual([['offAllNamed', '/sig_in_view', { clientID: 'K1' }]]);
+  });
+
+  test('"No" to a login link in the running app keeps the screen: no start decision', async () => {
+    await signIn(true);
+    await runningOn('/coach_root_view');
+    links.emit(link('/app/loginClient?clientID=K1'));
+    await advance(LINK_DISPATCH_DELAY_MS);
+    mockDialogs[0]?.handle.close();
+    await advance(10_000);
+    expect(mockNavLog).toEqual([]);
+    expect(await getString('token')).toBe('session-token');
+  });
+
+  test.each([
+    ['an unknown key', link('/app/unknownKey?clientId=1')],
+    ['a foreign host', 'https://elsewhere.example/app/client?clientId=1'],
+    ['no path', link('/')],
+    ['an empty link', ''],
+  ])('%s changes nothing, from a link or a notification tap', async (_name, text) => {
+    await signIn(true);
+    await runningOn('/coach_client_profile');
+    links.emit(text);
+    await new HandleDynamicLinking().handleNotification(text, { isNotification: true });
+    await advance(60_000);
+    expect(mockNavLog).toEqual([]);
+  });
+
+  test('links and taps are dispatched one after another through the same queue', async () => {
+    await runningOn('/coach_root_view');
+    links.emit(link('/app/meal'));
+    await advance(1000);
+    await new HandleDynamicLinking().handleNotification(link('/app/client/3?clientId=3'), { isNotification: true });
+    await advance(LINK_DISPATCH_DELAY_MS - 1000);
+    // The tap waited for the link's dispatch, then acted at once.
+    expect(mockNavLog).toEqual([
+      ['offAllNamed', '/coach_root_view', { index: 4 }],
+      ['toNamed', '/coach_client_profile', { fromHome: '3' }],
+    ]);
   });
 });

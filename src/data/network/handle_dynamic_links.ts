@@ -2,18 +2,19 @@
 // notification or the link of a push message is reduced to a key (from the link's path) and
 // an id (from its query), and the key chooses the screen. A running app gets the screen on
 // top of what it shows; a starting app gets the right root view, which opens the screen
-// once its home data has loaded ("deep" and "id" arguments). Unknown keys fall back to the
-// start decision.
-import { CustomDialogs } from '../../resources/components/others/custom_dialogs';
+// once its home data has loaded ("deep" and "id" arguments). On the splash an unknown key
+// falls back to the start decision; past the splash it changes nothing.
+//
+// Every link and tap, at launch or while the app runs, goes through one queue: a dispatch
+// starts when the one before it has ended. App links are listened to for the whole run.
 import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '../../framework/navigation';
-import type { OverlayHandle } from '../../framework/overlay';
-import { tr } from '../../framework/translations';
 import { appLinks } from '../../platform/app_links';
 import type { LinkSubscription } from '../../platform/app_links/types';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { isSignedIn, SplashServices } from '../../view_models/services/splash_services';
 import { getBool, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { isSignedIn } from '../session_state';
 import { clearSession } from '../session_clearing';
+import { shell } from '../shell_handlers';
 import { extractId, extractKey } from './handle_dynamic_links_parse';
 
 /** A dispatch that is not a notification of the running app waits this long before it acts. */
@@ -30,11 +31,28 @@ export interface DispatchOptions {
   isNotification?: boolean;
 }
 
+/** The start decision behind the router's fallback: the one the app shell installed. */
+export interface StartDecision {
+  navigateScreen(): Promise<void>;
+}
+
+const shellStartDecision: StartDecision = { navigateScreen: () => shell().startDecision() };
+
 // What all routers of the process share.
 let dispatchesRunning = 0;
 let notificationRoutingsRunning = 0;
-const queuedLinks: Array<{ router: HandleDynamicLinking; link: string }> = [];
+const queuedLinks: Array<{ router: HandleDynamicLinking; link: string; options?: DispatchOptions }> = [];
 const launchChecks = new Set<Promise<void>>();
+/** The one subscription to incoming app links; it lives for the whole run. */
+let linkSubscription: LinkSubscription | null = null;
+/** The router whose start decision the stream's fallbacks use (the latest splash's). */
+let streamRouter: HandleDynamicLinking | null = null;
+
+/** True once the splash has handed over to another screen. */
+function pastSplash(): boolean {
+  const route = currentRoute();
+  return route !== undefined && route !== '/';
+}
 
 /**
  * Start-up registers here the look at what launched the app (a tapped notification), so
@@ -78,7 +96,37 @@ async function storeBool(key: string, value: boolean): Promise<void> {
 function startNextQueuedLink(): void {
   if (dispatchesRunning > 0) return;
   const next = queuedLinks.shift();
-  if (next) void next.router.handleDeepLinkOrNotification(next.link);
+  if (next) {
+    next.router.handleDeepLinkOrNotification(next.link, next.options).catch(() => debugLog('a dispatch failed'));
+  }
+}
+
+/** Dispatches now when nothing else is dispatching, otherwise after what is queued before it. */
+function enqueueDispatch(router: HandleDynamicLinking, link: string, options?: DispatchOptions): void {
+  queuedLinks.push({ router, link, options });
+  startNextQueuedLink();
+}
+
+function onStreamLink(link: string | null): void {
+  const router = streamRouter ?? new HandleDynamicLinking();
+  if (link === null || link === '') {
+    // A link without anything in it: on the splash the start decision moves on, later it changes nothing.
+    if (!pastSplash()) router.fallBackUnlessDispatching();
+    return;
+  }
+  enqueueDispatch(router, link);
+}
+
+function onStreamError(): void {
+  debugLog('Error listening to URI stream');
+  if (!pastSplash()) streamRouter?.fallBackUnlessDispatching();
+}
+
+/** Starts listening to the links that reach the running app, once per run. */
+export function listenToAppLinks(router?: HandleDynamicLinking): void {
+  if (router) streamRouter = router;
+  if (linkSubscription) return;
+  linkSubscription = appLinks().subscribe(onStreamLink, onStreamError);
 }
 
 export class HandleDynamicLinking {
@@ -86,9 +134,8 @@ export class HandleDynamicLinking {
   linkHandled = false;
   /** True while this router dispatches. */
   busy = false;
-  private subscription: LinkSubscription | null = null;
 
-  constructor(private readonly splashServices: SplashServices = new SplashServices()) {}
+  constructor(private readonly splashServices: StartDecision = shellStartDecision) {}
 
   /** The splash's entry: its own link handling, unless a notification is being routed. */
   async handleLinks(): Promise<void> {
@@ -125,38 +172,16 @@ export class HandleDynamicLinking {
     } catch {
       debugLog('Error getting initial link');
     }
-    this.subscription?.cancel();
-    this.subscription = appLinks().subscribe(
-      (link) => this.onStreamLink(link),
-      () => {
-        debugLog('Error listening to URI stream');
-        this.fallBackUnlessDispatching();
-      },
-    );
+    listenToAppLinks(this);
     if (!navigationStarted && !this.busy) void this.splashServices.navigateScreen();
   }
 
-  /** Stops listening to app links (the splash is going away). */
+  /** The splash is going away; the app-link subscription stays for the rest of the run. */
   dispose(): void {
-    this.subscription?.cancel();
-    this.subscription = null;
+    if (streamRouter === this) streamRouter = null;
   }
 
-  private onStreamLink(link: string | null): void {
-    if (link === null || link === '') {
-      this.fallBackUnlessDispatching();
-      return;
-    }
-    // A link that arrives during another dispatch waits for it instead of resetting the stack.
-    if (dispatchesRunning > 0 || queuedLinks.length > 0) {
-      queuedLinks.push({ router: this, link });
-      startNextQueuedLink();
-      return;
-    }
-    void this.handleDeepLinkOrNotification(link);
-  }
-
-  private fallBackUnlessDispatching(): void {
+  fallBackUnlessDispatching(): void {
     if (dispatchesRunning === 0 && queuedLinks.length === 0) void this.splashServices.navigateScreen();
   }
 
@@ -168,11 +193,7 @@ export class HandleDynamicLinking {
     if (link === null || link === undefined) return;
     notificationRoutingsRunning += 1;
     await storeBool(StoreKeys.notificationDeepLinking, true);
-    void this.handleDeepLinkOrNotification(link, options)
-      .catch(() => debugLog('a notification dispatch failed'))
-      .finally(() => {
-        notificationRoutingsRunning -= 1;
-      });
+    enqueueDispatch(new NotificationRouter(this, () => (notificationRoutingsRunning -= 1)), link, options);
   }
 
   /** The dispatcher: waits unless it is a running-app notification, then acts on the key. */
@@ -257,7 +278,9 @@ export class HandleDynamicLinking {
         return;
       }
       default:
-        void this.splashServices.navigateScreen();
+        // Past the splash a link that names nothing known leaves the screen and its input alone.
+        if (pastSplash()) debugLog(`no screen for the key "${key}": ignored`);
+        else void this.splashServices.navigateScreen();
     }
   }
 
@@ -271,20 +294,27 @@ export class HandleDynamicLinking {
       await proceed(false);
       return;
     }
-    let accepted = false;
-    let handle: OverlayHandle | undefined;
-    handle = await CustomDialogs.appDialog(
-      () => {
-        if (accepted) return;
-        accepted = true;
-        handle?.close();
-        proceed(true).catch(() => debugLog('switching the account failed'));
-      },
-      tr('are_you_sure'),
-      tr('coach_account_view_account_logout'),
-    );
-    await handle.result;
-    if (!accepted && currentRoute() === '/') void this.splashServices.navigateScreen();
+    const accepted = await shell().confirmSessionSwitch();
+    if (accepted) await proceed(true).catch(() => debugLog('switching the account failed'));
+    else if (!pastSplash()) void this.splashServices.navigateScreen();
+  }
+}
+
+/** A queued notification dispatch: the router's own, with its bookkeeping when it ends. */
+class NotificationRouter extends HandleDynamicLinking {
+  constructor(
+    private readonly router: HandleDynamicLinking,
+    private readonly onEnd: () => void,
+  ) {
+    super();
+  }
+
+  override async handleDeepLinkOrNotification(link: string, options?: DispatchOptions): Promise<void> {
+    try {
+      await this.router.handleDeepLinkOrNotification(link, options);
+    } finally {
+      this.onEnd();
+    }
   }
 }
 
@@ -298,4 +328,7 @@ export function resetLinkRoutingForTests(): void {
   notificationRoutingsRunning = 0;
   queuedLinks.length = 0;
   launchChecks.clear();
+  linkSubscription?.cancel();
+  linkSubscription = null;
+  streamRouter = null;
 }

@@ -8,7 +8,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake';
 import { setPlatform } from '../../platform/seam';
-import { closeOverlaysInAct, inAct, renderTestApp, settle, stackRoutes } from '../../repository/repository_request_test_app';
+import { closeOverlaysInAct, inAct, openOverlayKinds, renderTestApp, settle, stackRoutes } from '../../repository/repository_request_test_app';
 import { AppExceptions, BadRequestException, FetchDataException, TimeoutFailure } from '../exceptions/app_exceptions';
 import { getDataFromLocalStorage, getString, setDataToLocalStorage } from '../local_storage';
 import { addSessionClearHook } from '../session_clearing';
@@ -187,6 +187,11 @@ describe('the 20 second limit', () => {
           setTimeout(() => resolve(new TextEncoder().encode('{"status_code":200}').buffer as ArrayBuffer), ms);
           init.signal.addEventListener('abort', () => reject(new TypeError('aborted')));
         }),
+      text: () =>
+        new Promise((resolve, reject) => {
+          setTimeout(() => resolve('{"status_code":200}'), ms);
+          init.signal.addEventListener('abort', () => reject(new TypeError('aborted')));
+        }),
     };
     return reply;
   };
@@ -225,12 +230,15 @@ describe('network failures', () => {
   // Runs before the shared clean-up, while the overlay host is still mounted.
   afterEach(closeOverlaysInAct);
 
-  it.each([
-    ['GET', (h: HttpHandler) => h.getHttpMethod(ECHO), false],
-    ['PUT', (h: HttpHandler) => h.putHttpMethod(ECHO, { data: {} }), false],
-    ['multipart', (h: HttpHandler) => h.formHttpMethod('POST', ECHO, {}), false],
-    ['POST', (h: HttpHandler) => h.postHttpMethod(ECHO, { data: {} }), true],
-  ])('%s raises "No Internet connection"; only POST shows "Error"', async (_name, call, showsError) => {
+  const METHODS: Array<[string, (h: HttpHandler) => Promise<unknown>]> = [
+    ['GET', (h) => h.getHttpMethod(ECHO)],
+    ['POST', (h) => h.postHttpMethod(ECHO, { data: {} })],
+    ['PUT', (h) => h.putHttpMethod(ECHO, { data: {} })],
+    ['DELETE', (h) => h.deleteHttpMethod(ECHO)],
+    ['multipart', (h) => h.formHttpMethod('POST', ECHO, { data: { a: '1' } })],
+  ];
+
+  it.each(METHODS)('%s raises "No Internet connection" and says so once, on every method', async (_name, call) => {
     await renderTestApp();
     const closed = await startBackend();
     const address = closed.url;
@@ -245,7 +253,8 @@ describe('network failures', () => {
       HttpHandler.endPointUrl = saved;
     }
     await settle();
-    expect(screen.queryByText('Error') !== null).toBe(showsError);
+    expect(screen.getAllByText('No Internet connection')).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
     expect(stackRoutes()).toEqual(['/', '/home']);
   });
 
@@ -256,7 +265,7 @@ describe('network failures', () => {
     };
     const result = await inAct(() => new HttpHandler(refused).postHttpMethod(ECHO, { data: {} }));
     await settle();
-    expect(result).toEqual({ body: '', headers: {}, error: '407' });
+    expect(result).toMatchObject({ body: '', headers: {}, error: '407' });
     expect(screen.getByText('Your Coach hasn’t Active you')).toBeTruthy();
     expect(screen.queryByText('Error')).toBeNull();
     expect(reporter.reports).toEqual([]);
@@ -287,15 +296,17 @@ describe('status-code handling', () => {
   const NOT_ACTIVE = 'Your Coach hasn’t Active you';
   const rows: Row[] = [
     { status: 200, toast: null, dialog: null, routes: HOME, cleared: false, reported: null },
-    { status: 201, toast: null, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
+    // 201 is a success.
+    { status: 201, toast: null, dialog: null, routes: HOME, cleared: false, reported: null },
     { status: 400, toast: null, dialog: null, routes: HOME, cleared: false, reported: null },
     { status: 401, toast: null, dialog: null, routes: ['/intro_view_new'], cleared: true, reported: null },
     { status: 404, toast: null, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
     { status: 407, toast: null, dialog: NOT_ACTIVE, routes: HOME, cleared: false, reported: null },
     { status: 500, toast: SERVER_ERROR, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
-    { status: 501, toast: SERVER_ERROR, dialog: null, routes: ['/user_type_view'], cleared: true, reported: FetchDataException },
-    { status: 502, toast: SERVER_ERROR, dialog: null, routes: ['/user_type_view'], cleared: true, reported: FetchDataException },
-    { status: 503, toast: null, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
+    // A passing gateway failure is a server error like any other, not a sign-out: nothing is cleared.
+    { status: 501, toast: SERVER_ERROR, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
+    { status: 502, toast: SERVER_ERROR, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
+    { status: 503, toast: SERVER_ERROR, dialog: null, routes: HOME, cleared: false, reported: FetchDataException },
   ];
 
   it.each(rows)('HTTP $status', async ({ status, toast, dialog, routes, cleared, reported }) => {
@@ -322,13 +333,8 @@ describe('status-code handling', () => {
     else expect(reporter.reports.map((r) => r.error)).toEqual([expect.any(reported)]);
   });
 
-  // The session's own clean-up (meal reminders, for one) runs before the store empties: on 401
-  // after the stack reset, on 501 and 502 after the toast and before it.
-  it.each([
-    [401, ['/intro_view_new'], false],
-    [501, ['/', '/home'], true],
-    [502, ['/', '/home'], true],
-  ])('HTTP %s runs the session hooks while the session is still stored', async (status, routesDuringHook, toastDuringHook) => {
+  // The session's own clean-up (meal reminders, for one) runs before the store empties, after the stack reset.
+  it.each([[401, ['/intro_view_new'], false]])('HTTP %s runs the session hooks while the session is still stored', async (status, routesDuringHook, toastDuringHook) => {
     await renderTestApp();
     await store('token', 'tok');
     const seen: Array<{ token: string | undefined; routes: string[]; toast: boolean }> = [];
@@ -362,5 +368,74 @@ describe('status-code handling', () => {
     expect(new FetchDataException(503).toString()).toBe(
       'Error During Communication: Error occurred while Communication with Server with StatusCode: 503',
     );
+  });
+});
+
+describe('what the user is told of a failed request', () => {
+  // Runs before the shared clean-up, while the overlay host is still mounted.
+  afterEach(closeOverlaysInAct);
+  afterEach(() => jest.useRealTimers());
+
+  const reply = (status: number, text: string): HttpReply => ({
+    status,
+    headers: { get: () => 'text/html', forEach: () => undefined },
+    arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+    text: async () => text,
+  });
+  const KINDS: Array<[kind: string, fetch: HttpFetch, message: string, fakeTimers: boolean]> = [
+    [
+      'no connection',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      'No Internet connection',
+      false,
+    ],
+    [
+      'time-out',
+      (_url, init) => new Promise((_r, reject) => init.signal.addEventListener('abort', () => reject(new TypeError('aborted')))),
+      'Please Try Again',
+      true,
+    ],
+    ['server error', async () => reply(503, '<html>Service Unavailable</html>'), 'Server Error Please Try Again Later', false],
+    ['unreadable reply', async () => reply(200, '<html>portal login</html>'), 'Something went wrong, Server not Responding', false],
+  ];
+  const METHODS: Array<[string, (h: HttpHandler) => Promise<unknown>]> = [
+    ['GET', (h) => h.getHttpMethod(ECHO)],
+    ['POST', (h) => h.postHttpMethod(ECHO, { data: {} })],
+    ['PUT', (h) => h.putHttpMethod(ECHO, { data: {} })],
+    ['DELETE', (h) => h.deleteHttpMethod(ECHO)],
+    ['multipart', (h) => h.formHttpMethod('PUT', ECHO, { data: { a: '1' } })],
+  ];
+  const cases = KINDS.flatMap(([kind, fetch, message, fakeTimers]) =>
+    METHODS.map(([method, call]) => ({ kind, method, fetch, message, fakeTimers, call })),
+  );
+
+  it.each(cases)('$kind on $method: "$message", once', async ({ fetch, message, fakeTimers, call }) => {
+    if (fakeTimers) jest.useFakeTimers();
+    await renderTestApp();
+    const pending = call(new HttpHandler(fetch)).catch(() => undefined);
+    if (fakeTimers) await act(() => jest.advanceTimersByTimeAsync(20_000));
+    await act(() => pending);
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(stackRoutes()).toEqual(['/', '/home']);
+  });
+
+  it.each(KINDS.filter(([, , , fakeTimers]) => !fakeTimers))('a silent request shows nothing on %s', async (_kind, fetch) => {
+    await renderTestApp();
+    await act(() => new HttpHandler(fetch).postHttpMethod(ECHO, { data: {}, silent: true }).catch(() => undefined));
+    expect(openOverlayKinds()).toEqual([]);
+  });
+
+  it('a reply is parsed once, by the client, and handed on with the body', async () => {
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const result = await new HttpHandler(async () => reply(200, '{"status_code":200,"data":[1]}')).getHttpMethod(ECHO);
+      expect(result.json).toEqual({ status_code: 200, data: [1] });
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

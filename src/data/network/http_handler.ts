@@ -3,11 +3,7 @@
 // and answers the reply's body, headers and error text. Nothing of a request or a reply is
 // written to the console.
 import { settings } from '../../config/settings';
-import { offAllNamed } from '../../framework/navigation';
 import { crashReporter } from '../../platform/crash_reporter';
-import { CustomDialogs } from '../../resources/components/others/custom_dialogs';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
-import { Toast } from '../../utils/tools/toast';
 import {
   AppExceptions,
   BadRequestException,
@@ -18,8 +14,8 @@ import {
   TimeoutFailure,
 } from '../exceptions/app_exceptions';
 import { StoreKeys, getString } from '../local_storage';
-import { clearSession } from '../session_clearing';
-import { readBody, type HttpReply } from './http_handler_body';
+import { shell, type RequestFailureKind } from '../shell_handlers';
+import { parseJson, readBody, type HttpReply } from './http_handler_body';
 import { appendFilePart } from './http_handler_form';
 import { createHttpClient } from './http_overrides';
 import { platformSetsHeader } from './http_handler_headers';
@@ -29,8 +25,15 @@ export type { HttpReply } from './http_handler_body';
 export type { HttpResult, UploadFile } from './http_handler_types';
 
 export const HTTP_TIME_LIMIT_MS = 20_000;
-export const SERVER_ERROR_TOAST = 'Server Error Please Try Again Later';
-export const TIMEOUT_TOAST = 'Please Try Again';
+
+/** Options every request operation takes. */
+export interface RequestFlags {
+  /**
+   * The request was not started by the user (a token upload, a background refresh): a failure
+   * is not shown. The session effects of 401 and 407 still apply.
+   */
+  silent?: boolean;
+}
 
 export interface HttpRequestInit {
   method: string;
@@ -44,7 +47,7 @@ export type HttpFetch = (url: string, init: HttpRequestInit) => Promise<HttpRepl
 
 export type FormFields = Record<string, string | number | boolean>;
 
-export interface FormRequestOptions {
+export interface FormRequestOptions extends RequestFlags {
   data?: FormFields;
   singleFile?: UploadFile;
   /** The part name of `singleFile`; required with it. */
@@ -98,14 +101,6 @@ function fileForUpload(file: UploadFile): UploadFile {
   };
 }
 
-function decodeJson(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    throw new ReplyFormatFailure();
-  }
-}
-
 /** What the status-code handling raised: recorded as non-fatal, except what carries the reply. */
 function reportOutcome(error: unknown): void {
   if (error instanceof BadRequestException) return;
@@ -130,21 +125,21 @@ export class HttpHandler {
     return headers;
   }
 
-  getHttpMethod(path: string): Promise<HttpResult> {
-    return this.request('GET', path, () => HttpHandler.jsonRequest(undefined));
+  getHttpMethod(path: string, flags: RequestFlags = {}): Promise<HttpResult> {
+    return this.request('GET', path, () => HttpHandler.jsonRequest(undefined), flags);
   }
 
-  /** POST; `data` is sent JSON-encoded, no body without it. A failure also shows "Error". */
-  postHttpMethod(path: string, { data }: { data?: unknown } = {}): Promise<HttpResult> {
-    return this.request('POST', path, () => HttpHandler.jsonRequest(data), { toastOnFailure: true });
+  /** POST; `data` is sent JSON-encoded, no body without it. */
+  postHttpMethod(path: string, { data, ...flags }: { data?: unknown } & RequestFlags = {}): Promise<HttpResult> {
+    return this.request('POST', path, () => HttpHandler.jsonRequest(data), flags);
   }
 
-  putHttpMethod(path: string, { data }: { data: unknown }): Promise<HttpResult> {
-    return this.request('PUT', path, () => HttpHandler.jsonRequest(data));
+  putHttpMethod(path: string, { data, ...flags }: { data: unknown } & RequestFlags): Promise<HttpResult> {
+    return this.request('PUT', path, () => HttpHandler.jsonRequest(data), flags);
   }
 
-  deleteHttpMethod(path: string): Promise<HttpResult> {
-    return this.request('DELETE', path, () => HttpHandler.jsonRequest(undefined));
+  deleteHttpMethod(path: string, flags: RequestFlags = {}): Promise<HttpResult> {
+    return this.request('DELETE', path, () => HttpHandler.jsonRequest(undefined), flags);
   }
 
   /**
@@ -153,7 +148,7 @@ export class HttpHandler {
    * The time limit covers the wait for the reply's status and headers, not its body.
    */
   formHttpMethod(method: string, path: string, options: FormRequestOptions = {}): Promise<HttpResult> {
-    const { data, singleFile, singleFileKey, multipleFile, multipleFileKey, multipleFileKeysList } = options;
+    const { data, singleFile, singleFileKey, multipleFile, multipleFileKey, multipleFileKeysList, silent } = options;
     const withFileList = multipleFileKey !== undefined && (multipleFileKeysList?.length ?? 0) > 0;
     const files = withFileList ? (multipleFile ?? []) : [];
     // Calls that break these rules are programming errors and fail before anything is sent.
@@ -182,7 +177,7 @@ export class HttpHandler {
         }
         return { headers, body: form };
       },
-      { multipart: true },
+      { multipart: true, silent },
     );
   }
 
@@ -196,7 +191,7 @@ export class HttpHandler {
     method: string,
     path: string,
     build: () => Promise<BuiltRequest>,
-    { multipart = false, toastOnFailure = false }: { multipart?: boolean; toastOnFailure?: boolean } = {},
+    { multipart = false, silent = false }: { multipart?: boolean } & RequestFlags = {},
   ): Promise<HttpResult> {
     const send = this.fetch ?? platformFetch();
     const controller = new AbortController();
@@ -247,61 +242,75 @@ export class HttpHandler {
       stopTimer();
       if (isRefusedNotActivatedReply(error)) {
         // Handled like the 407 reply it was; its body is lost with the refusal.
-        HttpHandler._response(407, '{}').catch(reportOutcome);
-        return { body: '', headers: {}, error: '407' };
+        HttpHandler._response(407, undefined).catch(reportOutcome);
+        return { body: '', headers: {}, error: '407', json: undefined, failure: undefined };
       }
-      throw this.failure(error, toastOnFailure);
+      const { thrown, kind } = HttpHandler.failure(error);
+      if (kind !== undefined && !silent) shell().requestFailed(kind);
+      throw thrown;
     }
 
     const headers: Record<string, string> = {};
     reply.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    // Parsed once, here; repositories read `json` instead of parsing the body again.
+    const json = parseJson(body);
+    const failure = failureOfReply(reply.status, json);
+    if (failure !== undefined && !silent) shell().requestFailed(failure);
     // Runs beside the caller: its first effects happen now, its outcome reaches nobody.
-    HttpHandler._response(reply.status, body).catch(reportOutcome);
-    return { body, headers, error: reply.status === 200 || reply.status === 201 ? null : String(reply.status) };
+    HttpHandler._response(reply.status, json, body).catch(reportOutcome);
+    return {
+      body,
+      headers,
+      error: reply.status === 200 || reply.status === 201 ? null : String(reply.status),
+      json,
+      failure,
+    };
   }
 
   /** Maps a failure of building, sending or reading a request to what the caller receives. */
-  private failure(error: unknown, toastOnFailure: boolean): unknown {
-    if (error instanceof TimeoutFailure) {
-      CustomSnackBar.errorSnackBar({ message: TIMEOUT_TOAST });
-      return error;
-    }
-    if (!(error instanceof Error)) return error;
-    const mapped =
-      error instanceof AppExceptions
-        ? error
-        : new AppExceptions(isNetworkFailure(error) ? NO_INTERNET : `${SOMETHING_WENT_WRONG}${String(error)}`);
-    if (toastOnFailure) CustomSnackBar.errorSnackBar();
-    return mapped;
+  private static failure(error: unknown): { thrown: unknown; kind: RequestFailureKind | undefined } {
+    if (error instanceof TimeoutFailure) return { thrown: error, kind: 'timeout' };
+    if (!(error instanceof Error)) return { thrown: error, kind: undefined };
+    if (error instanceof AppExceptions) return { thrown: error, kind: 'unreadable' };
+    if (isNetworkFailure(error)) return { thrown: new AppExceptions(NO_INTERNET), kind: 'noConnection' };
+    return { thrown: new AppExceptions(`${SOMETHING_WENT_WRONG}${String(error)}`), kind: 'unreadable' };
   }
 
-  /** The status-code handling of a complete reply. */
-  private static async _response(status: number, body: string): Promise<unknown> {
+  /**
+   * The status-code handling of a complete reply: the session effects of 401 and 407, and
+   * the failures it raises for the crash reporter. What the user is told of a failed reply
+   * is decided by `failureOfReply`.
+   */
+  private static async _response(status: number, json: unknown, body = ''): Promise<unknown> {
     switch (status) {
       case 200:
-        return decodeJson(body);
+      case 201:
+        if (json === undefined) throw new ReplyFormatFailure();
+        return json;
       case 400:
         throw new BadRequestException(body);
       case 401:
-        offAllNamed('/intro_view_new');
-        clearSession().catch(reportOutcome);
+        shell().sessionExpired();
         return undefined;
       case 407:
-        CustomDialogs.clientActiveBox();
-        return decodeJson(body);
-      case 500:
-        Toast.normalToast(SERVER_ERROR_TOAST);
-        throw new FetchDataException(status);
-      case 501:
-      case 502:
-        Toast.normalToast(SERVER_ERROR_TOAST);
-        await clearSession();
-        offAllNamed('/user_type_view');
-        throw new FetchDataException(status);
+        shell().clientNotActivated();
+        return json;
       default:
         throw new FetchDataException(status);
     }
   }
+}
+
+/**
+ * What a complete reply tells the user, beside what the repository shows for the envelope:
+ * a server error (5xx, a passing gateway failure included: nothing is cleared), or a reply
+ * that cannot be read. 401 and 407 have their own effects.
+ */
+function failureOfReply(status: number, json: unknown): RequestFailureKind | undefined {
+  if (status === 401 || status === 407) return undefined;
+  if (status >= 500) return 'serverError';
+  if (json === undefined) return 'unreadable';
+  return undefined;
 }

@@ -1,5 +1,5 @@
-// Turns a reply's bytes into text: in the charset that its content type names, UTF-8 when
-// it names none. Free of app imports so that benchmarks can run it under plain Node.
+// Turns a reply into text: in the charset that its content type names, UTF-8 when it names
+// none. Free of app imports so that benchmarks can run it under plain Node.
 
 /** What the client reads of a reply. The platform `Response` fits. */
 export interface HttpReply {
@@ -8,6 +8,8 @@ export interface HttpReply {
     get(name: string): string | null;
     forEach(callback: (value: string, name: string) => void): void;
   };
+  /** The body decoded as UTF-8 by the platform (native code on the phone). */
+  text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -125,7 +127,23 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null | undef
   return decodeUtf8Text(bytes);
 }
 
-/** Reads the whole body of a reply as text. */
+/**
+ * Reads the whole body of a reply as text. UTF-8, or no charset named, is decoded by the
+ * platform's own `text()`: on the phone that is native code, where the byte path would run
+ * a JavaScript decoder over every byte. Only another named charset takes the byte path.
+ */
 export async function readBody(reply: HttpReply): Promise<string> {
-  return decodeBody(new Uint8Array(await reply.arrayBuffer()), reply.headers.get('content-type'));
+  const contentType = reply.headers.get('content-type');
+  const label = charsetOf(contentType);
+  if (label === undefined || label === 'utf-8' || label === 'utf8') return reply.text();
+  return decodeBody(new Uint8Array(await reply.arrayBuffer()), contentType);
+}
+
+/** The body parsed as JSON, once; undefined when it is not JSON. */
+export function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
 }

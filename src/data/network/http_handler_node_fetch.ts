@@ -79,7 +79,12 @@ export const nodeHttpFetch: HttpFetch = async (url, init) => {
         response.on('error', (error) => rejectBody(new TypeError('fetch failed', { cause: error })));
       });
       body.catch(() => undefined);
-      resolve({ status: response.statusCode ?? 0, headers: replyHeaders(response.headers), arrayBuffer: () => body });
+      resolve({
+        status: response.statusCode ?? 0,
+        headers: replyHeaders(response.headers),
+        arrayBuffer: () => body,
+        text: async () => new TextDecoder('utf-8').decode(await body),
+      });
     });
     request.on('error', (error) => reject(new TypeError('fetch failed', { cause: error })));
     init.signal.addEventListener('abort', () => request.destroy(new Error('The operation was aborted')));

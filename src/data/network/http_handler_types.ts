@@ -1,9 +1,15 @@
-/** What every request operation answers. Callers read `body`; `error` is null for 200 and 201. */
+import type { RequestFailureKind } from '../shell_handlers';
+
+/** What every request operation answers. `error` is null for 200 and 201. */
 export interface HttpResult {
   body: string;
   /** Reply headers, names in lower case. */
   headers: Record<string, string>;
   error: string | null;
+  /** The body parsed as JSON (once, by the client); undefined when it is not JSON. */
+  json: unknown;
+  /** What the user has been told of this reply (unless the request was silent); undefined when nothing. */
+  failure: RequestFailureKind | undefined;
 }
 
 /** A file on the device to upload. */

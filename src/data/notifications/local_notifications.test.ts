@@ -1,4 +1,4 @@
-import { offAllNamed, toNamed } from '../../framework/navigation';
+import { currentRoute, offAllNamed, toNamed } from '../../framework/navigation';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { setPlatform } from '../../platform/seam';
 import { getInteger, setDataToLocalStorage } from '../local_storage';
@@ -9,6 +9,7 @@ import {
   LocalNotificationServices,
   MEAL_REMINDER_TITLE,
   mealReminderPayload,
+  resetExactTimingOfferForTests,
 } from './local_notifications';
 
 jest.mock('../../framework/navigation', () => ({
@@ -40,8 +41,10 @@ const at = (hour: number, minute = 0) => new Date(2025, 2, 10, hour, minute);
 
 beforeEach(() => {
   resetLinkRoutingForTests();
+  resetExactTimingOfferForTests();
   (offAllNamed as jest.Mock).mockClear();
   (toNamed as jest.Mock).mockClear();
+  (currentRoute as jest.Mock).mockReturnValue('/');
   mockLoader.opened = 0;
   mockLoader.closed = 0;
   device = new FakeLocalNotifications();
@@ -75,19 +78,39 @@ describe('set-up', () => {
     expect(offAllNamed).toHaveBeenCalledWith('/select_language_view');
   });
 
-  test('taps while the app runs are only published; a background action is routed at once', async () => {
+  test('a tap while the app runs is published and opens its target at once; other actions are ignored', async () => {
+    (currentRoute as jest.Mock).mockReturnValue('/coach_root_view');
     const s = services();
     const published: Array<string | undefined> = [];
     const stop = s.payloadStream.listen((p) => published.push(p));
     await s.initialiseNotifications();
-    device.respond({ notificationId: 1, actionId: null, payload: 'tap' });
-    device.respond({ notificationId: 1, actionId: 'id_1', payload: 'ignored action' });
-    device.respond({ notificationId: 1, actionId: 'id_3', payload: 'foreground action' });
+    device.respond({ notificationId: 1, actionId: null, payload: 'https://mirvane.app/app/client/7?clientId=7' });
+    device.respond({ notificationId: 1, actionId: 'id_1', payload: 'https://mirvane.app/app/coachPortfolio' });
+    await advance(0);
+    expect(toNamed).toHaveBeenCalledWith('/coach_client_profile', { fromHome: '7' });
+    device.respond({ notificationId: 1, actionId: 'id_3', payload: 'https://mirvane.app/app/coachFeed' });
+    await advance(0);
     stop();
-    expect(published).toEqual(['tap', 'foreground action']);
+    expect(published).toEqual(['https://mirvane.app/app/client/7?clientId=7', 'https://mirvane.app/app/coachFeed']);
+    expect((toNamed as jest.Mock).mock.calls).toEqual([
+      ['/coach_client_profile', { fromHome: '7' }],
+      ['/all_feeds', { isClient: false, profileUrl: '-1' }],
+    ]);
+    expect(offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a reminder tap with an unknown payload leaves the running app as it is', async () => {
+    (currentRoute as jest.Mock).mockReturnValue('/coach_reminder_view');
+    await services().initialiseNotifications();
+    device.respond({ notificationId: 4, actionId: null, payload: 'https://elsewhere.example/app/client?clientId=1' });
+    device.respond({ notificationId: 5, actionId: null, payload: 'https://mirvane.app/app/nothing' });
     await advance(10_000);
     expect(offAllNamed).not.toHaveBeenCalled();
+    expect(toNamed).not.toHaveBeenCalled();
+  });
 
+  test('a background action is routed at once', async () => {
+    await services().initialiseNotifications();
     device.respondInBackground({ notificationId: 2, actionId: 'id_1', payload: 'https://mirvane.app/app/coachPortfolio' });
     await advance(0);
     expect(toNamed).toHaveBeenCalledWith('/coach_description');
@@ -185,5 +208,32 @@ describe('meal reminders', () => {
     expect(device.cancelled).toEqual(Array.from({ length: 10 }, (_, i) => i));
     expect(device.shown.has(IMMEDIATE_NOTIFICATION_ID)).toBe(true);
     expect(await getInteger('notification_counter')).toBeUndefined();
+  });
+});
+
+describe('exact timing of reminders', () => {
+  beforeEach(() => services().initialiseNotifications());
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['a one-off reminder', () => services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10))],
+    ['meal reminders', () => services().scheduleNotificationsForMonth('Breakfast', 10, 0)],
+  ])('without the grant, %s offers the system grant screen once per run and is still scheduled', async (_name, schedule) => {
+    device.exactAllowed = false;
+    await schedule();
+    await schedule();
+    expect(device.exactSettingsOpened).toBe(1);
+    expect(device.scheduled.size).toBeGreaterThan(0);
+  });
+
+  test('with the grant nothing is offered', async () => {
+    await services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10));
+    expect(device.exactSettingsOpened).toBe(0);
+    expect(device.scheduled.has(7)).toBe(true);
+  });
+
+  test('a grant check that fails does not stop the reminder', async () => {
+    device.exactTimingAllowed = () => Promise.reject(new Error('no alarm service'));
+    await services().scheduleNotification(7, 'Appointment', 'Asha at 10', at(10));
+    expect(device.scheduled.has(7)).toBe(true);
   });
 });

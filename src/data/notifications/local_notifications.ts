@@ -5,11 +5,11 @@
 import { settings } from '../../config/settings';
 import { notifications } from '../../platform/notifications';
 import type { NotificationChannelSpec, NotificationResponse } from '../../platform/notifications/types';
-import { showLoadingDialog } from '../../utils/loaders';
 import { debugLog } from '../../utils/tools/debug_tools';
 import { getInteger, setDataToLocalStorage, StoreKeys } from '../local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { addSessionClearHook } from '../session_clearing';
+import { shell } from '../shell_handlers';
 
 /** Every immediate notification (a push message shown in front) has this id and replaces the last one. */
 export const IMMEDIATE_NOTIFICATION_ID = 999;
@@ -43,6 +43,29 @@ class Broadcast<T> {
   add(value: T): void {
     for (const l of [...this.listeners]) l(value);
   }
+}
+
+// The system's grant screen for exact timing is offered at most once per run.
+let exactTimingOffered = false;
+
+/**
+ * Before reminders are scheduled: when the device would fire them late (no exact-alarm
+ * grant), offers the system's grant screen, once per run. Scheduling goes on either way;
+ * without the grant the reminders fire at inexact times.
+ */
+async function offerExactTimingOnce(): Promise<void> {
+  try {
+    if (exactTimingOffered || (await notifications().exactTimingAllowed())) return;
+    exactTimingOffered = true;
+    await notifications().openExactTimingSettings();
+  } catch {
+    debugLog('the exact-timing grant could not be checked');
+  }
+}
+
+/** For tests: a new run. */
+export function resetExactTimingOfferForTests(): void {
+  exactTimingOffered = false;
 }
 
 // Shared by every instance: they all drive the one facility of the process.
@@ -91,6 +114,11 @@ export class LocalNotificationServices {
         onResponse: (response) => {
           if (response.actionId !== null && response.actionId !== FOREGROUND_ACTION_ID) return;
           payloadStream.add(response.payload);
+          // A tap while the app runs (in front or in the background) opens its target like a
+          // tap on a push message of the running app: at once, on top of the current screen.
+          if (response.payload !== undefined) {
+            void new HandleDynamicLinking().handleNotification(response.payload, { isNotification: true });
+          }
         },
         onBackgroundResponse: notificationTapBackground,
       });
@@ -113,6 +141,7 @@ export class LocalNotificationServices {
 
   /** Schedules one reminder at a device-local time; a time that is not in the future rejects. */
   async scheduleNotification(id: number, title: string, body: string, at: Date): Promise<void> {
+    await offerExactTimingOnce();
     await notifications().schedule({ id, title, body, channelId: GENERAL_CHANNEL.id }, at);
   }
 
@@ -121,6 +150,7 @@ export class LocalNotificationServices {
    * today first. Past times are skipped; ids run on from "notification_counter".
    */
   async scheduleNotificationsForMonth(body: string, hour: number, minute: number): Promise<void> {
+    await offerExactTimingOnce();
     let nextId = (await getInteger(StoreKeys.notificationCounter)) ?? 0;
     const now = new Date();
     for (let day = 0; day < MEAL_REMINDER_DAYS; day += 1) {
@@ -140,7 +170,7 @@ export class LocalNotificationServices {
 
   /** Cancels every meal reminder and sets the counter back to 0, behind the loading dialog. */
   async clearMealNotifications(): Promise<void> {
-    const loading = showLoadingDialog();
+    const loading = shell().showLoading();
     try {
       await cancelMealReminders();
       await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 0 });

@@ -4,19 +4,21 @@ import { offAllNamed, toNamed } from '../../framework/navigation';
 import { FakeMessaging, pushMessage } from '../../platform/messaging/fake';
 import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { setPlatform } from '../../platform/seam';
+import { showLoadingDialog } from '../../utils/loaders';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { getBool, getString, setDataToLocalStorage } from '../local_storage';
 import { HttpHandler } from '../network/http_handler';
 import { nodeHttpFetch } from '../network/http_handler_node_fetch';
 import { resetLinkRoutingForTests } from '../network/handle_dynamic_links';
 import { LocalNotificationServices } from './local_notifications';
-import { FirebasePushNotification } from './push_notification';
+import { FirebasePushNotification, PERMISSION_WAIT_MS, TOKEN_WAIT_MS } from './push_notification';
 
 jest.mock('../../framework/navigation', () => ({
   toNamed: jest.fn(),
   offAllNamed: jest.fn(),
   currentRoute: jest.fn(() => '/'),
 }));
+jest.mock('../../utils/loaders', () => ({ showLoadingDialog: jest.fn(() => ({ close: jest.fn() })) }));
 jest.mock('../../utils/tools/snackbars', () => ({
   CustomSnackBar: { customSnackBar: jest.fn(), errorSnackBar: jest.fn(), successSnackBar: jest.fn() },
 }));
@@ -57,6 +59,25 @@ describe('start-up', () => {
     await start();
     expect(await getString('fcm_token')).toBe('earlier');
     expect(service.messages.size).toBe(1);
+  });
+
+  test('offline, a permission answer and a token that never come do not hold the set-up; a late token is stored', async () => {
+    jest.useFakeTimers();
+    try {
+      let giveToken: (token: string) => void = () => undefined;
+      service.requestPermission = () => new Promise(() => undefined);
+      service.getToken = () => new Promise((resolve) => (giveToken = resolve));
+      let done = false;
+      void start().then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(PERMISSION_WAIT_MS + TOKEN_WAIT_MS);
+      expect(done).toBe(true);
+      expect([service.openedMessages.size, service.tokenRefreshes.size, service.messages.size]).toEqual([1, 1, 1]);
+      giveToken('late-token');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await getString('fcm_token')).toBe('late-token');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -178,6 +199,7 @@ describe('token refreshes reach the back end', () => {
   }
 
   test('a signed-in client sends its id, the current token and "person" "client"', async () => {
+    await setDataToLocalStorage('BOOL', 'Is-Login', { boolData: true });
     await setDataToLocalStorage('STRING', 'token', { stringData: 'client-token' });
     await setDataToLocalStorage('STRING', 'objectID', { stringData: 'client-1' });
     await setDataToLocalStorage('BOOL', 'is_coach', { boolData: false });
@@ -190,10 +212,19 @@ describe('token refreshes reach the back end', () => {
     expect(await getString('fcm_token')).toBe('device-token-1');
   });
 
-  test('with nobody signed in it sends "person" "coach" and no "coachId"', async () => {
+  test('with nobody signed in nothing is sent', async () => {
+    await start();
+    await refresh(false);
+    expect(uploads()).toEqual([]);
+  });
+
+  test('a signed-in coach without a stored kind sends "person" "coach"', async () => {
+    await setDataToLocalStorage('BOOL', 'Is-Login', { boolData: true });
+    await setDataToLocalStorage('STRING', 'token', { stringData: 'coach-token' });
+    await setDataToLocalStorage('STRING', 'objectID', { stringData: 'coach-1' });
     await start();
     await refresh();
-    expect(uploads()).toEqual([{ fcmToken: 'device-token-1', person: 'coach' }]);
+    expect(uploads()).toEqual([{ coachId: 'coach-1', fcmToken: 'device-token-1', person: 'coach' }]);
   });
 
   test('a blank token is not sent', async () => {
@@ -203,10 +234,18 @@ describe('token refreshes reach the back end', () => {
     expect(uploads()).toEqual([]);
   });
 
-  test('a refused upload shows the error toast and answers false', async () => {
+  test('an upload runs silently: no loader, and a refused or failed one shows nothing and answers false', async () => {
     const push = await start();
     await setDataToLocalStorage('STRING', 'token', { stringData: 'client-token' });
     expect(await push.sendRefreshToken({ coachId: 'coach-1', fcmToken: 'x', person: 'coach' })).toBe(false);
-    expect(CustomSnackBar.errorSnackBar).toHaveBeenCalled();
+    const saved = HttpHandler.endPointUrl;
+    HttpHandler.endPointUrl = 'http://127.0.0.1:1';
+    try {
+      expect(await push.sendRefreshToken({ coachId: 'coach-1', fcmToken: 'x', person: 'coach' })).toBe(false);
+    } finally {
+      HttpHandler.endPointUrl = saved;
+    }
+    expect(CustomSnackBar.errorSnackBar).not.toHaveBeenCalled();
+    expect(showLoadingDialog).not.toHaveBeenCalled();
   });
 });

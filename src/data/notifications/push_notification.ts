@@ -3,10 +3,10 @@
 // the app is in front, shown as a local notification and a toast.
 import { messaging } from '../../platform/messaging';
 import type { Messaging, PushMessage } from '../../platform/messaging/types';
-import { requestWithLoader } from '../../repository/repository_request';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { isSignedIn } from '../session_state';
+import { shell } from '../shell_handlers';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { HttpHandler } from '../network/http_handler';
 import { LocalNotificationServices } from './local_notifications';
@@ -15,6 +15,26 @@ export const DYNAMIC_LINK_KEY = 'dynamicLink';
 export const DEFAULT_TITLE = 'New Notification';
 export const DEFAULT_BODY = 'You have a New Notification';
 export const UPDATE_TOKEN_PATH = '/api/app/updateFcmToken';
+/**
+ * How long the set-up waits for the permission answer and for the device token before it
+ * registers its listeners anyway (offline, a token may never come; the answer waits for the
+ * user). Both stay inside the start-up's limit for the step; a token that comes later is stored then.
+ */
+export const PERMISSION_WAIT_MS = 1500;
+export const TOKEN_WAIT_MS = 2500;
+
+/** Waits for `work` at most `ms`; true when it settled in time. */
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([work.then(() => true as const, () => true as const), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /** Routes a message's link: `isNotification` true acts at once on the running app. */
 export async function handleDeepLink(link: string, isNotification: boolean): Promise<void> {
@@ -41,14 +61,17 @@ export class FirebasePushNotification {
 
   /** Set-up at start; returns once the launch message has been looked at and every listener is registered. */
   async initNotification(): Promise<void> {
-    await this.messaging.requestPermission().catch(() => false);
-    try {
-      const token = await this.messaging.getToken();
-      if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
-    } catch {
-      // No token on this device (no messaging service, no network): the rest still runs.
-      debugLog('no device push token');
-    }
+    await settledWithin(this.messaging.requestPermission().catch(() => false), PERMISSION_WAIT_MS);
+    const stored = this.messaging
+      .getToken()
+      .then(async (token) => {
+        if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
+      })
+      .catch(() => {
+        // No token on this device (no messaging service, no network): the rest still runs.
+        debugLog('no device push token');
+      });
+    await settledWithin(stored, TOKEN_WAIT_MS);
 
     // The launch message is claimed before the opened-message listener exists: on Android the
     // tap that launched the app is also handed to the first answer listener, and it must be
@@ -76,8 +99,12 @@ export class FirebasePushNotification {
     if (link !== undefined) await handleDeepLink(link, false);
   }
 
-  /** Sends the current token with the signed-in user's id and kind; a blank token is not sent. */
+  /**
+   * Sends the current token with the signed-in user's id and kind; a blank token is not sent,
+   * and nothing is sent while nobody is signed in (the sign-in sends the stored token itself).
+   */
   async uploadCurrentToken(): Promise<void> {
+    if (!(await isSignedIn())) return;
     const objectId = await getString(StoreKeys.objectID);
     const isCoach = await getBool(StoreKeys.isCoach);
     const token = await this.messaging.getToken().catch(() => null);
@@ -90,10 +117,20 @@ export class FirebasePushNotification {
     await this.sendRefreshToken(upload);
   }
 
-  /** POST "/api/app/updateFcmToken": true on 200; on 400 the error toast, false; otherwise false. */
+  /**
+   * POST "/api/app/updateFcmToken": true when the reply's "status_code" is 200. It runs at a
+   * moment the user did not choose, so it shows no loader and no failure message.
+   */
   async sendRefreshToken(upload: TokenUpload): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(UPDATE_TOKEN_PATH, { data: upload }));
-    return result.ok;
+    try {
+      const result = await this.http.postHttpMethod(UPDATE_TOKEN_PATH, { data: upload, silent: true });
+      const json = result.json;
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+      const code: unknown = (json as Record<string, unknown>).status_code;
+      return code === 200 || code === '200';
+    } catch {
+      return false;
+    }
   }
 
   private showForegroundMessage(message: PushMessage): void {
@@ -103,6 +140,6 @@ export class FirebasePushNotification {
     this.localNotifications
       .sendNotification(title, body, link)
       .catch(() => debugLog('the foreground message could not be shown'));
-    CustomSnackBar.customSnackBar(title);
+    shell().foregroundMessage(title);
   }
 }

@@ -1,5 +1,6 @@
 // Android: local notifications through expo-notifications.
 import * as Notifications from 'expo-notifications';
+import { exactAlarmsAllowed, openExactAlarmSettings } from './exact_alarms';
 import { firstDelivery, installPresentationHandler, isPushNotification } from './expo_shared';
 import {
   PastNotificationTimeError,
@@ -88,5 +89,13 @@ export class ExpoLocalNotifications implements LocalNotificationsFacility {
   async cancel(id: number): Promise<void> {
     await Notifications.cancelScheduledNotificationAsync(String(id));
     await Notifications.dismissNotificationAsync(String(id));
+  }
+
+  async exactTimingAllowed(): Promise<boolean> {
+    return exactAlarmsAllowed();
+  }
+
+  async openExactTimingSettings(): Promise<void> {
+    await openExactAlarmSettings();
   }
 }

@@ -19,6 +19,9 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
   readonly cancelled: number[] = [];
   initializeCalls = 0;
   launch: NotificationResponse | null = null;
+  /** The exact-alarm grant; tests deny it to see the offer of the grant screen. */
+  exactAllowed = true;
+  exactSettingsOpened = 0;
   /** Makes the next cancel calls fail, for error paths. */
   cancelError: Error | null = null;
   private handlers: NotificationHandlers | null = null;
@@ -53,6 +56,14 @@ export class FakeLocalNotifications implements LocalNotificationsFacility {
     this.cancelled.push(id);
     this.scheduled.delete(id);
     this.shown.delete(id);
+  }
+
+  async exactTimingAllowed(): Promise<boolean> {
+    return this.exactAllowed;
+  }
+
+  async openExactTimingSettings(): Promise<void> {
+    this.exactSettingsOpened += 1;
   }
 
   respond(response: NotificationResponse): void {

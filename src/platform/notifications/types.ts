@@ -42,6 +42,10 @@ export interface LocalNotificationsFacility {
   schedule(notification: LocalNotification, at: Date): Promise<void>;
   /** Cancels the pending or shown notification with this id; an unknown id is no error. */
   cancel(id: number): Promise<void>;
+  /** Whether scheduled notifications fire at their exact time (Android's exact-alarm grant). */
+  exactTimingAllowed(): Promise<boolean>;
+  /** Opens the system screen where the user grants exact timing; the user may refuse. */
+  openExactTimingSettings(): Promise<void>;
 }
 
 export class PastNotificationTimeError extends Error {

@@ -108,8 +108,9 @@ describe('reading the home, the own record and the coach', () => {
     ['a 400 refusal', { status_code: 400, message: 'No home data' }, {}],
     ['a success without data', { status_code: 200, message: 'ok' }, {}],
     ['data that is a list', { status_code: 200, data: [] }, {}],
-    ['a body that is not JSON', '<html>oops</html>', {}],
-  ])('getClientHome with %s answers the empty text and says "Error"', async (_label, body, toast) => {
+    // Told by the HTTP client, in its own words.
+    ['a body that is not JSON', '<html>oops</html>', { message: 'Something went wrong, Server not Responding' }],
+  ])('getClientHome with %s answers the empty text and says why once', async (_label, body, toast) => {
     force('/api/app/clientHome/client-1', body, 0);
     await expect(repo().getClientHome()).resolves.toBe('');
     expect(toasts).toHaveBeenCalledTimes(1);

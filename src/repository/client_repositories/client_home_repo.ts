@@ -2,7 +2,6 @@
 // meal requests, feedback, its coach's profile and the support links, and sign-out.
 // Every call closes the loading dialog it opened, whatever the outcome.
 import { getString, StoreKeys } from '@/data/local_storage';
-import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
 import type { HttpResult } from '@/data/network/http_handler_types';
 import { cancelMealReminders } from '@/data/notifications/local_notifications';
@@ -50,14 +49,14 @@ addSessionClearHook(cancelMealReminders);
 addSessionClearHook(cancelFollowUpReminder);
 
 /**
- * Tells the user why a request failed when nobody else has: the HTTP client already shows
- * time-outs, server errors and the not-activated dialog, and a refusal (400) has its toast.
+ * Tells the user why a request failed when nobody else has: the HTTP client shows each failure
+ * kind (no connection, time-out, server error, unreadable reply) and the not-activated dialog,
+ * and a refusal (400) has its toast.
  */
 export function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
-  if (result.statusCode !== undefined) return;
-  if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
-  // A body that is not an envelope on an accepted reply: unreadable.
-  else if (result.message === undefined && httpError === null) CustomSnackBar.errorSnackBar({});
+  if (result.shown === true || result.statusCode !== undefined) return;
+  // An envelope without a "status_code" on an accepted reply: unreadable.
+  if (httpError === null) CustomSnackBar.errorSnackBar({});
 }
 
 export class ClientHomeRepository implements ClientHomeServices {

@@ -75,7 +75,7 @@ export class CoachClientRepository implements CoachClientServices {
     return r.ok;
   }
 
-  async updateClientDetails(fields: Record<string, string>, photoPath: string, id: string): Promise<boolean> {
+  async updateClientDetails(fields: Record<string, string>, photoPath: string, id: string, photo?: { name: string; type: string }): Promise<boolean> {
     const path = photoPath.trim();
     const r = await this.call(() =>
       this.handler.formHttpMethod(
@@ -83,7 +83,7 @@ export class CoachClientRepository implements CoachClientServices {
         CoachClientPaths.updateClient(id),
         path === ''
           ? { data: fields }
-          : { data: fields, singleFile: { uri: path, name: '', type: '' }, singleFileKey: 'file' },
+          : { data: fields, singleFile: { uri: path, name: photo?.name ?? '', type: photo?.type ?? '' }, singleFileKey: 'file' },
       ),
     );
     return r.ok;

@@ -22,7 +22,8 @@ export interface CoachClientServices {
   requestGoal(body: { goal: string }, id: string): Promise<boolean>;
   editNotes(body: { notes: string }, id: string): Promise<boolean>;
   updateClientStatus(id: string, active: boolean): Promise<boolean>;
-  updateClientDetails(fields: Record<string, string>, photoPath: string, id: string): Promise<boolean>;
+  /** `photo` names the picked file's name and content type for the upload, when known. */
+  updateClientDetails(fields: Record<string, string>, photoPath: string, id: string, photo?: { name: string; type: string }): Promise<boolean>;
   deleteClient(id: string): Promise<boolean>;
   getClientMeals(id: string): Promise<unknown[]>;
   /** Keyed by the client's human-readable "clientId". */

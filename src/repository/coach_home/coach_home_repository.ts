@@ -5,7 +5,8 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { clearSession } from '@/data/session_clearing';
 import { offAllNamed } from '@/framework/navigation';
 import type { JsonMap } from '@/models/coach_models/coach_home_new_model';
-import { decodeEnvelope, requestWithLoader, type RepoResult } from '@/repository/repository_request';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { envelopeOf, requestWithLoader, type RepoResult } from '@/repository/repository_request';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { showLoadingDialog } from '@/utils/loaders';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -31,9 +32,9 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A refusal (400) has had its "Error" toast from the request helper; every other failure gets it here. */
+/** A failure that nobody has told the user about yet (the HTTP client, the 400 toast) gets "Error" here. */
 function toastUnlessRefused(result: RepoResult): void {
-  if (!result.ok && result.statusCode !== 400) CustomSnackBar.errorSnackBar();
+  if (!result.ok && result.statusCode !== 400 && result.shown !== true) CustomSnackBar.errorSnackBar();
 }
 
 async function objectId(): Promise<string> {
@@ -116,17 +117,17 @@ export class CoachHomeRepository implements CoachHomeServices {
   async getSocialLinks(): Promise<JsonMap> {
     const loader = showLoadingDialog();
     try {
-      let body: string;
+      let reply: HttpResult;
       try {
-        body = (await this.http.getHttpMethod(CoachHomePaths.socialLinks)).body;
+        reply = await this.http.getHttpMethod(CoachHomePaths.socialLinks);
       } catch {
         // The HTTP client has told the user what went wrong.
         return {};
       }
-      const envelope = decodeEnvelope(body);
+      const envelope = envelopeOf(reply.json);
       const code = envelope?.status_code;
       if (code === 200 && isMap(envelope?.data)) return envelope.data;
-      if (code !== 400) CustomSnackBar.errorSnackBar();
+      if (code !== 400 && reply.failure === undefined) CustomSnackBar.errorSnackBar();
       return {};
     } finally {
       loader.close();

@@ -118,18 +118,22 @@ describe('organisations', () => {
     expect(errorToasts).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['an empty list', 200, { status_code: 200, data: [] }, false],
-    ['a refusal', 200, { status_code: 400, message: 'no' }, true],
-    ['another status', 200, { status_code: 500, message: 'down' }, true],
-    ['a gateway page', 200, '<html><body>Bad Gateway</body></html>', true],
-    ['a gateway page with its HTTP status', 504, '<html><body>Gateway Timeout</body></html>', true],
-    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, true],
-    ['"data" that is not a list', 200, { status_code: 200, data: { organisation: 'Amway' } }, true],
-  ])('%s answers an empty list (error toast: %s)', async (_name, status, body, toast) => {
+  const ERROR = [{}];
+  const UNREADABLE = [{ message: 'Something went wrong, Server not Responding' }];
+  // Each failure is told once: "Error" here, or the HTTP client's own message (a 5xx shows its
+  // server-error toast, which is not the error toast).
+  test.each<[string, number, unknown, unknown[][]]>([
+    ['an empty list', 200, { status_code: 200, data: [] }, []],
+    ['a refusal', 200, { status_code: 400, message: 'no' }, [ERROR]],
+    ['another status', 200, { status_code: 500, message: 'down' }, [ERROR]],
+    ['a gateway page', 200, '<html><body>Bad Gateway</body></html>', [UNREADABLE]],
+    ['a gateway page with its HTTP status', 504, '<html><body>Gateway Timeout</body></html>', []],
+    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, [ERROR]],
+    ['"data" that is not a list', 200, { status_code: 200, data: { organisation: 'Amway' } }, [ERROR]],
+  ])('%s answers an empty list', async (_name, status, body, toasts) => {
     backend.state.forcedReplies.push({ path: '/api/app/getOrganisation', method: 'GET', status, body, delayMs: 0 });
     await expect(repository.getOrganisation()).resolves.toEqual([]);
-    expect(errorToasts.mock.calls).toEqual(toast ? [[{}]] : []);
+    expect(errorToasts.mock.calls).toEqual(toasts);
   });
 
   test('a failed connection says so once', async () => {

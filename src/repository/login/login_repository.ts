@@ -22,22 +22,13 @@ export const LoginPaths = {
 
 const OSTRANA = 'Ostrana';
 
-/** HTTP statuses whose failure the HTTP client's status handling has already shown. */
-const SHOWN_BY_CLIENT = new Set([500, 501, 502]);
-
-/** Tells the user why the organisation list could not be had, unless someone already did. */
+/**
+ * Tells the user why the organisation list could not be had, unless someone already did (the
+ * request helper's "Error" for a refusal, the HTTP client's message for each failure kind).
+ */
 function reportListFailure(result: Extract<RepoResult, { ok: false }>): void {
-  switch (result.kind) {
-    case 'refused': // the request helper showed "Error"
-    case 'timeout': // the HTTP client showed its time-out message
-      return;
-    case 'transport':
-      CustomSnackBar.errorSnackBar({ message: result.message });
-      return;
-    default:
-      // Another status or an unreadable reply: "Error", unless the HTTP client showed its own toast.
-      if (result.httpStatus === undefined || !SHOWN_BY_CLIENT.has(result.httpStatus)) CustomSnackBar.errorSnackBar({});
-  }
+  if (result.shown === true || result.kind === 'refused') return;
+  CustomSnackBar.errorSnackBar({});
 }
 
 /** A success reply without a session token signs nobody in: the user sees "Error". */

@@ -2,7 +2,7 @@
 // unreadable reply shows its toast and answers an empty list.
 import { HttpHandler } from '@/data/network/http_handler';
 import { BrandingData } from '@/models/personal_branding/branding_data';
-import { decodeEnvelope } from '@/repository/repository_request';
+import { envelopeOf } from '@/repository/repository_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export interface PersoanlServices {
@@ -19,7 +19,7 @@ export class PersonalRepository implements PersoanlServices {
   async getBranding(person: string): Promise<BrandingData[]> {
     try {
       const result = await this.http.getHttpMethod(BrandingPaths.list(person));
-      const envelope = decodeEnvelope(result.body);
+      const envelope = envelopeOf(result.json);
       if (envelope === undefined) throw new Error('unreadable reply');
       if (envelope.status_code !== 200) {
         CustomSnackBar.errorSnackBar({ message: 'Failed to fetch branding data' });

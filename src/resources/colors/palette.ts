@@ -78,6 +78,11 @@ export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4
 export const reminderDaySelected: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const reminderDaySelectedText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
 export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffd32f2f };
+// Recipe book.
+export const recipeCardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff262626 };
+export const recipeClientCardText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
+export const recipeMutedText: ThemedColor = { light: 0xff757575, dark: 0xffbdbdbd };
+export const nutritionLabel: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
 export const chartAxisGrey: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
 export const statsNoteRed: ThemedColor = { light: 0xffaa0000, dark: 0xffff6b6b };
 export const statsNoteBackground: ThemedColor = { light: 0x26aa0000, dark: 0x26aa0000 };
@@ -103,3 +108,10 @@ export const reportTableLine: ThemedColor = { light: 0xff000000, dark: 0xff00000
 export const reportPaper: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 /** Text on the accent-coloured parts of a report. */
 export const reportOnAccent: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The time box of a meal card of the printed meal plan. */
+export const mealPdfTimeBorder: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+/** Where a printed meal or coach has no picture. */
+export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+/** Body text of the printed meal plan. */
+export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };

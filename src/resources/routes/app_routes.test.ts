@@ -5,7 +5,7 @@ describe('AppRoutes.appRoutes', () => {
   const routes = AppRoutes.appRoutes();
 
   it('holds every entry in registration order', () => {
-    expect(routes).toHaveLength(114);
+    expect(routes).toHaveLength(116);
     expect(routes.slice(0, 6).map((r) => r.name)).toEqual([
       '/',
       '/intro_view',

@@ -129,6 +129,9 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   ['/pdf_preview_screen', 'PdfPreviewScreen'],
   // The client's progress tab on its own; the client root shows the same screen as its second tab.
   ['/client_stats_view', 'ClientStatsView'],
+  // One recipe, shown or edited: opened with the recipe in the argument "recipe".
+  ['/recipe_item_view', 'RecipeItemView'],
+  ['/recipe_edit_view', 'RecipeEditView'],
 ];
 
 function placeholderLoader(name: string, screenName: string): () => ComponentType {

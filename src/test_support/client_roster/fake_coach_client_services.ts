@@ -43,8 +43,8 @@ export class FakeCoachClientServices implements CoachClientServices {
     this.record('updateClientStatus', id, active);
     return this.statusOk;
   }
-  async updateClientDetails(fields: Record<string, string>, photoPath: string, id: string) {
-    this.record('updateClientDetails', fields, photoPath, id);
+  async updateClientDetails(fields: Record<string, string>, photoPath: string, id: string, photo?: { name: string; type: string }) {
+    this.record('updateClientDetails', fields, photoPath, id, photo);
     return this.updateOk;
   }
   async deleteClient(id: string) {

@@ -1,4 +1,5 @@
-// The texts of the weight wheels, shared by the follow-up screens and the add-client wizard.
+// The texts of the weight and height wheels, shared by the follow-up screens, the add-client wizard
+// and the client edit form.
 // Each call gives a new list, so a caller may keep or change its copy.
 
 function range(from: number, to: number): string[] {
@@ -18,4 +19,19 @@ export function weightInPounds(): string[] {
 /** "0" to "9": the decimal digit. */
 export function decimal(): string[] {
   return range(0, 9);
+}
+
+/** "3" to "8": whole feet of the height wheels. */
+export function heightInFeet(): string[] {
+  return range(3, 8);
+}
+
+/** "0" to "11": inches beside the feet. */
+export function heightInInches(): string[] {
+  return range(0, 11);
+}
+
+/** "100" to "250": whole centimetres. */
+export function heightInCms(): string[] {
+  return range(100, 250);
 }

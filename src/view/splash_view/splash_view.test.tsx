@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, Appearance } from 'react-native';
 import { getBool, setDataToLocalStorage } from '../../data/local_storage';
 import { resetLinkRoutingForTests } from '../../data/network/handle_dynamic_links';
+import { resetSplashAnimationForTests } from './splash_scene';
 import { offAllNamed } from '../../framework/navigation';
 import { find, isRegistered, put } from '../../framework/registry';
 import { changeThemeMode, themeMode } from '../../framework/theme_mode';
@@ -26,6 +27,7 @@ let analytics: FakeAnalytics;
 beforeEach(() => {
   jest.useFakeTimers();
   resetLinkRoutingForTests();
+  resetSplashAnimationForTests();
   (offAllNamed as jest.Mock).mockClear();
   changeThemeMode('system');
   links = new FakeAppLinks();
@@ -82,12 +84,15 @@ test('a launch link decides where the splash goes', async () => {
   expect(offAllNamed).toHaveBeenCalledWith('/root_view', { index: 2 });
 });
 
-test('leaving the splash stops listening to app links', async () => {
+test('app links are listened to for the whole run: leaving the splash keeps the one subscription', async () => {
   const view = render(<SplashView />);
   await advance(20);
   expect(links.subscriberCount).toBe(1);
   view.unmount();
-  expect(links.subscriberCount).toBe(0);
+  expect(links.subscriberCount).toBe(1);
+  render(<SplashView />);
+  await advance(20);
+  expect(links.subscriberCount).toBe(1);
 });
 
 test('the logo: the head fades in at once and slides in after 2.5 s, the trail fades in after 2.7 s', () => {

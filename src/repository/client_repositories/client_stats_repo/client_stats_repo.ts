@@ -1,5 +1,4 @@
 // The client app's stats calls: the client's own follow-up records and a new self follow-up.
-import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
 import type { HttpResult } from '@/data/network/http_handler_types';
 import { getString, StoreKeys } from '@/data/local_storage';
@@ -25,8 +24,6 @@ export const ClientStatsPaths = {
   addFollowUp: (clientId: string) => `/api/app/add-followup?person=client&clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
-// Replies whose status the HTTP client already answers with its own message.
-const REPORTED_BY_CLIENT = new Set(['401', '407', '500', '501', '502']);
 
 export class ClientStatsRepo implements ClientStatsServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
@@ -34,24 +31,15 @@ export class ClientStatsRepo implements ClientStatsServices {
   /** GET under the loading dialog; "status_code" 400 shows "Error". */
   async getStats(): Promise<unknown[] | undefined> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
-    let reply: HttpResult | undefined;
-    const result = await requestWithLoader(async () => {
-      reply = await this.http.getHttpMethod(ClientStatsPaths.clientStats(id));
-      return reply;
-    });
+    const result = await requestWithLoader((): Promise<HttpResult> => this.http.getHttpMethod(ClientStatsPaths.clientStats(id)));
     if (result.ok) {
       const records = result.envelope.data;
       if (Array.isArray(records)) return records;
       CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
       return undefined;
     }
-    if (result.statusCode === 400) return undefined;
-    if (reply === undefined) {
-      // The HTTP client tells of a time-out itself; a lost connection is told here.
-      if (result.message === NO_INTERNET) CustomSnackBar.errorSnackBar({ message: NO_INTERNET });
-    } else if (!REPORTED_BY_CLIENT.has(reply.error ?? '')) {
-      CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
-    }
+    // Unless the HTTP client or the 400 toast has said why already.
+    if (result.shown !== true) CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
     return undefined;
   }
 

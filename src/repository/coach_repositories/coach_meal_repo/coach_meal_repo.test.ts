@@ -93,7 +93,7 @@ describe('outcome of every call with its loading dialog', () => {
   test('a POST that cannot be sent is told once, by the HTTP client', async () => {
     fetch.answer({ throws: new TypeError('Network request failed') });
     await expect(repo.assignPlan({ clientId: 'c', planId: 'p' })).resolves.toBe(false);
-    expect(toasts).toEqual(['Error']);
+    expect(toasts).toEqual(['No Internet connection']);
   });
 
   test('a multipart reply with an HTTP error status is a failure even when its body reads as success', async () => {
@@ -210,9 +210,9 @@ describe('replies read by the calls', () => {
     await expect(repo.getAllClients('p1')).resolves.toBe('');
   });
 
-  test('an exception of another kind reaches the user as "Error"', async () => {
+  test('an exception of another kind reaches the user once, as the HTTP client words it', async () => {
     fetch.answer({ throws: new AppExceptions('Something Went wrong with x') });
     await expect(repo.deleteMeal('p1')).resolves.toBe(false);
-    expect(toasts).toEqual(['Error']);
+    expect(toasts).toEqual(['Something went wrong, Server not Responding']);
   });
 });

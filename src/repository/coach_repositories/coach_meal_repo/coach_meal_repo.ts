@@ -1,12 +1,12 @@
 // The coach side's gateway to the meal-plan endpoints. Every call but the library search shows
 // the loading dialog and closes it whatever happens; a refusal shows the error toast "Error"
 // (never the server's message) where the call's users need to hear of it.
-import { AppExceptions, NO_INTERNET, TimeoutFailure } from '@/data/exceptions/app_exceptions';
+import { AppExceptions, TimeoutFailure } from '@/data/exceptions/app_exceptions';
 import { HttpHandler, type FormRequestOptions, type HttpResult } from '@/data/network/http_handler';
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { isJsonMap, MalformedRecord, optText, requireMap } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
-import { decodeEnvelope, requestWithLoader } from '@/repository/repository_request';
+import { envelopeOf, requestWithLoader } from '@/repository/repository_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import type { CoachMealServices, NoData, TextFields } from './coach_meal_services';
 
@@ -25,9 +25,6 @@ export const CoachMealPaths = {
   uploadFile: '/api/app/uploadFile',
   addMeal: '/api/app/add-meal',
 } as const;
-
-/** Replies whose HTTP status already made the HTTP client show the server-error toast. */
-const SERVER_ERROR_STATUSES: ReadonlySet<string> = new Set(['500', '501', '502']);
 
 const q = (value: string) => encodeURIComponent(value);
 
@@ -55,9 +52,9 @@ function pictureFile(path: string): Pick<FormRequestOptions, 'singleFile' | 'sin
 
 /** Tells the user once why a call failed that the HTTP client did not report itself. */
 function reportSendFailure(error: unknown, clientToasts: boolean): void {
-  if (error instanceof TimeoutFailure || clientToasts) return;
-  const noConnection = error instanceof AppExceptions && error.message === NO_INTERNET;
-  CustomSnackBar.errorSnackBar(noConnection ? { message: NO_INTERNET } : {});
+  // The HTTP client says why for its own failures (no connection, time-out, unreadable reply).
+  if (error instanceof TimeoutFailure || error instanceof AppExceptions || clientToasts) return;
+  CustomSnackBar.errorSnackBar({});
 }
 
 export class CoachMealRepository implements CoachMealServices {
@@ -82,12 +79,12 @@ export class CoachMealRepository implements CoachMealServices {
       reportSendFailure(thrown.error, options.clientToastsSendFailures === true);
       return {};
     }
-    const body = raw === undefined ? undefined : decodeEnvelope(raw.body);
+    const body = raw === undefined ? undefined : envelopeOf(raw.json);
     const unusable = options.multipart === true && raw !== undefined && raw.error !== null;
     if (result.ok && !unusable) return { envelope: result.envelope };
     if (!unusable && body !== undefined && options.acceptAlso?.(body) === true) return { envelope: body };
     const refusedWith400 = !result.ok && result.statusCode === 400;
-    const serverErrorShown = raw !== undefined && raw.error !== null && SERVER_ERROR_STATUSES.has(raw.error);
+    const serverErrorShown = raw !== undefined && raw.failure !== undefined;
     if (!refusedWith400 && options.toastOnOther && !serverErrorShown) CustomSnackBar.errorSnackBar();
     return {};
   }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { setPlatform } from '@/platform/seam';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
 import { mealRouteStack, renderMealScreens, settleScreens } from '@/test_support/meal_screens_test_app';
+import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 
 jest.mock('@/repository/coach_repositories/coach_meal_repo/coach_meal_repo', () => ({
   CoachMealRepository: jest.fn(() => (globalThis as { mealFake?: unknown }).mealFake),
@@ -60,12 +61,14 @@ describe('plan list', () => {
     const admin = within(screen.getByTestId('plan-card-0'));
     expect(admin.getByText('Admin ')).toBeTruthy();
     expect(admin.getByText('No Meal Image Available')).toBeTruthy();
-    expect(admin.queryByLabelText('More options for Oats Bowl')).toBeNull();
+    // An administrator's plan may only be shared.
+    await press(admin.getByLabelText('More options for Oats Bowl'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Share']);
+    await press(screen.getByLabelText('Close menu'));
     const own = within(screen.getByTestId('plan-card-1'));
     expect(own.getByText('Coach')).toBeTruthy();
     await press(own.getByLabelText('More options for Keto'));
-    expect(screen.getByText('Edit')).toBeTruthy();
-    expect(screen.getByText('Delete')).toBeTruthy();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Share', 'Edit', 'Delete']);
     const untagged = within(screen.getByTestId('plan-card-2'));
     expect(untagged.queryByLabelText('More options for Detox')).toBeNull();
   });
@@ -244,5 +247,22 @@ describe('plan assignment', () => {
     expect(fake.callsOf('assignPlan')).toEqual([[{ clientId: 'u2', planId: '' }]]);
     expect(screen.getByText('Assigned!')).toBeTruthy();
     expect(mealRouteStack()).toEqual(['/home']);
+  });
+});
+
+describe('share', () => {
+  test('Share loads the tapped plan and prints it under the card\'s name', async () => {
+    const { printer } = installReportTestPlatform();
+    setPlatform({ analytics });
+    fake.plans = PLANS();
+    fake.detail = { _id: 'p2', name: 'Keto', meals: [{ mealType: 'Breakfast', meals: [{ name: 'Egg bhurji', meal_time: '08:00 AM' }] }] };
+    await renderMealScreens([['/home', {}], ['/coach_meal_view', {}]]);
+    await settleScreens();
+    await press(within(screen.getByTestId('plan-card-1')).getByLabelText('More options for Keto'));
+    await press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(printer.printed).toHaveLength(1));
+    expect(fake.callsOf('getDetailPlan')).toEqual([['p2']]);
+    expect(printer.printed[0]?.fileName).toBe('Keto.pdf');
+    expect(printer.lastHtml).toContain('Egg bhurji');
   });
 });

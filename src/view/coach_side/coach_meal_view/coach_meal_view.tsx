@@ -16,6 +16,7 @@ import { TextController } from '@/resources/components/textFields/text_controlle
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { showEditPlanDialog } from './edit_plan_dialog';
+import { generatePdfMeal } from './meal_pdf/generate_pdf_meal';
 import { PlanWidget } from './plan_widget';
 
 export const CoachMealView = observer(function CoachMealView() {
@@ -71,6 +72,7 @@ export const CoachMealView = observer(function CoachMealView() {
               onAssign={() => controller.assignPlanOf(plan)}
               onEdit={() => edit(plan)}
               onDelete={() => void controller.deleteMealPlan(plan._id ?? '')}
+              onShare={() => controller.sharePlan(plan, profile.coachDescription, generatePdfMeal)}
             />
           ))
         )}

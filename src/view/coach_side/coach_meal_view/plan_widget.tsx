@@ -22,6 +22,8 @@ export interface PlanWidgetProps {
   onAssign: () => void;
   onEdit: () => void;
   onDelete: () => void;
+  /** Writes the plan as a PDF and opens its preview. */
+  onShare: () => Promise<void>;
 }
 
 const PICTURE_HEIGHT = 180;
@@ -38,6 +40,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
   const [width, setWidth] = useState(() => commonSize.width(375) - 32);
   const open = usePressGuard(props.onOpen);
   const assign = usePressGuard(props.onAssign);
+  const share = usePressGuard(props.onShare);
   return (
     <View testID={`plan-card-${props.index}`} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View>
@@ -56,23 +59,27 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
             <View style={[styles.tagChip, { backgroundColor: css(paletteColor(planTagChip, theme)) }]}>
               <Text style={[styles.tagText, { color: css(paletteColor(planTagChipText, theme)) }]}>{plan.tag}</Text>
             </View>
-            {!plan.isAdminPlan && (
-              <PlanOptionsMenu
-                label={`More options for ${name}`}
-                buttonColor={css(paletteColor(planTagChip, theme))}
-                iconColor={css(paletteColor(planTagChipText, theme))}
-                surface={css(paletteColor(mealDialogSurface, theme))}
-                textColor={text}
-                entries={[
-                  { label: 'Edit', icon: <MaterialIcons name="edit" size={22} color={text} />, onSelect: props.onEdit },
-                  {
-                    label: tr('delete'),
-                    icon: <MaterialCommunityIcons name="delete" size={22} color={css(paletteColor(mealDeleteRed, theme))} />,
-                    onSelect: props.onDelete,
-                  },
-                ]}
-              />
-            )}
+            <PlanOptionsMenu
+              label={`More options for ${name}`}
+              buttonColor={css(paletteColor(planTagChip, theme))}
+              iconColor={css(paletteColor(planTagChipText, theme))}
+              surface={css(paletteColor(mealDialogSurface, theme))}
+              textColor={text}
+              entries={[
+                { label: tr('share'), icon: <MaterialIcons name="picture-as-pdf" size={22} color={text} />, onSelect: share.onPress },
+                // An administrator's plan may only be shared.
+                ...(plan.isAdminPlan
+                  ? []
+                  : [
+                      { label: 'Edit', icon: <MaterialIcons name="edit" size={22} color={text} />, onSelect: props.onEdit },
+                      {
+                        label: tr('delete'),
+                        icon: <MaterialCommunityIcons name="delete" size={22} color={css(paletteColor(mealDeleteRed, theme))} />,
+                        onSelect: props.onDelete,
+                      },
+                    ]),
+              ]}
+            />
           </View>
         )}
       </View>

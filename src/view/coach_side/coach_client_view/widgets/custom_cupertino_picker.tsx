@@ -9,6 +9,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { DynamicSize } from '@/utils/dynamic_size';
+import { startAtInitialItem } from './wheel_list';
 
 /** The caller's weight values that the wheels show and write. */
 export interface WeightWheelBinding {
@@ -52,6 +53,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         itemTextStyle={hint}
         overlayItemStyle={band}
         readOnly={onChanged === undefined}
+        renderList={startAtInitialItem}
         onValueChanged={({ item }) => onChanged?.(item.value)}
       />
     </View>
@@ -121,6 +123,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
         itemTextStyle={hint}
         overlayItemStyle={band}
         readOnly={onChanged === undefined}
+        renderList={startAtInitialItem}
         onValueChanged={({ item }) => onChanged?.(item.value)}
       />
     </View>

@@ -17,7 +17,7 @@ import { decimalText, parseDecimalStrict, parseWeight, roundHalfAway, tryParseDe
 import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/controllers/follow_up/body_metrics';
 import { METRIC_NAMES, type MetricName } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { StringValidator, isValidNumber } from '@/utils/tools/validator';
-import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
 
 export const WIZARD_PAGES = 11;
 export const FILL_OUT_THE_DATE = 'Fill out the date';
@@ -89,7 +89,6 @@ export class PageController {
   }
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
 
 /** The field value of a pending record: text as it is, numbers as text, anything else empty. */
 const recordText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -365,15 +364,15 @@ export class AddClientController implements Lifecycle {
   }
 
   heightInFoot(): string[] {
-    return range(3, 8);
+    return heightInFeet();
   }
 
   heightInCms(): string[] {
-    return range(100, 250);
+    return heightInCms();
   }
 
   heightInInches(): string[] {
-    return range(0, 11);
+    return heightInInches();
   }
 
   /** The whole-number list of the weight wheel for the current unit. */

@@ -1,0 +1,3 @@
+// What the browser's entry loads as one chunk: start-up and the app root.
+export { main } from './main';
+export { MyApp } from './my_app';

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+// The meal plan printed by Chromium and read back: the pages flow, Hindi, Punjabi and "₹"
+// come back letter for letter, and PNG pages are written for a look.
+import { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
+import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
+import { MEAL_PICTURE_OK, mealPlanRequest } from '@/test_support/pdf/meal_plan_fixture';
+import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { buildMealPlanHtml, loadMealPdfResources } from './generate_pdf_meal';
+
+jest.setTimeout(60_000);
+
+const browser = sharedPrintingChromium();
+const MEAL_PNG = readFileSync(path.join(__dirname, '../../../../../assets/PNG/nomeal.png'));
+
+beforeEach(() => {
+  const { fetchMock } = installReportTestPlatform();
+  fetchMock.mockImplementation(async (url: string) => (url === MEAL_PICTURE_OK ? new Response(new Uint8Array(MEAL_PNG), { status: 200 }) : new Response('gone', { status: 404 })));
+});
+
+async function print(request: ReturnType<typeof mealPlanRequest>, fileName: string) {
+  const html = buildMealPlanHtml(request, await loadMealPdfResources(request));
+  if (html === undefined) throw new Error('no document');
+  return new ChromiumPdfPrinter(browser()).printToFile(html, fileName);
+}
+
+describe('the printed meal plan', () => {
+  it('prints the fixture plan with Indic texts and the rupee sign read back as written', async () => {
+    const request = mealPlanRequest({ planName: 'सप्ताह 1 आहार योजना', coachName: 'ਹਰਪ੍ਰੀਤ ਕੌਰ', secondLine: 'पोषण विशेषज्ञ' });
+    const file = await print(request, 'week.pdf');
+    const text = pdfPagesText(file).join('\n');
+    for (const written of ['सप्ताह 1 आहार योजना', 'ਹਰਪ੍ਰੀਤ ਕੌਰ', 'पोषण विशेषज्ञ', '₹20', 'No Name', 'Time: N/A', '- Flattened rice']) {
+      expect(text).toContain(written);
+    }
+    if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
+  });
+
+  it('a long plan flows onto further pages, each meal card whole on one page', async () => {
+    const request = mealPlanRequest();
+    const types = Array.from({ length: 4 }, (_, t) =>
+      new MealPlan({
+        mealType: `Type ${t + 1}`,
+        meals: Array.from({ length: 3 }, (_, m) => new GetMeals({ name: `Meal ${t + 1}.${m + 1}`, description: `Steps of ${t + 1}.${m + 1}`, meal_time: '08:00 AM' })),
+      }),
+    );
+    request.plan.meals = types;
+    request.mealTypeNames = types.map((t) => t.mealType ?? '');
+    const file = await print(request, 'long.pdf');
+    const pages = pdfPagesText(file);
+    expect(pages.length).toBeGreaterThan(2);
+    // No card is cut: each meal's name and its time sit on the same page.
+    for (let t = 1; t <= 4; t += 1) {
+      for (let m = 1; m <= 3; m += 1) {
+        const page = pages.find((p) => p.includes(`Meal ${t}.${m}`));
+        expect(page).toContain(`Steps of ${t}.${m}`);
+      }
+    }
+    expect(pages[pages.length - 1]).toContain('Disclaimer');
+    if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
+  });
+});

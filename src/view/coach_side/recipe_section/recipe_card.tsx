@@ -1,0 +1,120 @@
+// One card of a recipe list: photo, title, the calorie line, and on the coach's list a menu
+// with Edit and Delete. A tap outside the menu opens the recipe.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePressGuard } from '@/framework/press_guard';
+import type { Recipe } from '@/models/coach_models/recipe_model';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import {
+  cardBorderFaint,
+  mealDeleteRed,
+  mealDialogSurface,
+  paletteColor,
+  pureWhite,
+  recipeCardSurface,
+  recipeClientCardText,
+  recipeMutedText,
+} from '@/resources/colors/palette';
+import { decorative } from '@/resources/components/others/control_state';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { PlanOptionsMenu } from '@/view/coach_side/coach_meal_view/plan_options_menu';
+import { nutrientText } from './recipe_pages';
+
+const PHOTO_HEIGHT = 130;
+const NO_PHOTO_GAP = 120;
+
+/** The card's photo: a spinner while it loads, an empty gap when there is none or it fails. */
+function CardPhoto(props: { image: string; spinner: string }) {
+  const address = props.image.trim();
+  const [state, setState] = useState<{ address: string; value: 'loading' | 'loaded' | 'failed' }>({ address, value: 'loading' });
+  const value = state.address === address ? state.value : 'loading';
+  if (address === '' || value === 'failed') return <View testID="recipe-photo-gap" style={{ height: NO_PHOTO_GAP }} />;
+  return (
+    <View style={styles.photo} {...decorative}>
+      <Image
+        source={{ uri: address }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState({ address, value: 'loaded' })}
+        onError={() => setState({ address, value: 'failed' })}
+      />
+      {value === 'loading' && (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <ActivityIndicator color={props.spinner} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface RecipeCardProps {
+  recipe: Recipe;
+  onOpen: () => void;
+  /** The coach's list: Edit and Delete in the card's menu. */
+  onEdit?: () => void;
+  onDelete?: () => void;
+  /** The client's cards are white whatever the theme. */
+  alwaysWhite?: boolean;
+}
+
+export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
+  const { recipe } = props;
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const accent = css(colors.lightGreenColor);
+  const surface = css(paletteColor(props.alwaysWhite ? pureWhite : recipeCardSurface, theme));
+  const text = props.alwaysWhite ? css(paletteColor(recipeClientCardText, theme)) : css(colors.textColor(theme));
+  const muted = css(paletteColor(recipeMutedText, { dark: theme.dark && !props.alwaysWhite }));
+  const open = usePressGuard(props.onOpen);
+  const title = recipe.title ?? '';
+  const calories = `Calories: ${nutrientText(recipe.calories?.total, 'N/A')} Kcal`;
+  const { onEdit, onDelete } = props;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title === '' ? calories : `${title}, ${calories}`}
+      onPress={open.onPress}
+      style={[styles.card, { backgroundColor: surface, borderColor: css(paletteColor(cardBorderFaint, theme)) }]}
+    >
+      <CardPhoto image={recipe.image ?? ''} spinner={text} />
+      <View style={styles.row}>
+        <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
+          {title}
+        </Text>
+        {onEdit !== undefined && onDelete !== undefined && (
+          <PlanOptionsMenu
+            label={`Options of ${title}`}
+            buttonColor="transparent"
+            iconColor={text}
+            surface={css(paletteColor(mealDialogSurface, theme))}
+            textColor={css(colors.textColor(theme))}
+            entries={[
+              { label: 'Edit', icon: <MaterialIcons name="edit" size={20} color={accent} />, onSelect: onEdit },
+              {
+                label: 'Delete',
+                icon: <MaterialCommunityIcons name="delete" size={20} color={css(paletteColor(mealDeleteRed, theme))} />,
+                onSelect: onDelete,
+              },
+            ]}
+          />
+        )}
+      </View>
+      <Text style={[styles.calories, { color: muted }]}>{calories}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8, borderRadius: 12, overflow: 'hidden', borderWidth: 1, elevation: 2 },
+  photo: { height: PHOTO_HEIGHT, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10, gap: 8 },
+  title: { ...latoBold, flex: 1, fontSize: 16, paddingTop: 6 },
+  calories: { ...latoRegular, fontSize: 14, paddingHorizontal: 12, paddingBottom: 12, paddingTop: 4 },
+});

@@ -1,0 +1,419 @@
+// The state of the coach's edit form of one client: view or edit mode, the fields filled from
+// the record, the height and weight wheels with their texts, the picked photo and the save,
+// which recomputes BMI and ideal weight and sends the changed personal data.
+import { action, makeObservable, observable, observableRef, type IObservableValue } from 'mobx';
+import type { Lifecycle } from '@/framework/registry';
+import { tr } from '@/framework/translations';
+import { ClientProfileModel } from '@/models/client_models/client_profile_model';
+import { isJsonObject } from '@/models/client_models/json_reader';
+import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
+import { FormKey } from '@/resources/components/textFields/form_key';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import { StringValidator } from '@/utils/tools/validator';
+import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+
+export const SWITCH_TO_EDIT_MODE = 'Switch to Edit Mode First';
+export const SAVED = 'Saved';
+export const INVALID_NAME = 'Invalid Name';
+
+/** A photo picked for upload. */
+export interface PickedPhoto {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** What the controller needs of the app around it; tests give their own. */
+export interface ClientProfileEnvironment {
+  toast(message: string): void;
+  /** Closes the page. */
+  close(): void;
+  wait(ms: number): Promise<void>;
+  /** One photo from the gallery, or undefined when none was picked. */
+  pickPhoto(): Promise<PickedPhoto | undefined>;
+  /** Gives up a picked photo file that is no longer needed. */
+  discardPhoto(photo: PickedPhoto): void;
+  /** Shows the weight or height wheels in a bottom sheet; settles when the sheet has closed. */
+  openWheels(kind: 'weight' | 'height'): Promise<void>;
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The position on a list of consecutive whole numbers nearest to `value`. */
+function nearestIndex(items: readonly string[], value: number): number {
+  const first = Number(items[0] ?? '0');
+  return clamp(Math.round(value) - first, 0, Math.max(items.length - 1, 0));
+}
+
+/** The display form of a stored height: "170 Cms", or "5 Feet 10 Inches" for a stored 5.10. */
+export function heightDisplay(unit: string, height: string): string {
+  // A client without a stored height shows the tile's label rather than " Feet  Inches".
+  if (height.trim() === '') return '';
+  if (unit === 'Cms') return `${height} Cms`;
+  return `${height.charAt(0)} Feet ${height.slice(2)} Inches`;
+}
+
+/** The mobile check of this form: only the length counts, as the stored numbers carry "+91". */
+export function validateMobile(value: string): string | undefined {
+  if (value.trim() === '') return undefined;
+  return value.length < 10 ? tr('coach_profile_view_invalid_mobile') : undefined;
+}
+
+export function validateName(value: string): string | undefined {
+  const name = value.trim();
+  if (name === '') return undefined;
+  return name.length === 1 ? INVALID_NAME : undefined;
+}
+
+export function validateEmailField(value: string): string | undefined {
+  if (value.trim() === '') return undefined;
+  return StringValidator.validateEmail(value, tr('coach_profile_view_invalid_email'), tr('coach_profile_view_invalid_email'));
+}
+
+export class ClientProfileController implements Lifecycle {
+  clientProfile = new ClientProfileModel();
+  isEditing = false;
+  imagePath = '';
+  readonly mobileController = new TextController();
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  gender = '';
+  readonly ageController = new TextController();
+  readonly formKey = new FormKey();
+  readonly genderList = ['Male', 'Female'] as const;
+  heightText = '';
+  heightFeetIndex = 0;
+  heightNumberIndex = 0;
+  heightUnitIndex = 0;
+  heightNumber = '';
+  heightFeet = '';
+  heightUnit = 'Inches';
+  weightText = '';
+  weightWholeIndex = 0;
+  weightDecimalIndex = 0;
+  weightUnitIndex = 0;
+  weightWhole = '';
+  weightDecimal = '';
+  weightUnit = 'KG';
+  readonly isDobValid: IObservableValue<boolean> = observable.box(true);
+  readonly dobController = new TextController();
+  readonly dobDayController = new TextController();
+  readonly dobYearController = new TextController();
+  readonly dobMonthController = new TextController();
+
+  /** Whether a wheel settled since the open sheet appeared. */
+  private wheelTurned = false;
+  private picked: PickedPhoto | undefined;
+
+  constructor(
+    private readonly coachClientRepository: CoachClientServices,
+    private readonly env: ClientProfileEnvironment,
+    private readonly args: Record<string, unknown>,
+  ) {
+    makeObservable<ClientProfileController, 'finishWheels'>(this, {
+      clientProfile: observableRef,
+      isEditing: observable,
+      imagePath: observable,
+      gender: observable,
+      heightText: observable,
+      heightFeetIndex: observable,
+      heightNumberIndex: observable,
+      heightUnitIndex: observable,
+      heightNumber: observable,
+      heightFeet: observable,
+      heightUnit: observable,
+      weightText: observable,
+      weightWholeIndex: observable,
+      weightDecimalIndex: observable,
+      weightUnitIndex: observable,
+      weightWhole: observable,
+      weightDecimal: observable,
+      weightUnit: observable,
+      getDetails: action,
+      onEditProfile: action,
+      onSelectGender: action,
+      setWeightWheel: action,
+      setWeightUnitIndex: action,
+      setWeightUnitText: action,
+      setHeightWheel: action,
+      setHeightUnitIndex: action,
+      setHeightUnitText: action,
+      setImage: action,
+      finishWheels: action,
+    });
+  }
+
+  onInit(): void {
+    const client = this.args.client;
+    if (client instanceof ClientProfileModel) this.clientProfile = client;
+    else if (isJsonObject(client)) this.clientProfile = ClientProfileModel.tryFromJson(client) ?? new ClientProfileModel();
+    else debugLog('client edit: opened without a client record');
+    this.getDetails();
+  }
+
+  onClose(): void {
+    if (this.picked !== undefined) this.env.discardPhoto(this.picked);
+  }
+
+  /** Fills the form from the record; the wheels start at the stored height and weight. */
+  getDetails(): void {
+    const record = this.clientProfile;
+    this.nameController.setText(record.name ?? '');
+    this.mobileController.setText(record.mobileNumber ?? '');
+    this.emailController.setText(record.email ?? '');
+    this.gender = record.gender ?? '';
+    this.ageController.setText(record.age ?? '');
+    const dob = record.dob ?? '';
+    this.dobController.setText(dob);
+    if (dob !== '') {
+      this.dobDayController.setText(dob.slice(0, 2));
+      this.dobMonthController.setText(dob.slice(3, 5));
+      this.dobYearController.setText(dob.slice(6, 10));
+    }
+
+    const matrix = record.healthMatrix;
+    const storedHeight = matrix?.height ?? '';
+    const storedHeightUnit = matrix?.heightUnit ?? '';
+    this.heightText = this.heightValue(storedHeightUnit, storedHeight).get();
+    this.heightUnit = storedHeightUnit;
+    const storedWeight = matrix?.weight ?? '';
+    const storedWeightUnit = matrix?.weightUnit ?? '';
+    const shownUnit = storedWeightUnit.trim() === '' ? 'KG' : storedWeightUnit;
+    this.weightText = storedWeight.trim() === '' ? '' : `${decimalText(parseWeight(storedWeight))} ${shownUnit}`;
+    this.weightUnit = storedWeightUnit;
+
+    // The weight wheels: the unit wheel on the list the sheet shows, the number wheels at the
+    // stored weight (the nearest end of the list when it lies outside).
+    this.weightUnitIndex = this.weightUnit === 'Pounds' ? 1 : 0;
+    const tenths = Math.round(parseWeight(storedWeight) * 10);
+    const values = this.weightValues();
+    this.weightWholeIndex = nearestIndex(values, Math.floor(tenths / 10));
+    this.weightWhole = values[this.weightWholeIndex] ?? '';
+    this.weightDecimalIndex = tenths % 10;
+    this.weightDecimal = String(this.weightDecimalIndex);
+
+    // The height wheels.
+    if (storedHeightUnit === 'Cms') {
+      this.heightUnitIndex = 1;
+      this.heightFeetIndex = 0;
+      this.heightFeet = '3';
+      const cms = this.heightInCms();
+      this.heightNumberIndex = nearestIndex(cms, parseWeight(storedHeight));
+      this.heightNumber = cms[this.heightNumberIndex] ?? '';
+    } else if (storedHeightUnit === 'Inches') {
+      this.heightUnitIndex = 0;
+      const feet = this.heightInFoot();
+      this.heightFeetIndex = nearestIndex(feet, parseWeight(storedHeight.charAt(0)));
+      this.heightFeet = feet[this.heightFeetIndex] ?? '';
+      const inches = this.heightInInches();
+      this.heightNumberIndex = nearestIndex(inches, parseWeight(storedHeight.slice(2)));
+      this.heightNumber = inches[this.heightNumberIndex] ?? '';
+    } else {
+      this.heightUnitIndex = 0;
+      this.heightFeetIndex = 0;
+      this.heightNumberIndex = 0;
+      this.heightFeet = '3';
+      this.heightNumber = '0';
+    }
+  }
+
+  heightValue(unit: string, height: string): IObservableValue<string> {
+    return observable.box(heightDisplay(unit, height));
+  }
+
+  async onBack(_didPop?: boolean): Promise<void> {
+    if (this.isEditing) {
+      this.onEditProfile();
+      return;
+    }
+    await this.env.wait(500);
+    this.env.close();
+  }
+
+  onEditProfile(): void {
+    this.isEditing = !this.isEditing;
+  }
+
+  onSelectGender(item: string): void {
+    this.gender = item;
+  }
+
+  // ---- the wheels (bindings of the weight and height pickers)
+
+  get weightValueIndex(): number {
+    return this.weightWholeIndex;
+  }
+
+  get heightValueIndex(): number {
+    return this.heightNumberIndex;
+  }
+
+  weightValues(): string[] {
+    return this.weightUnit === 'Pounds' ? weightInPounds() : weightInKgs();
+  }
+
+  decimalValues(): string[] {
+    return decimal();
+  }
+
+  heightInFoot(): string[] {
+    return heightInFeet();
+  }
+
+  heightInCms(): string[] {
+    return heightInCms();
+  }
+
+  heightInInches(): string[] {
+    return heightInInches();
+  }
+
+  heightValues(): string[] {
+    return this.heightUnit === 'Inches' ? this.heightInInches() : this.heightInCms();
+  }
+
+  setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
+    // A wheel that settles where it started (a scroll into place) has not been turned.
+    if (index !== (part === 'value' ? this.weightWholeIndex : this.weightDecimalIndex)) this.wheelTurned = true;
+    if (part === 'value') {
+      this.weightWhole = text;
+      this.weightWholeIndex = index;
+    } else {
+      this.weightDecimal = text;
+      this.weightDecimalIndex = index;
+    }
+  }
+
+  setWeightUnitIndex(index: number): void {
+    if (index !== this.weightUnitIndex) this.wheelTurned = true;
+    this.weightUnitIndex = index;
+  }
+
+  setWeightUnitText(index: number): void {
+    this.weightUnit = index === 1 ? 'Pounds' : 'KG';
+    // The number wheel keeps its position on the new list: the text follows what it shows.
+    const values = this.weightValues();
+    this.weightWholeIndex = clamp(this.weightWholeIndex, 0, values.length - 1);
+    this.weightWhole = values[this.weightWholeIndex] ?? '';
+  }
+
+  setHeightWheel(part: 'value' | 'feet', index: number, text: string): void {
+    if (index !== (part === 'value' ? this.heightNumberIndex : this.heightFeetIndex)) this.wheelTurned = true;
+    if (part === 'value') {
+      this.heightNumber = text;
+      this.heightNumberIndex = index;
+    } else {
+      this.heightFeet = text;
+      this.heightFeetIndex = index;
+    }
+  }
+
+  setHeightUnitIndex(index: number): void {
+    if (index !== this.heightUnitIndex) this.wheelTurned = true;
+    this.heightUnitIndex = index;
+  }
+
+  setHeightUnitText(index: number): void {
+    this.heightUnit = index === 1 ? 'Cms' : 'Inches';
+    const values = this.heightValues();
+    this.heightNumberIndex = clamp(this.heightNumberIndex, 0, values.length - 1);
+    this.heightNumber = values[this.heightNumberIndex] ?? '';
+    if (this.heightUnit === 'Inches') this.heightFeet = this.heightInFoot()[this.heightFeetIndex] ?? '3';
+  }
+
+  async onClickWeight(): Promise<void> {
+    this.wheelTurned = false;
+    await this.env.openWheels('weight');
+    this.finishWheels('weight');
+  }
+
+  async onClickHeight(): Promise<void> {
+    this.wheelTurned = false;
+    await this.env.openWheels('height');
+    this.finishWheels('height');
+  }
+
+  /** The text of a closed sheet; a sheet closed without turning a wheel keeps the stored text. */
+  private finishWheels(kind: 'weight' | 'height'): void {
+    if (!this.wheelTurned) return;
+    if (kind === 'weight') {
+      this.weightText = `${this.weightWhole}.${this.weightDecimal}${this.weightUnit === 'Pounds' ? ' Pounds' : ' KG'}`;
+    } else if (this.heightUnit === 'Inches') {
+      this.heightText = this.heightFeet === '0' ? '3 Feet 0 Inches' : `${this.heightFeet} Feet ${this.heightNumber} Inches`;
+    } else {
+      this.heightText = this.heightNumber.length === 3 ? `${this.heightNumber} Cms` : '100 Cms';
+    }
+  }
+
+  // ---- photo
+
+  setImage(photo: PickedPhoto): void {
+    if (this.picked !== undefined && this.picked.uri !== photo.uri) this.env.discardPhoto(this.picked);
+    this.picked = photo;
+    this.imagePath = photo.uri;
+  }
+
+  async getGallery(): Promise<void> {
+    if (!this.isEditing) {
+      this.env.toast(SWITCH_TO_EDIT_MODE);
+      return;
+    }
+    const photo = await this.env.pickPhoto();
+    if (photo !== undefined && photo.uri !== '') this.setImage(photo);
+  }
+
+  // ---- save
+
+  /** The update's fields, or undefined when the height or weight cannot be worked out. */
+  saveFields(): Record<string, string> | undefined {
+    const heightText = this.heightText;
+    const inCms = this.heightUnit.toLowerCase() === 'cms';
+    if (heightText.length < (inCms ? 3 : 9)) {
+      debugLog('client edit: the height text is too short to save');
+      return undefined;
+    }
+    const height = inCms ? heightText.slice(0, 3) : `${heightText.charAt(0)}.${heightText.slice(7, 9)}`;
+    const heightCm = parseWeight(heightText.slice(0, 3));
+    const feet = inCms ? undefined : parseWeight(heightText.charAt(0));
+    const inches = inCms ? undefined : parseWeight(heightText.slice(7, 9));
+    const weight = parseWeight(this.weightText);
+    let bmi: number;
+    let idealWeight: number;
+    try {
+      const input = { heightCm, feet, inches, heightUnit: this.heightUnit, weightUnit: this.weightUnit };
+      bmi = calculateBMI({ ...input, weight });
+      idealWeight = calculateIdealWeight(input);
+    } catch {
+      debugLog('client edit: the calculators refused the height');
+      return undefined;
+    }
+    return {
+      name: this.nameController.text,
+      mobileNumber: this.mobileController.text,
+      email: this.emailController.text,
+      dob: this.dobController.text,
+      age: this.ageController.text,
+      gender: this.gender,
+      height,
+      heightUnit: this.heightUnit,
+      weight: decimalText(weight),
+      weightUnit: this.weightUnit,
+      bmi: decimalText(bmi),
+      idealWeight: String(Math.trunc(idealWeight)),
+    };
+  }
+
+  async onClickSaveButton(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    if (!this.isDobValid.get()) return;
+    const fields = this.saveFields();
+    if (fields === undefined) return;
+    const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
+    if (!saved) return;
+    this.env.toast(SAVED);
+    action(() => (this.isEditing = false))();
+  }
+}
