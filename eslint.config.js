@@ -2,10 +2,39 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Colour literals: texts ("#FFFFFF", "rgba(…)", named colours of colour props) and ARGB numbers.
+const NAMED = '/^(transparent|white|black|red|green|blue|yellow|grey|gray|orange)$/';
+const COLOUR_TEXTS = [
+  'Literal[value=/(^|\\s)#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(\\s|$)/]',
+  'Literal[value=/\\brgba?\\(/]',
+  'TemplateElement[value.raw=/\\brgba?\\(|(^|\\s)#[0-9a-fA-F]{6}\\b/]',
+  `Property[key.name=/[cC]olou?r$/] > Literal[value=${NAMED}]`,
+  `JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=${NAMED}]`,
+];
+const COLOUR_NUMBER = 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]';
+const colourLiterals = (selectors) =>
+  selectors.map((selector) => ({
+    selector,
+    message: 'Colours come from the theme: use AppColor or a named colour of src/resources/colors/palette.ts.',
+  }));
+
 module.exports = defineConfig([
   expoConfig,
   {
     rules: { '@typescript-eslint/array-type': 'off' },
+  },
+  {
+    // Views and shared components take every colour from the theme (AppColor, or a named colour
+    // of src/resources/colors/palette.ts), never from a literal.
+    files: ['src/view/**/*.{ts,tsx}', 'src/resources/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER])] },
+  },
+  {
+    // Utils too, for colour texts (their numbers may be anything: hashes, sizes).
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals(COLOUR_TEXTS)] },
   },
   {
     ignores: ['dist-web/*', 'dist-android/*', 'android/*', 'node_modules/*', 'e2e/screenshots/*', 'coverage/*'],

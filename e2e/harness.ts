@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -12,8 +12,17 @@ export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const WEB_EXPORT_DIR = path.join(PROJECT_ROOT, 'dist-web');
 export const SCREENSHOT_DIR = path.join(__dirname, 'screenshots');
 
-/** The web export has the back end's URL built in, so the e2e back end listens on a fixed port (see scripts/test.mjs). */
-export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT || 4010);
+/**
+ * Where the web export calls its back end. By default (the export of `npm test`, built with
+ * EXPO_PUBLIC_API_URL=/ and EXPO_PUBLIC_CHAT_URL=/) it calls its page's own origin: each e2e
+ * file then starts its own back end on a free port behind its own static server, and the files
+ * run in parallel workers. With E2E_BACKEND_PORT set, the export has "http://127.0.0.1:<port>"
+ * built in: the back end listens on that port and the files run one at a time
+ * (jest.e2e.config.js).
+ */
+export const E2E_BACKEND_PORT: number | undefined = process.env.E2E_BACKEND_PORT
+  ? Number(process.env.E2E_BACKEND_PORT)
+  : undefined;
 
 export const CHROMIUM_MISSING =
   'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH';
@@ -221,7 +230,7 @@ export class E2ESession {
 
 async function startE2EBackend(): Promise<RunningBackend> {
   try {
-    return await startBackend({ port: E2E_BACKEND_PORT });
+    return await startBackend({ port: E2E_BACKEND_PORT ?? 0 });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(
@@ -233,20 +242,56 @@ async function startE2EBackend(): Promise<RunningBackend> {
   }
 }
 
+/** The loopback back-end ports built into the web export's scripts ("http://127.0.0.1:<port>"). */
+export function builtInBackendPorts(webDir: string): number[] {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return [];
+  const ports = new Set<number>();
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    for (const match of readFileSync(path.join(scripts, name), 'utf8').matchAll(/http:\/\/127\.0\.0\.1:(\d+)/g)) {
+      ports.add(Number(match[1]));
+    }
+  }
+  return [...ports].sort((a, b) => a - b);
+}
+
+/** Refuses an export that would call a back end other than the one this run starts. */
+function checkBuiltInAddress(webDir: string): void {
+  const ports = builtInBackendPorts(webDir);
+  if (E2E_BACKEND_PORT === undefined && ports.length > 0) {
+    throw new Error(
+      `The web export in ${webDir} calls a back end at port ${ports.join(', ')}; this run serves each file its own ` +
+        'back end behind the page\'s own origin. Build it with EXPO_PUBLIC_API_URL=/ EXPO_PUBLIC_CHAT_URL=/ ' +
+        `("npm run export:web"), or set E2E_BACKEND_PORT=${ports[0]} to run against that port one file at a time.`,
+    );
+  }
+  if (E2E_BACKEND_PORT !== undefined && ports.some((port) => port !== E2E_BACKEND_PORT)) {
+    throw new Error(
+      `The web export in ${webDir} calls a back end at port ${ports.join(', ')}, not at E2E_BACKEND_PORT ` +
+        `${E2E_BACKEND_PORT}: build it again for that port (with --clear), or change E2E_BACKEND_PORT.`,
+    );
+  }
+}
+
 /** Starts everything one e2e file needs; whatever started is stopped again when a later step fails. */
 export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESession> {
   findChromium();
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(
       `No web export in ${webDir}: build it first with "npm run export:web" ` +
-        `(EXPO_PUBLIC_API_URL=http://127.0.0.1:${E2E_BACKEND_PORT}), or run "npm test".`,
+        (E2E_BACKEND_PORT === undefined
+          ? '(EXPO_PUBLIC_API_URL=/ EXPO_PUBLIC_CHAT_URL=/)'
+          : `(EXPO_PUBLIC_API_URL=http://127.0.0.1:${E2E_BACKEND_PORT})`) +
+        ', or run "npm test".',
     );
   }
+  checkBuiltInAddress(webDir);
   const started: { close(): Promise<void> }[] = [];
   try {
     const backend = await startE2EBackend();
     started.push(backend);
-    const web = await serveStatic(webDir);
+    const web = await serveStatic(webDir, { backendUrl: backend.url });
     started.push(web);
     const browser = await launchChromium();
     return new E2ESession(backend, web, browser);

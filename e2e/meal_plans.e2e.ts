@@ -87,7 +87,7 @@ describe('coach meal plans', () => {
   });
 
   test('the plan screens in Hindi', async () => {
-    const hi = new Map(hiINPairs('Mirvane'));
+    const hi = new Map<string, string>(hiINPairs('Mirvane'));
     const t = (key: string) => (hi.get(key) ?? key).trim();
     const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
     await openPlanList(page);

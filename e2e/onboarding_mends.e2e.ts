@@ -11,7 +11,7 @@ const STEP_MS = 10_000;
 type Scheme = 'light' | 'dark';
 
 const field = (page: Page, testID: string): Locator => page.getByTestId(testID).locator('input');
-const hindi = new Map(hiINPairs('Mirvane'));
+const hindi = new Map<string, string>(hiINPairs('Mirvane'));
 const hi = (key: string) => (hindi.get(key) ?? key).trim();
 
 async function stored(page: Page, key: string): Promise<unknown> {

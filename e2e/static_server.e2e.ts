@@ -3,12 +3,20 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { io as connectSocket } from 'socket.io-client';
+
+import { startBackend, type RunningBackend } from '../backend/server';
 import { resolveInside, serveStatic, type StaticServer } from './static_server';
 
-function get(url: string, method = 'GET'): Promise<{ status: number; type: string | undefined; text: string }> {
+function get(
+  url: string,
+  method = 'GET',
+  body?: string,
+): Promise<{ status: number; type: string | undefined; text: string }> {
   return new Promise((resolve, reject) => {
+    const headers = body === undefined ? {} : { 'content-type': 'application/json' };
     http
-      .request(url, { method }, (res) => {
+      .request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
@@ -16,7 +24,7 @@ function get(url: string, method = 'GET'): Promise<{ status: number; type: strin
         );
       })
       .on('error', reject)
-      .end();
+      .end(body);
   });
 }
 
@@ -67,5 +75,71 @@ describe('static server', () => {
   test('only GET and HEAD are served', async () => {
     expect((await get(`${server.url}/`, 'POST')).status).toBe(405);
     expect(await get(`${server.url}/`, 'HEAD')).toEqual({ status: 200, type: 'text/html; charset=utf-8', text: '' });
+  });
+
+  test('without a back end, its paths are app routes like any other', async () => {
+    expect((await get(`${server.url}/api/app/health`)).text).toBe('<html>app</html>');
+  });
+});
+
+describe('static server in front of its own back end', () => {
+  let dir: string;
+  let backend: RunningBackend;
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    backend = await startBackend();
+    server = await serveStatic(dir, { backendUrl: backend.url });
+  });
+
+  afterAll(async () => {
+    await server.close();
+    await backend.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('passes REST calls of every method, with their bodies and replies, to the back end', async () => {
+    const health = await get(`${server.url}/api/app/health`);
+    expect([health.status, health.type]).toEqual([200, expect.stringContaining('application/json')]);
+    expect(JSON.parse(health.text)).toMatchObject({ status_code: 200 });
+    const unknown = await get(`${server.url}/api/app/no-such-route`, 'POST', '{"a":1}');
+    expect(unknown.status).toBe(404);
+    expect(backend.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
+      expect.arrayContaining(['GET /api/app/health', 'POST /api/app/no-such-route']),
+    );
+    // The pictures the back end's fixtures point at come from it too.
+    expect((await get(`${server.url}/stand-in/banners/weight-loss.svg`)).type).toBe('image/svg+xml');
+    // The web export's own files still come from the folder.
+    expect((await get(`${server.url}/intro_view_new`)).text).toBe('<html>app</html>');
+  });
+
+  test('carries the chat socket through to the back end, and closing the server ends it', async () => {
+    const front = await serveStatic(dir, { backendUrl: backend.url });
+    const reached = new Promise<string>((resolve) => backend.io.once('connection', (socket) => resolve(socket.id)));
+    const client = connectSocket(front.url, { transports: ['websocket'], reconnection: false });
+    const connected = new Promise<string | undefined>((resolve) => client.once('connect', () => resolve(client.id)));
+    const ended = new Promise<string>((resolve) => client.once('disconnect', resolve));
+    try {
+      const [serverSide, clientSide] = await Promise.all([reached, connected]);
+      expect(clientSide).toBe(serverSide);
+      await front.close();
+      await expect(ended).resolves.toEqual(expect.any(String));
+    } finally {
+      client.close();
+      await front.close();
+    }
+  });
+
+  test('answers 502 when the back end is gone', async () => {
+    const lonely = await startBackend();
+    const front = await serveStatic(dir, { backendUrl: lonely.url });
+    await lonely.close();
+    try {
+      expect((await get(`${front.url}/api/app/health`)).status).toBe(502);
+    } finally {
+      await front.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -59,15 +59,64 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
+/** Paths that belong to the back end: its REST routes, the chat socket, its stand-in pictures and the test controls. */
+const BACK_END_PATH = /^\/(api|socket\.io|stand-in|__test__)(\/|$)/;
+
+export interface ServeOptions {
+  /** A free port when 0 (the default). */
+  port?: number;
+  /**
+   * The back end ("http://127.0.0.1:4321") that receives the back-end paths, WebSocket upgrades
+   * included, so a web export built to call its page's own origin talks to this server's back end.
+   */
+  backendUrl?: string;
+}
+
+function proxyRequest(target: URL, request: http.IncomingMessage, response: http.ServerResponse): void {
+  const upstream = http.request(
+    { host: target.hostname, port: target.port, method: request.method, path: request.url, headers: request.headers },
+    (reply) => {
+      response.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(response);
+    },
+  );
+  upstream.on('error', () => {
+    if (response.headersSent) response.destroy();
+    else response.writeHead(502).end();
+  });
+  request.pipe(upstream);
+}
+
+function proxyUpgrade(target: URL, request: http.IncomingMessage, client: net.Socket, head: Buffer): net.Socket {
+  const upstream = net.connect(Number(target.port), target.hostname, () => {
+    const lines = [`${request.method ?? 'GET'} ${request.url ?? '/'} HTTP/${request.httpVersion}`];
+    for (let i = 0; i + 1 < request.rawHeaders.length; i += 2) lines.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+    upstream.write(`${lines.join('\r\n')}\r\n\r\n`);
+    if (head.length > 0) upstream.write(head);
+    client.pipe(upstream).pipe(client);
+  });
+  upstream.on('error', () => client.destroy());
+  client.on('error', () => upstream.destroy());
+  client.on('close', () => upstream.destroy());
+  return upstream;
+}
+
 /**
  * Serves a web export folder on 127.0.0.1 (a free port by default). Paths that name no
  * file get index.html, so the app's own router handles deep paths such as "/intro_view_new".
+ * With a back end given, its paths are passed through to it.
  */
-export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
+export function serveStatic(rootDir: string, options: ServeOptions = {}): Promise<StaticServer> {
   const root = path.resolve(rootDir);
   const indexFile = path.join(root, 'index.html');
+  const backend = options.backendUrl ? new URL(options.backendUrl) : undefined;
+  const tunnels = new Set<net.Socket>();
 
   const server = http.createServer((request, response) => {
+    if (backend && BACK_END_PATH.test(request.url ?? '')) {
+      proxyRequest(backend, request, response);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
@@ -105,14 +154,28 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
       .pipe(response);
   });
 
+  server.on('upgrade', (request: http.IncomingMessage, client: net.Socket, head: Buffer) => {
+    if (!backend || !BACK_END_PATH.test(request.url ?? '')) {
+      client.destroy();
+      return;
+    }
+    const tunnel = proxyUpgrade(backend, request, client, head);
+    tunnels.add(client).add(tunnel);
+    client.on('close', () => {
+      tunnels.delete(client);
+      tunnels.delete(tunnel);
+    });
+  });
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port: actual } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${actual}`,
         close: () =>
           new Promise<void>((done) => {
+            for (const socket of tunnels) socket.destroy();
             server.closeAllConnections();
             server.close(() => done());
           }),

@@ -6,9 +6,12 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
-// The web export has the back end's address built in; the e2e harness starts the stand-in there.
-const e2ePort = process.env.E2E_BACKEND_PORT || '4010';
-const e2eApiUrl = `http://127.0.0.1:${e2ePort}`;
+// The e2e web export calls its page's own origin; each e2e worker's static server passes those
+// calls to its own stand-in back end, so the flows run in parallel (e2e/harness.ts).
+const e2eApiUrl = '/';
+// A port left in the environment would make the flows wait for a back end built into the export.
+const inheritedEnv = { ...process.env };
+delete inheritedEnv.E2E_BACKEND_PORT;
 
 const steps = [
   { name: 'type check', command: bin('tsc'), args: ['--noEmit', '-p', '.'] },
@@ -21,7 +24,7 @@ const steps = [
     args: ['export', '--platform', 'web', '--output-dir', 'dist-web'],
     env: { EXPO_PUBLIC_API_URL: e2eApiUrl, EXPO_PUBLIC_CHAT_URL: e2eApiUrl },
   },
-  { name: 'end-to-end flows', command: bin('jest'), args: ['--ci', '-c', 'jest.e2e.config.js', '--runInBand'] },
+  { name: 'end-to-end flows', command: bin('jest'), args: ['--ci', '-c', 'jest.e2e.config.js'] },
   {
     name: 'Android bundle',
     command: bin('expo'),
@@ -35,7 +38,7 @@ const steps = [
 ];
 
 // CI=1 keeps the Expo CLI from asking questions (prebuild asks about a dirty git tree otherwise).
-const baseEnv = { ...process.env, CI: process.env.CI || '1', EXPO_NO_TELEMETRY: '1' };
+const baseEnv = { ...inheritedEnv, CI: process.env.CI || '1', EXPO_NO_TELEMETRY: '1' };
 
 const started = Date.now();
 for (const [index, step] of steps.entries()) {

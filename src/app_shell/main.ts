@@ -1,7 +1,7 @@
 // The program's entry: prepares the platform services in their fixed order, starts the app
 // root and fixes the language of the first screen.
 import { Platform } from 'react-native';
-import { setDataToLocalStorage, getString, StoreKeys } from '../data/local_storage';
+import { getString, setBool, StoreKeys } from '../data/local_storage';
 import { AnalyticsService } from '../data/network/analytics_service';
 import { MyHttpOverrides } from '../data/network/http_overrides';
 import { crashReporter } from '../platform/crash_reporter';
@@ -39,7 +39,7 @@ export function defaultStartupServices(): StartupServices {
       }),
     setUncaughtErrorHook,
     lockPortrait: () => orientation().lockPortraitUp(),
-    resetDeepLinkHandled: () => setDataToLocalStorage('BOOL', StoreKeys.deepLinkHandler, { boolData: false }),
+    resetDeepLinkHandled: () => setBool(StoreKeys.deepLinkHandler, false),
     startRoot,
     applyStartLocale: async () => {
       setStartLocale(localeFromLanguageType(await getString(StoreKeys.languageType)));

@@ -3,7 +3,7 @@ import { OverlayHost } from '../framework/overlay';
 import { FakeAppUpdate } from '../platform/app_update/fake';
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 import { setPlatform } from '../platform/seam';
-import { closeOverlaysInAct, renderTestApp, stackRoutes } from '../repository/repository_request_test_app';
+import { closeOverlaysInAct, renderTestApp, stackRoutes } from '@/test_support/repository_request_test_app';
 import { SplashServices } from '../view_models/services/splash_services';
 import { checkForUpdate, clearUpdateChoices, isNewerVersion, resetUpdateAlertForTests, UPDATE_CHOICE_KEYS } from './update_alert';
 

@@ -1,6 +1,22 @@
 import { FakeKeyValueStore } from '../platform/key_value/fake';
 import { setPlatform } from '../platform/seam';
-import { clearLocalStorage, getDataFromLocalStorage, setDataToLocalStorage, type StoreValue } from './local_storage';
+import {
+  clearLocalStorage,
+  getBool,
+  getDataFromLocalStorage,
+  getInteger,
+  getStored,
+  getString,
+  getStringList,
+  setBool,
+  setDataToLocalStorage,
+  setInteger,
+  setStored,
+  setString,
+  setStringList,
+  StoreKeys,
+  type StoreValue,
+} from './local_storage';
 
 let store: FakeKeyValueStore;
 
@@ -46,6 +62,43 @@ describe('type tags', () => {
   it('opens the store before the first read', async () => {
     await getDataFromLocalStorage('STRING', 'token');
     expect(store.opened).toBe(true);
+  });
+});
+
+describe('typed getters and setters', () => {
+  it('write each key with its own tag, readable by the tagged functions as well', async () => {
+    await setBool(StoreKeys.isLogin, true);
+    await setString(StoreKeys.token, 'tok');
+    await setString(StoreKeys.userDetails, '{"_id":"u1"}');
+    await setInteger(StoreKeys.notificationCounter, 4.7);
+    await setStringList(StoreKeys.waterIntake, ['09:00', '11:30']);
+    await expect(getDataFromLocalStorage('BOOL', 'Is-Login')).resolves.toBe(true);
+    await expect(getDataFromLocalStorage('JSON', 'userDetails')).resolves.toBe('{"_id":"u1"}');
+    await expect(getDataFromLocalStorage('INTEGER', 'notification_counter')).resolves.toBe(4);
+    await expect(
+      Promise.all([getString(StoreKeys.token), getStringList(StoreKeys.waterIntake), getStored('is_coach')]),
+    ).resolves.toEqual(['tok', ['09:00', '11:30'], undefined]);
+  });
+
+  it('read a value of another type, stored outside these functions, as absent', async () => {
+    store.set('is_coach', 'yes');
+    store.set('notification_counter', 'three');
+    store.set('token', 12);
+    await expect(
+      Promise.all([getBool(StoreKeys.isCoach), getInteger(StoreKeys.notificationCounter), getString(StoreKeys.token)]),
+    ).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  it('refuse, at compile time, a key outside the map and a value of the wrong type', async () => {
+    // The lines marked `@ts-expect-error` must stay errors for `tsc` to pass.
+    // @ts-expect-error: "token" holds text
+    await setBool(StoreKeys.token, true);
+    // @ts-expect-error: "Is-Login" holds a flag
+    await setStored('Is-Login', 'true');
+    // @ts-expect-error: the counter is a number
+    await setString(StoreKeys.notificationCounter, '1');
+    // @ts-expect-error: no such key (at run time it reads as absent)
+    await expect(getStored('isLoggedIn')).resolves.toBeUndefined();
   });
 });
 

@@ -15,7 +15,56 @@ export interface StoreValue {
   jsonData?: string;
 }
 
-/** Keys the app reads and writes through these functions. */
+/**
+ * Every key the app reads and writes through these functions, with the tag it is always written
+ * and read with. The one map from key to type: the typed getters and setters below take a key
+ * and a value of the key's type, so a key can no longer be written under two tags.
+ */
+export const STORE_ENTRIES = {
+  token: 'STRING',
+  objectID: 'STRING',
+  coachId: 'STRING',
+  clientId: 'STRING',
+  fcm_token: 'STRING',
+  languageType: 'STRING',
+  userDetails: 'JSON',
+  'Is-Login': 'BOOL',
+  is_coach: 'BOOL',
+  is_first_time: 'BOOL',
+  isVerifiedClient: 'BOOL',
+  isOstranaUser: 'BOOL',
+  coachFromOstranaUser: 'BOOL',
+  theme: 'BOOL',
+  deepLinkHandler: 'BOOL',
+  notificationDeepLinking: 'BOOL',
+  notification_counter: 'INTEGER',
+  stepBaseline: 'INTEGER',
+  stepBaselineDate: 'STRING',
+  stepCarried: 'INTEGER',
+  stepLastCount: 'INTEGER',
+  waterIntake: 'LIST-OF-STRING',
+} as const satisfies Record<string, StoreTag>;
+
+export type StoreKey = keyof typeof STORE_ENTRIES;
+
+/** The value type that each tag reads and writes. */
+interface TagValues {
+  BOOL: boolean;
+  DOUBLE: number;
+  INTEGER: number;
+  STRING: string;
+  JSON: string;
+  'LIST-OF-STRING': string[];
+}
+
+/** The type of the value stored under `K`. */
+export type StoredValue<K extends StoreKey> = TagValues[(typeof STORE_ENTRIES)[K]];
+
+/** The keys whose values are of type `T`. */
+export type StoreKeyHolding<T> = { [K in StoreKey]: StoredValue<K> extends T ? K : never }[StoreKey];
+type KeysHolding<T> = StoreKeyHolding<T>;
+
+/** Keys the app reads and writes through these functions, by the name the code uses. */
 export const StoreKeys = {
   token: 'token',
   objectID: 'objectID',
@@ -39,7 +88,7 @@ export const StoreKeys = {
   stepCarried: 'stepCarried',
   stepLastCount: 'stepLastCount',
   waterIntake: 'waterIntake',
-} as const;
+} as const satisfies Record<string, StoreKey>;
 
 /** The store, opened (start-up opens it once; later calls find it open). */
 async function openedStore(): Promise<KeyValueStore> {
@@ -76,20 +125,60 @@ export async function getDataFromLocalStorage(tag: string, key: string): Promise
   }
 }
 
-export async function getString(key: string): Promise<string | undefined> {
-  const v = await getDataFromLocalStorage('STRING', key);
-  return typeof v === 'string' ? v : undefined;
+/** Reads the value under `key` with the key's own tag; absent when not stored or unreadable. */
+export async function getStored<K extends StoreKey>(key: K): Promise<StoredValue<K> | undefined> {
+  const tag = STORE_ENTRIES[key];
+  const value = await getDataFromLocalStorage(tag, key);
+  return holdsTagType(tag, value) ? (value as StoredValue<K>) : undefined;
 }
 
-export async function getBool(key: string): Promise<boolean | undefined> {
-  const v = await getDataFromLocalStorage('BOOL', key);
-  return typeof v === 'boolean' ? v : undefined;
+function holdsTagType(tag: StoreTag, value: unknown): boolean {
+  switch (tag) {
+    case 'BOOL':
+      return typeof value === 'boolean';
+    case 'DOUBLE':
+    case 'INTEGER':
+      return typeof value === 'number';
+    case 'STRING':
+    case 'JSON':
+      return typeof value === 'string';
+    case 'LIST-OF-STRING':
+      return Array.isArray(value);
+  }
 }
 
-export async function getInteger(key: string): Promise<number | undefined> {
-  const v = await getDataFromLocalStorage('INTEGER', key);
-  return typeof v === 'number' ? v : undefined;
+/** Writes `value` under `key` with the key's own tag; answers the store's success flag. */
+export async function setStored<K extends StoreKey>(key: K, value: StoredValue<K>): Promise<boolean> {
+  const tag: StoreTag = STORE_ENTRIES[key];
+  const written = await setDataToLocalStorage(tag, key, valueForTag(tag, value));
+  return written === true;
 }
+
+function valueForTag(tag: StoreTag, value: boolean | number | string | string[]): StoreValue {
+  switch (tag) {
+    case 'BOOL':
+      return { boolData: value as boolean };
+    case 'DOUBLE':
+    case 'INTEGER':
+      return { integerData: value as number };
+    case 'STRING':
+      return { stringData: value as string };
+    case 'JSON':
+      return { jsonData: value as string };
+    case 'LIST-OF-STRING':
+      return { listOfStringData: value as string[] };
+  }
+}
+
+export const getString = (key: KeysHolding<string>): Promise<string | undefined> => getStored(key);
+export const getBool = (key: KeysHolding<boolean>): Promise<boolean | undefined> => getStored(key);
+export const getInteger = (key: KeysHolding<number>): Promise<number | undefined> => getStored(key);
+export const getStringList = (key: KeysHolding<string[]>): Promise<string[] | undefined> => getStored(key);
+
+export const setString = (key: KeysHolding<string>, value: string): Promise<boolean> => setStored(key, value);
+export const setBool = (key: KeysHolding<boolean>, value: boolean): Promise<boolean> => setStored(key, value);
+export const setInteger = (key: KeysHolding<number>, value: number): Promise<boolean> => setStored(key, value);
+export const setStringList = (key: KeysHolding<string[]>, value: string[]): Promise<boolean> => setStored(key, value);
 
 /**
  * Writes the value for the tag under `key` and answers the store's success flag.
@@ -128,6 +217,6 @@ export async function clearLocalStorage(): Promise<void> {
   const fcm = await getString(StoreKeys.fcmToken);
   const language = await getString(StoreKeys.languageType);
   (await openedStore()).clearAll();
-  await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: fcm ?? '' });
-  await setDataToLocalStorage('STRING', StoreKeys.languageType, { stringData: language ?? '' });
+  await setString(StoreKeys.fcmToken, fcm ?? '');
+  await setString(StoreKeys.languageType, language ?? '');
 }

@@ -33,15 +33,15 @@ function Screen({ label }: { label: string }) {
 }
 
 const Stack = createNativeStackNavigator();
-const names = ['/', '/a', '/b', '/a'];
+const names = ['/', '/coach_meal_info', '/notes', '/coach_meal_info'];
 
 function App() {
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
       <Stack.Navigator initialRouteName="/">
         <Stack.Screen name="/">{() => <Text>home</Text>}</Stack.Screen>
-        <Stack.Screen name="/a">{() => <Screen label="screen-a" />}</Stack.Screen>
-        <Stack.Screen name="/b">{() => <Screen label="screen-b" />}</Stack.Screen>
+        <Stack.Screen name="/coach_meal_info">{() => <Screen label="screen-a" />}</Stack.Screen>
+        <Stack.Screen name="/notes">{() => <Screen label="screen-b" />}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -51,18 +51,18 @@ describe('route lookup', () => {
   beforeEach(() => setRouteNames(names));
 
   it.each([
-    ['/a', { name: '/a', params: {} }],
-    ['/a/', { name: '/a', params: {} }],
-    ['/a?index=3&id=x', { name: '/a', params: { index: '3', id: 'x' } }],
+    ['/notes', { name: '/notes', params: {} }],
+    ['/notes/', { name: '/notes', params: {} }],
+    ['/notes?index=3&id=x', { name: '/notes', params: { index: '3', id: 'x' } }],
     ['/', { name: '/', params: {} }],
-    ['/A', undefined],
+    ['/Notes', undefined],
     ['/nowhere', undefined],
   ])('%s resolves to %o', (requested, expected) => {
     expect(resolveRoute(requested)).toEqual(expected);
   });
 
   it('gives explicit arguments precedence over the query', () => {
-    expect(resolveRoute('/b?index=1', { index: 2 })).toEqual({ name: '/b', params: { index: 2 } });
+    expect(resolveRoute('/notes?index=1', { index: 2 })).toEqual({ name: '/notes', params: { index: 2 } });
   });
 });
 
@@ -71,14 +71,14 @@ describe('navigation verbs and the registry', () => {
 
   it('shares a controller between screens and disposes it when its route is popped', async () => {
     render(<App />);
-    await act(async () => toNamed('/a', { id: '7' }));
-    expect(screen.getByText('screen-a {"id":"7"}')).toBeTruthy();
-    expect(currentRoute()).toBe('/a');
-    expect(currentArguments()).toEqual({ id: '7' });
-    await act(async () => toNamed('/b'));
+    await act(async () => toNamed('/coach_meal_info', { mealID: '7' }));
+    expect(screen.getByText('screen-a {"mealID":"7"}')).toBeTruthy();
+    expect(currentRoute()).toBe('/coach_meal_info');
+    expect(currentArguments()).toEqual({ mealID: '7' });
+    await act(async () => toNamed('/notes'));
     expect(isRegistered(SharedController)).toBe(true);
     await act(async () => back());
-    expect(isRegistered(SharedController)).toBe(true); // '/a' registered it and is still there
+    expect(isRegistered(SharedController)).toBe(true); // '/coach_meal_info' registered it and is still there
     await act(async () => back());
     expect(isRegistered(SharedController)).toBe(false);
     expect(currentRoute()).toBe('/');
@@ -86,20 +86,21 @@ describe('navigation verbs and the registry', () => {
 
   it('disposes controllers on a stack reset, and until() pops back to a named route', async () => {
     render(<App />);
-    await act(async () => toNamed('/a'));
-    await act(async () => toNamed('/b'));
-    await act(async () => toNamed('/b'));
-    await act(async () => until('/a'));
-    expect(currentRoute()).toBe('/a');
-    await act(async () => offAllNamed('/b'));
-    // The reset removed '/a' (the registering route); '/b' registers a fresh one.
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/b']);
+    await act(async () => toNamed('/coach_meal_info'));
+    await act(async () => toNamed('/notes'));
+    await act(async () => toNamed('/notes'));
+    await act(async () => until('/coach_meal_info'));
+    expect(currentRoute()).toBe('/coach_meal_info');
+    await act(async () => offAllNamed('/notes'));
+    // The reset removed '/coach_meal_info' (the registering route); '/notes' registers a fresh one.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/notes']);
     expect(isRegistered(SharedController)).toBe(true);
     expect(find(SharedController).closed).toBe(0);
   });
 
   it('stays on the current screen for an unknown route name', async () => {
     render(<App />);
+    // @ts-expect-error: not a route of the table
     await act(async () => toNamed('/nowhere'));
     expect(currentRoute()).toBe('/');
     expect(screen.getByText('home')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('overlays', () => {
 
   it('lets back close the top overlay before the route, and refuses for a non-dismissible one', async () => {
     render(<App />);
-    await act(async () => toNamed('/a'));
+    await act(async () => toNamed('/coach_meal_info'));
     const lower = showDialog(() => null);
     const loader = showOverlay('loading', () => null, { dismissible: false });
     expect(handleBackPress()).toBe(true);
@@ -129,7 +130,7 @@ describe('overlays', () => {
     expect(handleBackPress()).toBe(true);
     expect(lower.isOpen).toBe(false);
     expect(handleBackPress()).toBe(false);
-    expect(currentRoute()).toBe('/a');
+    expect(currentRoute()).toBe('/coach_meal_info');
     const toast = showOverlay('toast', () => null);
     await act(async () => closeCurrentRoute());
     expect(toast.isOpen).toBe(true); // toasts are not modal: the route went back instead

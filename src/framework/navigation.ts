@@ -9,7 +9,51 @@ import {
 import { debugLog } from '../utils/tools/debug_tools';
 import { disposeRoutesNotIn, setRegistrationRouteSource } from './registry';
 
+/** A route's arguments as the navigator carries them: a plain map whose values are checked where read. */
 export type RouteArgs = Record<string, unknown>;
+
+/**
+ * Route name -> the type of the argument map its screen reads. Empty here: the app's route table
+ * fills it in by declaration merging, so the verbs below are checked against every route it names.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+/** A name of the route table. */
+export type RouteName = keyof RouteArgsMap & string;
+
+/** What the verbs accept: a route name, optionally with a query part or a trailing "/". */
+export type RoutePath = RouteName | `${RouteName}?${string}` | `${RouteName}/`;
+
+/** The route a path opens. */
+export type RouteOf<P extends string> = P extends RouteName
+  ? P
+  : P extends `${infer Name}?${string}`
+    ? Name extends RouteName
+      ? Name
+      : never
+    : P extends `${infer Name}/`
+      ? Name extends RouteName
+        ? Name
+        : never
+      : never;
+
+/** The argument map of a route: may be left out where the route's map may be absent. */
+export type RouteArgsParam<R extends RouteName> = undefined extends RouteArgsMap[R]
+  ? [args?: RouteArgsMap[R]]
+  : [args: RouteArgsMap[R]];
+
+/**
+ * A route with its arguments, as one list: lets a helper that opens routes take them on and hand
+ * them to a verb checked (`(...call: RouteCall) => toNamed(...call)`).
+ */
+export type RouteCall = { [R in RouteName]: [name: R, ...args: RouteArgsParam<R>] }[RouteName];
+
+/**
+ * The arguments as a screen reads them: each may be missing (a screen can be opened by a query
+ * or a path that left it out), so every reader checks what it finds.
+ */
+export type ReadRouteArgs<R extends RouteName> = Readonly<Partial<NonNullable<RouteArgsMap[R]>>>;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs | undefined>>();
 
@@ -59,15 +103,23 @@ function resolveOrLog(name: string, args?: RouteArgs): ResolvedRoute | undefined
   return route;
 }
 
+function asArgs(args: readonly unknown[]): RouteArgs | undefined {
+  return args[0] as RouteArgs | undefined;
+}
+
 /** Opens a route on top of the stack. */
-export function toNamed(name: string, args?: RouteArgs): void {
-  const route = resolveOrLog(name, args);
+export function toNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function toNamed(...call: RouteCall): void;
+export function toNamed(name: string, ...args: unknown[]): void {
+  const route = resolveOrLog(name, asArgs(args));
   if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.push(route.name, route.params)));
 }
 
 /** Opens a route in place of the current one. */
-export function offNamed(name: string, args?: RouteArgs): void {
-  const route = resolveOrLog(name, args);
+export function offNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function offNamed(...call: RouteCall): void;
+export function offNamed(name: string, ...args: unknown[]): void {
+  const route = resolveOrLog(name, asArgs(args));
   if (route) dispatchWhenReady(() => navigationRef.dispatch(StackActions.replace(route.name, route.params)));
 }
 
@@ -79,8 +131,10 @@ export function setBeforeStackReset(hook: () => void): void {
 }
 
 /** Replaces the whole stack with the route; open dialogs go with the stack they were shown on. */
-export function offAllNamed(name: string, args?: RouteArgs): void {
-  const route = resolveOrLog(name, args);
+export function offAllNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function offAllNamed(...call: RouteCall): void;
+export function offAllNamed(name: string, ...args: unknown[]): void {
+  const route = resolveOrLog(name, asArgs(args));
   if (route) {
     beforeReset();
     dispatchWhenReady(() =>
@@ -97,7 +151,7 @@ export function back(): void {
 }
 
 /** Pops routes until the top one is `name`; does nothing when no route of that name is on the stack. */
-export function until(name: string): void {
+export function until(name: RouteName): void {
   dispatchWhenReady(() => {
     const state = navigationRef.getRootState();
     if (!state) return;
@@ -114,7 +168,12 @@ export function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
-/** The arguments of the current route (a plain map; empty when it has none). */
+/**
+ * The arguments of the current route (a plain map; empty when it has none). Given the route the
+ * caller serves, they are typed as that route's map.
+ */
+export function currentArguments(): RouteArgs;
+export function currentArguments<R extends RouteName>(route: R): ReadRouteArgs<R>;
 export function currentArguments(): RouteArgs {
   if (!navigationRef.isReady()) return {};
   return (navigationRef.getCurrentRoute()?.params as RouteArgs | undefined) ?? {};

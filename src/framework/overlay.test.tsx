@@ -9,7 +9,7 @@ import {
   openOverlayKinds,
   renderTestApp,
   stackRoutes,
-} from '@/repository/repository_request_test_app';
+} from '@/test_support/repository_request_test_app';
 import { offAllNamed } from './navigation';
 import { showDialog, showOverlay } from './overlay';
 import { setUiErrorHandler } from './ui_errors';

@@ -4,6 +4,16 @@ import { observable, runInAction } from 'mobx';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
+/**
+ * Filled in by the app's English table (declaration merging): its member `key` is the union of
+ * the keys that `tr()` accepts. Without it any text is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TranslationKeys {}
+
+/** A key that `tr()` looks up. */
+export type TrKey = TranslationKeys extends { key: infer Key extends string } ? Key : string;
+
 const store = new Map<string, Map<string, string>>();
 /** Language part -> the last table of that language, in table-set order. */
 const byLanguage = new Map<string, Map<string, string>>();
@@ -31,8 +41,18 @@ export function loadTranslations(tables: TranslationTables): void {
   }
 }
 
+/**
+ * What `tr()` accepts for a key of type K: a literal (or a union of literals) must be a `TrKey`;
+ * a text typed only as `string` (a record's label key, a table of keys) is taken as it is, and is
+ * checked once it is typed `TrKey` itself.
+ */
+export type TrKeyArgument<K extends string> = string extends K ? K : KeyOrPattern<K>;
+
+/** Each literal must be a key; a pattern such as `add_client${number}` must match some key. */
+type KeyOrPattern<K extends string> = K extends TrKey ? K : [Extract<TrKey, K>] extends [never] ? TrKey : K;
+
 /** The text of `key` in the current language; the key itself when no table holds it. */
-export function tr(key: string): string {
+export function tr<K extends string>(key: TrKeyArgument<K>): string {
   const locale = state.get();
   if (locale === null) return key;
   const { language, country } = splitLocale(locale);

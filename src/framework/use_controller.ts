@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import type { RouteArgs } from './navigation';
+import type { ReadRouteArgs, RouteArgs, RouteName } from './navigation';
 import { put, type ControllerType } from './registry';
 
 /**
@@ -13,7 +13,12 @@ export function useController<T>(type: ControllerType<T>, create: () => T): T {
   return controller;
 }
 
-/** The arguments the current screen was opened with (a plain map, empty when none). */
+/**
+ * The arguments the current screen was opened with (a plain map, empty when none). Given the
+ * screen's route they are typed as that route's map; values from links are text, so read with care.
+ */
+export function useRouteArgs(): RouteArgs;
+export function useRouteArgs<R extends RouteName>(route: R): ReadRouteArgs<R>;
 export function useRouteArgs(): RouteArgs {
   const route = useRoute();
   return (route.params as RouteArgs | undefined) ?? {};

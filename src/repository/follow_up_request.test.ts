@@ -4,7 +4,7 @@
 import { startBackend, type RunningBackend } from '../../backend/server';
 import { followUpsOf } from '../../backend/routes/follow_ups';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { followUpBody } from '@/models/client_models/health_matrix';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform } from '@/platform/seam';

@@ -4,7 +4,7 @@ import { startBackend, type RunningBackend } from '../../backend/server';
 import { getDataFromLocalStorage, setDataToLocalStorage } from '../data/local_storage';
 import { HttpHandler, type HttpFetch } from '../data/network/http_handler';
 import type { HttpReply } from '../data/network/http_handler_body';
-import { nodeHttpFetch } from '../data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CustomDialogs } from '../resources/components/others/custom_dialogs';
 import { requestWithLoader, type RepoResult } from './repository_request';
 import {
@@ -15,7 +15,7 @@ import {
   renderTestApp,
   settle,
   stackRoutes,
-} from './repository_request_test_app';
+} from '@/test_support/repository_request_test_app';
 
 const ECHO = '/api/app/http_test/echo';
 let backend: RunningBackend;

@@ -10,7 +10,7 @@ import {
   renderTestApp,
   settle,
   stackRoutes,
-} from '../repository/repository_request_test_app';
+} from '@/test_support/repository_request_test_app';
 import { launchURLBrowser } from './launch_url';
 import { showLoadingDialog } from './loaders';
 

@@ -4,6 +4,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from '../framework/overlay';
 import { prepareAnimationPlayer } from './loaders_player';
+import { fixedCss, transparent } from '@/resources/colors/palette';
 
 const LOADER_ANIMATION: AnimationObject = require('../../assets/Lottie/loader.json');
 
@@ -68,7 +69,7 @@ export function showLoadingDialog(): OverlayHandle {
 
 const styles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 200, height: 200, padding: 8, backgroundColor: 'transparent' },
+  box: { width: 200, height: 200, padding: 8, backgroundColor: fixedCss(transparent) },
   animation: { width: '100%', height: '100%' },
   webAnimation: { width: '100%', height: '100%' },
 });

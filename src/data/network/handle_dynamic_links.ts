@@ -11,7 +11,7 @@ import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '../../framew
 import { appLinks } from '../../platform/app_links';
 import type { LinkSubscription } from '../../platform/app_links/types';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { getBool, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { getBool, setBool, StoreKeys } from '../local_storage';
 import { isSignedIn } from '../session_state';
 import { clearSession } from '../session_clearing';
 import { shell } from '../shell_handlers';
@@ -85,9 +85,9 @@ async function withinLimit<T>(promise: Promise<T>, ms: number): Promise<Limited<
   }
 }
 
-async function storeBool(key: string, value: boolean): Promise<void> {
+async function storeBool(key: Parameters<typeof setBool>[0], value: boolean): Promise<void> {
   try {
-    await setDataToLocalStorage('BOOL', key, { boolData: value });
+    await setBool(key, value);
   } catch {
     debugLog(`could not store "${key}"`);
   }
@@ -252,7 +252,7 @@ export class HandleDynamicLinking {
         const clientId = id('clientID');
         void this.replaceSession(async () => {
           await clearSession();
-          await setDataToLocalStorage('BOOL', StoreKeys.isCoach, { boolData: false });
+          await setBool(StoreKeys.isCoach, false);
           offAllNamed('/sig_in_view', { clientID: clientId });
         });
         return;

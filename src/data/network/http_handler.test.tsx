@@ -8,13 +8,13 @@ import { act, screen } from '@testing-library/react-native';
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { FakeCrashReporter } from '../../platform/crash_reporter/fake';
 import { setPlatform } from '../../platform/seam';
-import { closeOverlaysInAct, inAct, openOverlayKinds, renderTestApp, settle, stackRoutes } from '../../repository/repository_request_test_app';
+import { closeOverlaysInAct, inAct, openOverlayKinds, renderTestApp, settle, stackRoutes } from '@/test_support/repository_request_test_app';
 import { AppExceptions, BadRequestException, FetchDataException, TimeoutFailure } from '../exceptions/app_exceptions';
 import { getDataFromLocalStorage, getString, setDataToLocalStorage } from '../local_storage';
 import { addSessionClearHook } from '../session_clearing';
 import { HttpHandler, type HttpFetch } from './http_handler';
 import type { HttpReply } from './http_handler_body';
-import { nodeHttpFetch } from './http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 
 // The phone's file reader, over the test machine's disk.
 jest.mock('expo-file-system', () => {

@@ -6,7 +6,7 @@ import { settings } from '../../config/settings';
 import { notifications } from '../../platform/notifications';
 import type { NotificationChannelSpec, NotificationResponse } from '../../platform/notifications/types';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { getInteger, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { getInteger, setInteger, StoreKeys } from '../local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
 import { addSessionClearHook } from '../session_clearing';
 import { shell } from '../shell_handlers';
@@ -165,7 +165,7 @@ export class LocalNotificationServices {
         debugLog(`meal reminder of day ${day} not scheduled`);
       }
     }
-    await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: nextId });
+    await setInteger(StoreKeys.notificationCounter, nextId);
   }
 
   /** Cancels every meal reminder and sets the counter back to 0, behind the loading dialog. */
@@ -173,7 +173,7 @@ export class LocalNotificationServices {
     const loading = shell().showLoading();
     try {
       await cancelMealReminders();
-      await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 0 });
+      await setInteger(StoreKeys.notificationCounter, 0);
     } finally {
       loading.close();
     }

@@ -8,7 +8,7 @@ import { showLoadingDialog } from '../../utils/loaders';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { getBool, getString, setDataToLocalStorage } from '../local_storage';
 import { HttpHandler } from '../network/http_handler';
-import { nodeHttpFetch } from '../network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { resetLinkRoutingForTests } from '../network/handle_dynamic_links';
 import { LocalNotificationServices } from './local_notifications';
 import { FirebasePushNotification, PERMISSION_WAIT_MS, TOKEN_WAIT_MS } from './push_notification';

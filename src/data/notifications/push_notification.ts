@@ -4,7 +4,7 @@
 import { messaging } from '../../platform/messaging';
 import type { Messaging, PushMessage } from '../../platform/messaging/types';
 import { debugLog } from '../../utils/tools/debug_tools';
-import { getBool, getString, setDataToLocalStorage, StoreKeys } from '../local_storage';
+import { getBool, getString, setString, StoreKeys } from '../local_storage';
 import { isSignedIn } from '../session_state';
 import { shell } from '../shell_handlers';
 import { addLaunchCheck, HandleDynamicLinking } from '../network/handle_dynamic_links';
@@ -65,7 +65,7 @@ export class FirebasePushNotification {
     const stored = this.messaging
       .getToken()
       .then(async (token) => {
-        if (token !== null) await setDataToLocalStorage('STRING', StoreKeys.fcmToken, { stringData: token });
+        if (token !== null) await setString(StoreKeys.fcmToken, token);
       })
       .catch(() => {
         // No token on this device (no messaging service, no network): the rest still runs.

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform } from '@/platform/seam';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { overlays } from '@/framework/overlay';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';

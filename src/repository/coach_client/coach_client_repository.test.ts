@@ -1,6 +1,6 @@
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform } from '@/platform/seam';
 import { CustomSnackBar } from '@/utils/tools/snackbars';

@@ -4,7 +4,7 @@
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import * as navigation from '@/framework/navigation';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CoachHomeModelNew } from '@/models/coach_models/coach_home_new_model';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { setPlatform } from '@/platform/seam';

@@ -10,7 +10,7 @@ import { setPlatform } from '../../platform/seam';
 import { CustomSnackBar } from '../../utils/tools/snackbars';
 import { LoginRepository } from './login_repository';
 import { PendingSession } from './pending_session';
-import { nodeHttpFetch } from '../../data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 
 /** Remembers the order of writes. */
 class RecordingStore extends FakeKeyValueStore {

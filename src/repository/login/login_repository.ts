@@ -1,6 +1,6 @@
 // The sign-in screens' gateway to the back end. Each call shows the loading dialog, sends one
 // request and, on success, writes the signed-in session into the key-value store in a fixed order.
-import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { getBool, setBool, setString, StoreKeys } from '../../data/local_storage';
 import { HttpHandler } from '../../data/network/http_handler';
 import { isUsableToken } from '../../data/session_state';
 import { ClientLoginModel } from '../../models/login_models/client_login_model';
@@ -38,10 +38,9 @@ function carriesToken(token: string | undefined): token is string {
   return false;
 }
 
-const putString = (key: string, value: string | undefined) =>
-  setDataToLocalStorage('STRING', key, { stringData: value ?? '' });
-const putBool = (key: string, value: boolean) => setDataToLocalStorage('BOOL', key, { boolData: value });
-const putJson = (key: string, value: unknown) => setDataToLocalStorage('JSON', key, { jsonData: JSON.stringify(value) });
+const putString = (key: Parameters<typeof setString>[0], value: string | undefined) => setString(key, value ?? '');
+const putBool = setBool;
+const putJson = (key: typeof StoreKeys.userDetails, value: unknown) => setString(key, JSON.stringify(value));
 
 export class LoginRepository implements LoginServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}

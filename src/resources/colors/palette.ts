@@ -1,17 +1,92 @@
 // Named colours of the screens, one per line: the value in the light theme and in the dark
 // theme (the same value twice for a colour that does not follow the theme). Views read a
 // colour with `paletteColor(name, theme)` instead of writing colour literals.
-import type { ArgbColor } from './color';
+import { css, type ArgbColor } from './color';
 
 export interface ThemedColor {
   readonly light: ArgbColor;
   readonly dark: ArgbColor;
 }
 
+/** The theme that shows, or whether the light one shows (the `light` flag screens pass on). */
+export type ThemeSide = { readonly dark: boolean } | boolean;
+
 /** The colour for the theme that shows. */
-export function paletteColor(color: ThemedColor, theme: { dark: boolean }): ArgbColor {
-  return theme.dark ? color.dark : color.light;
+export function paletteColor(color: ThemedColor, theme: ThemeSide): ArgbColor {
+  const dark = typeof theme === 'boolean' ? !theme : theme.dark;
+  return dark ? color.dark : color.light;
 }
+
+/** The colour's CSS text for the theme that shows. */
+export function paletteCss(color: ThemedColor, theme: ThemeSide): string {
+  return css(paletteColor(color, theme));
+}
+
+/** The CSS text of a colour that reads the same in both themes (style sheets built once). */
+export function fixedCss(color: ThemedColor): string {
+  return css(color.light);
+}
+
+// Colours of the onboarding screens, the shared components and the gallery.
+export const transparent: ThemedColor = { light: 0x00000000, dark: 0x00000000 };
+export const primaryText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
+export const strongText: ThemedColor = { light: 0xff000000, dark: 0xffffffff };
+export const softHeadingText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
+export const softSubheadingText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffd9d9d9 };
+export const darkGrey: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };
+export const darkGreyHalf: ThemedColor = { light: 0x804d4d4d, dark: 0x804d4d4d };
+export const charcoal: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
+export const mutedStatusText: ThemedColor = { light: 0xff8a898e, dark: 0xff8a898e };
+export const unselectedGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585 };
+export const softGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
+export const dangerRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const warningAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };
+export const waitingBodyText: ThemedColor = { light: 0xbf4d4d4d, dark: 0xbfffffff };
+export const waitingNoteText: ThemedColor = { light: 0x80000000, dark: 0x80ffffff };
+export const photoFadeClear: ThemedColor = { light: 0x00000000, dark: 0x00000000 };
+export const signInPhotoFadeMiddle: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
+export const userTypePhotoFadeMiddle: ThemedColor = { light: 0x66000000, dark: 0x66000000 };
+export const photoFadeDeep: ThemedColor = { light: 0xf2000000, dark: 0xf2000000 };
+export const sheetFadeTop: ThemedColor = { light: 0x00ffffff, dark: 0x00000000 };
+export const sheetFadeMiddle: ThemedColor = { light: 0x80ffffff, dark: 0xcc000000 };
+export const sheetFadeBottom: ThemedColor = { light: 0xccffffff, dark: 0xff000000 };
+export const glassFill: ThemedColor = { light: 0x1fffffff, dark: 0x1fffffff };
+export const glassOutline: ThemedColor = { light: 0x33ffffff, dark: 0x33ffffff };
+export const onPhotoSubtleText: ThemedColor = { light: 0xccffffff, dark: 0xccffffff };
+export const onPhotoFaintText: ThemedColor = { light: 0x99ffffff, dark: 0x99ffffff };
+export const onPhotoHairline: ThemedColor = { light: 0x40ffffff, dark: 0x40ffffff };
+export const skipPillFill: ThemedColor = { light: 0x59ffffff, dark: 0x59ffffff };
+export const signInFieldHint: ThemedColor = { light: 0xcc808080, dark: 0xcc808080 };
+export const topBarGreetingText: ThemedColor = { light: 0xff171717, dark: 0xffd9d9d9 };
+export const searchBoxFill: ThemedColor = { light: 0xff171717, dark: 0xff404040 };
+export const searchText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const onDarkIconFaint: ThemedColor = { light: 0xb3ffffff, dark: 0xb3ffffff };
+export const onDarkHint: ThemedColor = { light: 0x80ffffff, dark: 0x80ffffff };
+export const plainFieldOutline: ThemedColor = { light: 0x40696969, dark: 0xffd9d9d9 };
+export const plainFieldOutlineFocused: ThemedColor = { light: 0xff696969, dark: 0xffd9d9d9 };
+export const plainFieldHint: ThemedColor = { light: 0xfababbbf, dark: 0x80ffffff };
+export const restingOutline: ThemedColor = { light: 0xff79747e, dark: 0xff938f99 };
+export const fieldEdge: ThemedColor = { light: 0x00000000, dark: 0xffffffff };
+export const fieldSurface: ThemedColor = { light: 0xffd6d6d6, dark: 0xff080808 };
+export const containerOutline: ThemedColor = { light: 0x40171717, dark: 0x40171717 };
+export const switchTrackOn: ThemedColor = { light: 0x404d4d4d, dark: 0x404d4d4d };
+export const switchTrackOff: ThemedColor = { light: 0x40ffffff, dark: 0x40ffffff };
+export const menuSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
+export const cardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const healthGaugeTrack: ThemedColor = { light: 0xffd9d9d9, dark: 0x26696969 };
+export const rippleOnDark: ThemedColor = { light: 0x4dffffff, dark: 0x4dffffff };
+export const dateHint: ThemedColor = { light: 0x73000000, dark: 0x80ffffff };
+export const calendarDay: ThemedColor = { light: 0xff858585, dark: 0xffffffff };
+export const dimmedOutsideCrop: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
+export const pickedTileFill: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
+export const toastShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };
+export const activityTotalsShadow: ThemedColor = { light: 0x1f000000, dark: 0x1f000000 };
+export const activityGaugeShadow: ThemedColor = { light: 0x2e000000, dark: 0x2e000000 };
+export const activityChartShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
+export const menuShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };
+export const toolCardShadow: ThemedColor = { light: 0x14000000, dark: 0x14000000 };
+export const bottomBarShadow: ThemedColor = { light: 0x14000000, dark: 0x14000000 };
+export const fabShadow: ThemedColor = { light: 0x33000000, dark: 0x33000000 };
 
 // Add named colours below, one line each: export const name: ThemedColor = { light: 0x…, dark: 0x… };
 export const brandGreenDark: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };

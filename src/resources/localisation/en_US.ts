@@ -5,7 +5,7 @@
 // name, read when the tables are built.
 import type { TranslationPair } from './translation_table';
 
-export function enUSPairs(brandName: string): TranslationPair[] {
+export function enUSPairs(brandName: string) {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'Add Image'],
@@ -1203,5 +1203,8 @@ export function enUSPairs(brandName: string): TranslationPair[] {
     ['welcome_to_mirvane', 'Welcome to Mirvane, a New way to Scale your Coaching Business'],
     ['your_invoice_retail', 'Your retail invoice'],
     ['your_website', 'Your Website'],
-  ];
+  ] as const satisfies readonly TranslationPair[];
 }
+
+/** The keys of the English table: the texts a screen may look up. */
+export type EnglishKey = ReturnType<typeof enUSPairs>[number][0];

@@ -3,8 +3,10 @@
 // in Latin letters; blanks, tabs and line breaks at the ends of a text are those of the English text,
 // since screens append their own data right after it. "admin_meal_plan" is composed with the brand
 // name; every other value is fixed text.
+import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
+// Keys are checked against the English table; callers get plain text pairs.
 export function hiINPairs(brandName: string): TranslationPair[] {
   return [
     // add_award_view_...
@@ -1203,5 +1205,5 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['welcome_to_mirvane', 'Mirvane में आपका स्वागत है, अपने कोचिंग व्यवसाय को बढ़ाने का एक नया तरीका'],
     ['your_invoice_retail', 'आपका रिटेल इनवॉइस'],
     ['your_website', 'आपकी वेबसाइट'],
-  ];
+  ] satisfies TranslationPair<EnglishKey>[];
 }

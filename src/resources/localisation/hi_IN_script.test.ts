@@ -28,7 +28,7 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 
 const english = enUSPairs(BRAND);
 const hindi = hiINPairs(BRAND);
-const englishText = new Map(english);
+const englishText = new Map<string, string>(english);
 
 const leading = (text: string): string => /^\s*/.exec(text)?.[0] ?? '';
 const trailing = (text: string): string => /\s*$/.exec(text)?.[0] ?? '';

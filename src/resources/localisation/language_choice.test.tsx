@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { getDataFromLocalStorage } from '../../data/local_storage';
-import { currentLocale, loadTranslations, resetTranslationsForTests, tr, updateLocale } from '../../framework/translations';
+import { currentLocale, loadTranslations, resetTranslationsForTests, tr, updateLocale, type TrKey } from '../../framework/translations';
 import { setPlatform } from '../../platform/seam';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { AppColor } from '../colors/app_color';
@@ -13,6 +13,9 @@ import { Languages } from './languages';
 beforeEach(() => {
   resetTranslationsForTests();
 });
+
+/** Looks up texts of tables built by a test, or texts chosen at run time by a table of cases. */
+const lookUp = (key: string): string => tr(key as TrKey);
 
 afterEach(() => {
   AppColor.instance.brandName = 'Mirvane';
@@ -58,7 +61,7 @@ describe('lookup over the app tables', () => {
     ['pa_IN', 'Search', 'Search'],
   ])('%s: %p reads %p', (locale, key, text) => {
     updateLocale(locale);
-    expect(tr(key)).toBe(text);
+    expect(lookUp(key)).toBe(text);
   });
 
   it('keeps the brand name that the tables were built with', () => {
@@ -77,12 +80,12 @@ describe('lookup order', () => {
       hi_IN: { shared: 'HI' },
     });
     updateLocale('en_US');
-    expect([tr('shared'), tr('onlyUs'), tr('absent')]).toEqual(['US', 'US only', 'absent']);
+    expect([lookUp('shared'), lookUp('onlyUs'), lookUp('absent')]).toEqual(['US', 'US only', 'absent']);
     updateLocale('en_AU');
     // en_GB comes last among the English tables, so it stands for English; it lacks "onlyUs".
-    expect([tr('shared'), tr('onlyUs')]).toEqual(['GB', 'onlyUs']);
+    expect([lookUp('shared'), lookUp('onlyUs')]).toEqual(['GB', 'onlyUs']);
     updateLocale('en_GB');
-    expect(tr('onlyUs')).toBe('onlyUs');
+    expect(lookUp('onlyUs')).toBe('onlyUs');
   });
 });
 

@@ -1,4 +1,4 @@
-import { setDataToLocalStorage } from '../../data/local_storage';
+import { setString, StoreKeys } from '../../data/local_storage';
 import { updateLocale } from '../../framework/translations';
 import type { LocaleName } from './languages';
 
@@ -19,5 +19,5 @@ export function localeFromLanguageType(value: string | null | undefined): Locale
  */
 export function applyLanguageChoice(code: LanguageCode): void {
   updateLocale(LOCALE_BY_CODE[code]);
-  setDataToLocalStorage('STRING', 'languageType', { stringData: code }).catch(() => undefined);
+  setString(StoreKeys.languageType, code).catch(() => undefined);
 }

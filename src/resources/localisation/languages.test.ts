@@ -1,6 +1,6 @@
 import { AppColor } from '../colors/app_color';
 import { enUSPairs } from './en_US';
-import { EXPECTED_KEYS } from './expected_keys';
+import { EXPECTED_KEYS } from '@/test_support/expected_keys';
 import { hiINPairs } from './hi_IN';
 import { Languages } from './languages';
 import { paINPairs } from './pa_IN';
@@ -12,7 +12,7 @@ afterEach(() => {
   AppColor.instance.brandName = DEFAULT_BRAND;
 });
 
-const pairLists: Array<[string, TranslationPair[]]> = [
+const pairLists: Array<[string, readonly TranslationPair[]]> = [
   ['en_US', enUSPairs(DEFAULT_BRAND)],
   ['hi_IN', hiINPairs(DEFAULT_BRAND)],
   ['pa_IN', paINPairs()],

@@ -4,8 +4,10 @@
 // with names, abbreviations, numbers and units left in Latin letters where that reads best.
 // Every value here is fixed text: the Punjabi table composes nothing with the brand name, so the
 // product name "Mirvane" stands as written.
+import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
+// Keys are checked against the English table; callers get plain text pairs.
 export function paINPairs(): TranslationPair[] {
   return [
     // add_award_view_...
@@ -1204,5 +1206,5 @@ export function paINPairs(): TranslationPair[] {
     ['welcome_to_mirvane', 'Mirvane ਵਿੱਚ ਜੀ ਆਇਆਂ ਨੂੰ, ਤੁਹਾਡੇ ਕੋਚਿੰਗ ਕਾਰੋਬਾਰ ਨੂੰ ਵਧਾਉਣ ਦਾ ਇੱਕ ਨਵਾਂ ਤਰੀਕਾ'],
     ['your_invoice_retail', 'ਤੁਹਾਡਾ ਰਿਟੇਲ ਇਨਵੌਇਸ'],
     ['your_website', 'ਤੁਹਾਡੀ ਵੈੱਬਸਾਈਟ'],
-  ];
+  ] satisfies TranslationPair<EnglishKey>[];
 }

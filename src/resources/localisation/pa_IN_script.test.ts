@@ -41,7 +41,7 @@ const LATIN = /[A-Za-z]/;
 
 const english = enUSPairs('Mirvane');
 const punjabi = paINPairs();
-const englishText = new Map(english);
+const englishText = new Map<string, string>(english);
 
 function surroundingSpace(text: string): [string, string] {
   return [/^\s*/.exec(text)?.[0] ?? '', /\s*$/.exec(text)?.[0] ?? ''];
@@ -76,10 +76,10 @@ describe('the Punjabi table', () => {
   });
 
   it('holds the English text itself in the rows kept in English', () => {
-    const keys = new Set(punjabi.map(([key]) => key));
+    const keys = new Set<string>(punjabi.map(([key]) => key));
     expect(ENGLISH_ROWS.filter((key) => !keys.has(key))).toEqual([]);
     expect(new Set(ENGLISH_ROWS).size).toBe(ENGLISH_ROWS.length);
-    const table = new Map(punjabi);
+    const table = new Map<string, string>(punjabi);
     const changed = ENGLISH_ROWS.filter((key) => table.get(key) !== englishText.get(key));
     expect(changed).toEqual([]);
   });

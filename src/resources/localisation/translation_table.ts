@@ -1,5 +1,5 @@
 /** One screen text: the key a screen looks up and the text it shows. */
-export type TranslationPair = [key: string, text: string];
+export type TranslationPair<Key extends string = string> = readonly [key: Key, text: string];
 
 /**
  * Builds a table from its pairs, in order. A key given twice takes the later text but keeps the

@@ -1,18 +1,20 @@
 // The named routes, in registration order. Where a name occurs twice the first entry wins.
 // Screens that are not built yet open a placeholder that shows the route name and its arguments.
 import type { ComponentType } from 'react';
+import type { RouteName } from '@/framework/navigation';
+import './route_args';
 import { RoutePlaceholder } from './route_placeholder';
 import { builtScreens } from './built_screens';
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   /** The screen class the route opens. */
   screenName: string;
   /** Loads the screen's module on first use (the placeholder for a screen not built yet). */
   getComponent: () => ComponentType;
 }
 
-const TABLE: ReadonlyArray<readonly [string, string]> = [
+const TABLE = [
   ['/', 'SplashView'],
   ['/intro_view', 'IntroView'],
   ['/user_type_view', 'UserTypeView'],
@@ -132,7 +134,13 @@ const TABLE: ReadonlyArray<readonly [string, string]> = [
   // One recipe, shown or edited: opened with the recipe in the argument "recipe".
   ['/recipe_item_view', 'RecipeItemView'],
   ['/recipe_edit_view', 'RecipeEditView'],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, string]>;
+
+// Every route with an argument type has an entry: a name typed for the verbs but missing from
+// the table fails here.
+type MissingFromTable = Exclude<RouteName, (typeof TABLE)[number][0]>;
+const everyRouteHasAnEntry: [MissingFromTable] extends [never] ? true : MissingFromTable = true;
+void everyRouteHasAnEntry;
 
 function placeholderLoader(name: string, screenName: string): () => ComponentType {
   let placeholder: ComponentType | undefined;

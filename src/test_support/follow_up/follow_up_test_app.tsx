@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames, toNamed, type RouteArgs } from '@/framework/navigation';
+import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames, toNamed, type RouteCall } from '@/framework/navigation';
 import { OverlayHost } from '@/framework/overlay';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
@@ -44,12 +44,12 @@ function FollowUpTestApp() {
 }
 
 /** Renders the follow-up screens with `start` opened on top of "/" with `args`. */
-export async function renderFollowUpApp(start: string, args: RouteArgs): Promise<void> {
+export async function renderFollowUpApp(...start: RouteCall): Promise<void> {
   loadTranslations(new Languages().keys);
   updateLocale('en_US');
   setRouteNames([...PLAIN, ...SCREENS.map(([name]) => name)]);
   render(<FollowUpTestApp />);
-  await act(async () => toNamed(start, args));
+  await act(async () => toNamed(...start));
 }
 
 export function stackRoutes(): string[] {

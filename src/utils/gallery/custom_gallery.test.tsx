@@ -14,7 +14,7 @@ import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_ta
 import { CAMERA_FAILED_MESSAGE, CAMERA_REFUSED_MESSAGE, PICKER_FAILED_MESSAGE } from './custom_gallery_controller';
 import { CustomGallery, CustomGalleryController, type PickedImage } from './custom_gallery';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../resources/components/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
 
 const KB = 1024;
 

@@ -11,7 +11,7 @@ import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showOverlay, type OverlayHandle } from '../../framework/overlay';
 import { imageTools } from '../../platform/image_tools';
-import { AppColor } from '../../resources/colors/app_color';
+import { AppColor, BLACK, WHITE } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { latoBold } from '../../resources/components/others/app_fonts';
 import {
@@ -27,6 +27,7 @@ import {
   type Rect,
   type Size,
 } from './crop_geometry';
+import { fixedCss, dimmedOutsideCrop } from '@/resources/colors/palette';
 
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const HANDLE = 28;
@@ -141,11 +142,11 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
     <View style={styles.screen}>
       <View style={[styles.toolbar, { paddingTop: insets.top }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Cancel crop" onPress={() => props.handle.close(null)} style={styles.tool}>
-          <MaterialIcons name="close" size={26} color="#FFFFFF" />
+          <MaterialIcons name="close" size={26} color={css(WHITE)} />
         </Pressable>
         <Text style={styles.title}>{''}</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => void confirm()} style={styles.tool}>
-          <MaterialIcons name="check" size={26} color="#FFFFFF" />
+          <MaterialIcons name="check" size={26} color={css(WHITE)} />
         </Pressable>
       </View>
       <View
@@ -190,7 +191,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
             ))}
           </>
         )}
-        {(!frame || busy) && <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" />}
+        {(!frame || busy) && <ActivityIndicator style={StyleSheet.absoluteFill} color={css(WHITE)} />}
       </View>
       <View style={[styles.ratios, { paddingBottom: insets.bottom + 12 }]}>
         {RATIO_CHOICES.map((r) => (
@@ -201,7 +202,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
             onPress={() => state.choose(r.choice)}
             style={styles.ratio}
           >
-            <Text style={[styles.ratioText, { color: r.choice === choice ? accent : '#FFFFFF' }]}>{r.label}</Text>
+            <Text style={[styles.ratioText, { color: r.choice === choice ? accent : css(WHITE) }]}>{r.label}</Text>
           </Pressable>
         ))}
       </View>
@@ -216,15 +217,15 @@ export async function cropImage(uri: string): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#000000' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: css(BLACK) },
+  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: css(BLACK) },
   tool: { padding: 14 },
-  title: { ...latoBold, color: '#FFFFFF', fontSize: 18 },
+  title: { ...latoBold, color: css(WHITE), fontSize: 18 },
   area: { flex: 1, overflow: 'hidden' },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
-  handle: { position: 'absolute', width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, borderWidth: 3, borderColor: '#FFFFFF' },
-  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12, backgroundColor: '#000000' },
+  shade: { position: 'absolute', backgroundColor: fixedCss(dimmedOutsideCrop) },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: css(WHITE) },
+  handle: { position: 'absolute', width: HANDLE, height: HANDLE, borderRadius: HANDLE / 2, borderWidth: 3, borderColor: css(WHITE) },
+  ratios: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12, backgroundColor: css(BLACK) },
   ratio: { paddingHorizontal: 8, paddingVertical: 6 },
   ratioText: { ...latoBold, fontSize: 14 },
 });

@@ -22,7 +22,7 @@ import { photoLibrary } from '../../platform/gallery';
 import type { LibraryAccess, LibraryAlbum, LibraryAsset } from '../../platform/gallery/types';
 import { permissions } from '../../platform/permissions';
 import { windowMetrics } from '../../platform/window_metrics';
-import { AppColor, useAppTheme } from '../../resources/colors/app_color';
+import { AppColor, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { useGuardedTap } from '../../resources/components/buttons/guarded_tap';
 import { WideButton } from '../../resources/components/buttons/wide_button';
@@ -31,9 +31,10 @@ import { latoBold, latoRegular } from '../../resources/components/others/app_fon
 import { DynamicSize } from '../dynamic_size';
 import { Toast } from '../tools/toast';
 import { CustomGalleryController } from './custom_gallery_controller';
+import { fixedCss, warningAmber, pickedTileFill } from '@/resources/colors/palette';
 
 export const PAGE_SIZE = 50;
-const CAMERA_YELLOW = '#F9AE1C';
+const CAMERA_YELLOW = fixedCss(warningAmber);
 
 type Cell = { kind: 'camera' } | { kind: 'asset'; asset: LibraryAsset };
 
@@ -375,7 +376,7 @@ const styles = StyleSheet.create({
   album: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   albumText: { ...latoBold, fontSize: 16 },
   band: { alignSelf: 'stretch', paddingVertical: 8, alignItems: 'center' },
-  bandText: { ...latoBold, color: '#FFFFFF', fontSize: 16 },
+  bandText: { ...latoBold, color: css(WHITE), fontSize: 16 },
   body: { flex: 1 },
   row: { flexDirection: 'row' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -384,9 +385,9 @@ const styles = StyleSheet.create({
   cameraTile: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cameraText: { ...latoBold, fontSize: 13, marginTop: 6 },
   thumb: { flex: 1 },
-  ticked: { flex: 1, backgroundColor: '#D7FFB8', alignItems: 'center', justifyContent: 'center' },
-  place: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  placeText: { ...latoBold, color: '#FFFFFF', fontSize: 14 },
+  ticked: { flex: 1, backgroundColor: fixedCss(pickedTileFill), alignItems: 'center', justifyContent: 'center' },
+  place: { width: 32, height: 32, borderRadius: 16, backgroundColor: css(BLACK), alignItems: 'center', justifyContent: 'center' },
+  placeText: { ...latoBold, color: css(WHITE), fontSize: 14 },
   fab: { position: 'absolute', left: 0, right: 0, alignItems: 'stretch' },
   dialogCenter: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   dialog: { borderRadius: 16, padding: 20, alignSelf: 'stretch' },

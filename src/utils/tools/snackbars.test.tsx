@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { OverlayHost } from '../../framework/overlay';
 import { changeThemeMode } from '../../framework/theme_mode';
-import { closeOverlaysInAct } from '../../repository/repository_request_test_app';
+import { closeOverlaysInAct } from '@/test_support/repository_request_test_app';
 import { CustomSnackBar } from './snackbars';
 import { SHORT_TOAST_MS, Toast } from './toast';
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showOverlay } from '../../framework/overlay';
 import { DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme, type AppTheme } from '../../resources/colors/app_color';
 import { css, type ArgbColor } from '../../resources/colors/color';
+import { fixedCss, toastShadow } from '@/resources/colors/palette';
 
 /** The platform's short toast duration. */
 export const SHORT_TOAST_MS = 2000;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     // White toasts need an edge on a white screen.
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 8px ${fixedCss(toastShadow)}`,
   },
   text: { fontFamily: 'Lato', fontSize: 16, textAlign: 'center' },
 });

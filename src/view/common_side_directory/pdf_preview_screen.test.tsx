@@ -4,7 +4,7 @@ import { setPlatform } from '../../platform/seam';
 import { FakeShareSheet } from '../../platform/share/fake';
 import { PdfPreviewView } from './pdf_preview_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../resources/components/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
 
 describe('PdfPreviewScreen', () => {
   it('shows the written file under "PDF Preview" and shares that one file', () => {

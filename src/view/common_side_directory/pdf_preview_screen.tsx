@@ -7,7 +7,7 @@ import { toNamed } from '../../framework/navigation';
 import { useRouteArgs } from '../../framework/use_controller';
 import { pdfViewer } from '../../platform/pdf_viewer';
 import { share } from '../../platform/share';
-import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { getAppBar } from '../../resources/components/appBar/app_bar';
 
@@ -29,7 +29,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
       onPress={() => void share().shareFile(props.path, 'application/pdf')}
       style={styles.share}
     >
-      <MaterialIcons name="share" size={24} color="#FFFFFF" />
+      <MaterialIcons name="share" size={24} color={css(WHITE)} />
     </Pressable>
   );
   return (
@@ -42,7 +42,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
 
 /** The route's screen: the file's path comes in the route argument "path". */
 export function PdfPreviewScreen() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/pdf_preview_screen');
   const path = typeof args.path === 'string' ? args.path : '';
   return <PdfPreviewView path={path} />;
 }

@@ -4,7 +4,7 @@ import { changeThemeMode } from '../../framework/theme_mode';
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
-import { renderOnboarding, routeStack, settle } from '../login_views/test_support/onboarding_test_app';
+import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 import { services as carouselServices } from './intro_view';
 
 let store: FakeKeyValueStore;

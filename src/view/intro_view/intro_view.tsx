@@ -5,8 +5,8 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { tr } from '../../framework/translations';
-import { AppColor, useAppTheme } from '../../resources/colors/app_color';
+import { tr, type TrKey } from '../../framework/translations';
+import { AppColor, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
@@ -16,6 +16,7 @@ import { IntroServices } from '../../view_models/services/intro_services';
 import { buildFullscreenImage } from './widgets/build_full_screen_image';
 import { SkipButton } from './widgets/skip_button';
 import { TranslucentSheet } from './widgets/translucent_sheet';
+import { fixedCss, paletteCss, softHeadingText, brandGreenDark, softGrey } from '@/resources/colors/palette';
 import { decorative } from '../../resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
@@ -37,7 +38,7 @@ interface IntroPage {
 
 const SheetText = observer(function SheetText(props: { children: string }) {
   const light = services().lightTheme;
-  return <Text style={[styles.sheetText, { fontSize: sp(20), color: light ? '#4D4D4D' : '#FFFFFF' }]}>{props.children}</Text>;
+  return <Text style={[styles.sheetText, { fontSize: sp(20), color: paletteCss(softHeadingText, light) }]}>{props.children}</Text>;
 });
 
 const StartButton = observer(function StartButton() {
@@ -106,7 +107,7 @@ export function pagesList(): IntroPage[] {
   return pages;
 }
 
-const TranslatedSheetText = observer(function TranslatedSheetText(props: { textKey: string }) {
+const TranslatedSheetText = observer(function TranslatedSheetText(props: { textKey: TrKey }) {
   return <SheetText>{tr(props.textKey)}</SheetText>;
 });
 
@@ -177,20 +178,20 @@ const styles = StyleSheet.create({
   sheetText: { ...latoRegular, textAlign: 'center' },
   raisedButton: {
     marginTop: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: css(WHITE),
     borderRadius: 20,
     paddingHorizontal: 24,
     paddingVertical: 10,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: css(BLACK),
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  raisedLabel: { ...latoBold, color: '#03632C', fontSize: 14 },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  raisedLabel: { ...latoBold, color: fixedCss(brandGreenDark), fontSize: 14 },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
   dots: { position: 'absolute', bottom: 24, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#9E9E9E' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: fixedCss(softGrey) },
   activeDot: { width: 28, height: 10, borderRadius: 25 },
   header: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

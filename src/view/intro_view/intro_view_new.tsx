@@ -6,13 +6,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { tr } from '../../framework/translations';
-import { AppColor } from '../../resources/colors/app_color';
+import { AppColor, WHITE } from '../../resources/colors/app_color';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../utils/loaders_player';
 import { IntroServices } from '../../view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
+import { fixedCss, darkGrey, darkGreyHalf } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
 import { decorative } from '../../resources/components/others/control_state';
 
 let introServices: IntroServices | undefined;
@@ -28,7 +30,6 @@ const PAGE_PICTURES = [
   require('../../../assets/PNG/intro3.png'),
 ];
 const PAGE_TEXTS = ['intro1', 'intro2', 'intro3'] as const;
-const DARK_GREY = '#4D4D4D';
 
 class _IntroViewNewState {
   readonly size = new DynamicSize(812, 375);
@@ -105,13 +106,13 @@ export const IntroViewNew = observer(function IntroViewNew() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: css(WHITE) },
   page: { flex: 1, alignItems: 'center' },
   header: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   skip: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   flex: { flex: 1 },
-  text: { ...latoRegular, color: DARK_GREY, textAlign: 'center' },
+  text: { ...latoRegular, color: fixedCss(darkGrey), textAlign: 'center' },
   hint: { alignItems: 'center', minHeight: 60 },
-  hintText: { ...latoRegular, color: 'rgba(77, 77, 77, 0.5)' },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  hintText: { ...latoRegular, color: fixedCss(darkGreyHalf) },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
 });

@@ -7,11 +7,11 @@ import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
 import { FakeSmsAutofill } from '../../platform/sms_autofill/fake';
-import { FakeLoginServices } from './test_support/fake_login_services';
-import { renderOnboarding, settle } from './test_support/onboarding_test_app';
+import { FakeLoginServices } from '@/test_support/fake_login_services';
+import { renderOnboarding, settle } from '@/test_support/onboarding_test_app';
 
 jest.mock('../../repository/login/login_repository', () => {
-  const { FakeLoginServices: Fake } = jest.requireActual('./test_support/fake_login_services');
+  const { FakeLoginServices: Fake } = jest.requireActual('@/test_support/fake_login_services');
   return { LoginRepository: jest.fn(() => Fake.current) };
 });
 

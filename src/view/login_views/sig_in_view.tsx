@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
-import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { isLightTheme, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
 import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { CustomDatePicker } from '../../resources/components/calendar/custom_date_picker';
@@ -16,6 +16,8 @@ import { Form } from '../../resources/components/textFields/form_key';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { SignInController } from '../../view_models/controllers/login/sign_in_controller';
 import { HiiThereTextWidgets } from './widgets/sigin_widgets';
+import { fixedCss, photoFadeClear, signInPhotoFadeMiddle, photoFadeDeep, glassFill, glassOutline } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
 import { decorative } from '../../resources/components/others/control_state';
 
 const size = new DynamicSize(812, 375);
@@ -131,14 +133,14 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
 });
 
 export const SigInView = observer(function SigInView() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/sig_in_view');
   const controller = useController(SignInController, () => new SignInController(args));
   const light = isLightTheme(useAppTheme());
   return (
     <View style={styles.screen} testID="sig_in_view">
       <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)', 'rgba(0,0,0,0.95)']}
+        colors={[fixedCss(photoFadeClear), fixedCss(signInPhotoFadeMiddle), fixedCss(photoFadeDeep)]}
         locations={[0, 0.45, 1]}
         style={StyleSheet.absoluteFill}
       />
@@ -159,18 +161,18 @@ export const SigInView = observer(function SigInView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: css(BLACK) },
   flex: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
   requestBox: {
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: fixedCss(glassFill),
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.2)',
+    borderColor: fixedCss(glassOutline),
     padding: 16,
   },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
-  label: { ...latoRegular, color: '#FFFFFF' },
-  link: { ...latoBold, color: '#FFFFFF', textAlign: 'center', textDecorationLine: 'underline' },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
+  label: { ...latoRegular, color: css(WHITE) },
+  link: { ...latoBold, color: css(WHITE), textAlign: 'center', textDecorationLine: 'underline' },
   linkBox: { marginTop: 16, alignSelf: 'center' },
 });

@@ -7,11 +7,11 @@ import { setPlatform } from '../../platform/seam';
 import { FakeSmsAutofill } from '../../platform/sms_autofill/fake';
 import { PendingSession } from '../../repository/login/pending_session';
 import { codeFromSms, otpFieldText } from '../../view_models/controllers/login/verify_otp_controller';
-import { FakeLoginServices } from './test_support/fake_login_services';
-import { renderOnboarding, routeStack, settle } from './test_support/onboarding_test_app';
+import { FakeLoginServices } from '@/test_support/fake_login_services';
+import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
 jest.mock('../../repository/login/login_repository', () => {
-  const { FakeLoginServices: Fake } = jest.requireActual('./test_support/fake_login_services');
+  const { FakeLoginServices: Fake } = jest.requireActual('@/test_support/fake_login_services');
   return { LoginRepository: jest.fn(() => Fake.current) };
 });
 

@@ -14,6 +14,7 @@ import { latoBold, latoRegular } from '../../resources/components/others/app_fon
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { VerifyOtpController } from '../../view_models/controllers/login/verify_otp_controller';
 import { enterOtpText, otpText, OtpSingleLineTextField, VerifyOtpButton } from './widgets/all_widgets';
+import { fixedCss, mutedStatusText } from '@/resources/colors/palette';
 
 /** True while the on-screen keyboard is showing. */
 function useKeyboardShown(): boolean {
@@ -62,7 +63,7 @@ const ResendLine = observer(function ResendLine(props: { controller: VerifyOtpCo
 });
 
 export const VerifyOtp = observer(function VerifyOtp() {
-  const args = useRouteArgs();
+  const args = useRouteArgs('/verify_otp_view');
   const controller = useController(VerifyOtpController, () => new VerifyOtpController(args));
   const theme = useAppTheme();
   const textColor = css(AppColor.instance.textColor(theme));
@@ -107,6 +108,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  status: { ...latoRegular, color: '#8A898E', textAlign: 'center' },
+  status: { ...latoRegular, color: fixedCss(mutedStatusText), textAlign: 'center' },
   resend: { ...latoRegular, textAlign: 'center' },
 });

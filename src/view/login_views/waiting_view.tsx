@@ -8,6 +8,7 @@ import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_
 import { css } from '../../resources/colors/color';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
+import { paletteCss, waitingBodyText, waitingNoteText } from '@/resources/colors/palette';
 import { decorative } from '../../resources/components/others/control_state';
 
 export const WaitingView = observer(function WaitingView() {
@@ -30,11 +31,11 @@ export const WaitingView = observer(function WaitingView() {
         {tr('waiting_screen_request_send')}
       </Text>
       {size.heightSpace(12)}
-      <Text style={[styles.body, { color: light ? 'rgba(77, 77, 77, 0.75)' : 'rgba(255, 255, 255, 0.75)', fontSize: sp(15) }]}>
+      <Text style={[styles.body, { color: paletteCss(waitingBodyText, light), fontSize: sp(15) }]}>
         {tr('waiting_screen_contact_shortly')}
       </Text>
       {size.heightSpace(12)}
-      <Text style={[styles.body, { color: light ? 'rgba(0, 0, 0, 0.5)' : 'rgba(255, 255, 255, 0.5)', fontSize: sp(12.5) }]}>
+      <Text style={[styles.body, { color: paletteCss(waitingNoteText, light), fontSize: sp(12.5) }]}>
         {tr('waiting_screen_sit_and_relax')}
       </Text>
       {size.heightSpace(40)}

@@ -4,11 +4,11 @@ import { AFTER_TAP_HOLD_MS } from '../../resources/components/buttons/guarded_ta
 import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
-import { FakeLoginServices } from '../login_views/test_support/fake_login_services';
-import { renderOnboarding, routeStack, settle } from '../login_views/test_support/onboarding_test_app';
+import { FakeLoginServices } from '@/test_support/fake_login_services';
+import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
 jest.mock('../../repository/login/login_repository', () => {
-  const { FakeLoginServices: Fake } = jest.requireActual('../login_views/test_support/fake_login_services');
+  const { FakeLoginServices: Fake } = jest.requireActual('@/test_support/fake_login_services');
   return { LoginRepository: jest.fn(() => Fake.current) };
 });
 

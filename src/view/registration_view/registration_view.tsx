@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useController, useRouteArgs } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
-import { AppColor, isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../resources/colors/app_color';
 import { css, withOpacity } from '../../resources/colors/color';
 import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
@@ -22,6 +22,7 @@ import {
   RegistrationController,
 } from '../../view_models/controllers/login/registration_controller';
 import { hiiThereJourneyText, lightModeImage } from './widgets/all_widgets';
+import { transparent } from '@/resources/colors/palette';
 
 const StepInput = observer(function StepInput(props: { controller: RegistrationController; step: number; light: boolean }) {
   const { controller, step, light } = props;
@@ -34,7 +35,7 @@ const StepInput = observer(function StepInput(props: { controller: RegistrationC
           hint="Name*"
           light={light}
           keyboardType="text"
-          borderSide={{ color: 0x00000000 }}
+          borderSide={{ color: transparent.light }}
           hintSize={15}
           maxLines={1}
           validator={validator}
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   step: { alignItems: 'stretch' },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
   skip: { ...latoRegular, textAlign: 'center' },
   skipBox: { marginTop: 16, alignSelf: 'center' },
 });

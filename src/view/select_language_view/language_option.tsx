@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor } from '../../resources/colors/app_color';
+import { AppColor, WHITE } from '../../resources/colors/app_color';
 import { css } from '../../resources/colors/color';
 import { latoRegular } from '../../resources/components/others/app_fonts';
 import { controlState, decorative } from '../../resources/components/others/control_state';
 import { commonSize, sp } from '../../utils/dynamic_size';
+import { unselectedGrey } from '@/resources/colors/palette';
 
-const UNSELECTED_GREY = 0xff858585;
 
 /** One language row: its name at the left and a filled square at the right while it is chosen. */
 export const LanguageOption = observer(function LanguageOption(props: {
@@ -14,7 +14,7 @@ export const LanguageOption = observer(function LanguageOption(props: {
   onTap: () => void;
   selected: boolean;
 }) {
-  const fill = props.selected ? AppColor.instance.lightGreenColor : UNSELECTED_GREY;
+  const fill = props.selected ? AppColor.instance.lightGreenColor : unselectedGrey.light;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -38,6 +38,6 @@ export const LanguageOption = observer(function LanguageOption(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14, paddingHorizontal: 16 },
-  label: { ...latoRegular, color: '#FFFFFF' },
-  mark: { borderRadius: 12, borderWidth: 1.5, borderColor: '#FFFFFF' },
+  label: { ...latoRegular, color: css(WHITE) },
+  mark: { borderRadius: 12, borderWidth: 1.5, borderColor: css(WHITE) },
 });

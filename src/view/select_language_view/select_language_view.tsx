@@ -14,6 +14,9 @@ import { latoBold, latoRegular } from '../../resources/components/others/app_fon
 import { applyLanguageChoice, type LanguageCode } from '../../resources/localisation/language_choice';
 import { DynamicSize, sp } from '../../utils/dynamic_size';
 import { LanguageOption } from './language_option';
+import { fixedCss, onPhotoFaintText, onPhotoHairline } from '@/resources/colors/palette';
+import { BLACK, WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 import { decorative } from '../../resources/components/others/control_state';
 
 const OPTIONS: ReadonlyArray<{ code: LanguageCode; label: string }> = [
@@ -112,12 +115,12 @@ export const Select_Language_View = observer(function Select_Language_View() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: css(BLACK) },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
-  title: { ...latoBold, color: '#FFFFFF' },
-  subtitle: { ...latoRegular, color: 'rgba(255, 255, 255, 0.6)' },
-  box: { borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.25)', overflow: 'hidden' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF', marginHorizontal: 12 },
+  title: { ...latoBold, color: css(WHITE) },
+  subtitle: { ...latoRegular, color: fixedCss(onPhotoFaintText) },
+  box: { borderRadius: 12, borderWidth: 1, borderColor: fixedCss(onPhotoHairline), overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: css(WHITE), marginHorizontal: 12 },
   buttonRow: { alignItems: 'center' },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
 });

@@ -6,6 +6,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { LogoImage } from './logo_image';
 import { notifyRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 export { onRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 
@@ -95,6 +97,6 @@ export function SplashScene({ boot = false }: { boot?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  scaffold: { flex: 1, backgroundColor: css(WHITE), alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

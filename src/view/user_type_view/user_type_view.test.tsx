@@ -5,7 +5,7 @@ import { FakeHaptics } from '../../platform/haptics/fake';
 import { FakeKeyValueStore } from '../../platform/key_value/fake';
 import { setPlatform } from '../../platform/seam';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake';
-import { renderOnboarding, routeStack, settle } from '../login_views/test_support/onboarding_test_app';
+import { renderOnboarding, routeStack, settle } from '@/test_support/onboarding_test_app';
 
 let store: FakeKeyValueStore;
 let haptics: FakeHaptics;

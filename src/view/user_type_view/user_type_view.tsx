@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { useController } from '../../framework/use_controller';
 import { tr } from '../../framework/translations';
-import { isLightTheme, useAppTheme } from '../../resources/colors/app_color';
+import { isLightTheme, useAppTheme, BLACK, WHITE } from '../../resources/colors/app_color';
 import { TextLink } from '../../resources/components/buttons/text_link';
 import { SmallButton } from '../../resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '../../resources/components/others/app_fonts';
@@ -15,6 +15,8 @@ import { sp } from '../../utils/dynamic_size';
 import { UserTypeController } from '../../view_models/controllers/login/user_type_controller';
 import { LargeButton, size } from './widgets/app_button';
 import { welcomeText } from './widgets/common_widgets';
+import { fixedCss, photoFadeClear, userTypePhotoFadeMiddle, photoFadeDeep } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
 import { decorative } from '../../resources/components/others/control_state';
 
 export const TERMS_URL = `${settings.webUrl}/terms-and-conditions`;
@@ -27,7 +29,7 @@ export const UserTypeView = observer(function UserTypeView() {
     <View style={styles.screen} testID="user_type_view">
       <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.4)', 'rgba(0,0,0,0.95)']}
+        colors={[fixedCss(photoFadeClear), fixedCss(userTypePhotoFadeMiddle), fixedCss(photoFadeDeep)]}
         style={StyleSheet.absoluteFill}
       />
       <View style={[styles.column, { paddingHorizontal: size.width(20), paddingBottom: size.height(30) }]}>
@@ -80,10 +82,10 @@ export const UserTypeView = observer(function UserTypeView() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: css(BLACK) },
   column: { flex: 1, justifyContent: 'flex-end' },
   buttons: { alignItems: 'center' },
-  continueLabel: { ...latoBold, color: '#FFFFFF' },
+  continueLabel: { ...latoBold, color: css(WHITE) },
   links: { flexDirection: 'row', justifyContent: 'center' },
-  link: { ...latoRegular, color: '#FFFFFF' },
+  link: { ...latoRegular, color: css(WHITE) },
 });

@@ -2,7 +2,7 @@
 // the stored theme choice and the way on to the user-type choice.
 import { makeAutoObservable } from 'mobx';
 import { Appearance } from 'react-native';
-import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { getBool, setBool, StoreKeys } from '../../data/local_storage';
 import { toNamed } from '../../framework/navigation';
 import { changeThemeMode, themeMode } from '../../framework/theme_mode';
 import { haptics } from '../../platform/haptics';
@@ -28,7 +28,7 @@ export class IntroServices {
   }
 
   async saveThemeStatus(light: boolean): Promise<void> {
-    await setDataToLocalStorage('BOOL', StoreKeys.theme, { boolData: light });
+    await setBool(StoreKeys.theme, light);
   }
 
   /** Takes the stored theme; on the first run stores the one showing and keeps showing it. */

@@ -1,7 +1,7 @@
 // The splash's work: analytics of the app opening, the theme restore, and the start
 // decision that sends a user to onboarding, the coach side or the client side.
 import { Appearance } from 'react-native';
-import { getBool, setDataToLocalStorage, StoreKeys } from '../../data/local_storage';
+import { getBool, setBool, StoreKeys } from '../../data/local_storage';
 import { isSignedIn } from '../../data/session_state';
 import { AnalyticsService } from '../../data/network/analytics_service';
 import { offAllNamed } from '../../framework/navigation';
@@ -47,7 +47,7 @@ export class SplashServices {
     }
     const dark = platformShowsDark();
     changeThemeMode(dark ? 'dark' : 'light');
-    await setDataToLocalStorage('BOOL', StoreKeys.theme, { boolData: !dark });
+    await setBool(StoreKeys.theme, !dark);
   }
 
   /**

@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { startBackend, type RunningBackend } from '../../../../backend/server';
 import { setDataToLocalStorage } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/data/network/http_handler_node_fetch';
+import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachMealRepository } from './coach_meal_repo';
 

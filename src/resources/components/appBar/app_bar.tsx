@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentRoute } from '../../../framework/overlay';
-import { AppColor } from '../../colors/app_color';
+import { AppColor, BLACK, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { AssetImage } from '../others/asset_image';
 import { latoRegular } from '../others/app_fonts';
@@ -22,7 +22,7 @@ const TOOLBAR_HEIGHT = 56;
 
 export const AppBarView = observer(function AppBarView(props: { light: boolean; title: string } & AppBarOptions) {
   const insets = useSafeAreaInsets();
-  const background = props.light ? css(AppColor.instance.lightGreenColor) : '#000000';
+  const background = props.light ? css(AppColor.instance.lightGreenColor) : css(BLACK);
   return (
     <View testID="app-bar" style={{ backgroundColor: background, paddingTop: insets.top }}>
       <View style={styles.bar}>
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'flex-start', justifyContent: 'center' },
   back: { padding: 18 },
-  title: { ...latoRegular, flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 20 },
+  title: { ...latoRegular, flex: 1, textAlign: 'center', color: css(WHITE), fontSize: 20 },
   actions: { minWidth: TOOLBAR_HEIGHT, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

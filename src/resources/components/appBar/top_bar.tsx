@@ -9,6 +9,7 @@ import { sp, type DynamicSize } from '../../../utils/dynamic_size';
 import { AssetImage } from '../others/asset_image';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '../others/custom_cache_image';
+import { paletteCss, topBarGreetingText, strongText, primaryText } from '@/resources/colors/palette';
 
 export interface TopBarProps {
   light: boolean;
@@ -43,16 +44,16 @@ export const TopBar = observer(function TopBar(props: TopBarProps) {
       </Pressable>
       {size.widthSpace(8)}
       <View style={styles.greeting}>
-        <Text style={[styles.hello, { fontSize: sp(14), color: props.light ? '#171717' : '#D9D9D9' }]} numberOfLines={1}>
+        <Text style={[styles.hello, { fontSize: sp(14), color: paletteCss(topBarGreetingText, props.light) }]} numberOfLines={1}>
           {`${tr('hello')}, ${props.name}👋`}
         </Text>
-        <Text style={[styles.welcome, { fontSize: sp(17), color: props.light ? '#000000' : '#FFFFFF' }]} numberOfLines={1}>
+        <Text style={[styles.welcome, { fontSize: sp(17), color: paletteCss(strongText, props.light) }]} numberOfLines={1}>
           {tr('welcomeback')}
         </Text>
       </View>
       <View style={[styles.icons, { borderColor: css(AppColor.instance.secondaryGreenColor) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={openChat} style={styles.iconButton}>
-          <AssetImage path="assets/SVG/chatDot.svg" {...iconSize} tintColor={props.light ? '#171717' : '#FFFFFF'} />
+          <AssetImage path="assets/SVG/chatDot.svg" {...iconSize} tintColor={paletteCss(primaryText, props.light)} />
         </Pressable>
         <Pressable
           accessibilityRole="button"

@@ -9,6 +9,7 @@ import { latoBold } from '../others/app_fonts';
 import { CustomTextField } from '../textFields/custom_text_field';
 import type { KeyboardAction, KeyboardKind } from '../textFields/keyboard';
 import type { TextController } from '../textFields/text_controller';
+import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
   buttonLabel: string;
@@ -19,7 +20,7 @@ export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
   keyboardType?: KeyboardKind;
   action?: KeyboardAction;
 }) {
-  const color = props.light ? '#171717' : '#FFFFFF';
+  const color = paletteCss(primaryText, props.light);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>

@@ -1,10 +1,11 @@
 // A raised button of fixed size in the accent colour with a white label.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { AppColor } from '../../colors/app_color';
+import { AppColor, BLACK, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { sp } from '../../../utils/dynamic_size';
 import { latoRegular } from '../others/app_fonts';
+import { fixedCss, rippleOnDark } from '@/resources/colors/palette';
 
 export const CustomElevatedButton = observer(function CustomElevatedButton(props: {
   onPressed: () => void;
@@ -14,7 +15,7 @@ export const CustomElevatedButton = observer(function CustomElevatedButton(props
     <Pressable
       accessibilityRole="button"
       onPress={props.onPressed}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)' }}
+      android_ripple={{ color: fixedCss(rippleOnDark) }}
       style={[styles.button, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
     >
       <Text style={[styles.label, { fontSize: sp(14) }]}>{props.label}</Text>
@@ -31,10 +32,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: css(BLACK),
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  label: { ...latoRegular, color: '#FFFFFF', textAlign: 'center' },
+  label: { ...latoRegular, color: css(WHITE), textAlign: 'center' },
 });

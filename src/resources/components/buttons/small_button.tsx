@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppColor } from '../../colors/app_color';
 import { css, type ArgbColor } from '../../colors/color';
+import { fixedCss, rippleOnDark } from '@/resources/colors/palette';
 import { controlState } from '../others/control_state';
 import { useGuardedTap } from './guarded_tap';
 
@@ -41,7 +42,7 @@ export const SmallButton = observer(function SmallButton({
       accessibilityLabel={label}
       {...controlState({ busy, disabled: busy })}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.3)', borderless: false, foreground: true }}
+      android_ripple={{ color: fixedCss(rippleOnDark), borderless: false, foreground: true }}
       style={[
         styles.button,
         {

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { css, type ArgbColor } from '../../colors/color';
 import { latoRegular } from '../others/app_fonts';
+import { WHITE } from '@/resources/colors/app_color';
 import { controlState } from '../others/control_state';
 import { useGuardedTap } from './guarded_tap';
 
@@ -41,5 +42,5 @@ export function WideButton(props: {
 const styles = StyleSheet.create({
   box: { borderRadius: 15, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   // Weight 500: Lato's regular face is the nearest one the app loads.
-  label: { ...latoRegular, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  label: { ...latoRegular, color: css(WHITE), fontSize: 20, fontWeight: '500' },
 });

@@ -9,11 +9,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeCurrentRoute, showDialog, type OverlayHandle } from '../../../framework/overlay';
 import { windowMetrics } from '../../../platform/window_metrics';
-import { AppColor, isLightTheme, useAppTheme } from '../../colors/app_color';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { DynamicSize } from '../../../utils/dynamic_size';
 import { latoBold } from '../others/app_fonts';
 import { MonthCalendar } from './month_calendar';
+import { paletteCss, calendarDay } from '@/resources/colors/palette';
 
 class CalendarSelection {
   /** The selected dates (one), starting with the moment the dialog opened. */
@@ -69,7 +70,7 @@ export const CustomCalenderDatePicker = observer(function CustomCalenderDatePick
             selection.select(date);
             props.onDateChanged([date]);
           }}
-          colors={{ selection: accent, label: css(colors.textColor(theme)), day: light ? '#858585' : '#FFFFFF' }}
+          colors={{ selection: accent, label: css(colors.textColor(theme)), day: paletteCss(calendarDay, light) }}
         />
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={confirm} style={[styles.confirm, { backgroundColor: accent }]}>
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 20, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   confirm: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  confirmText: { ...latoBold, color: '#FFFFFF', fontSize: 14 },
+  confirmText: { ...latoBold, color: css(WHITE), fontSize: 14 },
 });

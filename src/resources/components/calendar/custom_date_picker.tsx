@@ -10,6 +10,8 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { css, type ArgbColor } from '../../colors/color';
 import { latoBold, latoRegular } from '../others/app_fonts';
 import type { TextController } from '../textFields/text_controller';
+import { paletteCss, strongText, dateHint } from '@/resources/colors/palette';
+import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '../textFields/field_parts';
 import { useFormField } from '../textFields/form_key';
 
@@ -170,8 +172,8 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
   };
 
   const light = props.lightTheme;
-  const foreground = light ? '#000000' : '#FFFFFF';
-  const boxColor = light ? css(props.backgroundColor ?? 0xffffffff) : '#000000';
+  const foreground = paletteCss(strongText, light);
+  const boxColor = light ? css(props.backgroundColor ?? WHITE) : css(BLACK);
   const field = (name: Field, hint: string, ref: React.RefObject<TextInput | null>, width: number) => (
     <TextInput
       ref={ref}
@@ -179,7 +181,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
       value={controllers[name].text}
       onChangeText={(text) => onChange(name, text)}
       placeholder={hint}
-      placeholderTextColor={light ? 'rgba(0, 0, 0, 0.45)' : 'rgba(255, 255, 255, 0.5)'}
+      placeholderTextColor={paletteCss(dateHint, light)}
       keyboardType="number-pad"
       maxLength={FULL_LENGTH[name]}
       multiline={false}

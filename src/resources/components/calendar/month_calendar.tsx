@@ -4,6 +4,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { latoBold, latoRegular } from '../others/app_fonts';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_NAMES = [
@@ -92,7 +94,7 @@ export function MonthCalendar(props: {
                 style={styles.cell}
               >
                 <View style={[styles.dayCircle, selected ? { backgroundColor: colors.selection } : null]}>
-                  <Text style={[styles.day, { color: selected ? '#FFFFFF' : colors.day }]}>{day}</Text>
+                  <Text style={[styles.day, { color: selected ? css(WHITE) : colors.day }]}>{day}</Text>
                 </View>
               </Pressable>
             );

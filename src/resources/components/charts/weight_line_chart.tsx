@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { chartAxisGrey, paletteColor } from '@/resources/colors/palette';
+import { chartAxisGrey, fixedCss, paletteColor, transparent } from '@/resources/colors/palette';
 import type { ChartData } from '@/utils/tools/follow_up_stats';
 
 const STEP_KG = 5;
@@ -66,8 +66,8 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
         yAxisOffset={offset}
         stepValue={STEP_KG}
         noOfSections={sections}
-        yAxisColor="transparent"
-        xAxisColor="transparent"
+        yAxisColor={fixedCss(transparent)}
+        xAxisColor={fixedCss(transparent)}
         rulesColor={css(AppColor.instance.textColourDarkGray(theme))}
         rulesThickness={0.7}
         rulesType="solid"

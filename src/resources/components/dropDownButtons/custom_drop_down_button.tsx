@@ -7,6 +7,7 @@ import { css, type ArgbColor } from '../../colors/color';
 import type { BorderSide } from '../textFields/custom_text_field';
 import { latoRegular } from '../others/app_fonts';
 import { DropDownMenuButton } from './drop_down_menu';
+import { paletteColor, paletteCss, primaryText, fieldSurface } from '@/resources/colors/palette';
 
 /** Anything that yields the current text (a MobX observable box or a computed value). */
 export interface ObservableText {
@@ -21,7 +22,7 @@ export interface CustomDropDownButtonProps {
   value: ObservableText;
   /** 30 when absent. */
   borderRadius?: number;
-  /** 0xFFD6D6D6 (light) or 0xFF080808 (dark) when absent. */
+  /** The theme's field surface when absent. */
   backgroundColor?: ArgbColor;
   /** 30 when absent. */
   horizontalPadding?: number;
@@ -30,8 +31,8 @@ export interface CustomDropDownButtonProps {
 
 export const CustomDropDownButton = observer(function CustomDropDownButton(props: CustomDropDownButtonProps) {
   const { light } = props;
-  const foreground = light ? '#171717' : '#FFFFFF';
-  const background = props.backgroundColor ?? (light ? 0xffd6d6d6 : 0xff080808);
+  const foreground = paletteCss(primaryText, light);
+  const background = props.backgroundColor ?? paletteColor(fieldSurface, light);
   const padding = props.horizontalPadding ?? 30;
   return (
     <DropDownMenuButton light={light} items={() => props.items} onSelected={props.onSelected} testID={props.testID}>

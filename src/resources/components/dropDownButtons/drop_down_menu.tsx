@@ -4,6 +4,9 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { windowMetrics } from '../../../platform/window_metrics';
 import { latoBold } from '../others/app_fonts';
+import { paletteCss, menuSurface, primaryText } from '@/resources/colors/palette';
+import { BLACK } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 interface Anchor {
   x: number;
@@ -61,7 +64,7 @@ export function DropDownMenuButton(props: {
                 left: anchor?.x ?? 0,
                 minWidth: Math.max(anchor?.width ?? 0, 112),
                 maxHeight: window.height - menuTop - 16,
-                backgroundColor: props.light ? '#FFFFFF' : '#171717',
+                backgroundColor: paletteCss(menuSurface, props.light),
               },
             ]}
           >
@@ -76,7 +79,7 @@ export function DropDownMenuButton(props: {
                     props.onSelected(item);
                   }}
                 >
-                  <Text style={[styles.entryText, { color: props.light ? '#171717' : '#FFFFFF' }]}>{item}</Text>
+                  <Text style={[styles.entryText, { color: paletteCss(primaryText, props.light) }]}>{item}</Text>
                 </Pressable>
               ))}
             </ScrollView>
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: css(BLACK),
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -1,6 +1,9 @@
 // The app's check box: an accent outline, filled with the accent and a white tick when ticked.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { fixedCss, transparent } from '@/resources/colors/palette';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 import { controlState, decorative } from './control_state';
 
 export function AppCheckBox(props: {
@@ -21,10 +24,10 @@ export function AppCheckBox(props: {
       <View
         style={[
           styles.box,
-          { borderColor: props.accent, backgroundColor: props.value ? props.accent : 'transparent' },
+          { borderColor: props.accent, backgroundColor: props.value ? props.accent : fixedCss(transparent) },
         ]}
       >
-        {props.value && <MaterialIcons name="check" size={14} color="#FFFFFF" {...decorative} />}
+        {props.value && <MaterialIcons name="check" size={14} color={css(WHITE)} {...decorative} />}
       </View>
     </Pressable>
   );

@@ -5,10 +5,11 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { AppColor, useAppTheme } from '../../colors/app_color';
+import { AppColor, useAppTheme, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { AssetImage } from './asset_image';
 import { latoBold } from './app_fonts';
+import { fixedCss, charcoal } from '@/resources/colors/palette';
 
 export enum Shape {
   circle = 'circle',
@@ -36,14 +37,14 @@ export interface CustomCacheImageProps {
   iconSize?: number;
 }
 
-const DARK_GREY = '#171717';
-const WHITE = '#FFFFFF';
+const DARK_GREY = fixedCss(charcoal);
+const WHITE_TEXT = css(WHITE);
 const DEFAULT_ICON_SIZE = 24;
 
 /** The fallback's background: on an empty address a story sits on the theme's own colour. */
 export function fallbackBackground(kind: ErrorImage, light: boolean, afterFailedLoad: boolean): string {
-  if (!afterFailedLoad && kind === ErrorImage.story) return light ? WHITE : DARK_GREY;
-  return light ? DARK_GREY : WHITE;
+  if (!afterFailedLoad && kind === ErrorImage.story) return light ? WHITE_TEXT : DARK_GREY;
+  return light ? DARK_GREY : WHITE_TEXT;
 }
 
 function boxShape(props: CustomCacheImageProps): ViewStyle {
@@ -53,7 +54,7 @@ function boxShape(props: CustomCacheImageProps): ViewStyle {
 
 const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps & { afterFailedLoad: boolean }) {
   const theme = useAppTheme();
-  const iconColor = props.light ? WHITE : DARK_GREY;
+  const iconColor = props.light ? WHITE_TEXT : DARK_GREY;
   const iconSize = props.iconSize ?? DEFAULT_ICON_SIZE;
   const inner = { width: Math.max(0, props.width - 16), height: Math.max(0, props.height - 16) };
   let content;
@@ -117,7 +118,7 @@ export const CustomCacheImage = observer(function CustomCacheImage(props: Custom
       />
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator testID="image-loading" color={props.light ? DARK_GREY : WHITE} />
+          <ActivityIndicator testID="image-loading" color={props.light ? DARK_GREY : WHITE_TEXT} />
         </View>
       )}
     </View>

@@ -15,7 +15,7 @@ import {
   renderTestApp,
   settle,
   stackRoutes,
-} from '../../../repository/repository_request_test_app';
+} from '@/test_support/repository_request_test_app';
 import { TextController } from '../textFields/text_controller';
 import { CustomDialogs } from './custom_dialogs';
 import { UpdateDialog } from './update_dialog';

@@ -14,11 +14,11 @@ import { AppColor, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme } from
 import { css, withOpacity } from '../../colors/color';
 import { SmallButton } from '../buttons/small_button';
 import type { TextController } from '../textFields/text_controller';
+import { fixedCss, dangerRed, transparent } from '@/resources/colors/palette';
 
 const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');
 const CLIENT_NOT_ACTIVE_PICTURE = require('../../../../assets/PNG/clientsub.png');
 
-const DELETE_RED = 0xffaa0000;
 
 /** Centres a dialog's content; taps beside it reach the scrim underneath. */
 function DialogFrame({ children }: { children: ReactNode }) {
@@ -161,7 +161,7 @@ const MealTypeDialogView = observer(function MealTypeDialogView({
               labelStyle={styles.smallButtonLabel}
               width={150}
               horizontalPadding={0}
-              color={DELETE_RED}
+              color={dangerRed.light}
             />
           </>
         )}
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   continueButton: { width: 132, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   continueText: { fontFamily: 'Lato', fontSize: 15, color: css(WHITE) },
-  banner: { width: 333, height: 600, backgroundColor: 'transparent' },
+  banner: { width: 333, height: 600, backgroundColor: fixedCss(transparent) },
   bannerClose: { alignSelf: 'flex-start', width: 50, height: 50 },
   bannerPicture: { width: 333, height: 500 },
   mealType: { width: '100%', maxWidth: 340, borderRadius: 10, padding: 20 },

@@ -22,7 +22,7 @@ import { EmptyWidget } from './empty_widget';
 import { HealthMatrixEnum, HealthMatrixTile, getOptimalValues } from './health_matrix_tile';
 import { ParticipantsBottomSheet, type SelectableClient } from './participants_bottom_sheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -69,17 +69,17 @@ describe('getAppBar', () => {
       <NavigationContainer ref={navigation.navigationRef} onReady={navigation.onNavigationReady}>
         <Stack.Navigator initialRouteName="/">
           <Stack.Screen name="/">{() => <Text>home screen</Text>}</Stack.Screen>
-          <Stack.Screen name="/next">{() => <View>{props.bar('next')}</View>}</Stack.Screen>
+          <Stack.Screen name="/notes">{() => <View>{props.bar('notes')}</View>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     );
   }
 
   it('without onBack the back control pops the current route', async () => {
-    navigation.setRouteNames(['/', '/next']);
+    navigation.setRouteNames(['/', '/notes']);
     render(<App bar={() => getAppBar(true, 'PDF Preview')} />);
-    await act(async () => navigation.toNamed('/next'));
-    expect(navigation.currentRoute()).toBe('/next');
+    await act(async () => navigation.toNamed('/notes'));
+    expect(navigation.currentRoute()).toBe('/notes');
     expect(screen.getByText('PDF Preview')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('Back')));
     expect(navigation.currentRoute()).toBe('/');

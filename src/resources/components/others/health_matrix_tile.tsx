@@ -9,6 +9,7 @@ import type { DynamicSize } from '../../../utils/dynamic_size';
 import { AssetImage } from './asset_image';
 import { latoBold, latoRegular } from './app_fonts';
 import { RadialGauge } from './radial_gauge';
+import { fixedCss, paletteColor, paletteCss, dangerRed, warningAmber, healthGaugeTrack, cardSurface, softGrey } from '@/resources/colors/palette';
 
 /** The rating of a body metric. */
 export enum HealthMatrixEnum {
@@ -46,8 +47,13 @@ export function getOptimalValues(kind: string, idealWeight = 0): string {
 
 /** Ring colours: the fixed brand green (not the coach's accent) for a neutral rating. */
 export function gaugeColors(rating: HealthMatrixEnum | undefined, light: boolean): { progress: number; track: number } {
-  const progress = rating === HealthMatrixEnum.Neutral ? 0xff67bc2a : rating === HealthMatrixEnum.High ? 0xffaa0000 : 0xfff9ae1c;
-  return { progress, track: light ? 0xffd9d9d9 : withOpacity(0xff696969, 0.15) };
+  const progress =
+    rating === HealthMatrixEnum.Neutral
+      ? AppColor.lightGreenConstant
+      : rating === HealthMatrixEnum.High
+        ? dangerRed.light
+        : warningAmber.light;
+  return { progress, track: paletteColor(healthGaugeTrack, light) };
 }
 
 export interface HealthMatrixTileProps {
@@ -73,7 +79,7 @@ export const HealthMatrixTile = observer(function HealthMatrixTile(props: Health
     <Pressable
       accessibilityRole="button"
       onPress={props.onTap}
-      style={[styles.card, { backgroundColor: light ? '#FFFFFF' : '#000000' }]}
+      style={[styles.card, { backgroundColor: paletteCss(cardSurface, light) }]}
     >
       <View style={styles.top}>
         <AssetImage path={DesignConfiguration.setSvgPath(props.kind)} width={20} height={20} tintColor={darkGrey} />
@@ -105,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     elevation: 4,
-    shadowColor: '#9E9E9E',
+    shadowColor: fixedCss(softGrey),
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

@@ -13,6 +13,7 @@ import { sp } from '../../../utils/dynamic_size';
 import { AppCheckBox } from './app_check_box';
 import { latoBold, latoRegular } from './app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
+import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 /** What the sheet needs of a client row (the client-list record fits it). */
 export interface SelectableClient {
@@ -89,7 +90,7 @@ function ParticipantsBottomSheetView<T extends SelectableClient>(props: Particip
   const colors = AppColor.instance;
   const textColor = css(colors.textColor(theme));
   const accent = css(colors.lightGreenColor);
-  const headerColor = props.light ? '#171717' : '#FFFFFF';
+  const headerColor = paletteCss(primaryText, props.light);
   // Rows that are not MobX-observable still show a changed flag at once.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 

@@ -11,9 +11,9 @@ import { commonSize, sp } from '../../../utils/dynamic_size';
 import { AppColor, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { SmallButton } from '../buttons/small_button';
+import { fixedCss, brandGreenDark, transparent } from '@/resources/colors/palette';
 
 const UPDATE_PICTURE = require('../../../../assets/PNG/update.png');
-const GRADIENT_BOTTOM = 0xff03632c;
 
 /** Opens the app's store listing; an address the platform cannot open is an error. */
 export async function openStoreListing(url: string = settings.storeUrl): Promise<void> {
@@ -27,7 +27,7 @@ const UpdateDialogView = observer(function UpdateDialogView({ handle }: { handle
     <View style={styles.frame} pointerEvents="box-none">
       <View style={[styles.dialog, { width: size.width(330) }]}>
         <LinearGradient
-          colors={[css(AppColor.instance.lightGreenColor), css(GRADIENT_BOTTOM)]}
+          colors={[css(AppColor.instance.lightGreenColor), fixedCss(brandGreenDark)]}
           start={{ x: 0.5, y: 0 }}
           end={{ x: 0.5, y: 1 }}
           style={[styles.content, { paddingHorizontal: size.width(20), paddingVertical: size.height(24) }]}
@@ -72,7 +72,7 @@ export class UpdateDialog {
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  dialog: { maxWidth: '92%', borderRadius: 12, overflow: 'hidden', backgroundColor: 'transparent' },
+  dialog: { maxWidth: '92%', borderRadius: 12, overflow: 'hidden', backgroundColor: fixedCss(transparent) },
   content: { alignItems: 'center' },
   title: { fontFamily: 'Lato', fontWeight: 'bold', color: css(WHITE), textAlign: 'center' },
   text: { fontFamily: 'Lato', color: css(WHITE), textAlign: 'center' },

@@ -2,6 +2,9 @@
 // the flag changes only when the handler changes it.
 import { observer } from 'mobx-react-lite';
 import { Switch } from 'react-native';
+import { fixedCss, darkGrey, switchTrackOn, switchTrackOff } from '@/resources/colors/palette';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 export interface ObservableFlag {
   get(): boolean;
@@ -18,9 +21,9 @@ export const ThemeSwitch = observer(function ThemeSwitch(props: {
       accessibilityLabel="Dark theme"
       value={on}
       onValueChange={props.onChanged}
-      thumbColor={on ? '#4D4D4D' : '#FFFFFF'}
-      trackColor={{ true: 'rgba(77, 77, 77, 0.25)', false: 'rgba(255, 255, 255, 0.25)' }}
-      ios_backgroundColor="rgba(255, 255, 255, 0.25)"
+      thumbColor={on ? fixedCss(darkGrey) : css(WHITE)}
+      trackColor={{ true: fixedCss(switchTrackOn), false: fixedCss(switchTrackOff) }}
+      ios_backgroundColor={fixedCss(switchTrackOff)}
     />
   );
 });

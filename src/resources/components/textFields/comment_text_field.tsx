@@ -1,11 +1,12 @@
 // The comment input of the feed's comments screen: a one-line field and a "Post" button.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppColor, isLightTheme, useAppTheme } from '../../colors/app_color';
+import { AppColor, isLightTheme, useAppTheme, WHITE } from '../../colors/app_color';
 import { css } from '../../colors/color';
 import { windowMetrics } from '../../../platform/window_metrics';
 import { latoRegular } from '../others/app_fonts';
 import type { TextController } from './text_controller';
+import { paletteCss, strongText, primaryText } from '@/resources/colors/palette';
 
 export const CommentTextField = observer(function CommentTextField(props: {
   controller: TextController;
@@ -14,12 +15,12 @@ export const CommentTextField = observer(function CommentTextField(props: {
   const light = isLightTheme(useAppTheme());
   const fieldWidth = windowMetrics().current().width - 120;
   return (
-    <View style={[styles.row, { borderColor: light ? '#000000' : '#FFFFFF' }]}>
+    <View style={[styles.row, { borderColor: paletteCss(strongText, light) }]}>
       <TextInput
         value={props.controller.text}
         onChangeText={(text) => props.controller.setText(text)}
         multiline={false}
-        style={[styles.input, { width: fieldWidth, color: light ? '#171717' : '#FFFFFF' }]}
+        style={[styles.input, { width: fieldWidth, color: paletteCss(primaryText, light) }]}
       />
       <Pressable
         accessibilityRole="button"
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 4 },
   input: { ...latoRegular, fontSize: 14, paddingHorizontal: 10, paddingVertical: 8 },
   post: { borderRadius: 12, paddingHorizontal: 16, paddingVertical: 10, marginLeft: 'auto' },
-  postText: { ...latoRegular, color: '#FFFFFF', fontSize: 14 },
+  postText: { ...latoRegular, color: css(WHITE), fontSize: 14 },
 });

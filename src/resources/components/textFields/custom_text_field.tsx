@@ -9,6 +9,8 @@ import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';
 import type { FocusNode, TextController } from './text_controller';
+import { paletteCss, primaryText, fieldEdge, restingOutline, fieldSurface } from '@/resources/colors/palette';
+import { WHITE } from '@/resources/colors/app_color';
 
 export interface BorderSide {
   color: ArgbColor;
@@ -36,21 +38,19 @@ export interface CustomTextFieldProps {
 }
 
 const LINE_HEIGHT = 22;
-const RESTING_OUTLINE_LIGHT = '#79747E';
-const RESTING_OUTLINE_DARK = '#938F99';
 
 export const CustomTextField = observer(function CustomTextField(props: CustomTextFieldProps) {
   const { controller, light } = props;
   const [focused, setFocused] = useState(false);
   const error = useFormField(props.validator, () => controller.text);
   const phone = props.keyboardType === 'phone';
-  const textColor = light ? '#171717' : '#FFFFFF';
+  const textColor = paletteCss(primaryText, light);
   const focusedOutline = props.borderSide
     ? { borderColor: css(props.borderSide.color), borderWidth: props.borderSide.width ?? 1 }
-    : { borderColor: light ? 'transparent' : '#FFFFFF', borderWidth: 1 };
+    : { borderColor: paletteCss(fieldEdge, light), borderWidth: 1 };
   const outline = focused
     ? focusedOutline
-    : { borderColor: light ? RESTING_OUTLINE_LIGHT : RESTING_OUTLINE_DARK, borderWidth: 1 };
+    : { borderColor: paletteCss(restingOutline, light), borderWidth: 1 };
   const lines = lineProps(props.maxLines, LINE_HEIGHT, 15);
 
   const onChangeText = (text: string) => {
@@ -61,7 +61,7 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
   return (
     <View>
       <View
-        style={[styles.surface, { backgroundColor: light ? '#D6D6D6' : '#080808' }, outline]}
+        style={[styles.surface, { backgroundColor: paletteCss(fieldSurface, light) }, outline]}
         testID={props.testID}
       >
         {props.prefixIcn !== undefined && <View style={styles.prefix}>{props.prefixIcn}</View>}
@@ -72,8 +72,8 @@ export const CustomTextField = observer(function CustomTextField(props: CustomTe
           selection={phone ? controller.selection : undefined}
           placeholder={props.hint}
           placeholderTextColor={textColor}
-          cursorColor="#FFFFFF"
-          selectionColor="#FFFFFF"
+          cursorColor={css(WHITE)}
+          selectionColor={css(WHITE)}
           textAlign="left"
           {...keyboardProps(props.keyboardType, props.action)}
           multiline={lines.multiline}

@@ -7,22 +7,23 @@ import { isLightTheme, useAppTheme } from '../../colors/app_color';
 import { sp } from '../../../utils/dynamic_size';
 import { latoRegular } from '../others/app_fonts';
 import type { TextController } from './text_controller';
+import { fixedCss, paletteCss, searchBoxFill, onDarkIconFaint, onDarkHint, searchText } from '@/resources/colors/palette';
 
 export const SearchFiled = observer(function SearchFiled(props: { controller: TextController; hint: string }) {
   const light = isLightTheme(useAppTheme());
   const empty = props.controller.text === '';
   return (
     <View style={styles.padding}>
-      <View style={[styles.box, { backgroundColor: light ? '#171717' : '#404040' }]}>
-        <MaterialIcons name="search" size={22} color="rgba(255, 255, 255, 0.7)" />
+      <View style={[styles.box, { backgroundColor: paletteCss(searchBoxFill, light) }]}>
+        <MaterialIcons name="search" size={22} color={fixedCss(onDarkIconFaint)} />
         <TextInput
           value={props.controller.text}
           onChangeText={(text) => props.controller.setText(text)}
           placeholder={props.hint}
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          placeholderTextColor={fixedCss(onDarkHint)}
           returnKeyType="search"
           multiline={false}
-          style={[styles.input, { color: light ? '#FFFFFF' : '#000000' }, empty ? { fontSize: sp(16) } : null]}
+          style={[styles.input, { color: paletteCss(searchText, light) }, empty ? { fontSize: sp(16) } : null]}
         />
       </View>
     </View>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColor, useAppTheme } from '../../colors/app_color';
 import { css, withOpacity } from '../../colors/color';
 import { latoRegular } from '../others/app_fonts';
+import { fixedCss, containerOutline } from '@/resources/colors/palette';
 
 export const TextField_Container_View = observer(function TextField_Container_View(props: {
   textField: ReactNode;
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(23, 23, 23, 0.25)',
+    borderColor: fixedCss(containerOutline),
   },
   // Medium weight: Lato's regular face is the nearest one the app loads.
   label: { ...latoRegular, fontSize: 14, fontWeight: '500' },

@@ -8,6 +8,13 @@ import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';
 import type { TextController } from './text_controller';
+import {
+  paletteCss,
+  plainFieldHint,
+  plainFieldOutline as plainFieldOutlineColor,
+  plainFieldOutlineFocused,
+  primaryText,
+} from '@/resources/colors/palette';
 
 export interface EdgeInsets {
   top: number;
@@ -35,8 +42,7 @@ const LINE_HEIGHT = 20;
 
 /** The outline colour of both plain fields in each state. */
 export function plainFieldOutline(light: boolean, focused: boolean): string {
-  if (!light) return '#D9D9D9';
-  return focused ? '#696969' : 'rgba(105, 105, 105, 0.25)';
+  return paletteCss(focused ? plainFieldOutlineFocused : plainFieldOutlineColor, light);
 }
 
 export const TextFields2 = observer(function TextFields2(props: TextFields2Props) {
@@ -58,14 +64,14 @@ export const TextFields2 = observer(function TextFields2(props: TextFields2Props
         value={props.controller.text}
         onChangeText={(text) => props.controller.setText(text)}
         placeholder={props.hint}
-        placeholderTextColor={light ? 'rgba(186, 186, 191, 0.98)' : 'rgba(255, 255, 255, 0.5)'}
+        placeholderTextColor={paletteCss(plainFieldHint, light)}
         {...keyboardProps(props.keyboardType, props.action)}
         multiline={lines.multiline}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
-          { color: light ? '#171717' : '#FFFFFF', borderColor: plainFieldOutline(light, focused) },
+          { color: paletteCss(primaryText, light), borderColor: plainFieldOutline(light, focused) },
           lines.style,
         ]}
       />

@@ -5,6 +5,7 @@ import { TextInput, View } from 'react-native';
 import { isLightTheme, useAppTheme } from '../../colors/app_color';
 import { fieldStyles, plainFieldOutline } from './text_fields_2';
 import type { TextController } from './text_controller';
+import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 export const TextFields3 = observer(function TextFields3(props: { controller: TextController; testID?: string }) {
   const light = isLightTheme(useAppTheme());
@@ -18,7 +19,7 @@ export const TextFields3 = observer(function TextFields3(props: { controller: Te
         multiline={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[fieldStyles.input, { color: light ? '#171717' : '#FFFFFF', borderColor: plainFieldOutline(light, focused) }]}
+        style={[fieldStyles.input, { color: paletteCss(primaryText, light), borderColor: plainFieldOutline(light, focused) }]}
       />
     </View>
   );

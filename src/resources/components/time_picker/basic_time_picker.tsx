@@ -11,6 +11,7 @@ import { AppColor, useAppTheme, type AppTheme } from '../../colors/app_color';
 import { css, withOpacity } from '../../colors/color';
 import type { TimeOfDay } from '../../../utils/tools/validator';
 import { latoBold, latoRegular } from '../others/app_fonts';
+import { fixedCss, transparent } from '@/resources/colors/palette';
 
 type Focused = 'hours' | 'minutes';
 
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   dialog: { borderRadius: 28, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 8, alignItems: 'center' },
   help: { ...latoRegular, alignSelf: 'flex-start', fontSize: 12, letterSpacing: 1, marginBottom: 16 },
   actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: 'transparent' },
+  action: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: fixedCss(transparent) },
   actionText: { ...latoBold, fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
-import { toNamed } from '@/framework/navigation';
+import { toNamed, type RoutePath } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
@@ -32,7 +32,7 @@ export interface accountSettingType {
   danger?: boolean;
 }
 
-const open = (route: string) => () => toNamed(route);
+const open = (route: RoutePath) => () => toNamed(route);
 
 /** The rows of the three boxes, in order. */
 export function accountRows(controller: ClientHomeControllerRemap): accountSettingType[][] {

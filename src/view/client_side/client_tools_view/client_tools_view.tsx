@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '@/data/network/analytics_service';
-import { toNamed } from '@/framework/navigation';
+import { toNamed, type RoutePath } from '@/framework/navigation';
 import { find } from '@/framework/registry';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -13,7 +13,7 @@ import { DashboardGrid, DashboardItem } from '@/view/coach_side/coach_tools_view
 
 /** The tiles of the grid; the retail tile comes last, only for clients of such a coach. */
 export function clientToolItems(analytics: AnalyticsService, withRetail: boolean): DashboardItem[] {
-  const tile = (title: string, picture: string, event: string, route: string) =>
+  const tile = (title: string, picture: string, event: string, route: RoutePath) =>
     new DashboardItem(title, picture, async () => {
       await analytics.logKeyEvent(event);
       toNamed(route);

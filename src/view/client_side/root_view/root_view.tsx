@@ -14,10 +14,13 @@ import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import {
+  bottomBarShadow,
   clientBarBackground,
   clientBarInactiveIcon,
   clientBarInactiveLabel,
   clientScreenBackground,
+  fabShadow,
+  fixedCss,
   paletteColor,
 } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
@@ -192,10 +195,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-around',
     paddingHorizontal: 8,
-    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px -2px 10px ${fixedCss(bottomBarShadow)}`,
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   barLabel: { ...latoRegular, fontSize: 14 },
   fabNotch: { position: 'absolute', alignSelf: 'center', borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  fab: { borderRadius: 30, alignItems: 'center', justifyContent: 'center', boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.2)' },
+  fab: { borderRadius: 30, alignItems: 'center', justifyContent: 'center', boxShadow: `0px 3px 8px ${fixedCss(fabShadow)}` },
 });

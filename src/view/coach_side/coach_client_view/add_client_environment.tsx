@@ -2,9 +2,9 @@
 // edit sheet, the calendar, the photo picker, the stored session and analytics; and the hook
 // by which every intake screen gets the one shared controller.
 import { observer } from 'mobx-react-lite';
-import { getString } from '@/data/local_storage';
+import { getString, type StoreKeyHolding } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
-import { offAllNamed, toNamed } from '@/framework/navigation';
+import { offAllNamed, toNamed, type RouteCall } from '@/framework/navigation';
 import { showBottomSheet, type OverlayHandle } from '@/framework/overlay';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { useController, useRouteArgs } from '@/framework/use_controller';
@@ -52,11 +52,11 @@ class AppAddClientEnvironment implements AddClientEnvironment {
   successToast(message?: string): void {
     CustomSnackBar.successSnackBar({ message });
   }
-  toNamed(route: string, args?: Record<string, unknown>): void {
-    toNamed(route, args);
+  toNamed(...route: RouteCall): void {
+    toNamed(...route);
   }
-  offAllNamed(route: string, args?: Record<string, unknown>): void {
-    offAllNamed(route, args);
+  offAllNamed(...route: RouteCall): void {
+    offAllNamed(...route);
   }
   confirm(title: string, message: string, onYes: () => void): void {
     void CustomDialogs.appDialog(onYes, tr(message), tr(title));
@@ -85,7 +85,7 @@ class AppAddClientEnvironment implements AddClientEnvironment {
       return undefined;
     }
   }
-  readString(key: string): Promise<string | undefined> {
+  readString(key: StoreKeyHolding<string>): Promise<string | undefined> {
     return getString(key);
   }
   logClientAdded(clientId: string): Promise<void> {

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
+import { fixedCss, menuShadow } from '@/resources/colors/palette';
 
 export interface PlanMenuEntry {
   label: string;
@@ -76,7 +77,7 @@ export function PlanOptionsMenu(props: {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 18, width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
-  menu: { position: 'absolute', width: MENU_WIDTH, borderRadius: 8, paddingVertical: 6, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+  menu: { position: 'absolute', width: MENU_WIDTH, borderRadius: 8, paddingVertical: 6, boxShadow: `0px 4px 12px ${fixedCss(menuShadow)}` },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, height: 48 },
   entryText: { ...latoRegular, fontSize: 15 },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '@/data/network/analytics_service';
-import { toNamed } from '@/framework/navigation';
+import { toNamed, type RouteCall } from '@/framework/navigation';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { DashboardGrid, DashboardItem } from './dashboard_card';
@@ -11,9 +11,9 @@ import { DashboardGrid, DashboardItem } from './dashboard_card';
 let _analyticsService: AnalyticsService | undefined;
 const analytics = () => (_analyticsService ??= new AnalyticsService());
 
-const open = (event: string, route: string) => async () => {
+const open = (event: string, ...route: RouteCall) => async () => {
   await analytics().logKeyEvent(event);
-  toNamed(route);
+  toNamed(...route);
 };
 
 export class CoachOtherToolDashboard {

@@ -18,6 +18,8 @@ import {
   recipeCardSurface,
   recipeClientCardText,
   recipeMutedText,
+  fixedCss,
+  transparent,
 } from '@/resources/colors/palette';
 import { decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
@@ -90,7 +92,7 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
         {onEdit !== undefined && onDelete !== undefined && (
           <PlanOptionsMenu
             label={`Options of ${title}`}
-            buttonColor="transparent"
+            buttonColor={fixedCss(transparent)}
             iconColor={text}
             surface={css(paletteColor(mealDialogSurface, theme))}
             textColor={css(colors.textColor(theme))}

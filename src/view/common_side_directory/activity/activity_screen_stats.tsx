@@ -9,8 +9,11 @@ import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import {
+  activityChartShadow,
   activityGreen,
+  activityTotalsShadow,
   dimGrey,
+  fixedCss,
   gaugeTrack,
   paletteColor,
   pureWhite,
@@ -187,14 +190,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     padding: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 6px ${fixedCss(activityTotalsShadow)}`,
   },
   totalsText: { flex: 1 },
   totalsLabel: { ...latoRegular, fontSize: 13 },
   totalsValue: { ...latoBold, fontSize: 14, marginTop: 2 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 6, opacity: 0.5 },
   date: { ...latoRegular, fontSize: 10 },
-  chartCard: { borderRadius: 12, padding: 12, boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)' },
+  chartCard: { borderRadius: 12, padding: 12, boxShadow: `0px 2px 4px ${fixedCss(activityChartShadow)}` },
   chartTitleRow: { flexDirection: 'row', alignItems: 'center' },
   chartTitle: { ...latoRegular },
   chartArea: { height: 150, overflow: 'hidden', paddingTop: 8 },

@@ -3,7 +3,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { css } from '@/resources/colors/color';
-import { gaugeCaloriesGreen, gaugeCenterText, gaugeStepsGreen, gaugeTrack, paletteColor, pureWhite } from '@/resources/colors/palette';
+import {
+  activityGaugeShadow,
+  fixedCss,
+  gaugeCaloriesGreen,
+  gaugeCenterText,
+  gaugeStepsGreen,
+  gaugeTrack,
+  paletteColor,
+  pureWhite,
+} from '@/resources/colors/palette';
 import { useAppTheme } from '@/resources/colors/app_color';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoRegular } from '@/resources/components/others/app_fonts';
@@ -52,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.18)',
+    boxShadow: `0px 2px 6px ${fixedCss(activityGaugeShadow)}`,
   },
   text: { ...latoRegular, fontSize: 12, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { latoRegular } from '../../../resources/components/others/app_fonts';
 import { useGuardedTap } from '../../../resources/components/buttons/guarded_tap';
 import { controlState } from '../../../resources/components/others/control_state';
 import { sp } from '../../../utils/dynamic_size';
+import { fixedCss, skipPillFill, darkGrey } from '@/resources/colors/palette';
 
 /** Enlarges the pill's touch area to at least 48 dp without changing how it looks. */
 const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
@@ -28,6 +29,6 @@ export const SkipButton = observer(function SkipButton(props: { onTap: () => unk
 });
 
 const styles = StyleSheet.create({
-  pill: { backgroundColor: 'rgba(255, 255, 255, 0.35)', borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6 },
-  label: { ...latoRegular, color: '#4D4D4D' },
+  pill: { backgroundColor: fixedCss(skipPillFill), borderRadius: 15, paddingHorizontal: 14, paddingVertical: 6 },
+  label: { ...latoRegular, color: fixedCss(darkGrey) },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { paletteCss, sheetFadeTop, sheetFadeMiddle, sheetFadeBottom } from '@/resources/colors/palette';
 
 /** A sheet fading in from transparent: to white in the light theme, to black in the dark. */
 export const TranslucentSheet = observer(function TranslucentSheet(props: {
@@ -10,9 +11,7 @@ export const TranslucentSheet = observer(function TranslucentSheet(props: {
   style?: StyleProp<ViewStyle>;
 }) {
   const light = typeof props.lightTheme === 'boolean' ? props.lightTheme : props.lightTheme.get();
-  const colors = light
-    ? (['rgba(255,255,255,0)', 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0.8)'] as const)
-    : (['rgba(0,0,0,0)', 'rgba(0,0,0,0.8)', 'rgba(0,0,0,1)'] as const);
+  const colors = [paletteCss(sheetFadeTop, light), paletteCss(sheetFadeMiddle, light), paletteCss(sheetFadeBottom, light)] as const;
   return (
     <LinearGradient colors={colors} locations={[0, 0.5, 1]} style={[styles.sheet, props.style]}>
       {props.children}

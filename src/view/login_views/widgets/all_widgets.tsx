@@ -3,13 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { tr } from '../../../framework/translations';
-import { AppColor } from '../../../resources/colors/app_color';
+import { AppColor, WHITE } from '../../../resources/colors/app_color';
 import { css } from '../../../resources/colors/color';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { useGuardedTap } from '../../../resources/components/buttons/guarded_tap';
 import { controlState } from '../../../resources/components/others/control_state';
 import { sp } from '../../../utils/dynamic_size';
 import { COUNTRY_CODE, OTP_LENGTH } from '../../../view_models/controllers/login/verify_otp_controller';
+import { fixedCss, signInFieldHint, darkGrey } from '@/resources/colors/palette';
 
 export const OtpText = observer(function OtpText(props: { color: string }) {
   return <Text style={[styles.title, { fontSize: sp(22), color: props.color }]}>{tr('otp_verify_text')}</Text>;
@@ -60,7 +61,7 @@ export const OtpSingleLineTextField = observer(function OtpSingleLineTextField(p
       textContentType="oneTimeCode"
       importantForAutofill="yes"
       placeholder={tr('enter_otp')}
-      placeholderTextColor="rgba(128, 128, 128, 0.8)"
+      placeholderTextColor={fixedCss(signInFieldHint)}
       textAlign="center"
       style={[
         styles.field,
@@ -82,7 +83,7 @@ export const VerifyOtpButton = observer(function VerifyOtpButton(props: {
   onTap: () => unknown;
   width: number;
 }) {
-  const fill = props.enabled ? css(AppColor.instance.lightGreenColor) : '#4D4D4D';
+  const fill = props.enabled ? css(AppColor.instance.lightGreenColor) : fixedCss(darkGrey);
   const { onPress, busy } = useGuardedTap(props.onTap);
   const label = tr('verify_otp_button');
   return (
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   body: { ...latoRegular, textAlign: 'center' },
   field: { ...latoBold, borderBottomWidth: 2, paddingVertical: 8, alignSelf: 'center' },
   button: { borderRadius: 999, paddingVertical: 16, alignItems: 'center', alignSelf: 'center' },
-  buttonLabel: { ...latoBold, color: '#FFFFFF' },
+  buttonLabel: { ...latoBold, color: css(WHITE) },
 });

@@ -1,10 +1,11 @@
 import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { tr } from '../../../framework/translations';
+import { tr, type TrKey } from '../../../framework/translations';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp } from '../../../utils/dynamic_size';
 import { prepareAnimationPlayer } from '../../../utils/loaders_player';
+import { paletteCss, softHeadingText, softSubheadingText } from '@/resources/colors/palette';
 import { decorative } from '../../../resources/components/others/control_state';
 
 /** The registration animation of the theme that shows. */
@@ -24,17 +25,17 @@ export function lightModeImage(light: boolean, width: number, height: number) {
   );
 }
 
-const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: string }) {
+const JourneyText = observer(function JourneyText(props: { light: boolean; subHeading: TrKey }) {
   return (
     <View style={styles.block}>
-      <Text style={[styles.heading, { color: props.light ? '#4D4D4D' : '#FFFFFF', fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
-      <Text style={[styles.sub, { color: props.light ? '#4D4D4D' : '#D9D9D9', fontSize: sp(15) }]}>{tr(props.subHeading)}</Text>
+      <Text style={[styles.heading, { color: paletteCss(softHeadingText, props.light), fontSize: sp(20) }]}>{tr('hi_reg')}</Text>
+      <Text style={[styles.sub, { color: paletteCss(softSubheadingText, props.light), fontSize: sp(15) }]}>{tr(props.subHeading)}</Text>
     </View>
   );
 });
 
 /** The heading of every registration step above the step's own sub-heading (a translation key). */
-export function hiiThereJourneyText(light: boolean, subHeading: string) {
+export function hiiThereJourneyText(light: boolean, subHeading: TrKey) {
   return <JourneyText light={light} subHeading={subHeading} />;
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColor } from '../../../resources/colors/app_color';
+import { AppColor, WHITE } from '../../../resources/colors/app_color';
 import { css } from '../../../resources/colors/color';
 import { latoRegular } from '../../../resources/components/others/app_fonts';
 import { DynamicSize, sp } from '../../../utils/dynamic_size';
+import { fixedCss, transparent, darkGrey } from '@/resources/colors/palette';
 import { controlState, decorative } from '../../../resources/components/others/control_state';
 
 export const size = new DynamicSize(812, 375);
@@ -24,9 +25,9 @@ export const LargeButton = observer(function LargeButton(props: {
 }) {
   const { selected, light } = props;
   const accent = css(AppColor.instance.lightGreenColor);
-  const fill = selected ? accent : light ? '#FFFFFF' : 'transparent';
-  const outline = selected ? 'transparent' : '#FFFFFF';
-  const foreground = selected || !light ? '#FFFFFF' : '#4D4D4D';
+  const fill = selected ? accent : light ? css(WHITE) : fixedCss(transparent);
+  const outline = selected ? fixedCss(transparent) : css(WHITE);
+  const foreground = selected || !light ? css(WHITE) : fixedCss(darkGrey);
   const icon = ICONS[props.icon];
   return (
     <Pressable

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '../../../framework/translations';
 import { latoBold, latoRegular } from '../../../resources/components/others/app_fonts';
 import { sp, type DynamicSize } from '../../../utils/dynamic_size';
+import { WHITE } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
 
 const WelcomeText = observer(function WelcomeText(props: { size: DynamicSize }) {
   return (
@@ -20,6 +22,6 @@ export function welcomeText(size: DynamicSize) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...latoBold, color: '#FFFFFF' },
-  line: { ...latoRegular, color: '#FFFFFF' },
+  heading: { ...latoBold, color: css(WHITE) },
+  line: { ...latoRegular, color: css(WHITE) },
 });

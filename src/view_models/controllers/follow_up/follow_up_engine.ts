@@ -23,6 +23,7 @@ import {
 } from '@/utils/tools/number_text';
 import { isValidNumber } from '@/utils/tools/validator';
 import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import type { RouteName } from '@/framework/navigation';
 
 export const FILL_ALL_DETAILS = 'Please Fill all the details';
 export const INVALID_VALUE = 'Invalid Value';
@@ -61,7 +62,7 @@ export interface FollowUpPolicy {
   prefill(args: Record<string, unknown>): FollowUpPrefill;
   /** The previous-weight hint of the entry screen. */
   weightHint(): string;
-  readonly resultRoute: string;
+  readonly resultRoute: RouteName;
   /** Sends the body; shows its own failure messages. */
   submit(body: FollowUpBody): Promise<SubmitOutcome>;
   /** After a stored follow-up: the stack reset to the flow's home. */
@@ -90,7 +91,7 @@ export interface FollowUpSheets {
 export interface FollowUpServices {
   toast(message: string): void;
   successToast(message: string): void;
-  navigate(route: string): void;
+  navigate(route: RouteName): void;
   now(): Date;
 }
 

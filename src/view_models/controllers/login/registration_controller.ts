@@ -1,6 +1,6 @@
 // A new coach's profile in five steps, one field per step, sent to the back end at the end.
 import { makeAutoObservable, observable, runInAction } from 'mobx';
-import { getString, setDataToLocalStorage, StoreKeys } from '../../../data/local_storage';
+import { getString, setBool, StoreKeys } from '../../../data/local_storage';
 import { clearSession } from '../../../data/session_clearing';
 import type { RouteArgs } from '../../../framework/navigation';
 import { offAllNamed } from '../../../framework/navigation';
@@ -92,7 +92,7 @@ export class RegistrationController {
     });
   }
 
-  subHead(step: number): string {
+  subHead(step: number): (typeof SUB_HEADINGS)[number] | 'sub_reg5' {
     return SUB_HEADINGS[step] ?? 'sub_reg5';
   }
 
@@ -150,7 +150,7 @@ export class RegistrationController {
       expectedNoOfClients: this.numberOfClients.text,
     });
     if (registered !== true) return;
-    await setDataToLocalStorage('BOOL', StoreKeys.isOstranaUser, { boolData: this.organisation.text === 'Ostrana' });
+    await setBool(StoreKeys.isOstranaUser, this.organisation.text === 'Ostrana');
     offAllNamed('/coach_root_view');
   }
 

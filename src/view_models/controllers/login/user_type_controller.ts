@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { setDataToLocalStorage, StoreKeys } from '../../../data/local_storage';
+import { setBool, StoreKeys } from '../../../data/local_storage';
 import { toNamed } from '../../../framework/navigation';
 import { haptics } from '../../../platform/haptics';
 
@@ -29,7 +29,7 @@ export class UserTypeController {
   async continueOnTap(): Promise<void> {
     const isCoach = this.coachSelected;
     await haptics().impact('heavy');
-    await setDataToLocalStorage('BOOL', StoreKeys.isCoach, { boolData: isCoach });
+    await setBool(StoreKeys.isCoach, isCoach);
     toNamed('/sig_in_view', { isCoach });
   }
 }

@@ -6,18 +6,18 @@
 // restart of the phone, or of the app where the platform counts per run) the steps counted so
 // far today are carried over and counting goes on from zero, so nothing is lost.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { getDataFromLocalStorage, getString, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
+import { getInteger, getString, setInteger, setString, StoreKeys } from '@/data/local_storage';
 import type { Lifecycle } from '@/framework/registry';
 import { localDay, StepRecord } from '@/models/activity_models/step_data';
 import { stepSensor } from '@/platform/step_sensor';
 import type { SensorSubscription } from '@/platform/step_sensor/types';
 import { debugLog } from '@/utils/tools/debug_tools';
 
-async function storedInteger(key: string): Promise<number | undefined> {
-  const v = await getDataFromLocalStorage('INTEGER', key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+async function storedInteger(key: Parameters<typeof getInteger>[0]): Promise<number | undefined> {
+  const v = await getInteger(key);
+  return v !== undefined && Number.isFinite(v) ? v : undefined;
 }
-const putInteger = (key: string, n: number) => setDataToLocalStorage('INTEGER', key, { integerData: n });
+const putInteger = setInteger;
 
 export class PedometerService implements Lifecycle {
   steps = 0;
@@ -154,7 +154,7 @@ export class PedometerService implements Lifecycle {
 
   private async persist(): Promise<void> {
     await putInteger(StoreKeys.stepBaseline, this.baseline);
-    await setDataToLocalStorage('STRING', StoreKeys.stepBaselineDate, { stringData: this.baselineDay ?? '' });
+    await setString(StoreKeys.stepBaselineDate, this.baselineDay ?? '');
     await putInteger(StoreKeys.stepCarried, this.carried);
     await putInteger(StoreKeys.stepLastCount, this.lastCount);
   }

@@ -6,7 +6,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { clientCardText, paletteColor } from '@/resources/colors/palette';
+import { clientCardText, fixedCss, paletteColor, toolCardShadow } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
@@ -49,7 +49,7 @@ export const HealthToolCard = observer(function HealthToolCard({ icon, titleKey,
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 14, alignItems: 'flex-start', boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)' },
+  card: { flex: 1, borderRadius: 14, alignItems: 'flex-start', boxShadow: `0px 1px 4px ${fixedCss(toolCardShadow)}` },
   circle: { borderRadius: 999 },
   title: { ...latoBold, fontSize: 14 },
   subtitle: { ...latoBold, fontSize: 13, marginTop: 2 },

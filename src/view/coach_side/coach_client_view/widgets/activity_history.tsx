@@ -9,7 +9,7 @@ import { isJsonObject } from '@/models/client_models/json_reader';
 import { ActivityDocRef, type DailyActivities } from '@/models/client_models/client_profile_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { activityGreen, dimGrey, paletteColor } from '@/resources/colors/palette';
+import { activityGreen, activityTotalsShadow, dimGrey, fixedCss, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { parseIsoDate } from '@/utils/tools/date_text';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
     gap: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 2px 6px ${fixedCss(activityTotalsShadow)}`,
   },
   texts: { flex: 1 },
   label: { ...latoRegular, fontSize: 13 },

@@ -18,6 +18,8 @@ import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/contr
 import { METRIC_NAMES, type MetricName } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { StringValidator, isValidNumber } from '@/utils/tools/validator';
 import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import type { StoreKeyHolding } from '@/data/local_storage';
+import type { RouteCall } from '@/framework/navigation';
 
 export const WIZARD_PAGES = 11;
 export const FILL_OUT_THE_DATE = 'Fill out the date';
@@ -50,8 +52,8 @@ export interface IntakeTile {
 export interface AddClientEnvironment {
   toast(message: string): void;
   successToast(message?: string): void;
-  toNamed(route: string, args?: Record<string, unknown>): void;
-  offAllNamed(route: string, args?: Record<string, unknown>): void;
+  toNamed(...route: RouteCall): void;
+  offAllNamed(...route: RouteCall): void;
   /** The yes/no dialog; "No" closes it, "Yes" runs `onYes` and leaves it open. */
   confirm(title: string, message: string, onYes: () => void): void;
   /** The one-field edit sheet; settles when it has closed. */
@@ -61,7 +63,7 @@ export interface AddClientEnvironment {
   pickDate(onDate: (date: Date) => void): Promise<void>;
   /** The path of one picked and compressed photo, or undefined when none was picked. */
   pickPhoto(): Promise<string | undefined>;
-  readString(key: string): Promise<string | undefined>;
+  readString(key: StoreKeyHolding<string>): Promise<string | undefined>;
   logClientAdded(clientId: string): Promise<void>;
   now(): Date;
   wait(ms: number): Promise<void>;

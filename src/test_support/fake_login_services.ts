@@ -1,4 +1,4 @@
-import type { JoinRequestResult, LoginServices, RequestBody } from '../../../repository/login/login_services';
+import type { JoinRequestResult, LoginServices, RequestBody } from '@/repository/login/login_services';
 
 /** Answers every back-end call with what a test set, and records the bodies it was given. */
 export class FakeLoginServices implements LoginServices {

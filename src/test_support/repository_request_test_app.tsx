@@ -9,10 +9,11 @@ import {
   onNavigationStateChange,
   setRouteNames,
   toNamed,
-} from '../framework/navigation';
-import { OverlayHost, closeAllOverlaysForTests, handleBackPress, overlays, type OverlayKind } from '../framework/overlay';
+  type RouteName,
+} from '@/framework/navigation';
+import { OverlayHost, closeAllOverlaysForTests, handleBackPress, overlays, type OverlayKind } from '@/framework/overlay';
 
-export const TEST_ROUTES = ['/', '/home', '/intro_view_new', '/user_type_view', '/select_language_view'];
+export const TEST_ROUTES = ['/', '/home', '/intro_view_new', '/user_type_view', '/select_language_view'] as const;
 
 const Stack = createNativeStackNavigator();
 
@@ -34,10 +35,11 @@ function TestApp() {
 }
 
 /** Renders the app with `start` pushed on top of "/". */
-export async function renderTestApp(start = '/home'): Promise<void> {
+export async function renderTestApp(start: (typeof TEST_ROUTES)[number] = '/home'): Promise<void> {
   setRouteNames(TEST_ROUTES);
   render(<TestApp />);
-  await act(async () => toNamed(start));
+  // "/home" stands for any screen of the app; the navigator here knows it by that name.
+  await act(async () => toNamed(start as RouteName));
 }
 
 /** The route names of the stack, bottom first. */

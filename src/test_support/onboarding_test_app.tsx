@@ -10,19 +10,19 @@ import {
   onNavigationStateChange,
   setRouteNames,
   type RouteArgs,
-} from '../../../framework/navigation';
-import { OverlayHost } from '../../../framework/overlay';
-import { loadTranslations, updateLocale } from '../../../framework/translations';
-import { useRouteArgs } from '../../../framework/use_controller';
-import { Languages } from '../../../resources/localisation/languages';
-import { IntroView } from '../../intro_view/intro_view';
-import { IntroViewNew } from '../../intro_view/intro_view_new';
-import { RegistrationView } from '../../registration_view/registration_view';
-import { Select_Language_View } from '../../select_language_view/select_language_view';
-import { UserTypeView } from '../../user_type_view/user_type_view';
-import { SigInView } from '../sig_in_view';
-import { VerifyOtp } from '../verify_otp';
-import { WaitingView } from '../waiting_view';
+} from '@/framework/navigation';
+import { OverlayHost } from '@/framework/overlay';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { useRouteArgs } from '@/framework/use_controller';
+import { Languages } from '@/resources/localisation/languages';
+import { IntroView } from '@/view/intro_view/intro_view';
+import { IntroViewNew } from '@/view/intro_view/intro_view_new';
+import { RegistrationView } from '@/view/registration_view/registration_view';
+import { Select_Language_View } from '@/view/select_language_view/select_language_view';
+import { UserTypeView } from '@/view/user_type_view/user_type_view';
+import { SigInView } from '@/view/login_views/sig_in_view';
+import { VerifyOtp } from '@/view/login_views/verify_otp';
+import { WaitingView } from '@/view/login_views/waiting_view';
 
 function Placeholder() {
   const args = useRouteArgs();

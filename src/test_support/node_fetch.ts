@@ -5,8 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
-import type { HttpFetch } from './http_handler';
-import type { HttpReply } from './http_handler_body';
+import type { HttpFetch } from '@/data/network/http_handler';
+import type { HttpReply } from '@/data/network/http_handler_body';
 
 type FormPartValue = string | { name?: string; type?: string; uri?: string; bytes?: () => Promise<Uint8Array> };
 
