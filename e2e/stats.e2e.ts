@@ -9,6 +9,16 @@ const e2e = setupE2E();
 const LANDED_MS = 20_000;
 const STEP_MS = 10_000;
 
+// A browser writes no PDF file: the report's loading dialog closes and this message shows.
+const NOT_WRITTEN = { en: 'The PDF could not be made. Please try again.', hi: 'पीडीएफ़ नहीं बन सकी। कृपया फिर से कोशिश करें।' };
+
+// The reports fetch the brand logo and the coach's photo from off the machine; the flows answer
+// those with one transparent pixel.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+async function answerPicturesOffMachine(page: Page): Promise<void> {
+  await page.route(/^https:\/\//, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }));
+}
+
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
 const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1', clientId: 'RK1234' };
 
@@ -48,6 +58,9 @@ describe.each([
     await shot(page, `${tag}-coach-1-tab`);
     await page.getByTestId('coach-weight-graph').scrollIntoViewIfNeeded();
     await shot(page, `${tag}-coach-2-graph`);
+    await page.getByTestId('share-stats-pdf').scrollIntoViewIfNeeded();
+    await page.getByTestId('share-comparison-pdf').waitFor();
+    await shot(page, `${tag}-coach-2b-report-buttons`);
 
     await chips.nth(1).click();
     await page.getByTestId('weight-difference').filter({ hasText: ': 2.0 KG' }).waitFor();
@@ -71,12 +84,19 @@ describe.each([
     await page.getByText('Reminder Sent Successfully').waitFor();
     expect(remindersOf(e2e().backend.state)).toEqual(['AN12QZ']);
 
+    await answerPicturesOffMachine(page);
+    await page.getByTestId('share-stats-pdf').click();
+    await page.getByText(NOT_WRITTEN[language]).waitFor({ timeout: STEP_MS });
+    await page.getByText(NOT_WRITTEN[language]).waitFor({ state: 'detached', timeout: STEP_MS });
+    await page.getByTestId('share-comparison-pdf').click();
+    await page.getByText(NOT_WRITTEN[language]).waitFor({ timeout: STEP_MS });
+
     await page.getByTestId('coach-client-activity').scrollIntoViewIfNeeded();
-    await shot(page, `${tag}-coach-6-activity-card`);
+    await shot(page, `${tag}-coach-7-activity-card`);
     await page.getByTestId('activity-full-record').click();
     await page.getByTestId('activity-history').waitFor({ timeout: STEP_MS });
     await page.getByRole('tab', { name: 'Monthly' }).click();
-    await shot(page, `${tag}-coach-7-activity-history`);
+    await shot(page, `${tag}-coach-8-activity-history`);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 
@@ -89,7 +109,11 @@ describe.each([
     await chips.first().waitFor({ timeout: STEP_MS });
     expect(await chips.allInnerTexts()).toEqual(['05-01-2025', '2024-12-01']);
     await page.getByTestId('client-weight-graph').waitFor();
+    await page.getByTestId('client-stats-download-pdf').waitFor();
     await shot(page, `${tag}-client-1-progress`);
+    await answerPicturesOffMachine(page);
+    await page.getByTestId('client-stats-download-pdf').click();
+    await page.getByText(NOT_WRITTEN[language]).waitFor({ timeout: STEP_MS });
     await chips.nth(1).click();
     await page.getByTestId('client-stats-height').filter({ hasText: '170 Cms' }).waitFor();
     await page.getByText('NA', { exact: true }).scrollIntoViewIfNeeded();

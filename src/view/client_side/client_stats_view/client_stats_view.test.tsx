@@ -7,6 +7,11 @@ import { resetPlatform, setPlatform } from '@/platform/seam';
 import type { ClientStatsServices } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
 import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
 import { renderScreens, routeStack } from '@/test_support/screen_test_app';
+import { FakeClientHomeRepository } from '@/test_support/fake_client_home_repository';
+import { heldReport } from '@/test_support/pdf/held_report';
+import * as clientStatsReport from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
+import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/client_coach_info_controller/client_coach_info';
+import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { ClientStatsView, clientTiles } from './client_stats_view';
 
@@ -49,6 +54,7 @@ const three = [
 
 let store: FakeKeyValueStore;
 let stats: FakeStats;
+let home: FakeClientHomeRepository;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -57,8 +63,14 @@ beforeEach(() => {
   stats = new FakeStats();
   stats.replies = [three];
   put(ClientStatsViewController, () => new ClientStatsViewController(stats), { routeKey: null });
+  home = new FakeClientHomeRepository();
+  home.viewClient = { name: 'Asha Verma', age: '35', gender: 'Female' };
+  home.coach = { name: 'Ravi Kumar', about: 'Helps families eat well.', profilePhoto: 'https://example.test/ravi.png' };
+  put(ClientHomeControllerRemap, () => new ClientHomeControllerRemap(home), { routeKey: null });
+  put(ClientCoachInfo, () => new ClientCoachInfo(home), { routeKey: null });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   resetRegistryForTests();
@@ -126,6 +138,45 @@ describe('the client’s progress tab', () => {
     });
     await settle();
     expect(routeStack()).toEqual(['/root_view']);
+  });
+});
+
+describe('the client’s report', () => {
+  test('one report per tap of the chosen record, with the client’s profile and coach', async () => {
+    const held = heldReport();
+    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(held.write);
+    await open();
+    expect(home.coachCalls).toBe(1);
+    fireEvent.press(chips()[1]!);
+    const button = () => screen.getByTestId('client-stats-download-pdf');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await settle();
+    expect(writer).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(writer.mock.calls[0]?.[0]).toMatchObject({
+      clientName: 'Asha Verma',
+      clientAge: '35',
+      clientGender: 'Female',
+      weightText: '74.0 KG',
+      heightText: '170',
+      coachName: 'Ravi Kumar',
+      coachAbout: 'Helps families eat well.',
+      coachPhotoUrl: 'https://example.test/ravi.png',
+    });
+    await act(async () => held.finish(undefined));
+    fireEvent.press(button());
+    await settle();
+    expect(writer).toHaveBeenCalledTimes(2);
+  });
+
+  test('with no record at the chosen place the button does nothing', async () => {
+    stats.replies = [[]];
+    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockResolvedValue(undefined);
+    await open();
+    fireEvent.press(screen.getByTestId('client-stats-download-pdf'));
+    await settle();
+    expect(writer).not.toHaveBeenCalled();
   });
 });
 

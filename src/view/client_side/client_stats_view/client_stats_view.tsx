@@ -1,12 +1,14 @@
-// The client's progress tab: a chip per follow-up date choosing the record, height and the
-// weight graph, and the chosen record's metric tiles. Pulling down reloads; a client the coach
+// The client's progress tab: a chip per follow-up date choosing the record, the report of the
+// chosen record, height and the weight graph, and the chosen record's metric tiles. Pulling down reloads; a client the coach
 // has not verified sees a notice instead. Back returns to the client root's home tab.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BackHandler, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { offAllNamed } from '@/framework/navigation';
 import { isModalOverlayOpen } from '@/framework/overlay';
+import { usePressGuard } from '@/framework/press_guard';
 import { put } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
@@ -14,11 +16,16 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { onAccentText, paletteColor, statsNoteBackground, statsNoteRed } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
 import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/others/health_matrix_tile_grid';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { judge, strictNumber } from '@/utils/tools/follow_up_stats';
 import { parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
+import { generatePdfClientStats } from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
+import { clientOwnStatsInputs } from '@/view/coach_side/coach_client_view/widgets/stats_report_inputs';
+import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/client_coach_info_controller/client_coach_info';
+import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { LineGraphView } from './line_graph_view';
 
@@ -113,7 +120,7 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
             key={`${index}-${date}`}
             accessibilityRole="button"
             accessibilityLabel={chipText(date) === '' ? 'Follow-up without a date' : chipText(date)}
-            accessibilityState={{ selected: chosen }}
+            {...controlState({ selected: chosen })}
             onPress={() => controller.setSelectedIndex(index)}
             testID="client-stats-chip"
             style={[styles.chip, { borderColor: accent, backgroundColor: chosen ? accent : 'transparent' }]}
@@ -125,6 +132,44 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
     </ScrollView>
   );
 });
+
+/** Writes the chosen record's report with the client's profile and coach; nothing without a chosen record. */
+export async function downloadClientStatsReport(
+  stats: Controller,
+  home: ClientHomeControllerRemap,
+  coachInfo: ClientCoachInfo,
+  today: () => Date = () => new Date(),
+): Promise<void> {
+  const record = stats.chosenRecord;
+  if (record === undefined) return;
+  const coach = coachInfo.coachDetail;
+  await generatePdfClientStats(
+    clientOwnStatsInputs({
+      record,
+      client: home.clientViewModel,
+      coach: { name: coach.name, about: coach.about, photoUrl: coach.profilePhoto },
+      today: today(),
+    }),
+  );
+}
+
+function DownloadButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  const accent = css(AppColor.instance.lightGreenColor);
+  const label = tr('client_download_pdf');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...controlState({ busy })}
+      onPress={onPress}
+      testID="client-stats-download-pdf"
+      style={[styles.download, { borderColor: accent }]}
+    >
+      <MaterialIcons name="picture-as-pdf" size={20} color={accent} {...decorative} />
+      <Text style={[styles.downloadText, { color: accent }]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const Tiles = observer(function Tiles({ controller, size }: { controller: Controller; size: DynamicSize }) {
   const record = controller.chosenRecord;
@@ -148,6 +193,10 @@ const Progress = observer(function Progress({ controller }: { controller: Contro
 
 export const ClientStatsView = observer(function ClientStatsView() {
   const [controller] = useState(() => put(ClientStatsViewController, () => new ClientStatsViewController()));
+  // The client's own profile and coach only feed the report.
+  const [home] = useState(() => put(ClientHomeControllerRemap, () => new ClientHomeControllerRemap()));
+  const [coachInfo] = useState(() => put(ClientCoachInfo, () => new ClientCoachInfo()));
+  const download = usePressGuard(() => downloadClientStatsReport(controller, home, coachInfo));
   const [size] = useState(() => new DynamicSize(852, 396));
   const [refreshing, setRefreshing] = useState(false);
   const theme = useAppTheme();
@@ -155,7 +204,9 @@ export const ClientStatsView = observer(function ClientStatsView() {
   useEffect(() => {
     // The in-app tour shows nothing.
     void controller.getAllStats({ tour: () => undefined });
-  }, [controller]);
+    void home.getProfileData();
+    void coachInfo.getCoachDescriptionDetails();
+  }, [controller, home, coachInfo]);
 
   useFocusEffect(
     useCallback(() => {
@@ -188,6 +239,7 @@ export const ClientStatsView = observer(function ClientStatsView() {
         <View>
           <DateChips controller={controller} />
           <View style={styles.padded}>
+            <DownloadButton onPress={download.onPress} busy={download.busy} />
             <Heading text={tr('client_stats_view_my_progress')} />
             <Progress controller={controller} />
             <Heading text={tr('client_stats_view_customer_stats')} />
@@ -214,6 +266,17 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: 16, gap: 8, minHeight: 40, alignItems: 'center' },
   chip: { borderWidth: 1, borderRadius: 2, paddingHorizontal: 12, minHeight: 36, minWidth: 48, justifyContent: 'center' },
   chipText: { ...latoBold, fontSize: 14 },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    minHeight: 44,
+    marginTop: 14,
+  },
+  downloadText: { ...latoBold, fontSize: 15 },
   panel: { borderRadius: 10, padding: 12 },
   heightLine: { ...latoBold, fontSize: 15, marginBottom: 8 },
   note: { ...latoRegular, fontSize: 13, padding: 10, borderRadius: 8, marginTop: 16 },

@@ -15,9 +15,15 @@ test("loads the stored coach id's profile; a failed or empty answer keeps the on
   await controller.getCoachDescriptionDetails();
   expect(fetch.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/app/coachProfile?id=coach%201']);
   expect(controller.coachDescription).toMatchObject({ name: 'Asha', profilePhoto: 'https://p/a.png', specialization: 'Dietitian' });
+  expect(controller.aboutText).toBe('x');
   for (const answer of [{ status_code: 404 }, { status_code: 200, data: {} }, { status_code: 200, data: 'Asha' }]) {
     fetch.answer({ status: 200, body: answer });
     await controller.getCoachDescriptionDetails();
     expect(controller.coachDescription.name).toBe('Asha');
+    expect(controller.aboutText).toBe('x');
   }
+  // A profile without an about text clears the one before.
+  fetch.answer({ status: 200, body: { status_code: 200, data: { name: 'Asha' } } });
+  await controller.getCoachDescriptionDetails();
+  expect(controller.aboutText).toBe('');
 });

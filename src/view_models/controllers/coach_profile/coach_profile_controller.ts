@@ -10,6 +10,8 @@ export class CoachProfileController {
   /** The stored "objectID" of the signed-in coach, once `loadCoachID` has read it. */
   coachId = '';
   coachDescription = new CoachProfileDescriptionModel();
+  /** The coach's about text, copied from the last profile reply ("about"; empty when absent). */
+  aboutText = '';
 
   constructor(private readonly source: Pick<CoachHomeServices, 'getCoachProfile'> = new CoachHomeRepository()) {
     makeAutoObservable<CoachProfileController, 'source'>(this, { source: false, coachDescription: observableRef }, { autoBind: true });
@@ -23,13 +25,15 @@ export class CoachProfileController {
     });
   }
 
-  /** Loads the profile of the stored coach id (through the home's repository); a failed or empty answer keeps the profile as it was. */
+  /** Loads the profile of the stored coach id (through the home's repository); a failed or empty answer keeps the profile and about text as they were. */
   async getCoachDescriptionDetails(): Promise<void> {
     const data = await this.source.getCoachProfile();
     if (!isJsonMap(data) || Object.keys(data).length === 0) return;
     const profile = CoachProfileDescriptionModel.fromJson(data);
+    const about = typeof data.about === 'string' ? data.about : '';
     runInAction(() => {
       this.coachDescription = profile;
+      this.aboutText = about;
     });
   }
 }

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { resetRegistryForTests } from '@/framework/registry';
+import { put, resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { FakeTextShare } from '@/platform/text_share/fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
-import { renderClientScreens } from '@/test_support/client_roster/client_screens_test_app';
+import { renderClientScreens, routeStack } from '@/test_support/client_roster/client_screens_test_app';
 import { FakeCoachClientServices } from '@/test_support/client_roster/fake_coach_client_services';
 import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
+import { overlays } from '@/framework/overlay';
+import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
+import { heldReport } from '@/test_support/pdf/held_report';
+import * as clientStatsReport from '../client_stasts_pdf';
+import * as comparisonReport from '../comparison_pdf';
 import { coachTiles } from './stats_tab_view';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -130,6 +137,84 @@ describe('the Statistics tab', () => {
     await settle();
     expect(screen.getByTestId('activity-history')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Daily' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('the report buttons', () => {
+  let profileCalls: number;
+  beforeEach(() => {
+    profileCalls = 0;
+    const source = {
+      getCoachProfile: async () => {
+        profileCalls += 1;
+        return { name: 'Ravi Kumar', profilePhoto: 'https://example.test/ravi.png', about: 'Helps families eat well.' };
+      },
+    };
+    put(CoachProfileController, () => new CoachProfileController(source), { routeKey: null });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('one report per tap: a second tap while it is written is ignored; the coach is loaded first', async () => {
+    const held = heldReport();
+    const writer = jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation(held.write);
+    await openProfile();
+    const button = () => screen.getByTestId('share-stats-pdf');
+    fireEvent.press(button());
+    fireEvent.press(button());
+    await settle();
+    expect(profileCalls).toBe(1);
+    expect(writer).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(writer.mock.calls[0]?.[0]).toMatchObject({
+      clientName: 'अनीता शर्मा',
+      clientAge: '35',
+      weightText: '71.0 KG',
+      coachName: 'Ravi Kumar',
+      coachAbout: 'Helps families eat well.',
+      coachPhotoUrl: 'https://example.test/ravi.png',
+    });
+
+    await act(async () => held.finish('file:///cache/report.pdf'));
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
+    fireEvent.press(button());
+    await settle();
+    expect(writer).toHaveBeenCalledTimes(2);
+  });
+
+  test('the comparison takes every follow-up newest first with the chosen one and the weight lost', async () => {
+    const writer = jest.spyOn(comparisonReport, 'generateComparisonPdf').mockResolvedValue('file:///cache/x.pdf');
+    await openProfile();
+    fireEvent.press(screen.getAllByTestId('stats-date-chip')[1]!);
+    fireEvent.press(screen.getByTestId('share-comparison-pdf'));
+    await settle();
+    const inputs = writer.mock.calls[0]?.[0];
+    expect(inputs?.healthMatrixList.map((r) => r.createdDate)).toEqual(['2024-02-20T09:30:00.000Z', '10-01-2024', '05-01-2024']);
+    expect(inputs).toMatchObject({ weightText: '72.5 KG', weightLost: '1.5', coachAbout: 'Helps families eat well.' });
+  });
+
+  test('with one follow-up there is no comparison button', async () => {
+    repo.details = clientWith([three[0]]);
+    await openProfile();
+    expect(screen.queryByTestId('share-comparison-pdf')).toBeNull();
+    expect(screen.getByTestId('share-stats-pdf')).toBeTruthy();
+  });
+
+  test('a report that cannot be written leaves no dialog and tells the coach once', async () => {
+    const { printer } = installReportTestPlatform();
+    printer.failWith = new Error('disk full');
+    const real = jest.requireActual<typeof clientStatsReport>('../client_stasts_pdf').generatePdfClientStats;
+    let written: Promise<string | undefined> | undefined;
+    jest.spyOn(clientStatsReport, 'generatePdfClientStats').mockImplementation((inputs) => (written = real(inputs)));
+    const toast = jest.spyOn(CustomSnackBar, 'errorSnackBar');
+    await openProfile();
+    fireEvent.press(screen.getByTestId('share-stats-pdf'));
+    await settle();
+    await act(async () => {
+      await expect(written).resolves.toBeUndefined();
+    });
+    expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(routeStack()).toEqual(['/coach_client_profile']);
   });
 });
 

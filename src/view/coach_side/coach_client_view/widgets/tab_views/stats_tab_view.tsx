@@ -1,12 +1,13 @@
 // The Statistics tab of a client's profile: one chip per follow-up date choosing the record, the
 // share buttons, the weight difference, weight and height with the weight graph, the estimate
-// notice, seven metric tiles that open their edit sheet, the reminder and, while an edit is
-// unsent, "Continue".
+// notice, seven metric tiles that open their edit sheet, the two report buttons, the reminder
+// and, while an edit is unsent, "Continue".
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
+import { put } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
@@ -14,6 +15,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { onAccentText, paletteColor, statsNoteBackground, statsNoteRed } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { HealthMatrixEnum } from '@/resources/components/others/health_matrix_tile';
 import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/others/health_matrix_tile_grid';
@@ -21,7 +23,11 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { hasMeasurement, judge } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
+import { generatePdfClientStats } from '../client_stasts_pdf';
 import { CoachClientLineGraphView } from '../coach_client_line_graph_view';
+import { generateComparisonPdf } from '../comparison_pdf';
+import { coachClientStatsInputs, coachComparisonInputs, type ReportCoach } from '../stats_report_inputs';
 
 type Controller = CoachClientController;
 
@@ -129,7 +135,7 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
             key={`${index}-${date}`}
             accessibilityRole="button"
             accessibilityLabel={chipText(date)}
-            accessibilityState={{ selected: chosen }}
+            {...controlState({ selected: chosen })}
             onPress={() => controller.onDateChipTap(index)}
             testID="stats-date-chip"
             style={[styles.chip, { borderColor: css(accent), backgroundColor: chosen ? css(accent) : 'transparent' }]}
@@ -142,12 +148,13 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
   );
 });
 
-function OutlineButton(props: { label: string; onPress: () => void; icon: React.ReactNode; testID: string; hint?: string }) {
+function OutlineButton(props: { label: string; onPress: () => void; icon: React.ReactNode; testID: string; hint?: string; busy?: boolean }) {
   const accent = css(AppColor.instance.lightGreenColor);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.hint === undefined ? props.label : `${props.label}, ${props.hint}`}
+      {...controlState({ busy: props.busy ?? false })}
       onPress={props.onPress}
       testID={props.testID}
       style={[styles.outline, { borderColor: accent }]}
@@ -169,6 +176,7 @@ const ShareRow = observer(function ShareRow({ controller }: { controller: Contro
       <OutlineButton
         label={tr('share_stats')}
         onPress={share.onPress}
+        busy={share.busy}
         testID="share-stats"
         icon={<AssetImage path="assets/SVG/share1.svg" width={18} height={18} tintColor={accent} />}
       />
@@ -177,6 +185,7 @@ const ShareRow = observer(function ShareRow({ controller }: { controller: Contro
           label={tr('share_stats')}
           hint="messaging app"
           onPress={message.onPress}
+          busy={message.busy}
           testID="share-stats-messaging"
           icon={<AssetImage path="assets/SVG/whatsapp.svg" width={18} height={18} tintColor={accent} />}
         />
@@ -228,6 +237,57 @@ const Tiles = observer(function Tiles({ controller, size }: { controller: Contro
   );
 });
 
+/** The signed-in coach as the reports print them, loaded afresh for each report. */
+async function loadReportCoach(): Promise<ReportCoach> {
+  const profile = put(CoachProfileController, () => new CoachProfileController());
+  await profile.getCoachDescriptionDetails();
+  return { name: profile.coachDescription.name, about: profile.aboutText, photoUrl: profile.coachDescription.profilePhoto };
+}
+
+/** Writes the client-stats report of the chosen follow-up and opens its preview. */
+export async function shareClientStatsReport(controller: Controller, today: () => Date = () => new Date()): Promise<void> {
+  const record = controller.healthMatrixList[controller.selectedIndex];
+  if (record === undefined) return;
+  const coach = await loadReportCoach();
+  await generatePdfClientStats(coachClientStatsInputs({ record, client: controller.clientProfile, coach, today: today() }));
+}
+
+/** Writes the comparison report of all follow-ups, with the chosen one's figures, and opens its preview. */
+export async function shareComparisonReport(controller: Controller, today: () => Date = () => new Date()): Promise<void> {
+  const record = controller.healthMatrixList[controller.selectedIndex];
+  if (record === undefined) return;
+  const coach = await loadReportCoach();
+  await generateComparisonPdf(
+    coachComparisonInputs({
+      list: controller.healthMatrixList,
+      record,
+      client: controller.clientProfile,
+      coach,
+      today: today(),
+      weightLost: controller.weightLost,
+    }),
+  );
+}
+
+const ReportButtons = observer(function ReportButtons({ controller }: { controller: Controller }) {
+  const accent = css(AppColor.instance.lightGreenColor);
+  const comparison = usePressGuard(() => shareComparisonReport(controller));
+  const stats = usePressGuard(() => shareClientStatsReport(controller));
+  const icon = <MaterialIcons name="picture-as-pdf" size={20} color={accent} {...decorative} />;
+  return (
+    <View style={styles.reports}>
+      {controller.healthMatrixList.length > 1 && (
+        <View style={styles.reportRow}>
+          <OutlineButton label={tr('sharecomparison')} onPress={comparison.onPress} busy={comparison.busy} testID="share-comparison-pdf" icon={icon} />
+        </View>
+      )}
+      <View style={styles.reportRow}>
+        <OutlineButton label={tr('shareandshare')} onPress={stats.onPress} busy={stats.busy} testID="share-stats-pdf" icon={icon} />
+      </View>
+    </View>
+  );
+});
+
 const Actions = observer(function Actions({ controller }: { controller: Controller }) {
   const { width } = useWindowDimensions();
   const accent = css(AppColor.instance.lightGreenColor);
@@ -240,7 +300,7 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('send_reminder')}
-        accessibilityState={{ busy: remind.busy }}
+        {...controlState({ busy: remind.busy })}
         onPress={remind.onPress}
         testID="send-reminder"
         style={[styles.filled, { width: width / 1.2, backgroundColor: accent }]}
@@ -252,7 +312,7 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue"
-          accessibilityState={{ busy: save.busy }}
+          {...controlState({ busy: save.busy })}
           onPress={save.onPress}
           testID="stats-continue"
           style={[styles.filled, { width: width / 1.2, backgroundColor: accent }]}
@@ -280,6 +340,7 @@ export const StatsTabView = observer(function StatsTabView() {
           {tr('warning')}
         </Text>
         <Tiles controller={controller} size={size} />
+        <ReportButtons controller={controller} />
         <Actions controller={controller} />
       </View>
     </View>
@@ -311,6 +372,8 @@ const styles = StyleSheet.create({
   weightLine: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   lineText: { ...latoBold, fontSize: 15 },
   note: { ...latoRegular, fontSize: 13, padding: 10, borderRadius: 8, marginTop: 14 },
+  reports: { gap: 12, marginTop: 20 },
+  reportRow: { flexDirection: 'row' },
   actions: { alignItems: 'center', gap: 12, marginTop: 20 },
   filled: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, borderRadius: 10, minHeight: 48 },
   filledText: { ...latoBold, fontSize: 16 },
