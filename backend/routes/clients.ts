@@ -134,6 +134,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/get-plan-by-id', async (request, reply) => {
     // The same path reads one plan by its id for the meal-plan screens.
     if (queryText(request, 'clientId') === '') return planById(state, request, reply);
+    // A signed-in client reads only the plans assigned to themselves.
+    const user = userForRequest(state, request);
+    if (user !== null && !user.isCoach) {
+      if (queryText(request, 'clientId') !== user.id) return sendEnvelope(reply, fail('Not allowed'));
+      const own = asJson(fixtures(state).plans)[user.id];
+      return ok(Array.isArray(own) ? own : []);
+    }
     const found = clientFor(request, reply, 'clientId');
     if (found === null) return reply;
     const plans = asJson(fixtures(state).plans)[String(found.client._id)];

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
@@ -29,6 +30,7 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
+  clientAlerts,
   mealPlans,
   coachHome,
   clients,

@@ -33,6 +33,19 @@ const PLACEHOLDER_ROUTES = [
   '/activity_screen_stats',
   '/google_fit',
   '/home',
+  '/client_profile_view',
+  '/client_reminder_view',
+  '/client_feedback_view',
+  '/client_recipe_view',
+  '/newMealOptionView',
+  '/coach_theme_view',
+  '/coach_language_view',
+  '/permissionView',
+  '/coach_invitefriend_view',
+  '/heightView',
+  '/caloriesCounterView',
+  '/notes',
+  '/clientRetailView',
 ];
 
 const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
@@ -47,13 +60,23 @@ const Stack = createNativeStackNavigator();
 
 afterEach(() => cleanup());
 
-function App(props: { initial: string; args: RouteArgs }) {
+function App(props: {
+  initial: string;
+  args: RouteArgs;
+  screens: Readonly<Record<string, ComponentType>>;
+  extra: ReadonlyArray<readonly [string, ComponentType]>;
+}) {
   return (
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigationRef} onReady={onNavigationReady} onStateChange={onNavigationStateChange}>
         <Stack.Navigator initialRouteName={props.initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTES.map(([name, screen]) => (
-            <Stack.Screen key={name} name={name} component={screen} initialParams={name === props.initial ? props.args : undefined} />
+          {[...ROUTES, ...props.extra].map(([name, screen]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={props.screens[name] ?? screen}
+              initialParams={name === props.initial ? props.args : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -62,12 +85,22 @@ function App(props: { initial: string; args: RouteArgs }) {
   );
 }
 
-/** Renders the client app at `initial` (opened with `args`) in the given locale. */
-export async function renderClientApp(initial: string, args: RouteArgs = {}, locale = 'en_US') {
-  setRouteNames(ROUTES.map(([name]) => name));
+/**
+ * Renders the client app at `initial` (opened with `args`) in the given locale. `screens`
+ * puts real screens on routes that otherwise show their placeholder.
+ */
+export async function renderClientApp(
+  initial: string,
+  args: RouteArgs = {},
+  locale = 'en_US',
+  screens: Readonly<Record<string, ComponentType>> = {},
+) {
+  const names = [...new Set([...ROUTES.map(([name]) => name), ...Object.keys(screens)])];
+  setRouteNames(names);
   loadTranslations(new Languages().keys);
   updateLocale(locale);
-  const view = render(<App initial={initial} args={args} />);
+  const extra = Object.entries(screens).filter(([name]) => !ROUTES.some(([known]) => known === name));
+  const view = render(<App initial={initial} args={args} screens={screens} extra={extra} />);
   await settle();
   return view;
 }

@@ -268,6 +268,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'coach_profile_view_city', 'coach_profile_view_city_empty', 'coach_profile_view_email_id',
   'coach_profile_view_hint_city', 'coach_profile_view_hint_email', 'coach_profile_view_hint_mobile',
   'coach_profile_view_invalid_email', 'coach_profile_view_invalid_mobile', 'coach_profile_view_mobile',
+  'coach_profile_view_name_empty',
   'coach_profile_view_number_of_clients', 'coach_profile_view_organization', 'coach_profile_view_personal',
   'coach_profile_view_personal_info', 'coach_profile_view_save_changes', 'coach_profile_view_title',
   'coach_profile_view_wrong_email', 'coach_profile_view_wrong_mobile',

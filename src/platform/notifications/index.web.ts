@@ -1,3 +1,4 @@
+import { hostServices } from '@/platform/host_services.web';
 import { facility } from '@/platform/seam';
 import type { LocalNotification, LocalNotificationsFacility, NotificationHandlers } from './types';
 
@@ -69,4 +70,8 @@ class WebLocalNotifications implements LocalNotificationsFacility {
   async openExactTimingSettings(): Promise<void> {}
 }
 
-export const notifications = facility('notifications', () => new WebLocalNotifications());
+// A hosting page that can schedule (the end-to-end harness) stands in for the phone.
+export const notifications = facility(
+  'notifications',
+  (): LocalNotificationsFacility => hostServices().notifications ?? new WebLocalNotifications(),
+);

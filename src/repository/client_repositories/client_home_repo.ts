@@ -53,7 +53,7 @@ addSessionClearHook(cancelFollowUpReminder);
  * kind (no connection, time-out, server error, unreadable reply) and the not-activated dialog,
  * and a refusal (400) has its toast.
  */
-function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
+export function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
   if (result.shown === true || result.statusCode !== undefined) return;
   // An envelope without a "status_code" on an accepted reply: unreadable.
   if (httpError === null) CustomSnackBar.errorSnackBar({});

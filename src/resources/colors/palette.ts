@@ -150,6 +150,9 @@ export const dimGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 export const snackbarSurface: ThemedColor = { light: 0xff323232, dark: 0xffeeeeee };
 export const snackbarText: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
 export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };
+export const reminderDaySelected: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
+export const reminderDaySelectedText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
+export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffd32f2f };
 // Recipe book.
 export const recipeCardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff262626 };
 export const recipeClientCardText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };

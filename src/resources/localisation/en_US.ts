@@ -515,6 +515,7 @@ export function enUSPairs(brandName: string) {
     ['coach_profile_view_invalid_email', 'Invalid Email ID'],
     ['coach_profile_view_invalid_mobile', 'Invalid Mobile Number'],
     ['coach_profile_view_mobile', 'Mobile'],
+    ['coach_profile_view_name_empty', 'Name cannot be empty'],
     ['coach_profile_view_number_of_clients', 'Number of Clients'],
     ['coach_profile_view_organization', 'Organization'],
     ['coach_profile_view_personal', 'Personal Information'],

@@ -517,6 +517,7 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['coach_profile_view_invalid_email', 'अमान्य ईमेल ID'],
     ['coach_profile_view_invalid_mobile', 'अमान्य मोबाइल नंबर'],
     ['coach_profile_view_mobile', 'मोबाइल'],
+    ['coach_profile_view_name_empty', 'नाम खाली नहीं हो सकता'],
     ['coach_profile_view_number_of_clients', 'क्लाइंट की संख्या'],
     ['coach_profile_view_organization', 'संगठन'],
     ['coach_profile_view_personal', 'व्यक्तिगत जानकारी'],

@@ -518,6 +518,7 @@ export function paINPairs(): TranslationPair[] {
     ['coach_profile_view_invalid_email', 'ਅਵੈਧ ਈਮੇਲ ਆਈਡੀ'],
     ['coach_profile_view_invalid_mobile', 'ਅਵੈਧ ਮੋਬਾਈਲ ਨੰਬਰ'],
     ['coach_profile_view_mobile', 'ਮੋਬਾਈਲ'],
+    ['coach_profile_view_name_empty', 'ਨਾਮ ਖਾਲੀ ਨਹੀਂ ਹੋ ਸਕਦਾ'],
     ['coach_profile_view_number_of_clients', 'ਕਲਾਇੰਟਾਂ ਦੀ ਗਿਣਤੀ'],
     ['coach_profile_view_organization', 'ਸੰਸਥਾ'],
     ['coach_profile_view_personal', 'ਨਿੱਜੀ ਜਾਣਕਾਰੀ'],

@@ -28,5 +28,5 @@ export const PHRASES_WITHOUT_ENTRY = [
 ] as const;
 
 // Keys that screens look up but no table holds: the heading of the risk box on the body-composition
-// page of the client-stats report, and the empty-name message of the client's own profile form.
-export const KEYS_WITHOUT_ENTRY = ['risks', 'coach_profile_view_name_empty'] as const;
+// page of the client-stats report.
+export const KEYS_WITHOUT_ENTRY = ['risks'] as const;

@@ -20,6 +20,9 @@ jest.mock('@/repository/client_repositories/client_home_repo', () =>
 jest.mock('@/repository/health/health_repo', () =>
   jest.requireActual('@/test_support/client_screen_mocks').healthRepoModule(),
 );
+jest.mock('@/repository/client_repositories/client_meal_repo', () =>
+  jest.requireActual('@/test_support/client_meal_fixtures').clientMealRepositoryModule(),
+);
 jest.mock('@/repository/personal_branding/personal_repository', () =>
   jest.requireActual('@/test_support/client_screen_mocks').personalRepositoryModule(),
 );
@@ -83,9 +86,9 @@ describe('opening the root', () => {
   });
 
   test.each([
-    [2, 'Meals & Recipes', 'ClientMealView'],
+    [2, 'Meals & Recipes', 'client_meal_view'],
     ['1', 'Progress', 'client-stats-view'],
-    [3, 'Tools', 'ClientToolsView'],
+    [3, 'Tools', 'client_tools_view'],
   ])('with {"index": %j}: the app bar reads %s over that tab', async (index, title, page) => {
     await renderClientApp('/root_view', { index });
     expect(screen.getByTestId('app-bar')).toBeTruthy();
@@ -136,7 +139,7 @@ describe('the bar and the feed button', () => {
   test('a tab press shows that page without navigating; the feed button opens the client feed with the photo', async () => {
     await renderClientApp('/root_view');
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Tools' })));
-    expect(screen.getByText('ClientToolsView')).toBeTruthy();
+    expect(screen.getByTestId('client_tools_view')).toBeTruthy();
     expect(routeStack()).toEqual(['/root_view']);
     await act(async () => fireEvent.press(screen.getByTestId('client-feed-button')));
     await settle();

@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, getDataFromLocalStorage, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
-import { currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import { settings } from '@/config/settings';
+import { back, currentArguments, navigationRef, offAllNamed, offNamed, toNamed, type RouteArgs } from '@/framework/navigation';
 import type { Lifecycle } from '@/framework/registry';
 import { ClientHomeModel } from '@/models/client_models/client_home_model';
 import { ClientViewModel } from '@/models/client_models/client_view_model';
@@ -15,12 +16,15 @@ import {
   FOLLOW_UP_REMINDER_ID,
   type ClientHomeServices,
 } from '@/repository/client_repositories/client_home_repo';
+import { AppColor } from '@/resources/colors/app_color';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { UpdateDialog } from '@/resources/components/others/update_dialog';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { Toast } from '@/utils/tools/toast';
 import { isOlderThan } from '@/utils/version_compare';
 import { isSameLocalDay, localIsoTimestamp, parseLocalTimestamp } from './water_log';
 
@@ -42,6 +46,30 @@ export interface StoryModel {
 
 export type DeepAction = (text: string) => void;
 
+export const FEEDBACK_SENT = 'Your Feedback Sent Successfully';
+export const EDIT_MODE_FIRST = 'Switch to Edit Mode First';
+export const PROFILE_BACK_PAUSE_MS = 500;
+/** The brand the app shows when no coach has branded it. */
+export const DEFAULT_BRAND_NAME = 'Mirvane';
+
+const PROFILE_EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+
+/** The checks of the client's own profile form: each answers its message key, or undefined. */
+export type ClientProfileMessage =
+  | 'coach_profile_view_name_empty'
+  | 'coach_profile_view_invalid_mobile'
+  | 'coach_profile_view_invalid_email';
+
+export const ClientProfileRules = {
+  name: (text: string): ClientProfileMessage | undefined => (text === '' ? 'coach_profile_view_name_empty' : undefined),
+  /** Optional; otherwise at least ten characters of any kind. */
+  mobile: (text: string): ClientProfileMessage | undefined =>
+    text.trim() === '' || text.length >= 10 ? undefined : 'coach_profile_view_invalid_mobile',
+  /** Optional; otherwise the whole untrimmed text must be an address. */
+  email: (text: string): ClientProfileMessage | undefined =>
+    text.trim() === '' || PROFILE_EMAIL.test(text) ? undefined : 'coach_profile_view_invalid_email',
+} as const;
+
 /** What the controller needs of the device and the screens; tests replace them. */
 export interface ClientHomeEnvironment {
   now: () => Date;
@@ -50,6 +78,8 @@ export interface ClientHomeEnvironment {
   scheduleReminder: (id: number, title: string, body: string, at: Date) => Promise<void>;
   openUpdateDialog: () => unknown;
   exitApp: () => void;
+  /** Up to `max` pictures from the phone, as file paths; none when the user picked none. */
+  pickImages: (max: number) => Promise<string[]>;
 }
 
 const defaultEnvironment = (): ClientHomeEnvironment => ({
@@ -60,6 +90,13 @@ const defaultEnvironment = (): ClientHomeEnvironment => ({
   scheduleReminder: (id, title, body, at) => new LocalNotificationServices().scheduleNotification(id, title, body, at),
   openUpdateDialog: () => UpdateDialog.androidDialog(),
   exitApp: () => BackHandler.exitApp(),
+  pickImages: async (max) => {
+    try {
+      return (await new CustomGallery().galleryPicker(max)).map((image) => image.uri);
+    } catch {
+      return [];
+    }
+  },
 });
 
 const DAY_MONTH_YEAR = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -280,6 +317,90 @@ export class ClientHomeControllerRemap implements Lifecycle {
     const urls = (this.clientHomeModel.story ?? []).map((s) => s.img1 ?? '');
     const story: StoryModel = { url: urls[position] ?? '', duration: STORY_STEP_MS, urls, position };
     toNamed('/story_view', { story: [story] });
+  }
+
+  // The client's own profile.
+
+  selectGender(gender: string): void {
+    this.selectedGender = gender;
+    this.genderController.setText(gender);
+  }
+
+  /** In edit mode picks one photo for the profile; in view mode asks for edit mode first. */
+  async getGallery(): Promise<void> {
+    if (!this.isEditMode) {
+      Toast.normalToast(EDIT_MODE_FIRST);
+      return;
+    }
+    const [first] = await this.env.pickImages(1);
+    if (first === undefined) return;
+    runInAction(() => {
+      this.profileImagePath = first;
+    });
+  }
+
+  /** Validates the form and saves it; on success the home tab of a fresh root shows. */
+  async onClickSaveButton(): Promise<void> {
+    if (!this.profileFormKey.validate()) return;
+    const body = {
+      mobileNumber: this.mobileController.text,
+      email: this.emailController.text,
+      gender: this.genderController.text,
+      name: this.nameController.text,
+    };
+    const saved = await this.repository.updateChanges(body, this.profileImagePath);
+    if (!saved) return;
+    Toast.normalToast('Saved');
+    offAllNamed('/root_view', { index: 0 });
+  }
+
+  /** Back from edit mode shows the record; back from view mode leaves for the account screen. */
+  async onBackProfile(): Promise<void> {
+    if (this.isEditMode) {
+      this.isEditMode = false;
+      return;
+    }
+    await new Promise<void>((resolve) => setTimeout(resolve, PROFILE_BACK_PAUSE_MS));
+    // The profile closes and the account screen shows: the one below when the profile was
+    // opened from it (so no second account screen is stacked), else one in its place.
+    const routes = (navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined) ?? [];
+    if (routes.at(-2)?.name === '/client_account_view') back();
+    else offNamed('/client_account_view');
+  }
+
+  // Account, feedback and sign-out.
+
+  async getSocialLinks(): Promise<void> {
+    const links = await this.repository.getSocialLinks();
+    const text = (key: string, fallback: string) => {
+      const value = links[key];
+      return typeof value === 'string' ? value : fallback;
+    };
+    runInAction(() => {
+      this.instagramLink = text('instagram', this.instagramLink);
+      this.whatsappLink = text('whatsapp', this.whatsappLink);
+      this.facebookLink = text('facebook', this.facebookLink);
+      this.emailLink = text('email', this.emailLink);
+    });
+  }
+
+  async sendFeedback(): Promise<void> {
+    const sent = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Client' });
+    if (!sent) return;
+    CustomSnackBar.successSnackBar({ message: FEEDBACK_SENT });
+    offAllNamed('/root_view');
+  }
+
+  /**
+   * Puts the coach's branding back to the app's own (accents, name and logo), then clears
+   * the session, whose hooks cancel the meal and follow-up reminders, and opens the user-type choice.
+   */
+  async signOut(): Promise<void> {
+    const colors = AppColor.instance;
+    await colors.restoreDefaultAccents();
+    await colors.changeName(DEFAULT_BRAND_NAME);
+    await colors.changePersonalLogo(settings.defaultLogoUrl);
+    await this.repository.signOutUser();
   }
 
   // The water log: one entry per 250 ml glass, the local time it was added, oldest first.

@@ -1,0 +1,229 @@
+import '@/test_support/india_time_zone';
+import { getInteger, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
+import { LocalNotificationServices, MEAL_CHANNEL, GENERAL_CHANNEL } from '@/data/notifications/local_notifications';
+import { ClientCoachModel } from '@/models/client_models/client_coach_model';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import type { ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
+import { FakeClientHomeRepository } from '@/test_support/fake_client_home_repository';
+import { mealPlanReply } from '@/test_support/client_meal_fixtures';
+import { ClientMealController, type MealPdfRequest } from './client_meal_controller';
+
+const mockToasts: string[] = [];
+jest.mock('@/utils/tools/snackbars', () => ({
+  CustomSnackBar: {
+    errorSnackBar: ({ message }: { message?: string } = {}) => mockToasts.push(message ?? 'Error'),
+    successSnackBar: ({ message }: { message?: string } = {}) => mockToasts.push(message ?? 'Success'),
+  },
+}));
+
+class PlanReplies implements ClientMealServices {
+  constructor(public replies: Array<unknown[] | ''>) {}
+  calls = 0;
+  async getClientMeal() {
+    const reply = this.replies[Math.min(this.calls, this.replies.length - 1)] ?? '';
+    this.calls += 1;
+    return reply;
+  }
+}
+
+let device: FakeLocalNotifications;
+let home: FakeClientHomeRepository;
+
+/** 10 March 2025 at hh:mm, India time. */
+const on = (day: number, hour: number, minute = 0) => new Date(2025, 2, day, hour, minute);
+
+beforeEach(async () => {
+  mockToasts.length = 0;
+  device = new FakeLocalNotifications();
+  setPlatform({ notifications: device, keyValue: new FakeKeyValueStore() });
+  await device.initialize([GENERAL_CHANNEL, MEAL_CHANNEL], { onResponse: () => undefined, onBackgroundResponse: () => undefined });
+  home = new FakeClientHomeRepository();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  resetPlatform();
+});
+
+function controllerWith(...replies: Array<unknown[] | ''>) {
+  const plans = new PlanReplies(replies);
+  return { plans, controller: new ClientMealController(plans, home, new LocalNotificationServices()) };
+}
+
+/** Scheduled reminders as "id body @ local time". */
+function reminders(): string[] {
+  return [...device.scheduled.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([id, { notification, at }]) => `${id} ${notification.body} @ ${at.getDate()}/${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`);
+}
+
+const threeMeals = () =>
+  mealPlanReply([
+    { mealType: 'Breakfast', meals: [{ name: 'Oats', meal_time: '08:30 AM' }] },
+    { mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] },
+    { mealType: 'Dinner', meals: [{ name: 'Soup', meal_time: '07:05 PM' }] },
+  ]);
+
+describe('meal reminders', () => {
+  test('three meals in the evening after their times: 27 reminders, ids 0 to 26, from tomorrow', async () => {
+    jest.useFakeTimers({ now: on(10, 21) });
+    const { controller } = controllerWith(threeMeals());
+    await controller.getDetailPlan();
+    expect(device.scheduled.size).toBe(27);
+    expect([...device.scheduled.keys()].sort((a, b) => a - b)).toEqual([...Array(27).keys()]);
+    expect(await getInteger(StoreKeys.notificationCounter)).toBe(27);
+    const list = reminders();
+    expect(list[0]).toBe('0 Oats Time --> 08:30 AM @ 11/8:30');
+    expect(list[8]).toBe('8 Oats Time --> 08:30 AM @ 19/8:30');
+    expect(list[9]).toBe('9 Dal Time --> 01:00 PM @ 11/13:00');
+    expect(list[26]).toBe('26 Soup Time --> 07:05 PM @ 19/19:05');
+    const first = device.scheduled.get(0)!.notification;
+    expect(first).toMatchObject({ title: 'Timing to have your Meal', channelId: 'channel_id' });
+    expect(first.payload).toMatch(/\/app\/clientMealPlan$/);
+  });
+
+  test('in the morning before every time: ten reminders per meal, today first', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals());
+    await controller.getDetailPlan();
+    expect(device.scheduled.size).toBe(30);
+    expect(reminders()[0]).toBe('0 Oats Time --> 08:30 AM @ 10/8:30');
+  });
+
+  test.each([
+    ['12:15 AM', '0:15'],
+    ['12:40 PM', '12:40'],
+    ['07:05 PM', '19:05'],
+    ['09:00 am', '9:00'],
+    ['9:00 pm', '21:00'],
+    ['8:30\u202fPM', '20:30'],
+  ])('%j is reminded at %s', async (time, clock) => {
+    jest.useFakeTimers({ now: on(10, 0, 5) });
+    const { controller } = controllerWith(mealPlanReply([{ mealType: 'Snack', meals: [{ name: 'Nuts', meal_time: time }] }]));
+    await controller.getDetailPlan();
+    expect(device.scheduled.size).toBe(10);
+    expect(reminders()[0]).toBe(`0 Nuts Time --> ${time} @ 10/${clock}`);
+  });
+
+  test('a meal without a readable time gets no reminder but is still listed; equal times get their own ids', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(
+      mealPlanReply([
+        {
+          mealType: 'Breakfast',
+          meals: [{ name: 'Tea', meal_time: '08:30' }, { name: 'Fruit' }, { name: 'Oats', meal_time: '08:30 AM' }, { name: 'Egg', meal_time: '08:30 AM' }],
+        },
+      ]),
+    );
+    await controller.getDetailPlan();
+    expect(controller.selectedMeals?.map((m) => m.name)).toEqual(['Tea', 'Fruit', 'Oats', 'Egg']);
+    expect(device.scheduled.size).toBe(20);
+    expect(reminders().filter((r) => r.includes('Egg'))).toHaveLength(10);
+  });
+
+  test('a reload cancels the earlier reminders before scheduling; a load without a plan keeps them', async () => {
+    jest.useFakeTimers({ now: on(10, 21) });
+    const { controller } = controllerWith(
+      threeMeals(),
+      mealPlanReply([{ mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] }]),
+      [],
+    );
+    await controller.getDetailPlan();
+    await controller.getDetailPlan();
+    expect(device.cancelled).toEqual([...Array(27).keys()]);
+    expect(device.scheduled.size).toBe(9);
+    expect(reminders()[0]).toBe('0 Dal Time --> 01:00 PM @ 11/13:00');
+    expect(await getInteger(StoreKeys.notificationCounter)).toBe(9);
+
+    await controller.getDetailPlan();
+    expect(controller.hasPlan).toBe(false);
+    expect(device.scheduled.size).toBe(9);
+    expect(controller.planDetail.name).toBe('Winter plan');
+    expect(controller.mealTypeNames).toEqual([]);
+  });
+
+  test('ids run on from a counter left by an earlier run once it is cleared', async () => {
+    jest.useFakeTimers({ now: on(10, 21) });
+    await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 5 });
+    const { controller } = controllerWith(mealPlanReply([{ mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] }]));
+    await controller.getDetailPlan();
+    expect(device.cancelled).toEqual([0, 1, 2, 3, 4]);
+    expect([...device.scheduled.keys()]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('loading the plan', () => {
+  test('two plans: only the first is shown and reminded; meal types in plan order', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const second = mealPlanReply([{ mealType: 'Other', meals: [{ name: 'X', meal_time: '10:00 AM' }] }])[0];
+    const { controller } = controllerWith([...threeMeals(), second]);
+    await controller.getDetailPlan();
+    expect(controller.mealTypeNames).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    expect(reminders().some((r) => r.includes(' X '))).toBe(false);
+  });
+
+  test('the chosen meal type falls back to the first when a reload brings fewer types', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals(), mealPlanReply([{ mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] }]));
+    await controller.getDetailPlan();
+    controller.selectType(2);
+    expect(controller.selectedMeals?.[0]?.name).toBe('Soup');
+    await controller.getDetailPlan();
+    expect(controller.selectedTypeIndex).toBe(0);
+    expect(controller.selectedMeals?.[0]?.name).toBe('Dal');
+  });
+
+  test.each([
+    ['a failed request', ''],
+    ['a plan of the wrong shape', [{ name: 42 }]],
+  ])('%s counts as no plan and touches no reminder', async (_case, reply) => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals(), reply as unknown[] | '');
+    await controller.getDetailPlan();
+    await controller.getDetailPlan();
+    expect(controller.hasPlan).toBe(false);
+    expect(device.scheduled.size).toBe(30);
+    expect(device.cancelled).toEqual([]);
+  });
+
+  test('the tour callback runs at the end of every load, failed or not', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith('');
+    const tour = jest.fn();
+    await controller.getDetailPlan({ tour });
+    expect(tour).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requests and the PDF', () => {
+  test.each([
+    [true, 'Request Meal Sent Successfully'],
+    [false, 'Try Again in Some Time'],
+  ])('a request answered %j shows %j', async (answer, toast) => {
+    const { controller } = controllerWith('');
+    const spy = jest.spyOn(home, 'requestMeal').mockResolvedValue(answer);
+    await controller.requestMeal();
+    expect(spy).toHaveBeenCalledWith({});
+    expect(mockToasts).toEqual([toast]);
+  });
+
+  test('the download hands the writer the coach footer, the meal types and the plan; unset coach fields are empty', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals());
+    await controller.getDetailPlan();
+    const written: MealPdfRequest[] = [];
+    await controller.downloadPdf(ClientCoachModel.fromJson({ name: 'Asha Verma' }), async (r) => {
+      written.push(r);
+    });
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatchObject({
+      coachName: 'Asha Verma',
+      specialization: '',
+      profilePhoto: '',
+      mealTypeNames: ['Breakfast', 'Lunch', 'Dinner'],
+      title: 'Winter plan',
+    });
+    expect(written[0]!.plan).toBe(controller.planDetail);
+  });
+});

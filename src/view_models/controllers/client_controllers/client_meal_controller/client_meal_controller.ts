@@ -1,0 +1,166 @@
+// The client's meal tab: the assigned plan by meal type, ten days of meal-time reminders that
+// follow the current plan, the request for a new plan and the plan's PDF download.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { LocalNotificationServices } from '@/data/notifications/local_notifications';
+import type { ClientCoachModel } from '@/models/client_models/client_coach_model';
+import { GetPlanModel, parseMealTime } from '@/models/common_models/get_meal_model';
+import { ClientHomeRepository, type ClientHomeServices } from '@/repository/client_repositories/client_home_repo';
+import { ClientMealRepository, type ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
+import { debugLog } from '@/utils/tools/debug_tools';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
+
+export const REQUEST_MEAL_SENT = 'Request Meal Sent Successfully';
+export const REQUEST_MEAL_FAILED = 'Try Again in Some Time';
+
+/** What the meal-plan PDF is written from: the coach's footer, the meal types and the plan. */
+export interface MealPdfRequest {
+  specialization: string;
+  profilePhoto: string;
+  coachName: string;
+  mealTypeNames: string[];
+  plan: GetPlanModel;
+  /** Document title and file name. */
+  title: string;
+}
+
+export type MealPdfWriter = (request: MealPdfRequest) => Promise<void>;
+
+let installedPdfWriter: MealPdfWriter | undefined;
+
+/** The meal-plan PDF writer the download button hands its plan to. */
+export function installMealPdfWriter(writer: MealPdfWriter | undefined): void {
+  installedPdfWriter = writer;
+}
+
+/** The part of the notification facade the meal tab drives. */
+export type MealReminderServices = Pick<LocalNotificationServices, 'clearMealNotifications' | 'scheduleNotificationsForMonth'>;
+
+/** The reminder text of one meal: "Oats Time --> 08:30 AM". */
+export function mealReminderBody(name: string | undefined, mealTime: string): string {
+  return `${name ?? ''} Time --> ${mealTime}`;
+}
+
+export class ClientMealController {
+  mealTypeNames: string[] = [''];
+  planDetail = new GetPlanModel();
+  selectedTypeIndex = 0;
+  hasPlan = true;
+  /** Test ids of the in-app tour's anchors. */
+  readonly firstChipKey = 'tour-first-meal-type';
+  readonly firstMealKey = 'tour-first-meal';
+  readonly requestKey = 'tour-request-meal';
+
+  constructor(
+    private readonly mealRepository: ClientMealServices = new ClientMealRepository(),
+    private readonly homeRepository: ClientHomeServices = new ClientHomeRepository(),
+    private readonly notifications: MealReminderServices = new LocalNotificationServices(),
+  ) {
+    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications'>(this, {
+      mealRepository: false,
+      homeRepository: false,
+      notifications: false,
+      firstChipKey: false,
+      firstMealKey: false,
+      requestKey: false,
+    });
+  }
+
+  /** The meals of the chosen type; none while the index names no type of the plan. */
+  get selectedMeals() {
+    return this.planDetail.meals?.[this.selectedTypeIndex]?.meals;
+  }
+
+  selectType(index: number): void {
+    this.selectedTypeIndex = index;
+  }
+
+  /**
+   * Loads the plan, lists its meal types and replaces every meal reminder by those of the
+   * first plan. A failed load or an empty list keeps the last plan and its reminders.
+   */
+  async getDetailPlan({ tour }: { tour?: () => unknown } = {}): Promise<void> {
+    runInAction(() => {
+      this.mealTypeNames = [];
+    });
+    const reply = await this.mealRepository.getClientMeal();
+    const plan = reply === '' ? undefined : this.readFirstPlan(reply);
+    if (plan) {
+      await this.notifications.clearMealNotifications();
+      runInAction(() => {
+        this.planDetail = plan;
+      });
+      for (const type of plan.meals ?? []) {
+        runInAction(() => {
+          this.mealTypeNames = [...this.mealTypeNames, type.mealType ?? ''];
+        });
+        for (const meal of type.meals ?? []) {
+          const mealTime = meal.meal_time;
+          // The shared reader takes one- or two-digit hours, either case of the marker and
+          // the narrow no-break space, so every meal whose time can be read is reminded.
+          const time = parseMealTime(normalisedMealTime(mealTime));
+          if (mealTime === undefined || time === undefined) continue;
+          await this.notifications.scheduleNotificationsForMonth(mealReminderBody(meal.name, mealTime), time.hour, time.minute);
+        }
+      }
+      runInAction(() => {
+        this.hasPlan = true;
+      });
+    } else {
+      runInAction(() => {
+        this.hasPlan = false;
+      });
+    }
+    // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
+    runInAction(() => {
+      if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
+    });
+    if (tour) void Promise.resolve(tour()).catch(() => undefined);
+  }
+
+  private readFirstPlan(list: unknown[]): GetPlanModel | undefined {
+    if (list.length === 0) return undefined;
+    try {
+      return GetPlanModel.fromJson(list[0]);
+    } catch {
+      // A plan of the wrong shape is a failed load: the last plan and its reminders stay.
+      CustomSnackBar.errorSnackBar({});
+      return undefined;
+    }
+  }
+
+  async requestMeal(): Promise<void> {
+    const sent = await this.homeRepository.requestMeal({});
+    if (sent) CustomSnackBar.successSnackBar({ message: REQUEST_MEAL_SENT });
+    else CustomSnackBar.errorSnackBar({ message: REQUEST_MEAL_FAILED });
+  }
+
+  /** The PDF of the current plan, with the coach's name, specialization and photo in its footer. */
+  pdfRequest(coach: ClientCoachModel): MealPdfRequest {
+    return {
+      specialization: coach.specialization ?? '',
+      profilePhoto: coach.profilePhoto ?? '',
+      coachName: coach.name ?? '',
+      mealTypeNames: [...this.mealTypeNames],
+      plan: this.planDetail,
+      title: this.planDetail.name ?? '',
+    };
+  }
+
+  async downloadPdf(coach: ClientCoachModel, writer: MealPdfWriter | undefined = installedPdfWriter): Promise<void> {
+    if (!writer) {
+      debugLog('no meal-plan PDF writer installed');
+      CustomSnackBar.errorSnackBar({ message: REQUEST_MEAL_FAILED });
+      return;
+    }
+    try {
+      await writer(this.pdfRequest(coach));
+    } catch {
+      CustomSnackBar.errorSnackBar({});
+    }
+  }
+}
+
+/** Lower-case markers ("09:00 am") read like upper-case ones. */
+function normalisedMealTime(text: string | undefined): string | undefined {
+  return text?.replace(/(am|pm)$/i, (m) => m.toUpperCase());
+}
