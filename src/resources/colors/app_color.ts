@@ -4,11 +4,9 @@ import { makeAutoObservable } from 'mobx';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { settings } from '@/config/settings';
 import { useIsLightTheme } from '@/framework/theme_mode';
-import { css, withOpacity, type ArgbColor } from './color';
+import { BLACK, css, DARK_BACKGROUND_GREY, WHITE, withOpacity, type ArgbColor } from './color';
 
-export const WHITE: ArgbColor = 0xffffffff;
-export const BLACK: ArgbColor = 0xff000000;
-export const DARK_BACKGROUND_GREY: ArgbColor = 0xff171717;
+export { BLACK, DARK_BACKGROUND_GREY, WHITE } from './color';
 
 export interface AppThemeValues {
   brightness: 'light' | 'dark';

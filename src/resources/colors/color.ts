@@ -1,6 +1,12 @@
 /** A 32-bit ARGB colour as written in the design (0xFF67BC2A). */
 export type ArgbColor = number;
 
+// The three fixed colours of both themes. They live here, apart from the theme state, so the
+// web build's first-paint splash can use them without pulling the component library in.
+export const WHITE: ArgbColor = 0xffffffff;
+export const BLACK: ArgbColor = 0xff000000;
+export const DARK_BACKGROUND_GREY: ArgbColor = 0xff171717;
+
 /** CSS colour text for an ARGB value: "#RRGGBB" when opaque, else "rgba(r, g, b, a)". */
 export function css(argb: ArgbColor): string {
   const a = (argb >>> 24) & 0xff;

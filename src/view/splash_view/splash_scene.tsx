@@ -6,8 +6,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { LogoImage } from './logo_image';
 import { notifyRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
-import { WHITE } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
+import { css, WHITE } from '@/resources/colors/color';
 
 export { onRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 
