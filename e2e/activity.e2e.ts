@@ -78,6 +78,9 @@ describe.each(['light', 'dark'] as const)('activity (%s)', (scheme) => {
     await page.getByLabel('Weight (in kg)').fill('72.5');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Height & Weight updated successfully', { exact: true }).waitFor();
+    // The home stays mounted under the connection screen, so wait for that screen to leave
+    // before pressing the card again: a press during the closing transition lands on nothing.
+    await page.getByTestId('google_fit').waitFor({ state: 'hidden' });
     await page.getByTestId('coach-home').waitFor();
     const posted = e2e().backend.state.requests.filter((r) => r.path === '/api/app/health-matrix' && r.method === 'POST');
     expect(posted.at(-1)?.body).toMatchObject({ height: 168, weight: 72.5, heightUnit: 'cms', weightUnit: 'kg' });
