@@ -36,6 +36,10 @@ const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/coach_root_view', Placeholder],
   ['/coachPlanSummary', Placeholder],
   ['/coach_meal_created_view', Placeholder],
+  ['/coachCustomSelectCustomer', Placeholder],
+  ['/coachCustomPlanAdd', Placeholder],
+  ['/coachCustomPlanOldHabit', Placeholder],
+  ['/coachCustomPlanCreation', Placeholder],
 ];
 
 /** Screens a test puts in place of route placeholders, by route name. */

@@ -32,6 +32,7 @@ const OTHER_ROUTES = [
   '/coach_meal_view',
   '/coach_plan_creation_view',
   '/coach_recipe_view',
+  '/coachCustomSelectCustomer',
   '/heightView',
   '/caloriesCounterView',
   '/notes',
