@@ -2,8 +2,7 @@
 // newest app versions, the next follow-up and the contact links.
 import { socialDefaults } from '@/config/social_defaults';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
-import type { JsonObject } from '@/models/login_models/json_fields';
-import { JsonTypeError, requireObject, StrictReader } from './json_reader';
+import { MalformedRecord, requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
 export class User {
   _id?: string;
@@ -16,7 +15,7 @@ export class User {
   isVerified?: boolean;
 
   static fromJson(value: unknown): User {
-    const json = requireObject(value, 'user');
+    const json = requireMap(value, 'user');
     const read = new StrictReader(json, 'user');
     const r = new User();
     r._id = read.text('_id');
@@ -30,7 +29,7 @@ export class User {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       _id: this._id ?? null,
       name: this.name ?? null,
@@ -50,7 +49,7 @@ export class Story {
   description?: string;
 
   static fromJson(value: unknown): Story {
-    const json = requireObject(value, 'story');
+    const json = requireMap(value, 'story');
     const read = new StrictReader(json, 'story');
     const r = new Story();
     r._id = read.text('_id');
@@ -59,7 +58,7 @@ export class Story {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { _id: this._id ?? null, img1: this.img1 ?? null, description: this.description ?? null };
   }
 }
@@ -71,7 +70,7 @@ export class Coach {
   organisation?: string;
 
   static fromJson(value: unknown): Coach {
-    const json = requireObject(value, 'coach');
+    const json = requireMap(value, 'coach');
     const read = new StrictReader(json, 'coach');
     const r = new Coach();
     r._id = read.text('_id');
@@ -81,7 +80,7 @@ export class Coach {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       _id: this._id ?? null,
       name: this.name ?? null,
@@ -100,12 +99,12 @@ export class Retails {
   _id?: string;
 
   static fromJson(value: unknown): Retails {
-    const json = requireObject(value, 'retails');
+    const json = requireMap(value, 'retails');
     const read = new StrictReader(json, 'retails');
     const r = new Retails();
     r.firstProductImage = read.text('firstProductImage');
     const names = json.productNames;
-    if (names !== undefined && names !== null && !Array.isArray(names)) throw new JsonTypeError('retails', 'productNames', 'a list');
+    if (names !== undefined && names !== null && !Array.isArray(names)) throw new MalformedRecord('retails', 'productNames', 'a list');
     r.productNames = Array.isArray(names) ? [...(names as unknown[])] : undefined;
     r.orderId = read.text('orderId');
     r.date = read.text('date');
@@ -113,7 +112,7 @@ export class Retails {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       firstProductImage: this.firstProductImage ?? null,
       productNames: this.productNames ?? null,
@@ -133,7 +132,7 @@ export class Meal {
   meal_time?: string;
 
   static fromJson(value: unknown): Meal {
-    const json = requireObject(value, 'meal');
+    const json = requireMap(value, 'meal');
     const read = new StrictReader(json, 'meal');
     const r = new Meal();
     r.name = read.text('name');
@@ -144,7 +143,7 @@ export class Meal {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       name: this.name ?? null,
       description: this.description ?? null,
@@ -162,7 +161,7 @@ export class ActivePrograms {
   link?: string;
 
   static fromJson(value: unknown): ActivePrograms {
-    const json = requireObject(value, 'program');
+    const json = requireMap(value, 'program');
     const read = new StrictReader(json, 'program');
     const r = new ActivePrograms();
     r.name = read.text('name');
@@ -172,19 +171,19 @@ export class ActivePrograms {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { name: this.name ?? null, image: this.image ?? null, subTitle: this.subTitle ?? null, link: this.link ?? null };
   }
 }
 
 /** The server's text under `key` when it is a non-empty text, else the built-in value. */
-function serverOrDefault(json: JsonObject | undefined, key: string, fallback: string): string {
+function serverOrDefault(json: JsonMap | undefined, key: string, fallback: string): string {
   const v = json?.[key];
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
 /** The reply's links merged over the built-in ones: each empty or missing value keeps its default. */
-export function mergedSocialMediaData(value: JsonObject | undefined): SocialMediaData {
+export function mergedSocialMediaData(value: JsonMap | undefined): SocialMediaData {
   let data: SocialMediaData;
   if (value === undefined) {
     data = new SocialMediaData();
@@ -220,7 +219,7 @@ export class ClientHomeModel {
 
   /** Throws when a value has the wrong type anywhere in the record. */
   static fromJson(value: unknown): ClientHomeModel {
-    const json = requireObject(value, 'client home');
+    const json = requireMap(value, 'client home');
     const read = new StrictReader(json, 'client home');
     const r = new ClientHomeModel();
     const user = read.object('user', (o) => o);
@@ -245,8 +244,8 @@ export class ClientHomeModel {
   }
 
   /** Leaves out "coach" and "organisation". */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     if (this.user) out.user = this.user.toJson();
     if (this.story) out.story = this.story.map((s) => s.toJson());
     if (this.retails) out.retails = this.retails.toJson();

@@ -8,7 +8,6 @@ import { guardPresses } from '@/framework/press_guard';
 import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
 import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
-import { JsonTypeError } from '@/models/client_models/json_reader';
 import { GetPlanModel } from '@/models/common_models/get_meal_model';
 import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
@@ -636,7 +635,7 @@ export class CoachMealController {
       unassigned = readClients(answer.unassignedClients, false);
       others = readClients(answer.assignedToOtherPlans, false);
     } catch (error) {
-      if (!(error instanceof MalformedRecord) && !(error instanceof JsonTypeError)) throw error;
+      if (!(error instanceof MalformedRecord) && !(error instanceof MalformedRecord)) throw error;
       CustomSnackBar.errorSnackBar();
       return;
     }

@@ -4,7 +4,7 @@
 // body metrics (with the coach's corrections), creates the client and deletes a pending one.
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 import type { Lifecycle } from '@/framework/registry';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import { contacts } from '@/platform/contacts';
 import { storeReview } from '@/platform/store_review';
 import type { AddClientServices, ClientRequestBody } from '@/repository/add_client/add_client_services';
@@ -273,7 +273,7 @@ export class AddClientController implements Lifecycle {
     this.heightValue = '0';
     this.heightFeet = '3';
     const res = this.startArgs.res;
-    if (!isJsonObject(res)) return;
+    if (!isJsonMap(res)) return;
     this.isPendingCustomer = true;
     this.existingClientId = recordText(res._id);
     this.nameController.setText(recordText(res.name));

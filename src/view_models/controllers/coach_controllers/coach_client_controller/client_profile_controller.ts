@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 import type { Lifecycle } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
@@ -149,7 +149,7 @@ export class ClientProfileController implements Lifecycle {
   onInit(): void {
     const client = this.args.client;
     if (client instanceof ClientProfileModel) this.clientProfile = client;
-    else if (isJsonObject(client)) this.clientProfile = ClientProfileModel.tryFromJson(client) ?? new ClientProfileModel();
+    else if (isJsonMap(client)) this.clientProfile = ClientProfileModel.tryFromJson(client) ?? new ClientProfileModel();
     else debugLog('client edit: opened without a client record');
     this.getDetails();
   }
