@@ -2,7 +2,18 @@
 // newest app versions, the next follow-up and the contact links.
 import { socialDefaults } from '@/config/social_defaults';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
-import { MalformedRecord, requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
+import { readFields, requireMap, StrictReader, writeFields, type FieldTable, type JsonMap } from '@/models/common_models/json_reader';
+
+const USER_FIELDS = {
+  _id: 'text',
+  name: 'text',
+  profilePhoto: 'text',
+  clientId: 'text',
+  isVerified: 'bool',
+  age: 'text',
+  goal: 'text',
+  coach: 'text',
+} as const satisfies FieldTable;
 
 export class User {
   _id?: string;
@@ -15,33 +26,15 @@ export class User {
   isVerified?: boolean;
 
   static fromJson(value: unknown): User {
-    const json = requireMap(value, 'user');
-    const read = new StrictReader(json, 'user');
-    const r = new User();
-    r._id = read.text('_id');
-    r.name = read.text('name');
-    r.profilePhoto = read.text('profilePhoto');
-    r.clientId = read.text('clientId');
-    r.age = read.text('age');
-    r.coach = read.text('coach');
-    r.goal = read.text('goal');
-    r.isVerified = read.bool('isVerified');
-    return r;
+    return readFields(new User(), value, USER_FIELDS, 'user');
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      profilePhoto: this.profilePhoto ?? null,
-      clientId: this.clientId ?? null,
-      isVerified: this.isVerified ?? null,
-      age: this.age ?? null,
-      goal: this.goal ?? null,
-      coach: this.coach ?? null,
-    };
+    return writeFields(this, USER_FIELDS);
   }
 }
+
+const STORY_FIELDS = { _id: 'text', img1: 'text', description: 'text' } as const satisfies FieldTable;
 
 export class Story {
   _id?: string;
@@ -49,19 +42,15 @@ export class Story {
   description?: string;
 
   static fromJson(value: unknown): Story {
-    const json = requireMap(value, 'story');
-    const read = new StrictReader(json, 'story');
-    const r = new Story();
-    r._id = read.text('_id');
-    r.img1 = read.text('img1');
-    r.description = read.text('description');
-    return r;
+    return readFields(new Story(), value, STORY_FIELDS, 'story');
   }
 
   toJson(): JsonMap {
-    return { _id: this._id ?? null, img1: this.img1 ?? null, description: this.description ?? null };
+    return writeFields(this, STORY_FIELDS);
   }
 }
+
+const COACH_FIELDS = { _id: 'text', name: 'text', profilePhoto: 'text', organisation: 'text' } as const satisfies FieldTable;
 
 export class Coach {
   _id?: string;
@@ -70,25 +59,15 @@ export class Coach {
   organisation?: string;
 
   static fromJson(value: unknown): Coach {
-    const json = requireMap(value, 'coach');
-    const read = new StrictReader(json, 'coach');
-    const r = new Coach();
-    r._id = read.text('_id');
-    r.name = read.text('name');
-    r.profilePhoto = read.text('profilePhoto');
-    r.organisation = read.text('organisation');
-    return r;
+    return readFields(new Coach(), value, COACH_FIELDS, 'coach');
   }
 
   toJson(): JsonMap {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      profilePhoto: this.profilePhoto ?? null,
-      organisation: this.organisation ?? null,
-    };
+    return writeFields(this, COACH_FIELDS);
   }
 }
+
+const RETAIL_FIELDS = { firstProductImage: 'text', productNames: 'list', orderId: 'text', date: 'text', _id: 'text' } as const satisfies FieldTable;
 
 export class Retails {
   firstProductImage?: string;
@@ -99,29 +78,15 @@ export class Retails {
   _id?: string;
 
   static fromJson(value: unknown): Retails {
-    const json = requireMap(value, 'retails');
-    const read = new StrictReader(json, 'retails');
-    const r = new Retails();
-    r.firstProductImage = read.text('firstProductImage');
-    const names = json.productNames;
-    if (names !== undefined && names !== null && !Array.isArray(names)) throw new MalformedRecord('retails', 'productNames', 'a list');
-    r.productNames = Array.isArray(names) ? [...(names as unknown[])] : undefined;
-    r.orderId = read.text('orderId');
-    r.date = read.text('date');
-    r._id = read.text('_id');
-    return r;
+    return readFields(new Retails(), value, RETAIL_FIELDS, 'retails');
   }
 
   toJson(): JsonMap {
-    return {
-      firstProductImage: this.firstProductImage ?? null,
-      productNames: this.productNames ?? null,
-      orderId: this.orderId ?? null,
-      date: this.date ?? null,
-      _id: this._id ?? null,
-    };
+    return writeFields(this, RETAIL_FIELDS);
   }
 }
+
+const MEAL_FIELDS = { name: 'text', description: 'text', image: 'text', meal_id: 'any', meal_time: 'text' } as const satisfies FieldTable;
 
 export class Meal {
   name?: string;
@@ -132,27 +97,15 @@ export class Meal {
   meal_time?: string;
 
   static fromJson(value: unknown): Meal {
-    const json = requireMap(value, 'meal');
-    const read = new StrictReader(json, 'meal');
-    const r = new Meal();
-    r.name = read.text('name');
-    r.description = read.text('description');
-    r.image = read.text('image');
-    r.meal_id = json.meal_id === null ? undefined : json.meal_id;
-    r.meal_time = read.text('meal_time');
-    return r;
+    return readFields(new Meal(), value, MEAL_FIELDS, 'meal');
   }
 
   toJson(): JsonMap {
-    return {
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      meal_id: this.meal_id ?? null,
-      meal_time: this.meal_time ?? null,
-    };
+    return writeFields(this, MEAL_FIELDS);
   }
 }
+
+const PROGRAM_FIELDS = { name: 'text', image: 'text', subTitle: 'text', link: 'text' } as const satisfies FieldTable;
 
 export class ActivePrograms {
   name?: string;
@@ -161,18 +114,11 @@ export class ActivePrograms {
   link?: string;
 
   static fromJson(value: unknown): ActivePrograms {
-    const json = requireMap(value, 'program');
-    const read = new StrictReader(json, 'program');
-    const r = new ActivePrograms();
-    r.name = read.text('name');
-    r.image = read.text('image');
-    r.subTitle = read.text('subTitle');
-    r.link = read.text('link');
-    return r;
+    return readFields(new ActivePrograms(), value, PROGRAM_FIELDS, 'program');
   }
 
   toJson(): JsonMap {
-    return { name: this.name ?? null, image: this.image ?? null, subTitle: this.subTitle ?? null, link: this.link ?? null };
+    return writeFields(this, PROGRAM_FIELDS);
   }
 }
 

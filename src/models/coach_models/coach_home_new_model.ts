@@ -2,30 +2,18 @@
 // may be absent. A value of the wrong type fails the whole read (a `MalformedRecord`, a
 // TypeError), so a bad reply never half-replaces the home. The six nested records belong to
 // this model only; each reads and writes the fields of its table, in the table's order.
-import { optBool, optInt, optList, optText, requireMap, type JsonMap } from '@/models/common_models/json_reader';
+import {
+  optInt,
+  optList,
+  optText,
+  readFields,
+  requireMap,
+  writeFields,
+  type FieldTable,
+  type JsonMap,
+} from '@/models/common_models/json_reader';
 
 export type { JsonMap } from '@/models/common_models/json_reader';
-
-type Kind = 'text' | 'int' | 'bool';
-type FieldTable = Readonly<Record<string, Kind>>;
-
-const READ: Record<Kind, (json: JsonMap, key: string, record: string) => unknown> = { text: optText, int: optInt, bool: optBool };
-
-/** Reads each field of the table into `target`; absent or null gives undefined. */
-function readFields<T extends object>(target: T, value: unknown, fields: FieldTable, record: string): T {
-  const json = requireMap(value, record);
-  const out = target as Record<string, unknown>;
-  for (const [key, kind] of Object.entries(fields)) out[key] = READ[kind](json, key, record);
-  return target;
-}
-
-/** Every field of the table in its order, absent ones as null. */
-function writeFields(source: object, fields: FieldTable): JsonMap {
-  const values = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const key of Object.keys(fields)) out[key] = values[key] ?? null;
-  return out;
-}
 
 /** A list key that holds a value becomes a list (possibly empty); absent or null stays absent. */
 function list<T>(json: JsonMap, key: string, read: (item: unknown) => T, record: string): T[] | undefined {

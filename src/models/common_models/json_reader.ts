@@ -62,6 +62,35 @@ export function anyValue(json: JsonMap, key: string): unknown {
   return value === null ? undefined : value;
 }
 
+/** How a flat record's field is read: a text, an integer, a boolean, a list kept as received, or any value. */
+export type FieldKind = 'text' | 'int' | 'bool' | 'list' | 'any';
+/** A flat record's fields in the order it writes them. */
+export type FieldTable = Readonly<Record<string, FieldKind>>;
+
+const FIELD_READERS: Record<FieldKind, (json: JsonMap, key: string, record: string) => unknown> = {
+  text: optText,
+  int: optInt,
+  bool: optBool,
+  list: (json, key, record) => optList(json, key, record, (element) => element),
+  any: (json, key) => anyValue(json, key),
+};
+
+/** Reads each field of the table into `target`; a missing or null key gives an absent field. */
+export function readFields<T extends object>(target: T, value: unknown, fields: FieldTable, record: string): T {
+  const json = requireMap(value, record);
+  const out = target as Record<string, unknown>;
+  for (const [key, kind] of Object.entries(fields)) out[key] = FIELD_READERS[kind](json, key, record);
+  return target;
+}
+
+/** Every field of the table in its order, absent ones as null. */
+export function writeFields(source: object, fields: FieldTable): JsonMap {
+  const values = source as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const key of Object.keys(fields)) out[key] = values[key] ?? null;
+  return out;
+}
+
 /** The same reads bound to one record, for models that read many keys of it. */
 export class StrictReader {
   constructor(
