@@ -3,6 +3,9 @@
 import { socialDefaults } from '@/config/social_defaults';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
 import { readFields, requireMap, StrictReader, writeFields, type FieldTable, type JsonMap } from '@/models/common_models/json_reader';
+import { ActivePrograms } from '@/models/common_models/active_programs';
+
+export { ActivePrograms } from '@/models/common_models/active_programs';
 
 const USER_FIELDS = {
   _id: 'text',
@@ -102,23 +105,6 @@ export class Meal {
 
   toJson(): JsonMap {
     return writeFields(this, MEAL_FIELDS);
-  }
-}
-
-const PROGRAM_FIELDS = { name: 'text', image: 'text', subTitle: 'text', link: 'text' } as const satisfies FieldTable;
-
-export class ActivePrograms {
-  name?: string;
-  image?: string;
-  subTitle?: string;
-  link?: string;
-
-  static fromJson(value: unknown): ActivePrograms {
-    return readFields(new ActivePrograms(), value, PROGRAM_FIELDS, 'program');
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, PROGRAM_FIELDS);
   }
 }
 

@@ -1,6 +1,6 @@
 // The coach's home data: the "data" object of the home reply, read once per load. Every field
 // may be absent. A value of the wrong type fails the whole read (a `MalformedRecord`, a
-// TypeError), so a bad reply never half-replaces the home. The six nested records belong to
+// TypeError), so a bad reply never half-replaces the home. The nested records (but the programmes) belong to
 // this model only; each reads and writes the fields of its table, in the table's order.
 import {
   optInt,
@@ -12,6 +12,9 @@ import {
   type FieldTable,
   type JsonMap,
 } from '@/models/common_models/json_reader';
+import { ActivePrograms } from '@/models/common_models/active_programs';
+
+export { ActivePrograms } from '@/models/common_models/active_programs';
 
 export type { JsonMap } from '@/models/common_models/json_reader';
 
@@ -22,23 +25,6 @@ function list<T>(json: JsonMap, key: string, read: (item: unknown) => T, record:
 
 /** Scalars as they are, absent ones as null. */
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-
-const ACTIVE_PROGRAM_FIELDS = { name: 'text', image: 'text', subTitle: 'text', link: 'text' } as const satisfies FieldTable;
-
-export class ActivePrograms {
-  name?: string;
-  image?: string;
-  subTitle?: string;
-  link?: string;
-
-  static fromJson(value: unknown): ActivePrograms {
-    return readFields(new ActivePrograms(), value, ACTIVE_PROGRAM_FIELDS, 'ActivePrograms');
-  }
-
-  toJson(): JsonMap {
-    return writeFields(this, ACTIVE_PROGRAM_FIELDS);
-  }
-}
 
 const TOP_PERFORMER_FIELDS = { clientId: 'text', name: 'text', profilePhoto: 'text', weightDiff: 'int' } as const satisfies FieldTable;
 
