@@ -1,7 +1,7 @@
 // The coach's home data: the "data" object of the home reply, read once per load. Every field
 // may be absent. A value of the wrong type fails the whole read (a `MalformedRecord`, a
-// TypeError), so a bad reply never half-replaces the home. The nested records (but the programmes) belong to
-// this model only; each reads and writes the fields of its table, in the table's order.
+// TypeError), so a bad reply never half-replaces the home. The nested records but the programmes
+// belong to this model only; each reads and writes the fields of its table, in the table's order.
 import {
   optInt,
   optList,
