@@ -1,4 +1,6 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, sendEnvelope } from './envelope';
 
 import type { BackendState } from './state';
 
@@ -38,4 +40,26 @@ export function userForRequest(state: BackendState, request: FastifyRequest): Fi
   const token = bearerToken(request);
   if (!token) return null;
   return fixtureUsers(state).find((user) => user.token === token) ?? null;
+}
+
+/**
+ * The signed-in user, or null after the refusal has been sent: 401 "Unauthorised" without a
+ * session, and for a user who is not a coach (where `coachOnly` names it) a 400 with that message.
+ */
+export function signedInUser(
+  state: BackendState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  coachOnly?: string,
+): FixtureUser | null {
+  const user = userForRequest(state, request);
+  if (user === null) {
+    void sendEnvelope(reply, fail('Unauthorised', 401), 401);
+    return null;
+  }
+  if (coachOnly !== undefined && !user.isCoach) {
+    void sendEnvelope(reply, fail(coachOnly));
+    return null;
+  }
+  return user;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { userForRequest, type FixtureUser } from '../auth';
+import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 
@@ -21,19 +21,6 @@ function rosterOf(state: BackendState, coach: FixtureUser): Json[] {
   state.fixtures.clients = clients;
   if (!Array.isArray(rosters[coach.id])) rosters[coach.id] = [];
   return rosters[coach.id] as Json[];
-}
-
-function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = userForRequest(state, request);
-  if (user === null) {
-    void sendEnvelope(reply, fail('Unauthorised', 401), 401);
-    return null;
-  }
-  if (!user.isCoach) {
-    void sendEnvelope(reply, fail('Not allowed'));
-    return null;
-  }
-  return user;
 }
 
 /** A fresh client code and record id from the fixture counter. */
@@ -121,4 +108,9 @@ export function requestFromCoach(state: BackendState, request: FastifyRequest): 
   };
   rosterOf(state, coach).push(client);
   return { ...client };
+}
+
+/** The signed-in coach, or null after the refusal has been sent. */
+function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  return signedInUser(state, request, reply, 'Not allowed');
 }

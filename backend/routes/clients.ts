@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { userForRequest, type FixtureUser } from '../auth';
+import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { planById } from './meal_plans';
@@ -38,20 +38,6 @@ function roster(state: BackendState, coach: FixtureUser): Json[] {
     return rosters[coach.id] as Json[];
   }
   return list as Json[];
-}
-
-/** The signed-in coach, or null after the refusal has been sent. */
-function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = userForRequest(state, request);
-  if (user === null) {
-    void sendEnvelope(reply, fail('Unauthorised', 401), 401);
-    return null;
-  }
-  if (!user.isCoach) {
-    void sendEnvelope(reply, fail('Not allowed'));
-    return null;
-  }
-  return user;
 }
 
 const ROW_KEYS = ['_id', 'name', 'isActive', 'profilePhoto', 'isVerified', 'unreadMessage'];
@@ -176,4 +162,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
     }
     return sendEnvelope(reply, fail('No Order Found'));
   });
+}
+
+/** The signed-in coach, or null after the refusal has been sent. */
+function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  return signedInUser(state, request, reply, 'Not allowed');
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { userForRequest, type FixtureUser } from '../auth';
+import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 
@@ -36,26 +36,6 @@ function fixtures(state: BackendState): CoachHomeFixtures {
   return data;
 }
 
-/** The signed-in coach, or a reply already sent (401 without a session, 400 for a client). */
-function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = userForRequest(state, request);
-  if (user === null) {
-    void sendEnvelope(reply, fail('Unauthorised', 401), 401);
-    return null;
-  }
-  if (!user.isCoach) {
-    void sendEnvelope(reply, fail('Only coaches have a coach home'));
-    return null;
-  }
-  return user;
-}
-
-/** Any signed-in user, coach or client (feedback and the support links serve both), or a reply already sent. */
-function signedInOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  const user = userForRequest(state, request);
-  if (user === null) void sendEnvelope(reply, fail('Unauthorised', 401), 401);
-  return user;
-}
 
 /** A coach without a home of their own gets an empty one with their name. */
 function homeOf(data: CoachHomeFixtures, user: FixtureUser): Json {
@@ -149,7 +129,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   app.post('/api/app/add-feedback', async (request, reply) => {
-    const user = signedInOf(state, request, reply);
+    const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const body = asJson(request.body);
     if (typeof body.feedback !== 'string' || body.feedback.trim() === '') return sendEnvelope(reply, fail('Feedback is empty'));
@@ -190,8 +170,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   app.get('/api/app/socialLinks', async (request, reply) => {
-    const user = signedInOf(state, request, reply);
+    const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     return ok(fixtures(state).socialLinks);
   });
+}
+
+/** The signed-in coach, or null after the refusal has been sent. */
+function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  return signedInUser(state, request, reply, 'Only coaches have a coach home');
 }

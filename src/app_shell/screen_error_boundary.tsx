@@ -1,6 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '@/framework/translations';
 import { reportUiError } from '@/framework/ui_errors';
+import { controlState } from '@/resources/components/others/control_state';
+import { activityGreen, fixedCss, mutedStatusText } from '@/resources/colors/palette';
 
 interface State {
   failed: boolean;
@@ -25,9 +28,17 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.box}>
-        <Text style={styles.text}>Something went wrong on this screen.</Text>
-        <Text accessibilityRole="button" style={styles.retry} onPress={() => this.setState({ failed: false })}>
-          Try again
+        <Text accessibilityRole="alert" style={styles.text}>
+          {tr('screen_error_message')}
+        </Text>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={tr('screen_error_retry')}
+          {...controlState({ disabled: false })}
+          style={styles.retry}
+          onPress={() => this.setState({ failed: false })}
+        >
+          {tr('screen_error_retry')}
         </Text>
       </View>
     );
@@ -36,6 +47,6 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  text: { fontSize: 16, textAlign: 'center', color: '#8A898E' },
-  retry: { fontSize: 16, fontWeight: '700', color: '#67BC2A', padding: 8 },
+  text: { fontSize: 16, textAlign: 'center', color: fixedCss(mutedStatusText) },
+  retry: { fontSize: 16, fontWeight: '700', color: fixedCss(activityGreen), padding: 8 },
 });

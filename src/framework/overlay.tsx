@@ -5,6 +5,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { fixedCss, loadingScrim, scrim } from '@/resources/colors/palette';
 import { back, setBeforeStackReset } from './navigation';
 import { reportUiError } from './ui_errors';
 
@@ -230,7 +231,7 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  loadingScrim: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  scrim: { backgroundColor: fixedCss(scrim) },
+  loadingScrim: { backgroundColor: fixedCss(loadingScrim) },
   toastArea: { position: 'absolute', left: 16, right: 16, bottom: 64, alignItems: 'center', gap: 8 },
 });

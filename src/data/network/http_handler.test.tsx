@@ -17,21 +17,7 @@ import type { HttpReply } from './http_handler_body';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
 
 // The phone's file reader, over the test machine's disk.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const url = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      mockUri: string;
-      constructor(fileUri: string) {
-        this.mockUri = fileUri;
-      }
-      async bytes(): Promise<Uint8Array> {
-        return new Uint8Array(fs.readFileSync(url.fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
 
 const ECHO = '/api/app/http_test/echo';
 const originalFormData = global.FormData;

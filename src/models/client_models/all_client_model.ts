@@ -1,6 +1,6 @@
 // One row of a client list: what the roster, the pickers and the client profile key on.
 import { makeObservable, observable, action } from 'mobx';
-import { StrictReader, requireObject, type JsonObject } from './json_reader';
+import { StrictReader, requireMap, type JsonMap } from '@/models/common_models/json_reader';
 
 export class AllClientModel {
   _id?: string;
@@ -24,7 +24,7 @@ export class AllClientModel {
 
   /** The six keys, each strictly typed; throws on a value of another JSON type. */
   static fromJson(value: unknown, isSelected?: boolean): AllClientModel {
-    const r = new StrictReader(requireObject(value, 'client row'), 'client row');
+    const r = new StrictReader(requireMap(value, 'client row'), 'client row');
     return new AllClientModel(
       {
         _id: r.text('_id'),
@@ -38,7 +38,7 @@ export class AllClientModel {
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       _id: this._id ?? null,
       name: this.name ?? null,

@@ -1,7 +1,6 @@
 // The client's coach as the coach page and the meal-plan footer read it.
 import { RatingReview } from '@/models/coach_models/rating_review';
-import type { JsonObject } from '@/models/login_models/json_fields';
-import { requireObject, StrictReader } from './json_reader';
+import { requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
 export class Awards {
   image?: string;
@@ -9,7 +8,7 @@ export class Awards {
   _id?: string;
 
   static fromJson(value: unknown): Awards {
-    const json = requireObject(value, 'award');
+    const json = requireMap(value, 'award');
     const read = new StrictReader(json, 'award');
     const r = new Awards();
     r.image = read.text('image');
@@ -18,7 +17,7 @@ export class Awards {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { image: this.image ?? null, title: this.title ?? null, _id: this._id ?? null };
   }
 }
@@ -74,7 +73,7 @@ export class ClientCoachModel {
   specialization?: string;
 
   static fromJson(value: unknown): ClientCoachModel {
-    const json = requireObject(value, 'coach');
+    const json = requireMap(value, 'coach');
     const read = new StrictReader(json, 'coach');
     const r = new ClientCoachModel();
     for (const key of TEXT_KEYS) r[key as TextKey] = read.text(key);
@@ -85,8 +84,8 @@ export class ClientCoachModel {
     return r;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     for (const key of TEXT_KEYS) out[key] = this[key as TextKey] ?? null;
     for (const key of INT_KEYS) out[key] = this[key as IntKey] ?? null;
     if (this.ratingReview) out.ratingReview = this.ratingReview.toJson();

@@ -2,8 +2,21 @@
 // newest app versions, the next follow-up and the contact links.
 import { socialDefaults } from '@/config/social_defaults';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
-import type { JsonObject } from '@/models/login_models/json_fields';
-import { JsonTypeError, requireObject, StrictReader } from './json_reader';
+import { readFields, requireMap, StrictReader, writeFields, type FieldTable, type JsonMap } from '@/models/common_models/json_reader';
+import { ActivePrograms } from '@/models/common_models/active_programs';
+
+export { ActivePrograms } from '@/models/common_models/active_programs';
+
+const USER_FIELDS = {
+  _id: 'text',
+  name: 'text',
+  profilePhoto: 'text',
+  clientId: 'text',
+  isVerified: 'bool',
+  age: 'text',
+  goal: 'text',
+  coach: 'text',
+} as const satisfies FieldTable;
 
 export class User {
   _id?: string;
@@ -16,33 +29,15 @@ export class User {
   isVerified?: boolean;
 
   static fromJson(value: unknown): User {
-    const json = requireObject(value, 'user');
-    const read = new StrictReader(json, 'user');
-    const r = new User();
-    r._id = read.text('_id');
-    r.name = read.text('name');
-    r.profilePhoto = read.text('profilePhoto');
-    r.clientId = read.text('clientId');
-    r.age = read.text('age');
-    r.coach = read.text('coach');
-    r.goal = read.text('goal');
-    r.isVerified = read.bool('isVerified');
-    return r;
+    return readFields(new User(), value, USER_FIELDS, 'user');
   }
 
-  toJson(): JsonObject {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      profilePhoto: this.profilePhoto ?? null,
-      clientId: this.clientId ?? null,
-      isVerified: this.isVerified ?? null,
-      age: this.age ?? null,
-      goal: this.goal ?? null,
-      coach: this.coach ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, USER_FIELDS);
   }
 }
+
+const STORY_FIELDS = { _id: 'text', img1: 'text', description: 'text' } as const satisfies FieldTable;
 
 export class Story {
   _id?: string;
@@ -50,19 +45,15 @@ export class Story {
   description?: string;
 
   static fromJson(value: unknown): Story {
-    const json = requireObject(value, 'story');
-    const read = new StrictReader(json, 'story');
-    const r = new Story();
-    r._id = read.text('_id');
-    r.img1 = read.text('img1');
-    r.description = read.text('description');
-    return r;
+    return readFields(new Story(), value, STORY_FIELDS, 'story');
   }
 
-  toJson(): JsonObject {
-    return { _id: this._id ?? null, img1: this.img1 ?? null, description: this.description ?? null };
+  toJson(): JsonMap {
+    return writeFields(this, STORY_FIELDS);
   }
 }
+
+const COACH_FIELDS = { _id: 'text', name: 'text', profilePhoto: 'text', organisation: 'text' } as const satisfies FieldTable;
 
 export class Coach {
   _id?: string;
@@ -71,25 +62,15 @@ export class Coach {
   organisation?: string;
 
   static fromJson(value: unknown): Coach {
-    const json = requireObject(value, 'coach');
-    const read = new StrictReader(json, 'coach');
-    const r = new Coach();
-    r._id = read.text('_id');
-    r.name = read.text('name');
-    r.profilePhoto = read.text('profilePhoto');
-    r.organisation = read.text('organisation');
-    return r;
+    return readFields(new Coach(), value, COACH_FIELDS, 'coach');
   }
 
-  toJson(): JsonObject {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      profilePhoto: this.profilePhoto ?? null,
-      organisation: this.organisation ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, COACH_FIELDS);
   }
 }
+
+const RETAIL_FIELDS = { firstProductImage: 'text', productNames: 'list', orderId: 'text', date: 'text', _id: 'text' } as const satisfies FieldTable;
 
 export class Retails {
   firstProductImage?: string;
@@ -100,29 +81,15 @@ export class Retails {
   _id?: string;
 
   static fromJson(value: unknown): Retails {
-    const json = requireObject(value, 'retails');
-    const read = new StrictReader(json, 'retails');
-    const r = new Retails();
-    r.firstProductImage = read.text('firstProductImage');
-    const names = json.productNames;
-    if (names !== undefined && names !== null && !Array.isArray(names)) throw new JsonTypeError('retails', 'productNames', 'a list');
-    r.productNames = Array.isArray(names) ? [...(names as unknown[])] : undefined;
-    r.orderId = read.text('orderId');
-    r.date = read.text('date');
-    r._id = read.text('_id');
-    return r;
+    return readFields(new Retails(), value, RETAIL_FIELDS, 'retails');
   }
 
-  toJson(): JsonObject {
-    return {
-      firstProductImage: this.firstProductImage ?? null,
-      productNames: this.productNames ?? null,
-      orderId: this.orderId ?? null,
-      date: this.date ?? null,
-      _id: this._id ?? null,
-    };
+  toJson(): JsonMap {
+    return writeFields(this, RETAIL_FIELDS);
   }
 }
+
+const MEAL_FIELDS = { name: 'text', description: 'text', image: 'text', meal_id: 'any', meal_time: 'text' } as const satisfies FieldTable;
 
 export class Meal {
   name?: string;
@@ -133,58 +100,22 @@ export class Meal {
   meal_time?: string;
 
   static fromJson(value: unknown): Meal {
-    const json = requireObject(value, 'meal');
-    const read = new StrictReader(json, 'meal');
-    const r = new Meal();
-    r.name = read.text('name');
-    r.description = read.text('description');
-    r.image = read.text('image');
-    r.meal_id = json.meal_id === null ? undefined : json.meal_id;
-    r.meal_time = read.text('meal_time');
-    return r;
+    return readFields(new Meal(), value, MEAL_FIELDS, 'meal');
   }
 
-  toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      description: this.description ?? null,
-      image: this.image ?? null,
-      meal_id: this.meal_id ?? null,
-      meal_time: this.meal_time ?? null,
-    };
-  }
-}
-
-export class ActivePrograms {
-  name?: string;
-  image?: string;
-  subTitle?: string;
-  link?: string;
-
-  static fromJson(value: unknown): ActivePrograms {
-    const json = requireObject(value, 'program');
-    const read = new StrictReader(json, 'program');
-    const r = new ActivePrograms();
-    r.name = read.text('name');
-    r.image = read.text('image');
-    r.subTitle = read.text('subTitle');
-    r.link = read.text('link');
-    return r;
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name ?? null, image: this.image ?? null, subTitle: this.subTitle ?? null, link: this.link ?? null };
+  toJson(): JsonMap {
+    return writeFields(this, MEAL_FIELDS);
   }
 }
 
 /** The server's text under `key` when it is a non-empty text, else the built-in value. */
-function serverOrDefault(json: JsonObject | undefined, key: string, fallback: string): string {
+function serverOrDefault(json: JsonMap | undefined, key: string, fallback: string): string {
   const v = json?.[key];
   return typeof v === 'string' && v !== '' ? v : fallback;
 }
 
 /** The reply's links merged over the built-in ones: each empty or missing value keeps its default. */
-export function mergedSocialMediaData(value: JsonObject | undefined): SocialMediaData {
+export function mergedSocialMediaData(value: JsonMap | undefined): SocialMediaData {
   let data: SocialMediaData;
   if (value === undefined) {
     data = new SocialMediaData();
@@ -220,7 +151,7 @@ export class ClientHomeModel {
 
   /** Throws when a value has the wrong type anywhere in the record. */
   static fromJson(value: unknown): ClientHomeModel {
-    const json = requireObject(value, 'client home');
+    const json = requireMap(value, 'client home');
     const read = new StrictReader(json, 'client home');
     const r = new ClientHomeModel();
     const user = read.object('user', (o) => o);
@@ -245,8 +176,8 @@ export class ClientHomeModel {
   }
 
   /** Leaves out "coach" and "organisation". */
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     if (this.user) out.user = this.user.toJson();
     if (this.story) out.story = this.story.map((s) => s.toJson());
     if (this.retails) out.retails = this.retails.toJson();

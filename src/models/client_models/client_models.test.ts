@@ -1,7 +1,7 @@
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { AllClientModel } from './all_client_model';
 import { ActivityDocRef, ClientProfileModel, DailyActivities, HealthMatrix1 } from './client_profile_model';
-import { JsonTypeError } from './json_reader';
+import { MalformedRecord } from '@/models/common_models/json_reader';
 
 describe('DailyActivities totals', () => {
   test.each([
@@ -46,7 +46,7 @@ describe('ClientProfileModel', () => {
       expect(written).not.toContain(secret);
       expect(JSON.stringify(m)).not.toContain(secret);
     }
-    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), otp: 4821 })).toThrow(JsonTypeError);
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), otp: 4821 })).toThrow(MalformedRecord);
   });
 
   test.each([
@@ -70,7 +70,7 @@ describe('ClientProfileModel', () => {
     ['healthMatrix', 'hm1'],
     ['activity_doc_ref', []],
   ])('"%s" of the wrong JSON type fails the read', (key, value) => {
-    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), [key]: value })).toThrow(JsonTypeError);
+    expect(() => ClientProfileModel.fromJson({ ...clientRecordJson(), [key]: value })).toThrow(MalformedRecord);
     expect(ClientProfileModel.tryFromJson({ ...clientRecordJson(), [key]: value })).toBeUndefined();
   });
 
@@ -92,8 +92,8 @@ describe('nested documents', () => {
   });
 
   test('a follow-up list element that is not an object, or a follow-up number where text stands, fails', () => {
-    expect(() => HealthMatrix1.fromJson({ healthMatrix: ['x'] })).toThrow(JsonTypeError);
-    expect(() => HealthMatrix1.fromJson({ healthMatrix: [{ bmi: 23.4 }] })).toThrow(JsonTypeError);
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: ['x'] })).toThrow(MalformedRecord);
+    expect(() => HealthMatrix1.fromJson({ healthMatrix: [{ bmi: 23.4 }] })).toThrow(MalformedRecord);
   });
 
   test('follow-ups write fourteen keys; a missing ideal weight is the text null', () => {
@@ -119,7 +119,7 @@ describe('AllClientModel', () => {
   });
 
   test('a row with a wrong type fails; missing keys stay absent', () => {
-    expect(() => AllClientModel.fromJson({ _id: 'c1', isVerified: 'false' })).toThrow(JsonTypeError);
+    expect(() => AllClientModel.fromJson({ _id: 'c1', isVerified: 'false' })).toThrow(MalformedRecord);
     const row = AllClientModel.fromJson({ _id: 'c1' });
     expect([row.isActive, row.isVerified, row.isSelected]).toEqual([undefined, undefined, undefined]);
   });

@@ -2,7 +2,7 @@
 // follow-ups) and its activity document (one entry per day). Readers are strict: a value of
 // another JSON type than the record's fails the read, and the caller gets no record.
 import { FollowUpEntry } from './follow_up_entry';
-import { StrictReader, requireObject, type JsonObject } from './json_reader';
+import { StrictReader, requireMap, type JsonMap } from '@/models/common_models/json_reader';
 
 /** One day of activity. The three totals are always numbers after a read (0 when unusable). */
 export class DailyActivities {
@@ -14,7 +14,7 @@ export class DailyActivities {
   source?: string;
   id?: string;
 
-  static fromJson(json: JsonObject): DailyActivities {
+  static fromJson(json: JsonMap): DailyActivities {
     const r = new StrictReader(json, 'daily activity');
     const day = new DailyActivities();
     day.date = r.text('date');
@@ -27,7 +27,7 @@ export class DailyActivities {
     return day;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       date: this.date ?? null,
       steps: this.steps,
@@ -50,7 +50,7 @@ export class ActivityDocRef {
   createdAt?: string;
   updatedAt?: string;
 
-  static fromJson(json: JsonObject): ActivityDocRef {
+  static fromJson(json: JsonMap): ActivityDocRef {
     const r = new StrictReader(json, 'activity document');
     const doc = new ActivityDocRef();
     doc.id = r.text('_id');
@@ -63,8 +63,8 @@ export class ActivityDocRef {
     return doc;
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = {
+  toJson(): JsonMap {
+    const json: JsonMap = {
       _id: this.id ?? null,
       person: this.person ?? null,
       client_doc_ref: this.clientDocRef ?? null,
@@ -91,7 +91,7 @@ export class HealthMatrix1 {
   updatedAt?: string;
   v?: number;
 
-  static fromJson(json: JsonObject): HealthMatrix1 {
+  static fromJson(json: JsonMap): HealthMatrix1 {
     const r = new StrictReader(json, 'health-matrix document');
     const doc = new HealthMatrix1();
     doc.id = r.text('_id');
@@ -108,8 +108,8 @@ export class HealthMatrix1 {
     return doc;
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = { _id: this.id ?? null, client: this.client ?? null };
+  toJson(): JsonMap {
+    const json: JsonMap = { _id: this.id ?? null, client: this.client ?? null };
     if (this.healthMatrix !== undefined) json.healthMatrix = this.healthMatrix.map((h) => h.toJson());
     json.nextFollowup = this.nextFollowup ?? null;
     json.weight = this.weight ?? null;
@@ -156,9 +156,9 @@ export class ClientProfileModel {
   goal?: string;
   activityDocRef?: ActivityDocRef;
 
-  /** Reads a record; throws `JsonTypeError` when a key holds another JSON type. */
+  /** Reads a record; throws `MalformedRecord` when a key holds another JSON type. */
   static fromJson(value: unknown): ClientProfileModel {
-    const json = requireObject(value, 'client record');
+    const json = requireMap(value, 'client record');
     const r = new StrictReader(json, 'client record');
     const m = new ClientProfileModel();
     m.notes = r.text('notes');
@@ -200,8 +200,8 @@ export class ClientProfileModel {
    * The written form, in the back end's key order. The credential keys are written as null and
    * "loginDetails" is always null; the two documents are written only when present.
    */
-  toJson(): JsonObject {
-    const json: JsonObject = {
+  toJson(): JsonMap {
+    const json: JsonMap = {
       notes: this.notes ?? null,
       _id: this.id ?? null,
       name: this.name ?? null,

@@ -2,16 +2,16 @@
 // and retail subsystems own the full records; these hold the fields the tabs show, read from the
 // same JSON, leniently (a value of another type reads as absent), so one odd meal or order does
 // not empty a tab.
-import { isJsonObject, type JsonObject } from './json_reader';
+import { isJsonMap, type JsonMap } from '@/models/common_models/json_reader';
 
-const textOf = (json: JsonObject, key: string): string | undefined => {
+const textOf = (json: JsonMap, key: string): string | undefined => {
   const v = json[key];
   return typeof v === 'string' ? v : undefined;
 };
 
-const objectsOf = (json: JsonObject, key: string): JsonObject[] | undefined => {
+const objectsOf = (json: JsonMap, key: string): JsonMap[] | undefined => {
   const v = json[key];
-  return Array.isArray(v) ? v.filter(isJsonObject) : undefined;
+  return Array.isArray(v) ? v.filter(isJsonMap) : undefined;
 };
 
 export interface PlanMeal {
@@ -29,7 +29,7 @@ export interface PlanMealType {
 export class ClientMealPlan {
   constructor(readonly meals?: PlanMealType[]) {}
 
-  static fromJson(json: JsonObject): ClientMealPlan {
+  static fromJson(json: JsonMap): ClientMealPlan {
     return new ClientMealPlan(
       objectsOf(json, 'meals')?.map((t) => ({
         mealType: textOf(t, 'mealType'),
@@ -61,13 +61,13 @@ export class ClientOrder {
   brandMargins?: string[];
   productModule?: OrderProduct[];
   /** The order's JSON, handed on as it came to the retail screens that open it. */
-  readonly json: JsonObject;
+  readonly json: JsonMap;
 
-  constructor(json: JsonObject = {}) {
+  constructor(json: JsonMap = {}) {
     this.json = json;
   }
 
-  static fromJson(json: JsonObject): ClientOrder {
+  static fromJson(json: JsonMap): ClientOrder {
     const o = new ClientOrder(json);
     o.status = textOf(json, 'status');
     o.createdAt = textOf(json, 'createdAt');
@@ -75,13 +75,13 @@ export class ClientOrder {
     o.orderId = textOf(json, 'orderId');
     o.sellingPrice = textOf(json, 'sellingPrice');
     const brand = json.brand;
-    if (isJsonObject(brand) && Array.isArray(brand.margins)) {
+    if (isJsonMap(brand) && Array.isArray(brand.margins)) {
       o.brandMargins = brand.margins.filter((m): m is string => typeof m === 'string');
     }
     o.productModule = objectsOf(json, 'productModule')?.map((p) => {
       const mrp = p.productMrpList;
       const prices: Record<string, string> = {};
-      if (isJsonObject(mrp)) {
+      if (isJsonMap(mrp)) {
         for (const [k, v] of Object.entries(mrp)) if (typeof v === 'string' || typeof v === 'number') prices[k] = String(v);
       }
       const quantity = p.quantity;
@@ -89,7 +89,7 @@ export class ClientOrder {
         productName: textOf(p, 'productName'),
         productImage: textOf(p, 'productImage'),
         quantity: typeof quantity === 'number' && Number.isInteger(quantity) ? quantity : undefined,
-        productMrpList: isJsonObject(mrp) ? prices : undefined,
+        productMrpList: isJsonMap(mrp) ? prices : undefined,
       };
     });
     return o;

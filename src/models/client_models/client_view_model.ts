@@ -1,6 +1,5 @@
 // The client's own record (the view-client reply).
-import type { JsonObject } from '@/models/login_models/json_fields';
-import { requireObject, StrictReader } from './json_reader';
+import { requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
 const TEXT_KEYS = [
   '_id',
@@ -41,7 +40,7 @@ export class ClientViewModel {
   plan?: string;
 
   static fromJson(value: unknown): ClientViewModel {
-    const json = requireObject(value, 'client');
+    const json = requireMap(value, 'client');
     const read = new StrictReader(json, 'client');
     const r = new ClientViewModel();
     for (const key of TEXT_KEYS) r[key as TextKey] = read.text(key);
@@ -53,8 +52,8 @@ export class ClientViewModel {
     return r;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {};
+  toJson(): JsonMap {
+    const out: JsonMap = {};
     for (const key of TEXT_KEYS) out[key] = this[key as TextKey] ?? null;
     out.isFirstTime = this.isFirstTime ?? null;
     out.fcmToken = this.fcmToken ?? null;

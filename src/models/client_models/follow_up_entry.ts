@@ -1,7 +1,7 @@
 // One follow-up of a client's health-matrix document, as far as the client screens read it: the
 // texts of the body measurements, read strictly, and written back key for key. The follow-up
 // screens' own record takes its place once they hold one; the JSON form is the same.
-import { StrictReader, jsonText, type JsonObject } from './json_reader';
+import { StrictReader, jsonText, type JsonMap } from '@/models/common_models/json_reader';
 
 const TEXT_KEYS = [
   'weight',
@@ -34,7 +34,7 @@ export class FollowUpEntry {
     return this.texts.weightUnit;
   }
 
-  static fromJson(json: JsonObject): FollowUpEntry {
+  static fromJson(json: JsonMap): FollowUpEntry {
     const r = new StrictReader(json, 'follow-up');
     const entry = new FollowUpEntry();
     for (const key of TEXT_KEYS) {
@@ -47,7 +47,7 @@ export class FollowUpEntry {
     return entry;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     const t = this.texts;
     return {
       weight: t.weight ?? null,

@@ -1,6 +1,5 @@
 // The review part of a coach record.
-import { requireObject, StrictReader } from '@/models/client_models/json_reader';
-import type { JsonObject } from '@/models/login_models/json_fields';
+import { requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
 export class RatingReview {
   isRequested?: boolean;
@@ -9,7 +8,7 @@ export class RatingReview {
   rating?: string;
 
   static fromJson(value: unknown): RatingReview {
-    const json = requireObject(value, 'ratingReview');
+    const json = requireMap(value, 'ratingReview');
     const read = new StrictReader(json, 'ratingReview');
     const r = new RatingReview();
     r.isRequested = read.bool('isRequested');
@@ -21,7 +20,7 @@ export class RatingReview {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { isRequested: this.isRequested ?? null, review: this.review ?? null, rating: this.rating ?? null };
   }
 }

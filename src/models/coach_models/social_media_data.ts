@@ -1,6 +1,5 @@
 // The coach's social links and contact numbers.
-import { requireObject, StrictReader } from '@/models/client_models/json_reader';
-import type { JsonObject } from '@/models/login_models/json_fields';
+import { requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
 export class SocialMediaData {
   _id?: string;
@@ -16,7 +15,7 @@ export class SocialMediaData {
   __v?: number;
 
   static fromJson(value: unknown): SocialMediaData {
-    const json = requireObject(value, 'socialMediaData');
+    const json = requireMap(value, 'socialMediaData');
     const read = new StrictReader(json, 'socialMediaData');
     const r = new SocialMediaData();
     r._id = read.text('_id');
@@ -33,7 +32,7 @@ export class SocialMediaData {
     return r;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       _id: this._id ?? null,
       coachId: this.coachId ?? null,

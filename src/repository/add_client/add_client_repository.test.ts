@@ -1,14 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { startBackend, type RunningBackend } from '../../../backend/server';
-import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/test_support/node_fetch';
-import { FakeKeyValueStore } from '@/platform/key_value/fake';
-import { setPlatform } from '@/platform/seam';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
+import { setupRepositoryBackend } from '@/test_support/repository_backend';
 
 // Under Jest the device file module reads nothing: file parts go by their path, which the
 // test fetch reads from disk.
@@ -17,36 +12,14 @@ jest.mock('@/data/network/http_handler_form', () => ({
     form.append(key, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob),
 }));
 
-let backend: RunningBackend;
+const env = setupRepositoryBackend({ stored: { token: 'coach-token' }, phoneFormData: true });
 let repo: AddClientRepository;
-let toasts: string[];
-
-const originalFormData = global.FormData;
-
-beforeAll(async () => {
-  // Jest's FormData is Node's; the phone's keeps file parts as objects.
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  backend = await startBackend();
-  HttpHandler.endPointUrl = backend.url;
-});
-afterAll(async () => {
-  global.FormData = originalFormData;
-  await backend.close();
-});
-
 beforeEach(() => {
-  backend.reset();
-  const store = new FakeKeyValueStore();
-  store.set('token', 'coach-token');
-  setPlatform({ keyValue: store });
-  repo = new AddClientRepository(new HttpHandler(nodeHttpFetch));
-  toasts = [];
-  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
+  repo = new AddClientRepository(env.http());
 });
-afterEach(() => jest.restoreAllMocks());
 
-const lastRequest = () => backend.state.requests.at(-1);
-const roster = () => new CoachClientRepository(new HttpHandler(nodeHttpFetch)).getAllClients() as Promise<Array<Record<string, unknown>>>;
+const lastRequest = () => env.lastRequest();
+const roster = () => new CoachClientRepository(env.http()).getAllClients() as Promise<Array<Record<string, unknown>>>;
 
 const FIELDS = { name: 'Ravi Kumar', gender: 'Male', mobileNumber: '+919810000001', pendingCustomer: 'false', existingClientID: '', activeType: 'active' };
 
@@ -84,9 +57,9 @@ describe('createClient', () => {
     ['200 without data names no client id: told, no done screen', { status_code: 200, message: 'ok' }, [NO_CLIENT_ID_TOAST], undefined],
     ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [NO_CLIENT_ID_TOAST], undefined],
   ])('%s', async (_label, body, told, result) => {
-    backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
+    env.backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
     await expect(repo.addClient(FIELDS, '')).resolves.toEqual(result);
-    expect(toasts).toEqual(told);
+    expect(env.errors).toEqual(told);
   });
 });
 
@@ -100,17 +73,17 @@ describe('request-client', () => {
   });
 
   test('a 200 with another message succeeds without an id; a refusal fails with "Error"', async () => {
-    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: null, message: 'Request sent' }, delayMs: 0 });
+    env.backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: null, message: 'Request sent' }, delayMs: 0 });
     const known = await repo.registerClientData({ name: 'Anita', mobileNumber: '9810000001', coachID: null, fcmToken: '' });
     expect(known).toEqual({ bool: true });
-    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 400, message: 'x' }, delayMs: 0 });
+    env.backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 400, message: 'x' }, delayMs: 0 });
     await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
-    expect(toasts).toEqual(['Error']);
+    expect(env.errors).toEqual(['Error']);
   });
 
   test('a new record ("NCC") without a client id is a failure that says so', async () => {
-    backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
+    env.backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
     await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
-    expect(toasts).toEqual([NO_CLIENT_ID_TOAST]);
+    expect(env.errors).toEqual([NO_CLIENT_ID_TOAST]);
   });
 });

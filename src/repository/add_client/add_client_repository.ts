@@ -2,7 +2,7 @@
 // add's client request. Each failure the coach caused is told once (see toldRequest).
 import { HttpHandler } from '@/data/network/http_handler';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import { toldRequest } from '@/repository/told_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from './add_client_services';
@@ -35,7 +35,7 @@ export class AddClientRepository implements AddClientServices {
     if (!r.ok) return undefined;
     // Without the new client's id there is no login link to show: the coach is told where the
     // client is (the roster) instead of a done screen with an empty id.
-    const data = isJsonObject(r.data) ? r.data : {};
+    const data = isJsonMap(r.data) ? r.data : {};
     const clientID = textOf(data.clientId).trim();
     if (clientID === '') {
       CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });

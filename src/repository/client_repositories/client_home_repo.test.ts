@@ -17,21 +17,7 @@ import * as navigation from '@/framework/navigation';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { ClientHomeRepository, FOLLOW_UP_REMINDER_ID } from './client_home_repo';
 
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
-  const url = jest.requireActual<typeof import('node:url')>('node:url');
-  return {
-    File: class {
-      mockUri: string;
-      constructor(fileUri: string) {
-        this.mockUri = fileUri;
-      }
-      async bytes() {
-        return new Uint8Array(fs.readFileSync(url.fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
 
 let backend: RunningBackend;
 let store: FakeKeyValueStore;

@@ -1,41 +1,15 @@
-import { startBackend, type RunningBackend } from '../../../backend/server';
 import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/test_support/node_fetch';
-import { FakeKeyValueStore } from '@/platform/key_value/fake';
-import { setPlatform } from '@/platform/seam';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachClientRepository, UNREADABLE_REPLY } from './coach_client_repository';
 import { ClientOrderRepository } from './client_order_actions';
+import { setupRepositoryBackend } from '@/test_support/repository_backend';
 
-let backend: RunningBackend;
+const env = setupRepositoryBackend({ stored: { token: 'coach-token' }, phoneFormData: true });
 let repo: CoachClientRepository;
-let toasts: string[];
-
-const originalFormData = global.FormData;
-
-beforeAll(async () => {
-  // Jest's FormData is Node's; the phone's keeps file parts as objects.
-  global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
-  backend = await startBackend();
-  HttpHandler.endPointUrl = backend.url;
-});
-afterAll(async () => {
-  global.FormData = originalFormData;
-  await backend.close();
-});
-
 beforeEach(() => {
-  backend.reset();
-  const store = new FakeKeyValueStore();
-  store.set('token', 'coach-token');
-  setPlatform({ keyValue: store });
-  repo = new CoachClientRepository(new HttpHandler(nodeHttpFetch));
-  toasts = [];
-  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
+  repo = new CoachClientRepository(env.http());
 });
-afterEach(() => jest.restoreAllMocks());
 
-const lastRequest = () => backend.state.requests.at(-1);
+const lastRequest = () => env.lastRequest();
 
 test('the roster lists the six row keys of every client', async () => {
   const rows = (await repo.getAllClients()) as Record<string, unknown>[];
@@ -53,16 +27,16 @@ test('a client record comes with the weight lost and without credentials', async
 test('ids are encoded into the query', async () => {
   await repo.getClientDetails('a&b=c/d');
   expect(lastRequest()?.query).toEqual({ id: 'a&b=c/d' });
-  expect(toasts).toEqual(['Error']);
+  expect(env.errors).toEqual(['Error']);
   await repo.getHistory('x y&z');
   expect(lastRequest()?.query).toEqual({ clientId: 'x y&z' });
-  await new ClientOrderRepository(new HttpHandler(nodeHttpFetch)).acceptOrder('o#1', 'cancel');
+  await new ClientOrderRepository(env.http()).acceptOrder('o#1', 'cancel');
   expect(lastRequest()?.query).toEqual({ id: 'o#1', status: 'cancel' });
 });
 
 test('a refused status change shows the server message; an accepted one changes the roster', async () => {
   await expect(repo.updateClientStatus('cl-rajesh', true)).resolves.toBe(false);
-  expect(toasts).toEqual(['Active Client Status Limit Reached']);
+  expect(env.errors).toEqual(['Active Client Status Limit Reached']);
   await expect(repo.updateClientStatus('cl-anita', false)).resolves.toBe(true);
   await expect(repo.updateClientStatus('cl-rajesh', true)).resolves.toBe(true);
   const rows = (await repo.getAllClients()) as Array<{ _id: string; isActive: boolean }>;
@@ -100,16 +74,16 @@ test.each([
   ['a body that is not an envelope', '/api/app/allClient', 'not json', 200],
   ['an unknown status code', '/api/app/allClient', { status_code: 404, message: 'Gone' }, 200],
 ])('%s is a failure, told once', async (_label, path, body, status) => {
-  backend.state.forcedReplies.push({ path, method: null, status, body, delayMs: 0 });
+  env.backend.state.forcedReplies.push({ path, method: null, status, body, delayMs: 0 });
   await expect(repo.getAllClients()).resolves.toBeUndefined();
-  expect(toasts).toHaveLength(1);
-  expect(toasts[0]).toBe(typeof body === 'object' && 'message' in body && body.status_code === 404 ? 'Gone' : UNREADABLE_REPLY);
+  expect(env.errors).toHaveLength(1);
+  expect(env.errors[0]).toBe(typeof body === 'object' && 'message' in body && body.status_code === 404 ? 'Gone' : UNREADABLE_REPLY);
 });
 
 test('a profile reply without a record is a failure', async () => {
-  backend.state.forcedReplies.push({ path: '/api/app/clientProfile', method: null, status: 200, body: { status_code: 200, message: 'ok' }, delayMs: 0 });
+  env.backend.state.forcedReplies.push({ path: '/api/app/clientProfile', method: null, status: 200, body: { status_code: 200, message: 'ok' }, delayMs: 0 });
   await expect(repo.getClientDetails('cl-anita')).resolves.toBeUndefined();
-  expect(toasts).toEqual([UNREADABLE_REPLY]);
+  expect(env.errors).toEqual([UNREADABLE_REPLY]);
 });
 
 test('no connection says so', async () => {
@@ -119,12 +93,12 @@ test('no connection says so', async () => {
     }),
   );
   await expect(offline.getAllClients()).resolves.toBeUndefined();
-  expect(toasts).toEqual(['No Internet connection']);
+  expect(env.errors).toEqual(['No Internet connection']);
 });
 
 describe('follow-up edits and reminders', () => {
   const anitaRecords = () => {
-    const rosters = (backend.state.fixtures.clients as { rosters: Record<string, Array<Record<string, unknown>>> }).rosters;
+    const rosters = (env.backend.state.fixtures.clients as { rosters: Record<string, Array<Record<string, unknown>>> }).rosters;
     const anita = rosters['coach-1']?.find((c) => c._id === 'cl-anita');
     return (anita?.healthMatrix as { healthMatrix: Array<Record<string, unknown>> }).healthMatrix;
   };
@@ -135,7 +109,7 @@ describe('follow-up edits and reminders', () => {
     const sent = lastRequest();
     expect([sent?.method, sent?.path, sent?.query]).toEqual(['PUT', '/api/app/updateHealthMatrix', { clientId: 'AN12QZ', id: 'f2' }]);
     expect(anitaRecords().find((r) => r._id === 'f2')?.fat).toBe('30.5');
-    expect(toasts).toEqual([]);
+    expect(env.errors).toEqual([]);
   });
 
   test.each([
@@ -143,7 +117,7 @@ describe('follow-up edits and reminders', () => {
     ['another coach’s client', 'f2', 'RK1234'],
   ])('%s is refused with "Error"', async (_label, recordId, clientId) => {
     await expect(repo.updateFollowUp({ updatedData: {} }, recordId, clientId)).resolves.toBe(false);
-    expect(toasts).toEqual(['Error']);
+    expect(env.errors).toEqual(['Error']);
   });
 
   test('a reminder is a POST without a body for the encoded client id', async () => {
@@ -151,6 +125,6 @@ describe('follow-up edits and reminders', () => {
     expect([lastRequest()?.method, lastRequest()?.body]).toEqual(['POST', undefined]);
     await repo.requestFollowUpRequest('A&clientId=AN12QZ');
     expect(lastRequest()?.query).toEqual({ clientId: 'A&clientId=AN12QZ' });
-    expect(toasts).toEqual(['Error']);
+    expect(env.errors).toEqual(['Error']);
   });
 });

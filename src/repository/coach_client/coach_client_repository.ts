@@ -4,7 +4,7 @@
 // change), the HTTP client's own messages for time-outs and server errors, and here the
 // connection and unreadable-reply messages.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import type { RepoResult, RequestOptions } from '@/repository/repository_request';
 import { UNREADABLE_REPLY, toldRequest } from '@/repository/told_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -50,7 +50,7 @@ export class CoachClientRepository implements CoachClientServices {
   async getClientDetails(id: string): Promise<ClientDetails | undefined> {
     const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.clientProfile(id)));
     if (!r.ok) return undefined;
-    if (!isJsonObject(r.data)) return this.unusable();
+    if (!isJsonMap(r.data)) return this.unusable();
     const lost = r.envelope.weightLost;
     const weightLost = typeof lost === 'string' ? lost : typeof lost === 'number' ? String(lost) : '';
     return { record: r.data, weightLost };
@@ -102,7 +102,7 @@ export class CoachClientRepository implements CoachClientServices {
 
   async getHistory(clientId: string): Promise<ClientOrderHistory | undefined> {
     const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.orderHistory(clientId)));
-    if (!r.ok || !isJsonObject(r.data)) return undefined;
+    if (!r.ok || !isJsonMap(r.data)) return undefined;
     const { orderHistory, mappedRetailRequests } = r.data;
     return {
       orderHistory: Array.isArray(orderHistory) ? orderHistory : undefined,

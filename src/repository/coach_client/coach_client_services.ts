@@ -1,8 +1,8 @@
-import type { JsonObject } from '@/models/client_models/json_reader';
+import type { JsonMap } from '@/models/common_models/json_reader';
 
 /** The profile reply: the client's JSON record and the weight lost till date. */
 export interface ClientDetails {
-  record: JsonObject;
+  record: JsonMap;
   weightLost: string;
 }
 

@@ -1,43 +1,19 @@
 /**
  * @jest-environment node
  */
-import { startBackend, type RunningBackend } from '../../../backend/server';
 import * as navigation from '@/framework/navigation';
-import { HttpHandler } from '@/data/network/http_handler';
-import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CoachHomeModelNew } from '@/models/coach_models/coach_home_new_model';
-import { FakeKeyValueStore } from '@/platform/key_value/fake';
-import { setPlatform } from '@/platform/seam';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { Toast } from '@/utils/tools/toast';
 import { CoachHomeRepository } from './coach_home_repository';
+import { setupRepositoryBackend } from '@/test_support/repository_backend';
 
-let backend: RunningBackend;
-let store: FakeKeyValueStore;
+const env = setupRepositoryBackend({ stored: { token: 'coach-token', objectID: 'coach-1' } });
 let repository: CoachHomeRepository;
-let toasts: string[];
-
-beforeAll(async () => {
-  backend = await startBackend();
-  HttpHandler.endPointUrl = backend.url;
-});
-afterAll(() => backend.close());
-
 beforeEach(() => {
-  backend.reset();
-  store = new FakeKeyValueStore();
-  store.set('token', 'coach-token');
-  store.set('objectID', 'coach-1');
-  setPlatform({ keyValue: store });
-  repository = new CoachHomeRepository(new HttpHandler(nodeHttpFetch));
-  toasts = [];
-  jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation((o) => void toasts.push(o?.message ?? 'Error'));
-  jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
+  repository = new CoachHomeRepository(env.http());
 });
-afterEach(() => jest.restoreAllMocks());
 
 const force = (path: string, status: number, body: unknown) =>
-  backend.state.forcedReplies.push({ path, method: null, status, body, delayMs: 0 });
+  env.backend.state.forcedReplies.push({ path, method: null, status, body, delayMs: 0 });
 
 describe('coach home', () => {
   test('the home of the signed-in coach reads whole, with picture addresses the app can load', async () => {
@@ -46,8 +22,8 @@ describe('coach home', () => {
     expect(model.name).toBe('Asha Verma');
     expect(model.fourClients?.map((c) => c.clientId)).toEqual(['cl-priya', 'cl-anita', 'cl-mohan', 'cl-harpreet']);
     expect(model.activePrograms?.[0]?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/banners\//);
-    expect(backend.state.requests.at(-1)?.query).toEqual({ person: 'coach' });
-    expect(toasts).toEqual([]);
+    expect(env.backend.state.requests.at(-1)?.query).toEqual({ person: 'coach' });
+    expect(env.shown).toEqual([]);
   });
 
   test.each([
@@ -57,11 +33,11 @@ describe('coach home', () => {
   ])('%s and answers nothing', async (_label, status, body, expected) => {
     force('/api/app/coachHomeTrial', status, body);
     await expect(repository.getCoachHome()).resolves.toBeUndefined();
-    expect(toasts).toEqual(expected);
+    expect(env.shown).toEqual(expected);
   });
 
   test('a client token gets no coach home', async () => {
-    store.set('token', 'client-token');
+    env.store.set('token', 'client-token');
     await expect(repository.getCoachHome()).resolves.toBeUndefined();
   });
 });
@@ -72,8 +48,8 @@ describe('stories', () => {
     const stories = CoachHomeModelNew.fromJson(await repository.getCoachHome()).story ?? [];
     expect(stories.map((s) => s._id)).toEqual(['story-11']);
     await expect(repository.deleteStory('no/such story')).resolves.toBe(false);
-    expect(backend.state.requests.at(-1)?.path).toBe('/api/app/delete-story/no%2Fsuch%20story');
-    expect(toasts).toEqual(['Error']);
+    expect(env.backend.state.requests.at(-1)?.path).toBe('/api/app/delete-story/no%2Fsuch%20story');
+    expect(env.shown).toEqual(['Error']);
   });
 });
 
@@ -81,7 +57,7 @@ describe('account calls', () => {
   test('the review request: first accepted, then "Under Review" (201) which counts as not sent', async () => {
     await expect(repository.sendReviewRequest()).resolves.toBe(true);
     await expect(repository.sendReviewRequest()).resolves.toBe(false);
-    expect(toasts).toEqual(['Under Review']);
+    expect(env.shown).toEqual(['Under Review']);
   });
 
   test.each([
@@ -92,14 +68,14 @@ describe('account calls', () => {
     if (body !== undefined) force('/api/app/socialLinks', status, body);
     const links = await repository.getSocialLinks();
     expect(links.instagram).toBe(instagram);
-    expect(toasts).toEqual(expected);
+    expect(env.shown).toEqual(expected);
   });
 
   test('the coach profile is read with the stored id; an unknown coach gives an empty map and "Error"', async () => {
     await expect(repository.getCoachProfile()).resolves.toMatchObject({ name: 'Asha Verma', city: 'Ludhiana' });
-    store.set('objectID', 'coach-404');
+    env.store.set('objectID', 'coach-404');
     await expect(repository.getCoachProfile()).resolves.toEqual({});
-    expect(toasts).toEqual(['Error']);
+    expect(env.shown).toEqual(['Error']);
   });
 
   test('feedback is posted as JSON', async () => {
@@ -109,13 +85,13 @@ describe('account calls', () => {
 
   test('sign-out keeps the push token and the language and opens the user-type choice', async () => {
     const reset = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);
-    store.set('fcm_token', 'device-token');
-    store.set('languageType', 'hi');
+    env.store.set('fcm_token', 'device-token');
+    env.store.set('languageType', 'hi');
     await repository.signOutUser();
-    expect(store.values.get('token')).toBeUndefined();
-    expect(store.values.get('objectID')).toBeUndefined();
-    expect(store.values.get('fcm_token')).toBe('device-token');
-    expect(store.values.get('languageType')).toBe('hi');
+    expect(env.store.values.get('token')).toBeUndefined();
+    expect(env.store.values.get('objectID')).toBeUndefined();
+    expect(env.store.values.get('fcm_token')).toBe('device-token');
+    expect(env.store.values.get('languageType')).toBe('hi');
     expect(reset).toHaveBeenCalledWith('/user_type_view');
   });
 });

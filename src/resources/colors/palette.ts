@@ -27,6 +27,10 @@ export function fixedCss(color: ThemedColor): string {
   return css(color.light);
 }
 
+// The dimming behind dialogs and sheets, and behind the loading dialog.
+export const scrim: ThemedColor = { light: 0x80000000, dark: 0x80000000 };
+export const loadingScrim: ThemedColor = { light: 0x59000000, dark: 0x59000000 };
+
 // Colours of the onboarding screens, the shared components and the gallery.
 export const transparent: ThemedColor = { light: 0x00000000, dark: 0x00000000 };
 export const primaryText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };

@@ -831,6 +831,8 @@ export function enUSPairs(brandName: string) {
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
     ['pdf_not_written', 'The PDF could not be made. Please try again.'],
+    ['screen_error_message', 'Something went wrong on this screen.'],
+    ['screen_error_retry', 'Try again'],
     ['report', 'Checkup Report'],
     ['resting', 'Resting Metabolism'],
     ['resting4', 'Optimizing resting metabolism is vital for weight management and health. Regular strength training builds muscle, which boosts metabolism since muscle burns more calories than fat. Eating regular meals and staying hydrated stabilize metabolism and energy levels. Sufficient sleep is crucial for a healthy metabolism. Avoiding extreme diets and consulting healthcare professionals can help maintain metabolism, supporting sustainable weight management and overall well-being.'],

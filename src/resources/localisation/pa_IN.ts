@@ -834,6 +834,8 @@ export function paINPairs(): TranslationPair[] {
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
     ['pdf_not_written', 'ਪੀਡੀਐਫ਼ ਨਹੀਂ ਬਣ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।'],
+    ['screen_error_message', 'ਇਸ ਸਕ੍ਰੀਨ ਉੱਤੇ ਕੁਝ ਗੜਬੜ ਹੋ ਗਈ।'],
+    ['screen_error_retry', 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ'],
     ['report', 'Checkup Report'],
     ['resting', 'Resting Metabolism'],
     ['resting4', 'Optimizing resting metabolism is vital for weight management and health. Regular strength training builds muscle, which boosts metabolism since muscle burns more calories than fat. Eating regular meals and staying hydrated stabilize metabolism and energy levels. Sufficient sleep is crucial for a healthy metabolism. Avoiding extreme diets and consulting healthcare professionals can help maintain metabolism, supporting sustainable weight management and overall well-being.'],

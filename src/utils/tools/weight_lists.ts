@@ -35,3 +35,13 @@ export function heightInInches(): string[] {
 export function heightInCms(): string[] {
   return range(100, 250);
 }
+
+/** The whole-number list of the weight wheel for a unit ("Pounds", else kilograms). */
+export function weightValuesFor(unit: string): string[] {
+  return unit === 'Pounds' ? weightInPounds() : weightInKgs();
+}
+
+/** The value list of the height wheel for a unit: inches beside the feet, else centimetres. */
+export function heightValuesFor(unit: string): string[] {
+  return unit === 'Inches' ? heightInInches() : heightInCms();
+}

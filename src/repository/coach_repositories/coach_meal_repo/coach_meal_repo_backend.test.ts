@@ -11,21 +11,7 @@ import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachMealRepository } from './coach_meal_repo';
 
 // The phone's file reader, over the test machine's disk.
-jest.mock('expo-file-system', () => {
-  const fs = jest.requireActual('node:fs');
-  const url = jest.requireActual('node:url');
-  return {
-    File: class {
-      mockUri: string;
-      constructor(fileUri: string) {
-        this.mockUri = fileUri;
-      }
-      async bytes() {
-        return new Uint8Array(fs.readFileSync(url.fileURLToPath(this.mockUri)));
-      }
-    },
-  };
-});
+jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
 
 let backend: RunningBackend;
 const originalFormData = global.FormData;

@@ -30,6 +30,7 @@ import { ContentTile } from './widgets/content_tile';
 import { CustomHeightCupertino, CustomWeightCupertino } from './widgets/custom_cupertino_picker';
 import { FollowUpContainer } from './widgets/follow_up_container';
 import { controlState } from '@/resources/components/others/control_state';
+import { decimal, heightInFeet } from '@/utils/tools/weight_lists';
 
 export const APPROXIMATE_NOTE =
   'All the values except Weight and Ideal Weight are approximate values and does not represent actual values.';
@@ -219,7 +220,7 @@ const HeightBlock = observer(function HeightBlock({ controller, size }: PageProp
         kind="height"
         size={size}
         valueItems={controller.heightValues()}
-        feetItems={controller.heightInFoot()}
+        feetItems={heightInFeet()}
         binding={controller}
       />
       <Text style={[styles.hint, { color: text }]}>{`Height in another Measure --> ${controller.getHeight()}`}</Text>
@@ -236,7 +237,7 @@ const WeightBlock = observer(function WeightBlock({ controller, size }: PageProp
         kind="weight"
         size={size}
         valueItems={controller.weightValues()}
-        decimalItems={controller.decimalValues()}
+        decimalItems={decimal()}
         binding={controller}
       />
       <Text style={[styles.hint, { color: text }]}>{`Weight in another Measure --> ${controller.getWeight()}`}</Text>

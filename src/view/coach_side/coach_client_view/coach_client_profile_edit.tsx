@@ -42,6 +42,7 @@ import {
 import { ClickFunction } from './widgets/click_follow_up';
 import { CustomHeightCupertino, CustomWeightCupertino } from './widgets/custom_cupertino_picker';
 import { FollowUpContainer } from './widgets/follow_up_container';
+import { decimal, heightInFeet } from '@/utils/tools/weight_lists';
 
 type Props = { controller: ClientProfileController; size: DynamicSize };
 
@@ -64,7 +65,7 @@ const WeightSheet = observer(function WeightSheet({ controller, size }: Props) {
           kind="weight"
           size={size}
           valueItems={controller.weightValues()}
-          decimalItems={controller.decimalValues()}
+          decimalItems={decimal()}
           binding={controller}
         />
       </View>
@@ -82,7 +83,7 @@ const HeightSheet = observer(function HeightSheet({ controller, size }: Props) {
           kind="height"
           size={size}
           valueItems={controller.heightValues()}
-          feetItems={controller.heightInFoot()}
+          feetItems={heightInFeet()}
           binding={controller}
         />
       </View>

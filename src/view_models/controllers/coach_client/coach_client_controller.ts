@@ -9,7 +9,7 @@ import { AllClientModel } from '@/models/client_models/all_client_model';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { ClientMealPlan, ClientOrder, type OrderProduct } from '@/models/client_models/client_tab_records';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -244,7 +244,7 @@ export class CoachClientController {
     this.applyDetails(profile, details.weightLost);
     if (toCall) {
       const doc = details.record.healthMatrix;
-      this.initStats(isJsonObject(doc) && Array.isArray(doc.healthMatrix) ? doc.healthMatrix : []);
+      this.initStats(isJsonMap(doc) && Array.isArray(doc.healthMatrix) ? doc.healthMatrix : []);
       void this.getAllHistory();
       void this.getMealPlans();
     } else {
@@ -525,7 +525,7 @@ export class CoachClientController {
     });
     const plans = await this.clientRepository.getClientMeals(this.clientProfile.id ?? '');
     const first = plans[0];
-    this.applyMealPlan(isJsonObject(first) ? ClientMealPlan.fromJson(first) : undefined);
+    this.applyMealPlan(isJsonMap(first) ? ClientMealPlan.fromJson(first) : undefined);
   }
 
   private applyMealPlan(plan: ClientMealPlan | undefined): void {
@@ -543,13 +543,13 @@ export class CoachClientController {
     const orders: ClientOrder[] = [];
     if (history !== undefined) {
       for (const raw of history.orderHistory ?? []) {
-        if (!isJsonObject(raw)) continue;
+        if (!isJsonMap(raw)) continue;
         const o = ClientOrder.fromJson(raw);
         o.status = 'COMPLETED';
         orders.push(o);
       }
       for (const raw of history.mappedRetailRequests ?? []) {
-        if (!isJsonObject(raw)) continue;
+        if (!isJsonMap(raw)) continue;
         const o = ClientOrder.fromJson(raw);
         o.status = o.status === 'Cancelled' ? 'CANCELLED' : 'PENDING';
         orders.push(o);

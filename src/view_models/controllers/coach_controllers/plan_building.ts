@@ -4,7 +4,6 @@
 import { runInAction } from 'mobx';
 import { Meals, type PlanningModel } from '@/models/coach_models/plan_meal_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
-import { JsonTypeError } from '@/models/client_models/json_reader';
 import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
 import type { CoachMealServices, NoData } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -125,7 +124,7 @@ export function readClientSections(answer: Record<string, unknown> | NoData, ass
       others: readClients(answer.assignedToOtherPlans, false),
     };
   } catch (error) {
-    if (!(error instanceof MalformedRecord) && !(error instanceof JsonTypeError)) throw error;
+    if (!(error instanceof MalformedRecord)) throw error;
     CustomSnackBar.errorSnackBar();
     return undefined;
   }

@@ -4,9 +4,10 @@
 // overwrite one, and sends the record. Where the two flows differ (where the prefilled values
 // come from, the weight hint, the result route, the endpoint and where to go after saving)
 // a `FollowUpPolicy` decides; everything else is this one class.
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { followUpBody, type FollowUpBody } from '@/models/client_models/health_matrix';
 import { computeCheckUpMetrics, type MetricOverrides } from './body_metrics';
+import { INVALID_VALUE, NOT_AVAILABLE, editMetric, editOverrides, submitMetricEdit, type MetricEditHost, type MetricName } from './metric_edits';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import {
   GaugeTable,
@@ -16,31 +17,15 @@ import {
 } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import {
-  decimalText,
   parseWeight,
   tryParseDecimal,
   tryParseWhole,
 } from '@/utils/tools/number_text';
-import { isValidNumber } from '@/utils/tools/validator';
-import { decimal, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import { weightValuesFor } from '@/utils/tools/weight_lists';
 import type { RouteName } from '@/framework/navigation';
 
 export const FILL_ALL_DETAILS = 'Please Fill all the details';
-export const INVALID_VALUE = 'Invalid Value';
-export const NOT_EDITABLE = 'This One is not Editable';
 export const FOLLOW_UP_ADDED = 'Follow Up Added Successfully';
-
-/** The seven metrics a result tile edits, by the names the edit sheet shows. */
-export const METRIC_NAMES = [
-  'Muscle %',
-  'Fat %',
-  'Resting Metabolism',
-  'Visceral Fat',
-  'Body Age',
-  'Ideal Weight',
-  'BMI',
-] as const;
-export type MetricName = (typeof METRIC_NAMES)[number];
 
 export type FollowUpType = '8-day' | 'custom';
 
@@ -108,8 +93,7 @@ export interface MetricTile {
 }
 
 export type { MetricOverrides } from './body_metrics';
-
-const NOT_AVAILABLE = 'NA';
+export { INVALID_VALUE, METRIC_NAMES, NOT_EDITABLE, type MetricName } from './metric_edits';
 
 /**
  * Splits a stored height into the wheel values: centimetres (the unit "Cms" in any letter
@@ -132,6 +116,27 @@ export function weightHintOf(weight: string | undefined, weightUnit: string | un
 }
 
 export const NO_WEIGHT_DATA = 'No weight data available';
+
+/** Where the engine keeps each metric's shown text and its edit field. */
+const ENGINE_METRIC_TEXT = {
+  'Muscle %': 'muscleText',
+  'Fat %': 'fatText',
+  'Resting Metabolism': 'rmText',
+  'Visceral Fat': 'visceralFatResult',
+  'Body Age': 'bodyAgeText',
+  'Ideal Weight': 'idealWeightText',
+  BMI: 'bmiText',
+} as const satisfies Record<MetricName, keyof FollowUpEngine>;
+
+const ENGINE_METRIC_FIELD = {
+  'Muscle %': 'muscleController',
+  'Fat %': 'fatController',
+  'Resting Metabolism': 'rmController',
+  'Visceral Fat': 'visceralFatController',
+  'Body Age': 'bodyAgeController',
+  'Ideal Weight': 'idealWeightController',
+  BMI: 'bmiController',
+} as const satisfies Record<MetricName, keyof FollowUpEngine>;
 
 export class FollowUpEngine {
   dateText = '';
@@ -260,21 +265,9 @@ export class FollowUpEngine {
     return this.policy.weightHint();
   }
 
-  weightInKgs(): string[] {
-    return weightInKgs();
-  }
-
-  weightInPounds(): string[] {
-    return weightInPounds();
-  }
-
-  decimal(): string[] {
-    return decimal();
-  }
-
   /** The value list of the weight wheel for the current unit. */
   weightValues(): string[] {
-    return this.weightUnitText === 'Pounds' ? weightInPounds() : weightInKgs();
+    return weightValuesFor(this.weightUnitText);
   }
 
   async onClickDate(): Promise<void> {
@@ -461,103 +454,28 @@ export class FollowUpEngine {
   }
 
   /** Opens the edit sheet of one metric; settles when the sheet has closed. */
-  async onClickHealthMatrix(name: string): Promise<void> {
-    const metric = METRIC_NAMES.find((n) => n === name);
-    if (metric === undefined) {
-      this.services.toast(NOT_EDITABLE);
-      return;
-    }
-    const controller = this.editField(metric);
-    controller.setText(this.editPrefill(metric));
-    await this.sheets.editText({
-      title: metric,
-      controller,
-      keyboard: 'decimal',
-      onSubmit: () => {
-        this.submitEdit(metric, controller.text);
-        this.sheets.closeSheet();
-      },
-    });
-  }
-
-  private editField(metric: MetricName): TextController {
-    switch (metric) {
-      case 'Muscle %':
-        return this.muscleController;
-      case 'Fat %':
-        return this.fatController;
-      case 'Visceral Fat':
-        return this.visceralFatController;
-      case 'Body Age':
-        return this.bodyAgeController;
-      case 'BMI':
-        return this.bmiController;
-      case 'Ideal Weight':
-        return this.idealWeightController;
-      case 'Resting Metabolism':
-        return this.rmController;
-    }
-  }
-
-  private editPrefill(metric: MetricName): string {
-    switch (metric) {
-      case 'Muscle %':
-        return this.muscleText;
-      case 'Fat %':
-        return this.fatText;
-      case 'Visceral Fat':
-        return this.visceralFatResult;
-      case 'Body Age':
-        return this.bodyAgeText;
-      case 'BMI':
-        return this.bmiText;
-      case 'Ideal Weight':
-        return decimalText(parseWeight(this.idealWeightText));
-      case 'Resting Metabolism':
-        return this.rmText;
-    }
+  onClickHealthMatrix(name: string): Promise<void> {
+    return editMetric(this.metricEdits, name);
   }
 
   /** Takes an edited value and recomputes with every metric's current text as its override. */
   submitEdit(metric: MetricName, typed: string): void {
-    const notAvailable = metric === 'Visceral Fat' && typed.trim() === NOT_AVAILABLE;
-    if (!notAvailable && !isValidNumber(typed)) {
-      this.services.toast(INVALID_VALUE);
-      return;
-    }
-    switch (metric) {
-      case 'Fat %':
-        this.fatText = typed;
-        break;
-      case 'Muscle %':
-        this.muscleText = typed;
-        break;
-      case 'Visceral Fat':
-        this.visceralFatResult = typed;
-        this.visceralNotAvailable = notAvailable;
-        break;
-      case 'Body Age':
-        this.bodyAgeText = typed;
-        break;
-      case 'BMI':
-        this.bmiText = typed;
-        break;
-      case 'Ideal Weight':
-        this.idealWeightText = typed;
-        break;
-      case 'Resting Metabolism':
-        this.rmText = typed;
-        break;
-    }
-    this.calculateFunctions({
-      bf: parseWeight(this.fatText),
-      m: parseWeight(this.muscleText),
-      bm: parseWeight(this.rmText),
-      iw: parseWeight(this.idealWeightText),
-      bmi: parseWeight(this.bmiText),
-      ba: parseWeight(this.bodyAgeText),
-    });
+    submitMetricEdit(this.metricEdits, metric, typed);
   }
+
+  private readonly metricEdits: MetricEditHost = {
+    metricText: (metric) => this[ENGINE_METRIC_TEXT[metric]],
+    metricField: (metric) => this[ENGINE_METRIC_FIELD[metric]],
+    openSheet: (options) => this.sheets.editText({ ...options, keyboard: 'decimal' }),
+    closeSheet: () => this.sheets.closeSheet(),
+    toast: (message) => this.services.toast(message),
+    acceptMetric: (metric, typed, notAvailable) =>
+      runInAction(() => {
+        this[ENGINE_METRIC_TEXT[metric]] = typed;
+        if (metric === 'Visceral Fat') this.visceralNotAvailable = notAvailable;
+        this.calculateFunctions(editOverrides((m) => this[ENGINE_METRIC_TEXT[m]]));
+      }),
+  };
 
   /** The request body of what the result screen shows. */
   requestBody(): FollowUpBody {

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteArgs } from '@/framework/use_controller';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import { ActivityDocRef, type DailyActivities } from '@/models/client_models/client_profile_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -154,7 +154,7 @@ const PeriodToggle = observer(function PeriodToggle({ state }: { state: Activity
 /** The route argument "activity": the document or its JSON form; an empty document otherwise. */
 export function readActivityArgument(value: unknown): ActivityDocRef {
   if (value instanceof ActivityDocRef) return value;
-  if (isJsonObject(value)) {
+  if (isJsonMap(value)) {
     try {
       return ActivityDocRef.fromJson(value);
     } catch {

@@ -11,6 +11,7 @@ import {
   calculateSkeletalMassPercentage,
 } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { AddClientController, SELECT_FOLLOW_UP_DATE } from './add_client_controller';
+import { heightInFeet } from '@/utils/tools/weight_lists';
 
 let services: FakeAddClientServices;
 let env: FakeAddClientEnvironment;
@@ -212,7 +213,7 @@ describe('other-unit hints', () => {
 
   test('the wheel lists follow the unit', () => {
     const c = controller();
-    expect([c.heightValues()[0], c.heightValues().at(-1), c.heightInFoot().join(',')]).toEqual(['0', '11', '3,4,5,6,7,8']);
+    expect([c.heightValues()[0], c.heightValues().at(-1), heightInFeet().join(',')]).toEqual(['0', '11', '3,4,5,6,7,8']);
     c.setHeightUnitText(1);
     expect([c.heightValues()[0], c.heightValues().at(-1)]).toEqual(['100', '250']);
     expect([c.weightValues()[0], c.weightValues().at(-1)]).toEqual(['30', '200']);

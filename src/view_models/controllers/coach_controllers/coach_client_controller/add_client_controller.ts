@@ -4,7 +4,7 @@
 // body metrics (with the coach's corrections), creates the client and deletes a pending one.
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 import type { Lifecycle } from '@/framework/registry';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import { contacts } from '@/platform/contacts';
 import { storeReview } from '@/platform/store_review';
 import type { AddClientServices, ClientRequestBody } from '@/repository/add_client/add_client_services';
@@ -13,11 +13,19 @@ import { TextController } from '@/resources/components/textFields/text_controlle
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { GaugeTable, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
-import { decimalText, parseDecimalStrict, parseWeight, roundHalfAway, tryParseDecimal, tryParseWhole } from '@/utils/tools/number_text';
+import { parseDecimalStrict, parseWeight, roundHalfAway, tryParseDecimal, tryParseWhole } from '@/utils/tools/number_text';
 import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/controllers/follow_up/body_metrics';
-import { METRIC_NAMES, type MetricName } from '@/view_models/controllers/follow_up/follow_up_engine';
-import { StringValidator, isValidNumber } from '@/utils/tools/validator';
-import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import {
+  INVALID_VALUE,
+  NOT_AVAILABLE,
+  editMetric,
+  editOverrides,
+  submitMetricEdit,
+  type MetricEditHost,
+  type MetricName,
+} from '@/view_models/controllers/follow_up/metric_edits';
+import { StringValidator } from '@/utils/tools/validator';
+import { heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
 import type { StoreKeyHolding } from '@/data/local_storage';
 import type { RouteCall } from '@/framework/navigation';
 
@@ -25,15 +33,7 @@ export const WIZARD_PAGES = 11;
 export const FILL_OUT_THE_DATE = 'Fill out the date';
 export const SELECT_GENDER = "Select Your Client's Gender";
 export const SELECT_BODY_TYPE = "Select Your Client's Body Compostion";
-export const INVALID_VALUE = 'Invalid Value';
-export const NOT_EDITABLE = 'This One is not Editable';
 export const SELECT_FOLLOW_UP_DATE = 'Select the next follow-up date';
-const NOT_AVAILABLE = 'NA';
-
-/** The statistics whose value the coach may correct, by the names the tiles pass. */
-const EDITABLE_METRICS = METRIC_NAMES;
-type EditableMetric = MetricName;
-
 
 /** One tile of the statistics page. */
 export interface IntakeTile {
@@ -100,6 +100,27 @@ function withoutCountryCode(mobile: string): string {
   const trimmed = mobile.trim();
   return trimmed.startsWith('+91') ? trimmed.slice(3).trimStart() : mobile;
 }
+
+/** Where intake keeps each statistic's shown text and its edit field. */
+const INTAKE_METRIC_TEXT = {
+  'Muscle %': 'muscleText',
+  'Fat %': 'fatText',
+  'Resting Metabolism': 'restingMetabolismText',
+  'Visceral Fat': 'visceralFatText',
+  'Body Age': 'bodyAgeText',
+  'Ideal Weight': 'idealWeightText',
+  BMI: 'bmiText',
+} as const satisfies Record<MetricName, keyof AddClientController>;
+
+const INTAKE_METRIC_FIELD = {
+  'Muscle %': 'muscleEditController',
+  'Fat %': 'fatEditController',
+  'Resting Metabolism': 'restingMetabolismEditController',
+  'Visceral Fat': 'visceralFatController',
+  'Body Age': 'bodyAgeEditController',
+  'Ideal Weight': 'idealWeightEditController',
+  BMI: 'bmiEditController',
+} as const satisfies Record<MetricName, keyof AddClientController>;
 
 export class AddClientController implements Lifecycle {
   readonly pageController = new PageController();
@@ -252,7 +273,7 @@ export class AddClientController implements Lifecycle {
     this.heightValue = '0';
     this.heightFeet = '3';
     const res = this.startArgs.res;
-    if (!isJsonObject(res)) return;
+    if (!isJsonMap(res)) return;
     this.isPendingCustomer = true;
     this.existingClientId = recordText(res._id);
     this.nameController.setText(recordText(res.name));
@@ -365,30 +386,14 @@ export class AddClientController implements Lifecycle {
     this.heightUnit = index === 1 ? 'Cms' : 'Inches';
   }
 
-  heightInFoot(): string[] {
-    return heightInFeet();
-  }
-
-  heightInCms(): string[] {
-    return heightInCms();
-  }
-
-  heightInInches(): string[] {
-    return heightInInches();
-  }
-
   /** The whole-number list of the weight wheel for the current unit. */
   weightValues(): string[] {
-    return this.weightUnit === 'Pounds' ? weightInPounds() : weightInKgs();
-  }
-
-  decimalValues(): string[] {
-    return decimal();
+    return weightValuesFor(this.weightUnit);
   }
 
   /** The value list of the height wheel for the current unit. */
   heightValues(): string[] {
-    return this.heightUnit === 'Inches' ? this.heightInInches() : this.heightInCms();
+    return heightValuesFor(this.heightUnit);
   }
 
   /** The weight in the other unit; only the whole part is converted. Empty when it is not a number. */
@@ -610,102 +615,27 @@ export class AddClientController implements Lifecycle {
   }
 
   /** Opens the edit sheet of one statistic; settles when the sheet has closed. */
-  async onClickHealthMatrix(name: string): Promise<void> {
-    const metric = EDITABLE_METRICS.find((n) => n === name);
-    if (metric === undefined) {
-      this.env.toast(NOT_EDITABLE);
-      return;
-    }
-    const field = this.editField(metric);
-    field.setText(this.currentText(metric));
-    await this.env.editText({
-      title: metric,
-      controller: field,
-      onSubmit: () => {
-        this.submitEdit(metric, field.text);
-        this.env.closeSheet();
-      },
-    });
-  }
-
-  private editField(metric: EditableMetric): TextController {
-    switch (metric) {
-      case 'Muscle %':
-        return this.muscleEditController;
-      case 'Fat %':
-        return this.fatEditController;
-      case 'Visceral Fat':
-        return this.visceralFatController;
-      case 'Body Age':
-        return this.bodyAgeEditController;
-      case 'BMI':
-        return this.bmiEditController;
-      case 'Ideal Weight':
-        return this.idealWeightEditController;
-      case 'Resting Metabolism':
-        return this.restingMetabolismEditController;
-    }
-  }
-
-  private currentText(metric: EditableMetric): string {
-    switch (metric) {
-      case 'Muscle %':
-        return this.muscleText;
-      case 'Fat %':
-        return this.fatText;
-      case 'Visceral Fat':
-        return this.visceralFatText;
-      case 'Body Age':
-        return this.bodyAgeText;
-      case 'BMI':
-        return this.bmiText;
-      case 'Ideal Weight':
-        return decimalText(parseWeight(this.idealWeightText));
-      case 'Resting Metabolism':
-        return this.restingMetabolismText;
-    }
+  onClickHealthMatrix(name: string): Promise<void> {
+    return editMetric(this.metricEdits, name);
   }
 
   /** Takes the coach's value for one statistic and recomputes with every current text as its override. */
-  submitEdit(metric: EditableMetric, typed: string): void {
-    // "NA" (not measured) is a value for visceral fat only.
-    const notAvailable = metric === 'Visceral Fat' && typed.trim() === NOT_AVAILABLE;
-    if (!notAvailable && !isValidNumber(typed)) {
-      this.env.toast(INVALID_VALUE);
-      return;
-    }
-    switch (metric) {
-      case 'Fat %':
-        this.fatText = typed;
-        break;
-      case 'Muscle %':
-        this.muscleText = typed;
-        break;
-      case 'Visceral Fat':
-        this.visceralFatText = typed;
-        break;
-      case 'Body Age':
-        this.bodyAgeText = typed;
-        break;
-      case 'BMI':
-        this.bmiText = typed;
-        break;
-      case 'Ideal Weight':
-        this.idealWeightText = typed;
-        break;
-      case 'Resting Metabolism':
-        this.restingMetabolismText = typed;
-        break;
-    }
-    this.calculateFunctions({
-      bf: parseWeight(this.fatText),
-      m: parseWeight(this.muscleText),
-      bm: parseWeight(this.restingMetabolismText),
-      iw: parseWeight(this.idealWeightText),
-      bmi: parseWeight(this.bmiText),
-      ba: parseWeight(this.bodyAgeText),
-    });
+  submitEdit(metric: MetricName, typed: string): void {
+    submitMetricEdit(this.metricEdits, metric, typed);
   }
+
+  private readonly metricEdits: MetricEditHost = {
+    metricText: (metric) => this[INTAKE_METRIC_TEXT[metric]],
+    metricField: (metric) => this[INTAKE_METRIC_FIELD[metric]],
+    openSheet: (options) => this.env.editText(options),
+    closeSheet: () => this.env.closeSheet(),
+    toast: (message) => this.env.toast(message),
+    acceptMetric: (metric, typed) =>
+      runInAction(() => {
+        this[INTAKE_METRIC_TEXT[metric]] = typed;
+        this.calculateFunctions(editOverrides((m) => this[INTAKE_METRIC_TEXT[m]]));
+      }),
+  };
 
   // ---- photo, follow-up date, phone book
 

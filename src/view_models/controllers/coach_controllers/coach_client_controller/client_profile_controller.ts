@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef, type IObservableValu
 import type { Lifecycle } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
-import { isJsonObject } from '@/models/client_models/json_reader';
+import { isJsonMap } from '@/models/common_models/json_reader';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
@@ -13,7 +13,7 @@ import { debugLog } from '@/utils/tools/debug_tools';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';
-import { decimal, heightInCms, heightInFeet, heightInInches, weightInKgs, weightInPounds } from '@/utils/tools/weight_lists';
+import { heightInCms, heightInFeet, heightInInches, heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
 
 export const SWITCH_TO_EDIT_MODE = 'Switch to Edit Mode First';
 export const SAVED = 'Saved';
@@ -149,7 +149,7 @@ export class ClientProfileController implements Lifecycle {
   onInit(): void {
     const client = this.args.client;
     if (client instanceof ClientProfileModel) this.clientProfile = client;
-    else if (isJsonObject(client)) this.clientProfile = ClientProfileModel.tryFromJson(client) ?? new ClientProfileModel();
+    else if (isJsonMap(client)) this.clientProfile = ClientProfileModel.tryFromJson(client) ?? new ClientProfileModel();
     else debugLog('client edit: opened without a client record');
     this.getDetails();
   }
@@ -200,15 +200,15 @@ export class ClientProfileController implements Lifecycle {
       this.heightUnitIndex = 1;
       this.heightFeetIndex = 0;
       this.heightFeet = '3';
-      const cms = this.heightInCms();
+      const cms = heightInCms();
       this.heightNumberIndex = nearestIndex(cms, parseWeight(storedHeight));
       this.heightNumber = cms[this.heightNumberIndex] ?? '';
     } else if (storedHeightUnit === 'Inches') {
       this.heightUnitIndex = 0;
-      const feet = this.heightInFoot();
+      const feet = heightInFeet();
       this.heightFeetIndex = nearestIndex(feet, parseWeight(storedHeight.charAt(0)));
       this.heightFeet = feet[this.heightFeetIndex] ?? '';
-      const inches = this.heightInInches();
+      const inches = heightInInches();
       this.heightNumberIndex = nearestIndex(inches, parseWeight(storedHeight.slice(2)));
       this.heightNumber = inches[this.heightNumberIndex] ?? '';
     } else {
@@ -252,27 +252,11 @@ export class ClientProfileController implements Lifecycle {
   }
 
   weightValues(): string[] {
-    return this.weightUnit === 'Pounds' ? weightInPounds() : weightInKgs();
-  }
-
-  decimalValues(): string[] {
-    return decimal();
-  }
-
-  heightInFoot(): string[] {
-    return heightInFeet();
-  }
-
-  heightInCms(): string[] {
-    return heightInCms();
-  }
-
-  heightInInches(): string[] {
-    return heightInInches();
+    return weightValuesFor(this.weightUnit);
   }
 
   heightValues(): string[] {
-    return this.heightUnit === 'Inches' ? this.heightInInches() : this.heightInCms();
+    return heightValuesFor(this.heightUnit);
   }
 
   setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
@@ -321,7 +305,7 @@ export class ClientProfileController implements Lifecycle {
     const values = this.heightValues();
     this.heightNumberIndex = clamp(this.heightNumberIndex, 0, values.length - 1);
     this.heightNumber = values[this.heightNumberIndex] ?? '';
-    if (this.heightUnit === 'Inches') this.heightFeet = this.heightInFoot()[this.heightFeetIndex] ?? '3';
+    if (this.heightUnit === 'Inches') this.heightFeet = heightInFeet()[this.heightFeetIndex] ?? '3';
   }
 
   async onClickWeight(): Promise<void> {
