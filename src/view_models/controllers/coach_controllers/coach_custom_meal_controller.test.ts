@@ -5,6 +5,7 @@ import { Meals } from '@/models/coach_models/plan_meal_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
+import { lastDialogOf, spyMealTypeDialogs, type OpenTypeDialog } from '@/test_support/meal_type_dialog_spy';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { CoachCustomMealController } from './coach_custom_meal_controller';
@@ -21,18 +22,7 @@ let picked: { uri: string }[];
 let controller: CoachCustomMealController;
 let toasts: string[];
 let snackbars: string[];
-
-interface OpenDialog {
-  canDelete: boolean;
-  required: boolean;
-  hint: string;
-  field: { text: string; setText(t: string): void };
-  pressContinue(): void;
-  pressDelete(): void;
-  /** Closes the dialog without a button (as the overlay would). */
-  dismiss(): void;
-}
-let dialogs: OpenDialog[];
+let dialogs: OpenTypeDialog[];
 let giveUp: { onYes: () => void; message: string; title: string }[];
 
 beforeEach(() => {
@@ -41,7 +31,6 @@ beforeEach(() => {
   controller = new CoachCustomMealController(fake, async () => picked);
   toasts = [];
   snackbars = [];
-  dialogs = [];
   giveUp = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
   jest.spyOn(CustomSnackBar, 'successSnackBar').mockImplementation(({ message } = {}) => void snackbars.push(message ?? 'Success'));
@@ -50,26 +39,7 @@ beforeEach(() => {
     giveUp.push({ onYes, message, title });
     return { close: jest.fn(), result: Promise.resolve(undefined) } as never;
   });
-  jest.spyOn(CustomDialogs, 'mealTypeDialog').mockImplementation(
-    (canDelete, onDelete, onContinue, hint, required, field) =>
-      new Promise<void>((resolve) => {
-        dialogs.push({
-          canDelete,
-          required,
-          hint,
-          field,
-          pressContinue: () => {
-            jest.mocked(closeCurrentRoute).mockImplementationOnce(() => resolve());
-            onContinue();
-          },
-          pressDelete: () => {
-            jest.mocked(closeCurrentRoute).mockImplementationOnce(() => resolve());
-            onDelete();
-          },
-          dismiss: () => resolve(),
-        });
-      }),
-  );
+  dialogs = spyMealTypeDialogs();
   jest.mocked(toNamed).mockClear();
   jest.mocked(offAllNamed).mockClear();
   jest.mocked(closeCurrentRoute).mockReset();
@@ -78,11 +48,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const lastDialog = () => {
-  const dialog = dialogs.at(-1);
-  if (dialog === undefined) throw new Error('no type dialog is open');
-  return dialog;
-};
+const lastDialog = () => lastDialogOf(dialogs);
 const client = (id: string, name?: string) => ({ _id: id, name, isActive: true, profilePhoto: null, isVerified: true, unreadMessage: false });
 const typeNames = () => controller.planningModel.meals.map((t) => t.mealType);
 const habitTexts = () => controller.previousHabits.map((h) => h.habitController.text);

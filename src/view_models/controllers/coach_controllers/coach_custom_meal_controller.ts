@@ -193,12 +193,6 @@ export class CoachCustomMealController {
 
   // ---- step 4: the new meals ----
 
-  /** The selected type of the plan being built, kept inside the type list. */
-  get currentType(): PlanMeals | undefined {
-    const types = this.planningModel.meals;
-    return types[Math.min(Math.max(0, this.currentTypeIndex), types.length - 1)];
-  }
-
   /** The habit row shown above the first meal of the selected type. */
   get currentHabit(): CustomMealModel | undefined {
     return this.previousHabits[this.currentTypeIndex];

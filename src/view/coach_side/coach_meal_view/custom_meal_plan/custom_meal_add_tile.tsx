@@ -10,7 +10,7 @@ import { css } from '@/resources/colors/color';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import type { TextController } from '@/resources/components/textFields/text_controller';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
-import { MealPhotoArea, MealTimeRow } from '../widgets/meal_add_tile';
+import { MealPhotoArea, MealTimeAndDescription } from '../widgets/meal_add_tile';
 
 export interface CustomMealAddTileProps {
   meal: Meals;
@@ -61,20 +61,7 @@ export const CustomMealAddTile = observer(function CustomMealAddTile(props: Cust
       <Text testID={`meal-name-${typeIndex}-${mealIndex}`} style={[styles.name, { color: text }]}>
         {meal.name ?? ''}
       </Text>
-      <MealTimeRow
-        testID={`meal-time-${typeIndex}-${mealIndex}`}
-        time={meal.mealTime}
-        placeholder={tr('coach_meal_creation_meal_timing')}
-        onPicked={meal.setMealTime.bind(meal)}
-      />
-      <TextFields2
-        testID={`meal-description-${typeIndex}-${mealIndex}`}
-        controller={meal.mealDescriptionController}
-        hint={tr('coach_meal_creation_hint_tf2')}
-        maxLines={5}
-        keyboardType="multiline"
-        action="newline"
-      />
+      <MealTimeAndDescription meal={meal} typeIndex={typeIndex} mealIndex={mealIndex} />
     </View>
   );
 });

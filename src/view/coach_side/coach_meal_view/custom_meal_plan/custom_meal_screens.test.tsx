@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { navigationRef } from '@/framework/navigation';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
-import { mealRouteStack, renderMealScreens, settleScreens } from '@/test_support/meal_screens_test_app';
+import { recordBackListeners } from '@/test_support/back_listeners';
+import { lastBack, mealRouteStack, press, renderMealScreens, settleScreens, type, waitOutGuard } from '@/test_support/meal_screens_test_app';
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { CustomPlanAdd } from './custom_plan_add';
 import { CustomPlanCreation } from './custom_plan_creation';
@@ -14,26 +14,14 @@ jest.mock('@/repository/coach_repositories/coach_meal_repo/coach_meal_repo', () 
   CoachMealRepository: jest.fn(() => (globalThis as { mealFake?: unknown }).mealFake),
 }));
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backHandlers: BackListener[] = [];
+let back: { press: () => Promise<boolean> };
 let fake: FakeCoachMealServices;
 
 beforeEach(() => {
   jest.useFakeTimers();
   fake = new FakeCoachMealServices();
   (globalThis as { mealFake?: unknown }).mealFake = fake;
-  backHandlers = [];
-  const original = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    backHandlers.push(handler);
-    const sub = original(event, handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-        sub.remove();
-      },
-    };
-  });
+  back = recordBackListeners(settleScreens);
 });
 
 afterEach(() => {
@@ -51,25 +39,10 @@ const SCREENS = {
 
 const client = (id: string, name: string) => ({ _id: id, name, isActive: true, profilePhoto: '', isVerified: true, unreadMessage: false });
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => fireEvent.press(node));
-  await settleScreens();
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-/** Buttons that navigate ignore presses for a moment afterwards. */
-const waitOutGuard = () => act(() => jest.advanceTimersByTime(600));
-const lastBack = () => screen.getAllByLabelText('Back').at(-1) as never;
-
-/** The system back: the newest listener is asked first; when none takes it the navigator goes back. */
+/** The system back: the screen's own listener first; when none takes it the navigator goes back. */
 async function systemBack() {
-  await act(async () => {
-    for (const handler of [...backHandlers].reverse()) if (handler({} as never)) return;
-    navigationRef.goBack();
-  });
+  if (await back.press()) return;
+  await act(async () => navigationRef.goBack());
   await settleScreens();
 }
 

@@ -1,17 +1,22 @@
-// Parts of the meal-types step that both plan builders show: the row of type chips, the "+"
-// that adds a meal to the selected type, and the "Add Type" / "Create Plan" bar.
+// The meal-types step that both plan builders show: the row of type chips, the meals of the
+// selected type, the "+" that adds a meal to it, the "Add Type" / "Create Plan" bar, and the
+// library search panel in place of all of it while a meal is being looked up.
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
-import type { PlanMeals } from '@/models/coach_models/plan_meal_model';
-import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import type { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal_model';
+import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { css } from '@/resources/colors/color';
 import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
+import { DynamicSize } from '@/utils/dynamic_size';
 import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
+import { MealSearchPanel, type MealSearchHost } from './meal_search_list';
 
 /** One chip per type; a tap selects it, a long press opens its dialog. */
 export const MealTypeChipRow = observer(function MealTypeChipRow(props: {
@@ -94,7 +99,68 @@ export const PlanCreationBar = observer(function PlanCreationBar(props: {
   );
 });
 
+/** What a plan builder gives its meal-types screen. */
+export interface PlanBuilderHost extends MealSearchHost {
+  readonly planningModel: PlanningModel;
+  readonly currentTypeIndex: number;
+  readonly planRevision: number;
+  readonly isCreating: boolean;
+  selectCreationType(index: number): void;
+  onClickAddMealPlan(typeIndex: number): void;
+  onClickNewTypePlan(): Promise<void>;
+  onCreatePlan(): Promise<void>;
+}
+
+export const PlanBuilderScreen = observer(function PlanBuilderScreen(props: {
+  host: PlanBuilderHost;
+  testID: string;
+  onBack: () => void;
+  /** A long press on type `index` of `count` types. */
+  onLongPressType: (index: number, count: number) => void;
+  /** One row for meal `mealIndex` of the selected type; `width` is the row's picture width. */
+  renderMeal: (meal: Meals, mealIndex: number, typeIndex: number, width: number) => ReactNode;
+  onStartShouldSetResponderCapture?: ViewProps['onStartShouldSetResponderCapture'];
+}) {
+  const { host } = props;
+  const [size] = useState(() => new DynamicSize(814, 396));
+  const theme = useAppTheme();
+  const background = css(AppColor.instance.backgroundColor(theme));
+  void host.planRevision;
+  const types = host.planningModel.meals;
+  const selected = Math.min(Math.max(0, host.currentTypeIndex), types.length - 1);
+  const width = size.width(396) - 36;
+  return (
+    <View
+      testID={props.testID}
+      style={[styles.screen, { backgroundColor: background }]}
+      onStartShouldSetResponderCapture={props.onStartShouldSetResponderCapture}
+    >
+      {getAppBar(isLightTheme(theme), tr('coach_meal_creation_view_title'), { onBack: props.onBack })}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {host.showMealSearch ? (
+          <MealSearchPanel host={host} />
+        ) : (
+          <>
+            <MealTypeChipRow
+              types={types}
+              selected={selected}
+              onSelect={host.selectCreationType}
+              onLongPress={(i) => props.onLongPressType(i, types.length)}
+            />
+            {(types[selected]?.meals ?? []).map((meal, j) => props.renderMeal(meal, j, selected, width))}
+            <AddMealButton onPress={() => host.onClickAddMealPlan(host.currentTypeIndex)} />
+            <View style={{ height: size.height(437) }} />
+          </>
+        )}
+      </ScrollView>
+      {!host.showMealSearch && <PlanCreationBar onAddType={host.onClickNewTypePlan} onCreate={host.onCreatePlan} creating={host.isCreating} />}
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingBottom: 20 },
   chipRow: { height: 50, flexGrow: 0, marginVertical: 8 },
   chips: { gap: 10, alignItems: 'center' },
   addMeal: { width: 38, height: 38, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
