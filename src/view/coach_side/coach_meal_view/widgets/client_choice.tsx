@@ -1,4 +1,4 @@
-// The pieces of the screens where a coach ticks one client for a plan: a section heading, a
+// What the screens where a coach ticks one client for a plan are made of: a section heading, a
 // client row (photo, name, checkbox) and the accent button floating at the bottom centre.
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
