@@ -30,7 +30,7 @@ async function turnWeight(page: Page, steps: number): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
-const closeSheet = (page: Page) => page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+const closeSheet = (page: Page) => page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
 
 describe.each([
   ['light', 'en'],

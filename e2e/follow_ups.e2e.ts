@@ -52,11 +52,11 @@ async function fillEntry(page: Page, scheme: string, prefix: string): Promise<vo
   await page.getByTestId('weight-sheet').waitFor({ timeout: STEP_MS });
   await pickWeight(page, 70);
   await shot(page, `${prefix}-${scheme}-2-weight-sheet`);
-  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
   await page.getByLabel(/^Body Composition/).click();
   await page.getByTestId('body-type-sheet').waitFor({ timeout: STEP_MS });
   await shot(page, `${prefix}-${scheme}-3-body-type-sheet`);
-  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
   await page.getByLabel(/^Visceral Fat/).click();
   await page.getByPlaceholder('Write here...').fill('8');
   await page.getByText('Submit', { exact: true }).click();
@@ -130,7 +130,7 @@ test('the follow-up screens in Hindi', async () => {
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByTestId('follow-up-weight').click();
   await page.getByTestId('weight-sheet').waitFor({ timeout: STEP_MS });
-  await page.getByLabel('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
   await page.getByTestId('client_follow_up_view').getByRole('button').last().click();
   await page.getByTestId('client_follow_up_result').waitFor({ timeout: STEP_MS });
   await shot(page, 'follow-up-hindi-2-result');

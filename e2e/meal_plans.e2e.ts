@@ -38,7 +38,7 @@ describe('coach meal plans', () => {
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByText('Edit your Meal Plan').waitFor({ timeout: STEP_MS });
     await shot(page, `meal-plans-${scheme}-3-edit-dialog`);
-    await page.getByLabel('overlay-scrim').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('overlay-scrim').click({ position: { x: 10, y: 10 } });
     await page.getByText('Edit your Meal Plan').waitFor({ state: 'detached', timeout: STEP_MS });
 
     await page.getByLabel('Open Oats Bowl Week').click();

@@ -41,7 +41,7 @@ describe('the app-update alert', () => {
     const handle = await act(() => checkForUpdate());
     expect(screen.getByText('Faster follow-ups')).toBeTruthy();
     expect(screen.getByText(/Version 1\.2\.0 is now available - you have 1\.0\.0/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('overlay-scrim'));
+    fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true }));
     expect(handle?.isOpen).toBe(true);
     fireEvent.press(screen.getByText('UPDATE NOW'));
     expect(source.storeOpened).toBe(1);

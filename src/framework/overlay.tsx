@@ -203,8 +203,12 @@ export const OverlayHost = observer(function OverlayHost() {
     <>
       {modals.map((entry) => (
         <View key={entry.handle.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {/* The dimming is no control of its own for screen readers: back closes a dismissible overlay. */}
           <Pressable
-            accessibilityLabel="overlay-scrim"
+            testID="overlay-scrim"
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
             style={[StyleSheet.absoluteFill, entry.handle.kind === 'loading' ? styles.loadingScrim : styles.scrim]}
             onPress={() => {
               if (entry.dismissible) entry.handle.close();

@@ -249,7 +249,7 @@ describe('CustomCalenderDatePicker', () => {
     act(() => {
       showCalenderDatePicker(onDateChanged);
     });
-    act(() => fireEvent.press(screen.getByLabelText('overlay-scrim')));
+    act(() => fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true })));
     expect(overlays.entries).toHaveLength(0);
     expect(onDateChanged).not.toHaveBeenCalled();
   });
@@ -311,7 +311,7 @@ describe('basicTimePicker', () => {
     act(() => {
       result = basicTimePicker({ current: { hour: 8, minute: 0 } });
     });
-    act(() => fireEvent.press(screen.getByLabelText('overlay-scrim')));
+    act(() => fireEvent.press(screen.getByTestId('overlay-scrim', { includeHiddenElements: true })));
     await expect(result).resolves.toBeUndefined();
     expect(overlays.entries).toHaveLength(0);
   });

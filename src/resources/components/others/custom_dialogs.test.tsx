@@ -22,7 +22,7 @@ import { UpdateDialog } from './update_dialog';
 
 const backgroundOf = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor;
 const tapScrim = () => {
-  const scrims = screen.getAllByLabelText('overlay-scrim');
+  const scrims = screen.getAllByTestId('overlay-scrim', { includeHiddenElements: true });
   fireEvent.press(scrims[scrims.length - 1]!);
 };
 

@@ -28,7 +28,7 @@ const press = async (label: string | RegExp) => {
 };
 const closeSheet = async () => {
   await act(async () => {
-    fireEvent.press(screen.getAllByLabelText('overlay-scrim').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('overlay-scrim', { includeHiddenElements: true }).at(-1)!);
   });
 };
 
