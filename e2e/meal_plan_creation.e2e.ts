@@ -1,49 +1,19 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
-import { PROJECT_ROOT, appStorage, setupE2E, shot } from './harness';
+import { appStorage, setupE2E, shot } from './harness';
+import { MEAL_COACH, START_MS, STEP_MS, openMealTool, pickPicture, pickTime } from './meal_plan_steps';
 
 const e2e = setupE2E();
 
-const START_MS = 20_000;
-const STEP_MS = 10_000;
-
-const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
-const PICTURE = path.join(PROJECT_ROOT, 'assets/PNG/coach.png');
+const COACH = MEAL_COACH;
 
 type Scheme = 'light' | 'dark';
 
 /** From the coach home through Tools and the meal tools to the plan creation tile. */
 async function openPlanCreation(page: Page): Promise<void> {
-  await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
-  await page.getByRole('tab').nth(1).click();
-  await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
-  await page.getByTestId('tile:coach_meal_tool_add_meal_plans').click();
+  await openMealTool(page, 'coach_meal_tool_add_meal_plans');
   await page.getByTestId('coach_plan_creation_view').waitFor({ timeout: STEP_MS });
-}
-
-/** Picks the test picture through the gallery sheet's "Album" (the browser's file chooser). */
-async function pickPicture(page: Page, opener: string): Promise<void> {
-  await page.getByTestId(opener).click();
-  const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
-  await page.getByRole('button', { name: 'Album' }).click();
-  await (await chooser).setFiles(PICTURE);
-  // The file chooser takes the focus from the page; animations wait for it to come back.
-  await page.bringToFront();
-  const done = page.getByRole('button', { name: 'Done' });
-  await done.waitFor({ timeout: STEP_MS });
-  await done.click();
-  await done.waitFor({ state: 'detached', timeout: STEP_MS });
-}
-
-/** Opens the time picker of a row and takes the time it offers. */
-async function pickTime(page: Page, row: string): Promise<void> {
-  await page.getByTestId(row).click();
-  await page.getByText('Select time').waitFor({ timeout: STEP_MS });
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByText('Select time').waitFor({ state: 'detached', timeout: STEP_MS });
 }
 
 async function nameType(page: Page, hint: string, name: string): Promise<void> {

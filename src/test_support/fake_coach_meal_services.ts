@@ -48,7 +48,7 @@ export class FakeCoachMealServices implements CoachMealServices {
     return this.record('createPlan', [body], this.createResult);
   }
   createCustomPlan(body: Record<string, unknown>, clientId: string) {
-    return this.record('createCustomPlan', [body, clientId], true);
+    return this.record('createCustomPlan', [body, clientId], this.createResult);
   }
   assignPlan(body: { clientId: string; planId: string }) {
     return this.record('assignPlan', [body], this.assignResult);

@@ -2,7 +2,7 @@
 // overlay host; routes that are not meal screens show their name and arguments.
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -36,6 +36,10 @@ const ROUTES: ReadonlyArray<readonly [string, ComponentType]> = [
   ['/coach_root_view', Placeholder],
   ['/coachPlanSummary', Placeholder],
   ['/coach_meal_created_view', Placeholder],
+  ['/coachCustomSelectCustomer', Placeholder],
+  ['/coachCustomPlanAdd', Placeholder],
+  ['/coachCustomPlanOldHabit', Placeholder],
+  ['/coachCustomPlanCreation', Placeholder],
 ];
 
 /** Screens a test puts in place of route placeholders, by route name. */
@@ -89,3 +93,20 @@ export async function settleScreens(): Promise<void> {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });
 }
+
+/** Presses a control and lets what it started settle. */
+export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => fireEvent.press(node));
+  await settleScreens();
+}
+
+/** Types into the field with this test id. */
+export async function type(testID: string, text: string): Promise<void> {
+  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
+}
+
+/** Buttons that navigate ignore presses for a moment afterwards (fake timers). */
+export const waitOutGuard = (): void => act(() => jest.advanceTimersByTime(600));
+
+/** The back arrow of the screen on top. */
+export const lastBack = () => screen.getAllByLabelText('Back').at(-1) as never;

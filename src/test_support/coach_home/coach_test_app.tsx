@@ -4,7 +4,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   navigationRef,
   onNavigationReady,
@@ -16,6 +16,7 @@ import { OverlayHost } from '@/framework/overlay';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { useRouteArgs } from '@/framework/use_controller';
 import { Languages } from '@/resources/localisation/languages';
+import { recordBackListeners as recordSharedBackListeners } from '@/test_support/back_listeners';
 import { CoachRootViewRemap } from '@/view/coach_side/root_view/coach_root_view_remap';
 
 function Placeholder() {
@@ -32,6 +33,7 @@ const OTHER_ROUTES = [
   '/coach_meal_view',
   '/coach_plan_creation_view',
   '/coach_recipe_view',
+  '/coachCustomSelectCustomer',
   '/heightView',
   '/caloriesCounterView',
   '/notes',
@@ -93,28 +95,7 @@ export async function settle(): Promise<void> {
   });
 }
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-
 /** Records the system back listeners so a test can press back as the phone does (newest first). */
-export function recordBackListeners(): { press: () => Promise<void> } {
-  let handlers: BackListener[] = [];
-  const original = BackHandler.addEventListener.bind(BackHandler);
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    handlers.push(handler);
-    const sub = original(event, handler);
-    return {
-      remove: () => {
-        handlers = handlers.filter((h) => h !== handler);
-        sub.remove();
-      },
-    };
-  });
-  return {
-    press: async () => {
-      await act(async () => {
-        for (const handler of [...handlers].reverse()) if (handler({} as never)) break;
-      });
-      await settle();
-    },
-  };
+export function recordBackListeners(): { press: () => Promise<boolean> } {
+  return recordSharedBackListeners(settle);
 }

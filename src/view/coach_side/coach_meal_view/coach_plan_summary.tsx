@@ -19,8 +19,12 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { controlState } from '@/resources/components/others/control_state';
 
-export const CoachPlanSummary = observer(function CoachPlanSummary() {
-  const controller = useController(CoachMealController, () => new CoachMealController());
+/** The summary page: a date entry and notes that nothing reads, and "Finish". */
+export const PlanSummaryPage = observer(function PlanSummaryPage(props: {
+  testID: string;
+  onBack: () => Promise<void>;
+  onFinish: () => Promise<unknown>;
+}) {
   const [fields] = useState(() => ({
     notes: new TextController(),
     day: new TextController(),
@@ -30,10 +34,10 @@ export const CoachPlanSummary = observer(function CoachPlanSummary() {
   }));
   const theme = useAppTheme();
   const light = isLightTheme(theme);
-  const leave = usePressGuard(() => controller.onBack(true));
-  const finish = usePressGuard(controller.createPlan);
+  const leave = usePressGuard(props.onBack);
+  const finish = usePressGuard(props.onFinish);
   return (
-    <View testID="coach_plan_summary" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
+    <View testID={props.testID} style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('coach_plan_creation_view_title'), { onBack: leave.onPress })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CustomDatePicker
@@ -56,6 +60,11 @@ export const CoachPlanSummary = observer(function CoachPlanSummary() {
       </ScrollView>
     </View>
   );
+});
+
+export const CoachPlanSummary = observer(function CoachPlanSummary() {
+  const controller = useController(CoachMealController, () => new CoachMealController());
+  return <PlanSummaryPage testID="coach_plan_summary" onBack={() => controller.onBack(true)} onFinish={controller.createPlan} />;
 });
 
 export const Meal_Created_View = observer(function Meal_Created_View() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
-import { mealRouteStack, renderMealScreens, settleScreens } from '@/test_support/meal_screens_test_app';
+import { lastBack, mealRouteStack, press, renderMealScreens, settleScreens, type, waitOutGuard } from '@/test_support/meal_screens_test_app';
 import { CoachMealInfo } from './coach_meal_info';
 import { CoachMealInfoEdit } from './coach_meal_info_edit';
 import { Coach_Meal_Creation_view } from './coach_meal_creation_view';
@@ -50,19 +50,6 @@ const DETAIL = {
   ],
 };
 
-async function press(node: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => fireEvent.press(node));
-  await settleScreens();
-}
-
-async function type(testID: string, text: string) {
-  await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
-}
-
-/** Buttons that navigate ignore presses for a moment afterwards. */
-const waitOutGuard = () => act(() => jest.advanceTimersByTime(600));
-
-const lastBack = () => screen.getAllByLabelText('Back').at(-1) as never;
 
 describe('plan details', () => {
   test('a new plan: empty fields are refused under the fields; filled ones lead on to the meal types', async () => {

@@ -1,4 +1,4 @@
-// Page 4 of the coach root view: meal plans, a new plan, the recipe book.
+// Page 4 of the coach root view: meal plans, a new plan, the recipe book, a custom plan for one client.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
@@ -23,6 +23,7 @@ export class CoachMealSelectDashboard {
     new DashboardItem('coach_meal_tool_view_meal_plans', 'assets/SVG/meal1.svg', open('viewMealPlan', '/coach_meal_view')),
     new DashboardItem('coach_meal_tool_add_meal_plans', 'assets/SVG/meal2.svg', open('addMealPlan', '/coach_plan_creation_view')),
     new DashboardItem('coach_meal_tool_recipe_view', 'assets/SVG/meal3.svg', open('coachRecipeSection', '/coach_recipe_view', { fromHome: true })),
+    new DashboardItem('custom_meal', 'assets/SVG/mealsss.svg', async () => toNamed('/coachCustomSelectCustomer')),
   ];
 }
 

@@ -101,6 +101,13 @@ describe('the tools page', () => {
     expect(screen.getAllByTestId(/^tile:/)).toHaveLength(5);
   });
 
+  test('the custom-meal tile of the meal tools opens the custom plan flow', async () => {
+    await renderCoachRoot({ index: 4 });
+    expect(within(screen.getByTestId('tile:custom_meal')).getByText('Custom Meal')).toBeTruthy();
+    await tap('custom_meal');
+    expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view', '/coachCustomSelectCustomer']);
+  });
+
   test('the feed tile before the home data has loaded passes an empty profile address', async () => {
     fake.holdHome();
     await renderCoachRoot({ index: 1 });

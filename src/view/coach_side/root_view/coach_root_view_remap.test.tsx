@@ -23,7 +23,7 @@ jest.mock('@/repository/personal_branding/personal_repository', () => {
 
 let store: FakeKeyValueStore;
 let analytics: FakeAnalytics;
-let back: { press: () => Promise<void> };
+let back: { press: () => Promise<boolean> };
 
 beforeEach(() => {
   store = new FakeKeyValueStore();

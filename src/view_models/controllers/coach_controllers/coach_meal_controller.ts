@@ -9,7 +9,7 @@ import { Meals, PlanMeals, PlanningModel } from '@/models/coach_models/plan_meal
 import type { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
 import { GetPlanModel } from '@/models/common_models/get_meal_model';
-import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
+import { MalformedRecord } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
@@ -22,29 +22,28 @@ import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 import { Toast } from '@/utils/tools/toast';
+import {
+  LibrarySearch,
+  appendEmptyMeal,
+  applyLibraryMeal,
+  isHttpsLink,
+  planIsComplete,
+  readClientSections,
+  untickOthers,
+} from './plan_building';
+
+export { isHttpsLink, NO_LIBRARY_MEAL } from './plan_building';
 
 export const PLAN_NOT_FOUND = 'No meal plan of specific id is found';
 export const CHOOSE_CLIENT = 'Choose At Least 1 Client';
 export const ASSIGNED = 'Assigned!';
-export const NO_LIBRARY_MEAL = 'No Meal Found, Still you can add your own meal and use it anytime';
 export const FILL_TYPE_FIELD = 'Please fill the field';
 export const FIRST_TYPE_HINT = 'Preworkout or breakfast';
 export const NEXT_TYPE_HINT = 'Lunch or Snacks';
 
-/** True when the text starts with "https://", letters in any case: a picture already stored. */
-export function isHttpsLink(text: string): boolean {
-  return /^https:\/\//i.test(text);
-}
-
 /** The plan being built by a fresh controller: one unnamed type holding one empty meal. */
 function freshPlanningModel(): PlanningModel {
   return new PlanningModel({ meals: [new PlanMeals({ meals: [new Meals()] })] });
-}
-
-function readClients(list: unknown, isSelected: boolean): AllClientModel[] {
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw new MalformedRecord('clients for meals', '(list)', 'a list');
-  return list.map((entry) => AllClientModel.fromJson(entry, isSelected));
 }
 
 /** What the printed plan needs: the coach's footer lines and photo, the type names and the plan. */
@@ -122,8 +121,9 @@ export class CoachMealController {
   /** A plan creation (picture upload and send) is under way; a second one is not started. */
   isCreating = false;
 
-  /** Each library search and client load gets a number; only the latest one's answer is shown. */
-  private searchSequence = 0;
+  /** The library search; only the answer to the latest query is shown. */
+  private readonly librarySearch: LibrarySearch;
+  /** Each client load gets a number; only the latest one's answer is shown. */
   private clientsSequence = 0;
 
   constructor(
@@ -131,12 +131,13 @@ export class CoachMealController {
     private readonly pickPictures: PicturePicker = galleryPicker,
   ) {
     this.mealRepository = repository;
-    makeAutoObservable<CoachMealController, 'pickPictures' | 'searchSequence' | 'clientsSequence'>(
+    this.librarySearch = new LibrarySearch(this, repository);
+    makeAutoObservable<CoachMealController, 'pickPictures' | 'librarySearch' | 'clientsSequence'>(
       this,
       {
         mealRepository: false,
         pickPictures: false,
-        searchSequence: false,
+        librarySearch: false,
         clientsSequence: false,
         selectedPlan: observableRef,
         planDetail: observableRef,
@@ -470,10 +471,7 @@ export class CoachMealController {
 
   /** A new empty meal at the end of a type. */
   onClickAddMealPlan(typeIndex: number): void {
-    const type = this.planningModel.meals[typeIndex];
-    if (type === undefined) return;
-    type.meals = [...(type.meals ?? []), new Meals({ description: '' })];
-    this.notifyPlan();
+    if (appendEmptyMeal(this.planningModel, typeIndex)) this.notifyPlan();
   }
 
   /** Deletes a meal; the only meal of a type goes with its type (the plan keeps at least one type). */
@@ -519,27 +517,12 @@ export class CoachMealController {
   /** Fills the search target from a library meal; its time stays. */
   onSelectMeal(chosen: Meals): void {
     this.showMealSearch = false;
-    const meal = this.planningModel.meals[this.searchTypeIndex]?.meals?.[this.searchMealIndex];
-    if (meal === undefined) return;
-    meal.name = chosen.name;
-    meal.description = chosen.description;
-    meal.mealId = chosen.mealId;
-    meal.image = chosen.image;
-    meal.mealNameController.setText(chosen.name ?? '');
-    meal.mealDescriptionController.setText(chosen.description ?? '');
-    this.notifyPlan();
+    if (applyLibraryMeal(this.planningModel, this.searchTypeIndex, this.searchMealIndex, chosen)) this.notifyPlan();
   }
 
   /** True when every type has a name and every meal a name and a time. */
   checkAllFieldsFilled(): boolean {
-    for (const type of this.planningModel.meals) {
-      if ((type.mealType ?? '').trim() === '') return false;
-      for (const meal of type.meals ?? []) {
-        if (meal.mealNameController.text.trim() === '') return false;
-        if (meal.mealTime.trim() === '') return false;
-      }
-    }
-    return true;
+    return planIsComplete(this.planningModel);
   }
 
   /** Checks the plan and creates it; one creation at a time. */
@@ -584,26 +567,7 @@ export class CoachMealController {
 
   /** Searches the meal library; only the answer to the latest query is shown. */
   async searchFunction(text: string): Promise<void> {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      this.searchSequence += 1;
-      this.searchedMeals = [];
-      this.isSearching = false;
-      return;
-    }
-    if (trimmed.length < 3) return;
-    const ticket = ++this.searchSequence;
-    this.isSearching = true;
-    this.searchedMeals = [];
-    this.showMealSearch = true;
-    const found = await this.mealRepository.searchMeal(text);
-    if (ticket !== this.searchSequence) return;
-    runInAction(() => {
-      this.isSearching = false;
-      if (found === undefined || found === '') return;
-      if (found.length === 0) Toast.normalToast(NO_LIBRARY_MEAL);
-      this.searchedMeals = [...this.searchedMeals, ...found];
-    });
+    await this.librarySearch.search(text);
   }
 
   // ---- assignment ----
@@ -626,24 +590,14 @@ export class CoachMealController {
     this.unassignedClients = [];
     this.assignedToOtherPlans = [];
     const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
-    if (answer === '' || ticket !== this.clientsSequence || !isJsonMap(answer)) return;
-    let assigned: AllClientModel[];
-    let unassigned: AllClientModel[];
-    let others: AllClientModel[];
-    try {
-      assigned = readClients(answer.assignedClients, true);
-      unassigned = readClients(answer.unassignedClients, false);
-      others = readClients(answer.assignedToOtherPlans, false);
-    } catch (error) {
-      if (!(error instanceof MalformedRecord) && !(error instanceof MalformedRecord)) throw error;
-      CustomSnackBar.errorSnackBar();
-      return;
-    }
+    if (ticket !== this.clientsSequence) return;
+    const sections = readClientSections(answer, true);
+    if (sections === undefined) return;
     runInAction(() => {
-      this.assignedClients = assigned;
-      this.unassignedClients = unassigned;
-      this.filteredUnassignedClients = [...unassigned];
-      this.assignedToOtherPlans = others;
+      this.assignedClients = sections.assigned;
+      this.unassignedClients = sections.unassigned;
+      this.filteredUnassignedClients = [...sections.unassigned];
+      this.assignedToOtherPlans = sections.others;
     });
   }
 
@@ -656,9 +610,7 @@ export class CoachMealController {
 
   /** Unticks every other client of the two choosable sections (all of them, not only those shown). */
   unSelectRest(client: AllClientModel): void {
-    for (const other of [...this.unassignedClients, ...this.assignedToOtherPlans]) {
-      if (other !== client && other.isSelected !== undefined) other.setSelected(false);
-    }
+    untickOthers([this.unassignedClients, this.assignedToOtherPlans], client);
   }
 
   /** Shows the clients without a plan whose name contains the text, in any letter case. */

@@ -4,8 +4,8 @@ import { Meals } from '@/models/coach_models/plan_meal_model';
 import { GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
 import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
-import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
+import { lastDialogOf, spyMealTypeDialogs, type OpenTypeDialog } from '@/test_support/meal_type_dialog_spy';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { CoachMealController } from './coach_meal_controller';
@@ -23,18 +23,7 @@ let picked: { uri: string }[] | Error;
 let controller: CoachMealController;
 let toasts: string[];
 let snackbars: string[];
-
-/** The type dialog as the controller drives it: its hint, flags, and its two buttons. */
-interface OpenDialog {
-  canDelete: boolean;
-  required: boolean;
-  hint: string;
-  field: { text: string; setText(t: string): void };
-  pressContinue(): void;
-  pressDelete(): void;
-  dismiss(): void;
-}
-let dialogs: OpenDialog[];
+let dialogs: OpenTypeDialog[];
 
 beforeEach(() => {
   loadTranslations(new Languages().keys);
@@ -47,30 +36,10 @@ beforeEach(() => {
   });
   toasts = [];
   snackbars = [];
-  dialogs = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
   jest.spyOn(CustomSnackBar, 'successSnackBar').mockImplementation(({ message } = {}) => void snackbars.push(message ?? 'Success'));
   jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void toasts.push(message ?? 'Error'));
-  jest.spyOn(CustomDialogs, 'mealTypeDialog').mockImplementation((canDelete, onDelete, onContinue, hint, required, field) => {
-    return new Promise<void>((resolve) => {
-      const closeThis = () => resolve();
-      dialogs.push({
-        canDelete,
-        required,
-        hint,
-        field,
-        pressContinue: () => {
-          jest.mocked(closeCurrentRoute).mockImplementationOnce(closeThis);
-          onContinue();
-        },
-        pressDelete: () => {
-          jest.mocked(closeCurrentRoute).mockImplementationOnce(closeThis);
-          onDelete();
-        },
-        dismiss: closeThis,
-      });
-    });
-  });
+  dialogs = spyMealTypeDialogs();
   jest.mocked(toNamed).mockClear();
   jest.mocked(offAllNamed).mockClear();
   jest.mocked(closeCurrentRoute).mockReset();
@@ -79,11 +48,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const lastDialog = () => {
-  const dialog = dialogs.at(-1);
-  if (dialog === undefined) throw new Error('no type dialog is open');
-  return dialog;
-};
+const lastDialog = () => lastDialogOf(dialogs);
 
 function meal(name: string, time: string, extra: { image?: string; description?: string } = {}): Meals {
   const m = new Meals({ name, image: extra.image });

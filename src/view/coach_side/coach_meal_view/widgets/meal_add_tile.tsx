@@ -121,6 +121,29 @@ export const MealTimeRow = observer(function MealTimeRow(props: {
   );
 });
 
+/** The lower half of a plan editor's meal row: the time button and the description field. */
+export const MealTimeAndDescription = observer(function MealTimeAndDescription(props: { meal: Meals; typeIndex: number; mealIndex: number }) {
+  const { meal, typeIndex, mealIndex } = props;
+  return (
+    <>
+      <MealTimeRow
+        testID={`meal-time-${typeIndex}-${mealIndex}`}
+        time={meal.mealTime}
+        placeholder={tr('coach_meal_creation_meal_timing')}
+        onPicked={meal.setMealTime.bind(meal)}
+      />
+      <TextFields2
+        testID={`meal-description-${typeIndex}-${mealIndex}`}
+        controller={meal.mealDescriptionController}
+        hint={tr('coach_meal_creation_hint_tf2')}
+        maxLines={5}
+        keyboardType="multiline"
+        action="newline"
+      />
+    </>
+  );
+});
+
 export const MealAddTile = observer(function MealAddTile(props: MealAddTileProps) {
   const { meal, mealIndex, typeIndex } = props;
   const upload = usePressGuard(() => props.onChangePhoto(mealIndex, typeIndex));
@@ -137,20 +160,7 @@ export const MealAddTile = observer(function MealAddTile(props: MealAddTileProps
       />
       <UploadPhotoPill onPress={upload.onPress} busy={upload.busy} />
       <TextFields2 testID={`meal-name-${typeIndex}-${mealIndex}`} controller={meal.mealNameController} hint="Name" maxLines={1} />
-      <MealTimeRow
-        testID={`meal-time-${typeIndex}-${mealIndex}`}
-        time={meal.mealTime}
-        placeholder={tr('coach_meal_creation_meal_timing')}
-        onPicked={meal.setMealTime.bind(meal)}
-      />
-      <TextFields2
-        testID={`meal-description-${typeIndex}-${mealIndex}`}
-        controller={meal.mealDescriptionController}
-        hint={tr('coach_meal_creation_hint_tf2')}
-        maxLines={5}
-        keyboardType="multiline"
-        action="newline"
-      />
+      <MealTimeAndDescription meal={meal} typeIndex={typeIndex} mealIndex={mealIndex} />
     </View>
   );
 });

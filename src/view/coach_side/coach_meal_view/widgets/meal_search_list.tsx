@@ -13,6 +13,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import type { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import type { LibrarySearchState } from '@/view_models/controllers/coach_controllers/plan_building';
 import { controlState } from '@/resources/components/others/control_state';
 
 export const MealSearchField = observer(function MealSearchField(props: {
@@ -98,6 +99,30 @@ export const MealSearchResults = observer(function MealSearchResults(props: {
         );
       })}
     </View>
+  );
+});
+
+/** What a plan builder gives its search panel. */
+export interface MealSearchHost extends LibrarySearchState {
+  readonly mealSearchController: TextController;
+  readonly mealSearchFocus: FocusNode;
+  searchFunction(text: string): Promise<void>;
+  onSelectMeal(meal: Meals): void;
+}
+
+/** The search panel of the plan builders: the query field over the own-meal button and the results. */
+export const MealSearchPanel = observer(function MealSearchPanel(props: { host: MealSearchHost }) {
+  const { host } = props;
+  return (
+    <>
+      <MealSearchField
+        controller={host.mealSearchController}
+        hint={tr('coach_meal_creation_hint_search_meal')}
+        onChange={(text) => void host.searchFunction(text)}
+        focus={host.mealSearchFocus}
+      />
+      <MealSearchResults meals={host.searchedMeals} searching={host.isSearching} onSelect={host.onSelectMeal} badgeForMissing />
+    </>
   );
 });
 
