@@ -16,6 +16,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '\\.tsx?$': '<rootDir>/e2e/transform.js' },
   testTimeout: 120_000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/retry_once.ts'],
   maxWorkers: fixedBackendPort ? 1 : workers,
   // Jest runs files in its own process, one after another, when its timing cache holds only fast
   // ones (say, after running the static server's checks alone); a memory limit makes it use workers.

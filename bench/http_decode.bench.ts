@@ -28,12 +28,13 @@ function replyText(): string {
  * JavaScript thread), otherwise Node's native decoder runs on this thread (Buffer#toString).
  */
 function reply(bytes: Uint8Array, contentType: string, nativeText?: string): HttpReply {
-  const buffer = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+  // The body's bytes are copied only when a reader asks for them, as a real reply's are.
+  const copy = () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
   return {
     status: 200,
     headers: { get: (name) => (name === 'content-type' ? contentType : null), forEach: () => undefined },
-    arrayBuffer: async () => buffer,
-    text: async () => nativeText ?? Buffer.from(buffer).toString('utf8'),
+    arrayBuffer: async () => copy(),
+    text: async () => nativeText ?? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8'),
   };
 }
 
@@ -46,7 +47,7 @@ async function timeMs(rounds: number, work: () => Promise<unknown> | unknown): P
 async function main(): Promise<void> {
   const text = replyText();
   const bytes = new TextEncoder().encode(text);
-  const rounds = 30;
+  const rounds = 20;
   let sink = 0;
   // What HttpHandler does with a reply: read the body once, parse it once.
   const decodeAndParse = async (contentType: string, nativeText?: string) => {
@@ -64,20 +65,22 @@ async function main(): Promise<void> {
     await decodeAndParse('application/json');
     bareParse();
   }
-  let client = 0;
-  let onThread = 0;
-  let bytePath = 0;
-  let bare = 0;
-  for (let i = 0; i < 3; i += 1) {
-    client += await timeMs(rounds, () => decodeAndParse('application/json', offThread));
-    onThread += await timeMs(rounds, () => decodeAndParse('application/json'));
-    bytePath += await timeMs(rounds, () => decodeAndParse('application/json; charset=windows-1252'));
-    bare += await timeMs(rounds, bareParse);
+  // Nine blocks of each, interleaved; the median block of each side, so that a garbage
+  // collection landing in one block does not decide the ratio.
+  const blocks = { client: [] as number[], onThread: [] as number[], bytePath: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < 9; i += 1) {
+    blocks.client.push(await timeMs(rounds, () => decodeAndParse('application/json', offThread)));
+    blocks.bare.push(await timeMs(rounds, bareParse));
+    blocks.onThread.push(await timeMs(rounds, () => decodeAndParse('application/json')));
+    blocks.bytePath.push(await timeMs(rounds, () => decodeAndParse('application/json; charset=windows-1252')));
   }
-  client /= 3;
-  onThread /= 3;
-  bytePath /= 3;
-  bare /= 3;
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  const client = median(blocks.client);
+  const onThread = median(blocks.onThread);
+  const bytePath = median(blocks.bytePath);
+  const bare = median(blocks.bare);
+  // Each phone-path block against the bare block measured right after it.
+  const pairedRatio = median(blocks.client.map((ms, i) => ms / (blocks.bare[i] ?? ms)));
 
   if (sink === 0) throw new Error('the decoded replies held no clients');
   console.log(`http_decode: a ${(bytes.length / 1024 / 1024).toFixed(2)} MB UTF-8 JSON reply without a charset`);
@@ -85,7 +88,7 @@ async function main(): Promise<void> {
   console.log(`  the phone's path, JavaScript thread (native text(), one parse):    ${client.toFixed(2)} ms`);
   console.log(`  the same with the native UTF-8 decoding on this thread too:        ${onThread.toFixed(2)} ms (ratio ${(onThread / bare).toFixed(2)})`);
   console.log(`  another named charset (bytes -> decoder -> parse):                 ${bytePath.toFixed(2)} ms (ratio ${(bytePath / bare).toFixed(2)})`);
-  console.log(`  phone-path decode ratio (read and parse / bare parse): ${(client / bare).toFixed(2)}`);
+  console.log(`  phone-path decode ratio (read and parse / bare parse, median of paired blocks): ${pairedRatio.toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {
