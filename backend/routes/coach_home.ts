@@ -154,7 +154,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const id = queryText(request, 'id');
-    const profile = fixtures(state).profiles[id];
+    // A coach who registered during the run has a profile of their name until they fill it in.
+    const profile = fixtures(state).profiles[id] ?? (id === user.id ? { _id: user.id, name: user.name, awards: [] } : undefined);
     if (profile === undefined) return sendEnvelope(reply, fail('Coach not found'));
     return ok(profile);
   });
