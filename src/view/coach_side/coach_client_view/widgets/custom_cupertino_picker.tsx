@@ -4,7 +4,7 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
@@ -26,6 +26,56 @@ const ITEM_HEIGHT = 40;
 
 const items = (texts: readonly string[]): PickerItem<number>[] => texts.map((label, value) => ({ value, label }));
 
+interface WheelLook {
+  band: { backgroundColor: string };
+  hint: TextStyle;
+  visible: number;
+}
+
+/** The band, text and number of rows every wheel of a picker row shares, and the row's height. */
+function useWheelLook(size: DynamicSize): { look: WheelLook; height: number } {
+  const theme = useAppTheme();
+  const colors = AppColor.instance;
+  const height = size.height(140);
+  return {
+    height,
+    look: {
+      band: { backgroundColor: css(withOpacity(colors.lightGreenColor, 0.25)) },
+      hint: { ...latoRegular, fontSize: 20, color: css(colors.textColor(theme)) },
+      visible: Math.max(3, Math.floor(height / ITEM_HEIGHT) | 1),
+    },
+  };
+}
+
+/** One wheel of a picker row; without `onChanged` it only shows its items (a spacer or a word). */
+function Wheel(props: {
+  flex: number;
+  data: PickerItem<number>[];
+  value: number;
+  label: string;
+  look: WheelLook;
+  onChanged?: (index: number) => void;
+}) {
+  const { data, look, onChanged } = props;
+  return (
+    <View style={{ flex: props.flex }} accessibilityLabel={props.label}>
+      <WheelPicker
+        data={data}
+        value={Math.min(props.value, Math.max(data.length - 1, 0))}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={look.visible}
+        itemTextStyle={look.hint}
+        overlayItemStyle={look.band}
+        readOnly={onChanged === undefined}
+        renderList={startAtInitialItem}
+        onValueChanged={({ item }) => onChanged?.(item.value)}
+      />
+    </View>
+  );
+}
+
+const SPACER: PickerItem<number>[] = [{ value: 0, label: '' }];
+
 export const CustomWeightCupertino = observer(function CustomWeightCupertino(props: {
   kind: 'weight';
   size: DynamicSize;
@@ -33,42 +83,44 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
   decimalItems: readonly string[];
   binding: WeightWheelBinding;
 }) {
-  const theme = useAppTheme();
-  const colors = AppColor.instance;
   const { binding } = props;
   const values = useMemo(() => items(props.valueItems), [props.valueItems]);
   const decimals = useMemo(() => items(props.decimalItems), [props.decimalItems]);
   const units = useMemo(() => items(UNITS), []);
-  const band = { backgroundColor: css(withOpacity(colors.lightGreenColor, 0.25)) };
-  const hint = { ...latoRegular, fontSize: 20, color: css(colors.textColor(theme)) };
-  const height = props.size.height(140);
-  const visible = Math.max(3, Math.floor(height / ITEM_HEIGHT) | 1);
-  const wheel = (flex: number, data: PickerItem<number>[], value: number, label: string, onChanged?: (index: number) => void) => (
-    <View style={{ flex }} accessibilityLabel={label}>
-      <WheelPicker
-        data={data}
-        value={Math.min(value, Math.max(data.length - 1, 0))}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={visible}
-        itemTextStyle={hint}
-        overlayItemStyle={band}
-        readOnly={onChanged === undefined}
-        renderList={startAtInitialItem}
-        onValueChanged={({ item }) => onChanged?.(item.value)}
-      />
-    </View>
-  );
+  const point = useMemo(() => items(['.']), []);
+  const { look, height } = useWheelLook(props.size);
   return (
     <View style={[styles.row, { height }]} testID="weight-wheels">
-      {wheel(5, [{ value: 0, label: '' }], 0, '')}
-      {wheel(2, values, binding.weightValueIndex, 'Weight', (i) => binding.setWeightWheel('value', i, props.valueItems[i] ?? ''))}
-      {wheel(1, [{ value: 0, label: '.' }], 0, '')}
-      {wheel(2, decimals, binding.weightDecimalIndex, 'Decimal', (i) => binding.setWeightWheel('decimal', i, props.decimalItems[i] ?? ''))}
-      {wheel(5, units, binding.weightUnitIndex, 'Unit', (i) => {
-        binding.setWeightUnitIndex(i);
-        // The unit text follows after the frame, as the value list is swapped on that change.
-        requestAnimationFrame(() => binding.setWeightUnitText(i));
-      })}
+      <Wheel flex={5} data={SPACER} value={0} label="" look={look} />
+      <Wheel
+        flex={2}
+        data={values}
+        value={binding.weightValueIndex}
+        label="Weight"
+        look={look}
+        onChanged={(i) => binding.setWeightWheel('value', i, props.valueItems[i] ?? '')}
+      />
+      <Wheel flex={1} data={point} value={0} label="" look={look} />
+      <Wheel
+        flex={2}
+        data={decimals}
+        value={binding.weightDecimalIndex}
+        label="Decimal"
+        look={look}
+        onChanged={(i) => binding.setWeightWheel('decimal', i, props.decimalItems[i] ?? '')}
+      />
+      <Wheel
+        flex={5}
+        data={units}
+        value={binding.weightUnitIndex}
+        label="Unit"
+        look={look}
+        onChanged={(i) => {
+          binding.setWeightUnitIndex(i);
+          // The unit text follows after the frame, as the value list is swapped on that change.
+          requestAnimationFrame(() => binding.setWeightUnitText(i));
+        }}
+      />
     </View>
   );
 });
@@ -102,44 +154,47 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
   feetItems: readonly string[];
   binding: HeightWheelBinding;
 }) {
-  const theme = useAppTheme();
-  const colors = AppColor.instance;
   const { binding } = props;
   const values = useMemo(() => items(props.valueItems), [props.valueItems]);
   const feet = useMemo(() => items(props.feetItems), [props.feetItems]);
   const units = useMemo(() => items(HEIGHT_UNITS), []);
   const label = useMemo(() => items(['Feet']), []);
-  const band = { backgroundColor: css(withOpacity(colors.lightGreenColor, 0.25)) };
-  const hint = { ...latoRegular, fontSize: 20, color: css(colors.textColor(theme)) };
-  const height = props.size.height(140);
-  const visible = Math.max(3, Math.floor(height / ITEM_HEIGHT) | 1);
-  const wheel = (data: PickerItem<number>[], value: number, name: string, onChanged?: (index: number) => void) => (
-    <View style={{ flex: 1 }} accessibilityLabel={name}>
-      <WheelPicker
-        data={data}
-        value={Math.min(value, Math.max(data.length - 1, 0))}
-        itemHeight={ITEM_HEIGHT}
-        visibleItemCount={visible}
-        itemTextStyle={hint}
-        overlayItemStyle={band}
-        readOnly={onChanged === undefined}
-        renderList={startAtInitialItem}
-        onValueChanged={({ item }) => onChanged?.(item.value)}
-      />
-    </View>
-  );
+  const { look, height } = useWheelLook(props.size);
   const inFeet = binding.heightUnit === 'Inches';
   return (
     <View style={[styles.row, { height }]} testID="height-wheels">
-      {wheel([{ value: 0, label: '' }], 0, '')}
-      {inFeet && wheel(feet, binding.heightFeetIndex, 'Feet', (i) => binding.setHeightWheel('feet', i, props.feetItems[i] ?? ''))}
-      {inFeet && wheel(label, 0, '')}
-      {wheel(values, binding.heightValueIndex, 'Height', (i) => binding.setHeightWheel('value', i, props.valueItems[i] ?? ''))}
-      {wheel(units, binding.heightUnitIndex, 'Height unit', (i) => {
-        binding.setHeightUnitIndex(i);
-        // The unit text follows after the frame, as the value list is swapped on that change.
-        requestAnimationFrame(() => binding.setHeightUnitText(i));
-      })}
+      <Wheel flex={1} data={SPACER} value={0} label="" look={look} />
+      {inFeet && (
+        <Wheel
+          flex={1}
+          data={feet}
+          value={binding.heightFeetIndex}
+          label="Feet"
+          look={look}
+          onChanged={(i) => binding.setHeightWheel('feet', i, props.feetItems[i] ?? '')}
+        />
+      )}
+      {inFeet && <Wheel flex={1} data={label} value={0} label="" look={look} />}
+      <Wheel
+        flex={1}
+        data={values}
+        value={binding.heightValueIndex}
+        label="Height"
+        look={look}
+        onChanged={(i) => binding.setHeightWheel('value', i, props.valueItems[i] ?? '')}
+      />
+      <Wheel
+        flex={1}
+        data={units}
+        value={binding.heightUnitIndex}
+        label="Height unit"
+        look={look}
+        onChanged={(i) => {
+          binding.setHeightUnitIndex(i);
+          // The unit text follows after the frame, as the value list is swapped on that change.
+          requestAnimationFrame(() => binding.setHeightUnitText(i));
+        }}
+      />
     </View>
   );
 });
