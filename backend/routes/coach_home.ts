@@ -37,6 +37,11 @@ function fixtures(state: BackendState): CoachHomeFixtures {
 }
 
 
+/** The signed-in coach's profile; a coach who registered during the run starts with an empty one. */
+function ownProfile(data: CoachHomeFixtures, user: FixtureUser): Json {
+  return (data.profiles[user.id] ??= { _id: user.id });
+}
+
 /** A coach without a home of their own gets an empty one with their name. */
 function homeOf(data: CoachHomeFixtures, user: FixtureUser): Json {
   data.homes[user.id] ??= { name: user.name, profilePhoto: '', clients: 0, activePrograms: [], clientFollowUps: [], fourClients: [], story: [] };
@@ -142,7 +147,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     if (queryText(request, 'id') !== user.id) return sendEnvelope(reply, fail('Not allowed'));
     const data = fixtures(state);
-    const profile = (data.profiles[user.id] ??= { _id: user.id });
+    const profile = ownProfile(data, user);
     for (const [key, value] of Object.entries(request.form?.fields ?? {})) {
       if (typeof value === 'string') profile[key] = value;
     }
@@ -154,8 +159,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const id = queryText(request, 'id');
-    // A coach who registered during the run has a profile of their name until they fill it in.
-    const profile = fixtures(state).profiles[id] ?? (id === user.id ? { _id: user.id, name: user.name, awards: [] } : undefined);
+    const data = fixtures(state);
+    const profile = id === user.id ? ownProfile(data, user) : data.profiles[id];
     if (profile === undefined) return sendEnvelope(reply, fail('Coach not found'));
     return ok(profile);
   });
