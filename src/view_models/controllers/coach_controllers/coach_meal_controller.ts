@@ -17,7 +17,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
 import { tr } from '@/framework/translations';
-import { CustomGallery } from '@/utils/gallery/custom_gallery';
+import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { createRef } from 'react';
 import type { View } from 'react-native';
@@ -59,21 +59,7 @@ export interface MealPlanPdfRequest {
 /** Writes the printed plan and opens its preview. */
 export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 
-/** Picks pictures; a test replaces it. */
-export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
-
-export const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
-
-/** The path of one picked picture, trimmed; the empty text when none was picked. */
-export async function pickOnePicture(pick: PicturePicker): Promise<string> {
-  try {
-    const picked = await pick(1);
-    return picked[0]?.uri.trim() ?? '';
-  } catch {
-    // The picker fails when nothing was chosen.
-    return '';
-  }
-}
+export { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 
 export class CoachMealController {
   readonly mealRepository: CoachMealServices;
