@@ -7,6 +7,7 @@ import * as branding from './branding';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
+import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -33,6 +34,7 @@ const features: RouteModule[] = [
   clientAlerts,
   mealPlans,
   coachHome,
+  coachProfile,
   clients,
   followUps,
   activity,
