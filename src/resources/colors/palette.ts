@@ -194,3 +194,6 @@ export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632
 export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+
+/** Lines and dividers of the coach profile PDF. */
+export const profilePdfLine: ThemedColor = { light: 0xff93c9c7, dark: 0xff93c9c7 };
