@@ -139,7 +139,7 @@ describe('writing and previewing', () => {
     expect(printer.printed.map((p) => p.fileName)).toEqual(['sample_pdf.pdf', 'sample_pdf.pdf']);
     expect(toNamed).toHaveBeenCalledTimes(2);
     expect(toNamed).toHaveBeenLastCalledWith('/pdf_preview_screen', { path: 'file:///cache/sample_pdf.pdf' });
-    expect(overlays.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
+    expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
   });
 
   test('a document that cannot be written is told once, opens nothing and closes the dialog', async () => {
@@ -147,6 +147,6 @@ describe('writing and previewing', () => {
     expect(await generateAndSharePdf(input())).toBeUndefined();
     expect(errors).toHaveLength(1);
     expect(toNamed).not.toHaveBeenCalled();
-    expect(overlays.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
+    expect(overlays.entries.filter((e) => e.handle.kind === 'loading')).toHaveLength(0);
   });
 });
