@@ -197,3 +197,7 @@ export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 
 /** Lines and dividers of the coach profile PDF. */
 export const profilePdfLine: ThemedColor = { light: 0xff93c9c7, dark: 0xff93c9c7 };
+/** The dividers of the coach's profile pages (grey at half opacity). */
+export const profileDivider: ThemedColor = { light: 0x80858585, dark: 0x80858585 };
+/** Labels of the profile pages' unselected tabs. */
+export const tabIdleLabel: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };

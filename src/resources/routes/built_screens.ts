@@ -29,6 +29,12 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   ClientAccountView: () => require('@/view/client_side/client_profile_view/client_account_view').ClientAccountView,
   ClientFeedbackView: () => require('@/view/client_side/client_profile_view/client_feedback_view').ClientFeedbackView,
   CoachDescription: () => require('@/view/client_side/coach_profile/coach_description').CoachDescription,
+  CoachProfileViewRemap: () => require('@/view/coach_side/coach_account_view/coach_profile_view_remap').CoachProfileViewRemap,
+  CoachProfileDescription: () => require('@/view/coach_side/coach_account_view/coach_profile_description').CoachProfileDescription,
+  CoachEditViewRemap: () => require('@/view/coach_side/coach_account_view/coach_edit_view_remap').CoachEditViewRemap,
+  CoachDescriptionFirstTime: () =>
+    require('@/view/coach_side/coach_account_view/coach_description_first_time').CoachDescriptionFirstTime,
+  AddAwardView: () => require('@/view/coach_side/coach_account_view/add_award_view').AddAwardView,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
   CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
   CoachAssignMealView: () => require('@/view/coach_side/coach_meal_view/coach_assign_meal_view').CoachAssignMealView,

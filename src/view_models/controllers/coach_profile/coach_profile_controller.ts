@@ -184,6 +184,11 @@ export class CoachProfileController {
     });
   }
 
+  /** The selected tab of the profile pages (shared by both). */
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
   selectOrganisations(value: string): void {
     this.selectedOrganisation = value;
     this.organisationController.setText(value);
