@@ -23,8 +23,10 @@ const PermissionTile = observer(function PermissionTile(props: { label: Permissi
         onValueChange={() => void props.rows.request(props.label)}
         trackColor={{ true: css(AppColor.instance.lightGreenColor), false: paletteCss(softGrey, theme) }}
         thumbColor={css(0xffffffff)}
+        accessible
         accessibilityRole="switch"
         accessibilityLabel={props.label}
+        testID={`switch:${props.label}`}
         {...controlState({ checked: granted })}
       />
     </View>
