@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { paletteCss, primaryText, softGrey } from '@/resources/colors/palette';
+import { fixedCss, paletteCss, primaryText, pureWhite, softGrey } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
@@ -22,7 +22,7 @@ const PermissionTile = observer(function PermissionTile(props: { label: Permissi
         value={granted}
         onValueChange={() => void props.rows.request(props.label)}
         trackColor={{ true: css(AppColor.instance.lightGreenColor), false: paletteCss(softGrey, theme) }}
-        thumbColor={css(0xffffffff)}
+        thumbColor={fixedCss(pureWhite)}
         accessible
         accessibilityRole="switch"
         accessibilityLabel={props.label}

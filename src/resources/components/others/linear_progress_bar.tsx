@@ -1,7 +1,6 @@
 // A plain horizontal bar: a light grey track filled from the left over `progress` (0 to 1).
 import { StyleSheet, View } from 'react-native';
-
-const TRACK = '#e0e0e0';
+import { fixedCss, progressTrack } from '@/resources/colors/palette';
 
 export function LinearProgressBar(props: { progress: number; color: string; label?: string }) {
   const fill = Math.min(1, Math.max(0, Number.isFinite(props.progress) ? props.progress : 0));
@@ -22,6 +21,6 @@ export function LinearProgressBar(props: { progress: number; color: string; labe
 
 const styles = StyleSheet.create({
   outer: { padding: 10 },
-  track: { height: 10, borderRadius: 10, backgroundColor: TRACK, overflow: 'hidden' },
+  track: { height: 10, borderRadius: 10, backgroundColor: fixedCss(progressTrack), overflow: 'hidden' },
   fill: { height: 10, borderRadius: 10 },
 });

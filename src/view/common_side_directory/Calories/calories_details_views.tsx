@@ -7,7 +7,6 @@ import { useController } from '@/framework/use_controller';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { paletteCss, primaryText, type ThemedColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
@@ -21,18 +20,7 @@ import {
   glycemicIndex,
   percentText,
 } from '@/view_models/controllers/common_controllers/calorie_details';
-import {
-  cardBorder,
-  carbsGreen,
-  chipFill,
-  chipText,
-  fatRed,
-  indexGreen,
-  proteinBar,
-  proteinRing,
-  restGrey,
-  softText,
-} from './calorie_colors';
+import { paletteCss, primaryText, type ThemedColor, calorieCardBorder, carbsGreen, foodTagFill, foodTagText, fatRed, healthyGreen, proteinBar, proteinRing, progressTrack, calorieSoftText } from '@/resources/colors/palette';
 
 const FOOTNOTE =
   'The % daily value (DV) tells you how much a nutrient in a serving of food contributes to a daily diet. 2,000 calories a day is used for general nutrition advice.';
@@ -48,7 +36,7 @@ function Section(props: { children: ReactNode; testID: string }) {
       testID={props.testID}
       style={[
         styles.card,
-        { backgroundColor: css(AppColor.instance.cardBackgroudcolor(theme)), borderColor: paletteCss(cardBorder, theme) },
+        { backgroundColor: css(AppColor.instance.cardBackgroudcolor(theme)), borderColor: paletteCss(calorieCardBorder, theme) },
       ]}
     >
       {props.children}
@@ -67,7 +55,7 @@ const CaloriesDetailsNames = observer(function CaloriesDetailsNames(props: { con
     <View>
       {dishes.map((dish, i) => (
         <View key={dish._id ?? `dish-${i}`}>
-          {i > 0 && <View style={[styles.divider, { backgroundColor: color(cardBorder) }]} />}
+          {i > 0 && <View style={[styles.divider, { backgroundColor: color(calorieCardBorder) }]} />}
           <View style={styles.nameRow}>
             <View style={styles.flex}>
               <Text numberOfLines={1} style={[styles.dishName, { color: color(primaryText) }]}>
@@ -101,9 +89,9 @@ const CaloriesDetailsFoodtags = observer(function CaloriesDetailsFoodtags(props:
       ) : (
         <View style={styles.chips}>
           {tags.map((tag, i) => (
-            <View key={`${tag}-${i}`} style={[styles.chip, { backgroundColor: color(chipFill) }]} testID="food-tag">
-              <View {...decorative} style={[styles.dot, { backgroundColor: color(chipText) }]} />
-              <Text style={[styles.chipText, { color: color(chipText) }]}>{tag}</Text>
+            <View key={`${tag}-${i}`} style={[styles.chip, { backgroundColor: color(foodTagFill) }]} testID="food-tag">
+              <View {...decorative} style={[styles.dot, { backgroundColor: color(foodTagText) }]} />
+              <Text style={[styles.foodTagText, { color: color(foodTagText) }]}>{tag}</Text>
             </View>
           ))}
         </View>
@@ -143,7 +131,7 @@ const CaloriesDetailsChart = observer(function CaloriesDetailsChart(props: { con
           { value: split.protein * 100, color: color(proteinRing) },
           { value: split.fat * 100, color: color(fatRed) },
           { value: split.carbs * 100, color: color(carbsGreen) },
-          { value: split.remainder * 100, color: color(restGrey) },
+          { value: split.remainder * 100, color: color(progressTrack) },
         ]}
       />
       <View style={styles.flex}>
@@ -167,13 +155,13 @@ const CaloriesDetailsEgi = observer(function CaloriesDetailsEgi(props: { control
       </Text>
       {picked ? (
         <>
-          <Text style={[styles.index, { color: color(indexGreen) }]} testID="glycemic-index">
+          <Text style={[styles.index, { color: color(healthyGreen) }]} testID="glycemic-index">
             {index.value}
           </Text>
-          <LinearProgressBar progress={index.fill} color={color(indexGreen)} label="Estimated Glycemic Index" />
+          <LinearProgressBar progress={index.fill} color={color(healthyGreen)} label="Estimated Glycemic Index" />
         </>
       ) : (
-        <Text style={[styles.body, { color: color(softText) }]}>No data available</Text>
+        <Text style={[styles.body, { color: color(calorieSoftText) }]}>No data available</Text>
       )}
     </View>
   );
@@ -200,7 +188,7 @@ function NutrientBlock(props: { nutrient: Nutrient; isChild: boolean }) {
         <Text style={[isChild ? styles.childText : styles.bold, { color: paletteCss(primaryText, theme), flex: 1 }]}>
           {`${nutrient.title ?? ''} ${nutrient.amount ?? ''}`}
         </Text>
-        <Text style={[isChild ? styles.childText : styles.body, { color: paletteCss(softText, theme) }]}>{percent}</Text>
+        <Text style={[isChild ? styles.childText : styles.body, { color: paletteCss(calorieSoftText, theme) }]}>{percent}</Text>
       </View>
       {nutrient.children?.map((child, i) => <NutrientBlock key={i} nutrient={child} isChild />)}
     </View>
@@ -223,11 +211,11 @@ const CaloriesDetailsNutritionalinfo = observer(function CaloriesDetailsNutritio
       </Text>
       <InfoRow label="Serving Size" value={result.serving_size ?? '-'} />
       <InfoRow label="Calories" value={result.calories ?? '-'} bold />
-      <View style={[styles.thinDivider, { backgroundColor: paletteCss(restGrey, theme) }]} />
+      <View style={[styles.thinDivider, { backgroundColor: paletteCss(progressTrack, theme) }]} />
       {rows.map((row, i) => (
         <NutrientBlock key={i} nutrient={row} isChild={false} />
       ))}
-      <Text style={[styles.footnote, { color: paletteCss(softText, theme) }]}>{FOOTNOTE}</Text>
+      <Text style={[styles.footnote, { color: paletteCss(calorieSoftText, theme) }]}>{FOOTNOTE}</Text>
     </View>
   );
 });
@@ -276,7 +264,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  chipText: { ...latoBold, fontSize: 13 },
+  foodTagText: { ...latoBold, fontSize: 13 },
   chartRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   macroRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10 },
   index: { ...latoBold, fontSize: 36, textAlign: 'center' },

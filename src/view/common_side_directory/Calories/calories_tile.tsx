@@ -4,13 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { find } from '@/framework/registry';
 import { useAppTheme } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
-import { paletteCss, primaryText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import type { CalorieRecipeModel } from '@/models/common_models/calorie_models';
 import { CalorieCountroller } from '@/view_models/controllers/common_controllers/calorie_countroller';
-import { pickedGreen, tileGreen } from './calorie_colors';
+import { caloriePicked, calorieTileFill, paletteCss, primaryText, strongText } from '@/resources/colors/palette';
 
 export const CaloriesTile = observer(function CaloriesTile(props: { dish: CalorieRecipeModel }) {
   const theme = useAppTheme();
@@ -20,7 +18,7 @@ export const CaloriesTile = observer(function CaloriesTile(props: { dish: Calori
   const text = paletteCss(primaryText, theme);
   const name = dish.dish_name ?? '';
   return (
-    <View style={[styles.tile, { backgroundColor: paletteCss(tileGreen, theme) }]} testID="calorie-tile">
+    <View style={[styles.tile, { backgroundColor: paletteCss(calorieTileFill, theme) }]} testID="calorie-tile">
       <View style={styles.texts}>
         <Text style={[styles.name, { color: text }]}>{name}</Text>
         <Text style={[styles.line, { color: text }]}>
@@ -38,9 +36,9 @@ export const CaloriesTile = observer(function CaloriesTile(props: { dish: Calori
         style={styles.pick}
       >
         {picked ? (
-          <MaterialIcons name="check" size={26} color={paletteCss(pickedGreen, theme)} />
+          <MaterialIcons name="check" size={26} color={paletteCss(caloriePicked, theme)} />
         ) : (
-          <MaterialIcons name="add" size={26} color={theme.dark ? css(0xffffffff) : css(0xff000000)} />
+          <MaterialIcons name="add" size={26} color={paletteCss(strongText, theme)} />
         )}
       </Pressable>
     </View>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 import { toNamed } from '@/framework/navigation';
-import { css } from '@/resources/colors/color';
+import { fixedCss, glowWhite, introBackdrop, pureBlack, pureWhite } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { windowMetrics } from '@/platform/window_metrics';
@@ -20,7 +20,9 @@ const easeInOut = Easing.inOut(Easing.ease);
 function useProgress(durationMs: number, onDone?: () => void): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   const done = useRef(onDone);
-  done.current = onDone;
+  useEffect(() => {
+    done.current = onDone;
+  });
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false });
     animation.start(({ finished }) => {
@@ -40,23 +42,23 @@ function Picture(props: { path: string; style: object }) {
 
 export function Screen1() {
   const { width, height } = windowMetrics().current();
-  const [restTimer] = useState<{ id?: ReturnType<typeof setTimeout> }>({});
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const progress = useProgress(SCREEN1_MS, () => {
-    restTimer.id = setTimeout(() => toNamed('/animationScreen2'), SCREEN1_REST_MS);
+    restTimer.current = setTimeout(() => toNamed('/animationScreen2'), SCREEN1_REST_MS);
   });
-  useEffect(() => () => clearTimeout(restTimer.id), [restTimer]);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
   const diagonal = Math.sqrt(width * width + height * height);
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [-100, 100], easing: easeInOut });
   const radius = progress.interpolate({ inputRange: [0, 1], outputRange: [0, (1.2 * diagonal) / 2] });
   const top = height / 2 - LOGO / 2;
   return (
-    <View style={[styles.screen, { backgroundColor: css(0x3367bc2a) }]} testID="animation-screen-1">
+    <View style={[styles.screen, { backgroundColor: fixedCss(introBackdrop) }]} testID="animation-screen-1">
       <Svg {...decorative} width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <RadialGradient id="glow" cx="50%" cy="50%" r="50%">
-            <Stop offset="0" stopColor="#ffffff" stopOpacity="1" />
-            <Stop offset="0.4" stopColor="#ffffff" stopOpacity="1" />
-            <Stop offset="1" stopColor="#ffffff" stopOpacity="0" />
+            <Stop offset="0" stopColor={fixedCss(glowWhite)} stopOpacity="1" />
+            <Stop offset="0.4" stopColor={fixedCss(glowWhite)} stopOpacity="1" />
+            <Stop offset="1" stopColor={fixedCss(glowWhite)} stopOpacity="0" />
           </RadialGradient>
         </Defs>
         <AnimatedCircle cx={width / 2} cy={height / 2} r={radius} fill="url(#glow)" />
@@ -72,7 +74,7 @@ export function Screen2() {
   const grow = (to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, to], easing: easeInOut });
   const image = grow(300);
   return (
-    <View style={[styles.screen, styles.column, { backgroundColor: css(0xffffffff) }]} testID="animation-screen-2">
+    <View style={[styles.screen, styles.column, { backgroundColor: fixedCss(pureWhite) }]} testID="animation-screen-2">
       <View style={styles.logos}>
         <Picture path="assets/PNG/logo_vector.png" style={styles.still} />
         <Picture path="assets/PNG/trail_logo.png" style={styles.still} />
@@ -94,6 +96,6 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', width: LOGO, height: LOGO },
   logos: { flexDirection: 'row', justifyContent: 'center' },
   still: { width: LOGO, height: LOGO },
-  title: { ...latoBold, color: css(0xff000000) },
-  text: { ...latoRegular, color: css(0xff000000), textAlign: 'center', marginHorizontal: 35 },
+  title: { ...latoBold, color: fixedCss(pureBlack) },
+  text: { ...latoRegular, color: fixedCss(pureBlack), textAlign: 'center', marginHorizontal: 35 },
 });

@@ -6,12 +6,11 @@ import { useController } from '@/framework/use_controller';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { dangerRed, paletteCss, primaryText, softGrey } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { RulerPicker } from '@/resources/components/ruler/ruler_picker';
-import { cardBorder, indexGreen, tileGreen } from '@/view/common_side_directory/Calories/calorie_colors';
+import {calorieCardBorder, healthyGreen, calorieTileFill, dangerRed, fixedCss, paletteCss, primaryText, pureWhite, softGrey } from '@/resources/colors/palette';
 import { feetAndInches, RULER, ScaleController } from '@/view_models/controllers/common_controllers/scale_controller';
 
 /** "5 foot 7"" for inches, "170 cm" for centimetres. */
@@ -27,7 +26,7 @@ export const HeightView = observer(function HeightView() {
   const controller = useController(ScaleController, () => new ScaleController());
   const text = paletteCss(primaryText, theme);
   const grey = paletteCss(softGrey, theme);
-  const green = paletteCss(indexGreen, theme);
+  const green = paletteCss(healthyGreen, theme);
   const red = paletteCss(dangerRed, theme);
   const ruler = controller.isFeet ? RULER.feet : RULER.cm;
   const shown = controller.isFeet ? controller.heightInInches : controller.heightInCm;
@@ -44,7 +43,7 @@ export const HeightView = observer(function HeightView() {
             value={controller.isFeet}
             onValueChange={controller.toggleEnabled}
             trackColor={{ true: css(colors.lightGreenColor), false: grey }}
-            thumbColor={css(0xffffffff)}
+            thumbColor={fixedCss(pureWhite)}
             accessibilityRole="switch"
             accessibilityLabel={`${tr('heightscale_cm')} / ${tr('heightscale_foot')}`}
             {...controlState({ checked: controller.isFeet })}
@@ -53,7 +52,7 @@ export const HeightView = observer(function HeightView() {
           <Text style={[styles.unit, { color: text }]}>{tr('heightscale_foot')}</Text>
         </View>
         <View style={styles.rulerRow}>
-          <View style={[styles.rulerCard, { backgroundColor: paletteCss(tileGreen, theme), borderColor: paletteCss(cardBorder, theme) }]}>
+          <View style={[styles.rulerCard, { backgroundColor: paletteCss(calorieTileFill, theme), borderColor: paletteCss(calorieCardBorder, theme) }]}>
             <RulerPicker
               key={controller.isFeet ? 'feet' : 'cm'}
               lowest={ruler.lowest}
