@@ -23,6 +23,11 @@ export function RulerPicker(props: {
   markColor: string;
   /** The spoken value of a ruler value ("170 cm"). */
   describe: (value: number) => string;
+  /** Values with a long, labelled mark, and with a middle mark. */
+  majorEvery: number;
+  middleEvery: number;
+  /** The text beside a long mark. */
+  markLabel: (value: number) => string;
   label: string;
   onValueChange: (value: number) => void;
 }) {
@@ -77,6 +82,8 @@ export function RulerPicker(props: {
         onScroll={onScroll}
         scrollEventThrottle={16}
         initialScrollIndex={clampValue(props.start) - lowest}
+        initialNumToRender={values.length}
+        windowSize={41}
         getItemLayout={(_, index) => ({ length: MARK_SPACING, offset: MARK_SPACING * index, index })}
         contentContainerStyle={{ paddingVertical: pad }}
         renderItem={({ item }) => (
@@ -84,10 +91,15 @@ export function RulerPicker(props: {
             <View
               style={[
                 styles.mark,
-                { backgroundColor: props.markColor, width: item % 10 === 0 ? 28 : item % 5 === 0 ? 20 : 12 },
+                {
+                  backgroundColor: props.markColor,
+                  width: item % props.majorEvery === 0 ? 28 : item % props.middleEvery === 0 ? 20 : 12,
+                },
               ]}
             />
-            {item % 10 === 0 && <Text style={[styles.label, { color: props.markColor }]}>{item}</Text>}
+            {item % props.majorEvery === 0 && (
+              <Text style={[styles.label, { color: props.markColor }]}>{props.markLabel(item)}</Text>
+            )}
           </View>
         )}
       />

@@ -64,6 +64,9 @@ export const HeightView = observer(function HeightView() {
               markColor={text}
               label={tr('your_height_title')}
               describe={(value) => heightText(value, controller.isFeet)}
+              majorEvery={controller.isFeet ? 12 : 10}
+              middleEvery={controller.isFeet ? 6 : 5}
+              markLabel={(value) => (controller.isFeet ? `${value / 12}'` : String(value))}
               onValueChange={controller.onRulerValue}
             />
           </View>
