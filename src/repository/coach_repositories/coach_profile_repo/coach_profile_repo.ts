@@ -3,7 +3,7 @@
 // it opened and tells a failure once; none of them navigates.
 import { HttpHandler } from '@/data/network/http_handler';
 import type { JsonMap } from '@/models/common_models/json_reader';
-import { toldRequest } from '@/repository/told_request';
+import { readAccepted, request } from '@/repository/repository_request';
 import type { CoachProfileServices } from './coach_profile_services';
 
 export const CoachProfilePaths = {
@@ -15,24 +15,26 @@ export class CoachProfileRepository implements CoachProfileServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
   async updateCoachInfo(fields: Record<string, string>): Promise<boolean> {
-    const result = await toldRequest(() => this.http.postHttpMethod(CoachProfilePaths.updateCoachProfile, { data: fields }), { loader: false });
-    return result.ok;
+    const outcome = await request(() => this.http.postHttpMethod(CoachProfilePaths.updateCoachProfile, { data: fields }), { loader: false, read: readAccepted });
+    return outcome.ok;
   }
 
   async addAwardFile(fields: Record<string, string>, imagePath: string): Promise<boolean> {
     const path = imagePath.trim();
-    const result = await toldRequest(() =>
-      this.http.formHttpMethod(
-        'POST',
-        CoachProfilePaths.updateCoachProfile,
-        path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: '' }, singleFileKey: 'file' },
-      ),
+    const outcome = await request(
+      () =>
+        this.http.formHttpMethod(
+          'POST',
+          CoachProfilePaths.updateCoachProfile,
+          path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: '' }, singleFileKey: 'file' },
+        ),
+      { read: readAccepted },
     );
-    return result.ok;
+    return outcome.ok;
   }
 
   async deleteAward(body: JsonMap): Promise<boolean> {
-    const result = await toldRequest(() => this.http.putHttpMethod(CoachProfilePaths.deleteAward, { data: body }));
-    return result.ok;
+    const outcome = await request(() => this.http.putHttpMethod(CoachProfilePaths.deleteAward, { data: body }), { read: readAccepted });
+    return outcome.ok;
   }
 }

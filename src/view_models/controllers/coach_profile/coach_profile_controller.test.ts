@@ -1,5 +1,6 @@
 import { getBool, setDataToLocalStorage } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
+import { installShellHandlers, shell } from '@/data/shell_handlers';
 import * as navigation from '@/framework/navigation';
 import type { OverlayHandle } from '@/framework/overlay';
 import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
@@ -57,6 +58,7 @@ beforeEach(async () => {
   });
   toasts = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
+  installShellHandlers({ ...shell(), requestRefused: (m) => void toasts.push(m ?? 'Error') });
   jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation((o) => void toasts.push(o?.message ?? 'Error'));
   jest.spyOn(CustomSnackBar, 'successSnackBar').mockImplementation((o) => void toasts.push(o?.message ?? ''));
   offAll = jest.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);

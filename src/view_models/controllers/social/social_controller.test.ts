@@ -1,4 +1,5 @@
 import { HttpHandler } from '@/data/network/http_handler';
+import { installShellHandlers, shell } from '@/data/shell_handlers';
 import * as navigation from '@/framework/navigation';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
 import { SocialRepository } from '@/repository/social_links_repo/social_repository';
@@ -17,6 +18,7 @@ beforeEach(() => {
   controller = new SocialController(new SocialRepository(new HttpHandler(fetch.fetch)));
   errors = [];
   successes = [];
+  installShellHandlers({ ...shell(), requestRefused: (m) => void errors.push(m ?? 'Error') });
   jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation((o) => void errors.push(o?.message ?? 'Error'));
   jest.spyOn(CustomSnackBar, 'successSnackBar').mockImplementation((o) => void successes.push(o?.message ?? ''));
 });
