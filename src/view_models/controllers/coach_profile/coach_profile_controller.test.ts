@@ -41,8 +41,9 @@ function sheet(): OverlayHandle & { close: jest.Mock } {
   return { close: jest.fn() } as unknown as OverlayHandle & { close: jest.Mock };
 }
 
+/** Lets the reload that a save starts without waiting finish. */
 const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
 beforeEach(async () => {

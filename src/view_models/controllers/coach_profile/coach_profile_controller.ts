@@ -109,18 +109,23 @@ export class CoachProfileController {
   /** Loads the account record into `coachProfile` and the edit form; a failed or unreadable reply changes nothing. */
   async getCoachDetails(): Promise<void> {
     const load = ++this.accountLoads;
-    const data = await this.coachHomeRepository.getCoachProfile();
-    if (load !== this.accountLoads || !isJsonMap(data) || Object.keys(data).length === 0) return;
-    let record: CoachProfileModel;
-    try {
-      record = CoachProfileModel.fromJson(data);
-    } catch {
-      return;
-    }
+    const record = await this.readProfile(CoachProfileModel.fromJson, () => load === this.accountLoads);
+    if (record === undefined) return;
     runInAction(() => {
       this.coachProfile = record;
       this.getDetails();
     });
+  }
+
+  /** The profile reply read by `read`; undefined when it failed, is empty or unreadable, or a newer load was started. */
+  private async readProfile<T>(read: (json: unknown) => T, stillLatest: () => boolean): Promise<T | undefined> {
+    const data = await this.coachHomeRepository.getCoachProfile();
+    if (!stillLatest() || !isJsonMap(data) || Object.keys(data).length === 0) return undefined;
+    try {
+      return read(data);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Copies the account record into the edit form (absent values as empty texts). */
@@ -151,14 +156,8 @@ export class CoachProfileController {
   /** Loads the public profile and the texts and awards derived from it; a failed or unreadable reply changes nothing. */
   async getCoachDescriptionDetails(): Promise<void> {
     const load = ++this.descriptionLoads;
-    const data = await this.coachHomeRepository.getCoachProfile();
-    if (load !== this.descriptionLoads || !isJsonMap(data) || Object.keys(data).length === 0) return;
-    let record: CoachProfileDescriptionModel;
-    try {
-      record = CoachProfileDescriptionModel.fromJson(data);
-    } catch {
-      return;
-    }
+    const record = await this.readProfile(CoachProfileDescriptionModel.fromJson, () => load === this.descriptionLoads);
+    if (record === undefined) return;
     runInAction(() => {
       this.coachDescription = record;
       this.getDescriptionDetails();
