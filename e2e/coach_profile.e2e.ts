@@ -103,8 +103,14 @@ describe('the coach profile', () => {
     ['dark', {}],
     ['light', { languageType: 'hi' }],
   ] as const)('the pages in %s %p', async (scheme, extra) => {
-    const page = await openProfile(scheme, extra);
     const tag = `${scheme}${'languageType' in extra ? '-hi' : ''}`;
+    const menu = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, ...extra }) });
+    await menu.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await menu.getByRole('tab').first().click();
+    await menu.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
+    await menu.getByText(/App Version : \S|ऐप/).first().waitFor({ timeout: STEP_MS });
+    await shot(menu, `coach-account-${tag}`);
+    const page = await openProfile(scheme, extra);
     await shot(page, `coach-profile-${tag}`);
     await page.getByRole('tab').nth(1).click();
     await page.getByRole('button', { name: /Add Awards|पुरस्कार/ }).first().waitFor({ timeout: STEP_MS });
