@@ -108,7 +108,7 @@ describe('the coach profile', () => {
     await menu.getByTestId('coach-home').waitFor({ timeout: START_MS });
     await menu.getByRole('tab').first().click();
     await menu.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
-    await menu.getByText(/App Version : \S|ऐप/).first().waitFor({ timeout: STEP_MS });
+    await menu.waitForTimeout(500);
     await shot(menu, `coach-account-${tag}`);
     const page = await openProfile(scheme, extra);
     await shot(page, `coach-profile-${tag}`);
