@@ -5,8 +5,6 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 const supportNumber = setting(process.env.EXPO_PUBLIC_SUPPORT_NUMBER, '+919000000000');
-/** The coach account menu calls this number first, then the first one. */
-const secondSupportNumber = setting(process.env.EXPO_PUBLIC_SECOND_SUPPORT_NUMBER, '+919000000001');
 
 export const socialDefaults = {
   facebookLink: setting(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/mirvane.app'),
@@ -14,7 +12,9 @@ export const socialDefaults = {
   linkedinLink: setting(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com/company/mirvane'),
   youtubeLink: setting(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@mirvane'),
   supportNumber,
-  secondSupportNumber,
   whatsappNumber: supportNumber,
   communityLink: setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://chat.whatsapp.com/mirvane-community'),
 } as const;
+
+/** The second support number: the coach account menu calls it first, then the first one. */
+export const secondSupportNumber = setting(process.env.EXPO_PUBLIC_SECOND_SUPPORT_NUMBER, '+919000000001');

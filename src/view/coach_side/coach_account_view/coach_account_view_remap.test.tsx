@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/framework/navigation';
-import { socialDefaults } from '@/config/social_defaults';
+import { secondSupportNumber, socialDefaults } from '@/config/social_defaults';
 import { put, resetRegistryForTests } from '@/framework/registry';
 import { FakeAppUpdate } from '@/platform/app_update/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
@@ -65,8 +65,8 @@ test('the sections and rows in order, each row opening its screen; the version l
 
 test.each([
   ['Terms and policies', COACH_TERMS_PAGE, COACH_TERMS_PAGE],
-  ['Call Support', `tel:${socialDefaults.secondSupportNumber}`, `tel:${socialDefaults.supportNumber}`],
-  ['Chat Support', whatsappChatLink(socialDefaults.supportNumber), whatsappChatLink(socialDefaults.secondSupportNumber)],
+  ['Call Support', `tel:${secondSupportNumber}`, `tel:${socialDefaults.supportNumber}`],
+  ['Chat Support', whatsappChatLink(socialDefaults.supportNumber), whatsappChatLink(secondSupportNumber)],
 ])('%s opens its link, else its fallback', async (label, link, fallback) => {
   await renderMenu();
   fireEvent.press(screen.getByRole('button', { name: label }));

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/config/settings';
-import { socialDefaults } from '@/config/social_defaults';
+import { secondSupportNumber, socialDefaults } from '@/config/social_defaults';
 import { toNamed, type RoutePath } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { find } from '@/framework/registry';
@@ -54,7 +54,7 @@ const open = (route: RoutePath) => () => toNamed(route);
 /** The three sections of the menu, in display order. */
 export function accountSections(): Section[] {
   const first = socialDefaults.supportNumber;
-  const second = socialDefaults.secondSupportNumber;
+  const second = secondSupportNumber;
   return [
     {
       title: 'coach_profile_Accounts_title',
