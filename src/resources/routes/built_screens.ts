@@ -35,6 +35,8 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachDescriptionFirstTime: () =>
     require('@/view/coach_side/coach_account_view/coach_description_first_time').CoachDescriptionFirstTime,
   AddAwardView: () => require('@/view/coach_side/coach_account_view/add_award_view').AddAwardView,
+  CoachThemeView: () => require('@/view/coach_side/coach_account_view/coach_theme_view').CoachThemeView,
+  CoachLanguageView: () => require('@/view/coach_side/coach_account_view/coach_language_view').CoachLanguageView,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
   CoachMealInfo: () => require('@/view/coach_side/coach_meal_view/coach_meal_info').CoachMealInfo,
   CoachAssignMealView: () => require('@/view/coach_side/coach_meal_view/coach_assign_meal_view').CoachAssignMealView,
