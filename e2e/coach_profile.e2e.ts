@@ -119,4 +119,27 @@ describe('the coach profile', () => {
     await page.getByTestId('coach_edit_view').waitFor({ timeout: STEP_MS });
     await shot(page, `coach-profile-edit-${tag}`);
   });
+
+  test('the coach switches to dark and to Hindi from the menu; both stay after a restart', async () => {
+    const page = await e2e().openApp('/', { colorScheme: 'light', storage: appStorage(COACH) });
+    await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').first().click();
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await page.getByTestId('coach_theme_view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('radio', { name: 'Dark' }).click();
+    await page.getByRole('radio', { name: 'Dark', checked: true }).waitFor();
+    await shot(page, 'coach-theme-dark');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByTestId('coach_language_view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('radio', { name: 'हिंदी' }).click();
+    await page.getByText('भाषा चुनें').first().waitFor({ timeout: STEP_MS });
+    await shot(page, 'coach-language-hi-dark');
+    await page.reload();
+    await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').first().click();
+    await page.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
+    await page.getByText('पोर्टफ़ोलियो सेटिंग्स').waitFor({ timeout: STEP_MS });
+    await shot(page, 'coach-account-after-restart-hi-dark');
+  });
 });
