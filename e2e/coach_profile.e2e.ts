@@ -142,4 +142,21 @@ describe('the coach profile', () => {
     await page.getByText('पोर्टफ़ोलियो सेटिंग्स').waitFor({ timeout: STEP_MS });
     await shot(page, 'coach-account-after-restart-hi-dark');
   });
+
+  test('feedback from the menu: an empty one is refused, a written one is sent and returns to the root', async () => {
+    const page = await e2e().openApp('/', { colorScheme: 'light', storage: appStorage(COACH) });
+    await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').first().click();
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await page.getByTestId('coach_feedback_view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Please write your feedback first').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('feedback-text').fill('The award grid is lovely');
+    await shot(page, 'coach-feedback-light');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Feedback Sent').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('coach-home').waitFor({ timeout: STEP_MS });
+    const sent = e2e().backend.state.requests.filter((r) => r.path === '/api/app/add-feedback');
+    expect(sent.map((r) => r.body)).toEqual([{ feedback: 'The award grid is lovely', person: 'Coach' }]);
+  });
 });

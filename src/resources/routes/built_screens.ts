@@ -35,6 +35,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachDescriptionFirstTime: () =>
     require('@/view/coach_side/coach_account_view/coach_description_first_time').CoachDescriptionFirstTime,
   AddAwardView: () => require('@/view/coach_side/coach_account_view/add_award_view').AddAwardView,
+  CoachFeedbackView: () => require('@/view/coach_side/coach_account_view/coach_feedback_view').CoachFeedbackView,
   CoachThemeView: () => require('@/view/coach_side/coach_account_view/coach_theme_view').CoachThemeView,
   CoachLanguageView: () => require('@/view/coach_side/coach_account_view/coach_language_view').CoachLanguageView,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
