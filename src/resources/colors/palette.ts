@@ -216,3 +216,5 @@ export const calorieCardBorder: ThemedColor = { light: 0xff67bc2a, dark: 0xff509
 export const calorieSoftText: ThemedColor = { light: 0xff757575, dark: 0xffbdbdbd };
 export const glowWhite: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 export const introBackdrop: ThemedColor = { light: 0x3367bc2a, dark: 0x3367bc2a };
+/** The help section's call button: pale green in the light theme, grey in the dark. */
+export const callSupportFill: ThemedColor = { light: 0x3367bc2a, dark: 0xff696969 };

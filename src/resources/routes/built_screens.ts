@@ -36,6 +36,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
     require('@/view/coach_side/coach_account_view/coach_description_first_time').CoachDescriptionFirstTime,
   AddAwardView: () => require('@/view/coach_side/coach_account_view/add_award_view').AddAwardView,
   CoachFeedbackView: () => require('@/view/coach_side/coach_account_view/coach_feedback_view').CoachFeedbackView,
+  CoachInviteFriendsView: () => require('@/view/coach_side/coach_account_view/coach_invite_friends_view').CoachInviteFriendsView,
   CoachThemeView: () => require('@/view/coach_side/coach_account_view/coach_theme_view').CoachThemeView,
   CoachLanguageView: () => require('@/view/coach_side/coach_account_view/coach_language_view').CoachLanguageView,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
