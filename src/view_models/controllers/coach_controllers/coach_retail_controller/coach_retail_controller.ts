@@ -2,7 +2,7 @@
 // choice, the catalogue, the product details and the cart all share this controller, which the
 // retail screen registers. A new order in the same visit starts from what the last one left
 // (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { toNamed } from '@/framework/navigation';
@@ -111,14 +111,14 @@ export class CoachRetailController {
         analyticsService: false,
         ui: false,
         productRequest: false,
-        brandsList: observable.shallow,
-        allClients: observable.shallow,
-        filteredClients: observable.shallow,
-        allProducts: observable.shallow,
-        filteredProducts: observable.shallow,
-        cartProducts: observable.shallow,
-        selectedBrand: observable.ref,
-        selectedClient: observable.ref,
+        brandsList: observableShallow,
+        allClients: observableShallow,
+        filteredClients: observableShallow,
+        allProducts: observableShallow,
+        filteredProducts: observableShallow,
+        cartProducts: observableShallow,
+        selectedBrand: observableRef,
+        selectedClient: observableRef,
       },
       { autoBind: true },
     );
