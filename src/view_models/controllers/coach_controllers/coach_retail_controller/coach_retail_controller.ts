@@ -391,6 +391,20 @@ export class CoachRetailController {
     toNamed('/order_status_view', { invoice });
   }
 
+  /** The catalogue opens for a new order, or with a client's request ("accept", "model", "selectedMargin"). */
+  async openCatalogue(args: { accept?: unknown; model?: unknown; selectedMargin?: unknown }): Promise<void> {
+    if (args.accept !== true || args.model === undefined) return this.getAllProducts();
+    let order: CoachProductHistoryModel;
+    try {
+      order = args.model instanceof CoachProductHistoryModel ? args.model : CoachProductHistoryModel.fromJson(args.model);
+    } catch {
+      this.ui.toast('Error');
+      return;
+    }
+    const margin = typeof args.selectedMargin === 'number' ? String(args.selectedMargin) : typeof args.selectedMargin === 'string' ? args.selectedMargin : '';
+    return this.functionsFromHistory(order, margin);
+  }
+
   /** The coach's own record of a brand: from the loaded summary, else loaded now. */
   private async ownBrand(brandId: string | undefined): Promise<CoachRetailBrandsModel | undefined> {
     if (brandId === undefined) return undefined;
