@@ -16,6 +16,7 @@ import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -39,6 +40,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

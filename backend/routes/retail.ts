@@ -1,0 +1,171 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { signedInUser, type FixtureUser } from '../auth';
+import { fail, ok, sendEnvelope } from '../envelope';
+import type { BackendState } from '../state';
+
+// Retail over fixtures/retail.json: a coach's brands and sales summary, a brand's products
+// priced per margin tier, the orders a coach places and the order requests clients send. A coach
+// reaches only their own brands, orders, requests and roster clients; a client only the brands of
+// their own coach and their own requests.
+
+type Json = Record<string, unknown>;
+
+interface RetailFixtures {
+  brandsOfCoach: Record<string, string[]>;
+  coachOfClient: Record<string, string>;
+  brands: Json[];
+  products: Json[];
+  summaries: Record<string, Json>;
+  orders: Json[];
+  requests: Json[];
+  nextInvoice: number;
+}
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asJson) : []);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+const textOf = (json: Json, key: string): string => (typeof json[key] === 'string' ? (json[key] as string) : '');
+const queryText = (request: FastifyRequest, key: string): string => textOf(asJson(request.query), key);
+
+function fixtures(state: BackendState): RetailFixtures {
+  const raw = asJson(state.fixtures.retail);
+  if (raw.ready === true) return raw as unknown as RetailFixtures;
+  const brandsOfCoach: Record<string, string[]> = {};
+  for (const [coach, ids] of Object.entries(asJson(raw.brandsOfCoach))) brandsOfCoach[coach] = texts(ids);
+  const coachOfClient: Record<string, string> = {};
+  for (const [client, coach] of Object.entries(asJson(raw.coachOfClient))) if (typeof coach === 'string') coachOfClient[client] = coach;
+  const summaries: Record<string, Json> = {};
+  for (const [coach, summary] of Object.entries(asJson(raw.summaries))) summaries[coach] = asJson(summary);
+  const data = {
+    ready: true,
+    brandsOfCoach,
+    coachOfClient,
+    brands: asList(raw.brands),
+    products: asList(raw.products),
+    summaries,
+    orders: asList(raw.orders),
+    requests: asList(raw.requests),
+    nextInvoice: typeof raw.nextInvoice === 'number' ? raw.nextInvoice : 1,
+  };
+  state.fixtures.retail = data;
+  return data;
+}
+
+/** The roster ids of a coach's clients, from the roster fixtures. */
+function rosterIds(state: BackendState, coachId: string): Set<string> {
+  const rosters = asJson(asJson(state.fixtures.clients).rosters);
+  return new Set(asList(rosters[coachId]).map((c) => textOf(c, '_id')));
+}
+
+function brandsOf(data: RetailFixtures, coachId: string | undefined): Json[] {
+  const ids = coachId === undefined ? [] : (data.brandsOfCoach[coachId] ?? []);
+  return data.brands.filter((b) => ids.includes(textOf(b, '_id')));
+}
+
+/** The coach whose retail a user reaches: their own as a coach, their coach's as a client. */
+function retailCoachOf(data: RetailFixtures, user: FixtureUser): string | undefined {
+  return user.isCoach ? user.id : data.coachOfClient[user.id];
+}
+
+/**
+ * Accepts or cancels one of the coach's own client requests; false when the coach has no
+ * request of that order number.
+ */
+export function answerRetailRequest(state: BackendState, coach: FixtureUser, orderId: string, status: 'accept' | 'cancel'): boolean {
+  const request = fixtures(state).requests.find((r) => textOf(r, 'orderId') === orderId && textOf(r, 'coachId') === coach.id);
+  if (request === undefined) return false;
+  request.status = status === 'cancel' ? 'Cancelled' : 'Accepted';
+  return true;
+}
+
+function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  return signedInUser(state, request, reply, 'Not allowed');
+}
+
+export function register(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/app/coach-retail', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const summary = data.summaries[coach.id] ?? {};
+    return ok({ brands: brandsOf(data, coach.id), ...summary });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    const data = fixtures(state);
+    const brandId = request.params.id;
+    if (!brandsOf(data, retailCoachOf(data, user)).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    return ok(data.products.filter((p) => textOf(p, 'brandId') === brandId));
+  });
+
+  app.get('/api/app/getBrand', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
+    const data = fixtures(state);
+    return ok(brandsOf(data, retailCoachOf(data, user)));
+  });
+
+  app.post('/api/app/addClientOrder', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const body = asJson(request.body);
+    const clientId = textOf(body, 'clientId');
+    const brandId = textOf(asJson(body.brand), '_id');
+    if (textOf(body, 'coachId') !== coach.id) return sendEnvelope(reply, fail('Not allowed'));
+    if (!rosterIds(state, coach.id).has(clientId)) return sendEnvelope(reply, fail('No Client Found'));
+    if (!brandsOf(data, coach.id).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    if (asList(body.productModule).length === 0) return sendEnvelope(reply, fail('No products in the order'));
+    const invoice = `INV-${data.nextInvoice}`;
+    data.nextInvoice += 1;
+    const { clientId: _client, ...rest } = body;
+    data.orders.push({
+      ...rest,
+      _id: `order-${invoice}`,
+      orderId: `ORD-${invoice.slice(4)}`,
+      coachId: coach.id,
+      clientId: { _id: clientId, name: textOf(body, 'clientName') },
+      invoiceNumber: invoice,
+      status: 'Completed',
+      createdAt: new Date().toISOString(),
+    });
+    return ok(invoice, 'Order Created');
+  });
+
+  app.get('/api/app/order-history', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const own = (list: Json[]) => list.filter((o) => textOf(o, 'coachId') === coach.id);
+    return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
+  });
+
+  app.post('/api/app/clientRetailRequest', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    const data = fixtures(state);
+    const coachId = user.isCoach ? undefined : data.coachOfClient[user.id];
+    if (coachId === undefined) return sendEnvelope(reply, fail('Not allowed'));
+    const body = asJson(request.body);
+    const brandId = textOf(asJson(body.brand), '_id');
+    if (!brandsOf(data, coachId).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    const number = data.requests.length + 1;
+    const objectId = `request-${number}-${user.id}`;
+    data.requests.push({
+      ...body,
+      _id: objectId,
+      orderId: `REQ-${3000 + number}`,
+      coachId,
+      clientId: { _id: user.id, name: user.name },
+      clientName: user.name,
+      status: 'Requested',
+      createdAt: new Date().toISOString(),
+    });
+    return ok({ objectId }, 'Request sent');
+  });
+}
