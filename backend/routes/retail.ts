@@ -27,7 +27,6 @@ const asJson = (value: unknown): Json =>
 const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asJson) : []);
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 const textOf = (json: Json, key: string): string => (typeof json[key] === 'string' ? (json[key] as string) : '');
-const queryText = (request: FastifyRequest, key: string): string => textOf(asJson(request.query), key);
 
 function fixtures(state: BackendState): RetailFixtures {
   const raw = asJson(state.fixtures.retail);
