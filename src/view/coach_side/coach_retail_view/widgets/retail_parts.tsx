@@ -30,7 +30,7 @@ export const TrolleyAction = observer(function TrolleyAction(props: { controller
   const go = usePressGuard(props.controller.onGoToCart);
   if (!props.controller.isAnyAddedProduct) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={tr('bundle_edit_view_go_to_cart')} onPress={go.onPress} style={styles.trolley} testID="trolley">
+    <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={go.onPress} style={styles.trolley} testID="trolley">
       <MaterialIcons name="shopping-cart" size={24} color={css(WHITE)} {...decorative} />
     </Pressable>
   );
