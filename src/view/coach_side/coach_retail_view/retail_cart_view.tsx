@@ -78,7 +78,7 @@ const SummaryRow = observer(function SummaryRow(props: { label: string; value: s
   return (
     <View style={styles.summaryRow} testID={props.testID}>
       {props.onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress} testID={`${props.testID}-button`}>
           {label}
         </Pressable>
       ) : (

@@ -39,6 +39,7 @@ export const CoachMarginBottomSheet = observer(function CoachMarginBottomSheet(p
               accessibilityRole="button"
               accessibilityLabel={`${title} ${tier}`}
               onPress={() => props.onSelect(position)}
+              testID={`margin-${tier}`}
               style={styles.row}
             >
               <Text style={[styles.tier, { color: text }]}>{String(tier)}</Text>

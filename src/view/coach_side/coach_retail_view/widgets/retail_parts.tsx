@@ -62,12 +62,13 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
   );
 });
 
-export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void }) {
+export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${tr('bundle_edit_view_add_to_cart')} ${props.name}`}
       onPress={props.onPress}
+      testID={props.testID}
       style={[styles.add, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
     >
       <MaterialIcons name="shopping-cart" size={18} color={css(WHITE)} {...decorative} />
@@ -79,7 +80,7 @@ export const AddToCartButton = observer(function AddToCartButton(props: { name: 
 /** Stepper while the product is in the cart being built, else "Add to Cart". */
 export const AddControl = observer(function AddControl(props: { controller: CoachRetailController; product: CoachProductModel; position: number }) {
   const { controller, product } = props;
-  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} onPress={() => controller.onAddedProducts(props.position)} />;
+  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} testID={`add-${product._id ?? ''}`} onPress={() => controller.onAddedProducts(props.position)} />;
   return <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />;
 });
 
