@@ -1,6 +1,7 @@
 // The New Order tab: the coach's sales card, the way to the income analytics and the brands to
 // sell; a tap on a brand asks for the coach's margin and goes on to the client choice.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +44,7 @@ const SalesCard = observer(function SalesCard(props: { controller: CoachRetailCo
         style={[styles.card, { backgroundColor: accent }]}
         testID="sales-card"
       >
-        <View style={[StyleSheet.absoluteFill, styles.fade, { backgroundColor: fixedCss(brandGreenDark) }]} />
+        <LinearGradient colors={[accent, fixedCss(brandGreenDark)]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={styles.row}>
           <View style={styles.iconCircle}>
             <MaterialIcons name="trending-up" size={20} color={accent} {...decorative} />
@@ -115,7 +116,6 @@ export const Coach_New_Order_View = observer(function Coach_New_Order_View() {
 const styles = StyleSheet.create({
   content: { padding: 12, paddingBottom: 40 },
   card: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16, overflow: 'hidden' },
-  fade: { opacity: 0.35, left: '45%' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   iconCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: css(WHITE), alignItems: 'center', justifyContent: 'center' },
   salesLabel: { ...latoBold, color: css(WHITE), fontSize: 16 },
