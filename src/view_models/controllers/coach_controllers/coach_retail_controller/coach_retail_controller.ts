@@ -19,6 +19,7 @@ import type {
   CoachRetailServices,
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
 import {
   cartRefusal,
   cartTotals,
@@ -97,13 +98,15 @@ export class CoachRetailController {
   /** The invoice of an order placed in answer to a request whose acceptance has not gone through. */
   pendingInvoice: string | undefined = undefined;
   private productRequest = 0;
+  /** The catalogue with its names lower-cased once, for the search of each keystroke. */
+  private searchable: SearchableCatalogue<CoachProductModel> = searchableCatalogue([]);
 
   constructor(deps: CoachRetailDeps = {}) {
     this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
     this.historyRepository = deps.historyRepository ?? new CoachProductHistoryRepo();
     this.analyticsService = deps.analytics ?? new AnalyticsService();
     this.ui = deps.ui ?? NO_UI;
-    makeAutoObservable<CoachRetailController, 'productRequest'>(
+    makeAutoObservable<CoachRetailController, 'productRequest' | 'searchable'>(
       this,
       {
         retailRepository: false,
@@ -111,6 +114,7 @@ export class CoachRetailController {
         analyticsService: false,
         ui: false,
         productRequest: false,
+        searchable: false,
         brandsList: observableShallow,
         allClients: observableShallow,
         filteredClients: observableShallow,
@@ -186,7 +190,7 @@ export class CoachRetailController {
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
       for (const p of this.allProducts) this.unmark(p);
-      this.allProducts = [];
+      this.setCatalogue([]);
       this.filteredProducts = [];
       this.cartProducts = [];
       this.productLoad = 'idle';
@@ -280,16 +284,19 @@ export class CoachRetailController {
       }
       this.productLoad = 'loaded';
       if (products.length === 0) return;
-      this.allProducts = products;
+      this.setCatalogue(products);
       this.onSearch(this.productSearchController.text);
       this.cartProducts = this.cartProducts.filter((p) => products.includes(p));
     });
   }
 
+  private setCatalogue(products: CoachProductModel[]): void {
+    this.allProducts = products;
+    this.searchable = searchableCatalogue(products);
+  }
+
   onSearch(text: string | undefined): void {
-    const needle = (text ?? '').toLowerCase();
-    this.filteredProducts =
-      needle === '' ? [...this.allProducts] : this.allProducts.filter((p) => (p.productName ?? '').toLowerCase().includes(needle));
+    this.filteredProducts = searchCatalogue(this.searchable, text);
   }
 
   onAddedProducts(position: number): void {
