@@ -13,6 +13,7 @@ interface Reply {
 const COACH = 'coach-token';
 const OTHER_COACH = 'other-coach-token';
 const CLIENT = 'client-token';
+const OUTSIDE_COACH = 'outside-coach-token';
 
 function call(method: string, path: string, token: string | null, body?: unknown): Promise<Reply> {
   return new Promise((resolve, reject) => {
@@ -33,10 +34,24 @@ beforeAll(async () => {
   backend = await startBackend();
 });
 afterAll(() => backend.close());
+type Json = Record<string, unknown>;
+
 beforeEach(() => {
   backend.reset();
-  // A second coach of the organisation, with a brand, an order and a request of their own.
-  (backend.state.fixtures.users as unknown[]).push({ id: 'coach-9', token: OTHER_COACH, isCoach: true, name: 'Other Coach' });
+  const fixtures = backend.state.fixtures as { users: Json[]; login: { coaches: Json[] }; retail: Json; clients: { rosters: Record<string, Json[]> } };
+  fixtures.users.push(
+    { id: 'coach-9', token: OTHER_COACH, isCoach: true, name: 'Other Coach' },
+    { id: 'coach-2', token: OUTSIDE_COACH, isCoach: true, name: 'Meera Kapoor' },
+  );
+  // A second coach of the organisation, with a client, a brand, an order and a request of their own.
+  fixtures.login.coaches.push({ _id: 'coach-9', userName: 'Other Coach', organisation: 'Ostrana' });
+  fixtures.clients.rosters['coach-9'] = [{ _id: 'cl-other', name: 'Other Client', isActive: true }];
+  const retail = fixtures.retail as { brandsOfCoach: Record<string, string[]>; brands: Json[]; products: Json[]; orders: Json[]; requests: Json[] };
+  retail.brandsOfCoach['coach-9'] = ['brand-other'];
+  retail.brands.push({ _id: 'brand-other', name: 'Other Brand', margins: ['0', '10'] });
+  retail.products.push({ _id: 'prod-other', productName: 'Other Product', brandId: 'brand-other', productMrpList: { '0': '100', '10': '90' } });
+  retail.orders.push({ _id: 'order-9', orderId: 'ORD-9001', coachId: 'coach-9', clientId: { _id: 'cl-other' }, invoiceNumber: 'INV-9001' });
+  retail.requests.push({ _id: 'request-9', orderId: 'REQ-9001', coachId: 'coach-9', clientId: { _id: 'cl-other' }, status: 'Requested' });
 });
 
 const ids = (list: unknown, key = '_id') => (list as Record<string, unknown>[]).map((e) => e[key]);
@@ -62,7 +77,7 @@ test('a coach reads their summary with their brands, priced products and their a
   const products = (await call('GET', '/api/app/getProductByBrand/brand-leafy', COACH)).json.data as Record<string, unknown>[];
   expect(products[0]).toMatchObject({ _id: 'prod-tea', productMrpList: { '0': '1000', '12': '880', '35': '650' } });
   const clients = (await call('GET', '/api/app/allClient?type=active', COACH)).json.data;
-  expect(ids(clients)).toEqual(['cl-anita', 'cl-priya', 'cl-mohan']);
+  expect(ids(clients)).toEqual(['cl-anita', 'cl-priya', 'cl-mohan', 'client-1', 'client-2', 'client-4']);
 });
 
 test('a placed order gets an invoice id and shows in that coach history only', async () => {
@@ -78,6 +93,8 @@ test('a placed order gets an invoice id and shows in that coach history only', a
 describe('ownership', () => {
   test.each<[string, string, string, string | null, unknown, number]>([
     ['no session', 'GET', '/api/app/coach-retail', null, undefined, 401],
+    ['a coach outside the organisation', 'GET', '/api/app/coach-retail', OUTSIDE_COACH, undefined, 400],
+    ['a coach outside the organisation placing an order', 'POST', '/api/app/addClientOrder', OUTSIDE_COACH, order({ coachId: 'coach-2', clientId: 'client-9' }), 400],
     ['a client asking for a coach summary', 'GET', '/api/app/coach-retail', CLIENT, undefined, 400],
     ["another coach's brand", 'GET', '/api/app/getProductByBrand/brand-other', COACH, undefined, 400],
     ["a client's own coach's brand", 'GET', '/api/app/getProductByBrand/brand-leafy', CLIENT, undefined, 200],

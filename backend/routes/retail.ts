@@ -3,17 +3,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { coachIdOfClient, rosterOf } from '../world';
 
 // Retail over fixtures/retail.json: a coach's brands and sales summary, a brand's products
-// priced per margin tier, the orders a coach places and the order requests clients send. A coach
-// reaches only their own brands, orders, requests and roster clients; a client only the brands of
-// their own coach and their own requests.
+// priced per margin tier, the orders a coach places and the order requests clients send. Retail
+// is open only to coaches of the organisation and their clients. A coach reaches only their own
+// brands, orders, requests and roster clients; a client only the brands of their own coach.
 
 type Json = Record<string, unknown>;
 
+/** The organisation whose coaches resell brands. */
+const RETAIL_ORGANISATION = 'Ostrana';
+
 interface RetailFixtures {
   brandsOfCoach: Record<string, string[]>;
-  coachOfClient: Record<string, string>;
   brands: Json[];
   products: Json[];
   summaries: Record<string, Json>;
@@ -33,14 +36,11 @@ function fixtures(state: BackendState): RetailFixtures {
   if (raw.ready === true) return raw as unknown as RetailFixtures;
   const brandsOfCoach: Record<string, string[]> = {};
   for (const [coach, ids] of Object.entries(asJson(raw.brandsOfCoach))) brandsOfCoach[coach] = texts(ids);
-  const coachOfClient: Record<string, string> = {};
-  for (const [client, coach] of Object.entries(asJson(raw.coachOfClient))) if (typeof coach === 'string') coachOfClient[client] = coach;
   const summaries: Record<string, Json> = {};
   for (const [coach, summary] of Object.entries(asJson(raw.summaries))) summaries[coach] = asJson(summary);
   const data = {
     ready: true,
     brandsOfCoach,
-    coachOfClient,
     brands: asList(raw.brands),
     products: asList(raw.products),
     summaries,
@@ -52,10 +52,14 @@ function fixtures(state: BackendState): RetailFixtures {
   return data;
 }
 
-/** The roster ids of a coach's clients, from the roster fixtures. */
+/** The object ids of a coach's roster clients. */
 function rosterIds(state: BackendState, coachId: string): Set<string> {
-  const rosters = asJson(asJson(state.fixtures.clients).rosters);
-  return new Set(asList(rosters[coachId]).map((c) => textOf(c, '_id')));
+  return new Set(rosterOf(state, coachId).map((c) => textOf(c, '_id')));
+}
+
+function isRetailCoach(state: BackendState, coachId: string | undefined): boolean {
+  const coaches = asList(asJson(state.fixtures.login).coaches);
+  return coaches.some((c) => textOf(c, '_id') === coachId && textOf(c, 'organisation') === RETAIL_ORGANISATION);
 }
 
 function brandsOf(data: RetailFixtures, coachId: string | undefined): Json[] {
@@ -63,9 +67,10 @@ function brandsOf(data: RetailFixtures, coachId: string | undefined): Json[] {
   return data.brands.filter((b) => ids.includes(textOf(b, '_id')));
 }
 
-/** The coach whose retail a user reaches: their own as a coach, their coach's as a client. */
-function retailCoachOf(data: RetailFixtures, user: FixtureUser): string | undefined {
-  return user.isCoach ? user.id : data.coachOfClient[user.id];
+/** The coach whose retail a user reaches: their own as a coach, their coach's as a client; none outside the organisation. */
+function retailCoachOf(state: BackendState, user: FixtureUser): string | undefined {
+  const coachId = user.isCoach ? user.id : coachIdOfClient(state, user.id);
+  return isRetailCoach(state, coachId) ? coachId : undefined;
 }
 
 /**
@@ -79,8 +84,15 @@ export function answerRetailRequest(state: BackendState, coach: FixtureUser, ord
   return true;
 }
 
+/** The signed-in coach of the organisation, or null after the refusal has been sent. */
 function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
-  return signedInUser(state, request, reply, 'Not allowed');
+  const coach = signedInUser(state, request, reply, 'Not allowed');
+  if (coach === null) return null;
+  if (!isRetailCoach(state, coach.id)) {
+    void sendEnvelope(reply, fail('Retail is not available for this coach'));
+    return null;
+  }
+  return coach;
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
@@ -97,7 +109,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     const data = fixtures(state);
     const brandId = request.params.id;
-    if (!brandsOf(data, retailCoachOf(data, user)).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    if (!brandsOf(data, retailCoachOf(state, user)).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
     return ok(data.products.filter((p) => textOf(p, 'brandId') === brandId));
   });
 
@@ -106,7 +118,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
     const data = fixtures(state);
-    return ok(brandsOf(data, retailCoachOf(data, user)));
+    return ok(brandsOf(data, retailCoachOf(state, user)));
   });
 
   app.post('/api/app/addClientOrder', async (request, reply) => {
@@ -148,7 +160,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);
-    const coachId = user.isCoach ? undefined : data.coachOfClient[user.id];
+    const coachId = user.isCoach ? undefined : retailCoachOf(state, user);
     if (coachId === undefined) return sendEnvelope(reply, fail('Not allowed'));
     const body = asJson(request.body);
     const brandId = textOf(asJson(body.brand), '_id');
