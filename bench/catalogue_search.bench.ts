@@ -3,6 +3,7 @@
 // loop over the same lower-cased names in the same run. Target: at most 2 times the bare loop.
 import { observable, observableShallow } from 'mobx';
 import { searchCatalogue, searchableCatalogue } from '../src/view_models/controllers/coach_controllers/coach_retail_controller/catalogue_search';
+import { reportKeystrokeSearch } from './keystroke_search';
 
 const SIZE = 5_000;
 const NAMES = ['Green Tea', 'हल्दी दूध मिक्स', 'Protein Shake', 'ਆਂਵਲਾ ਜੂਸ', 'Fibre Mix', 'Millet Flour', 'रोल्ड ओट्स', 'Herbal Drink', 'Aloe Juice', 'Multivitamin'];
@@ -19,11 +20,6 @@ function catalogue(): Product[] {
   return list;
 }
 
-function timeMs(rounds: number, work: () => void): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i += 1) work();
-  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
-}
 
 function main(): void {
   const products = catalogue();
@@ -49,24 +45,8 @@ function main(): void {
     }
   };
 
-  for (let i = 0; i < 20; i += 1) {
-    throughSearch();
-    bareLoop();
-  }
-  const rounds = 40;
-  let search = 0;
-  let bare = 0;
-  for (let i = 0; i < 5; i += 1) {
-    search += timeMs(rounds, throughSearch);
-    bare += timeMs(rounds, bareLoop);
-  }
-  const perKeySearch = search / 5 / KEYSTROKES.length;
-  const perKeyBare = bare / 5 / KEYSTROKES.length;
-  const ratio = perKeySearch / perKeyBare;
   console.log(`catalogue of ${SIZE} products, ${KEYSTROKES.length} keystrokes`);
-  console.log(`  catalogue search: ${perKeySearch.toFixed(3)} ms per keystroke`);
-  console.log(`  bare loop:        ${perKeyBare.toFixed(3)} ms per keystroke`);
-  console.log(`  ratio: ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  ABOVE TARGET'}`);
+  reportKeystrokeSearch('catalogue search', KEYSTROKES.length, throughSearch, bareLoop);
   if (sink < 0) console.log(sink);
 }
 

@@ -1,33 +1,15 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startBackend, type RunningBackend } from '../server';
-
-interface Reply {
-  status: number;
-  json: Record<string, unknown>;
-}
+import { callJson, type JsonReply } from '../test_http';
 
 const COACH = 'coach-token';
 const OTHER_COACH = 'other-coach-token';
 const CLIENT = 'client-token';
 const OUTSIDE_COACH = 'outside-coach-token';
 
-function call(method: string, path: string, token: string | null, body?: unknown): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(`${backend.url}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, token: string | null, body?: unknown): Promise<JsonReply> => callJson(backend.url, method, path, body, token);
 
 let backend: RunningBackend;
 beforeAll(async () => {
