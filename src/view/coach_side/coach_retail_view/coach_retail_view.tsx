@@ -10,27 +10,35 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
-import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { Coach_New_Order_View } from './widgets/coach_new_order_view';
 import { OverlayWidget } from './widgets/overlay_widget';
-import { retailSize, useRetailController } from './widgets/retail_parts';
+import { useRetailController } from './widgets/retail_parts';
+import { OrderHistoryTab } from './widgets/order_history_tab';
+import { orderHistoryScreenUi } from './widgets/coach_margin_bottom_sheet';
+import { useController, useRouteArgs } from '@/framework/use_controller';
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 
 const LOCKED = { get: () => true };
 
 export const CoachRetailView = observer(function CoachRetailView() {
   const controller = useRetailController();
+  const history = useController(CoachOrderHistoryController, () => new CoachOrderHistoryController({ ui: orderHistoryScreenUi }));
+  const args = useRouteArgs('/coachRetailView');
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   useEffect(() => {
     void controller.readRetailFlag();
-  }, [controller]);
+    void history.getAllHistory(typeof args.orderID === 'string' ? args.orderID : undefined);
+    // The history loads once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, history]);
   const accent = css(AppColor.instance.lightGreenColor);
   const tabs = [tr('coach_retail_view_tab_new_order'), tr('coach_retail_view_tab_order_history')];
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="coach-retail-view">
       {getAppBar(isLightTheme(theme), 'Retail')}
-      {!controller.isRetailEnabled ? (
+      {!controller.isRetailEnabled || !history.isRetailEnabled ? (
         <OverlayWidget shown={LOCKED} />
       ) : (
         <>
@@ -52,7 +60,7 @@ export const CoachRetailView = observer(function CoachRetailView() {
             {tab === 0 ? (
               <Coach_New_Order_View />
             ) : (
-              <EmptyWidget imageName="noorder" text={tr('coach_retail_view_no_previous_order')} topSpace={retailSize.height(60)} />
+              <OrderHistoryTab controller={history} />
             )}
           </View>
         </>

@@ -14,7 +14,9 @@ import { CoachRetailView } from './coach_retail_view';
 import { Order_Status_View } from './order_status_view';
 import { RetailAssignView } from './retail_assign_view';
 import { Retail_Cart_view } from './retail_cart_view';
-import { retailScreenUi } from './widgets/coach_margin_bottom_sheet';
+import { orderHistoryScreenUi, retailScreenUi } from './widgets/coach_margin_bottom_sheet';
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
+import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 
 const SCREENS = {
   '/coach_root_view': null,
@@ -50,6 +52,8 @@ beforeEach(() => {
   toasts = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
   put(CoachRetailController, () => new CoachRetailController({ retailRepository: retail, historyRepository: history, ui: retailScreenUi }), { routeKey: null });
+  history.history = { myOrder: [], retailRequest: [] };
+  put(CoachOrderHistoryController, () => new CoachOrderHistoryController({ repository: history, ui: orderHistoryScreenUi, pause: async () => undefined }), { routeKey: null });
 });
 
 afterEach(() => {
@@ -138,4 +142,34 @@ test('the confirmation of an edited order, with an empty invoice', async () => {
   await renderScreens(SCREENS, '/order_status_view', { invoice: '', isEdit: true });
   expect(screen.getByText('Your Order Has Been Edited')).toBeTruthy();
   expect(screen.getByText('Order ID #')).toBeTruthy();
+});
+
+test('the history tab: a pending request is accepted at a chosen margin and priced from the coach own catalogue', async () => {
+  history.history = {
+    myOrder: [CoachProductHistoryModel.fromJson({ _id: 'o1', orderId: 'ORD-1', clientName: 'Ravi', createdAt: '01-12-2026', sellingPrice: '880', productModule: [{ productName: 'Green Tea' }] })],
+    retailRequest: [
+      CoachProductHistoryModel.fromJson({
+        _id: 'r1', orderId: 'REQ-1', clientName: 'Anita', clientId: { _id: 'c1' }, createdAt: '02-12-2026 09:30:00', status: 'Requested',
+        brand: { _id: 'b1', margins: ['0', '12', '35'] },
+        productModule: [{ _id: 'p1', productName: 'Green Tea', quantity: 2, productMrpList: { '0': '1', '35': '1' } }],
+      }),
+    ],
+  };
+  history.acceptAnswers = [true];
+  await renderScreens(SCREENS, '/coachRetailView');
+  await settle();
+  await press('Order History');
+  expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+  expect(screen.getByText('PENDING')).toBeTruthy();
+  expect(screen.getAllByLabelText('Order Details -->')).toHaveLength(1);
+  await press('Accept Order');
+  await press('Your Margins 35');
+  await settle();
+  expect(routeStack().at(-1)).toBe('/retail_cart_view');
+  expect(screen.getByTestId('cost-price')).toHaveTextContent('Cost Price1300');
+  expect(screen.getByTestId('mrp')).toHaveTextContent('MRP  2000');
+  await press('Continue');
+  expect(history.calls).toContain('acceptOrder REQ-1 accept');
+  expect(toasts).toContain('Order Accepted');
+  expect(routeStack().at(-1)).toBe('/order_status_view');
 });

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showBottomSheet } from '@/framework/overlay';
+import { closeCurrentRoute, showBottomSheet } from '@/framework/overlay';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -11,7 +11,9 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import type { RetailUi } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
+import type { OrderHistoryUi } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 
 const size = new DynamicSize(812, 375);
 
@@ -59,6 +61,23 @@ export const retailScreenUi: RetailUi = {
     )).result;
   },
   toast: (message) => Toast.normalToast(message),
+};
+
+/** The history's questions as the shared yes/no dialog; true on "Yes". */
+export const orderHistoryScreenUi: OrderHistoryUi = {
+  ...retailScreenUi,
+  confirm: (title, message) =>
+    new Promise((resolve) => {
+      let answered = false;
+      void CustomDialogs.appDialog(
+        () => {
+          answered = true;
+          closeCurrentRoute();
+        },
+        message,
+        title,
+      ).then((handle) => void handle.result.then(() => resolve(answered)));
+    }),
 };
 
 const styles = StyleSheet.create({
