@@ -85,6 +85,13 @@ export function answerRetailRequest(state: BackendState, coach: FixtureUser, ord
 }
 
 /** The signed-in coach of the organisation, or null after the refusal has been sent. */
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
+function orderTime(now: Date = new Date()): string {
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
 function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const coach = signedInUser(state, request, reply, 'Not allowed');
   if (coach === null) return null;
@@ -143,7 +150,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       clientId: { _id: clientId, name: textOf(body, 'clientName') },
       invoiceNumber: invoice,
       status: 'Completed',
-      createdAt: new Date().toISOString(),
+      createdAt: orderTime(),
     });
     return ok(invoice, 'Order Created');
   });
@@ -154,6 +161,22 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const data = fixtures(state);
     const own = (list: Json[]) => list.filter((o) => textOf(o, 'coachId') === coach.id);
     return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
+  });
+
+  app.delete('/api/app/delete-order', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const query = asJson(request.query);
+    const id = textOf(query, 'id');
+    const status = textOf(query, 'status');
+    const key = status === 'COMPLETED' ? 'orders' : status === 'PENDING' || status === 'CANCELLED' ? 'requests' : undefined;
+    if (key === undefined) return sendEnvelope(reply, fail('status must be COMPLETED, PENDING or CANCELLED'));
+    const list = data[key];
+    const index = list.findIndex((o) => textOf(o, '_id') === id && textOf(o, 'coachId') === coach.id);
+    if (index < 0) return sendEnvelope(reply, fail('No Order Found'));
+    list.splice(index, 1);
+    return ok(null, 'Order Deleted');
   });
 
   app.post('/api/app/clientRetailRequest', async (request, reply) => {
@@ -175,7 +198,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       clientId: { _id: user.id, name: user.name },
       clientName: user.name,
       status: 'Requested',
-      createdAt: new Date().toISOString(),
+      createdAt: orderTime(),
     });
     return ok({ objectId }, 'Request sent');
   });
