@@ -90,4 +90,33 @@ describe('coach retail', () => {
     await page.getByTestId('coach_root_view').waitFor({ timeout: STEP_MS });
     expect(e2e().browserProblems(page)).toEqual([]);
   });
+
+  test.each<Run['scheme']>(['light', 'dark'])('the order history, and a client request accepted at the coach own prices (%s)', async (scheme) => {
+    const name = (step: string) => `retail-history-${scheme}-${step}`;
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await page.getByTestId('coach_root_view').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tile:coach_tools_retails').click();
+    await page.getByTestId('coach-retail-view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('tab', { name: 'Order History' }).click();
+    await page.getByText('PENDING').waitFor({ timeout: STEP_MS });
+    await page.getByText('COMPLETED').waitFor();
+    await settleShot(page, name('1-list'));
+
+    await page.getByRole('button', { name: 'Accept Order' }).click();
+    await page.getByTestId('margin-35').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('margin-35').click();
+    await page.getByTestId('retail-cart-view').waitFor({ timeout: STEP_MS });
+    // Three of the turmeric mix at the coach's own prices (260 at 35, 400 at MRP); the request's
+    // own prices and its discontinued line do not reach the cart.
+    await page.getByTestId('cost-price').getByText('780').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('mrp').getByText('1200').waitFor();
+    expect(await page.getByTestId('cart-line-prod-gone').count()).toBe(0);
+    await settleShot(page, name('2-cart'));
+    await page.getByTestId('cart-continue').click();
+    await page.getByTestId('order-status-view').waitFor({ timeout: STEP_MS });
+    const requests = (e2e().backend.state.fixtures.retail as { requests: Record<string, unknown>[] }).requests;
+    expect(requests.find((r) => r.orderId === 'REQ-2001')?.status).toBe('Accepted');
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
 });

@@ -53,7 +53,7 @@ beforeEach(() => {
   jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
   put(CoachRetailController, () => new CoachRetailController({ retailRepository: retail, historyRepository: history, ui: retailScreenUi }), { routeKey: null });
   history.history = { myOrder: [], retailRequest: [] };
-  put(CoachOrderHistoryController, () => new CoachOrderHistoryController({ repository: history, ui: orderHistoryScreenUi, pause: async () => undefined }), { routeKey: null });
+  put(CoachOrderHistoryController, () => new CoachOrderHistoryController({ repository: history, retailRepository: retail, ui: orderHistoryScreenUi, pause: async () => undefined }), { routeKey: null });
 });
 
 afterEach(() => {
@@ -150,7 +150,7 @@ test('the history tab: a pending request is accepted at a chosen margin and pric
     retailRequest: [
       CoachProductHistoryModel.fromJson({
         _id: 'r1', orderId: 'REQ-1', clientName: 'Anita', clientId: { _id: 'c1' }, createdAt: '02-12-2026 09:30:00', status: 'Requested',
-        brand: { _id: 'b1', margins: ['0', '12', '35'] },
+        brand: { _id: 'b1', margins: ['0', '5'] },
         productModule: [{ _id: 'p1', productName: 'Green Tea', quantity: 2, productMrpList: { '0': '1', '35': '1' } }],
       }),
     ],

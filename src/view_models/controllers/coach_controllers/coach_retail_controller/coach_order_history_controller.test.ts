@@ -1,7 +1,8 @@
 import { StoreKeys, clearLocalStorage, setBool } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
-import { FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
+import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
+import { BRAND_NOT_SOLD } from './coach_retail_controller';
 import { CANCEL_QUESTION, CoachOrderHistoryController, NO_MARGINS, productNames, type OrderHistoryUi } from './coach_order_history_controller';
 import { orderDate } from './order_dates';
 
@@ -19,6 +20,7 @@ class FakeHistoryUi extends FakeRetailUi implements OrderHistoryUi {
 }
 
 let repo: FakeOrderHistoryServices;
+let retail: FakeCoachRetailServices;
 let ui: FakeHistoryUi;
 let pauses: number[];
 let controller: CoachOrderHistoryController;
@@ -28,7 +30,9 @@ beforeEach(async () => {
   repo = new FakeOrderHistoryServices();
   ui = new FakeHistoryUi();
   pauses = [];
-  controller = new CoachOrderHistoryController({ repository: repo, ui, pause: async (ms) => void pauses.push(ms) });
+  retail = new FakeCoachRetailServices();
+  retail.summary = { brands: [{ _id: 'b1', margins: ['0', '12', '35'] }, { _id: 'b2' }, { _id: 'b3', margins: [] }] };
+  controller = new CoachOrderHistoryController({ repository: repo, retailRepository: retail, ui, pause: async (ms) => void pauses.push(ms) });
   await setBool(StoreKeys.isOstranaUser, true);
 });
 
@@ -136,18 +140,22 @@ describe('answers to a request', () => {
     expect(repo.calls).toEqual(['deleteOrder o1 PENDING']);
   });
 
-  test('accepting asks for the margin among the request brand tiers and opens the catalogue with the request', async () => {
-    const request = CoachProductHistoryModel.fromJson({ orderId: 'REQ-1', brand: { _id: 'b1', margins: ['0', '12', '35'] } });
+  test("accepting offers the coach's own tiers of the brand, not the request's, and opens the catalogue with the request", async () => {
+    const request = CoachProductHistoryModel.fromJson({ orderId: 'REQ-1', brand: { _id: 'b1', margins: ['0', '5'] } });
     ui.taps = [35];
     await controller.selectBrand(request);
     expect(ui.sheets[0]?.tiers).toEqual([0, 12, 35]);
     expect(jest.mocked(toNamed).mock.calls).toEqual([['/bundle_edit_view', { accept: true, model: request, selectedMargin: '35' }]]);
   });
 
-  test('a brand without margins says so instead of an empty sheet', async () => {
-    await controller.selectBrand(CoachProductHistoryModel.fromJson({ brand: { _id: 'b1' } }));
-    expect(ui.toasts).toEqual([NO_MARGINS]);
-    expect(ui.sheets).toEqual([]);
+  test.each<[string, string, number[] | undefined, string[]]>([
+    ['an own brand without margins offers the default tiers', 'b2', [0, 12, 35, 42, 50], []],
+    ['an own brand with an empty tier list says so', 'b3', undefined, [NO_MARGINS]],
+    ['a brand the coach does not sell says so', 'b9', undefined, [BRAND_NOT_SOLD]],
+  ])('%s', async (_name, brandId, tiers, toasts) => {
+    await controller.selectBrand(CoachProductHistoryModel.fromJson({ brand: { _id: brandId, margins: ['0', '5'] } }));
+    expect(ui.sheets[0]?.tiers).toEqual(tiers);
+    expect(ui.toasts).toEqual(toasts);
   });
 });
 

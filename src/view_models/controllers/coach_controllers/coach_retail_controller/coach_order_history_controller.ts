@@ -4,12 +4,13 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
-import type { CoachProductHistoryModel, CoachProductModel } from '@/models/coach_models/retail/retail_models';
+import { CoachRetailBrandsModel, type CoachProductHistoryModel, type CoachProductModel } from '@/models/coach_models/retail/retail_models';
+import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
-import type { CoachProductHistoryServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
+import type { CoachProductHistoryServices, CoachRetailServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { orderDate } from './order_dates';
 import { tiersOf } from './retail_pricing';
-import type { RetailUi } from './coach_retail_controller';
+import { BRAND_NOT_SOLD, type RetailUi } from './coach_retail_controller';
 
 export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
@@ -25,6 +26,8 @@ export interface OrderHistoryUi extends RetailUi {
 
 export interface OrderHistoryDeps {
   repository?: CoachProductHistoryServices;
+  /** The coach's own brands, whose tiers an accepted request is priced at. */
+  retailRepository?: Pick<CoachRetailServices, 'getCoachRetail'>;
   ui?: OrderHistoryUi;
   /** The pause before each page; a test passes its own. */
   pause?: (ms: number) => Promise<void>;
@@ -53,6 +56,7 @@ export function productNames(products: readonly CoachProductModel[] | undefined)
 
 export class CoachOrderHistoryController {
   readonly repository: CoachProductHistoryServices;
+  readonly retailRepository: Pick<CoachRetailServices, 'getCoachRetail'>;
   ui: OrderHistoryUi;
   private readonly pause: (ms: number) => Promise<void>;
   selectedOrderIndex = 0;
@@ -65,12 +69,14 @@ export class CoachOrderHistoryController {
 
   constructor(deps: OrderHistoryDeps = {}) {
     this.repository = deps.repository ?? new CoachProductHistoryRepo();
+    this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
     this.ui = deps.ui ?? NO_UI;
     this.pause = deps.pause ?? realPause;
     makeAutoObservable<CoachOrderHistoryController, 'pause' | 'load'>(
       this,
       {
         repository: false,
+        retailRepository: false,
         ui: false,
         pause: false,
         load: false,
@@ -128,10 +134,32 @@ export class CoachOrderHistoryController {
     } else toNamed('/commonCancelPendingView', { model: order });
   }
 
-  /** Answers a request: the coach picks the margin, then the catalogue fills the cart from it. */
+  /** The tiers of the coach's own record of a brand; undefined after telling why there are none. */
+  private async ownTiers(brandId: string | undefined): Promise<number[] | undefined> {
+    const summary = await this.retailRepository.getCoachRetail();
+    if (summary === undefined) return undefined;
+    let brand: CoachRetailBrandsModel | undefined;
+    try {
+      const brands = Array.isArray(summary.brands) ? summary.brands.map(CoachRetailBrandsModel.fromJson) : [];
+      brand = brandId === undefined ? undefined : brands.find((b) => b._id === brandId);
+    } catch {
+      this.ui.toast('Error');
+      return undefined;
+    }
+    if (brand === undefined) {
+      this.ui.toast(BRAND_NOT_SOLD);
+      return undefined;
+    }
+    return tiersOf(brand.margins);
+  }
+
+  /**
+   * Answers a request: the coach picks the margin among the tiers of their own brand (never
+   * those the request carries), then the catalogue fills the cart from the request.
+   */
   async selectBrand(order: CoachProductHistoryModel): Promise<void> {
-    const margins = order.brand?.margins;
-    const tiers = margins === undefined ? [] : tiersOf(margins);
+    const tiers = await this.ownTiers(order.brand?._id);
+    if (tiers === undefined) return;
     if (tiers.length === 0) {
       this.ui.toast(NO_MARGINS);
       return;
