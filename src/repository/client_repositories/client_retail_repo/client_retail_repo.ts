@@ -4,8 +4,10 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { StoreKeys, getString } from '@/data/local_storage';
 import { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { asList, asObject, freshProducts, retailRequest } from '@/repository/coach_repositories/coach_retail_repo/retail_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { shell } from '@/data/shell_handlers';
 import type { ClientRetailProductServices } from './client_retail_product_services';
+
+export const NO_CLIENT_ID = 'Sign in again to see your orders';
 
 export class RetailProductsRepository implements ClientRetailProductServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
@@ -31,7 +33,7 @@ export class RetailProductsRepository implements ClientRetailProductServices {
     const clientId = await getString(StoreKeys.clientId);
     if (clientId === undefined || clientId === '') {
       // Without the signed-in client's id there is nothing to ask for.
-      CustomSnackBar.errorSnackBar({});
+      shell().requestNotice(NO_CLIENT_ID);
       return undefined;
     }
     const path = `/api/app/client-order-history?clientId=${encodeURIComponent(clientId)}`;

@@ -2,7 +2,7 @@
 // a request (accept or cancel) and deletion.
 import { HttpHandler } from '@/data/network/http_handler';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
-import { toldRequest } from '@/repository/told_request';
+import { readAccepted, readPresent, request } from '@/repository/repository_request';
 import { asObject, retailRequest } from './retail_request';
 import type { CoachProductHistoryServices, OrderHistory, OrderState } from './coach_retail_services';
 
@@ -28,16 +28,16 @@ export class CoachProductHistoryRepo implements CoachProductHistoryServices {
 
   updateOrder(order: Record<string, unknown>, id: string): Promise<unknown> {
     const path = `/api/app/update-order?id=${encodeURIComponent(id)}`;
-    return retailRequest(() => this.handler.putHttpMethod(path, { data: order }), (data) => data);
+    return retailRequest(() => this.handler.putHttpMethod(path, { data: order }), readPresent);
   }
 
   async acceptOrder(orderId: string, status: 'accept' | 'cancel'): Promise<boolean> {
     const path = `/api/app/accept-order?id=${encodeURIComponent(orderId)}&status=${status}`;
-    return (await toldRequest(() => this.handler.putHttpMethod(path, { data: undefined }))).ok;
+    return (await request(() => this.handler.putHttpMethod(path, { data: undefined }), { read: readAccepted })).ok;
   }
 
   async deleteOrder(id: string, status: OrderState): Promise<boolean> {
     const path = `/api/app/delete-order?id=${encodeURIComponent(id)}&status=${status}`;
-    return (await toldRequest(() => this.handler.deleteHttpMethod(path))).ok;
+    return (await request(() => this.handler.deleteHttpMethod(path), { read: readAccepted })).ok;
   }
 }
