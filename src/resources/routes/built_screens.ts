@@ -72,5 +72,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RecipeDietionAddView: () => require('@/view/coach_side/recipe_section/recipe_dietion_add_view').RecipeDietionAddView,
   RecipeEditView: () => require('@/view/coach_side/recipe_section/recipe_edit_view').RecipeEditView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
+  ChatRoomView: () => require('@/view/chat_views/chat_room_view').ChatRoomView,
+  CoachChatListView: () => require('@/view/chat_views/coach_chat_list_view').CoachChatListView,
   ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
 };
