@@ -49,6 +49,8 @@ function newLocalId(): string {
 }
 
 export class SocketService {
+  /** The chat back end of rooms made without an address of their own (tests point it at the stand-in). */
+  static endPointUrl: string = settings.chatUrl;
   readonly socket: Socket;
   private room: RoomId | undefined;
   private copy: ChatLocalCopy | undefined;
@@ -69,7 +71,7 @@ export class SocketService {
     const factory = options.factory ?? io;
     const token = options.token ?? (() => getString(StoreKeys.token));
     this.copyFor = options.copyFor ?? chatCopyFor;
-    this.socket = factory(options.url ?? settings.chatUrl, {
+    this.socket = factory(options.url ?? SocketService.endPointUrl, {
       transports: ['websocket'],
       autoConnect: false,
       // Read on every connection attempt, so a reconnection carries the current token.

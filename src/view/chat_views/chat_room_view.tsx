@@ -14,6 +14,7 @@ import { useController, useRouteArgs } from '@/framework/use_controller';
 import type { ChatMessage } from '@/models/common_models/chat_message';
 import { AppColor, BLACK, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { chatInputFill, paletteCss, plainFieldHint, softHeadingText, strongText } from '@/resources/colors/palette';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
@@ -140,12 +141,12 @@ export const ChatRoomView = observer(function ChatRoomView() {
             value={controller.input.text}
             onChangeText={(value) => controller.input.setText(value)}
             placeholder=" Be right there!"
-            placeholderTextColor={css(light ? 0xff8a898e : 0xffb0b0b0)}
+            placeholderTextColor={paletteCss(plainFieldHint, light)}
             accessibilityLabel="Message"
             multiline={false}
             returnKeyType="default"
             blurOnSubmit={false}
-            style={[styles.input, { color: css(light ? BLACK : WHITE), backgroundColor: css(light ? 0xfff2f2f2 : BLACK) }]}
+            style={[styles.input, { color: paletteCss(strongText, light), backgroundColor: paletteCss(chatInputFill, light) }]}
           />
           <Pressable
             accessibilityRole="button"
@@ -179,7 +180,7 @@ const MessageArea = observer(function MessageArea(props: {
   if (shown.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: css(props.light ? 0xff4d4d4d : WHITE) }]}>No messages yet</Text>
+        <Text style={[styles.empty, { color: paletteCss(softHeadingText, props.light) }]}>No messages yet</Text>
       </View>
     );
   }
