@@ -7,9 +7,10 @@ const copies = new Map<string, ChatLocalCopy>();
 
 export function chatCopyFor(coachId: string, clientId: string): ChatLocalCopy {
   const key = chatCopyKey(coachId, clientId);
+  const store = keyValue();
   let copy = copies.get(key);
-  if (copy === undefined) {
-    copy = new ChatLocalCopy(key, keyValue());
+  if (copy === undefined || copy.store !== store) {
+    copy = new ChatLocalCopy(key, store);
     copies.set(key, copy);
   }
   return copy;

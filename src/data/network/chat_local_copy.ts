@@ -37,7 +37,7 @@ export class ChatLocalCopy {
 
   constructor(
     readonly key: string,
-    private readonly store: KeyValueStore,
+    readonly store: KeyValueStore,
   ) {}
 
   private pageKey(page: number): string {

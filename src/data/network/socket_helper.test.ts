@@ -4,6 +4,8 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import type { ChatMessage } from '@/models/common_models/chat_message';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { ChatLocalCopy, chatCopyKey } from './chat_local_copy';
+import { clearSession } from '@/data/session_clearing';
+import { setPlatform } from '@/platform/seam';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { SocketService } from './socket_helper';
 
@@ -257,5 +259,25 @@ describe('closing a room', () => {
     expect(first.messages).toEqual([]);
     expect(second.messages).toEqual([]);
     expect(await first.copy(COACH.id, RAVI)).toEqual([]);
+  });
+});
+
+describe('signing out', () => {
+  it('closes every open room and removes the copies', async () => {
+    const store = new FakeKeyValueStore();
+    setPlatform({ keyValue: store });
+    const service = new SocketService({ url: backend.url, token: async () => CLIENT.token });
+    open.push(service);
+    const histories: ChatMessage[][] = [];
+    service.on('chatHistory', (records) => histories.push(records));
+    await service.connect(COACH.id, RAVI, 'client');
+    await until(() => histories.length === 1, 'the history');
+    await service.sendMessage(COACH.id, RAVI, 'just before signing out', 'client');
+    expect(store.contains(`coach-1_${RAVI}_messages`)).toBe(true);
+
+    await clearSession();
+    expect(service.socket.connected).toBe(false);
+    expect(service.socket.listeners('receiveMessage')).toEqual([]);
+    expect(store.getAllKeys().filter((key) => key.includes('_messages'))).toEqual([]);
   });
 });

@@ -175,4 +175,26 @@ describe('the chat room', () => {
     expect(routeStack().at(-1)).toBe('/chat_room_view');
     expect(rooms().rooms['coach-1_RK1234']).toHaveLength(2);
   });
+
+  it('shows a message typed offline as waiting, and asks before leaving with it', async () => {
+    // Nothing listens here: the room never connects.
+    SocketService.endPointUrl = 'http://127.0.0.1:9';
+    await renderScreens(SCREENS, '/coach_root_view');
+    await act(async () => toNamed('/chat_room_view', { coachId: 'coach-1', clientId: 'RK1234', person: 'coach', imageUrl: '', name: 'Ravi Kumar' }));
+    expect(screen.getByLabelText('Loading messages')).toBeTruthy();
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'typed offline'));
+    await press(screen.getByLabelText('Send'));
+    await until(() => screen.queryByLabelText('typed offline, waiting to send') !== null, 'the waiting message');
+    expect(setup.store.getString('coach-1_RK1234_messages')).toContain('"pending":true');
+
+    await press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Messages not sent yet')).toBeTruthy();
+    await press(screen.getByText('No'));
+    expect(routeStack().at(-1)).toBe('/chat_room_view');
+    await press(screen.getByLabelText('Back'));
+    await press(screen.getByText('Yes'));
+    await until(() => routeStack().at(-1) === '/coach_root_view', 'the room to close');
+    // Still on the phone for the next visit.
+    expect(setup.store.getString('coach-1_RK1234_messages')).toContain('typed offline');
+  });
 });
