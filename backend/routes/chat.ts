@@ -50,6 +50,12 @@ export function sideInRoom(state: BackendState, user: FixtureUser, coachId: stri
   return row._id === user.id ? 'client' : null;
 }
 
+/** The newest record first: a message sent again comes shortly after the first sending. */
+function findByLocalId(history: Json[], localId: string): Json | undefined {
+  for (let index = history.length - 1; index >= 0; index -= 1) if (history[index]?.localId === localId) return history[index];
+  return undefined;
+}
+
 const other = (side: string) => (side === 'coach' ? 'client' : 'coach');
 
 function chatListOf(state: BackendState, coachId: string): Json[] {
@@ -120,7 +126,7 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
     const data = chatFixtures(state);
     const history = (data.rooms[room.roomId] ??= []);
     const localId = asText(body.localId);
-    const earlier = localId === '' ? undefined : history.find((record) => record.localId === localId);
+    const earlier = localId === '' ? undefined : findByLocalId(history, localId);
     if (earlier !== undefined) {
       // Sent again after a lost connection: delivered once, confirmed to the sender again.
       socket.emit('receiveMessage', earlier);
@@ -135,7 +141,9 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
     };
     if (localId !== '') record.localId = localId;
     history.push(record);
-    app.io.to(room.roomId).emit('receiveMessage', record);
+    // The other member first; the sender's own copy confirms the delivery.
+    socket.to(room.roomId).emit('receiveMessage', record);
+    socket.emit('receiveMessage', record);
   });
 
   socket.on('clearChat', (payload: unknown) => {

@@ -23,6 +23,7 @@ describe('ChatLocalCopy', () => {
   it('creates the entry with a one-record array on the first message of a new room', async () => {
     const copy = new ChatLocalCopy(KEY, store);
     await copy.merge({ person: 'coach', message: 'Hello' });
+    await copy.settled();
     expect(store.getString(KEY)).toBe('[{"person":"coach","message":"Hello"}]');
   });
 
@@ -51,6 +52,7 @@ describe('ChatLocalCopy', () => {
     writes.push(first.merge({ person: 'coach', message: 'typed', localId: 'L1', pending: true }));
     writes.push(first.merge({ _id: 'm-typed', person: 'coach', message: 'typed', localId: 'L1', seen: false }));
     await Promise.all(writes);
+    await first.settled();
     const records = await new ChatLocalCopy(KEY, store).records();
     expect(records).toHaveLength(301);
     expect(new Set(records.map((r) => r._id)).size).toBe(301);
@@ -82,6 +84,7 @@ describe('ChatLocalCopy', () => {
     store.set(KEY, stored);
     const copy = new ChatLocalCopy(KEY, store);
     await copy.merge({ _id: 'new', person: 'client', message: 'after' });
+    await copy.settled();
     const records = await new ChatLocalCopy(KEY, store).records();
     expect(records).toHaveLength(count + 1);
     expect(records[count]?._id).toBe('new');

@@ -7,7 +7,7 @@
 import { chatMessagesFromJson, messageIdentities, type ChatMessage } from '@/models/common_models/chat_message';
 import type { KeyValueStore } from '@/platform/key_value/types';
 
-export const PAGE_SIZE = 200;
+export const PAGE_SIZE = 50;
 
 /** The store key of a room's copy. */
 export function chatCopyKey(coachId: string, clientId: string): string {
@@ -28,12 +28,23 @@ function readArray(raw: string | undefined): ChatMessage[] {
 
 export class ChatLocalCopy {
   private pages: ChatMessage[][] = [[]];
+  /**
+   * Each record's JSON text, page by page (undefined until the next write encodes it): a page is
+   * written by joining them, not by encoding the whole page again.
+   */
+  private texts: (string | undefined)[][] = [[]];
   private readonly where = new Map<string, Location>();
   /** Local ids of records still waiting for the back end, oldest first. */
   private pendingOrder: string[] = [];
   private loaded = false;
   private closed = false;
+  /** Pages changed in memory and not written yet; they are written together right after the current event. */
+  private readonly dirty = new Set<number>();
+  private countChanged = false;
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Changes waiting in the queue. */
+  private queued = 0;
 
   constructor(
     readonly key: string,
@@ -48,14 +59,29 @@ export class ChatLocalCopy {
     return `${this.key}_pages`;
   }
 
-  /** Runs `op` after every change queued before it; the first one loads the entry. */
+  /**
+   * Runs `op` after every change queued before it; the first one loads the entry. Once loaded
+   * with nothing queued, `op` runs at once: every change after the load is synchronous.
+   */
   private run<T>(op: () => T): Promise<T> {
-    const next = this.tail.then(async () => {
-      if (!this.loaded) {
-        await this.store.open();
-        this.load();
+    if (this.loaded && this.queued === 0) {
+      try {
+        return Promise.resolve(op());
+      } catch (error) {
+        return Promise.reject(error);
       }
-      return op();
+    }
+    this.queued += 1;
+    const next = this.tail.then(async () => {
+      try {
+        if (!this.loaded) {
+          await this.store.open();
+          this.load();
+        }
+        return op();
+      } finally {
+        this.queued -= 1;
+      }
     });
     this.tail = next.catch(() => undefined);
     return next;
@@ -65,6 +91,7 @@ export class ChatLocalCopy {
     const extra = this.store.getNumber(this.countKey) ?? 0;
     this.pages = [readArray(this.store.getString(this.key))];
     for (let page = 1; page <= extra; page += 1) this.pages.push(readArray(this.store.getString(this.pageKey(page))));
+    this.texts = this.pages.map((records) => records.map((record) => JSON.stringify(record)));
     this.where.clear();
     this.pendingOrder = [];
     this.pages.forEach((records, page) => records.forEach((record, index) => this.index(record, { page, index })));
@@ -78,7 +105,27 @@ export class ChatLocalCopy {
 
   private writePage(page: number): void {
     if (this.closed) return;
-    this.store.set(this.pageKey(page), JSON.stringify(this.pages[page] ?? []));
+    this.dirty.add(page);
+    // A message reaches the screen first; the store is written once the event is over.
+    this.flushTimer ??= setTimeout(() => this.flush(), 0);
+  }
+
+  private pageText(page: number): string {
+    const texts = this.texts[page] ?? [];
+    const records = this.pages[page] ?? [];
+    for (let index = 0; index < records.length; index += 1) texts[index] ??= JSON.stringify(records[index]);
+    return `[${texts.join(',')}]`;
+  }
+
+  private flush(): void {
+    if (this.flushTimer !== undefined) clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    if (!this.closed) {
+      for (const page of this.dirty) this.store.set(this.pageKey(page), this.pageText(page));
+      if (this.countChanged) this.store.set(this.countKey, this.pages.length - 1);
+    }
+    this.dirty.clear();
+    this.countChanged = false;
   }
 
   private locate(record: ChatMessage): Location | undefined {
@@ -116,6 +163,7 @@ export class ChatLocalCopy {
         }
       }
       page[at.index] = merged;
+      (this.texts[at.page] as (string | undefined)[])[at.index] = undefined;
       for (const id of messageIdentities(merged)) this.where.set(id, at);
       this.writePage(at.page);
       return;
@@ -123,11 +171,14 @@ export class ChatLocalCopy {
     let last = this.pages.length - 1;
     if ((this.pages[last]?.length ?? 0) >= PAGE_SIZE) {
       this.pages.push([]);
+      this.texts.push([]);
       last += 1;
-      if (!this.closed) this.store.set(this.countKey, last);
+      this.countChanged = true;
     }
     const page = this.pages[last] as ChatMessage[];
-    page.push({ ...record });
+    const stored = { ...record };
+    page.push(stored);
+    (this.texts[last] as (string | undefined)[]).push(undefined);
     this.index(record, { page: last, index: page.length - 1 });
     this.writePage(last);
   }
@@ -150,22 +201,26 @@ export class ChatLocalCopy {
   /** Removes the room's entry and its pages. */
   remove(): Promise<void> {
     return this.run(() => {
+      this.dirty.clear();
+      this.countChanged = false;
       const extra = this.pages.length - 1;
       for (let page = 0; page <= extra; page += 1) this.store.remove(this.pageKey(page));
       this.store.remove(this.countKey);
       this.pages = [[]];
+      this.texts = [[]];
       this.where.clear();
       this.pendingOrder = [];
     });
   }
 
-  /** Completes when every queued change has been written. */
+  /** Completes when every queued change has been written to the store. */
   settled(): Promise<void> {
-    return this.run(() => undefined);
+    return this.run(() => this.flush());
   }
 
-  /** Stops writing: what is queued after this changes nothing in the store. */
+  /** Stops writing: what is queued or not yet written changes nothing in the store. */
   close(): void {
     this.closed = true;
+    this.flush();
   }
 }

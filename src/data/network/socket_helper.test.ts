@@ -4,6 +4,7 @@ import { startBackend, type RunningBackend } from '../../../backend/server';
 import type { ChatMessage } from '@/models/common_models/chat_message';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { ChatLocalCopy, chatCopyKey } from './chat_local_copy';
+import '@/data/network/chat_session';
 import { clearSession } from '@/data/session_clearing';
 import { setPlatform } from '@/platform/seam';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
@@ -189,6 +190,7 @@ describe('messages', () => {
     // An earlier room closed before the back end confirmed this one.
     const earlier = new ChatLocalCopy(chatCopyKey(COACH.id, RAVI), client.store);
     await earlier.merge({ person: 'client', message: 'left waiting', localId: 'old-1', pending: true });
+    await earlier.settled();
     serverHistory(`coach-1_${RAVI}`).push({ _id: 'm-x', person: 'client', message: 'left waiting', localId: 'old-1' });
 
     await client.service.connect(COACH.id, RAVI, 'client');
@@ -273,7 +275,7 @@ describe('signing out', () => {
     await service.connect(COACH.id, RAVI, 'client');
     await until(() => histories.length === 1, 'the history');
     await service.sendMessage(COACH.id, RAVI, 'just before signing out', 'client');
-    expect(store.contains(`coach-1_${RAVI}_messages`)).toBe(true);
+    await until(() => store.contains(`coach-1_${RAVI}_messages`), 'the copy written');
 
     await clearSession();
     expect(service.socket.connected).toBe(false);

@@ -5,10 +5,7 @@
 // the connection drops or the room closes; the back end drops a repeated "localId".
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { settings } from '@/config/settings';
-import { getString, StoreKeys } from '@/data/local_storage';
-import { addSessionClearHook } from '@/data/session_clearing';
 import { chatMessageFromJson, chatMessagesFromJson, type ChatMessage } from '@/models/common_models/chat_message';
-import { chatCopyFor, releaseChatCopies } from './chat_copies';
 import type { ChatLocalCopy } from './chat_local_copy';
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
@@ -17,14 +14,25 @@ export interface SocketServiceOptions {
   factory?: SocketFactory;
   /** The chat back end; the build's setting when absent. */
   url?: string;
-  /** The bearer token for the handshake; the stored session token when absent. */
+  /** The bearer token for the handshake; the session's (see `chat_session`) when absent. */
   token?: () => Promise<string | undefined>;
   /** The room's local copy; the app's one copy of the room when absent. */
   copyFor?: (coachId: string, clientId: string) => ChatLocalCopy;
 }
 
+/** What rooms made without options use: the session's token and the app's copies. */
+export const socketDefaults: Required<Pick<SocketServiceOptions, 'token' | 'copyFor'>> = {
+  token: async () => undefined,
+  copyFor: () => {
+    throw new Error('Chat rooms need the session set-up (chat_session) before they open');
+  },
+};
+
 /** How long a clear waits for the back end's "chatCleared". */
 export const CLEAR_TIMEOUT_MS = 10_000;
+
+/** How long the room gathers the other side's messages before it tells the back end they were seen. */
+export const SEEN_DELAY_MS = 300;
 
 /** How a clear ended: done, refused by the back end, no answer in time, or not connected. */
 export type ClearOutcome = 'cleared' | 'refused' | 'timeout' | 'offline';
@@ -64,13 +72,14 @@ export class SocketService {
     pendingChanged: new Set(),
   };
   private clearWaiter: ((outcome: ClearOutcome) => void) | undefined;
+  private seenTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly copyFor: (coachId: string, clientId: string) => ChatLocalCopy;
 
   constructor(options: SocketServiceOptions = {}) {
     const factory = options.factory ?? io;
-    const token = options.token ?? (() => getString(StoreKeys.token));
-    this.copyFor = options.copyFor ?? chatCopyFor;
+    const token = options.token ?? socketDefaults.token;
+    this.copyFor = options.copyFor ?? socketDefaults.copyFor;
     this.socket = factory(options.url ?? SocketService.endPointUrl, {
       transports: ['websocket'],
       autoConnect: false,
@@ -165,14 +174,21 @@ export class SocketService {
     const record = chatMessageFromJson(payload);
     const room = this.room;
     if (record === undefined || room === undefined) return;
-    void this.copy?.merge(record);
     const settled = this.settleOutbox(record);
     this.emitLocal('receiveMessage', record);
+    void this.copy?.merge(record);
     if (settled) this.emitLocal('pendingChanged', [...this.outbox]);
-    // Read while the room is open: the other side's message counts as seen at once.
-    if (record.person !== room.person && this.connected) {
+    // Read while the room is open: the other side's messages count as seen, told once per burst.
+    if (record.person !== room.person) this.markSeenSoon();
+  }
+
+  private markSeenSoon(): void {
+    this.seenTimer ??= setTimeout(() => {
+      this.seenTimer = undefined;
+      const room = this.room;
+      if (room === undefined || !this.connected) return;
       this.socket.emit('seenMessages', { coachId: room.coachId, clientId: room.clientId, person: room.person });
-    }
+    }, SEEN_DELAY_MS);
   }
 
   private onHistory(payload: unknown): void {
@@ -206,10 +222,10 @@ export class SocketService {
     const record: ChatMessage = { person, message, localId: newLocalId(), pending: true };
     if (this.released) return record;
     this.outbox.push(record);
-    this.emitLocal('pendingChanged', [...this.outbox]);
+    if (this.connected) this.emitSend(record);
     const copy = this.copy ?? this.copyFor(coachId, clientId);
     const stored = copy.merge(record);
-    if (this.connected) this.emitSend(record);
+    this.emitLocal('pendingChanged', [...this.outbox]);
     await stored;
     return record;
   }
@@ -240,6 +256,8 @@ export class SocketService {
     if (this.released) return;
     this.released = true;
     this.joined = false;
+    if (this.seenTimer !== undefined) clearTimeout(this.seenTimer);
+    this.seenTimer = undefined;
     live.delete(this);
     const waiter = this.clearWaiter;
     this.clearWaiter = undefined;
@@ -254,8 +272,3 @@ export class SocketService {
 export function releaseChatSockets(): void {
   for (const service of [...live]) service.disconnect();
 }
-
-addSessionClearHook(async () => {
-  releaseChatSockets();
-  await releaseChatCopies();
-});

@@ -185,7 +185,7 @@ describe('the chat room', () => {
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'typed offline'));
     await press(screen.getByLabelText('Send'));
     await until(() => screen.queryByLabelText('typed offline, waiting to send') !== null, 'the waiting message');
-    expect(setup.store.getString('coach-1_RK1234_messages')).toContain('"pending":true');
+    await until(() => (setup.store.getString('coach-1_RK1234_messages') ?? '').includes('"pending":true'), 'the copy written');
 
     await press(screen.getByLabelText('Back'));
     expect(screen.getByText('Messages not sent yet')).toBeTruthy();

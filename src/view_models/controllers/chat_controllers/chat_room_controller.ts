@@ -1,6 +1,7 @@
 // One open chat room: the messages on screen, the ones still on their way, the input and the
 // coach's clear. The room's socket is its own and ends with the room.
 import { makeAutoObservable, observableRef } from 'mobx';
+import '@/data/network/chat_session';
 import { SocketService, type ClearOutcome } from '@/data/network/socket_helper';
 import { messageIdentities, type ChatMessage } from '@/models/common_models/chat_message';
 import { TextController } from '@/resources/components/textFields/text_controller';
