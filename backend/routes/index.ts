@@ -5,6 +5,7 @@ import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
 import * as chat from './chat';
+import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
@@ -41,6 +42,7 @@ const features: RouteModule[] = [
   stats,
   addClient,
   chat,
+  calorieCounter,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {
