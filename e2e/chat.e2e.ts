@@ -79,7 +79,8 @@ test('a coach and a client chat live; the client goes offline and back; the coac
   await coach.getByTestId('coach_chat_list_view').waitFor({ timeout: STEP_MS });
   expect(roomOnServer()).toEqual([]);
   // The list reloaded when the room closed: Ravi's row has no latest message any more.
-  await coach.getByText('Click to Start Chat').nth(2).waitFor({ timeout: STEP_MS });
+  await coach.getByText('Click to Start Chat').nth(4).waitFor({ timeout: STEP_MS });
+  expect(await coach.getByText('Click to Start Chat').count()).toBe(5);
 });
 
 test.each([

@@ -6,11 +6,14 @@ import type { Socket } from 'socket.io';
 import { fixtureUsers, signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { rosterEntry, rosterOf } from '../world';
 
-// Chat over fixtures/chat.json: the coach's chat list over REST and the rooms over Socket.IO.
-// A room is one coach–client pair, "<coachId>_<clientId>". The handshake's "auth.token" names
-// the person; a coach joins only the rooms of their own clients, a client only the room with
-// their own coach, and every message is stamped with the sender's side, whatever the payload says.
+// Chat: the coach's chat list over REST and the rooms over Socket.IO. The pairs are the
+// rosters of fixtures/clients.json (the list shows a coach's active clients); fixtures/chat.json
+// holds the rooms' histories and the pins. A room is one coach–client pair,
+// "<coachId>_<clientId>" with the client's code. The handshake's "auth.token" names the person;
+// a coach joins only the rooms of their own clients, a client only the room with their own
+// coach, and every message is stamped with the sender's side, whatever the payload says.
 
 type Json = Record<string, unknown>;
 
@@ -18,7 +21,7 @@ type Json = Record<string, unknown>;
 export type ClearAnswer = 'normal' | 'refuse' | 'silent';
 
 interface ChatFixtures {
-  clients: Record<string, Json[]>;
+  pinned: Record<string, string[]>;
   rooms: Record<string, Json[]>;
   clearAnswer: ClearAnswer;
 }
@@ -30,11 +33,11 @@ const asText = (value: unknown): string => (typeof value === 'string' ? value : 
 export function chatFixtures(state: BackendState): ChatFixtures {
   const raw = asJson(state.fixtures.chat);
   if (raw.__read === true) return raw as unknown as ChatFixtures;
-  const clients: Record<string, Json[]> = {};
-  for (const [coach, rows] of Object.entries(asJson(raw.clients))) clients[coach] = Array.isArray(rows) ? rows.map(asJson) : [];
+  const pinned: Record<string, string[]> = {};
+  for (const [coach, ids] of Object.entries(asJson(raw.pinned))) pinned[coach] = Array.isArray(ids) ? ids.filter((id) => typeof id === 'string') : [];
   const rooms: Record<string, Json[]> = {};
   for (const [room, records] of Object.entries(asJson(raw.rooms))) rooms[room] = Array.isArray(records) ? records.map(asJson) : [];
-  const data = { clients, rooms, clearAnswer: 'normal' as ClearAnswer, __read: true };
+  const data = { pinned, rooms, clearAnswer: 'normal' as ClearAnswer, __read: true };
   state.fixtures.chat = data;
   return data;
 }
@@ -43,11 +46,13 @@ export const roomIdOf = (coachId: string, clientId: string) => `${coachId}_${cli
 
 /** The side a user speaks for in a room of their own pair; null for a room that is not theirs. */
 export function sideInRoom(state: BackendState, user: FixtureUser, coachId: string, clientId: string): 'coach' | 'client' | null {
-  const rows = chatFixtures(state).clients[coachId] ?? [];
-  const row = rows.find((entry) => entry.clientID === clientId && clientId !== '');
-  if (row === undefined) return null;
-  if (user.isCoach) return user.id === coachId ? 'coach' : null;
-  return row._id === user.id ? 'client' : null;
+  if (clientId === '') return null;
+  if (user.isCoach) {
+    if (user.id !== coachId) return null;
+    return rosterOf(state, coachId).some((client) => client.clientId === clientId) ? 'coach' : null;
+  }
+  const own = rosterEntry(state, user.id);
+  return own !== undefined && own.coachId === coachId && own.client.clientId === clientId ? 'client' : null;
 }
 
 /** The newest record first: a message sent again comes shortly after the first sending. */
@@ -60,15 +65,26 @@ const other = (side: string) => (side === 'coach' ? 'client' : 'coach');
 
 function chatListOf(state: BackendState, coachId: string): Json[] {
   const data = chatFixtures(state);
-  return (data.clients[coachId] ?? []).map((row) => {
-    const clientId = asText(row.clientID);
-    const history = data.rooms[roomIdOf(coachId, clientId)] ?? [];
-    const unread = history.filter((record) => record.person === 'client' && record.seen !== true).length;
-    const last = history[history.length - 1];
-    const entry: Json = { ...row, coachID: coachId, unreadMessages: unread };
-    if (last !== undefined) entry.latestMessage = asText(last.message);
-    return entry;
-  });
+  const pinned = new Set(data.pinned[coachId] ?? []);
+  return rosterOf(state, coachId)
+    .filter((client) => client.isActive === true)
+    .map((client) => {
+      const clientId = asText(client.clientId);
+      const history = data.rooms[roomIdOf(coachId, clientId)] ?? [];
+      const unread = history.filter((record) => record.person === 'client' && record.seen !== true).length;
+      const last = history[history.length - 1];
+      const entry: Json = {
+        _id: client._id,
+        name: client.name,
+        profilePhoto: client.profilePhoto,
+        unreadMessages: unread,
+        clientID: clientId,
+        coachID: coachId,
+        isPinned: pinned.has(asText(client._id)),
+      };
+      if (last !== undefined) entry.latestMessage = asText(last.message);
+      return entry;
+    });
 }
 
 interface JoinedRoom {

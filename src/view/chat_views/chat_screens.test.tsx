@@ -53,29 +53,37 @@ async function openList() {
 const titles = () => screen.getAllByRole('button', { name: /ID: / }).map((node) => String(node.props.accessibilityLabel).split(',').slice(0, 2).join(','));
 
 describe('the chat list', () => {
-  it('shows each row with its latest message, unread badge and pin, or "Click to Start Chat"', async () => {
+  it('lists the active clients of the roster with latest message, unread badge and pin, or "Click to Start Chat"', async () => {
     await openList();
-    expect(titles()).toEqual(['Ravi Kumar, ID: RK1234', 'अनीता शर्मा, ID: AN12QZ', 'Priya Nair, ID: PN78KJ', 'ਹਰਪ੍ਰੀਤ ਕੌਰ, ID: HK11AB']);
+    expect(titles()).toEqual([
+      'अनीता शर्मा, ID: AN12QZ',
+      'Priya Nair, ID: PN78KJ',
+      'मोहन लाल, ID: ML90HG',
+      'Ravi Kumar, ID: RK1234',
+      'Meera Nair, ID: MN45TR',
+      'Arjun Mehta, ID: AM89WX',
+    ]);
     expect(screen.getByText('Poha with peanuts, as planned.')).toBeTruthy();
     expect(screen.getByText('Evening works better for me.')).toBeTruthy();
-    expect(screen.getAllByText('Click to Start Chat')).toHaveLength(2);
+    expect(screen.getAllByText('Click to Start Chat')).toHaveLength(4);
     // Anita has two unread messages from the client; Ravi's are all seen.
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread')).toBeTruthy();
+    expect(screen.getByLabelText('Ravi Kumar, ID: RK1234')).toBeTruthy();
   });
 
   it('searches anywhere in a name ignoring case, keeps the order, and shows all again when cleared', async () => {
     await openList();
     const search = screen.getByPlaceholderText('Search');
     await act(async () => fireEvent.changeText(search, 'NA'));
-    expect(titles()).toEqual(['Priya Nair, ID: PN78KJ']);
+    expect(titles()).toEqual(['Priya Nair, ID: PN78KJ', 'Meera Nair, ID: MN45TR']);
     await act(async () => fireEvent.changeText(search, 'i'));
-    expect(titles()).toEqual(['Ravi Kumar, ID: RK1234', 'Priya Nair, ID: PN78KJ']);
+    expect(titles()).toEqual(['Priya Nair, ID: PN78KJ', 'Ravi Kumar, ID: RK1234', 'Meera Nair, ID: MN45TR']);
     // Pinning the second row of the filtered list moves it to the top of the filtered list.
-    await act(async () => fireEvent(screen.getByLabelText('Priya Nair, ID: PN78KJ'), 'longPress'));
-    expect(titles()).toEqual(['Priya Nair, ID: PN78KJ', 'Ravi Kumar, ID: RK1234']);
+    await act(async () => fireEvent(screen.getByLabelText('Ravi Kumar, ID: RK1234'), 'longPress'));
+    expect(titles()).toEqual(['Ravi Kumar, ID: RK1234', 'Priya Nair, ID: PN78KJ', 'Meera Nair, ID: MN45TR']);
     await act(async () => fireEvent.changeText(search, ''));
-    expect(titles().slice(0, 2).sort()).toEqual(['Priya Nair, ID: PN78KJ', 'अनीता शर्मा, ID: AN12QZ'].sort());
+    expect(titles().slice(0, 2).sort()).toEqual(['Ravi Kumar, ID: RK1234', 'अनीता शर्मा, ID: AN12QZ'].sort());
     // Unpinning is local too: a refresh takes the pins from the back end again.
     await act(async () => fireEvent(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread'), 'longPress'));
     expect(screen.queryByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread')).toBeNull();
