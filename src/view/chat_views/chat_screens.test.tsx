@@ -122,9 +122,11 @@ describe('the chat room', () => {
     ['coach', 'right', 'left'],
     ['client', 'left', 'right'],
   ] as const)('shows the history to the %s with coach messages on the %s', async (person, coachSide, clientSide) => {
+    rooms().rooms['coach-1_RK1234']?.push({ _id: 'm-odd', person: '', message: 'Written by neither side' });
     await openRoom(person);
     expect(sideOf('Hello Ravi, how was breakfast today?')).toBe(coachSide);
     expect(sideOf('Poha with peanuts, as planned.')).toBe(clientSide);
+    expect(sideOf('Written by neither side')).toBe('left');
     expect(screen.queryByLabelText('More options') !== null).toBe(person === 'coach');
   });
 
