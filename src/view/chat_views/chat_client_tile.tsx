@@ -1,6 +1,6 @@
 // One row of the coach's chat list: photo, "name, ID: client id" with the pin mark, the latest
 // message, and the unread badge.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';

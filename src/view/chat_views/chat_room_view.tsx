@@ -1,7 +1,7 @@
 // The one-to-one chat room, the same screen on both sides: the other side's photo and name,
 // the coach's "Clear Chat" menu, the bubbles (own ones on the right), the messages still on
 // their way, and the input row.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
