@@ -42,6 +42,11 @@ export function chatFixtures(state: BackendState): ChatFixtures {
   return data;
 }
 
+// Message ids: unique within a run of the server, without a call to the random source per message.
+const RUN = randomBytes(4).toString('hex');
+let messageSerial = 0;
+const nextMessageId = () => `m-${RUN}-${(messageSerial += 1)}`;
+
 export const roomIdOf = (coachId: string, clientId: string) => `${coachId}_${clientId}`;
 
 /** The side a user speaks for in a room of their own pair; null for a room that is not theirs. */
@@ -149,7 +154,7 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
       return;
     }
     const record: Json = {
-      _id: `m-${randomBytes(6).toString('hex')}`,
+      _id: nextMessageId(),
       person: room.side,
       message: body.message,
       seen: false,
