@@ -110,6 +110,10 @@ describe('the coach profile', () => {
     await menu.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
     await menu.waitForTimeout(500);
     await shot(menu, `coach-account-${tag}`);
+    await menu.getByRole('button', { name: /Invite Friends|मित्रों को आमंत्रित करें/ }).click();
+    await menu.getByTestId('coach_invite_view').waitFor({ timeout: STEP_MS });
+    await menu.waitForTimeout(500);
+    await shot(menu, `coach-invite-${tag}`);
     const page = await openProfile(scheme, extra);
     await shot(page, `coach-profile-${tag}`);
     await page.getByRole('tab').nth(1).click();
