@@ -183,6 +183,34 @@ describe('plan detail', () => {
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  describe('a plan of many meal types', () => {
+    const TYPES = ['Breakfast', 'Snack', 'Lunch', 'Tea', 'Dinner'];
+    const BIG = {
+      ...DETAIL,
+      meals: TYPES.map((mealType) => ({ mealType, meals: [{ name: `${mealType} dish`, meal_time: '08:00 AM' }] })),
+    };
+    const drawnPages = () => TYPES.map((_t, i) => screen.queryByTestId(`meal-card-${i}-0`) !== null);
+
+    test('draws only the selected page and its neighbours, following chips and swipes', async () => {
+      await openFromList(BIG);
+      expect(drawnPages()).toEqual([true, true, false, false, false]);
+      await press(screen.getByLabelText('Tea'));
+      expect(drawnPages()).toEqual([false, false, true, true, true]);
+      expect(screen.getByText('Tea dish')).toBeTruthy();
+      await press(screen.getByLabelText('Breakfast'));
+      expect(drawnPages()).toEqual([true, true, false, false, false]);
+
+      // The page width is the window's; a swipe past the middle of the next page selects it.
+      const pager = screen.getByTestId('meal-pager');
+      const width = screen.getByTestId('meal-page-unmounted-2').props.style.width as number;
+      await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.6, y: 0 } } }));
+      expect(screen.getByLabelText('Lunch').props.accessibilityState).toMatchObject({ selected: true });
+      expect(drawnPages()).toEqual([false, true, true, true, false]);
+      await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.4, y: 0 } } }));
+      expect(screen.getByLabelText('Snack').props.accessibilityState).toMatchObject({ selected: true });
+    });
+  });
+
   test("a card's Edit opens the meal editor with the shown type and the meal's place", async () => {
     await openFromList(DETAIL);
     await press(screen.getByLabelText('Edit Eggs'));
