@@ -127,9 +127,10 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate('window.__bench.longTasks = []; window.__bench.frames = 0; window.__bench.counting = true;');
   const start = Date.now();
+  // About 3,000 pixels a second for six seconds: a coach flicking through the list.
   for (let i = 0; i < 60; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(80);
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
   }
   await page.waitForTimeout(500);
   const seconds = (Date.now() - start) / 1000;

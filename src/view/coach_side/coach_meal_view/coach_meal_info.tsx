@@ -74,6 +74,13 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
 
   const names = controller.mealTypeNames;
   const selected = controller.selectedTypeIndex;
+  // The first frame of a plan holds only the selected page; its neighbours follow in the next.
+  const [neighbours, setNeighbours] = useState(0);
+  useEffect(() => {
+    if (names.length === 0 || neighbours === MOUNTED_NEIGHBOURS) return;
+    const frame = requestAnimationFrame(() => setNeighbours(MOUNTED_NEIGHBOURS));
+    return () => cancelAnimationFrame(frame);
+  }, [names.length, neighbours]);
 
   // Where the pager is, or is settling, in pixels. Scrolling it there again would only make the
   // browser lay the pages out once more, and would jerk a swipe that is still under the finger.
@@ -134,9 +141,9 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
             testID="meal-pager"
           >
             {names.map((_name, i) =>
-              // Only the selected page and its neighbours hold their cards: a swipe always lands
-              // on a drawn page, and a plan of many meal types opens as fast as one of three.
-              Math.abs(i - selected) <= MOUNTED_NEIGHBOURS ? (
+              // Only the selected page and its neighbours hold their cards: a swipe lands on a
+              // drawn page, and a plan of many meal types opens about as fast as one of one.
+              Math.abs(i - selected) <= neighbours ? (
                 <PagerPage
                   key={i}
                   controller={controller}

@@ -191,8 +191,12 @@ describe('plan detail', () => {
     };
     const drawnPages = () => TYPES.map((_t, i) => screen.queryByTestId(`meal-card-${i}-0`) !== null);
 
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
     test('draws only the selected page and its neighbours, following chips and swipes', async () => {
       await openFromList(BIG);
+      // The neighbours come a frame after the selected page.
+      await nextFrame();
       expect(drawnPages()).toEqual([true, true, false, false, false]);
       await press(screen.getByLabelText('Tea'));
       expect(drawnPages()).toEqual([false, false, true, true, true]);
