@@ -158,8 +158,8 @@ describe('plan detail', () => {
     expect(screen.getByLabelText('Add meal')).toBeTruthy();
     expect(screen.getByLabelText('Copy & Edit')).toBeTruthy();
     expect(screen.getByLabelText('Assign Meal')).toBeTruthy();
-    // A type without a meal list shows one empty card.
-    expect(within(screen.getByTestId('meal-card-1-0')).getByText('No Meal Image Available')).toBeTruthy();
+    // A type without a meal list shows one empty card (the neighbouring page is drawn a frame later).
+    expect(within(await screen.findByTestId('meal-card-1-0')).getByText('No Meal Image Available')).toBeTruthy();
   });
 
   test.each([true, undefined])('a plan whose admin flag is %s offers no meal changes but still copy and assign', async (admin) => {
@@ -197,6 +197,7 @@ describe('plan detail', () => {
       await openFromList(BIG);
       // The neighbours come a frame after the selected page.
       await nextFrame();
+      await screen.findByTestId('meal-card-1-0');
       expect(drawnPages()).toEqual([true, true, false, false, false]);
       await press(screen.getByLabelText('Tea'));
       expect(drawnPages()).toEqual([false, false, true, true, true]);
