@@ -30,7 +30,7 @@ function fixtures(state: BackendState): Json {
   return asJson(state.fixtures.clients);
 }
 
-function roster(state: BackendState, coach: FixtureUser): Json[] {
+export function roster(state: BackendState, coach: FixtureUser): Json[] {
   const rosters = asJson(fixtures(state).rosters);
   const list = rosters[coach.id];
   if (!Array.isArray(list)) {

@@ -4,7 +4,6 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
-import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
@@ -15,6 +14,9 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as notes from './notes';
+import * as notifications from './notifications';
+import * as reminders from './reminders';
 import * as recipes from './recipes';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
@@ -30,7 +32,9 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
-  clientAlerts,
+  notifications,
+  reminders,
+  notes,
   mealPlans,
   coachHome,
   clients,
