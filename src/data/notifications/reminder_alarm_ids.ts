@@ -32,8 +32,8 @@ export class ReminderAlarmIds {
   ) {}
 
   /** Reads the stored map; entries outside the range or taken twice are left out. */
-  static fromJson(text: string | undefined): ReminderAlarmIds {
-    const ids = new ReminderAlarmIds();
+  static fromJson(text: string | undefined, base = REMINDER_ID_BASE, range = REMINDER_ID_RANGE): ReminderAlarmIds {
+    const ids = new ReminderAlarmIds(base, range);
     if (text === undefined) return ids;
     try {
       const parsed: unknown = JSON.parse(text);
