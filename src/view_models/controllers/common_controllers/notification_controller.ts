@@ -8,6 +8,7 @@ import {
   NotificationRepository,
   type CoachNotificationServices,
 } from '@/repository/notification_repo/notification_repository';
+import { tr } from '@/framework/translations';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { openAdminLink } from '@/utils/admin_link';
@@ -29,6 +30,11 @@ export const BLESSINGS_TOAST = 'Coach send their Blessings💚';
 export interface NotificationUi {
   chooseRecipients(controller: NotificationController): Promise<void>;
   chooseClient(controller: NotificationController): Promise<void>;
+}
+
+/** The heading field's check: a heading of only blanks says nothing to the client. */
+export function headingValidator(text: string): string | undefined {
+  return text.trim() === '' ? tr(FIELD_NECESSARY_KEY) : undefined;
 }
 
 function readNotifications(items: unknown[]): NotificationModel[] {
@@ -163,7 +169,9 @@ export class NotificationController {
    * field's message and a send without recipients is refused: neither reaches the back end.
    */
   async sendNotifications(): Promise<void> {
-    if (!this.formKey.validate()) return;
+    // The form shows the field's message; the check itself holds without a form on screen too.
+    const shown = this.formKey.validate();
+    if (!shown || headingValidator(this.headingController.text) !== undefined) return;
     if (this.selectedParticipants.length === 0) {
       Toast.normalToast(NO_RECIPIENTS);
       return;
