@@ -109,7 +109,7 @@ describe('saving schedules one alarm per reminder', () => {
   test('changing 10:00 to 11:00 leaves one alarm, at 11:00, under the same id', async () => {
     await repo().addReminders(body('10:00'));
     await settle();
-    const [[id]] = [...device.scheduled.entries()];
+    const id = [...device.scheduled.keys()][0];
     const recordId = (env.backend.state.fixtures.reminders as Record<string, { _id: string }[]>)['coach-1']?.at(-1)?._id ?? '';
     const { client: _client, ...change } = body('11:00');
     expect(await repo().updateReminders(change, recordId)).toBe(true);

@@ -30,7 +30,7 @@ class FakeNotes implements NotesServices {
   }
 }
 
-const note = (id: string | undefined, title: string, description?: string) => new NotesModel({ id, title, description });
+const note = (id: string | undefined, title: string | undefined, description?: string) => new NotesModel({ id, title, description });
 let fake: FakeNotes;
 let dialog: { onYes: () => void; handle: OverlayHandle & { closed: number } } | undefined;
 
@@ -39,7 +39,8 @@ beforeEach(() => {
   jest.spyOn(Toast, 'normalToast').mockImplementation(() => undefined);
   dialog = undefined;
   jest.spyOn(CustomDialogs, 'appDialog').mockImplementation(async (onYes) => {
-    const handle = { closed: 0, close() { this.closed += 1; } } as unknown as OverlayHandle & { closed: number };
+    const state = { closed: 0 };
+    const handle = Object.assign(state, { close: () => void (state.closed += 1) }) as unknown as OverlayHandle & { closed: number };
     dialog = { onYes, handle };
     return handle;
   });
