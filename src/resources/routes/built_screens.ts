@@ -73,4 +73,13 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RecipeEditView: () => require('@/view/coach_side/recipe_section/recipe_edit_view').RecipeEditView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
   ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
+  CoachReminderView: () => require('@/view/coach_side/Coach_reminder_view/coach_reminder_view').CoachReminderView,
+  CoachAppointmentView: () => require('@/view/coach_side/Coach_reminder_view/coach_appointment_view').CoachAppointmentView,
+  CoachAppointmentSummaryView: () =>
+    require('@/view/coach_side/Coach_reminder_view/coach_appointment_summary').CoachAppointmentSummaryView,
+  Notes: () => require('@/view/common_side_directory/notes/notes').Notes,
+  NotesAddView: () => require('@/view/common_side_directory/notes/notes_add_view').NotesAddView,
+  NotificationView: () => require('@/view/common_side_directory/notifications/notification_view').NotificationView,
+  NotificationAdd: () => require('@/view/common_side_directory/notifications/notification_add').NotificationAdd,
+  NotificationSend: () => require('@/view/common_side_directory/notifications/notification_send').NotificationSend,
 };

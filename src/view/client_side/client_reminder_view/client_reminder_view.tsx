@@ -13,7 +13,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
 import { ClientReminderController } from '@/view_models/controllers/client_controllers/client_reminder_controller/client_reminder_controller';
-import { HeadingContainer, ReminderContainer } from './reminder_widgets';
+import { HeadingContainer, ReminderContainer } from '@/view/coach_side/Coach_reminder_view/Widgets/reminder_widgets';
 
 const DAY_WIDTH = 70;
 const DAY_GAP = 6;
@@ -80,7 +80,7 @@ export const ClientReminderView = observer(function ClientReminderView() {
           {controller.dayReminders.map((reminder, i) => (
             <View key={`${reminder._id ?? ''}:${i}`} style={styles.row} testID="reminder-row">
               <Text style={[styles.time, { color: css(paletteColor(dimGrey, theme)) }]}>{reminder.time ?? ''}</Text>
-              <ReminderContainer title={reminder.topic ?? ''} details={reminder.agenda ?? ''} footer="" />
+              <ReminderContainer title={reminder.topic ?? ''} subtitle={reminder.agenda ?? ''} footer="" />
             </View>
           ))}
         </ScrollView>
