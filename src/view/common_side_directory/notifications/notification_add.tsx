@@ -27,7 +27,7 @@ export const NotificationAdd = observer(function NotificationAdd() {
       <Form formKey={controller.formKey}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={{ height: 30 }} />
-          <ChooserRow label={names} onPress={() => controller.chooseParticipants()} testID="recipients-chooser" />
+          <ChooserRow label={names} onPress={() => controller.chooseParticipants()} testID="recipients-chooser" inset={8} />
           <View style={{ height: 20 }} />
           <TextFields2
             controller={controller.headingController}

@@ -122,7 +122,7 @@ const Tile = observer(function Tile(props: { record: NotificationModel; controll
   );
 });
 
-export const ChooserRow = observer(function ChooserRow(props: { label: string | undefined; onPress: () => unknown; testID: string }) {
+export const ChooserRow = observer(function ChooserRow(props: { label: string | undefined; onPress: () => unknown; testID: string; inset?: number }) {
   const theme = useAppTheme();
   const light = isLightTheme(theme);
   const tap = usePressGuard(props.onPress);
@@ -134,7 +134,7 @@ export const ChooserRow = observer(function ChooserRow(props: { label: string | 
       accessibilityLabel={label}
       {...controlState({ busy: tap.busy })}
       onPress={tap.onPress}
-      style={[styles.chooser, { borderColor: css(paletteColor(dimGrey, theme)) }]}
+      style={[styles.chooser, { marginHorizontal: props.inset ?? 16, borderColor: css(paletteColor(dimGrey, theme)) }]}
       testID={props.testID}
     >
       <Text style={[styles.chooserText, { color }]} numberOfLines={1}>
@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 96 },
   clientTab: { paddingHorizontal: 0 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
-  chooser: { marginHorizontal: 16, borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
+  chooser: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
   chooserText: { ...latoRegular, fontSize: 15, flex: 1 },
   fab: { position: 'absolute', right: 20, bottom: 28, width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', elevation: 4 },
 });
