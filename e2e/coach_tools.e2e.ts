@@ -141,9 +141,9 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByText('Choose at least one client to send to').waitFor({ timeout: STEP_MS });
   await page.getByTestId('recipients-chooser').click();
-  await page.getByRole('checkbox', { name: 'Priya Nair' }).click();
+  await page.getByRole('checkbox', { name: 'Ravi Kumar' }).click();
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('recipients-chooser').getByText('Priya Nair,').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('recipients-chooser').getByText('Ravi Kumar,').waitFor({ timeout: STEP_MS });
   await shot(page, 'coach-notification-send-form-light-en');
   await page.getByRole('button', { name: 'Send' }).click();
   await page.getByTestId('notifications_send').waitFor({ timeout: STEP_MS });

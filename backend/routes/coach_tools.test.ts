@@ -6,7 +6,7 @@ import http from 'node:http';
 import { startBackend, type RunningBackend } from '../server';
 
 // Reminders, notes and notifications: who reaches what. A second coach joins the fixture
-// users for these tests, with no clients, reminders or notes of their own.
+// users for these tests, with one client of their own and no reminders, notes or notifications.
 
 interface Reply {
   status: number;
@@ -109,10 +109,10 @@ describe('reminders', () => {
 
 describe('notifications', () => {
   test("a message to the coach's client reaches that client's account", async () => {
-    const sent = await call('POST', '/api/app/send-notification', { heading: 'Water', details: 'Two more glasses', clients: ['cl-priya'] }, COACH);
+    const sent = await call('POST', '/api/app/send-notification', { heading: 'Water', details: 'Two more glasses', clients: ['client-1'] }, COACH);
     expect(sent.json.status_code).toBe(200);
     const seen = (await call('GET', '/api/app/notification?person=client', undefined, CLIENT)).json.data as Record<string, unknown>[];
-    expect(seen[0]).toMatchObject({ notificationType: 'coach', message: 'Water: Two more glasses', client: 'cl-priya' });
+    expect(seen[0]).toMatchObject({ notificationType: 'coach', message: 'Water: Two more glasses', client: 'client-1' });
   });
 
   test.each<[string, unknown]>([

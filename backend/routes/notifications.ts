@@ -4,12 +4,11 @@ import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { asJson, clientNotifications, list } from './client_alerts';
-import { roster } from './clients';
+import { rosterOf } from '../world';
 
 // The notification centre over fixtures/notifications.json: a coach reads their own
 // notifications and those of one of their own clients, and sends a message to their own
-// clients; a client reads their own. "accounts" links a roster record to the app account
-// of that client, so a message sent to the record reaches the signed-in client.
+// clients; a client reads their own (the fixture ones and the messages sent to them).
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +21,7 @@ const data = (state: BackendState) => asJson(state.fixtures.notifications);
 
 /** The roster ids of the coach's own clients. */
 export function ownClientIds(state: BackendState, coach: FixtureUser): Set<string> {
-  return new Set(roster(state, coach).map((c) => String(c._id)));
+  return new Set(rosterOf(state, coach.id).map((c) => String(c._id)));
 }
 
 /** The notifications kept for one roster record (created when missing). */
@@ -31,12 +30,6 @@ function clientList(state: BackendState, clientId: string): Json[] {
   if (!Array.isArray(clients[clientId])) clients[clientId] = [];
   data(state).clients = clients;
   return clients[clientId] as Json[];
-}
-
-/** The roster record whose app account is `userId`, if any. */
-function recordOfAccount(state: BackendState, userId: string): string | undefined {
-  const accounts = asJson(data(state).accounts);
-  return Object.keys(accounts).find((record) => accounts[record] === userId);
 }
 
 let serial = 0;
@@ -53,9 +46,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const person = queryText(request, 'person');
     if (person === 'client') {
       if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
-      const record = recordOfAccount(state, user.id);
-      const sent = record === undefined ? [] : list(asJson(data(state).clients)[record]);
-      return ok([...sent, ...clientNotifications(state, user.id)]);
+      return ok([...list(asJson(data(state).clients)[user.id]), ...clientNotifications(state, user.id)]);
     }
     if (!user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
     if (person === 'coach') return ok(list(asJson(data(state).coach)[user.id]));

@@ -4,7 +4,7 @@ import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { asJson, clientReminders, withDay } from './client_alerts';
-import { roster } from './clients';
+import { rosterOf } from '../world';
 
 // Appointment reminders over fixtures/reminders.json (a coach's own, by coach id) and the
 // client's over fixtures/client_alerts.json. A coach adds and changes only their own
@@ -63,7 +63,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const { client, other } = asJson(request.body);
     let participant: Json;
     if (typeof client === 'string' && client !== '') {
-      const found = roster(state, coach).find((c) => c._id === client);
+      const found = rosterOf(state, coach.id).find((c) => c._id === client);
       if (found === undefined) return sendEnvelope(reply, fail('No Client Found'));
       participant = { client: { _id: client, name: found.name } };
     } else if (typeof other === 'string' && other.trim() !== '') {

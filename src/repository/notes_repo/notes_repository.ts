@@ -3,8 +3,7 @@
 import { getBool, StoreKeys } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
 import { NOTE_COLORS, NotesModel } from '@/models/common_models/notes_model';
-import { requestList } from '@/repository/list_request';
-import { toldRequest } from '@/repository/told_request';
+import { readList, request } from '@/repository/repository_request';
 import { debugLog } from '@/utils/tools/debug_tools';
 
 export const NotesPaths = {
@@ -34,7 +33,9 @@ export class NotesRepository implements NotesServices {
 
   async getNotes(): Promise<NotesModel[]> {
     const path = NotesPaths.notes(await notesPerson());
-    const items = (await requestList(() => this.http.getHttpMethod(path))) ?? [];
+    // Read while the grid shows: no loading dialog.
+    const outcome = await request(() => this.http.getHttpMethod(path), { read: readList, loader: false });
+    const items = outcome.ok ? outcome.value : [];
     const notes: NotesModel[] = [];
     items.forEach((item, i) => {
       try {
@@ -48,15 +49,15 @@ export class NotesRepository implements NotesServices {
 
   async postNotes(body: NoteBody): Promise<boolean> {
     const path = NotesPaths.notes(await notesPerson());
-    return (await toldRequest(() => this.http.postHttpMethod(path, { data: body }))).ok;
+    return (await request(() => this.http.postHttpMethod(path, { data: body }))).ok;
   }
 
   async updateNotes(body: NoteBody, id: string): Promise<boolean> {
     const path = NotesPaths.note(await notesPerson(), id);
-    return (await toldRequest(() => this.http.putHttpMethod(path, { data: body }))).ok;
+    return (await request(() => this.http.putHttpMethod(path, { data: body }))).ok;
   }
 
   async deleteNotes(id: string): Promise<boolean> {
-    return (await toldRequest(() => this.http.deleteHttpMethod(NotesPaths.deleteNote(id)))).ok;
+    return (await request(() => this.http.deleteHttpMethod(NotesPaths.deleteNote(id)))).ok;
   }
 }

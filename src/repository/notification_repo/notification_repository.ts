@@ -1,8 +1,8 @@
 // The notifications the back end holds for the signed-in user, the coach's active clients
 // and the sending of a message to chosen clients.
 import { HttpHandler } from '@/data/network/http_handler';
-import { requestList } from '@/repository/list_request';
-import { toldRequest } from '@/repository/told_request';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { readList, request } from '@/repository/repository_request';
 
 export function notificationPath(person: string, clientQueryID?: string): string {
   const base = `/api/app/notification?person=${encodeURIComponent(person)}`;
@@ -31,18 +31,23 @@ export interface CoachNotificationServices extends NotificationServices {
   getAllClients(): Promise<unknown[] | ''>;
 }
 
+async function listOrEmpty(send: () => Promise<HttpResult>): Promise<unknown[] | ''> {
+  const outcome = await request(send, { read: readList });
+  return outcome.ok ? outcome.value : '';
+}
+
 export class NotificationRepository implements CoachNotificationServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
   async getAllNotifications(person: string, options: { clientQueryID?: string } = {}): Promise<unknown[] | ''> {
-    return (await requestList(() => this.http.getHttpMethod(notificationPath(person, options.clientQueryID)))) ?? '';
+    return listOrEmpty(() => this.http.getHttpMethod(notificationPath(person, options.clientQueryID)));
   }
 
   async sendNotifications(body: SendNotificationBody): Promise<boolean> {
-    return (await toldRequest(() => this.http.postHttpMethod(NotificationPaths.send, { data: body }))).ok;
+    return (await request(() => this.http.postHttpMethod(NotificationPaths.send, { data: body }))).ok;
   }
 
   async getAllClients(): Promise<unknown[] | ''> {
-    return (await requestList(() => this.http.getHttpMethod(NotificationPaths.activeClients))) ?? '';
+    return listOrEmpty(() => this.http.getHttpMethod(NotificationPaths.activeClients));
   }
 }

@@ -9,10 +9,8 @@ import {
 } from '@/data/notifications/reminder_alarm_ids';
 import { GetReminderModel } from '@/models/common_models/get_reminder_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
-import { requestList } from '@/repository/list_request';
-import { toldRequest } from '@/repository/told_request';
+import { readList, request } from '@/repository/repository_request';
 import { debugLog } from '@/utils/tools/debug_tools';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const ReminderPaths = {
   add: '/api/app/addReminder?person=coach',
@@ -77,12 +75,22 @@ function readReminders(items: unknown[]): GetReminderModel[] {
   return list;
 }
 
-/** The "_id", "date" and "time" texts of a saved reminder's reply; undefined when one is missing. */
-function savedReminder(data: unknown): { id: string; date: string; time: string } | undefined {
+/**
+ * The record id and moment of a saved reminder's reply; undefined when the reply lacks them or
+ * its day and time do not read: without them the reminder could get no alarm.
+ */
+function savedReminder(data: unknown): { id: string; at: Date } | undefined {
   if (!isJsonMap(data)) return undefined;
   const { _id, date, time } = data;
   if (typeof _id !== 'string' || _id === '' || typeof date !== 'string' || typeof time !== 'string') return undefined;
-  return { id: _id, date, time };
+  const at = parseDateTime(date, time);
+  return at === undefined ? undefined : { id: _id, at };
+}
+
+/** The items of a list reply; an empty list after a failure that has been told. */
+async function listOf(send: () => ReturnType<HttpHandler['getHttpMethod']>): Promise<unknown[] | undefined> {
+  const outcome = await request(send, { read: readList });
+  return outcome.ok ? outcome.value : undefined;
 }
 
 export class ReminderRepository implements CoachReminderServices {
@@ -92,42 +100,34 @@ export class ReminderRepository implements CoachReminderServices {
   ) {}
 
   async getClientReminders(): Promise<GetReminderModel[]> {
-    return readReminders((await requestList(() => this.http.getHttpMethod(ReminderPaths.clientReminders))) ?? []);
+    return readReminders((await listOf(() => this.http.getHttpMethod(ReminderPaths.clientReminders))) ?? []);
   }
 
   async getReminders(): Promise<GetReminderModel[]> {
-    const list = readReminders((await requestList(() => this.http.getHttpMethod(ReminderPaths.coachReminders))) ?? []);
+    const list = readReminders((await listOf(() => this.http.getHttpMethod(ReminderPaths.coachReminders))) ?? []);
     if (list.length > 0) await this.releaseGone(list);
     return list;
   }
 
   async getAllClients(): Promise<unknown[] | ''> {
-    return (await requestList(() => this.http.getHttpMethod(ReminderPaths.allClients))) ?? '';
+    return (await listOf(() => this.http.getHttpMethod(ReminderPaths.allClients))) ?? '';
   }
 
   /** Saves a new reminder and sets its alarm at the day and time the back end stored. */
   async addReminders(body: ReminderBody): Promise<boolean> {
-    const result = await toldRequest(() => this.http.postHttpMethod(ReminderPaths.add, { data: body }));
-    if (!result.ok) return false;
-    const saved = savedReminder(result.data);
-    const at = saved && parseDateTime(saved.date, saved.time);
-    if (!saved || !at) {
-      // Without its id and moment the reminder cannot get its alarm: not a save the coach can trust.
-      CustomSnackBar.errorSnackBar();
-      return false;
-    }
-    await this.schedule(saved.id, at, false);
+    const outcome = await request(() => this.http.postHttpMethod(ReminderPaths.add, { data: body }), { read: savedReminder });
+    if (!outcome.ok) return false;
+    await this.schedule(outcome.value.id, outcome.value.at, false);
     return true;
   }
 
   /** Saves a change and moves the reminder's alarm to the new day and time. */
   async updateReminders(body: ReminderBody, id: string): Promise<boolean> {
-    const result = await toldRequest(() => this.http.putHttpMethod(ReminderPaths.update(id), { data: body }));
-    if (!result.ok) return false;
-    const saved = savedReminder(result.data);
     const at = parseDateTime(body.date ?? '', body.time ?? '');
-    if (!at) return false;
-    await this.schedule(saved?.id ?? id, at, true);
+    if (at === undefined) return false;
+    const outcome = await request(() => this.http.putHttpMethod(ReminderPaths.update(id), { data: body }));
+    if (!outcome.ok) return false;
+    await this.schedule(id, at, true);
     return true;
   }
 

@@ -82,4 +82,10 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   NotificationView: () => require('@/view/common_side_directory/notifications/notification_view').NotificationView,
   NotificationAdd: () => require('@/view/common_side_directory/notifications/notification_add').NotificationAdd,
   NotificationSend: () => require('@/view/common_side_directory/notifications/notification_send').NotificationSend,
+  CaloriesCounterView: () => require('@/view/common_side_directory/Calories/calories_counter_view').CaloriesCounterView,
+  CaloriesDetailsViews: () => require('@/view/common_side_directory/Calories/calories_details_views').CaloriesDetailsViews,
+  HeightView: () => require('@/view/common_side_directory/scale/height_view').HeightView,
+  PermissionScreen: () => require('@/view/common_side_directory/permission_view').PermissionScreen,
+  Screen1: () => require('@/view/common_side_directory/animation/intro_animations').Screen1,
+  Screen2: () => require('@/view/common_side_directory/animation/intro_animations').Screen2,
 };
