@@ -1,38 +1,17 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startBackend, type RunningBackend } from '../server';
+import { callJson } from '../test_http';
 
 // Reminders, notes and notifications: who reaches what. A second coach joins the fixture
 // users for these tests, with one client of their own and no reminders, notes or notifications.
-
-interface Reply {
-  status: number;
-  json: Record<string, unknown>;
-}
 
 const COACH = 'coach-token';
 const OTHER_COACH = 'coach-2-token';
 const CLIENT = 'client-token';
 
-function call(method: string, path: string, body: unknown, token: string | null): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(`${backend.url}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, body: unknown, token: string | null) => callJson(backend.url, method, path, body, token);
 
 let backend: RunningBackend;
 beforeAll(async () => {

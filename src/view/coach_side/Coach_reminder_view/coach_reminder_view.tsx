@@ -2,7 +2,6 @@
 // A tap on a reminder opens it for a change; the add button opens an empty form.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
@@ -13,22 +12,20 @@ import { AllClientModel } from '@/models/client_models/all_client_model';
 import { windowMetrics } from '@/platform/window_metrics';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { onAccent, paletteColor, reminderDaySelected, reminderDaySelectedText, reminderSlate } from '@/resources/colors/palette';
+import { onAccent, paletteColor, reminderSlate } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { formatTime } from '@/utils/tools/validator';
-import { commonSize } from '@/utils/dynamic_size';
-import { formatDayMonthYear } from '@/utils/tools/date_text';
 import {
   CoachReminderController,
   PARTICIPANT_SHEET_TITLE,
   type CoachReminderUi,
 } from '@/view_models/controllers/coach_controllers/coach_reminder_controller/coach_reminder_controller';
 import { openParticipantsSheet } from '@/view/common_side_directory/participants_sheet';
+import { DayStrip } from './Widgets/day_strip';
 import { HeadingContainer, ReminderContainer } from './Widgets/reminder_widgets';
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** The client picker of the appointment form: one client at a time. */
 export const reminderSheets: CoachReminderUi = {
@@ -46,47 +43,6 @@ export const reminderSheets: CoachReminderUi = {
 export function useReminderController(): CoachReminderController {
   return useController(CoachReminderController, () => new CoachReminderController(reminderSheets));
 }
-
-const DayStrip = observer(function DayStrip({ controller }: { controller: CoachReminderController }) {
-  const theme = useAppTheme();
-  const strip = useRef<ScrollView>(null);
-  const offset = controller.stripInitialOffset;
-  useEffect(() => {
-    strip.current?.scrollTo({ x: offset, animated: false });
-  }, [offset]);
-  const selected = controller.selectedDayText;
-  const cardWidth = commonSize.width(63);
-  return (
-    <ScrollView
-      ref={strip}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: offset, y: 0 }}
-      style={[styles.stripBox, { height: commonSize.height(100) }]}
-      testID="reminder-day-strip"
-    >
-      {controller.dateList.map((date, i) => {
-        const isSelected = formatDayMonthYear(date) === selected;
-        const weekday = WEEKDAYS[date.getDay()] ?? '';
-        const dark = css(paletteColor(reminderDaySelectedText, theme));
-        return (
-          <Pressable
-            key={date.getTime()}
-            accessibilityRole="tab"
-            accessibilityLabel={`${date.getDate()} ${weekday}`}
-            {...controlState({ selected: isSelected })}
-            onPress={() => controller.selectNewDate(i)}
-            style={[styles.day, { width: cardWidth }, isSelected && { backgroundColor: css(paletteColor(reminderDaySelected, theme)) }]}
-          >
-            <Text style={[styles.dayNumber, { color: isSelected ? dark : css(AppColor.instance.textColor(theme)) }]}>{date.getDate()}</Text>
-            <Text style={[styles.weekday, { color: isSelected ? dark : css(paletteColor(reminderSlate, theme)) }]}>{controller.getdays(weekday)}</Text>
-            {isSelected && <View style={[styles.dot, { backgroundColor: css(AppColor.instance.lightGreenColor) }]} />}
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-});
 
 const ReminderRow = observer(function ReminderRow({ reminder, onOpen }: { reminder: GetReminderModel; onOpen: (r: GetReminderModel) => void }) {
   const open = usePressGuard(() => onOpen(reminder));
@@ -117,7 +73,7 @@ export const CoachReminderView = observer(function CoachReminderView() {
   return (
     <View testID="coach_reminder_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('coach_reminder_view_title'))}
-      <DayStrip controller={controller} />
+      <DayStrip source={controller} />
       <View style={styles.body}>
         <HeadingContainer text={tr('coach_reminder_view_heading_schedule')} light={light} />
         {controller.noReminder && (
@@ -145,11 +101,6 @@ export const CoachReminderView = observer(function CoachReminderView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  stripBox: { flexGrow: 0 },
-  day: { marginHorizontal: 2, alignItems: 'center', justifyContent: 'center', borderRadius: 12, gap: 4 },
-  dayNumber: { ...latoBold, fontSize: 20 },
-  weekday: { ...latoRegular, fontSize: 13 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
   body: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   none: { ...latoRegular, fontSize: 15 },
   list: { gap: 12, paddingBottom: 96 },

@@ -2,7 +2,7 @@
 // client's notifications, and sending a message to chosen clients.
 import { makeAutoObservable, observable, observableRef, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { offAllNamed, offNamed, toNamed } from '@/framework/navigation';
-import { AllClientModel } from '@/models/client_models/all_client_model';
+import { AllClientModel, readClientRows } from '@/models/client_models/all_client_model';
 import { NotificationModel, NotificationType } from '@/models/common_models/notification_model';
 import {
   NotificationRepository,
@@ -123,16 +123,8 @@ export class NotificationController {
     });
     const rows = await this.repository.getAllClients();
     if (rows === '') return;
-    const read: AllClientModel[] = [];
-    for (const row of rows) {
-      try {
-        read.push(AllClientModel.fromJson(row, false));
-      } catch {
-        debugLog('client row skipped: unreadable');
-      }
-    }
     runInAction(() => {
-      this.allClients = read;
+      this.allClients = readClientRows(rows);
     });
   }
 

@@ -5,7 +5,7 @@ import { makeAutoObservable, observable, runInAction, type IObservableArray, typ
 import { offNamed } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
 import { put, type Lifecycle } from '@/framework/registry';
-import { AllClientModel } from '@/models/client_models/all_client_model';
+import { AllClientModel, readClientRows } from '@/models/client_models/all_client_model';
 import { compareReminders, type GetReminderModel } from '@/models/common_models/get_reminder_model';
 import {
   parseDateTime,
@@ -14,13 +14,10 @@ import {
   type ReminderBody,
 } from '@/repository/reminder_repo/reminder_repository';
 import { TextController } from '@/resources/components/textFields/text_controller';
-import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { formatDayMonthYear } from '@/utils/tools/date_text';
+import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 import { Toast } from '@/utils/tools/toast';
 
-export const DAYS_BEFORE = 15;
-export const DAYS_AFTER = 14;
-export const STRIP_START_OFFSET = 1000;
 export const FILL_ALL_DETAILS = 'Fill all the Details';
 export const PAST_APPOINTMENT = 'Choose a date and time that are still to come';
 export const PARTICIPANT_SHEET_TITLE = 'Choose your Participant';
@@ -28,10 +25,6 @@ export const PARTICIPANT_SHEET_TITLE = 'Choose your Participant';
 /** What the controller asks of the screen: the client sheet, closed before the answer. */
 export interface CoachReminderUi {
   chooseParticipant(controller: CoachReminderController): Promise<void>;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 const blank = (text: string) => text.trim() === '';
@@ -86,12 +79,8 @@ export class CoachReminderController implements Lifecycle {
     this.stripInitialOffset = STRIP_START_OFFSET;
   }
 
-  /** Today's midnight and the days around it, by calendar day (a clock change keeps each at midnight). */
   generateDateList(): void {
-    const start = midnight(this.today);
-    const days: Date[] = [];
-    for (let i = -DAYS_BEFORE; i <= DAYS_AFTER; i += 1) days.push(addCalendarDays(start, i));
-    this.dateList = days;
+    this.dateList = reminderStrip(this.today);
   }
 
   async getAllReminders(): Promise<void> {
@@ -112,8 +101,7 @@ export class CoachReminderController implements Lifecycle {
 
   /** The chosen day's reminders, in time order. */
   get dayReminders(): GetReminderModel[] {
-    const day = this.selectedDayText;
-    return this.reminders.filter((r) => r.date === day);
+    return remindersOfDay(this.reminders, this.selectedDayText);
   }
 
   itemAvailable(): void {
@@ -136,16 +124,7 @@ export class CoachReminderController implements Lifecycle {
   async getAllClientsList(): Promise<void> {
     this.clients.clear();
     const rows = await this.reminderRepository.getAllClients();
-    const read: AllClientModel[] = [];
-    if (rows !== '') {
-      for (const row of rows) {
-        try {
-          read.push(AllClientModel.fromJson(row, false));
-        } catch {
-          debugLog('client row skipped: unreadable');
-        }
-      }
-    }
+    const read = rows === '' ? [] : readClientRows(rows);
     runInAction(() => {
       // The chosen client stays ticked in the fresh rows.
       const chosen = this.selectedClient.get()._id;
