@@ -11,8 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { toNamed } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
@@ -31,6 +29,7 @@ import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ButtonNotifications, NormalNotifications } from '@/view/client_side/client_notification_view/widgets/notification_tiles';
 import { openParticipantsSheet } from '@/view/common_side_directory/participants_sheet';
+import { useNearEnd, useRefresh } from './paged_list';
 import {
   NotificationController,
   PARTICIPANTS_SHEET_TITLE,
@@ -38,7 +37,6 @@ import {
 } from '@/view_models/controllers/common_controllers/notification_controller';
 
 const size = new DynamicSize(812, 375);
-const END_DISTANCE = 100;
 const TABS = ['Your Notification', 'Client Notification'] as const;
 
 export const notificationSheets: NotificationUi = {
@@ -151,29 +149,18 @@ export const NotificationView = observer(function NotificationView() {
   const theme = useAppTheme();
   const controller = useNotificationController();
   const [tab, setTab] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void controller.getAllNotifications();
     void controller.getAllClientsList();
   }, [controller]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.getAllNotifications();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) > END_DISTANCE) return;
+  const reload = useCallback(() => controller.getAllNotifications(), [controller]);
+  const { refreshing, onRefresh } = useRefresh(reload);
+  const onScroll = useNearEnd(
+    useCallback(() => {
       if (!controller.isLoading) void controller.loadMoreVertical(controller.allNotifications);
-    },
-    [controller],
+    }, [controller]),
   );
 
   const add = usePressGuard(() => toNamed('/notifications_add'));
