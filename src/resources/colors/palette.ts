@@ -198,6 +198,8 @@ export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const reminderSlate: ThemedColor = { light: 0xff94a3b8, dark: 0xff94a3b8 };
 /** The text of a note card, dark on the card's light colour in either theme. */
 export const noteCardText: ThemedColor = { light: 0xff333333, dark: 0xff333333 };
+/** The chat room's message field. */
+export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 
 // The calorie counter, its result screen and the ideal-weight scale.
 export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
