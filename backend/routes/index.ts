@@ -21,6 +21,7 @@ import * as notes from './notes';
 import * as notifications from './notifications';
 import * as reminders from './reminders';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -46,6 +47,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
   chat,
   calorieCounter,
 ];
