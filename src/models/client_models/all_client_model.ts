@@ -44,7 +44,7 @@ export function readClientRows(rows: readonly unknown[]): AllClientModel[] {
   const read: AllClientModel[] = [];
   for (const row of rows) {
     try {
-      read.push(AllClientModel.fromJson(row, false));
+      read.push(AllClientModel.fromJson(row));
     } catch {
       // One unreadable row does not hide the others.
     }

@@ -152,8 +152,8 @@ describe('paging the own list', () => {
 });
 
 describe('one client, recipients and sending', () => {
-  const anita = () => new AllClientModel({ _id: 'cl-1', name: 'Anita' }, false);
-  const priya = () => new AllClientModel({ _id: 'cl-2', name: 'Priya' }, false);
+  const anita = () => new AllClientModel({ _id: 'cl-1', name: 'Anita' });
+  const priya = () => new AllClientModel({ _id: 'cl-2', name: 'Priya' });
 
   test("a chosen client's list is read whole; closing the sheet without one asks nothing", async () => {
     fake.perClient['cl-1'] = records(15);

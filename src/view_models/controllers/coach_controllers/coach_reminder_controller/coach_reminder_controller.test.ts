@@ -1,3 +1,4 @@
+import type { SelectableClient } from '@/resources/components/others/participants_bottom_sheet';
 import '@/test_support/india_time_zone';
 import { offNamed } from '@/framework/navigation';
 import { AllClientModel } from '@/models/client_models/all_client_model';
@@ -185,7 +186,7 @@ describe('participants', () => {
     fake.clients = [{ _id: 'cl-1', name: 'Anita', isActive: true }, { _id: 'cl-2', name: 'Priya' }];
     const controller = await started();
     await controller.getAllClientsList();
-    expect(controller.clients.map((c) => [c.name, c.isSelected])).toEqual([['Anita', false], ['Priya', false]]);
+    expect(controller.clients.map((c) => [c.name, (c as SelectableClient).isSelected === true])).toEqual([['Anita', false], ['Priya', false]]);
     fake.clients = '';
     await controller.getAllClientsList();
     expect(controller.clients).toHaveLength(0);

@@ -1,6 +1,7 @@
 // The coach's appointments: the 30-day strip and the chosen day's reminders, the appointment
 // form (topic, agenda, day, time and a participant: a client or another person) and its
 // summary. The three screens share this one controller.
+import type { SelectableClient } from '@/resources/components/others/participants_bottom_sheet';
 import { makeAutoObservable, observable, runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { offNamed } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
@@ -128,7 +129,7 @@ export class CoachReminderController implements Lifecycle {
     runInAction(() => {
       // The chosen client stays ticked in the fresh rows.
       const chosen = this.selectedClient.get()._id;
-      for (const row of read) if (chosen !== undefined && row._id === chosen) row.setSelected(true);
+      for (const row of read) if (chosen !== undefined && row._id === chosen) (row as SelectableClient).isSelected = true;
       this.clients.replace(read);
       this.noReminder = true;
       this.itemAvailable();
@@ -180,7 +181,7 @@ export class CoachReminderController implements Lifecycle {
 
   private clearForm(): void {
     this.selectedClient.set(new AllClientModel());
-    for (const row of this.clients) row.setSelected(false);
+    for (const row of this.clients) (row as SelectableClient).isSelected = false;
     this.dateText = '';
     this.timeText = '';
     this.topicController.setText('');
