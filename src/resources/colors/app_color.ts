@@ -53,7 +53,9 @@ export class AppColor {
 
   lightGreenColor: ArgbColor = AppColor.lightGreenConstant;
   secondaryGreenColor: ArgbColor = AppColor.mediumGreenConstant;
-  brandName = 'Mirvane';
+  static readonly defaultBrandName = 'Mirvane';
+
+  brandName = AppColor.defaultBrandName;
   personalLogo: string = settings.defaultLogoUrl;
 
   private constructor() {
@@ -161,6 +163,13 @@ export class AppColor {
   async restoreDefaultAccents(): Promise<void> {
     await this.changeLightGreenColor(AppColor.lightGreenConstant);
     await this.changeSecondaryGreenColor(AppColor.mediumGreenConstant);
+  }
+
+  /** The app's own brand: both accents, the name and the logo, so the next account never sees the last brand. */
+  async restoreDefaultBrand(): Promise<void> {
+    await this.restoreDefaultAccents();
+    await this.changeName(AppColor.defaultBrandName);
+    await this.changePersonalLogo(settings.defaultLogoUrl);
   }
 }
 

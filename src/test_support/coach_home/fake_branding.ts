@@ -23,4 +23,13 @@ export class FakeBranding implements PersoanlServices {
     if (this.gate) await this.gate;
     return this.records;
   }
+
+  // Saving is not what these tests look at: it is refused.
+  async postBranding(): Promise<boolean> {
+    return false;
+  }
+
+  async updateBrand(): Promise<boolean> {
+    return false;
+  }
 }

@@ -242,17 +242,19 @@ describe('stories', () => {
 });
 
 describe('account operations', () => {
-  test('sign-out puts the default accents back, keeps the brand name and signs out', async () => {
+  test('sign-out puts the app\'s own accents, brand name and logo back, then signs out', async () => {
     const colors = AppColor.instance;
+    const defaultLogo = colors.personalLogo;
     await colors.changeLightGreenColor(0xff112233);
     await colors.changeSecondaryGreenColor(0xff445566);
     await colors.changeName('Fit With Asha');
+    await colors.changePersonalLogo('https://cdn.example.com/brands/asha.png');
     await controller.signOut();
     expect(colors.lightGreenColor).toBe(0xff67bc2a);
     expect(colors.secondaryGreenColor).toBe(0xff509613);
-    expect(colors.brandName).toBe('Fit With Asha');
+    expect(colors.brandName).toBe('Mirvane');
+    expect(colors.personalLogo).toBe(defaultLogo);
     expect(fake.callsOf('signOutUser')).toHaveLength(1);
-    await colors.changeName('Mirvane');
   });
 
   test('feedback that was sent returns to the home; a refused one stays', async () => {

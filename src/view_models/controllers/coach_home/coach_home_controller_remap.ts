@@ -319,9 +319,9 @@ export class CoachHomeControllerRemap {
     await setDataToLocalStorage('BOOL', StoreKeys.theme, { boolData: light });
   }
 
-  /** The default accents come back (brand name and logo stay), then the session is cleared. */
+  /** The app's own brand comes back (accents, name and logo), then the session is cleared. */
   async signOut(): Promise<void> {
-    await AppColor.instance.restoreDefaultAccents();
+    await AppColor.instance.restoreDefaultBrand();
     await this.repository.signOutUser();
   }
 
