@@ -24,7 +24,7 @@ function dayText(offset: number): string {
 export function register(app: FastifyInstance, state: BackendState): void {
   const data = () => asJson(state.fixtures.client_alerts);
 
-  app.get('/api/app/notification', async (request, reply) => {
+  app.get('/api/app/notification', { config: { access: 'client' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const person = asJson(request.query).person;
@@ -32,7 +32,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(list(asJson(data().notifications)[user.id]));
   });
 
-  app.get('/api/app/getAllReminder', async (request, reply) => {
+  app.get('/api/app/getAllReminder', { config: { access: 'client' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     if (asJson(request.query).person !== 'client' || user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
