@@ -20,6 +20,7 @@ import { TextController } from '@/resources/components/textFields/text_controlle
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { ClientTile } from './widgets/client_tile';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextController }) {
   const theme = useAppTheme();
@@ -54,7 +55,7 @@ const ListHeading = observer(function ListHeading({ search }: { search: TextCont
 });
 
 export const CoachClientView = observer(function CoachClientView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const [size] = useState(() => new DynamicSize(812, 396));
   const [search] = useState(() => new TextController());
   const theme = useAppTheme();
