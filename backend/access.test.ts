@@ -130,6 +130,7 @@ const ROWS: Row[] = [
   { route: 'GET /api/app/getAllReminder', url: '/api/app/getAllReminder?person=client', expect: CLIENT_OWN },
   { route: 'GET /api/app/recipees', url: '/api/app/recipees?query=poha', expect: ANYONE_SIGNED_IN },
   { route: 'POST /api/app/recipees', url: '/api/app/recipees', json: { recipes: ['66a0c1f0e1a0000000000001'] }, expect: ANYONE_SIGNED_IN },
+  { route: 'GET /api/app/getAllChatClients', url: '/api/app/getAllChatClients', expect: COACH_OWN },
   { route: 'GET /api/app/clientStats', url: '/api/app/clientStats?id=client-1', expect: CLIENT_DATA },
 ];
 
