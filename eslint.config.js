@@ -39,6 +39,8 @@ const restrictedImports = (group, message) => [
 ];
 const SCREEN_PARTS = ['@/view', '@/view/*'];
 const SHOWING = ['@/utils/tools/snackbars', '@/utils/tools/toast', '@/utils/tools/titled_snackbar', '@/utils/loaders'];
+/** What the data layer and the repositories never import: screens, controllers, components, toasts. */
+const ABOVE_THE_DATA = [...SCREEN_PARTS, '@/view_models', '@/view_models/*', '@/resources/components', '@/resources/components/*', ...SHOWING];
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,7 +67,7 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': restrictedImports(
-        [...SCREEN_PARTS, '@/view_models', '@/view_models/*', '@/resources/components', '@/resources/components/*', ...SHOWING],
+        ABOVE_THE_DATA,
         'Repositories show nothing and import no screen part: return an outcome of the request helper.',
       ),
     },
@@ -75,10 +77,7 @@ module.exports = defineConfig([
     files: ['src/data/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': restrictedImports(
-        [...SCREEN_PARTS, '@/view_models', '@/view_models/*', '@/resources/components', '@/resources/components/*', ...SHOWING],
-        'The data layer imports no screen part: report through the shell handlers.',
-      ),
+      'no-restricted-imports': restrictedImports(ABOVE_THE_DATA, 'The data layer imports no screen part: report through the shell handlers.'),
     },
   },
   {
