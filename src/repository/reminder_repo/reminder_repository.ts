@@ -3,7 +3,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
 import { GetReminderModel } from '@/models/common_models/get_reminder_model';
 import { readList, request } from '@/repository/repository_request';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 export const ReminderPaths = {
   clientReminders: '/api/app/getAllReminder?person=client',

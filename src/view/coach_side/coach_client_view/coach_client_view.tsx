@@ -16,7 +16,7 @@ import { clientFieldOutline, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { ClientTile } from './widgets/client_tile';

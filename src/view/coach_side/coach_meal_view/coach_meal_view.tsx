@@ -12,7 +12,7 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { showEditPlanDialog } from './edit_plan_dialog';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Recipe } from '@/models/coach_models/recipe_model';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { RecipeCard } from './recipe_card';
 import { openRecipeItem } from './recipe_pages';

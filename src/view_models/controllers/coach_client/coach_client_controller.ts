@@ -17,7 +17,7 @@ import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coa
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';

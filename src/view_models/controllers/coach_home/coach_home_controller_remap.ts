@@ -15,9 +15,9 @@ import { CoachHomeRepository } from '@/repository/coach_home/coach_home_reposito
 import type { CoachHomeServices, StoryFile } from '@/repository/coach_home/coach_home_services';
 import { AppColor } from '@/resources/colors/app_color';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 

@@ -18,7 +18,7 @@ import { runtimePermissions } from '@/platform/runtime_permissions';
 import { urlLauncher } from '@/platform/url_launcher';
 import { HealthRepo, type HealthRepoServices, type HealthRole } from '@/repository/health/health_repo';
 import { PedometerService } from '@/view_models/services/pedometer_servies/pedometer_service';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { Toast } from '@/utils/tools/toast';
 import { healthStoreListingUrl } from './health_settings';
 

@@ -6,7 +6,7 @@ import type { ClientCoachModel } from '@/models/client_models/client_coach_model
 import { GetPlanModel, parseMealTime } from '@/models/common_models/get_meal_model';
 import { ClientHomeRepository, type ClientHomeServices } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository, type ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const REQUEST_MEAL_SENT = 'Request Meal Sent Successfully';
