@@ -19,11 +19,17 @@ const colourLiterals = (selectors) =>
   }));
 
 // Imports every file may not make: the package index of @expo/vector-icons loads every icon
-// family and ships all their fonts and glyph maps; each family is imported by its own path.
+// family and ships all their fonts and glyph maps (each family is imported by its own path), and
+// the wheel picker's index brings a date picker and date-fns.
 const ICON_PATHS = [
   {
     name: '@expo/vector-icons',
     message: "Import the icon family by path, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+  },
+  {
+    name: '@quidone/react-native-wheel-picker',
+    allowTypeImports: true,
+    message: "The package index brings its date picker and all of date-fns: import the wheel from '@quidone/react-native-wheel-picker/src/base'.",
   },
 ];
 const ICON_PATTERNS = [

@@ -44,7 +44,7 @@ const ANYONE_SIGNED_IN: Expect = { owner: 'ok', otherCoach: 'own', ownClient: 'o
 const OPEN: Expect = { owner: 'ok', otherCoach: 'own', ownClient: 'ok', otherClient: 'own', none: 'own' };
 
 /** Text that only coach-1's world holds: their name, contact details and their clients' ids. */
-const COACH_ONE_MARKERS = ['Asha Verma', 'cl-anita', 'AN12QZ', 'cl-priya', 'PN78KJ', 'RK1234', 'req-7', 'ord-101'];
+const COACH_ONE_MARKERS = ['Asha Verma', 'cl-anita', 'AN12QZ', 'cl-priya', 'PN78KJ', 'RK1234', 'req-7', 'ord-101', 'brand-leafy'];
 
 interface Row {
   route: string;
@@ -131,6 +131,18 @@ const ROWS: Row[] = [
   { route: 'GET /api/app/recipees', url: '/api/app/recipees?query=poha', expect: ANYONE_SIGNED_IN },
   { route: 'POST /api/app/recipees', url: '/api/app/recipees', json: { recipes: ['66a0c1f0e1a0000000000001'] }, expect: ANYONE_SIGNED_IN },
   { route: 'GET /api/app/getAllChatClients', url: '/api/app/getAllChatClients', expect: COACH_OWN },
+  { route: 'GET /api/app/coach-retail', url: '/api/app/coach-retail', expect: COACH_OWN },
+  { route: 'GET /api/app/getProductByBrand/:id', url: '/api/app/getProductByBrand/brand-leafy', expect: { ...COACH_DATA, ownClient: 'ok' } },
+  { route: 'GET /api/app/getBrand', url: '/api/app/getBrand', expect: CLIENT_OWN },
+  {
+    route: 'POST /api/app/addClientOrder',
+    url: '/api/app/addClientOrder',
+    json: { coachId: 'coach-1', clientId: 'cl-anita', clientName: 'Anita', brand: { _id: 'brand-leafy' }, productModule: [{ productId: 'prod-tea', quantity: 1 }] },
+    expect: COACH_DATA,
+  },
+  { route: 'GET /api/app/order-history', url: '/api/app/order-history', expect: COACH_OWN },
+  { route: 'DELETE /api/app/delete-order', url: '/api/app/delete-order?id=order-1&status=COMPLETED', expect: COACH_DATA },
+  { route: 'POST /api/app/clientRetailRequest', url: '/api/app/clientRetailRequest', json: { brand: { _id: 'brand-leafy' }, productModule: [] }, expect: CLIENT_OWN },
   { route: 'GET /api/app/clientStats', url: '/api/app/clientStats?id=client-1', expect: CLIENT_DATA },
 ];
 

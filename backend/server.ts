@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketIOServer } from 'socket.io';
 
 import { installAccessGate, type DeclaredRoute } from './access';
+import { installCompression } from './compression';
 import { fail, sendEnvelope } from './envelope';
 import { registerRoutes } from './routes';
 import { createState, type BackendState } from './state';
@@ -93,6 +94,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     sendEnvelope(reply, fail('Not Found', 404));
   });
 
+  installCompression(app);
   installRequestHooks(app, state, delays);
   // After the request log (so refused requests are logged too), before every route and before
   // any body is read: a multipart body is read only for a caller the gate let through.

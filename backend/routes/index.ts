@@ -18,6 +18,7 @@ import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -41,6 +42,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
   chat,
   calorieCounter,
 ];
