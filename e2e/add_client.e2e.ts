@@ -124,7 +124,8 @@ describe.each([
     await next(page);
 
     await page.getByTestId('add-client-done').waitFor();
-    const added = rosterOf().find((c) => c.name === 'Ravi Kumar');
+    // The demo roster has a Ravi Kumar of its own: the client just added is the last one.
+    const added = rosterOf().filter((c) => c.name === 'Ravi Kumar').at(-1);
     expect(added).toMatchObject({ gender: 'Male', age: '30', isActive: false, isVerified: true, mobileNumber: '+919810000042' });
     await page.getByText(`/login/${String(added?.clientId)}`).waitFor();
     await shot(page, `${tag}-done`);
