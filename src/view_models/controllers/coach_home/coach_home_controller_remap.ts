@@ -18,7 +18,6 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 
@@ -145,7 +144,6 @@ export class CoachHomeControllerRemap {
   }
 
   changeTabIndex(index: number): void {
-    debugLog(`--index--- ${index}`);
     this.selectedIndex = index;
   }
 
