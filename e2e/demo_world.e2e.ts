@@ -74,6 +74,10 @@ describe.each<Scheme>(['light', 'dark'])('the demo world (%s)', (scheme) => {
     await page.getByText('Follow Up', { exact: true }).click();
     await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
     await fillEntry(page, scheme, 'demo-world-follow-up', 'client_follow_up_view');
+    // This client's records leave the body type to choose.
+    await page.getByTestId('client_follow_up_view').getByLabel(/^Body Composition/).click();
+    await page.getByTestId('body-type-sheet').getByText('Medium', { exact: true }).click();
+    await page.getByTestId('body-type-sheet').waitFor({ state: 'detached', timeout: STEP_MS });
     await page.getByText('Continue', { exact: true }).click();
     await page.getByTestId('client_follow_up_result').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Continue', { exact: true }).click();

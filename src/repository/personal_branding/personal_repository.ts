@@ -1,5 +1,6 @@
 // Branding records of the back end. Reading never fails towards its caller: a refusal or an
 // unreadable reply shows its toast and answers an empty list.
+import { AppExceptions } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
 import { BrandingData } from '@/models/personal_branding/branding_data';
 import { envelopeOf } from '@/repository/repository_request';
@@ -27,8 +28,10 @@ export class PersonalRepository implements PersoanlServices {
       }
       if (!Array.isArray(envelope.data)) throw new Error('no list');
       return envelope.data.map((record) => BrandingData.fromJson(record));
-    } catch {
-      CustomSnackBar.errorSnackBar({ message: 'An unexpected error occurred' });
+    } catch (error) {
+      // A request that could not be made was told by the HTTP layer; telling it again would
+      // stack a second toast for one failure.
+      if (!(error instanceof AppExceptions)) CustomSnackBar.errorSnackBar({ message: 'An unexpected error occurred' });
       return [];
     }
   }
