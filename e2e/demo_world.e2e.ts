@@ -77,7 +77,8 @@ describe.each<Scheme>(['light', 'dark'])('the demo world (%s)', (scheme) => {
     // This client's records leave the body type to choose.
     await page.getByTestId('client_follow_up_view').getByLabel(/^Body Composition/).click();
     await page.getByTestId('body-type-sheet').getByText('Medium', { exact: true }).click();
-    await page.getByTestId('body-type-sheet').waitFor({ state: 'detached', timeout: STEP_MS });
+    await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('client_follow_up_view').getByText('Medium', { exact: true }).waitFor({ timeout: STEP_MS });
     await page.getByText('Continue', { exact: true }).click();
     await page.getByTestId('client_follow_up_result').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Continue', { exact: true }).click();
