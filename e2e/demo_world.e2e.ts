@@ -153,3 +153,16 @@ test('with the back end stopped the plan list offers a retry with one message, n
   await page.getByTestId('load-retry').click();
   await page.getByText('Oats Bowl Week').waitFor({ timeout: STEP_MS });
 });
+
+test('with the back end stopped the client home says it could not load, not "Hello, ", and its retry works once it is back', async () => {
+  const client = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1', clientId: CLIENT_CODE };
+  const page = await e2e().openApp('/', { storage: appStorage(client) });
+  await page.route('**/api/app/**', (route) => route.abort('connectionrefused'));
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('home-load-failed').waitFor({ timeout: START_MS });
+  await shot(page, 'demo-world-stopped-client-home');
+  await page.unroute('**/api/app/**');
+  await page.getByTestId('load-retry').click();
+  await page.getByText('Hello, Ravi Kumar👋').waitFor({ timeout: STEP_MS });
+  expect(await page.getByTestId('home-load-failed').count()).toBe(0);
+});
