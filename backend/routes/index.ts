@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as chat from './chat';
 import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
@@ -17,6 +18,7 @@ import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -40,6 +42,8 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
+  chat,
   calorieCounter,
 ];
 

@@ -6,6 +6,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { installShellHandlers, type ShellHandlers } from '@/data/shell_handlers';
 import { AddClientRepository } from '@/repository/add_client/add_client_repository';
 import { CalorieCounterRepo } from '@/repository/calorie_counter_repo/calorie_counter_repo';
+import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import { ClientHomeRepository } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository } from '@/repository/client_repositories/client_meal_repo';
 import { ClientStatsRepo } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
@@ -19,6 +20,9 @@ import { LoginRepository } from '@/repository/login/login_repository';
 import { NotificationRepository } from '@/repository/notification_repo/notification_repository';
 import { PersonalRepository } from '@/repository/personal_branding/personal_repository';
 import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
+import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
+import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
+import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
 import { ReminderRepository } from '@/repository/reminder_repo/reminder_repository';
 import { ScriptedFetch, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 
@@ -125,7 +129,19 @@ const CALLS: Call[] = [
   call('branding', (h) => new PersonalRepository(h).getBranding('coach'), [], needs('An unexpected error occurred')),
   call('notifications', (h) => new NotificationRepository(h).getAllNotifications('coach'), '', needs()),
   call('reminders', (h) => new ReminderRepository(h).getClientReminders(), [], needs()),
+  call('retail summary', (h) => new CoachRetailRepository(h).getCoachRetail(), undefined, needs()),
+  call('brand products', (h) => new CoachRetailRepository(h).getProducts('b1'), undefined, needs()),
+  call('active clients', (h) => new CoachRetailRepository(h).getAllClients(), undefined, needs()),
+  call('order creation', (h) => new CoachRetailRepository(h).addOrderRequest({}), undefined, needs()),
+  call('retail history', (h) => new CoachProductHistoryRepo(h).getHistory(), undefined, needs()),
+  call('order edit', (h) => new CoachProductHistoryRepo(h).updateOrder({}, 'o1'), undefined, needs()),
+  call('request answer', (h) => new CoachProductHistoryRepo(h).acceptOrder('o1', 'cancel'), false, accepted()),
+  call('order delete', (h) => new CoachProductHistoryRepo(h).deleteOrder('o1', 'PENDING'), false, accepted()),
+  call('shop brands', (h) => new RetailProductsRepository(h).getBrands(), undefined, needs()),
+  call('shop products', (h) => new RetailProductsRepository(h).getProducts('b1'), undefined, needs()),
+  call('shop order request', (h) => new RetailProductsRepository(h).addOrderRequest({}), undefined, needs()),
   call('dish search', (h) => new CalorieCounterRepo(h).getAllRecipes('dal'), { ok: false, told: true }, needs()),
+  call('chat list', (h) => new ChatRepository(h).getAllActiveClients(), '', needs()),
   call('nutrition', (h) => new CalorieCounterRepo(h).getNutrionalValue({ recipes: ['d1'] }), { ok: false, told: true }, needs()),
 ];
 
