@@ -84,7 +84,7 @@ export class CoachRetailController {
   allClients: AllClientModel[] = [];
   filteredClients: AllClientModel[] = [];
   selectedClient = new AllClientModel({ _id: '' });
-  /** The tick of the client list: one client at most. */
+  /** The ticked client of the client choice: one at most. */
   readonly clientChoice = new ClientChoice();
   readonly clientSearchController = new TextController();
   readonly productSearchController = new TextController();
@@ -126,6 +126,7 @@ export class CoachRetailController {
         cartProducts: observableShallow,
         selectedBrand: observableRef,
         selectedClient: observableRef,
+        clientChoice: false,
       },
       { autoBind: true },
     );
