@@ -25,9 +25,10 @@ const STRANGERS = [
 
 /**
  * What each caller gets. "ok": "status_code" 200. "refused": anything else. "401": no session.
- * "own": a success is allowed but carries nothing of coach-1's world.
+ * "own": a success is allowed but carries nothing of coach-1's world. "passes": the gate lets the
+ * caller through (neither 401 nor "Not allowed"), for a row whose sample is not a complete request.
  */
-type Answer = 'ok' | 'refused' | '401' | 'own';
+type Answer = 'ok' | 'refused' | '401' | 'own' | 'passes';
 type Expect = Record<Caller, Answer>;
 
 // Coach-1's data: a coach reaches it, nobody else.
@@ -143,6 +144,17 @@ const ROWS: Row[] = [
   { route: 'GET /api/app/order-history', url: '/api/app/order-history', expect: COACH_OWN },
   { route: 'DELETE /api/app/delete-order', url: '/api/app/delete-order?id=order-1&status=COMPLETED', expect: COACH_DATA },
   { route: 'POST /api/app/clientRetailRequest', url: '/api/app/clientRetailRequest', json: { brand: { _id: 'brand-leafy' }, productModule: [] }, expect: CLIENT_OWN },
+  { route: 'GET /api/app/notes', url: '/api/app/notes?person=coach', expect: COACH_OWN },
+  { route: 'POST /api/app/notes', url: '/api/app/notes?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'PUT /api/app/notes', url: '/api/app/notes?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'DELETE /api/app/notes', url: '/api/app/notes?person=coach', expect: { ...ANYONE_SIGNED_IN, owner: 'passes', ownClient: 'passes' } },
+  { route: 'POST /api/app/addReminder', url: '/api/app/addReminder?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'PUT /api/app/update-reminder', url: '/api/app/update-reminder?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'POST /api/app/updateCoachProfile', url: '/api/app/updateCoachProfile', json: { coachId: 'coach-1' }, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'PUT /api/app/deleteAward', url: '/api/app/deleteAward', json: { awardList: [] }, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'GET /api/app/sm', url: '/api/app/sm', expect: COACH_OWN },
+  { route: 'POST /api/app/sm', url: '/api/app/sm', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'POST /api/app/send-notification', url: '/api/app/send-notification', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
   { route: 'GET /api/app/clientStats', url: '/api/app/clientStats?id=client-1', expect: CLIENT_DATA },
 ];
 
@@ -213,6 +225,10 @@ describe.each(ROWS.map((row) => [row.route, row] as const))('%s', (_route, row) 
     if (expected === 'ok') expect(code).toBe(200);
     else if (expected === '401') expect(code).toBe(401);
     else if (expected === 'refused') expect(code).not.toBe(200);
+    else if (expected === 'passes') {
+      expect(code).not.toBe(401);
+      expect(text).not.toContain('Not allowed');
+    }
     else if (code === 200) for (const marker of COACH_ONE_MARKERS) expect(text).not.toContain(marker);
   });
 });
