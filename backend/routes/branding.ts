@@ -27,7 +27,7 @@ const text = (fields: Json, key: string) => (typeof fields[key] === 'string' ? (
 const uploadedLogo = (name: string) => `https://images.invalid/brands/${encodeURIComponent(name || 'logo.jpg')}`;
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/list', async (request, reply) => {
+  app.get('/api/app/list', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const person = asJson(request.query).person;
@@ -37,7 +37,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(records(state).filter((r) => r.coachId === coachId));
   });
 
-  app.post('/api/app/create', async (request, reply) => {
+  app.post('/api/app/create', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     if (!user.isCoach || !request.form) return sendEnvelope(reply, fail('Only a coach sets a brand'));
@@ -46,12 +46,11 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const brandName = text(fields, 'brandName');
     const primaryColor = text(fields, 'primaryColor');
     const textColor = text(fields, 'textColor');
-    if (!brandName || !primaryColor || !textColor || !file) return sendEnvelope(reply, fail('Brand name, logo and colours are required'));
+    if (!brandName || !primaryColor || !textColor) return sendEnvelope(reply, fail('Brand name and colours are required'));
     const list = records(state);
-    if (list.some((r) => r.coachId === user.id)) return sendEnvelope(reply, fail('A brand exists already'));
     const record = {
       brandName,
-      brandLogo: uploadedLogo(file.filename),
+      brandLogo: file ? uploadedLogo(file.filename) : '',
       coachId: user.id,
       primaryColor,
       textColor,
@@ -63,7 +62,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(record, 'Branding created');
   });
 
-  app.put('/api/app/update', async (request, reply) => {
+  app.put('/api/app/update', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     if (!user.isCoach || !request.form) return sendEnvelope(reply, fail('Only a coach sets a brand'));
