@@ -173,10 +173,11 @@ describe('stories', () => {
   const files = (n: number) => Array.from({ length: n }, (_, i) => ({ uri: `file:///p${i}.jpg`, name: `p${i}.jpg`, type: 'image/jpeg' as const }));
 
   test.each([
-    ['every upload succeeds', [true, true, true], 3, 'Results Uploaded'],
-    ['the second upload fails', [true, false, true], 2, 'Only 1 stories uploaded'],
-    ['the first upload fails', [false], 1, 'Only 0 stories uploaded'],
-  ])('%s', async (_label, replies, sent, message) => {
+    ['every upload succeeds', [true, true, true], 3, 'Results Uploaded', 'success'],
+    ['the second upload fails', [true, false, true], 2, 'Only 1 stories uploaded, 2 failed', 'error'],
+    ['the first upload fails', [false], 1, 'Only 0 stories uploaded, 3 failed', 'error'],
+    ['the last upload fails', [true, true, false], 3, 'Only 2 stories uploaded, 1 failed', 'error'],
+  ])('%s', async (_label, replies, sent, message, kind) => {
     fake.storyReplies = [...replies];
     fake.homeReplies = [homeData()];
     jest.spyOn(CustomGallery.prototype, 'galleryPicker').mockResolvedValue(files(3));
@@ -186,6 +187,7 @@ describe('stories', () => {
     expect(fake.callsOf('addStory')).toHaveLength(sent);
     expect(fake.callsOf('addStory')[0]).toEqual([{ description: 'This is demo Description0' }, files(3)[0]]);
     expect(toasts).toEqual([message]);
+    expect(kind === 'error' ? CustomSnackBar.errorSnackBar : CustomSnackBar.successSnackBar).toHaveBeenCalledWith({ message });
     expect(controller.storyFiles).toEqual([]);
     expect(fake.callsOf('getCoachHome')).toHaveLength(1);
   });

@@ -68,6 +68,9 @@ function currentThemeIsLight(): boolean {
   return mode === 'light';
 }
 
+/** Said when a series of story uploads stops at a failed one. */
+export const partialStoryUpload = (uploaded: number, failed: number): string => `Only ${uploaded} stories uploaded, ${failed} failed`;
+
 export class CoachHomeControllerRemap {
   selectedIndex = 2;
   whatsapp = '';
@@ -262,7 +265,8 @@ export class CoachHomeControllerRemap {
         if (!ok) break;
         uploaded += 1;
       }
-      if (uploaded < files.length) CustomSnackBar.successSnackBar({ message: `Only ${uploaded} stories uploaded` });
+      // A series stopped by a failed upload is a failure: it says how many pictures did not go up.
+      if (uploaded < files.length) CustomSnackBar.errorSnackBar({ message: partialStoryUpload(uploaded, files.length - uploaded) });
       else CustomSnackBar.successSnackBar({ message: 'Results Uploaded' });
       this.clearStoryFiles();
       await this.getHomeData();

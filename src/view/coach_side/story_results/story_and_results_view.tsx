@@ -1,0 +1,75 @@
+// The coach's stories (pictures of results): add new ones from the phone's pictures, open one in
+// the story viewer with a tap, delete one with a long press. The stories are the coach home's.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useController } from '@/framework/use_controller';
+import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { controlState, decorative } from '@/resources/components/others/control_state';
+import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { commonSize } from '@/utils/dynamic_size';
+import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
+
+export const StoryAndResultsView = observer(function StoryAndResultsView() {
+  const theme = useAppTheme();
+  const light = isLightTheme(theme);
+  const size = commonSize;
+  const controller = useController(CoachHomeControllerRemap, () => new CoachHomeControllerRemap());
+  useEffect(() => {
+    void controller.getHomeData();
+  }, [controller]);
+  const add = useGuardedTap(() => controller.selectNewStory());
+  const stories = controller.homeModel.story ?? [];
+  const text = css(AppColor.instance.textColor(theme));
+  const accent = css(AppColor.instance.lightGreenColor);
+  const circle = { width: size.height(70), height: size.height(70), borderRadius: size.height(35), backgroundColor: accent };
+  const picture = size.height(62);
+  return (
+    <View testID="story_and_results_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
+      {getAppBar(light, 'Stories & Results')}
+      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add New Status"
+          {...controlState({ busy: add.busy, disabled: add.busy })}
+          onPress={add.onPress}
+          style={styles.item}
+        >
+          <View style={[styles.center, circle]} {...decorative}>
+            <MaterialIcons name="add" size={32} color={css(WHITE)} />
+          </View>
+          <Text style={[styles.caption, { color: text }]}>Add New Status</Text>
+        </Pressable>
+        {stories.map((story, index) => (
+          <Pressable
+            key={story._id ?? `story-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Story ${index + 1}`}
+            accessibilityHint="Long press to delete"
+            onPress={() => controller.sendToStory(index)}
+            onLongPress={() => void controller.deleteStory(index)}
+            style={[styles.center, styles.shadow, circle]}
+          >
+            <CustomCacheImage image={story.img1 ?? ''} height={picture} width={picture} shape={Shape.circle} errorImage={ErrorImage.story} light={light} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text style={[styles.soon, { color: text }]}>New Feature Coming Soon!</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { padding: 16, gap: 14, alignItems: 'flex-start' },
+  item: { alignItems: 'center', gap: 6 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  shadow: { elevation: 3, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  caption: { ...latoRegular, fontSize: 12 },
+  soon: { ...latoBold, fontSize: 16, textAlign: 'center', marginTop: 8 },
+});
