@@ -40,6 +40,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   PersonalBrandingView: () => require('@/view/coach_side/personal_branding/personal_branding_view').PersonalBrandingView,
   PersonalBranding: () => require('@/view/coach_side/personal_branding/personal_branding').PersonalBranding,
   StoryAndResultsView: () => require('@/view/coach_side/story_results/story_and_results_view').StoryAndResultsView,
+  FallingObjectGame: () => require('@/view/game/falling_object_game').FallingObjectGame,
   CoachThemeView: () => require('@/view/coach_side/coach_account_view/coach_theme_view').CoachThemeView,
   CoachLanguageView: () => require('@/view/coach_side/coach_account_view/coach_language_view').CoachLanguageView,
   CoachMealView: () => require('@/view/coach_side/coach_meal_view/coach_meal_view').CoachMealView,
