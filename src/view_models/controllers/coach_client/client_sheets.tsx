@@ -48,33 +48,4 @@ export function openTextSheet(options: TextSheetOptions): OverlayHandle {
   return showBottomSheet((handle) => <TextSheet options={options} handle={handle} />, { onClose: options.onClose });
 }
 
-/** The margins of an order's brand; choosing one runs `onChoose` and leaves the sheet open. */
-const MarginSheet = observer(function MarginSheet({ margins, onChoose }: { margins: readonly string[]; onChoose: (position: number) => void }) {
-  const theme = useAppTheme();
-  const color = css(AppColor.instance.textColourDarkBlack(theme));
-  return (
-    <SheetSurface topRadius={20}>
-      <View style={sheetStyles.margins}>
-        <Text accessibilityRole="header" style={[sheetStyles.title, { color }]}>
-          {tr('coach_margin_bottom_sheet_margins')}
-        </Text>
-        {margins.map((m, i) => (
-          <Pressable key={`${i}-${m}`} accessibilityRole="button" accessibilityLabel={`${m}%`} onPress={() => onChoose(i)} style={sheetStyles.margin}>
-            <Text style={[sheetStyles.marginText, { color }]}>{m}%</Text>
-          </Pressable>
-        ))}
-      </View>
-    </SheetSurface>
-  );
-});
 
-export function openMarginSheet(margins: readonly string[], onChoose: (position: number) => void): OverlayHandle {
-  return showBottomSheet(() => <MarginSheet margins={margins} onChoose={onChoose} />);
-}
-
-const sheetStyles = StyleSheet.create({
-  margins: { padding: 20 },
-  title: { ...latoBold, fontSize: 20, marginBottom: 12 },
-  margin: { minHeight: 48, justifyContent: 'center' },
-  marginText: { ...latoRegular, fontSize: 16 },
-});

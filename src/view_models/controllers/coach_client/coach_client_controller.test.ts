@@ -49,16 +49,14 @@ function setUp() {
   repo.clients = rosterRows;
   repo.details = { record: clientRecordJson(), weightLost: '1.5' };
   const sheets: TextSheetOptions[] = [];
-  const orders = { acceptOrder: jest.fn(async () => true) };
   const c = new CoachClientController({
     clientRepository: repo,
-    orderRepository: orders,
     openSheet: (o) => {
       sheets.push(o);
       return fakeSheet();
     },
   });
-  return { c, repo, sheets, orders };
+  return { c, repo, sheets };
 }
 
 const names = (c: CoachClientController) => c.shownClients.map((x) => x.name ?? '(none)');
@@ -302,13 +300,6 @@ describe('profile actions', () => {
     expect(mockToasts).toContain('Copied');
   });
 
-  test('cancelling an order reloads the orders', async () => {
-    const { c, repo, orders } = await opened();
-    await c.cancelOrder('o 1');
-    expect(orders.acceptOrder).toHaveBeenCalledWith('o 1', 'cancel');
-    expect(mockToasts).toContain('Order is Cancelled');
-    expect(repo.callsOf('getHistory')).toHaveLength(1);
-  });
 });
 
 describe('order answers', () => {
@@ -325,21 +316,4 @@ describe('order answers', () => {
     expect(mockNav.toNamed).toHaveBeenLastCalledWith('/commonCancelPendingView', { model: { orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' } });
   });
 
-  test('accepting lists the brand margins; a chosen margin opens the order with it', async () => {
-    const chosen: Array<(position: number) => void> = [];
-    const sheet = fakeSheet();
-    const c = new CoachClientController({
-      clientRepository: new FakeCoachClientServices(),
-      orderRepository: { acceptOrder: jest.fn(async () => true) },
-      openMarginSheet: (margins, onChoose) => {
-        expect(margins).toEqual(['10', '20']);
-        chosen.push(onChoose);
-        return sheet;
-      },
-    });
-    const order = ClientOrder.fromJson({ orderId: 'r1', brand: { margins: ['10', '20'] } });
-    void c.selectBrand(order);
-    chosen[0]?.(1);
-    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: '20' });
-  });
 });

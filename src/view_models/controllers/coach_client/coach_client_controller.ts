@@ -13,7 +13,6 @@ import { isJsonMap } from '@/models/common_models/json_reader';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
 import { urlLauncher } from '@/platform/url_launcher';
-import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
@@ -23,7 +22,7 @@ import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightD
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
-import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
+import { openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
   heightText,
@@ -43,10 +42,8 @@ export const STATUS_INACTIVE = 'InActive';
 
 export interface CoachClientDependencies {
   clientRepository?: CoachClientServices;
-  orderRepository?: ClientOrderActions;
   /** Opens a one-field sheet (the goal and notes sheets); tests give their own. */
   openSheet?: (options: TextSheetOptions) => OverlayHandle;
-  openMarginSheet?: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 }
 
 export interface ClientDetailsOptions {
@@ -69,7 +66,6 @@ export class CoachClientController {
   clientProfile = new ClientProfileModel();
   goalController = new TextController();
   readonly clientRepository: CoachClientServices;
-  readonly orderRepository: ClientOrderActions;
   selectedTab = 0;
   selectedClient = new AllClientModel();
   hasMealPlan = true;
@@ -100,13 +96,10 @@ export class CoachClientController {
 
   private roster: SearchableRoster = searchableRoster([]);
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
-  private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 
   constructor(deps: CoachClientDependencies = {}) {
     this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
-    this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
     this.openSheet = deps.openSheet ?? openTextSheet;
-    this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
     makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan' | 'applyMetricEdit' | 'setEditMode'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,
@@ -580,14 +573,6 @@ export class CoachClientController {
     await textShare().shareText(text);
   }
 
-  /** The order's brand margins in a sheet; a chosen margin answers the client's order request. */
-  selectBrand(order: ClientOrder): Promise<void> {
-    const margins = [...(order.brandMargins ?? [])];
-    const sheet = this.openMarginSheet(margins, (position) => {
-      toNamed('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: margins[position] ?? '' });
-    });
-    return sheet.result.then(() => undefined);
-  }
 
   /** A completed order opens in the cart view, any other in the cancelled / pending view. */
   openOrderDetails(position: number): void {
@@ -600,13 +585,6 @@ export class CoachClientController {
     }
   }
 
-  /** Cancels an order without a question, then reloads the orders. */
-  async cancelOrder(orderId: string): Promise<void> {
-    const ok = await this.orderRepository.acceptOrder(orderId, 'cancel');
-    if (!ok) return;
-    CustomSnackBar.successSnackBar({ message: 'Order is Cancelled' });
-    await this.getAllHistory();
-  }
 
   /** The retail tab's "View Retail Section": the coach's clients dashboard. */
   openRetailSection(): void {

@@ -18,6 +18,7 @@ export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
 export const NO_MARGINS = 'This brand has no margins to choose from';
 export const CANCEL_QUESTION = { title: 'Cancel Order', message: 'Do you want to cancel this order request?' };
+export const ORDER_CANCELLED = 'Order is Cancelled';
 export const EDIT_MODE_ON = 'Edit Mode Activated';
 export const ORDER_NOT_SAVED = 'The order could not be saved';
 export const PRICE_ROW_LABELS: readonly [string, string, string] = ['Cost Price', 'Discount %', 'Profit'];
@@ -186,9 +187,12 @@ export class CoachOrderHistoryController {
     toNamed('/bundle_edit_view', { accept: true, model: order, selectedMargin: String(tier) });
   }
 
-  async cancelOrder(orderId: string): Promise<void> {
+  /** Cancels a request after the coach confirms; `reload` refreshes the list it was shown in. */
+  async cancelOrder(orderId: string, reload: () => Promise<void> = () => this.getAllHistory()): Promise<void> {
     if (!(await this.ui.confirm(CANCEL_QUESTION.title, CANCEL_QUESTION.message))) return;
-    if (await this.repository.acceptOrder(orderId, 'cancel')) await this.getAllHistory();
+    if (!(await this.repository.acceptOrder(orderId, 'cancel'))) return;
+    CustomSnackBar.successSnackBar({ message: ORDER_CANCELLED });
+    await reload();
   }
 
   async deleteOrder(id: string, state: OrderState): Promise<void> {

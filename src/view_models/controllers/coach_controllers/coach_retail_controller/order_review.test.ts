@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 function firstLine(): CoachProductModel {
-  const line = firstLine();
+  const line = controller.editProducts[0];
   if (line === undefined) throw new Error('the review holds no line');
   return line;
 }
