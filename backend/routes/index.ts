@@ -9,6 +9,7 @@ import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
+import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as followUps from './follow_ups';
@@ -17,6 +18,9 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as notes from './notes';
+import * as notifications from './notifications';
+import * as reminders from './reminders';
 import * as recipes from './recipes';
 import * as retail from './retail';
 
@@ -33,9 +37,12 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
-  clientAlerts,
+  notifications,
+  reminders,
+  notes,
   mealPlans,
   coachHome,
+  coachProfile,
   clients,
   followUps,
   activity,

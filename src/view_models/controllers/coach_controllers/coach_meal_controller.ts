@@ -17,7 +17,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
 import { tr } from '@/framework/translations';
-import { CustomGallery } from '@/utils/gallery/custom_gallery';
+import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { createRef } from 'react';
 import type { View } from 'react-native';
@@ -29,7 +29,7 @@ import {
   isHttpsLink,
   planIsComplete,
   readClientSections,
-  untickOthers,
+  ClientChoice,
 } from './plan_building';
 
 export { isHttpsLink, NO_LIBRARY_MEAL } from './plan_building';
@@ -59,21 +59,7 @@ export interface MealPlanPdfRequest {
 /** Writes the printed plan and opens its preview. */
 export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 
-/** Picks pictures; a test replaces it. */
-export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
-
-export const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
-
-/** The path of one picked picture, trimmed; the empty text when none was picked. */
-export async function pickOnePicture(pick: PicturePicker): Promise<string> {
-  try {
-    const picked = await pick(1);
-    return picked[0]?.uri.trim() ?? '';
-  } catch {
-    // The picker fails when nothing was chosen.
-    return '';
-  }
-}
+export { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 
 export class CoachMealController {
   readonly mealRepository: CoachMealServices;
@@ -90,6 +76,8 @@ export class CoachMealController {
   unassignedClients: AllClientModel[] = [];
   assignedToOtherPlans: AllClientModel[] = [];
   selectedClient = new AllClientModel();
+  /** The ticks of the client lists (the rows themselves are plain records). */
+  readonly clientChoice = new ClientChoice();
   readonly planNameController = new TextController();
   readonly planDescriptionController = new TextController();
   planImage = '';
@@ -586,14 +574,17 @@ export class CoachMealController {
   /** Loads the three client sections for the selected plan. */
   async getAllClientsList(): Promise<void> {
     const ticket = ++this.clientsSequence;
+    this.clientChoice.reset();
     this.assignedClients = [];
     this.unassignedClients = [];
     this.assignedToOtherPlans = [];
     const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
     if (ticket !== this.clientsSequence) return;
-    const sections = readClientSections(answer, true);
+    const sections = readClientSections(answer);
     if (sections === undefined) return;
     runInAction(() => {
+      // Clients already on the plan show ticked, and stay so.
+      this.clientChoice.reset(sections.assigned);
       this.assignedClients = sections.assigned;
       this.unassignedClients = sections.unassigned;
       this.filteredUnassignedClients = [...sections.unassigned];
@@ -603,14 +594,8 @@ export class CoachMealController {
 
   /** A tick changed on a client without this plan: one client at most is chosen. */
   onClientChecked(client: AllClientModel, value: boolean): void {
-    client.setSelected(value);
+    this.clientChoice.choose(client, value);
     this.selectedClient = value ? client : new AllClientModel();
-    this.unSelectRest(client);
-  }
-
-  /** Unticks every other client of the two choosable sections (all of them, not only those shown). */
-  unSelectRest(client: AllClientModel): void {
-    untickOthers([this.unassignedClients, this.assignedToOtherPlans], client);
   }
 
   /** Shows the clients without a plan whose name contains the text, in any letter case. */

@@ -266,6 +266,14 @@ describe('account operations', () => {
     expect(offAll).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['', '   \n'])('an empty feedback %p is refused and nothing is sent', async (text) => {
+    controller.feedbackController.setText(text);
+    await controller.sendFeedback();
+    expect(fake.callsOf('postFeedback')).toEqual([]);
+    expect(toasts).toEqual(['Please write your feedback first']);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+
   test('the theme switch is stored', async () => {
     await controller.onChangeTheme(true);
     expect(controller.themeIsLight).toBe(true);

@@ -23,6 +23,8 @@ import { Toast } from '@/utils/tools/toast';
 
 /** The delayed banner check runs this long after every home-data load. */
 export const BANNER_CHECK_DELAY_MS = 8000;
+/** Told when the feedback field holds nothing to send. */
+export const EMPTY_FEEDBACK = 'Please write your feedback first';
 /** How many pictures one story upload may take. */
 export const MAX_STORY_IMAGES = 5;
 /** How long the story viewer shows each picture. */
@@ -299,7 +301,12 @@ export class CoachHomeControllerRemap {
     );
   }
 
+  /** Sends the feedback text; an empty one is refused with a word and nothing is sent. */
   async sendFeedback(): Promise<void> {
+    if (this.feedbackController.text.trim() === '') {
+      CustomSnackBar.errorSnackBar({ message: EMPTY_FEEDBACK });
+      return;
+    }
     const ok = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Coach' });
     if (!ok) return;
     CustomSnackBar.successSnackBar({ message: 'Feedback Sent' });

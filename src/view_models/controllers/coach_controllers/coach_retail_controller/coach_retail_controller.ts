@@ -19,6 +19,7 @@ import type {
   CoachRetailServices,
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
 import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
 import {
   cartRefusal,
@@ -83,6 +84,8 @@ export class CoachRetailController {
   allClients: AllClientModel[] = [];
   filteredClients: AllClientModel[] = [];
   selectedClient = new AllClientModel({ _id: '' });
+  /** The ticked client of the client choice: one at most. */
+  readonly clientChoice = new ClientChoice();
   readonly clientSearchController = new TextController();
   readonly productSearchController = new TextController();
   allProducts: CoachProductModel[] = [];
@@ -123,6 +126,7 @@ export class CoachRetailController {
         cartProducts: observableShallow,
         selectedBrand: observableRef,
         selectedClient: observableRef,
+        clientChoice: false,
       },
       { autoBind: true },
     );
@@ -235,7 +239,7 @@ export class CoachRetailController {
     if (rows === undefined) return;
     let clients: AllClientModel[];
     try {
-      clients = rows.map((row) => AllClientModel.fromJson(row, false));
+      clients = rows.map((row) => AllClientModel.fromJson(row));
     } catch {
       this.ui.toast('Error');
       return;
@@ -254,13 +258,8 @@ export class CoachRetailController {
 
   /** Ticks or unticks one client: a ticked client is the chosen one and the only one ticked. */
   onClientChecked(client: AllClientModel, value: boolean): void {
-    client.setSelected(value);
+    this.clientChoice.choose(client, value);
     this.selectedClient = value ? client : new AllClientModel({ _id: '' });
-    this.unSelectRest(client);
-  }
-
-  unSelectRest(client: AllClientModel): void {
-    for (const other of this.allClients) if (other !== client && other.isSelected !== undefined) other.setSelected(false);
   }
 
   selectClientNav(): void {

@@ -149,6 +149,8 @@ describe('the report buttons', () => {
         profileCalls += 1;
         return { name: 'Ravi Kumar', profilePhoto: 'https://example.test/ravi.png', about: 'Helps families eat well.' };
       },
+      getOrganisation: async () => [],
+      updateChanges: async () => false,
     };
     put(CoachProfileController, () => new CoachProfileController(source), { routeKey: null });
   });
