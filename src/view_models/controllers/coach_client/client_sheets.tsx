@@ -2,13 +2,10 @@
 // rounded top corners, rising with the keyboard.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { showBottomSheet, type OverlayHandle } from '@/framework/overlay';
 import { guardPresses } from '@/framework/press_guard';
-import { tr } from '@/framework/translations';
-import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
-import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
 import type { KeyboardKind } from '@/resources/components/textFields/keyboard';

@@ -1,5 +1,4 @@
 import type { OverlayHandle } from '@/framework/overlay';
-import { ClientOrder } from '@/models/client_models/client_tab_records';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
