@@ -4,6 +4,7 @@ import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeTextShare } from '@/platform/text_share/fake';
 import { FakeCoachRetailServices, FakeOrderHistoryServices } from '@/test_support/retail/fake_retail_services';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
@@ -218,6 +219,23 @@ describe('order review', () => {
     expect(history.updateBodies[0]).toMatchObject({ sellingPrice: '1320', costPrice: '975', profit: '345' });
     expect(routeStack().at(-1)).toBe('/order_status_view');
     expect(screen.getByText('Order ID #INV-41')).toBeTruthy();
+  });
+
+  test("a completed order's menu shares its saved invoice", async () => {
+    const share = new FakeTextShare();
+    setPlatform({ keyValue: store, analytics: new FakeAnalytics(), textShare: share });
+    history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/coachRetailView'));
+    await settle();
+    await press('Order History');
+    await press('Options of the order of Anita');
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    await settle();
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0]).toContain('Customer Name: Anita\nDate: 05-03-2024\n');
+    expect(share.shared[0]).toContain('Total Amount: ₹880.00\n');
   });
 
   test('a request opens read only; a line without a quantity shows an empty box', async () => {

@@ -17,6 +17,7 @@ import { CoachClientRepository } from '@/repository/coach_client/coach_client_re
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { shareOrderInvoice } from '@/view_models/controllers/coach_controllers/coach_retail_controller/invoice_text';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
@@ -24,7 +25,6 @@ import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
 import { openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
-  generateInvoiceText,
   heightText,
   latestActivity,
   loginText,
@@ -561,16 +561,11 @@ export class CoachClientController {
     return productNames(products);
   }
 
-  generateInvoiceText(clientName: string, date: string, products: readonly OrderProduct[], sellingPrice: string): string | undefined {
-    return generateInvoiceText(clientName, date, products, sellingPrice);
-  }
 
+  /** Shares the plain-text invoice of the order at `position`, or tells why there is none. */
   async shareInvoice(position: number): Promise<void> {
     const order = this.clientOrders[position];
-    if (order === undefined) return;
-    const text = generateInvoiceText(order.clientName ?? '', order.createdAt ?? '', order.productModule ?? [], order.sellingPrice ?? '0');
-    if (text === undefined) return;
-    await textShare().shareText(text);
+    if (order !== undefined) await shareOrderInvoice(order, (message) => Toast.normalToast(message));
   }
 
 

@@ -9,6 +9,7 @@ import { CoachRetailRepository } from '@/repository/coach_repositories/coach_ret
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import type { CoachProductHistoryServices, CoachRetailServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { orderDate } from './order_dates';
+import { shareOrderInvoice } from './invoice_text';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
 import { BRAND_NOT_SOLD, REFUSALS, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
@@ -185,6 +186,12 @@ export class CoachOrderHistoryController {
     const tier = await this.ui.chooseTier(tiers);
     if (tier === undefined) return;
     toNamed('/bundle_edit_view', { accept: true, model: order, selectedMargin: String(tier) });
+  }
+
+  /** Shares the plain-text invoice of the saved order at `index`, or tells why there is none. */
+  async shareInvoice(index: number): Promise<void> {
+    const order = this.historyList[index];
+    if (order !== undefined) await shareOrderInvoice(order, this.ui.toast);
   }
 
   /** Cancels a request after the coach confirms; `reload` refreshes the list it was shown in. */
