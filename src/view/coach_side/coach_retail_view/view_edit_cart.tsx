@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { back } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
@@ -12,37 +11,15 @@ import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState, decorative } from '@/resources/components/others/control_state';
+import { latoBold } from '@/resources/components/others/app_fonts';
+import { controlState } from '@/resources/components/others/control_state';
 import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { lineAmount } from '@/view_models/controllers/coach_controllers/coach_retail_controller/retail_pricing';
 import { passedOrder } from './common_retail_order_view';
 import { orderHistoryScreenUi } from './widgets/coach_margin_bottom_sheet';
 import { OrderLine, divider } from './widgets/order_line';
-import { QuantityStepper } from './widgets/retail_parts';
+import { QuantityStepper, SummaryRow } from './widgets/retail_parts';
 
-const Row = observer(function Row(props: { label: string; value: string; testID: string; onPress?: () => void; arrow?: boolean }) {
-  const theme = useAppTheme();
-  const text = css(AppColor.instance.textColourDarkGray(theme));
-  const label = (
-    <View style={styles.labelRow}>
-      <Text style={[styles.label, { color: text }]}>{props.label}</Text>
-      {props.arrow && <MaterialIcons name="arrow-drop-down" size={20} color={text} {...decorative} />}
-    </View>
-  );
-  return (
-    <View style={styles.row} testID={props.testID}>
-      {props.onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress} testID={`${props.testID}-button`}>
-          {label}
-        </Pressable>
-      ) : (
-        label
-      )}
-      <Text style={[styles.value, { color: text }]}>{props.value}</Text>
-    </View>
-  );
-});
 
 export const ViewEditCart = observer(function ViewEditCart() {
   const controller = useController(CoachOrderHistoryController, () => new CoachOrderHistoryController({ ui: orderHistoryScreenUi }));
@@ -84,12 +61,12 @@ export const ViewEditCart = observer(function ViewEditCart() {
           </Fragment>
         ))}
         <View style={[styles.box, { backgroundColor: css(AppColor.instance.containerColor(theme)) }]}>
-          <Row testID="review-cost" label={costLabel} value={controller.subtotal} />
-          <Row testID="review-discount" label={discountLabel} value={String(controller.orderCustomerDiscount)} onPress={discount.onPress} arrow />
-          <Row testID="review-profit" label={profitLabel} value={controller.profitCustomer} />
+          <SummaryRow testID="review-cost" label={costLabel} value={controller.subtotal} />
+          <SummaryRow testID="review-discount" label={discountLabel} value={String(controller.orderCustomerDiscount)} onPress={discount.onPress} />
+          <SummaryRow testID="review-profit" label={profitLabel} value={controller.profitCustomer} />
         </View>
-        <Row testID="review-mrp" label="MRP  " value={controller.mrpTotal} />
-        <Row testID="review-sales" label="Sales Price  " value={controller.sellingPrice} />
+        <SummaryRow testID="review-mrp" label="MRP  " value={controller.mrpTotal} />
+        <SummaryRow testID="review-sales" label="Sales Price  " value={controller.sellingPrice} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={buttonText}
@@ -109,10 +86,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 12, paddingBottom: 60 },
   box: { borderRadius: 12, marginTop: 16, paddingVertical: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...latoRegular, fontSize: 15 },
-  value: { ...latoBold, fontSize: 15 },
   button: { marginTop: 20, borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
   buttonText: { ...latoBold, color: css(WHITE), fontSize: 16 },
 });
