@@ -3,7 +3,7 @@ import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
-import type { TextSheetOptions } from './client_sheets';
+import type { TextSheetOptions } from './coach_client_controller';
 import { CoachClientController } from './coach_client_controller';
 
 const mockNav = { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn(), currentArguments: jest.fn(() => ({})) };

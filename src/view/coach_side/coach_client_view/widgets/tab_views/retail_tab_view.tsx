@@ -13,9 +13,10 @@ import { passedOrder } from '@/view/coach_side/coach_retail_view/common_retail_o
 import { orderHistoryScreenUi } from '@/view/coach_side/coach_retail_view/widgets/coach_margin_bottom_sheet';
 import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { OrderCard } from './order_card';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const RetailTabView = observer(function RetailTabView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const history = useController(CoachOrderHistoryController, () => new CoachOrderHistoryController({ ui: orderHistoryScreenUi }));
   const orders = controller.clientOrders;
   return (
