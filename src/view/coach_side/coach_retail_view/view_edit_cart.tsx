@@ -28,7 +28,7 @@ export const ViewEditCart = observer(function ViewEditCart() {
   const model = 'model' in args ? args.model : undefined;
   useEffect(() => {
     // The client profile hands its own record; the history selects one of its list.
-    controller.getOrderDetails(model === undefined ? undefined : passedOrder(model));
+    controller.getOrderDetails(model === undefined ? undefined : (passedOrder(model) ?? null));
     // Loaded once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

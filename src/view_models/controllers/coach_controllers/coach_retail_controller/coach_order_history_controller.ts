@@ -210,9 +210,11 @@ export class CoachOrderHistoryController {
   /**
    * Loads an order into the review fields: the order at `selectedOrderIndex`, or the one given
    * (the client profile passes its own record). The lines are copies, so quantity changes never
-   * touch the saved order until it is saved.
+   * touch the saved order until it is saved. `null` is an order that could not be read: nothing
+   * is reviewed.
    */
-  getOrderDetails(order: CoachProductHistoryModel | undefined = this.historyList[this.selectedOrderIndex]): void {
+  getOrderDetails(given: CoachProductHistoryModel | null | undefined = this.historyList[this.selectedOrderIndex]): void {
+    const order = given ?? undefined;
     this.reviewedOrder = order;
     const products = order?.productModule ?? [];
     this.editProducts = products.map((p) => copyOf(p));

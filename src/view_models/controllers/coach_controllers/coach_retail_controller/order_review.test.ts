@@ -76,6 +76,11 @@ describe('review totals', () => {
     expect([controller.orderCoachMargin, controller.orderCustomerDiscount]).toEqual([35, 12]);
   });
 
+  test('an order that could not be read reviews nothing, not the selected order', () => {
+    controller.getOrderDetails(null);
+    expect([controller.editProducts.length, controller.reviewedOrder, controller.mrpTotal]).toEqual([0, undefined, '0']);
+  });
+
   test('an order without products or margins reviews as empty with zero margins', () => {
     controller.getOrderDetails(savedOrder({ productModule: undefined, coachMargin: undefined, customerMargin: 'x' }));
     expect([controller.editProducts.length, controller.orderMargins, controller.orderCoachMargin, controller.orderCustomerDiscount]).toEqual([0, [], 0, 0]);
