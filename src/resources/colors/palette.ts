@@ -198,6 +198,8 @@ export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const retailStepperFill: ThemedColor = { light: 0xffe0e0e0, dark: 0xff3a3a3a };
 export const retailStepperText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
 export const retailTabIdle: ThemedColor = { light: 0xffb0b0b0, dark: 0xff8a8a8a };
+/** The chat room's message field. */
+export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 
 // The calorie counter, its result screen and the ideal-weight scale.
 export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
