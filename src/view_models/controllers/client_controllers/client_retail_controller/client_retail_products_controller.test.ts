@@ -135,7 +135,9 @@ describe('choices, steppers and cart', () => {
     await shop.getAllBrands();
     await openBrand(0);
   });
-  const [a, b, c] = [0, 1, 2].map((i) => () => shop.allProducts[i]!);
+  const a = () => shop.allProducts[0]!;
+  const b = () => shop.allProducts[1]!;
+  const c = () => shop.allProducts[2]!;
 
   test('Add to Cart then plus twice gives 3; minus at 1 drops the product', () => {
     shop.onAddedProducts(0);
