@@ -92,7 +92,8 @@ export class ClientRetailProductsController {
       this.cartProducts = [];
     }
     this.selectedBrand = brand;
-    this.searchText = '';
+    // The catalogue opens unfiltered.
+    this.onSearch('');
     toNamed('/same_brand_products');
   }
 
