@@ -68,6 +68,12 @@ describe('coach retail', () => {
     await page.getByTestId('add-prod-haldi').click();
     await page.getByLabel('More Green Tea').click();
     await settleShot(page, name('4-catalogue'));
+    await page.getByRole('button', { name: 'Protein Shake', exact: true }).click();
+    await page.getByTestId('coach-product-details').waitFor({ timeout: STEP_MS });
+    await page.getByText('24VP').waitFor();
+    await settleShot(page, name('4b-product-details'));
+    await page.getByTestId('coach-product-details').getByLabel('Back').click();
+    await page.getByTestId('bundle-edit-view').waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: text(run, 'bundle_edit_view_go_to_cart'), exact: true }).click();
 
     await page.getByTestId('retail-cart-view').waitFor({ timeout: STEP_MS });
