@@ -52,7 +52,7 @@ export const RetailAssignView = observer(function RetailAssignView() {
             />
           </View>
           {controller.filteredClients.map((client, i) => (
-            <ClientRow key={client._id ?? `c${i}`} client={client} onChange={choose(client)} />
+            <ClientRow key={client._id ?? `c${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
           ))}
         </ScrollView>
       )}

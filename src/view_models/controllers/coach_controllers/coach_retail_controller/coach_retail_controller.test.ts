@@ -132,7 +132,7 @@ describe('clients', () => {
     if (!a || !b) throw new Error('two clients expected');
     controller.onClientChecked(a, true);
     controller.onClientChecked(b, true);
-    expect([a.isSelected, b.isSelected, controller.selectedClient._id]).toEqual([false, true, 'c2']);
+    expect([controller.clientChoice.isTicked(a), controller.clientChoice.isTicked(b), controller.selectedClient._id]).toEqual([false, true, 'c2']);
     controller.filterClients('ANI');
     expect(controller.filteredClients.map((c) => c._id)).toEqual(['c1']);
     expect(controller.selectedClient._id).toBe('c2');

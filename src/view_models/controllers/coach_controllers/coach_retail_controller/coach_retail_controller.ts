@@ -2,6 +2,7 @@
 // choice, the catalogue, the product details and the cart all share this controller, which the
 // retail screen registers. A new order in the same visit starts from what the last one left
 // (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
+import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
@@ -83,6 +84,8 @@ export class CoachRetailController {
   allClients: AllClientModel[] = [];
   filteredClients: AllClientModel[] = [];
   selectedClient = new AllClientModel({ _id: '' });
+  /** The ticks of the client list: one client at most. */
+  readonly clientChoice = new ClientChoice();
   readonly clientSearchController = new TextController();
   readonly productSearchController = new TextController();
   allProducts: CoachProductModel[] = [];
@@ -113,6 +116,7 @@ export class CoachRetailController {
         historyRepository: false,
         analyticsService: false,
         ui: false,
+        clientChoice: false,
         productRequest: false,
         searchable: false,
         brandsList: observableShallow,
@@ -235,7 +239,7 @@ export class CoachRetailController {
     if (rows === undefined) return;
     let clients: AllClientModel[];
     try {
-      clients = rows.map((row) => AllClientModel.fromJson(row, false));
+      clients = rows.map((row) => AllClientModel.fromJson(row));
     } catch {
       this.ui.toast('Error');
       return;
@@ -254,13 +258,8 @@ export class CoachRetailController {
 
   /** Ticks or unticks one client: a ticked client is the chosen one and the only one ticked. */
   onClientChecked(client: AllClientModel, value: boolean): void {
-    client.setSelected(value);
+    this.clientChoice.choose(client, value);
     this.selectedClient = value ? client : new AllClientModel({ _id: '' });
-    this.unSelectRest(client);
-  }
-
-  unSelectRest(client: AllClientModel): void {
-    for (const other of this.allClients) if (other !== client && other.isSelected !== undefined) other.setSelected(false);
   }
 
   selectClientNav(): void {
