@@ -7,6 +7,7 @@ import { toNamed } from '@/framework/navigation';
 import { CoachRetailBrandsModel, type CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import type { ClientRetailProductServices } from '@/repository/client_repositories/client_retail_repo/client_retail_product_services';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
+import { dropChoice, stepDown, stepUp, toggleChoice } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_choices';
 import {
   searchCatalogue,
   searchableCatalogue,
@@ -120,29 +121,21 @@ export class ClientRetailProductsController {
     this.filteredProducts = searchCatalogue(this.searchable, text);
   }
 
-  /** Chooses the product at the position with quantity 1, or drops it. */
   onAddedProducts(position: number): void {
     const product = this.filteredProducts[position];
-    if (product === undefined) return;
-    if (product.isAdded !== true) {
-      product.isAdded = true;
-      product.quantity = 1;
-    } else this.unmark(product);
+    if (product !== undefined) toggleChoice(product);
   }
 
   private unmark(product: CoachProductModel): void {
-    product.isAdded = false;
-    product.quantity = 0;
+    dropChoice(product);
   }
 
   increase(product: CoachProductModel): void {
-    product.quantity = (product.quantity ?? 1) + 1;
+    stepUp(product);
   }
 
-  /** Minus: at quantity 1 the product is no longer chosen. */
   decrease(product: CoachProductModel): void {
-    if (product.quantity === 1) this.unmark(product);
-    else product.quantity = (product.quantity ?? 1) - 1;
+    stepDown(product);
   }
 
   /** Minus on a cart line; true when the cart is left empty, so the cart closes. */
