@@ -17,6 +17,9 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as notes from './notes';
+import * as notifications from './notifications';
+import * as reminders from './reminders';
 import * as recipes from './recipes';
 import * as retail from './retail';
 
@@ -33,7 +36,9 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
-  clientAlerts,
+  notifications,
+  reminders,
+  notes,
   mealPlans,
   coachHome,
   clients,

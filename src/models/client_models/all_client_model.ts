@@ -38,3 +38,16 @@ export class AllClientModel {
     };
   }
 }
+
+/** The rows of a client list reply, unselected; a row that does not read is left out. */
+export function readClientRows(rows: readonly unknown[]): AllClientModel[] {
+  const read: AllClientModel[] = [];
+  for (const row of rows) {
+    try {
+      read.push(AllClientModel.fromJson(row));
+    } catch {
+      // One unreadable row does not hide the others.
+    }
+  }
+  return read;
+}

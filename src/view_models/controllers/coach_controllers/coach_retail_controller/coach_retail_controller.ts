@@ -2,8 +2,6 @@
 // choice, the catalogue, the product details and the cart all share this controller, which the
 // retail screen registers. A new order in the same visit starts from what the last one left
 // (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
-import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
-import { dropChoice, stepDown, stepUp, toggleChoice } from './product_choices';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
@@ -21,6 +19,8 @@ import type {
   CoachRetailServices,
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
+import { dropChoice, stepDown, stepUp, toggleChoice } from './product_choices';
 import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
 import {
   cartRefusal,
@@ -85,7 +85,7 @@ export class CoachRetailController {
   allClients: AllClientModel[] = [];
   filteredClients: AllClientModel[] = [];
   selectedClient = new AllClientModel({ _id: '' });
-  /** The ticks of the client list: one client at most. */
+  /** The ticked client of the client choice: one at most. */
   readonly clientChoice = new ClientChoice();
   readonly clientSearchController = new TextController();
   readonly productSearchController = new TextController();
@@ -117,7 +117,6 @@ export class CoachRetailController {
         historyRepository: false,
         analyticsService: false,
         ui: false,
-        clientChoice: false,
         productRequest: false,
         searchable: false,
         brandsList: observableShallow,
@@ -128,6 +127,7 @@ export class CoachRetailController {
         cartProducts: observableShallow,
         selectedBrand: observableRef,
         selectedClient: observableRef,
+        clientChoice: false,
       },
       { autoBind: true },
     );
