@@ -58,4 +58,16 @@ describe('personal branding', () => {
     await page.waitForTimeout(500);
     await shot(page, `branding-editor-${tag}`);
   });
+
+  test('stories and results from the menu: the add button and the stored stories', async () => {
+    const page = await e2e().openApp('/', { colorScheme: 'light', storage: appStorage(COACH) });
+    await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').first().click();
+    await page.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Story and Results' }).click();
+    await page.getByTestId('story_and_results_view').waitFor({ timeout: STEP_MS });
+    await page.getByText('New Feature Coming Soon!').waitFor({ timeout: STEP_MS });
+    await page.waitForTimeout(800);
+    await shot(page, 'stories-results-light');
+  });
 });

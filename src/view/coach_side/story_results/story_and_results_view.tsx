@@ -32,7 +32,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
   return (
     <View testID="story_and_results_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, 'Stories & Results')}
-      <ScrollView horizontal contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add New Status"
@@ -55,7 +55,9 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
             onLongPress={() => void controller.deleteStory(index)}
             style={[styles.center, styles.shadow, circle]}
           >
-            <CustomCacheImage image={story.img1 ?? ''} height={picture} width={picture} shape={Shape.circle} errorImage={ErrorImage.story} light={light} />
+            <View style={{ width: picture, height: picture, borderRadius: picture / 2, overflow: 'hidden' }}>
+              <CustomCacheImage image={story.img1 ?? ''} height={picture} width={picture} shape={Shape.circle} errorImage={ErrorImage.story} light={light} />
+            </View>
           </Pressable>
         ))}
       </ScrollView>
@@ -66,6 +68,8 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The strip is as high as its circles, so the note sits right under it.
+  strip: { flexGrow: 0 },
   row: { padding: 16, gap: 14, alignItems: 'flex-start' },
   item: { alignItems: 'center', gap: 6 },
   center: { alignItems: 'center', justifyContent: 'center' },
