@@ -60,6 +60,11 @@ export class PedometerService implements Lifecycle {
     void this.initialize();
   }
 
+  /** Stops listening to the sensor (the session ended). */
+  onClose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
+  }
+
   /** Reads the stored baseline and subscribes to the step and pedestrian-status streams. */
   async initialize(): Promise<void> {
     try {
