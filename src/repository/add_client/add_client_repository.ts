@@ -5,7 +5,7 @@ import { ClientProfileModel } from '@/models/client_models/client_profile_model'
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { toldRequest } from '@/repository/told_request';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from './add_client_services';
+import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from './add_client_services';
 
 export const AddClientPaths = {
   createClient: '/api/app/createClient',
@@ -23,7 +23,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 export class AddClientRepository implements AddClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
-  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined> {
+  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | SavedWithoutId | undefined> {
     const path = photoPath.trim();
     const r = await toldRequest(() =>
       this.handler.formHttpMethod(
@@ -33,13 +33,13 @@ export class AddClientRepository implements AddClientServices {
       ),
     );
     if (!r.ok) return undefined;
-    // Without the new client's id there is no login link to show: the coach is told where the
-    // client is (the roster) instead of a done screen with an empty id.
+    // Without the new client's id there is no login link to show, but the client exists: the
+    // coach is told where the client is (the roster) instead of a done screen with an empty id.
     const data = isJsonMap(r.data) ? r.data : {};
     const clientID = textOf(data.clientId).trim();
     if (clientID === '') {
       CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
-      return undefined;
+      return { savedWithoutId: true };
     }
     return { clientID, link: textOf(data.link) };
   }
@@ -56,7 +56,7 @@ export class AddClientRepository implements AddClientServices {
     }
     if (clientId === '') {
       CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
-      return { bool: false };
+      return { bool: true, savedWithoutId: true };
     }
     return { bool: true, clientId };
   }
