@@ -21,7 +21,28 @@ const colourLiterals = (selectors) =>
 module.exports = defineConfig([
   expoConfig,
   {
-    rules: { '@typescript-eslint/array-type': 'off' },
+    rules: {
+      '@typescript-eslint/array-type': 'off',
+      // The package index of @expo/vector-icons loads every icon family and ships all their fonts
+      // and glyph maps; each family is imported by its own path instead.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon family by path, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/build/*'],
+              message: 'Import the icon family by its public path, e.g. @expo/vector-icons/MaterialIcons.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Views and shared components take every colour from the theme (AppColor, or a named colour

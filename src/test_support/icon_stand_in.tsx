@@ -6,8 +6,5 @@ function IconStandIn(props: { name: string; color?: string; size?: number }) {
   return <Text testID={`icon:${props.name}`}>{`icon:${props.name}`}</Text>;
 }
 
-export const iconSetsStandIn = {
-  MaterialIcons: IconStandIn,
-  MaterialCommunityIcons: IconStandIn,
-  Ionicons: IconStandIn,
-};
+/** Module shape of one icon family imported by path (`@expo/vector-icons/MaterialIcons`). */
+export const iconFamilyStandIn = { __esModule: true, default: IconStandIn };

@@ -14,7 +14,8 @@ import { AFTER_TAP_HOLD_MS } from '@/resources/components/buttons/guarded_tap';
 import { CAMERA_FAILED_MESSAGE, CAMERA_REFUSED_MESSAGE, PICKER_FAILED_MESSAGE } from './custom_gallery_controller';
 import { CustomGallery, CustomGalleryController, type PickedImage } from './custom_gallery';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 const KB = 1024;
 

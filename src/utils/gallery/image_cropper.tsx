@@ -2,7 +2,7 @@
 // the picture with a rectangular frame that starts at 4:3 and can be moved and resized
 // freely, and the ratio choices Original, Square, 3:2, 4:3 and 16:9. Confirming writes the
 // cropped picture to a new file; cancelling keeps the picture as it was.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';

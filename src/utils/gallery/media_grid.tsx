@@ -1,7 +1,7 @@
 // The in-app photo picker: the phone's pictures in a grid of three, 50 at a time, with the
 // camera tile first, ticking up to the maximum, "Album" for the system picker, and "Upload".
 // It asks for photo-library access when it opens and explains how to grant it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';

@@ -4,7 +4,8 @@ import { setPlatform } from '@/platform/seam';
 import { FakeShareSheet } from '@/platform/share/fake';
 import { PdfPreviewView } from './pdf_preview_screen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 describe('PdfPreviewScreen', () => {
   it('shows the written file under "PDF Preview" and shares that one file', () => {

@@ -1,6 +1,6 @@
 // The preview of a written PDF file with a share action. PDF writers open it with the file's
 // path; the screen only reads the file.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';

@@ -1,6 +1,6 @@
 // The one-field input sheet: a title with a close icon, a field and a submit button. It does
 // not close itself on submit: the handler reads the controller and closes it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { closeCurrentRoute } from '@/framework/overlay';

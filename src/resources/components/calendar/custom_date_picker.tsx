@@ -1,7 +1,7 @@
 // Date-of-birth entry: DD / MM / YYYY fields that pass the focus along by themselves, a
 // calendar button, the check of the date and the age in whole years. Results go into the
 // caller's controllers and flag; the component keeps no date of its own.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';

@@ -10,7 +10,8 @@ import { CustomCalenderDatePicker, formatCalendarDate, showCalenderDatePicker } 
 import { CustomDatePicker, checkBirthDate } from './custom_date_picker';
 import { monthGrid } from './month_calendar';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 // "Now" in every test: 21 December 2026, 10:30 local time.
 const NOW = new Date(2026, 11, 21, 10, 30);

@@ -1,6 +1,6 @@
 // A one-month calendar for choosing a single day: the month with arrows to the months before
 // and after, weekday labels from Sunday, and the selected day highlighted.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';

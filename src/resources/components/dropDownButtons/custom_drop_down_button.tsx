@@ -1,6 +1,6 @@
 // A drop-down showing an observable current value; choosing an entry calls the handler,
 // which decides whether the value changes (the button never changes it itself).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { css, type ArgbColor } from '@/resources/colors/color';

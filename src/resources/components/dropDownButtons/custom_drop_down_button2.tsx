@@ -1,5 +1,5 @@
 // The outlined drop-down whose entries come from an observable list, read when it opens.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';

@@ -1,5 +1,5 @@
 // The app's check box: an accent outline, filled with the accent and a white tick when ticked.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { fixedCss, transparent } from '@/resources/colors/palette';
 import { WHITE } from '@/resources/colors/app_color';

@@ -1,6 +1,6 @@
 // A bundled picture by its asset path, or a vector icon of the same size where the build
 // does not bundle that picture.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { assetModule } from '@/utils/design_configuration_assets';
 import { AssetImage } from './asset_image';

@@ -22,7 +22,8 @@ import { EmptyWidget } from './empty_widget';
 import { HealthMatrixEnum, HealthMatrixTile, getOptimalValues } from './health_matrix_tile';
 import { ParticipantsBottomSheet, type SelectableClient } from './participants_bottom_sheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

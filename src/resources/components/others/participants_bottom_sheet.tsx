@@ -1,7 +1,7 @@
 // The client picker sheet: single choice (one chosen client) or multiple choice (a chosen
 // list and an "All" row). It has no confirm button: the caller reads the chosen values once
 // the sheet has closed.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction, type IObservableArray, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useReducer, type ReactElement } from 'react';

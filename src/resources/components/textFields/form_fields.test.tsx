@@ -15,7 +15,8 @@ import { TextFields2 } from './text_fields_2';
 import { TextFields3 } from './text_fields_3';
 import { TextController } from './text_controller';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/test_support/icon_stand_in').iconSetsStandIn);
+jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 describe('CustomTextField', () => {
   it('keeps only the digits of a pasted text on the phone keyboard, caret at the end', () => {

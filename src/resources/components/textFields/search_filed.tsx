@@ -1,6 +1,6 @@
 // The search box of list screens. It has no change handler: the screen that owns the
 // controller reads it or reacts to its text.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';

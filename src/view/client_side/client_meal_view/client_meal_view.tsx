@@ -1,6 +1,6 @@
 // The client's meal tab: explore block, request for a new plan, the plan by meal type and
 // its PDF. Each opening reloads the plan, and with it the meal-time reminders.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';

@@ -1,6 +1,6 @@
 // The client's own profile: photo, name and ids, and the personal information, edited in a
 // form (edit mode) or shown in a box (view mode). Back leaves edit mode first.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';

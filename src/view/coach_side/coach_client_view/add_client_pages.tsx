@@ -1,6 +1,6 @@
 // The eleven pages of the add-client wizard. Each page only lays out inputs bound to the
 // shared intake controller; the controller decides when a page may be left.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';

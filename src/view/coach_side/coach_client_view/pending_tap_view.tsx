@@ -1,6 +1,6 @@
 // A client who asked to join: name, mobile number (copyable) and date of birth, and the way
 // into the add-client wizard for the first check-up, prefilled from the client's record.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';

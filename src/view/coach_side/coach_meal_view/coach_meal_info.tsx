@@ -1,6 +1,6 @@
 // One meal plan for the coach: meal-type chips over a pager of meal cards, adding and editing
 // meals on the coach's own plans, and copying or assigning the plan.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';

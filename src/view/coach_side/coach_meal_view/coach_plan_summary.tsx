@@ -1,6 +1,6 @@
 // Two pages of plan creation that the route table keeps but no screen opens: a summary with a
 // date and notes (neither is sent) whose "Finish" creates the plan, and a "created" page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

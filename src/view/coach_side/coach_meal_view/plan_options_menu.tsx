@@ -1,6 +1,6 @@
 // The options menu of a plan card: opens under its button; a choice, a tap outside or the back
 // button closes it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';

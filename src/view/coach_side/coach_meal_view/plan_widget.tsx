@@ -1,6 +1,7 @@
 // One plan card of the coach's plan list: picture (tap opens the plan), name with the assign
 // button, description, and for a plan with a tag its chip and an options menu.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

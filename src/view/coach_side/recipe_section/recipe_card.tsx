@@ -1,6 +1,7 @@
 // One card of a recipe list: photo, title, the calorie line, and on the coach's list a menu
 // with Edit and Delete. A tap outside the menu opens the recipe.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

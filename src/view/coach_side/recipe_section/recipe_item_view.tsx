@@ -1,6 +1,6 @@
 // One recipe in full, for the coach and the client: photo, the nutrient box, ingredients and
 // instructions, on one scrolling page.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The coach's recipe book: search, one card per recipe with Edit and Delete, a floating add
 // button, and pull-to-refresh.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';

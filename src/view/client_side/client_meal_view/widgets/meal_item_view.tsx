@@ -1,6 +1,7 @@
 // One meal of a plan: its picture, name, description and time, and on the coach's side an
 // edit button. Shared by the coach's plan screens and the client's meal tab.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The coach's own meal for the meal library: photo, name, description and calories; and the
 // page that confirms it was added.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';

@@ -1,6 +1,6 @@
 // One meal of the plan being built: its photo (a tap searches the meal library), the photo
 // upload, name, time and description.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';

@@ -1,6 +1,6 @@
 // The meal-library search of the plan editors: the query field, "Add Your Own Meal", and one
 // row per library meal found.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';

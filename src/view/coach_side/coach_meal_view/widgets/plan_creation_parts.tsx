@@ -1,7 +1,7 @@
 // The meal-types step that both plan builders show: the row of type chips, the meals of the
 // selected type, the "+" that adds a meal to it, the "Add Type" / "Create Plan" bar, and the
 // library search panel in place of all of it while a meal is being looked up.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewProps } from 'react-native';

@@ -1,6 +1,6 @@
 // The plan picture a coach taps to choose one: "Add Image" while there is none, a stored
 // picture from the network, or the picture just picked on the phone.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
