@@ -105,6 +105,8 @@ export class CoachClientController {
 
   /** The roster id the shown record was asked for: every action on the profile uses it. */
   private shownId: string | undefined;
+  /** Counts the roster loads, so that only the newest one's reply is applied. */
+  private rosterRequest = 0;
   /** Counts the profile loads, so that only the newest one's reply is applied. */
   private detailsRequest = 0;
   private roster: SearchableRoster = searchableRoster([]);
@@ -155,9 +157,11 @@ export class CoachClientController {
 
   /** Loads the roster: pending clients first, then active before inactive. */
   async getAllClients(): Promise<void> {
+    const request = ++this.rosterRequest;
     this.applyRoster([]);
     const rows = await this.clientRepository.getAllClients();
-    if (rows === undefined) return;
+    // A newer load has been asked for: its reply decides.
+    if (request !== this.rosterRequest || rows === undefined) return;
     let clients: AllClientModel[];
     try {
       clients = rows.map((row) => AllClientModel.fromJson(row));

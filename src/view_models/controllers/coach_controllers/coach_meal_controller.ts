@@ -125,6 +125,8 @@ export class CoachMealController {
   private readonly librarySearch: LibrarySearch;
   /** Each client load gets a number; only the latest one's answer is shown. */
   private clientsSequence = 0;
+  /** Each plan-list load gets a number; only the latest one's answer is shown. */
+  private plansRequest = 0;
 
   constructor(
     repository: CoachMealServices = new CoachMealRepository(),
@@ -132,13 +134,14 @@ export class CoachMealController {
   ) {
     this.mealRepository = repository;
     this.librarySearch = new LibrarySearch(this, repository);
-    makeAutoObservable<CoachMealController, 'pickPictures' | 'librarySearch' | 'clientsSequence'>(
+    makeAutoObservable<CoachMealController, 'pickPictures' | 'librarySearch' | 'clientsSequence' | 'plansRequest'>(
       this,
       {
         mealRepository: false,
         pickPictures: false,
         librarySearch: false,
         clientsSequence: false,
+        plansRequest: false,
         selectedPlan: observableRef,
         planDetail: observableRef,
         selectedClient: observableRef,
@@ -169,10 +172,12 @@ export class CoachMealController {
 
   /** Loads the coach's plans into both lists; on failure both stay empty. */
   async getPlans(): Promise<void> {
+    const request = ++this.plansRequest;
     this.planList = [];
     this.filteredPlanList = [];
     const plans = await this.mealRepository.getMealPlans();
-    if (plans === '') return;
+    // A newer load has been asked for: its reply decides.
+    if (request !== this.plansRequest || plans === '') return;
     runInAction(() => {
       this.planList = [...plans];
       this.filteredPlanList = [...plans];
