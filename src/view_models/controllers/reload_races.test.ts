@@ -75,7 +75,10 @@ const cases: Array<[string, () => Case]> = [
     'the client stats',
     () => {
       const held = new Held<unknown[] | undefined>();
-      const c = new ClientStatsViewController({ getStats: () => held.next() });
+      const c = new ClientStatsViewController({
+        getStats: () => held.next(),
+        followUp: () => Promise.reject(new Error('no follow-up is sent here')),
+      });
       return {
         load: () => c.getAllStats(),
         answer: (call, which) => held.waiting[call]?.([{ _id: which, createdDate: '01-12-2026', weight: which === 'old' ? '80' : '70' }]),
