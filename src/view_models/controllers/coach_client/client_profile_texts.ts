@@ -3,6 +3,7 @@
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/utils/tools/debug_tools';
+import { isCentimetres } from '@/utils/tools/units';
 
 const BLANKS_28 = ' '.repeat(28);
 
@@ -20,7 +21,7 @@ export function loginText(webUrl: string, clientId: string | undefined): string 
 /** "170 Cms", or feet and inches from "5.11": "5 Feet 11 Inches"; no height reads "0 Feet 0 Inches". */
 export function heightText(profile: ClientProfileModel): string {
   const doc = profile.healthMatrix;
-  if (doc?.heightUnit === 'Cms') return `${doc.height ?? ''} Cms`;
+  if (doc !== undefined && isCentimetres(doc.heightUnit)) return `${doc.height ?? ''} Cms`;
   const feet = (doc?.height ?? '0').charAt(0);
   const inches = (doc?.height ?? '000').slice(2);
   return `${feet} Feet ${inches} Inches`;
