@@ -73,13 +73,16 @@ describe('loading and searching', () => {
     expect(titles()).toEqual(expected);
   });
 
-  test('a failed load empties the book; a reload shows every recipe whatever was searched', async () => {
+  test('a failed reload (no connection) keeps the book; a reload shows every recipe whatever was searched', async () => {
     controller.onSearch('dal');
     await controller.getRecipe('coach');
     expect(controller.recipes).toHaveLength(5);
     fake.list = '';
     await controller.getRecipe('coach');
-    expect(controller.allRecipes).toEqual([]);
+    expect(controller.allRecipes).toHaveLength(5);
+    expect(controller.recipes).toHaveLength(5);
+    fake.list = [];
+    await controller.getRecipe('coach');
     expect(controller.recipes).toEqual([]);
   });
 

@@ -89,7 +89,7 @@ export class CoachAddRecipeController {
     this.fromHome = value;
   }
 
-  /** Loads the recipes of "coach" or "client". A failed load shows an empty book. */
+  /** Loads the recipes of "coach" or "client". A failed load (told by the repository) keeps the book shown. */
   async getRecipe(person: string): Promise<void> {
     const sequence = ++this.loadSequence;
     let result: unknown[] | '';
@@ -99,8 +99,8 @@ export class CoachAddRecipeController {
       debugLog(`Error fetching recipes: ${error instanceof Error ? error.name : 'unknown'}`);
       return;
     }
-    if (sequence !== this.loadSequence) return;
-    const { recipes, skipped } = result === '' ? { recipes: [], skipped: 0 } : readRecipes(result);
+    if (sequence !== this.loadSequence || result === '') return;
+    const { recipes, skipped } = readRecipes(result);
     if (skipped > 0) debugLog(`Error fetching recipes: ${skipped} unreadable`);
     // A reload shows every recipe again, whatever the search field still says.
     runInAction(() => {
