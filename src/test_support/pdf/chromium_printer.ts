@@ -61,6 +61,21 @@ export async function pageOverflows(browser: Browser, html: string): Promise<num
   }
 }
 
+/**
+ * The width the document's content needs when laid out for print at `contentWidthPx` (the
+ * page less its margins). Wider content makes Chromium shrink every page to fit it.
+ */
+export async function contentWidth(browser: Browser, html: string, contentWidthPx: number): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: Math.round(contentWidthPx), height: 1000 } });
+  try {
+    await page.emulateMedia({ media: 'print' });
+    await page.setContent(html, { waitUntil: 'load' });
+    return await page.evaluate(() => document.documentElement.scrollWidth);
+  } finally {
+    await page.close();
+  }
+}
+
 /** A printer writing real PDF files into one temporary folder. */
 export class ChromiumPdfPrinter implements PdfPrinter {
   readonly folder = mkdtempSync(path.join(tmpdir(), 'report-pdf-'));
