@@ -18,6 +18,20 @@ const colourLiterals = (selectors) =>
     message: 'Colours come from the theme: use AppColor or a named colour of src/resources/colors/palette.ts.',
   }));
 
+// A control that sends or navigates ignores presses while its action runs: its handler goes
+// through the shared press guard (usePressGuard / guardPresses), never straight to a navigation
+// verb or a controller's onClick… action.
+const PRESS_PROPS = '/^on(Press|Tap|LongPress)$/';
+const NAVIGATION_VERBS = '/^(toNamed|offNamed|offAllNamed|back|until|closeCurrentRoute)$/';
+const unguardedPresses = [
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.name=${NAVIGATION_VERBS}]`,
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.property.name=/^onClick/]`,
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > Identifier[name=${NAVIGATION_VERBS}]`,
+].map((selector) => ({
+  selector,
+  message: 'A control that sends or navigates goes through the press guard: usePressGuard(...) or guardPresses(...).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -49,7 +63,7 @@ module.exports = defineConfig([
     // of src/resources/colors/palette.ts), never from a literal.
     files: ['src/view/**/*.{ts,tsx}', 'src/resources/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER])] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER]), ...unguardedPresses] },
   },
   {
     // Utils too, for colour texts (their numbers may be anything: hashes, sizes).

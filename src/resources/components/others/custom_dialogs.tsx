@@ -15,6 +15,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import type { TextController } from '@/resources/components/textFields/text_controller';
 import { fixedCss, dangerRed, transparent } from '@/resources/colors/palette';
+import { usePressGuard } from '@/framework/press_guard';
 
 const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');
 const CLIENT_NOT_ACTIVE_PICTURE = require('../../../../assets/PNG/clientsub.png');
@@ -72,6 +73,7 @@ const AppDialogView = observer(function AppDialogView({
 const ClientActiveBoxView = observer(function ClientActiveBoxView() {
   const theme = useAppTheme();
   const colors = AppColor.instance;
+  const toUserType = usePressGuard(() => offAllNamed('/user_type_view'));
   return (
     <DialogFrame>
       <View testID="client-active-box" style={[styles.clientBox, { backgroundColor: css(colors.containerColor(theme)) }]}>
@@ -83,7 +85,7 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
         <View style={styles.gap20} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => offAllNamed('/user_type_view')}
+          onPress={toUserType.onPress}
           style={[styles.continueButton, { backgroundColor: css(colors.lightGreenColor) }]}
         >
           <Text style={styles.continueText}>Continue</Text>
