@@ -15,14 +15,16 @@ const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objec
 
 /** The fixture client as the client-profile call returns the record. */
 function fixtureClient(): Record<string, unknown> {
-  const client = (e2e().backend.state.fixtures.follow_ups as { clients: Record<string, unknown>[] }).clients[0]!;
+  const roster = (e2e().backend.state.fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1'] ?? [];
+  const client = roster.find((c) => c._id === 'client-1')!;
+  const matrix = client.healthMatrix as Record<string, unknown>;
   return {
-    _id: 'c-1',
+    _id: client._id,
     name: client.name,
     clientId: client.clientId,
     gender: client.gender,
     age: client.age,
-    healthMatrix: { _id: 'hm-1', height: client.height, heightUnit: client.heightUnit, healthMatrix: client.healthMatrix },
+    healthMatrix: { _id: matrix._id, height: matrix.height, heightUnit: matrix.heightUnit, healthMatrix: matrix.healthMatrix },
   };
 }
 

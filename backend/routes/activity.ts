@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { datedActivityDays } from '../world';
 
 // Height and weight, the activity document and the daily uploads of the signed-in user.
 // An upload replaces the entry of the day its local time stamp names, or adds one.
@@ -50,8 +51,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const person = asJson(request.query).person;
     if ((person === 'coach') !== user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
-    const doc = fixture(state).documents[user.id];
-    return ok(doc === undefined ? {} : doc);
+    const doc = asJson(fixture(state).documents[user.id]);
+    return ok('dailyActivities' in doc ? { ...doc, dailyActivities: datedActivityDays(doc.dailyActivities) } : doc);
   });
 
   for (const [path, isCoach, idKey] of [

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { rosterOf as coachRoster } from '../world';
 
 // Client intake: the wizard's multipart createClient (a new client, or the first check-up of a
 // pending one) and quick add's client request (through the join-request route, see
@@ -15,12 +16,7 @@ const asJson = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 function rosterOf(state: BackendState, coach: FixtureUser): Json[] {
-  const clients = asJson(state.fixtures.clients);
-  const rosters = asJson(clients.rosters);
-  clients.rosters = rosters;
-  state.fixtures.clients = clients;
-  if (!Array.isArray(rosters[coach.id])) rosters[coach.id] = [];
-  return rosters[coach.id] as Json[];
+  return coachRoster(state, coach.id);
 }
 
 /** A fresh client code and record id from the fixture counter. */

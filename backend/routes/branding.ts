@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { coachIdOfClient } from '../world';
 
 // Branding records: a coach reads their own, a client reads their coach's.
 
@@ -20,7 +21,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if ((person === 'coach') !== user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
     const fixture = asJson(state.fixtures.branding);
     const records = Array.isArray(fixture.records) ? fixture.records.map(asJson) : [];
-    const coachId = user.isCoach ? user.id : asJson(fixture.clientCoach)[user.id];
+    const coachId = user.isCoach ? user.id : coachIdOfClient(state, user.id);
     return ok(records.filter((r) => r.coachId === coachId));
   });
 }

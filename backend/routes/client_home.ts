@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { coachIdOfClient, rosterEntry } from '../world';
 
 // The client side's home data, own record and profile changes, meal requests and the client's
-// coach, over fixtures/client_home.json. A client reads and changes only their own records.
+// coach, over fixtures/client_home.json; a roster client without an entry there gets a home
+// and record made from their roster entry (fixtures/clients.json). A client reads and changes only their own records.
 // Feedback and the support links are shared with the coach side (coach_home.ts).
 
 type Json = Record<string, unknown>;
@@ -40,13 +42,46 @@ function client(state: BackendState, request: FastifyRequest, reply: FastifyRepl
   return user;
 }
 
+const CREDENTIAL_KEYS = ['otp', 'otpExpiry', 'refreshToken', 'fcmToken', 'password'];
+
+/**
+ * The home of a roster client who has no home of their own in the fixture: their record, their
+ * coach and their next follow-up, with no stories, programmes or meal of the day.
+ */
+function homeFromRoster(state: BackendState, clientId: string): Json | undefined {
+  const entry = rosterEntry(state, clientId);
+  if (entry === undefined) return undefined;
+  const { client } = entry;
+  const coach = asJson(table(state, 'coaches')[entry.coachId]);
+  const pick = (record: Json, keys: string[]) => Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
+  const next = asJson(client.healthMatrix).nextFollowup;
+  return {
+    user: pick(client, ['_id', 'name', 'profilePhoto', 'clientId', 'age', 'coach', 'goal', 'isVerified']),
+    story: [],
+    retails: null,
+    programs: [],
+    notification: false,
+    androidversion: '3.5.1',
+    appleversion: '3.5.1',
+    organisation: client.organisation,
+    nextFollowup: typeof next === 'string' ? next : null,
+    coach: { _id: entry.coachId, ...pick(coach, ['name', 'profilePhoto', 'organisation']) },
+  };
+}
+
+/** A roster client's own record as the client reads it: without credentials. */
+function recordFromRoster(state: BackendState, clientId: string): Json | undefined {
+  const client = rosterEntry(state, clientId)?.client;
+  return client === undefined ? undefined : Object.fromEntries(Object.entries(client).filter(([k]) => !CREDENTIAL_KEYS.includes(k)));
+}
+
 export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/clientHome/:id', async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     const id = asJson(request.params).id;
     if (id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
-    const home = table(state, 'homes')[user.id];
+    const home = table(state, 'homes')[user.id] ?? homeFromRoster(state, user.id);
     if (home === undefined) return sendEnvelope(reply, fail('No home data'));
     return ok(home);
   });
@@ -55,7 +90,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const user = client(state, request, reply);
     if (user === null) return reply;
     if (asJson(request.query).id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
-    const record = table(state, 'clients')[user.id];
+    const record = table(state, 'clients')[user.id] ?? recordFromRoster(state, user.id);
     if (record === undefined) return sendEnvelope(reply, fail('No such client'));
     return ok(record);
   });
@@ -75,7 +110,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     const form = request.form;
     if (form === null) return sendEnvelope(reply, fail('Expected a form'));
-    const record = asJson(table(state, 'clients')[user.id]);
+    const record = asJson(table(state, 'clients')[user.id] ?? recordFromRoster(state, user.id));
     for (const key of ['name', 'email', 'gender', 'mobileNumber']) {
       const value = form.fields[key];
       if (typeof value === 'string') record[key] = value;
@@ -89,7 +124,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/coachProfileForClient', async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
-    const coachId = table(state, 'clientCoach')[user.id];
+    const coachId = coachIdOfClient(state, user.id);
     const coach = typeof coachId === 'string' ? table(state, 'coaches')[coachId] : undefined;
     if (coach === undefined) return sendEnvelope(reply, fail('No coach found'));
     return ok(coach);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { datedActivityDays, rosterOf } from '../world';
 import { planById } from './meal_plans';
 
 // A coach's roster over fixtures/clients.json: the list, one client's record, goal, notes,
@@ -31,13 +32,7 @@ function fixtures(state: BackendState): Json {
 }
 
 function roster(state: BackendState, coach: FixtureUser): Json[] {
-  const rosters = asJson(fixtures(state).rosters);
-  const list = rosters[coach.id];
-  if (!Array.isArray(list)) {
-    rosters[coach.id] = [];
-    return rosters[coach.id] as Json[];
-  }
-  return list as Json[];
+  return rosterOf(state, coach.id);
 }
 
 const ROW_KEYS = ['_id', 'name', 'isActive', 'profilePhoto', 'isVerified', 'unreadMessage'];
@@ -71,7 +66,12 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const lost = asJson(fixtures(state).weightLost)[String(found.client._id)];
-    return { ...ok(withoutCredentials(found.client)), weightLost: typeof lost === 'string' ? lost : '0.0' };
+    const record = withoutCredentials(found.client);
+    const activity = asJson(record.activity_doc_ref);
+    if (Array.isArray(activity.dailyActivities)) {
+      record.activity_doc_ref = { ...activity, dailyActivities: datedActivityDays(activity.dailyActivities) };
+    }
+    return { ...ok(record), weightLost: typeof lost === 'string' ? lost : '0.0' };
   });
 
   app.put('/api/app/editGoal', async (request, reply) => {

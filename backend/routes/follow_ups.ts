@@ -3,17 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { everyRosterClient, rosterOf } from '../world';
 
-// New follow-ups of a client: the coach records one for a client of theirs, a client for
-// themselves ("person=client"). Each is appended to the client's list of follow-ups.
+// New follow-ups of a client: the coach records one for a client of their roster, a client for
+// themselves ("person=client"). Each is appended to the follow-ups of the client's roster entry
+// (fixtures/clients.json), which the client profile and the client's statistics read.
 
-export interface FollowUpClient {
-  clientId: string;
-  coachId: string;
-  userId: string;
-  healthMatrix: Record<string, unknown>[];
-  nextFollowUpDate?: string;
-}
+type Json = Record<string, unknown>;
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 const TEXT_KEYS = [
   'weight', 'weightUnit', 'height', 'heightUnit', 'bmi', 'body_composition', 'visceral_fat',
@@ -22,14 +21,16 @@ const TEXT_KEYS = [
 
 const DATE = /^\d{2}-\d{2}-\d{4}$/;
 
-function clients(state: BackendState): FollowUpClient[] {
-  const raw = state.fixtures.follow_ups as { clients?: unknown } | undefined;
-  return Array.isArray(raw?.clients) ? (raw.clients as FollowUpClient[]) : [];
+/** The follow-ups of a roster entry, in stored order (an entry without any has none). */
+export function followUpRecords(client: Json): Json[] {
+  const list = asJson(client.healthMatrix).healthMatrix;
+  return Array.isArray(list) ? list.map(asJson) : [];
 }
 
-/** The stored follow-ups of a client, for tests. */
-export function followUpsOf(state: BackendState, clientId: string): Record<string, unknown>[] {
-  return clients(state).find((c) => c.clientId === clientId)?.healthMatrix ?? [];
+/** The stored follow-ups of a client by their code, for tests. */
+export function followUpsOf(state: BackendState, clientCode: string): Json[] {
+  const entry = everyRosterClient(state).find(({ client }) => client.clientId === clientCode);
+  return entry === undefined ? [] : followUpRecords(entry.client);
 }
 
 /** The follow-up of a request body, or the reason it is refused. */
@@ -48,6 +49,24 @@ function readFollowUp(body: unknown): { record: Record<string, string>; next: st
   return { record, next: nextFollowUpDate };
 }
 
+/** Appends a follow-up to the client's document, creating the document for a first one. */
+function store(client: Json, record: Json, next: string): void {
+  const doc = asJson(client.healthMatrix);
+  const list = followUpRecords(client);
+  list.push(record);
+  client.healthMatrix = {
+    ...doc,
+    _id: doc._id ?? `hm-${String(client._id)}`,
+    client: client._id,
+    healthMatrix: list,
+    nextFollowup: next,
+    weight: record.weight,
+    weightUnit: record.weightUnit,
+    height: record.height,
+    heightUnit: record.heightUnit,
+  };
+}
+
 export function register(app: FastifyInstance, state: BackendState): void {
   let nextId = 1;
   app.post('/api/app/add-followup', async (request, reply) => {
@@ -55,14 +74,17 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401));
     const query = request.query as Record<string, unknown>;
     const byClient = query.person === 'client';
-    const client = clients(state).find((c) => c.clientId === query.clientId);
-    const allowed = client !== undefined && (byClient ? !user.isCoach && client.userId === user.id : user.isCoach && client.coachId === user.id);
-    if (!allowed) return sendEnvelope(reply, fail('Client not found'));
+    // A coach reaches the clients of their own roster; a client only their own entry.
+    const client = byClient
+      ? everyRosterClient(state).find(({ client: c }) => !user.isCoach && c._id === user.id && c.clientId === query.clientId)?.client
+      : user.isCoach
+        ? rosterOf(state, user.id).find((c) => c.clientId === query.clientId)
+        : undefined;
+    if (client === undefined) return sendEnvelope(reply, fail('Client not found'));
     const followUp = readFollowUp(request.body);
     if (typeof followUp === 'string') return sendEnvelope(reply, fail(followUp));
     const stored = { ...followUp.record, _id: `fu-new-${nextId++}` };
-    client.healthMatrix.push(stored);
-    client.nextFollowUpDate = followUp.next;
+    store(client, stored, followUp.next);
     return ok(stored, 'Follow up added');
   });
 }

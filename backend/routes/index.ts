@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
@@ -39,6 +40,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  calorieCounter,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

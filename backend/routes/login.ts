@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { everyRosterClient } from '../world';
 import { requestFromCoach } from './add_client';
 
 // Sign-in of coaches (mobile number and one-time code), coach registration, and clients
@@ -168,7 +169,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
 
   app.post('/api/app/clientLogin', async (request, reply) => {
     const code = textOf(asJson(request.body), 'code');
-    const client = fixtures(state).clients.find((c) => c.clientId === code);
+    // Clients of the coaches' rosters, then those who joined during the run.
+    const listed = everyRosterClient(state).find((entry) => entry.client.clientId === code)?.client;
+    const client = listed ?? fixtures(state).clients.find((c) => c.clientId === code);
     if (code === '' || !client) return sendEnvelope(reply, fail('Invalid Client ID'));
     const token = textOf(client, 'refreshToken');
     acceptToken(state, { id: textOf(client, '_id'), token, isCoach: false, name: textOf(client, 'name') });

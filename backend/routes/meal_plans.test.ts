@@ -1,28 +1,11 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-
 import { startBackend, type RunningBackend } from '../server';
+import { callJson } from '../test_http';
 
-interface Reply {
-  status: number;
-  json: Record<string, unknown>;
-}
-
-function call(method: string, path: string, body?: unknown, token: string | null = 'coach-token'): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (token !== null) headers.Authorization = `Bearer ${token}`;
-    const req = http.request(`${backend.url}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (method: string, path: string, body?: unknown, token: string | null = 'coach-token') =>
+  callJson(backend.url, method, path, body, token);
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -51,8 +34,11 @@ test.each([
 
 test('assigning moves a client between the sections of a plan', async () => {
   const before = (await call('GET', '/api/app/getClientForMeals?planId=plan-2')).json.data as Record<string, unknown>;
+  // Of the coach's eleven clients, Ravi (client-1) follows plan-1 and Arjun (client-4) plan-3.
   expect([ids(before.assignedClients), ids(before.unassignedClients), ids(before.assignedToOtherPlans)]).toEqual([
-    [], ['client-2', 'client-3'], ['client-1', 'client-4'],
+    [],
+    ['cl-anita', 'cl-rajesh', 'cl-sunita', 'cl-priya', 'cl-mohan', 'cl-harpreet', 'cl-vikram', 'client-2', 'client-3'],
+    ['client-1', 'client-4'],
   ]);
   expect((await call('POST', '/api/app/assign-plan', { clientId: 'client-2', planId: 'plan-2' })).json.status_code).toBe(200);
   const after = (await call('GET', '/api/app/getClientForMeals?planId=plan-2')).json.data as Record<string, unknown>;

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { rosterOf } from '../world';
 
 // Meal plans of coaches over fixtures/meal_plans.json: the plan list (the coach's own plans
 // and the organisation's admin plans), one plan, edits, deletion, creation, assignment to one
@@ -15,7 +16,8 @@ type Json = Record<string, unknown>;
 
 interface MealFixtures {
   plans: Json[];
-  clients: Json[];
+  /** The plan each client follows, by the client's object id (the clients are the coach's roster). */
+  assignments: Record<string, string | null>;
   library: Json[];
 }
 
@@ -31,7 +33,7 @@ function fixtures(state: BackendState): MealFixtures {
   const raw = asJson(state.fixtures.meal_plans);
   const data: MealFixtures = {
     plans: asList(raw.plans),
-    clients: asList(raw.clients),
+    assignments: asJson(raw.assignments) as Record<string, string | null>,
     library: asList(raw.library),
   };
   state.fixtures.meal_plans = data;
@@ -62,6 +64,11 @@ function queryText(request: FastifyRequest, key: string): string {
 function clientEntry(client: Json): Json {
   const { _id, name, profilePhoto, isActive, isVerified, unreadMessage } = client;
   return { _id, name, profilePhoto, isActive, isVerified, unreadMessage };
+}
+
+/** The coach's roster client with that object id, if the roster lists one. */
+function ownClient(state: BackendState, coach: FixtureUser, id: string): Json | undefined {
+  return id === '' ? undefined : rosterOf(state, coach.id).find((c) => c._id === id);
 }
 
 function planFromBody(body: Json, coach: FixtureUser): Json {
@@ -141,7 +148,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const plan = data.plans.filter(ownedBy(coach)).find((p) => p._id === id);
     if (!plan) return sendEnvelope(reply, fail('This plan cannot be deleted'));
     data.plans = data.plans.filter((p) => p !== plan);
-    for (const client of data.clients) if (client.planId === id) client.planId = null;
+    for (const [client, planId] of Object.entries(data.assignments)) if (planId === id) data.assignments[client] = null;
     state.fixtures.meal_plans = data;
     return ok({}, 'Plan deleted');
   });
@@ -160,11 +167,11 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (!coach) return reply;
     const body = asJson(request.body);
     const data = fixtures(state);
-    const client = data.clients.find((c) => c.coach === coach.id && c._id === queryText(request, 'clientId'));
+    const client = ownClient(state, coach, queryText(request, 'clientId'));
     if (queryText(request, 'mode') !== 'CUSTOM' || !client) return sendEnvelope(reply, fail('No such client'));
     const plan = planFromBody(body, coach);
     data.plans.push(plan);
-    client.planId = plan._id;
+    data.assignments[String(client._id)] = String(plan._id);
     return ok({}, 'Custom plan created');
   });
 
@@ -173,10 +180,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (!coach) return reply;
     const body = asJson(request.body);
     const data = fixtures(state);
-    const client = data.clients.find((c) => c.coach === coach.id && c._id === textOf(body, 'clientId'));
+    const client = ownClient(state, coach, textOf(body, 'clientId'));
     const plan = data.plans.filter(visibleTo(coach)).find((p) => p._id === textOf(body, 'planId'));
     if (!client || !plan) return sendEnvelope(reply, fail('No such client or plan'));
-    client.planId = plan._id;
+    data.assignments[String(client._id)] = String(plan._id);
     return ok({}, 'Plan assigned');
   });
 
@@ -184,7 +191,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const planId = queryText(request, 'planId');
-    const own = fixtures(state).clients.filter((c) => c.coach === coach.id);
+    const { assignments } = fixtures(state);
+    const own = rosterOf(state, coach.id).map((c) => ({ ...c, planId: assignments[String(c._id)] ?? null }));
     const hasPlan = (c: Json) => typeof c.planId === 'string' && c.planId !== '';
     return ok({
       assignedClients: own.filter((c) => planId !== '' && c.planId === planId).map(clientEntry),

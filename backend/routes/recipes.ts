@@ -5,15 +5,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { coachIdOfClient } from '../world';
 
 // The recipe book over fixtures/recipes.json: a coach lists, adds, edits and deletes their own
-// recipes; a client lists the recipes of their coach. Nutrient fields arrive as form text and
+// recipes; a client lists the recipes of their coach (the coach whose roster lists them). Nutrient fields arrive as form text and
 // are kept as whole numbers (an empty or non-numeric field is kept as null).
 
 type Json = Record<string, unknown>;
 
 interface RecipeFixtures {
-  coachOfClient: Record<string, string>;
   recipes: Json[];
 }
 
@@ -22,9 +22,7 @@ const asJson = (value: unknown): Json =>
 
 function fixtures(state: BackendState): RecipeFixtures {
   const raw = asJson(state.fixtures.recipes);
-  const links: Record<string, string> = {};
-  for (const [client, coach] of Object.entries(asJson(raw.coachOfClient))) if (typeof coach === 'string') links[client] = coach;
-  const data: RecipeFixtures = { coachOfClient: links, recipes: Array.isArray(raw.recipes) ? raw.recipes.map(asJson) : [] };
+  const data: RecipeFixtures = { recipes: Array.isArray(raw.recipes) ? raw.recipes.map(asJson) : [] };
   state.fixtures.recipes = data;
   return data;
 }
@@ -65,7 +63,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const person = queryText(request, 'person');
     const data = fixtures(state);
     if (person !== (user.isCoach ? 'coach' : 'client')) return sendEnvelope(reply, fail('Unknown person'));
-    const coachId = user.isCoach ? user.id : data.coachOfClient[user.id];
+    const coachId = user.isCoach ? user.id : coachIdOfClient(state, user.id);
     return ok(data.recipes.filter((r) => coachId !== undefined && r.coach === coachId).map(({ coach: _coach, ...rest }) => rest));
   });
 

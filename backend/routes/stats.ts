@@ -3,11 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { rosterEntry, rosterOf } from '../world';
+import { followUpRecords } from './follow_ups';
 
-// Statistics calls: a client reads their own follow-ups (those of fixtures/follow_ups.json,
-// which the self follow-up adds to, then the earlier ones of fixtures/client_stats.json), a coach
-// edits one recorded follow-up of a client and asks the back end to remind a client of the
-// next follow-up (fixtures/clients.json). Only the signed-in user's own records are reachable.
+// Statistics calls: a client reads their own follow-ups (those of their roster entry in
+// fixtures/clients.json, which follow-ups add to, then the earlier ones of
+// fixtures/client_stats.json), a coach edits one recorded follow-up of a client and asks the
+// back end to remind a client of the next follow-up. Only the signed-in user's own records are reachable.
 
 type Json = Record<string, unknown>;
 
@@ -25,9 +27,7 @@ const EDITABLE_KEYS = [
 
 /** The coach's roster entry with that human-readable "clientId". */
 function rosterClient(state: BackendState, coachId: string, clientId: string): Json | undefined {
-  const rosters = asJson(asJson(state.fixtures.clients).rosters);
-  const list = rosters[coachId];
-  return Array.isArray(list) ? list.map(asJson).find((c) => c.clientId === clientId) : undefined;
+  return rosterOf(state, coachId).find((c) => c.clientId === clientId);
 }
 
 /** The reminders the back end was asked to send, by client id, for tests. */
@@ -42,11 +42,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const id = queryText(request, 'id');
     if (user.isCoach || id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
-    const clients = asJson(state.fixtures.follow_ups).clients;
-    const own = Array.isArray(clients) ? clients.map(asJson).find((c) => c.userId === user.id) : undefined;
-    const records = own?.healthMatrix;
+    const own = rosterEntry(state, user.id)?.client;
+    const records = own === undefined ? [] : followUpRecords(own);
     const earlier = asJson(asJson(state.fixtures.client_stats).earlierRecords)[user.id];
-    return ok([...(Array.isArray(records) ? records : []), ...(Array.isArray(earlier) ? earlier : [])]);
+    return ok([...records, ...(Array.isArray(earlier) ? earlier : [])]);
   });
 
   app.put('/api/app/updateHealthMatrix', async (request, reply) => {

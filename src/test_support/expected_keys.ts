@@ -47,7 +47,8 @@ export const EXPECTED_KEYS: readonly string[] = [
   'bundle_edit_view_title',
 
   // calorie_counter_...
-  'calorie_counter_calculate', 'calorie_counter_search', 'calorie_counter_title',
+  'calorie_counter_calculate',
+  'calorie_counter_pick_first', 'calorie_counter_search', 'calorie_counter_title',
 
   // client_account_view_...
   'client_account_view_actions', 'client_account_view_feedback', 'client_account_view_help',

@@ -9,6 +9,11 @@ export class FakeRuntimePermissions implements RuntimePermissions {
     for (const p of permissions) this.answers.set(p, 'granted');
     return this;
   }
+  /** Refused for good: the system no longer asks. */
+  block(...permissions: RuntimePermission[]): this {
+    for (const p of permissions) this.answers.set(p, 'blocked');
+    return this;
+  }
   async status(permission: RuntimePermission): Promise<PermissionAnswer> {
     return this.answers.get(permission) ?? 'denied';
   }

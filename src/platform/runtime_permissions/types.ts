@@ -1,5 +1,13 @@
-/** Runtime permissions the activity features ask for. */
-export type RuntimePermission = 'activityRecognition' | 'location' | 'storage' | 'bodySensors';
+/** Runtime permissions the app asks for: the activity features' and those of the permissions screen. */
+export type RuntimePermission =
+  | 'activityRecognition'
+  | 'location'
+  | 'storage'
+  | 'bodySensors'
+  | 'camera'
+  | 'notifications'
+  | 'contacts'
+  | 'manageExternalStorage';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 

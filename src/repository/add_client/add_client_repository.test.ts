@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
-import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
+import { AddClientRepository } from './add_client_repository';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
 
 // Under Jest the device file module reads nothing: file parts go by their path, which the
@@ -55,8 +55,8 @@ describe('createClient', () => {
     ['a refusal (400) shows "Error"', { status_code: 400, message: 'Duplicate' }, ['Error'], undefined],
     ['another status is told once', { status_code: 404, message: 'Gone' }, ['Gone'], undefined],
     ['an unreadable body is told once', 'oops', ['Something went wrong, Server not Responding'], undefined],
-    ['200 without data names no client id: told as saved', { status_code: 200, message: 'ok' }, [NO_CLIENT_ID_TOAST], { savedWithoutId: true }],
-    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [NO_CLIENT_ID_TOAST], { savedWithoutId: true }],
+    ['200 without data names no client id: saved, left to the caller to tell', { status_code: 200, message: 'ok' }, [], { savedWithoutId: true }],
+    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [], { savedWithoutId: true }],
   ])('%s', async (_label, body, told, result) => {
     env.backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
     await expect(repo.addClient(FIELDS, '')).resolves.toEqual(result);
@@ -82,9 +82,9 @@ describe('request-client', () => {
     expect(env.errors).toEqual(['Error']);
   });
 
-  test('a new record ("NCC") without a client id was saved: said so, no id', async () => {
+  test('a new record ("NCC") without a client id was saved: no id, nothing told here', async () => {
     env.backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
     await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: true, savedWithoutId: true });
-    expect(env.errors).toEqual([NO_CLIENT_ID_TOAST]);
+    expect(env.errors).toEqual([]);
   });
 });

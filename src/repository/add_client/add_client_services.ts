@@ -4,6 +4,9 @@ export interface CreatedClient {
   link: string;
 }
 
+/** Told when the back end saved a client but its reply named no id. */
+export const NO_CLIENT_ID_TOAST = 'The client was saved, but the reply named no client id: open your client list';
+
 /** The back end saved the client, but its reply named no id: there is no login link to show. */
 export interface SavedWithoutId {
   savedWithoutId: true;

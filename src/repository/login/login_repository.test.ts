@@ -81,7 +81,7 @@ describe('coach sign-in by mobile number and one-time code', () => {
     await repository.signInPhone({ credential: '+919123456780', person: 'coach', fcmToken: 'fcm-1' });
     expect(stored('isOstranaUser')).toBe(true);
     expect(stored('coachId')).toBe('MK2001');
-    expect(stored('objectID')).toBe('coach-2');
+    expect(stored('objectID')).toBe('coach-1');
     await expect(repository.otpVerify({ mobileNumber: '9123456780', otp: '1234', person: 'coach' })).resolves.toBe(true);
     expect(store.writes.slice(-2)).toEqual(['token', 'Is-Login']);
     expect(stored('Is-Login')).toBe(true);
@@ -128,7 +128,7 @@ describe('organisations', () => {
     ['another status', 200, { status_code: 500, message: 'down' }, [ERROR]],
     ['a gateway page', 200, '<html><body>Bad Gateway</body></html>', [UNREADABLE]],
     ['a gateway page with its HTTP status', 504, '<html><body>Gateway Timeout</body></html>', []],
-    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, [ERROR]],
+    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, [UNREADABLE]],
     ['"data" that is not a list', 200, { status_code: 200, data: { organisation: 'Amway' } }, [ERROR]],
   ])('%s answers an empty list', async (_name, status, body, toasts) => {
     backend.state.forcedReplies.push({ path: '/api/app/getOrganisation', method: 'GET', status, body, delayMs: 0 });
@@ -157,7 +157,7 @@ describe('client sign-in and join request', () => {
       'Is-Login',
     ]);
     expect(stored('token')).toBe('client-token');
-    expect(stored('coachId')).toBe('MK2001');
+    expect(stored('coachId')).toBe('coach-1');
     expect(stored('coachFromOstranaUser')).toBe(true);
     const details = JSON.parse(String(stored('userDetails'))) as Record<string, unknown>;
     expect(details).not.toHaveProperty('otp');

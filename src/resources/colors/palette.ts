@@ -194,3 +194,19 @@ export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632
 export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+
+// The calorie counter, its result screen and the ideal-weight scale.
+export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
+export const caloriePicked: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
+export const proteinRing: ThemedColor = { light: 0x3367bc2a, dark: 0x3367bc2a };
+export const proteinBar: ThemedColor = { light: 0xff509613, dark: 0xff509613 };
+export const carbsGreen: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const fatRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
+export const progressTrack: ThemedColor = { light: 0xffe0e0e0, dark: 0xffe0e0e0 };
+export const healthyGreen: ThemedColor = { light: 0xff219d16, dark: 0xff219d16 };
+export const foodTagFill: ThemedColor = { light: 0xffdff0d3, dark: 0xff2c3d22 };
+export const foodTagText: ThemedColor = { light: 0xff03632c, dark: 0xffb8e29a };
+export const calorieCardBorder: ThemedColor = { light: 0xff67bc2a, dark: 0xff509613 };
+export const calorieSoftText: ThemedColor = { light: 0xff757575, dark: 0xffbdbdbd };
+export const glowWhite: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const introBackdrop: ThemedColor = { light: 0x3367bc2a, dark: 0x3367bc2a };

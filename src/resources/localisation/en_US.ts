@@ -110,6 +110,7 @@ export function enUSPairs(brandName: string) {
 
     // calorie_counter_...
     ['calorie_counter_calculate', 'Calculate Calories'],
+    ['calorie_counter_pick_first', 'Pick at least one dish first'],
     ['calorie_counter_search', 'Search for Food Here'],
     ['calorie_counter_title', 'Calories Counter'],
 

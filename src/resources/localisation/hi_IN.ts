@@ -112,6 +112,7 @@ export function hiINPairs(brandName: string): TranslationPair[] {
 
     // calorie_counter_...
     ['calorie_counter_calculate', 'कैलोरी की गणना करें'],
+    ['calorie_counter_pick_first', 'पहले कम से कम एक व्यंजन चुनें'],
     ['calorie_counter_search', 'यहां भोजन खोजें'],
     ['calorie_counter_title', 'कैलोरी काउंटर'],
 

@@ -113,6 +113,7 @@ export function paINPairs(): TranslationPair[] {
 
     // calorie_counter_...
     ['calorie_counter_calculate', 'ਕੈਲੋਰੀਆਂ ਦੀ ਗਿਣਤੀ ਕਰੋ'],
+    ['calorie_counter_pick_first', 'ਪਹਿਲਾਂ ਘੱਟੋ-ਘੱਟ ਇੱਕ ਪਕਵਾਨ ਚੁਣੋ'],
     ['calorie_counter_search', 'ਇੱਥੇ ਭੋਜਨ ਖੋਜੋ'],
     ['calorie_counter_title', 'ਕੈਲੋਰੀ ਕਾਊਂਟਰ'],
 

@@ -73,4 +73,10 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   RecipeEditView: () => require('@/view/coach_side/recipe_section/recipe_edit_view').RecipeEditView,
   GoogleFit: () => require('@/view/common_side_directory/activity/google_fit').GoogleFit,
   ActivityHistory: () => require('@/view/coach_side/coach_client_view/widgets/activity_history').ActivityHistory,
+  CaloriesCounterView: () => require('@/view/common_side_directory/Calories/calories_counter_view').CaloriesCounterView,
+  CaloriesDetailsViews: () => require('@/view/common_side_directory/Calories/calories_details_views').CaloriesDetailsViews,
+  HeightView: () => require('@/view/common_side_directory/scale/height_view').HeightView,
+  PermissionScreen: () => require('@/view/common_side_directory/permission_view').PermissionScreen,
+  Screen1: () => require('@/view/common_side_directory/animation/intro_animations').Screen1,
+  Screen2: () => require('@/view/common_side_directory/animation/intro_animations').Screen2,
 };

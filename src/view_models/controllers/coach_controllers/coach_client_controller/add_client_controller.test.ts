@@ -464,6 +464,7 @@ describe('submission', () => {
     await c.onContinue(10);
     expect(services.created).toHaveLength(1);
     expect(env.navigations).toEqual([{ verb: 'offAll', route: '/coach_root_view', args: { index: 3 } }]);
+    expect(env.toasts).toEqual(['The client was saved, but the reply named no client id: open your client list']);
     expect(env.analytics).toEqual([]);
   });
 
@@ -557,6 +558,7 @@ describe('quick add', () => {
     await c.onRegister();
     expect(services.requested).toHaveLength(1);
     expect([c.clientName.text, c.clientPhoneController.text, env.analytics.length, env.successToasts.length]).toEqual(['', '', 0, 0]);
+    expect(env.toasts).toEqual(['The client was saved, but the reply named no client id: open your client list']);
     expect(env.navigations).toEqual([{ verb: 'offAll', route: '/coach_root_view', args: { index: 3 } }]);
   });
 

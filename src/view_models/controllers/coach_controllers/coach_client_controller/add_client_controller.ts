@@ -7,7 +7,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { contacts } from '@/platform/contacts';
 import { storeReview } from '@/platform/store_review';
-import type { AddClientServices, ClientRequestBody } from '@/repository/add_client/add_client_services';
+import { NO_CLIENT_ID_TOAST, type AddClientServices, type ClientRequestBody } from '@/repository/add_client/add_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
@@ -699,8 +699,9 @@ export class AddClientController implements Lifecycle {
   /** Set once the client exists (or while its request runs): nothing creates it a second time. */
   private submission: 'none' | 'sending' | 'saved' = 'none';
 
-  /** The client exists but the reply named no id: the roster, reloaded, shows where it is. */
+  /** The client exists but the reply named no id: said so, and the roster, reloaded, shows where it is. */
   private toClientList(): void {
+    this.env.toast(NO_CLIENT_ID_TOAST);
     this.env.offAllNamed('/coach_root_view', { index: CLIENT_LIST_PAGE });
   }
 

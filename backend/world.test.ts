@@ -1,0 +1,147 @@
+/**
+ * @jest-environment node
+ */
+import { startBackend, type RunningBackend } from './server';
+import { loadFixtures } from './state';
+import { callJson } from './test_http';
+import { datedActivityDays } from './world';
+
+// The demo world as the README gives it: the numbers and codes below are the README's.
+const DEMO_COACH = { mobile: '9123456780', id: 'coach-1', name: 'Asha Verma', organisation: 'Ostrana' };
+const OTHER_COACH = { mobile: '9123456781', id: 'coach-2', organisation: 'Independent / Other Profession' };
+const CODE = '1234';
+
+type Json = Record<string, unknown>;
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+const call = (method: string, path: string, body: unknown, token: string | null) => callJson(backend.url, method, path, body, token);
+const data = (reply: { json: Json }) => reply.json.data;
+const list = (value: unknown) => (Array.isArray(value) ? (value as Json[]) : []);
+
+/** Signs a coach in as the app does, by number and code; returns their session token. */
+async function signInCoach(mobile: string): Promise<{ token: string; user: Json }> {
+  const signIn = await call('POST', '/api/app/signin?authMode=mob', { credential: `+91${mobile}`, person: 'coach' }, null);
+  const user = (data(signIn) as { user: Json }).user;
+  const verified = await call('POST', '/api/app/verifyOtp', { mobileNumber: mobile, otp: CODE, person: 'coach' }, null);
+  expect(data(verified)).toBe('verified');
+  return { token: String(user.refreshToken), user };
+}
+
+/** The demo coach's roster as the fixture file lists it. */
+const fixtureRoster = (coachId: string) =>
+  (loadFixtures().clients as { rosters: Record<string, Json[]> }).rosters[coachId] ?? [];
+
+const followUp = (createdDate: string) => ({
+  healthMatrix: {
+    weight: '70.0 KG', weightUnit: 'KG', height: '170', heightUnit: 'Cms', bmi: '24.2', body_composition: 'Medium',
+    visceral_fat: '8', createdDate, rm: '1672', muscle: '37.8', fat: '22.2', ideal_weight: '66 KG', bodyAge: '29',
+  },
+  nextFollowUpDate: '13-02-2027',
+});
+
+describe('the number of the README signs in the coach who owns the demo data', () => {
+  test('home, roster, plans, recipes and stories are that coach’s and not empty', async () => {
+    const { token, user } = await signInCoach(DEMO_COACH.mobile);
+    expect(user).toMatchObject({ _id: DEMO_COACH.id, userName: DEMO_COACH.name, organisation: DEMO_COACH.organisation });
+    const home = data(await call('GET', '/api/app/coachHomeTrial?person=coach', undefined, token)) as Json;
+    expect(home.name).toBe(DEMO_COACH.name);
+    expect(list(home.story).length).toBeGreaterThan(0);
+    expect(list(home.clientFollowUps).length).toBeGreaterThan(0);
+    const roster = list(data(await call('GET', '/api/app/allClient', undefined, token)));
+    expect(roster.map((c) => c._id)).toEqual(fixtureRoster(DEMO_COACH.id).map((c) => c._id));
+    expect(list(data(await call('GET', '/api/app/plans', undefined, token))).length).toBeGreaterThan(0);
+    expect(list(data(await call('GET', '/api/app/getRecipes?person=coach', undefined, token))).length).toBeGreaterThan(0);
+  });
+
+  test('the clients on the home are clients of the roster', async () => {
+    const { token } = await signInCoach(DEMO_COACH.mobile);
+    const home = data(await call('GET', '/api/app/coachHomeTrial?person=coach', undefined, token)) as Json;
+    const rosterIds = fixtureRoster(DEMO_COACH.id).map((c) => c._id);
+    for (const key of ['clientFollowUps', 'fourClients', 'topPerformers']) {
+      for (const entry of list(home[key])) expect(rosterIds).toContain(entry.clientId);
+    }
+  });
+
+  test('the client lists of "Assign Meal" and the custom plan are the roster', async () => {
+    const { token } = await signInCoach(DEMO_COACH.mobile);
+    const sections = data(await call('GET', '/api/app/getClientForMeals?planId=plan-1', undefined, token)) as Json;
+    const listed = ['assignedClients', 'unassignedClients', 'assignedToOtherPlans'].flatMap((k) => list(sections[k]).map((c) => c._id));
+    expect([...listed].sort()).toEqual(fixtureRoster(DEMO_COACH.id).map((c) => c._id).sort());
+  });
+
+  test('the other coach’s number reaches a coach of their own, outside the organisation, with none of the demo clients', async () => {
+    const { token, user } = await signInCoach(OTHER_COACH.mobile);
+    expect(user).toMatchObject({ _id: OTHER_COACH.id, organisation: OTHER_COACH.organisation });
+    const roster = list(data(await call('GET', '/api/app/allClient', undefined, token)));
+    expect(roster.map((c) => c._id)).toEqual(fixtureRoster(OTHER_COACH.id).map((c) => c._id));
+    const demoIds = fixtureRoster(DEMO_COACH.id).map((c) => c._id);
+    expect(roster.some((c) => demoIds.includes(c._id))).toBe(false);
+  });
+});
+
+describe.each(fixtureRoster(DEMO_COACH.id).map((c) => [String(c.name), c] as const))('listed client %s', (_name, client) => {
+  const code = String(client.clientId);
+  const id = String(client._id);
+
+  test('takes a follow-up, an edit of it, a plan and shows them in the profile the report is made from', async () => {
+    const { token } = await signInCoach(DEMO_COACH.mobile);
+    const added = await call('POST', `/api/app/add-followup?clientId=${encodeURIComponent(code)}`, followUp('05-02-2027'), token);
+    expect([added.json.status_code, added.json.message]).toEqual([200, 'Follow up added']);
+    const recordId = String((data(added) as Json)._id);
+    const edit = await call('PUT', `/api/app/updateHealthMatrix?clientId=${code}&id=${recordId}`, { updatedData: { fat: '21.0' } }, token);
+    expect(edit.json.status_code).toBe(200);
+    expect((await call('POST', '/api/app/assign-plan', { clientId: id, planId: 'plan-1' }, token)).json.status_code).toBe(200);
+    const profile = data(await call('GET', `/api/app/clientProfile?id=${id}`, undefined, token)) as Json;
+    const records = list((profile.healthMatrix as Json).healthMatrix);
+    expect(records.at(-1)).toMatchObject({ _id: recordId, fat: '21.0', createdDate: '05-02-2027' });
+    expect((profile.healthMatrix as Json).nextFollowup).toBe('13-02-2027');
+  });
+
+  test('signs in by their code and reaches their home and their coach, the demo coach', async () => {
+    const login = await call('POST', '/api/app/clientLogin', { code, fcmToken: null }, null);
+    expect(login.json.status_code).toBe(200);
+    const token = String((data(login) as Json).refreshToken);
+    const home = await call('GET', `/api/app/clientHome/${id}`, undefined, token);
+    expect(home.json.status_code).toBe(200);
+    expect((data(home) as { user: Json }).user._id).toBe(id);
+    const coach = data(await call('GET', '/api/app/coachProfileForClient', undefined, token)) as Json;
+    expect(coach._id).toBe(DEMO_COACH.id);
+    const recipes = list(data(await call('GET', '/api/app/getRecipes?person=client', undefined, token)));
+    expect(recipes.length).toBeGreaterThan(0);
+  });
+});
+
+test('the other coach cannot record a follow-up for a demo client, and a client only for themselves', async () => {
+  const { token } = await signInCoach(OTHER_COACH.mobile);
+  const refused = await call('POST', '/api/app/add-followup?clientId=RK1234', followUp('05-02-2027'), token);
+  expect([refused.json.status_code, refused.json.message]).toEqual([400, 'Client not found']);
+  const login = await call('POST', '/api/app/clientLogin', { code: 'RK1234', fcmToken: null }, null);
+  const clientToken = String((data(login) as Json).refreshToken);
+  const other = await call('POST', '/api/app/add-followup?person=client&clientId=AN12QZ', followUp('05-02-2027'), clientToken);
+  expect(other.json.status_code).toBe(400);
+  const own = await call('POST', '/api/app/add-followup?person=client&clientId=RK1234', followUp('05-02-2027'), clientToken);
+  expect(own.json.status_code).toBe(200);
+});
+
+describe('activity days written as days ago', () => {
+  const now = new Date(2026, 11, 27, 9, 30);
+  test.each([
+    ['today', now, 0, '2026-12-27'],
+    ['yesterday', now, 1, '2026-12-26'],
+    ['back into the month before', now, 27, '2026-11-30'],
+    ['back into the year before', new Date(2027, 0, 1, 0, 5), 1, '2026-12-31'],
+  ])('%s', (_label, at, daysAgo, date) => {
+    expect(datedActivityDays([{ daysAgo, time: '20:00:00', steps: 1 }], at)).toEqual([{ date, timeStamp: `${date}T20:00:00`, steps: 1 }]);
+  });
+
+  test('a day with a date of its own stays as it is', () => {
+    const day = { date: '2026-01-01', timeStamp: '2026-01-01T10:00:00Z', steps: 5 };
+    expect(datedActivityDays([day], now)).toEqual([day]);
+  });
+});
