@@ -831,6 +831,7 @@ export function enUSPairs(brandName: string) {
     ['optinal', 'Optimal Weight as per your Age and Body Composition is 60 Kg.'],
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
+    ['app_bar_back', 'Back'],
     ['client_profile_load_failed', "This client's details could not be loaded."],
     ['client_profile_loading', "Loading the client's details"],
     ['pdf_not_written', 'The PDF could not be made. Please try again.'],

@@ -834,6 +834,7 @@ export function paINPairs(): TranslationPair[] {
     ['optinal', 'Optimal Weight as per your Age and Body Composition is 60 Kg.'],
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
+    ['app_bar_back', 'ਵਾਪਸ'],
     ['client_profile_load_failed', 'ਇਸ ਕਲਾਇੰਟ ਦਾ ਵੇਰਵਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।'],
     ['client_profile_loading', 'ਕਲਾਇੰਟ ਦਾ ਵੇਰਵਾ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ'],
     ['pdf_not_written', 'ਪੀਡੀਐਫ਼ ਨਹੀਂ ਬਣ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।'],
