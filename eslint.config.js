@@ -22,10 +22,10 @@ const colourLiterals = (selectors) =>
 // through the shared press guard (usePressGuard / guardPresses), never straight to a navigation
 // verb or a controller's onClick… action.
 const PRESS_PROPS = '/^on(Press|Tap|LongPress)$/';
-const NAVIGATION_VERBS = '/^(toNamed|offNamed|offAllNamed|back|until|closeCurrentRoute)$/';
+const NAVIGATION_VERBS = '/^(toNamed|offNamed|offAllNamed|back|until|closeCurrentRoute|launchURLBrowser|openBannerLink)$/';
 const unguardedPresses = [
   `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.name=${NAVIGATION_VERBS}]`,
-  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.property.name=/^onClick/]`,
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.property.name=/^(onClick|shareFile$|shareText$)/]`,
   `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > Identifier[name=${NAVIGATION_VERBS}]`,
 ].map((selector) => ({
   selector,

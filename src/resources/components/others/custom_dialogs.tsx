@@ -96,13 +96,14 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
 });
 
 function AdBannerView({ handle, photoLink, webLink }: { handle: OverlayHandle; photoLink: string; webLink: string }) {
+  const open = usePressGuard(() => launchURLBrowser(webLink, settings.webUrl));
   return (
     <DialogFrame>
       <View style={styles.banner}>
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => handle.close()} style={styles.bannerClose}>
           <MaterialIcons name="close" size={50} color={css(WHITE)} />
         </Pressable>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="banner" onPress={() => void launchURLBrowser(webLink, settings.webUrl)}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="banner" onPress={open.onPress}>
           <Image source={{ uri: photoLink }} cachePolicy="disk" contentFit="cover" style={styles.bannerPicture} />
         </Pressable>
       </View>
