@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as chat from './chat';
 import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
@@ -16,7 +17,11 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as notes from './notes';
+import * as notifications from './notifications';
+import * as reminders from './reminders';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -31,7 +36,9 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
-  clientAlerts,
+  notifications,
+  reminders,
+  notes,
   mealPlans,
   coachHome,
   clients,
@@ -40,6 +47,8 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
+  chat,
   calorieCounter,
 ];
 
