@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { coachIdOfClient, rosterOf } from '../world';
+import { coachIdOfClient, rosterEntry, rosterOf } from '../world';
 
 // Retail over fixtures/retail.json: a coach's brands and sales summary, a brand's products
 // priced per margin tier, the orders a coach places and the order requests clients send. Retail
@@ -84,7 +84,18 @@ export function answerRetailRequest(state: BackendState, coach: FixtureUser, ord
   return true;
 }
 
-/** The signed-in coach of the organisation, or null after the refusal has been sent. */
+/**
+ * A client's own completed orders and order requests, asked for by their client code; undefined
+ * when the user is not that client, or their coach is outside the organisation.
+ */
+export function clientOwnHistory(state: BackendState, user: FixtureUser, code: string): Json | undefined {
+  if (user.isCoach || retailCoachOf(state, user) === undefined) return undefined;
+  if (code === '' || textOf(rosterEntry(state, user.id)?.client ?? {}, 'clientId') !== code) return undefined;
+  const data = fixtures(state);
+  const own = (list: Json[]) => list.filter((o) => textOf(asJson(o.clientId), '_id') === user.id);
+  return { orderHistory: own(data.orders), mappedRetailRequests: own(data.requests) };
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
@@ -92,6 +103,7 @@ function orderTime(now: Date = new Date()): string {
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
+/** The signed-in coach of the organisation, or null after the refusal has been sent. */
 function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const coach = signedInUser(state, request, reply, 'Not allowed');
   if (coach === null) return null;
@@ -103,7 +115,7 @@ function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyRep
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/coach-retail', async (request, reply) => {
+  app.get('/api/app/coach-retail', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -111,7 +123,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ brands: brandsOf(data, coach.id), ...summary });
   });
 
-  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);
@@ -120,7 +132,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(data.products.filter((p) => textOf(p, 'brandId') === brandId));
   });
 
-  app.get('/api/app/getBrand', async (request, reply) => {
+  app.get('/api/app/getBrand', { config: { access: 'client' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
@@ -128,7 +140,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(brandsOf(data, retailCoachOf(state, user)));
   });
 
-  app.post('/api/app/addClientOrder', async (request, reply) => {
+  app.post('/api/app/addClientOrder', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -155,7 +167,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(invoice, 'Order Created');
   });
 
-  app.get('/api/app/order-history', async (request, reply) => {
+  app.get('/api/app/order-history', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -163,7 +175,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
   });
 
-  app.delete('/api/app/delete-order', async (request, reply) => {
+  app.delete('/api/app/delete-order', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -179,19 +191,26 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Order Deleted');
   });
 
-  app.post('/api/app/clientRetailRequest', async (request, reply) => {
+  app.post('/api/app/clientRetailRequest', { config: { access: 'client' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);
     const coachId = user.isCoach ? undefined : retailCoachOf(state, user);
     if (coachId === undefined) return sendEnvelope(reply, fail('Not allowed'));
     const body = asJson(request.body);
+    // A request names its sender's own record; one naming another client is refused.
+    if (body.objectId !== undefined && body.objectId !== null && body.objectId !== user.id) return sendEnvelope(reply, fail('Not allowed'));
     const brandId = textOf(asJson(body.brand), '_id');
     if (!brandsOf(data, coachId).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    // The client sends its cart as "productList"; the coach's history reads "productModule".
+    const { productList, objectId: _sender, ...rest } = body;
+    const products = productList === undefined ? asList(body.productModule) : asList(productList);
+    if (products.length === 0) return sendEnvelope(reply, fail('No products in the request'));
     const number = data.requests.length + 1;
     const objectId = `request-${number}-${user.id}`;
     data.requests.push({
-      ...body,
+      ...rest,
+      productModule: products,
       _id: objectId,
       orderId: `REQ-${3000 + number}`,
       coachId,
@@ -202,4 +221,5 @@ export function register(app: FastifyInstance, state: BackendState): void {
     });
     return ok({ objectId }, 'Request sent');
   });
+
 }

@@ -11,7 +11,7 @@ import {
 } from './follow_up_stats';
 import { parseWeight } from './number_text';
 
-jest.mock('./debug_tools', () => ({ debugLog: jest.fn() }));
+jest.mock('@/framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const rows = (dates: Array<string | undefined>, fallback: string) =>
   dates.map((d, i) => ({ record: `r${i}`, date: d ?? '', dateKey: d ?? fallback }));
@@ -66,7 +66,8 @@ test.each([
   ['5.7', 'Inches', '5 Feet 7 Inches'],
   ['5.11', 'Inches', '5 Feet 11 Inches'],
   ['5', 'Inches', '3 Feet 0 Inches'],
-  ['', 'Inches', '3 Feet 0 Inches'],
+  ['', 'Inches', '-'],
+  ['  ', 'Cms', '-'],
   ['170', 'cms', '170 Cms'],
   ['170', 'CMS', '170 Cms'],
   ['5 ft 11 in', 'Inches', '5 Feet 11 Inches'],

@@ -30,6 +30,11 @@ interface Case {
   shown: () => string[];
 }
 
+/** The roster race opens no sheet. */
+const unusedSheet = (): never => {
+  throw new Error('no sheet is opened here');
+};
+
 const cases: Array<[string, () => Case]> = [
   [
     'the roster',
@@ -37,7 +42,7 @@ const cases: Array<[string, () => Case]> = [
       const held = new Held<unknown[] | undefined>();
       const repo = new FakeCoachClientServices();
       repo.getAllClients = () => held.next();
-      const c = new CoachClientController({ clientRepository: repo });
+      const c = new CoachClientController({ clientRepository: repo, openSheet: unusedSheet, openMarginSheet: unusedSheet });
       return {
         load: () => c.getAllClients(),
         answer: (call, which) => held.waiting[call]?.(which === 'old' ? [{ _id: 'a', name: 'Old Asha' }] : [{ _id: 'b', name: 'New Bina' }]),

@@ -17,7 +17,7 @@ import { ClientStatsView, clientTiles } from './client_stats_view';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
-jest.mock('@/utils/tools/debug_tools', () => ({ debugLog: jest.fn() }));
+jest.mock('@/framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 class FakeStats implements ClientStatsServices {
   replies: Array<unknown[] | undefined> = [];
@@ -119,7 +119,7 @@ describe('the client’s progress tab', () => {
     stats.replies = [undefined];
     await open();
     expect(screen.queryAllByTestId('client-stats-chip')).toHaveLength(0);
-    expect(screen.getByTestId('client-stats-height').props.children).toBe('Height: 3 Feet 0 Inches');
+    expect(screen.getByTestId('client-stats-height').props.children).toBe('Height: -');
     expect(screen.queryByTestId('line-chart')).toBeNull();
   });
 

@@ -21,8 +21,9 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import {
   decimalText,
-  formatToOneDecimal,
+  kilocaloriesText,
   weightNumber,
+  wholeCountText,
   weightRowText,
 } from '@/view_models/controllers/coach_client/client_profile_texts';
 import { CoachClientActivity } from './widgets/coach_client_activity';
@@ -32,6 +33,7 @@ import { MealTabView } from './widgets/tab_views/meal_tab_view';
 import { RetailTabView } from './widgets/tab_views/retail_tab_view';
 import { StatsTabView } from './widgets/tab_views/stats_tab_view';
 import { controlState } from '@/resources/components/others/control_state';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 type Controller = CoachClientController;
 
@@ -138,7 +140,7 @@ const Details = observer(function Details({ controller }: { controller: Controll
   const text = css(AppColor.instance.textColourDarkBlack(theme));
   const profile = controller.clientProfile;
   const activity = profile.activityDocRef;
-  const latest = controller.getLatestActivityDetails();
+  const today = controller.getTodayActivityDetails();
   const newest = controller.healthMatrixList[0];
   const chosen = controller.healthMatrixList[controller.selectedIndex];
   const divider = { backgroundColor: css(paletteColor(clientDivider, theme)) };
@@ -149,7 +151,7 @@ const Details = observer(function Details({ controller }: { controller: Controll
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: text }]}>
             {tr('activity')}
           </Text>
-          <CoachClientActivity stepsText={formatToOneDecimal(latest.steps)} caloriesText={formatToOneDecimal(latest.calories)} activity={activity} />
+          <CoachClientActivity stepsText={wholeCountText(today.steps)} caloriesText={kilocaloriesText(today.calories)} activity={activity} />
         </View>
       )}
       <View style={[styles.divider, divider]} />
@@ -203,7 +205,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: Controller }) 
 });
 
 export const CoachClientProfileView = observer(function CoachClientProfileView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const args = useRouteArgs();
   const [size] = useState(() => new DynamicSize(812, 375));
   const theme = useAppTheme();

@@ -16,18 +16,19 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
+import { TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
-import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
   heightText,
-  latestActivity,
+  latestActivity, todayActivity,
   loginText,
   parseOrderDate,
   productNames,
@@ -41,12 +42,26 @@ export const STATUS_ACTIVE = 'Active';
 type EditableKey = 'muscle' | 'fat' | 'visceral_fat' | 'bodyAge' | 'ideal_weight' | 'bmi' | 'rm';
 export const STATUS_INACTIVE = 'InActive';
 
-export interface CoachClientDependencies {
+/** A one-field sheet (the goal and notes sheets). */
+export interface TextSheetOptions {
+  title: string;
+  buttonLabel: string;
+  controller: TextController;
+  onSubmit: (sheet: OverlayHandle) => void | Promise<void>;
+  onClose: () => void;
+  /** Plain text when absent. */
+  keyboardType?: KeyboardKind;
+}
+
+/** The sheets the controller opens; the screens hand theirs over, tests their own. */
+export interface ClientSheets {
+  openSheet(options: TextSheetOptions): OverlayHandle;
+  openMarginSheet(margins: readonly string[], onChoose: (position: number) => void): OverlayHandle;
+}
+
+export interface CoachClientDependencies extends ClientSheets {
   clientRepository?: CoachClientServices;
   orderRepository?: ClientOrderActions;
-  /** Opens a one-field sheet (the goal and notes sheets); tests give their own. */
-  openSheet?: (options: TextSheetOptions) => OverlayHandle;
-  openMarginSheet?: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 }
 
 /** Where the open client's record stands: on its way, shown, or failed to arrive. */
@@ -79,6 +94,8 @@ export class CoachClientController {
   readonly statusOptions = [STATUS_ACTIVE, STATUS_INACTIVE] as const;
   clientStatus: string = STATUS_INACTIVE;
   isLoaded = false;
+  /** Where the roster stands with the back end; its empty state shows only once it is 'loaded'. */
+  rosterStatus: LoadStatus = 'loading';
   /** The roster as shown: ordered, or filtered by the search. */
   shownClients: AllClientModel[] = [new AllClientModel()];
   notesController = new TextController();
@@ -113,11 +130,11 @@ export class CoachClientController {
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
   private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 
-  constructor(deps: CoachClientDependencies = {}) {
+  constructor(deps: CoachClientDependencies) {
     this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
     this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
-    this.openSheet = deps.openSheet ?? openTextSheet;
-    this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
+    this.openSheet = (options) => deps.openSheet(options);
+    this.openMarginSheet = (margins, onChoose) => deps.openMarginSheet(margins, onChoose);
     makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan' | 'applyMetricEdit' | 'setEditMode'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,
@@ -125,6 +142,7 @@ export class CoachClientController {
       hasMealPlan: observable,
       clientStatus: observable,
       isLoaded: observable,
+      rosterStatus: observable,
       shownClients: observableRef,
       weightLost: observable,
       retailEnabled: observable,
@@ -158,18 +176,25 @@ export class CoachClientController {
   /** Loads the roster: pending clients first, then active before inactive. */
   async getAllClients(): Promise<void> {
     const request = ++this.rosterRequest;
-    this.applyRoster([]);
+    // Before the first answer the list has nothing real to show; after it, a failed reload keeps
+    // the rows it showed (the failure was told once, by the request).
+    if (this.rosterStatus !== 'loaded') this.applyRoster([]);
+    runInAction(() => {
+      this.rosterStatus = 'loading';
+    });
     const rows = await this.clientRepository.getAllClients();
     // A newer load has been asked for: its reply decides.
-    if (request !== this.rosterRequest || rows === undefined) return;
-    let clients: AllClientModel[];
+    if (request !== this.rosterRequest) return;
+    let clients: AllClientModel[] | undefined;
     try {
-      clients = rows.map((row) => AllClientModel.fromJson(row));
+      clients = rows?.map((row) => AllClientModel.fromJson(row));
     } catch {
       CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
-      return;
     }
-    this.applyRoster(clients);
+    runInAction(() => {
+      this.rosterStatus = clients === undefined ? 'failed' : 'loaded';
+    });
+    if (clients !== undefined) this.applyRoster(clients);
   }
 
   private applyRoster(clients: AllClientModel[]): void {
@@ -206,6 +231,11 @@ export class CoachClientController {
 
   getLatestActivityDetails(doc = this.clientProfile.activityDocRef): LatestActivity {
     return latestActivity(doc);
+  }
+
+  /** Today's steps and calories of the open client, for the card named for today. */
+  getTodayActivityDetails(now: Date = new Date(), doc = this.clientProfile.activityDocRef): LatestActivity {
+    return todayActivity(doc, now);
   }
 
   setSelectedTab(index: number): void {

@@ -25,8 +25,17 @@ export function useRetailController(): CoachRetailController {
   return useController(CoachRetailController, () => new CoachRetailController({ ui: retailScreenUi }));
 }
 
+/** What the product controls ask of a shop's controller; the coach's order flow and the client's shop both answer. */
+export interface CartChoices {
+  readonly isAnyAddedProduct: boolean;
+  onGoToCart(): void;
+  onAddedProducts(position: number): void;
+  increase(product: CoachProductModel): void;
+  decrease(product: CoachProductModel): void;
+}
+
 /** The app-bar trolley, shown while a product is in the cart being built. */
-export const TrolleyAction = observer(function TrolleyAction(props: { controller: CoachRetailController }) {
+export const TrolleyAction = observer(function TrolleyAction(props: { controller: CartChoices }) {
   const go = usePressGuard(props.controller.onGoToCart);
   if (!props.controller.isAnyAddedProduct) return null;
   return (
@@ -62,25 +71,26 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
   );
 });
 
-export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void; testID?: string }) {
+export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void; testID?: string; label?: string }) {
+  const label = props.label ?? tr('bundle_edit_view_add_to_cart');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr('bundle_edit_view_add_to_cart')} ${props.name}`}
+      accessibilityLabel={`${label} ${props.name}`}
       onPress={props.onPress}
       testID={props.testID}
       style={[styles.add, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
     >
       <MaterialIcons name="shopping-cart" size={18} color={css(WHITE)} {...decorative} />
-      <Text style={styles.addText}>{tr('bundle_edit_view_add_to_cart')}</Text>
+      <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
 });
 
 /** Stepper while the product is in the cart being built, else "Add to Cart". */
-export const AddControl = observer(function AddControl(props: { controller: CoachRetailController; product: CoachProductModel; position: number }) {
+export const AddControl = observer(function AddControl(props: { controller: CartChoices; product: CoachProductModel; position: number; label?: string }) {
   const { controller, product } = props;
-  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} testID={`add-${product._id ?? ''}`} onPress={() => controller.onAddedProducts(props.position)} />;
+  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} label={props.label} testID={`add-${product._id ?? ''}`} onPress={() => controller.onAddedProducts(props.position)} />;
   return <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />;
 });
 

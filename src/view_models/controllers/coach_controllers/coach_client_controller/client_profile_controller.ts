@@ -8,8 +8,8 @@ import { ClientProfileModel } from '@/models/client_models/client_profile_model'
 import { isJsonMap } from '@/models/common_models/json_reader';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { TextController } from '@/framework/text_controller';
+import { debugLog } from '@/framework/debug_log';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';
@@ -405,6 +405,19 @@ export class ClientProfileController implements Lifecycle {
     const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
     if (!saved) return;
     this.env.toast(SAVED);
-    action(() => (this.isEditing = false))();
+    // The screen's header and details read the record: they show what was saved.
+    const updated = ClientProfileModel.tryFromJson({
+      ...this.clientProfile.toJson(),
+      name: fields.name,
+      mobileNumber: fields.mobileNumber,
+      email: fields.email,
+      dob: fields.dob,
+      age: fields.age,
+      gender: fields.gender,
+    });
+    action(() => {
+      if (updated !== undefined) this.clientProfile = updated;
+      this.isEditing = false;
+    })();
   }
 }
