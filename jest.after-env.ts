@@ -50,6 +50,8 @@ const appShellHandlers = (): ShellHandlers =>
 beforeEach(() => {
   installShellHandlers({
     requestFailed: (kind) => appShellHandlers().requestFailed(kind),
+    requestRefused: (message) => appShellHandlers().requestRefused(message),
+    requestNotice: (message) => appShellHandlers().requestNotice(message),
     sessionExpired: () => appShellHandlers().sessionExpired(),
     clientNotActivated: () => appShellHandlers().clientNotActivated(),
     startDecision: () => appShellHandlers().startDecision(),

@@ -50,6 +50,8 @@ async function confirmSessionSwitch(): Promise<boolean> {
 
 export const appShellHandlers: ShellHandlers = {
   requestFailed: showRequestFailure,
+  requestRefused: (message) => CustomSnackBar.errorSnackBar({ message }),
+  requestNotice: (message) => Toast.normalToast(message),
   sessionExpired: () => {
     offAllNamed('/intro_view_new');
     clearSession().catch((error: unknown) => {
@@ -62,7 +64,8 @@ export const appShellHandlers: ShellHandlers = {
   startDecision: () => new SplashServices().navigateScreen(),
   confirmSessionSwitch,
   foregroundMessage: (title) => CustomSnackBar.customSnackBar(title),
-  showLoading: showLoadingDialog,
+  // Looked up at each call, so that a replaced loader (a test's recorder) is the one used.
+  showLoading: () => showLoadingDialog(),
 };
 
 export function installAppShellHandlers(): void {

@@ -8,6 +8,10 @@ export type RequestFailureKind = 'noConnection' | 'timeout' | 'serverError' | 'u
 export interface ShellHandlers {
   /** A request that the user started failed: tell them why, once. */
   requestFailed(kind: RequestFailureKind): void;
+  /** A request that the user started failed for a reason of its own: its message, "Error" when none. */
+  requestRefused(message: string | undefined): void;
+  /** A reply that is not a success but tells the user something (a request under review). */
+  requestNotice(message: string): void;
   /** A 401 reply: the session is over. */
   sessionExpired(): void;
   /** A 407 reply: the client's coach has not activated them. */
@@ -24,6 +28,8 @@ export interface ShellHandlers {
 
 const nothing: ShellHandlers = {
   requestFailed: () => undefined,
+  requestRefused: () => undefined,
+  requestNotice: () => undefined,
   sessionExpired: () => undefined,
   clientNotActivated: () => undefined,
   startDecision: async () => undefined,

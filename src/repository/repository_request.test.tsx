@@ -6,7 +6,7 @@ import { HttpHandler, type HttpFetch } from '@/data/network/http_handler';
 import type { HttpReply } from '@/data/network/http_handler_body';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
-import { requestWithLoader, type RepoResult } from './repository_request';
+import { request, type RequestOutcome } from './repository_request';
 import {
   closeOverlaysInAct,
   inAct,
@@ -57,7 +57,7 @@ describe('the loading dialog', () => {
   it('appears on the next turn and is closed by its handle when the reply is in', async () => {
     await renderTestApp();
     const held = heldFetch();
-    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
+    const pending = request(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
     expect(openOverlayKinds()).toEqual([]);
     await settle(5);
     expect(openOverlayKinds()).toEqual(['loading']);
@@ -65,7 +65,7 @@ describe('the loading dialog', () => {
     held.answer(jsonReply(200, { status_code: 200, data: { id: 'c1' } }));
     await expect(inAct(() => pending)).resolves.toEqual({
       ok: true,
-      data: { id: 'c1' },
+      value: { id: 'c1' },
       envelope: { status_code: 200, data: { id: 'c1' } },
     });
     expect(openOverlayKinds()).toEqual([]);
@@ -75,7 +75,7 @@ describe('the loading dialog', () => {
   it('refuses the back button, and closing it later pops nothing', async () => {
     await renderTestApp();
     const held = heldFetch();
-    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
+    const pending = request(() => new HttpHandler(held.fetch).getHttpMethod(ECHO));
     await settle(5);
     expect(pressBack()).toBe(true);
     expect(openOverlayKinds()).toEqual(['loading']);
@@ -89,11 +89,11 @@ describe('the loading dialog', () => {
   it('is never shown with loader: false', async () => {
     await renderTestApp();
     const held = heldFetch();
-    const pending = requestWithLoader(() => new HttpHandler(held.fetch).getHttpMethod(ECHO), { loader: false });
+    const pending = request(() => new HttpHandler(held.fetch).getHttpMethod(ECHO), { loader: false });
     await settle(5);
     expect(openOverlayKinds()).toEqual([]);
     held.answer(jsonReply(200, { status_code: 200 }));
-    await expect(inAct(() => pending)).resolves.toMatchObject({ ok: true, data: true });
+    await expect(inAct(() => pending)).resolves.toMatchObject({ ok: true, value: true });
   });
 });
 
@@ -101,23 +101,27 @@ describe('reply envelopes', () => {
   // Runs before the shared clean-up, while the overlay host is still mounted.
   afterEach(closeOverlaysInAct);
 
-  type Row = [name: string, body: unknown, options: { showServerMessage?: boolean }, expected: RepoResult, toast: string | null];
+  type Row = [name: string, body: unknown, options: { showServerMessage?: boolean }, expected: RequestOutcome<unknown>, toast: string | null];
+  const UNREADABLE = 'Something went wrong, Server not Responding';
   const rows: Row[] = [
-    ['200 with data', { status_code: 200, data: [{ id: 1 }] }, {}, { ok: true, data: [{ id: 1 }], envelope: { status_code: 200, data: [{ id: 1 }] } }, null],
-    ['200 without data', { status_code: 200, message: 'Done' }, {}, { ok: true, data: true, envelope: { status_code: 200, message: 'Done' } }, null],
-    ['400', { status_code: 400, message: 'Number taken' }, {}, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken', shown: true }, 'Error'],
-    ['400 with the server message', { status_code: 400, message: 'Number taken' }, { showServerMessage: true }, { ok: false, kind: 'refused', statusCode: 400, message: 'Number taken', shown: true }, 'Number taken'],
-    ['another status code', { status_code: 404, message: 'No client' }, {}, { ok: false, kind: 'status', statusCode: 404, message: 'No client', shown: false }, null],
-    ['an envelope without "status_code"', { data: [], message: 'ok' }, {}, { ok: false, kind: 'unreadable', message: 'ok', shown: false }, null],
+    ['200 with data', { status_code: 200, data: [{ id: 1 }] }, {}, { ok: true, value: [{ id: 1 }], envelope: { status_code: 200, data: [{ id: 1 }] } }, null],
+    ['200 without data', { status_code: 200, message: 'Done' }, {}, { ok: true, value: true, envelope: { status_code: 200, message: 'Done' } }, null],
+    ['"status_code" as text', { status_code: '200', data: 'x' }, {}, { ok: true, value: 'x', envelope: { status_code: '200', data: 'x' } }, null],
+    ['400', { status_code: 400, message: 'Number taken' }, {}, { ok: false, failure: { kind: 'refused', message: 'Number taken' } }, 'Error'],
+    ['400 with the server message', { status_code: 400, message: 'Number taken' }, { showServerMessage: true }, { ok: false, failure: { kind: 'refused', message: 'Number taken' } }, 'Number taken'],
+    ['400 with the server message, but none sent', { status_code: 400 }, { showServerMessage: true }, { ok: false, failure: { kind: 'refused', message: undefined } }, 'Error'],
+    ['another status code', { status_code: 404, message: 'No client' }, {}, { ok: false, failure: { kind: 'status', statusCode: 404, message: 'No client' } }, 'Error'],
+    // Told once, here.
+    ['an envelope without "status_code"', { data: [], message: 'ok' }, {}, { ok: false, failure: { kind: 'unreadable' } }, UNREADABLE],
+    ['JSON that is not an envelope', [1, 2, 3], {}, { ok: false, failure: { kind: 'unreadable' } }, UNREADABLE],
     // Told once, by the HTTP client.
-    ['a body that is not JSON', 'Bad Gateway', {}, { ok: false, kind: 'unreadable', shown: true }, 'Something went wrong, Server not Responding'],
-    ['JSON that is not an envelope', [1, 2, 3], {}, { ok: false, kind: 'unreadable', shown: true }, 'Something went wrong, Server not Responding'],
+    ['a body that is not JSON', 'Bad Gateway', {}, { ok: false, failure: { kind: 'unreadable' } }, UNREADABLE],
   ];
 
   it.each(rows)('%s', async (_name, body, options, expected, toast) => {
     await renderTestApp();
     forceReply(200, body);
-    const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO), options));
+    const result = await inAct(() => request(() => http().getHttpMethod(ECHO), options));
     expect(result).toEqual(expected);
     expect(openOverlayKinds()).toEqual(toast === null ? [] : ['toast']);
     if (toast !== null) expect(screen.getByText(toast)).toBeTruthy();
@@ -135,12 +139,12 @@ describe('failed requests', () => {
       await renderTestApp();
       const userDialog = await inAct(() => CustomDialogs.appDialog(() => undefined, 'Delete this note?', 'Delete'));
       const hanging: HttpFetch = () => new Promise(() => undefined);
-      let result: RepoResult | undefined;
-      void requestWithLoader(() => new HttpHandler(hanging).getHttpMethod(ECHO)).then((r) => (result = r));
+      let result: RequestOutcome<unknown> | undefined;
+      void request(() => new HttpHandler(hanging).getHttpMethod(ECHO)).then((r) => (result = r));
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(openOverlayKinds()).toEqual(['dialog', 'loading']);
       await act(() => jest.advanceTimersByTimeAsync(20_000));
-      expect(result).toEqual({ ok: false, kind: 'timeout', message: 'No reply within 20 seconds', shown: true });
+      expect(result).toEqual({ ok: false, failure: { kind: 'timeout' } });
       expect(openOverlayKinds()).toEqual(['dialog', 'toast']);
       expect(userDialog.isOpen).toBe(true);
       expect(screen.getAllByText('Please Try Again')).toHaveLength(1);
@@ -157,8 +161,8 @@ describe('failed requests', () => {
     const saved = HttpHandler.endPointUrl;
     HttpHandler.endPointUrl = closed.url;
     try {
-      const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
-      expect(result).toEqual({ ok: false, kind: 'transport', message: 'No Internet connection', shown: true });
+      const result = await inAct(() => request(() => http().getHttpMethod(ECHO)));
+      expect(result).toEqual({ ok: false, failure: { kind: 'noConnection' } });
     } finally {
       HttpHandler.endPointUrl = saved;
     }
@@ -176,9 +180,9 @@ describe('replies that move the user', () => {
   it('407: the not-activated dialog stays when the loading dialog under it closes', async () => {
     await renderTestApp();
     forceReply(407, { status_code: 407, message: 'Not active' });
-    const result = await inAct(() => requestWithLoader(() => http().getHttpMethod(ECHO)));
+    const result = await inAct(() => request(() => http().getHttpMethod(ECHO)));
     await settle();
-    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 407, message: 'Not active', httpStatus: 407, shown: false });
+    expect(result).toEqual({ ok: false, failure: { kind: 'session', httpStatus: 407 } });
     expect(openOverlayKinds()).toEqual(['dialog']);
     expect(screen.getByText('Your Coach hasn’t Active you')).toBeTruthy();
     expect(stackRoutes()).toEqual(['/', '/home']);
@@ -195,9 +199,9 @@ describe('replies that move the user', () => {
     await setDataToLocalStorage('STRING', 'languageType', { stringData: 'hi' });
     const userDialog = await inAct(() => CustomDialogs.appDialog(() => undefined, 'Leave?', 'Exit'));
     forceReply(401, { status_code: 401, message: 'Expired' });
-    const result = await inAct(() => requestWithLoader(() => http().postHttpMethod(ECHO, { data: {} })));
+    const result = await inAct(() => request(() => http().postHttpMethod(ECHO, { data: {} })));
     await settle();
-    expect(result).toEqual({ ok: false, kind: 'status', statusCode: 401, message: 'Expired', httpStatus: 401, shown: false });
+    expect(result).toEqual({ ok: false, failure: { kind: 'session', httpStatus: 401 } });
     expect(stackRoutes()).toEqual(['/intro_view_new']);
     expect(openOverlayKinds()).toEqual([]);
     expect(userDialog.isOpen).toBe(false);

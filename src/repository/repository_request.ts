@@ -1,107 +1,194 @@
-// The one way repositories talk to the back end: show the loading dialog, send, decode the
-// reply envelope ("status_code", "data", "message") and close exactly the dialog opened here.
-import { TimeoutFailure } from '@/data/exceptions/app_exceptions';
+// The one way repositories talk to the back end. `request` opens the caller's loading dialog and
+// closes exactly that dialog, sends, reads the reply envelope ("status_code", "data",
+// "message") by one rule, tells the user about a failure once, and answers a typed outcome.
+// It never throws for a failed request and never shows anything itself: what the user sees is
+// decided by the handlers the app shell installs.
+import { AppExceptions, NO_INTERNET, TimeoutFailure } from '@/data/exceptions/app_exceptions';
 import type { HttpResult } from '@/data/network/http_handler_types';
-import { shell } from '@/data/shell_handlers';
-import { showLoadingDialog } from '@/utils/loaders';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { shell, type RequestFailureKind } from '@/data/shell_handlers';
 
-/**
- * Why a request failed: refused by the back end ("status_code" 400), another "status_code",
- * a body that is not an envelope with a "status_code", no reply within the time limit, or a
- * failure to send or receive.
- */
-export type FailureKind = 'refused' | 'status' | 'unreadable' | 'timeout' | 'transport';
+export type Envelope = Record<string, unknown>;
 
-export type RepoResult =
-  | { ok: true; data: unknown; envelope: Record<string, unknown> }
-  | {
-      ok: false;
-      /** Always set by `requestWithLoader`; results made elsewhere may leave it out. */
-      kind?: FailureKind;
-      statusCode?: number;
-      message?: string;
-      /** The HTTP status of a reply that was not 200 or 201. */
-      httpStatus?: number;
-      /** The user has been told why already (the HTTP client's message, or the 400 toast here). */
-      shown?: boolean;
-    };
+/** Why a request failed. */
+export type RequestFailure =
+  /** Told by its kind's message (no connection, time-out, server error, unreadable reply). */
+  | { kind: RequestFailureKind }
+  /** 401 or 407: the session effects of the app shell apply; nothing more is said. */
+  | { kind: 'session'; httpStatus: 401 | 407 }
+  /** "status_code" 400: the back end refused the request. */
+  | { kind: 'refused'; message: string | undefined }
+  /** Another "status_code" (or an accepted envelope over an HTTP error status). */
+  | { kind: 'status'; statusCode: number; message: string | undefined }
+  /** An accepted reply without what the caller needs (a token, an id, a list). */
+  | { kind: 'missing' };
 
-export interface RequestOptions {
-  /** On "status_code" 400 the error toast shows the server's "message" instead of "Error". */
-  showServerMessage?: boolean;
-  /** Show the loading dialog around the call (default true). */
-  loader?: boolean;
+export type RequestOutcome<T> = { ok: true; value: T; envelope: Envelope } | { ok: false; failure: RequestFailure };
+
+/** What a reader answers for an accepted reply that lacks what the caller needs. */
+export class Unusable {
+  constructor(readonly message?: string) {}
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** An accepted reply that cannot be used; `message` is told instead of the call's own. */
+export const unusable = (message?: string): Unusable => new Unusable(message);
+
+export interface RequestSpec<T> {
+  /**
+   * Reads what the caller needs from an accepted reply: its "data" as sent, and the whole
+   * envelope. `undefined`, an `Unusable` or a throw make the reply a `missing` failure.
+   * Without a reader the value is "data", or true when the reply carries none.
+   */
+  read?: (data: unknown, envelope: Envelope) => T | Unusable | undefined;
+  /** Show the loading dialog around the call (default true). */
+  loader?: boolean;
+  /** The request was not started by the user: nothing is told (the HTTP client is silent too). */
+  silent?: boolean;
+  /** On "status_code" 400 tell the server's "message" (the call's refusal message when it has none). */
+  showServerMessage?: boolean;
+  /** Told on "status_code" 400; "Error" when not given. */
+  refusedMessage?: string;
+  /** A refusal answers the failure without a word (the call's users say nothing of it). */
+  quietRefusal?: boolean;
+  /** Told for another "status_code"; "Error" when not given. */
+  statusMessage?: string;
+  /** For another "status_code" tell the server's "message" when it sends one. */
+  statusServerMessage?: boolean;
+  /** Another "status_code" answers the failure without a word. */
+  quietStatus?: boolean;
+  /** Told for an accepted reply without what the caller needs; "Error" when not given. */
+  missingMessage?: string;
+  /** A "status_code" that is not a success but is told as a notice of its own. */
+  notices?: Readonly<Record<number, string>>;
+  /** An envelope that passes this test counts as accepted whatever its "status_code". */
+  acceptAlso?: (envelope: Envelope) => boolean;
+}
+
+/** A reader for calls whose reply must carry a list. */
+export const readList = (data: unknown): unknown[] | undefined => (Array.isArray(data) ? data : undefined);
+
+/** A reader for calls whose reply must carry a JSON object. */
+export const readMap = (data: unknown): Envelope | undefined => (isRecord(data) ? data : undefined);
+
+/** A reader for calls whose reply must carry some "data". */
+export const readPresent = (data: unknown): unknown => (data === null ? undefined : data);
+
+/** A reader for calls that need nothing from an accepted reply. */
+export const readAccepted = (): true => true;
+
+function isRecord(value: unknown): value is Envelope {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function statusCodeOf(envelope: Record<string, unknown>): number | undefined {
+function statusCodeOf(envelope: Envelope): number | undefined {
   const code = envelope.status_code;
   if (typeof code === 'number' && Number.isInteger(code)) return code;
   if (typeof code === 'string' && /^\d+$/.test(code.trim())) return Number(code);
   return undefined;
 }
 
-/**
- * Reads a reply body as the back end's envelope; undefined when it is not a JSON object.
- * Parses the body again: prefer `envelopeOf(result.json)`, which the HTTP client parsed once.
- */
-export function decodeEnvelope(body: string): Record<string, unknown> | undefined {
-  try {
-    return envelopeOf(JSON.parse(body) as unknown);
-  } catch {
-    return undefined;
-  }
-}
-
 /** Reads a parsed reply as the back end's envelope; undefined when it is not a JSON object. */
-export function envelopeOf(json: unknown): Record<string, unknown> | undefined {
+export function envelopeOf(json: unknown): Envelope | undefined {
   return isRecord(json) ? json : undefined;
 }
 
-/**
- * Sends one request. "status_code" 200 answers ok with "data" (true when the reply has
- * none); 400 shows the error toast and answers not ok; anything else, a body that is not
- * an envelope, a time-out or a network failure answers not ok. Never throws for a failed
- * request. The status handling of the HTTP client (401, 407, 5xx) runs beside this.
- */
-export async function requestWithLoader(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
-  const loader = options.loader === false ? undefined : showLoadingDialog();
+/** What to tell the user of one outcome. */
+type Telling =
+  | { by: 'kind'; kind: RequestFailureKind }
+  | { by: 'message'; message: string | undefined }
+  | { by: 'notice'; message: string }
+  | undefined;
+
+interface Judged<T> {
+  outcome: RequestOutcome<T>;
+  tell: Telling;
+}
+
+const fail = <T>(failure: RequestFailure, tell: Telling): Judged<T> => ({ outcome: { ok: false, failure }, tell });
+
+/** A failure to send or receive; the HTTP client has told its own kinds already. */
+function judgeThrown<T>(error: unknown): Judged<T> {
+  if (error instanceof TimeoutFailure) return fail({ kind: 'timeout' }, undefined);
+  if (error instanceof AppExceptions) {
+    return fail({ kind: error.message === NO_INTERNET ? 'noConnection' : 'unreadable' }, undefined);
+  }
+  // Not a failure the HTTP client knows (a request that could not be built): said here.
+  return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
+}
+
+function judgeAccepted<T>(envelope: Envelope, spec: RequestSpec<T>): Judged<T> {
+  const data = envelope.data;
+  let value: T | Unusable | undefined;
   try {
-    let result: HttpResult;
-    try {
-      result = await send();
-    } catch (error) {
-      // The HTTP client has told the user why (no connection, time-out, unreadable reply).
-      const kind: FailureKind = error instanceof TimeoutFailure ? 'timeout' : 'transport';
-      return { ok: false, kind, message: error instanceof Error ? error.message : undefined, shown: true };
-    }
-    const shownByClient = result.failure !== undefined;
-    const httpStatus = result.error !== null && /^\d+$/.test(result.error) ? Number(result.error) : undefined;
-    const envelope = envelopeOf(result.json);
-    if (envelope === undefined) {
-      // JSON, but not the back end's envelope: a reply the app cannot read.
-      if (!shownByClient) shell().requestFailed('unreadable');
-      return { ok: false, kind: 'unreadable', httpStatus, shown: true };
-    }
-    const statusCode = statusCodeOf(envelope);
-    const message = typeof envelope.message === 'string' ? envelope.message : undefined;
-    if (statusCode === 200) {
-      // A reply without "data" (or with null, which reads the same) answers true.
-      const data = envelope.data === undefined || envelope.data === null ? true : envelope.data;
-      return { ok: true, data, envelope };
-    }
-    if (statusCode === 400) {
-      loader?.close();
-      CustomSnackBar.errorSnackBar({ message: options.showServerMessage ? message : undefined });
-      return { ok: false, kind: 'refused', statusCode, message, httpStatus, shown: true };
-    }
-    if (statusCode === undefined) return { ok: false, kind: 'unreadable', message, httpStatus, shown: shownByClient };
-    return { ok: false, kind: 'status', statusCode, message, httpStatus, shown: shownByClient };
+    value = spec.read === undefined ? ((data === undefined || data === null ? true : data) as T) : spec.read(data, envelope);
+  } catch {
+    value = undefined;
+  }
+  if (value === undefined || value instanceof Unusable) {
+    const message = value instanceof Unusable ? value.message : undefined;
+    return fail({ kind: 'missing' }, { by: 'message', message: message ?? spec.missingMessage });
+  }
+  return { outcome: { ok: true, value, envelope }, tell: undefined };
+}
+
+function judgeReply<T>(reply: HttpResult, spec: RequestSpec<T>): Judged<T> {
+  if (reply.error === '401' || reply.error === '407') {
+    return fail({ kind: 'session', httpStatus: reply.error === '401' ? 401 : 407 }, undefined);
+  }
+  // A server error or a reply that is not JSON: the HTTP client has told it.
+  if (reply.failure !== undefined) return fail({ kind: reply.failure }, undefined);
+  const envelope = envelopeOf(reply.json);
+  if (envelope === undefined) return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
+  if (spec.acceptAlso?.(envelope) === true && reply.error === null) return judgeAccepted(envelope, spec);
+  const statusCode = statusCodeOf(envelope);
+  if (statusCode === undefined) return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
+  const message = typeof envelope.message === 'string' ? envelope.message : undefined;
+  if (statusCode === 200 && reply.error === null) return judgeAccepted(envelope, spec);
+  if (statusCode === 400) {
+    const told = spec.showServerMessage === true && message !== undefined && message !== '' ? message : spec.refusedMessage;
+    return fail({ kind: 'refused', message }, spec.quietRefusal === true ? undefined : { by: 'message', message: told });
+  }
+  // An accepted envelope over an HTTP error status carries nothing usable.
+  const code = statusCode === 200 ? Number(reply.error) : statusCode;
+  const notice = spec.notices?.[code];
+  if (notice !== undefined) return fail({ kind: 'status', statusCode: code, message }, { by: 'notice', message: notice });
+  const said = spec.statusServerMessage === true && message !== undefined && message !== '' ? message : spec.statusMessage;
+  const tell: Telling = spec.quietStatus === true ? undefined : { by: 'message', message: said };
+  return fail({ kind: 'status', statusCode: code, message }, tell);
+}
+
+async function sendAndJudge<T>(send: () => Promise<HttpResult>, spec: RequestSpec<T>): Promise<Judged<T>> {
+  let reply: HttpResult;
+  try {
+    reply = await send();
+  } catch (error) {
+    return judgeThrown(error);
+  }
+  return judgeReply(reply, spec);
+}
+
+function tell(telling: Telling): void {
+  if (telling === undefined) return;
+  if (telling.by === 'kind') shell().requestFailed(telling.kind);
+  else if (telling.by === 'notice') shell().requestNotice(telling.message);
+  else shell().requestRefused(telling.message);
+}
+
+/**
+ * Sends one request and answers its outcome. "status_code" 200 is accepted and read by the
+ * call's reader; every other reply is a failure told once: by the HTTP client for its kinds
+ * (no connection, time-out, server error, a body that is not JSON), by the app shell's session
+ * effects for 401 and 407, and here for the rest (a body that is not an envelope or has no
+ * "status_code", a refusal, another "status_code", an accepted reply without what the caller
+ * needs). The loading dialog is closed before anything is told.
+ */
+export async function request<T = unknown>(send: () => Promise<HttpResult>, spec: RequestSpec<T> = {}): Promise<RequestOutcome<T>> {
+  const loader = spec.loader === false ? undefined : shell().showLoading();
+  let judged: Judged<T>;
+  try {
+    judged = await sendAndJudge(send, spec);
   } finally {
     loader?.close();
   }
+  if (spec.silent !== true) tell(judged.tell);
+  return judged.outcome;
 }

@@ -1,10 +1,10 @@
 // The intake calls: the wizard's multipart client creation with its optional photo, and quick
-// add's client request. Each failure the coach caused is told once (see toldRequest).
+// add's client request. Each failure the coach caused is told once, by the one request rule.
 import { HttpHandler } from '@/data/network/http_handler';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
-import { toldRequest } from '@/repository/told_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { request, unusable, type Unusable } from '@/repository/repository_request';
+import { UNREADABLE_REPLY } from '@/repository/coach_client/coach_client_repository';
 import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from './add_client_services';
 
 export const AddClientPaths = {
@@ -25,39 +25,43 @@ export class AddClientRepository implements AddClientServices {
 
   async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined> {
     const path = photoPath.trim();
-    const r = await toldRequest(() =>
-      this.handler.formHttpMethod(
-        'POST',
-        AddClientPaths.createClient,
-        path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: 'image/jpeg' }, singleFileKey: 'file' },
-      ),
+    const r = await request(
+      () =>
+        this.handler.formHttpMethod(
+          'POST',
+          AddClientPaths.createClient,
+          path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: 'image/jpeg' }, singleFileKey: 'file' },
+        ),
+      {
+        statusMessage: UNREADABLE_REPLY,
+      statusServerMessage: true,
+        // Without the new client's id there is no login link to show: the coach is told where
+        // the client is (the roster) instead of a done screen with an empty id.
+        read: (raw): CreatedClient | Unusable => {
+          const data = isJsonMap(raw) ? raw : {};
+          const clientID = textOf(data.clientId).trim();
+          return clientID === '' ? unusable(NO_CLIENT_ID_TOAST) : { clientID, link: textOf(data.link) };
+        },
+      },
     );
-    if (!r.ok) return undefined;
-    // Without the new client's id there is no login link to show: the coach is told where the
-    // client is (the roster) instead of a done screen with an empty id.
-    const data = isJsonMap(r.data) ? r.data : {};
-    const clientID = textOf(data.clientId).trim();
-    if (clientID === '') {
-      CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
-      return undefined;
-    }
-    return { clientID, link: textOf(data.link) };
+    return r.ok ? r.value : undefined;
   }
 
   async registerClientData(body: ClientRequestBody): Promise<RegisteredClient> {
-    const r = await toldRequest(() => this.handler.postHttpMethod(AddClientPaths.requestClient, { data: body }));
-    if (!r.ok) return { bool: false };
-    if (r.envelope.message !== NEW_CLIENT_RECORD) return { bool: true };
-    let clientId = '';
-    try {
-      clientId = (ClientProfileModel.fromJson(r.data).clientId ?? '').trim();
-    } catch {
-      // A record of another shape names no id.
-    }
-    if (clientId === '') {
-      CustomSnackBar.errorSnackBar({ message: NO_CLIENT_ID_TOAST });
-      return { bool: false };
-    }
-    return { bool: true, clientId };
+    const r = await request(() => this.handler.postHttpMethod(AddClientPaths.requestClient, { data: body }), {
+      statusMessage: UNREADABLE_REPLY,
+      statusServerMessage: true,
+      read: (data, envelope): RegisteredClient | Unusable => {
+        if (envelope.message !== NEW_CLIENT_RECORD) return { bool: true };
+        let clientId = '';
+        try {
+          clientId = (ClientProfileModel.fromJson(data).clientId ?? '').trim();
+        } catch {
+          // A record of another shape names no id.
+        }
+        return clientId === '' ? unusable(NO_CLIENT_ID_TOAST) : { bool: true, clientId };
+      },
+    });
+    return r.ok ? r.value : { bool: false };
   }
 }

@@ -1,7 +1,7 @@
 // The food database of the calorie counter: the dish search and the combined nutrition of
 // the picked dishes. A refusal shows "Error", never the server's message.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
-import { requestWithLoader } from '@/repository/repository_request';
+import { request } from '@/repository/repository_request';
 import type { CalorieCounterServices, CalorieReply } from './calorie_counter_services';
 
 export const CaloriePaths = { recipees: '/api/app/recipees' } as const;
@@ -9,10 +9,15 @@ export const CaloriePaths = { recipees: '/api/app/recipees' } as const;
 export class CalorieCounterRepo implements CalorieCounterServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
+  /**
+   * Every failure is told by the request helper except another "status_code", which the
+   * screen tells in its own words.
+   */
   private async exchange(send: () => Promise<HttpResult>, loader: boolean): Promise<CalorieReply> {
-    const result = await requestWithLoader(send, { loader });
-    if (result.ok) return { ok: true, data: result.data };
-    return { ok: false, told: result.shown === true };
+    const outcome = await request(send, { loader, quietStatus: true, read: (data) => data ?? undefined });
+    if (outcome.ok) return { ok: true, data: outcome.value };
+    const failure = outcome.failure;
+    return { ok: false, told: failure.kind !== 'status' };
   }
 
   getAllRecipes(query: string): Promise<CalorieReply> {

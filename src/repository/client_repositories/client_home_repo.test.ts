@@ -80,14 +80,14 @@ describe('reading the home, the own record and the coach', () => {
     ['getViewClient', '/api/app/viewClient', {}],
     ['getClientCoach', '/api/app/coachProfileForClient', ''],
     ['getSocialLinks', '/api/app/socialLinks', {}],
-  ] as const)('%s: a body code of 500 answers its failure value and closes the loading dialog', async (method, p, failure) => {
+  ] as const)('%s: a body code of 500 answers its failure value, closes the loading dialog and says "Error" once', async (method, p, failure) => {
     force(p, { status_code: 500, message: 'down' });
     const call = repo()[method]();
     await new Promise((r) => setTimeout(r, 10));
     expect(loadingOpen()).toBe(true);
     await expect(call).resolves.toEqual(failure);
     expect(loadingOpen()).toBe(false);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([[{ message: undefined }]]);
   });
 
   test.each([

@@ -9,8 +9,7 @@ import { addSessionClearHook, clearSession } from '@/data/session_clearing';
 import { offAllNamed } from '@/framework/navigation';
 import { notifications } from '@/platform/notifications';
 import { asObject, type JsonObject } from '@/models/login_models/json_fields';
-import { requestWithLoader, type RepoResult, type RequestOptions } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { readAccepted, request } from '@/repository/repository_request';
 
 /** The id of the one follow-up reminder; each home load replaces it. */
 export const FOLLOW_UP_REMINDER_ID = 123585;
@@ -48,38 +47,17 @@ async function cancelFollowUpReminder(): Promise<void> {
 addSessionClearHook(cancelMealReminders);
 addSessionClearHook(cancelFollowUpReminder);
 
-/**
- * Tells the user why a request failed when nobody else has: the HTTP client shows each failure
- * kind (no connection, time-out, server error, unreadable reply) and the not-activated dialog,
- * and a refusal (400) has its toast.
- */
-export function tellWhy(result: RepoResult & { ok: false }, httpError: string | null | undefined): void {
-  if (result.shown === true || result.statusCode !== undefined) return;
-  // An envelope without a "status_code" on an accepted reply: unreadable.
-  if (httpError === null) CustomSnackBar.errorSnackBar({});
-}
-
 export class ClientHomeRepository implements ClientHomeServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  private async call(send: () => Promise<HttpResult>, options?: RequestOptions): Promise<RepoResult> {
-    let httpError: string | null | undefined;
-    const result = await requestWithLoader(async () => {
-      const reply = await send();
-      httpError = reply.error;
-      return reply;
-    }, options);
-    if (!result.ok) tellWhy(result, httpError);
-    return result;
+  private async call(send: () => Promise<HttpResult>, options: { showServerMessage?: boolean } = {}): Promise<boolean> {
+    return (await request(send, { ...options, read: readAccepted })).ok;
   }
 
-  /** An object from a successful reply; a success without one is a failure the user hears about. */
+  /** An object from an accepted reply; an accepted reply without one is a failure the user hears about. */
   private async objectCall(send: () => Promise<HttpResult>): Promise<JsonObject | undefined> {
-    const result = await this.call(send);
-    if (!result.ok) return undefined;
-    const data = asObject(result.data);
-    if (data === undefined) CustomSnackBar.errorSnackBar({});
-    return data;
+    const outcome = await request(send, { read: asObject });
+    return outcome.ok ? outcome.value : undefined;
   }
 
   private async clientObjectId(): Promise<string> {
@@ -97,25 +75,21 @@ export class ClientHomeRepository implements ClientHomeServices {
   }
 
   async requestMeal(body: JsonObject): Promise<boolean> {
-    const result = await this.call(() => this.http.postHttpMethod(ClientHomePaths.requestMeal, { data: body }), {
-      showServerMessage: true,
-    });
-    return result.ok;
+    return this.call(() => this.http.postHttpMethod(ClientHomePaths.requestMeal, { data: body }), { showServerMessage: true });
   }
 
   async postFeedback(body: JsonObject): Promise<boolean> {
-    return (await this.call(() => this.http.postHttpMethod(ClientHomePaths.feedback, { data: body }))).ok;
+    return this.call(() => this.http.postHttpMethod(ClientHomePaths.feedback, { data: body }));
   }
 
   async updateChanges(fields: Record<string, string>, imagePath: string): Promise<boolean> {
     const withFile = imagePath.trim() !== '';
-    const result = await this.call(() =>
+    return this.call(() =>
       this.http.formHttpMethod('PUT', ClientHomePaths.updateClientOwn, {
         data: fields,
         ...(withFile ? { singleFileKey: 'file', singleFile: { uri: imagePath, name: '', type: '' } } : {}),
       }),
     );
-    return result.ok;
   }
 
   async getClientCoach(): Promise<JsonObject | ''> {

@@ -1,7 +1,7 @@
 // The client's meal plans: the plans the coach assigned to the signed-in client.
 import { getString, StoreKeys } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
-import { requestList } from '@/repository/list_request';
+import { readList, request } from '@/repository/repository_request';
 
 export const ClientMealPaths = {
   plans: (clientId: string) => `/api/app/get-plan-by-id?clientId=${encodeURIComponent(clientId)}`,
@@ -17,6 +17,7 @@ export class ClientMealRepository implements ClientMealServices {
 
   async getClientMeal(): Promise<unknown[] | ''> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
-    return (await requestList(() => this.http.getHttpMethod(ClientMealPaths.plans(id)))) ?? '';
+    const outcome = await request(() => this.http.getHttpMethod(ClientMealPaths.plans(id)), { read: readList });
+    return outcome.ok ? outcome.value : '';
   }
 }

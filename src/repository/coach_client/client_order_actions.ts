@@ -1,7 +1,7 @@
 // The order answers the client profile's Retail tab gives: accept or cancel one order. The
 // retail screens' own order repository takes this over; the call is the same.
 import { HttpHandler } from '@/data/network/http_handler';
-import { requestWithLoader } from '@/repository/repository_request';
+import { readAccepted, request } from '@/repository/repository_request';
 
 export interface ClientOrderActions {
   acceptOrder(orderId: string, status: 'accept' | 'cancel'): Promise<boolean>;
@@ -12,7 +12,6 @@ export class ClientOrderRepository implements ClientOrderActions {
 
   async acceptOrder(orderId: string, status: 'accept' | 'cancel'): Promise<boolean> {
     const path = `/api/app/accept-order?id=${encodeURIComponent(orderId)}&status=${status}`;
-    const r = await requestWithLoader(() => this.handler.putHttpMethod(path, { data: undefined }));
-    return r.ok;
+    return (await request(() => this.handler.putHttpMethod(path, { data: undefined }), { read: readAccepted })).ok;
   }
 }

@@ -1,13 +1,10 @@
 // The coach's client calls. Every call decodes the reply envelope; "status_code" 200 is success,
 // anything else is a failure value that callers treat as "change nothing". Each failure the
 // coach caused is told once: the error toast on 400 (the server's message for a refused status
-// change), the HTTP client's own messages for time-outs and server errors, and here the
-// connection and unreadable-reply messages.
+// change), and the unreadable-reply message for another "status_code" or an accepted reply
+// without what the screen needs.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
-import { isJsonMap } from '@/models/common_models/json_reader';
-import type { RepoResult, RequestOptions } from '@/repository/repository_request';
-import { UNREADABLE_REPLY, toldRequest } from '@/repository/told_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { readAccepted, readList, readMap, request, type RequestOutcome, type RequestSpec } from '@/repository/repository_request';
 import type { ClientDetails, ClientOrderHistory, CoachClientServices } from './coach_client_services';
 
 export const CoachClientPaths = {
@@ -25,59 +22,52 @@ export const CoachClientPaths = {
   followUpReminder: (clientId: string) => `/api/app/requestFollowUpRequest?clientId=${encodeURIComponent(clientId)}`,
 } as const;
 
-export { UNREADABLE_REPLY };
+export const UNREADABLE_REPLY = 'Something went wrong, Server not Responding';
 
 export class CoachClientRepository implements CoachClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
-  /** Sends one call and tells the coach about a failure that no one else reports. */
-  private call(send: () => Promise<HttpResult>, options: RequestOptions = {}): Promise<RepoResult> {
-    return toldRequest(send, options);
+  /** Sends one call; a failure is told once, by the one request rule. */
+  private call<T>(send: () => Promise<HttpResult>, spec: RequestSpec<T>): Promise<RequestOutcome<T>> {
+    return request(send, { statusMessage: UNREADABLE_REPLY, statusServerMessage: true, missingMessage: UNREADABLE_REPLY, ...spec });
   }
 
-  /** A success that lacks what the caller needs is a failure too: said once, nothing kept. */
-  private unusable(): undefined {
-    CustomSnackBar.errorSnackBar({ message: UNREADABLE_REPLY });
-    return undefined;
+  private async accepted(send: () => Promise<HttpResult>, spec: RequestSpec<true> = {}): Promise<boolean> {
+    return (await this.call(send, { read: readAccepted, ...spec })).ok;
   }
 
   async getAllClients(): Promise<unknown[] | undefined> {
-    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.allClients));
-    if (!r.ok) return undefined;
-    return Array.isArray(r.data) ? r.data : this.unusable();
+    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.allClients), { read: readList });
+    return r.ok ? r.value : undefined;
   }
 
   async getClientDetails(id: string): Promise<ClientDetails | undefined> {
-    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.clientProfile(id)));
+    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.clientProfile(id)), { read: readMap });
     if (!r.ok) return undefined;
-    if (!isJsonMap(r.data)) return this.unusable();
     const lost = r.envelope.weightLost;
     const weightLost = typeof lost === 'string' ? lost : typeof lost === 'number' ? String(lost) : '';
-    return { record: r.data, weightLost };
+    return { record: r.value, weightLost };
   }
 
-  async requestGoal(body: { goal: string }, id: string): Promise<boolean> {
-    const r = await this.call(() => this.handler.putHttpMethod(CoachClientPaths.editGoal(id), { data: body }), { loader: false });
-    return r.ok;
+  requestGoal(body: { goal: string }, id: string): Promise<boolean> {
+    return this.accepted(() => this.handler.putHttpMethod(CoachClientPaths.editGoal(id), { data: body }), { loader: false });
   }
 
-  async editNotes(body: { notes: string }, id: string): Promise<boolean> {
-    const r = await this.call(() => this.handler.formHttpMethod('PUT', CoachClientPaths.updateClient(id), { data: body }));
-    return r.ok;
+  editNotes(body: { notes: string }, id: string): Promise<boolean> {
+    return this.accepted(() => this.handler.formHttpMethod('PUT', CoachClientPaths.updateClient(id), { data: body }));
   }
 
   /** A refusal (the active-client limit, for one) shows the server's own message, else "Error". */
-  async updateClientStatus(id: string, active: boolean): Promise<boolean> {
-    const r = await this.call(
-      () => this.handler.putHttpMethod(CoachClientPaths.updateStatus(id, active), { data: undefined }),
-      { loader: false, showServerMessage: true },
-    );
-    return r.ok;
+  updateClientStatus(id: string, active: boolean): Promise<boolean> {
+    return this.accepted(() => this.handler.putHttpMethod(CoachClientPaths.updateStatus(id, active), { data: undefined }), {
+      loader: false,
+      showServerMessage: true,
+    });
   }
 
-  async updateClientDetails(fields: Record<string, string>, photoPath: string, id: string, photo?: { name: string; type: string }): Promise<boolean> {
+  updateClientDetails(fields: Record<string, string>, photoPath: string, id: string, photo?: { name: string; type: string }): Promise<boolean> {
     const path = photoPath.trim();
-    const r = await this.call(() =>
+    return this.accepted(() =>
       this.handler.formHttpMethod(
         'PUT',
         CoachClientPaths.updateClient(id),
@@ -86,24 +76,21 @@ export class CoachClientRepository implements CoachClientServices {
           : { data: fields, singleFile: { uri: path, name: photo?.name ?? '', type: photo?.type ?? '' }, singleFileKey: 'file' },
       ),
     );
-    return r.ok;
   }
 
-  async deleteClient(id: string): Promise<boolean> {
-    const r = await this.call(() => this.handler.deleteHttpMethod(CoachClientPaths.deleteClient(id)));
-    return r.ok;
+  deleteClient(id: string): Promise<boolean> {
+    return this.accepted(() => this.handler.deleteHttpMethod(CoachClientPaths.deleteClient(id)));
   }
 
   async getClientMeals(id: string): Promise<unknown[]> {
-    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.clientMeals(id)));
-    if (!r.ok) return [];
-    return Array.isArray(r.data) ? r.data : [];
+    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.clientMeals(id)), { read: readList });
+    return r.ok ? r.value : [];
   }
 
   async getHistory(clientId: string): Promise<ClientOrderHistory | undefined> {
-    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.orderHistory(clientId)));
-    if (!r.ok || !isJsonMap(r.data)) return undefined;
-    const { orderHistory, mappedRetailRequests } = r.data;
+    const r = await this.call(() => this.handler.getHttpMethod(CoachClientPaths.orderHistory(clientId)), { read: readMap });
+    if (!r.ok) return undefined;
+    const { orderHistory, mappedRetailRequests } = r.value;
     return {
       orderHistory: Array.isArray(orderHistory) ? orderHistory : undefined,
       mappedRetailRequests: Array.isArray(mappedRetailRequests) ? mappedRetailRequests : undefined,
@@ -111,19 +98,14 @@ export class CoachClientRepository implements CoachClientServices {
   }
 
   /** Sends one edited follow-up; no loading dialog, so nothing on screen is closed. */
-  async updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string): Promise<boolean> {
-    const r = await this.call(
-      () => this.handler.putHttpMethod(CoachClientPaths.updateHealthMatrix(clientId, recordId), { data: body }),
-      { loader: false },
-    );
-    return r.ok;
+  updateFollowUp(body: { updatedData: Record<string, string | null> }, recordId: string, clientId: string): Promise<boolean> {
+    return this.accepted(() => this.handler.putHttpMethod(CoachClientPaths.updateHealthMatrix(clientId, recordId), { data: body }), {
+      loader: false,
+    });
   }
 
   /** Asks the back end to remind the client of the next follow-up. */
-  async requestFollowUpRequest(clientId: string): Promise<boolean> {
-    const r = await this.call(() => this.handler.postHttpMethod(CoachClientPaths.followUpReminder(clientId)), {
-      loader: false,
-    });
-    return r.ok;
+  requestFollowUpRequest(clientId: string): Promise<boolean> {
+    return this.accepted(() => this.handler.postHttpMethod(CoachClientPaths.followUpReminder(clientId)), { loader: false });
   }
 }

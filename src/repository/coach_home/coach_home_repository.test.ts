@@ -29,7 +29,7 @@ describe('coach home', () => {
   test.each([
     ['a refusal (400) shows "Error"', 400, { status_code: 400, message: 'nope' }, ['Error']],
     ['a success without the home object says so', 200, { status_code: 200, data: [1, 2], message: 'ok' }, ['Error']],
-    ['another code', 200, { status_code: 403, message: 'no' }, []],
+    ['another code says "Error"', 200, { status_code: 403, message: 'no' }, ['Error']],
   ])('%s and answers nothing', async (_label, status, body, expected) => {
     force('/api/app/coachHomeTrial', status, body);
     await expect(repository.getCoachHome()).resolves.toBeUndefined();

@@ -5,12 +5,8 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { clearSession } from '@/data/session_clearing';
 import { offAllNamed } from '@/framework/navigation';
 import type { JsonMap } from '@/models/coach_models/coach_home_new_model';
-import type { HttpResult } from '@/data/network/http_handler_types';
-import { envelopeOf, requestWithLoader, type RepoResult } from '@/repository/repository_request';
+import { readAccepted, readList, readMap, readPresent, request } from '@/repository/repository_request';
 import { debugLog } from '@/utils/tools/debug_tools';
-import { showLoadingDialog } from '@/utils/loaders';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { Toast } from '@/utils/tools/toast';
 import type { CoachHomeServices, StoryFile, TextFields } from './coach_home_services';
 
 export const CoachHomePaths = {
@@ -32,11 +28,6 @@ function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A failure that nobody has told the user about yet (the HTTP client, the 400 toast) gets "Error" here. */
-function toastUnlessRefused(result: RepoResult): void {
-  if (!result.ok && result.statusCode !== 400 && result.shown !== true) CustomSnackBar.errorSnackBar();
-}
-
 async function objectId(): Promise<string> {
   return (await getString(StoreKeys.objectID)) ?? '';
 }
@@ -45,98 +36,82 @@ export class CoachHomeRepository implements CoachHomeServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
   async getCoachHome(): Promise<JsonMap | undefined> {
-    const result = await requestWithLoader(() => this.http.getHttpMethod(CoachHomePaths.home));
-    if (!result.ok) return undefined;
-    if (!isMap(result.data)) {
-      // A success without the home object is a failure: nothing of the home changes.
-      CustomSnackBar.errorSnackBar();
-      return undefined;
-    }
-    return result.data;
+    // An accepted reply without the home object is a failure: nothing of the home changes.
+    const outcome = await request(() => this.http.getHttpMethod(CoachHomePaths.home), { read: readMap });
+    return outcome.ok ? outcome.value : undefined;
   }
 
   async addStory(fields: TextFields, file: StoryFile): Promise<boolean> {
-    const result = await requestWithLoader(() =>
-      this.http.formHttpMethod('POST', CoachHomePaths.addStory, { data: fields, singleFile: file, singleFileKey: 'file' }),
+    const outcome = await request(
+      () => this.http.formHttpMethod('POST', CoachHomePaths.addStory, { data: fields, singleFile: file, singleFileKey: 'file' }),
+      { read: readAccepted },
     );
-    return result.ok;
+    return outcome.ok;
   }
 
   async deleteStory(storyId: string): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.deleteHttpMethod(CoachHomePaths.deleteStory(storyId)));
-    return result.ok;
+    return (await request(() => this.http.deleteHttpMethod(CoachHomePaths.deleteStory(storyId)), { read: readAccepted })).ok;
   }
 
   async postFeedback(body: JsonMap): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(CoachHomePaths.feedback, { data: body }));
-    return result.ok;
+    return (await request(() => this.http.postHttpMethod(CoachHomePaths.feedback, { data: body }), { read: readAccepted })).ok;
   }
 
   async updateChanges(fields: TextFields, filePath: string): Promise<boolean> {
     const id = await objectId();
     const path = filePath.trim();
-    const result = await requestWithLoader(() =>
-      this.http.formHttpMethod(
-        'PUT',
-        CoachHomePaths.updateCoach(id),
-        path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: '' }, singleFileKey: 'file' },
-      ),
+    const outcome = await request(
+      () =>
+        this.http.formHttpMethod(
+          'PUT',
+          CoachHomePaths.updateCoach(id),
+          path === '' ? { data: fields } : { data: fields, singleFile: { uri: path, name: '', type: '' }, singleFileKey: 'file' },
+        ),
+      { read: readAccepted },
     );
-    return result.ok;
+    return outcome.ok;
   }
 
   async getCoachProfile(): Promise<unknown> {
     const id = await objectId();
-    const result = await requestWithLoader(() => this.http.getHttpMethod(CoachHomePaths.coachProfile(id)), { loader: false });
-    if (result.ok) return result.data;
-    toastUnlessRefused(result);
-    return {};
+    const outcome = await request(() => this.http.getHttpMethod(CoachHomePaths.coachProfile(id)), {
+      loader: false,
+      read: readPresent,
+    });
+    return outcome.ok ? outcome.value : {};
   }
 
+  /** A "status_code" 201 means the request is waiting for review: said as a notice. */
   async sendReviewRequest(): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(CoachHomePaths.requestReview));
-    if (!result.ok && result.statusCode === 201) Toast.normalToast(UNDER_REVIEW_TOAST);
-    return result.ok;
+    const outcome = await request(() => this.http.postHttpMethod(CoachHomePaths.requestReview), {
+      read: readAccepted,
+      notices: { 201: UNDER_REVIEW_TOAST },
+    });
+    return outcome.ok;
   }
 
   async getOrganisation(): Promise<string[]> {
-    const result = await requestWithLoader(() => this.http.getHttpMethod(CoachHomePaths.organisations));
-    if (!result.ok || !Array.isArray(result.data)) {
-      toastUnlessRefused(result.ok ? { ok: false } : result);
-      return [];
-    }
+    const outcome = await request(() => this.http.getHttpMethod(CoachHomePaths.organisations), { read: readList });
+    if (!outcome.ok) return [];
     const names: string[] = [];
-    for (const entry of result.data) {
+    for (const entry of outcome.value) {
       const name = isMap(entry) ? entry.organisation : undefined;
       if (typeof name === 'string') names.push(name);
     }
     return names;
   }
 
-  /** A refusal (400) answers an empty map without a toast; other failures show "Error". */
+  /** A refusal (400) answers an empty map without a word; other failures are told. */
   async getSocialLinks(): Promise<JsonMap> {
-    const loader = showLoadingDialog();
-    try {
-      let reply: HttpResult;
-      try {
-        reply = await this.http.getHttpMethod(CoachHomePaths.socialLinks);
-      } catch {
-        // The HTTP client has told the user what went wrong.
-        return {};
-      }
-      const envelope = envelopeOf(reply.json);
-      const code = envelope?.status_code;
-      if (code === 200 && isMap(envelope?.data)) return envelope.data;
-      if (code !== 400 && reply.failure === undefined) CustomSnackBar.errorSnackBar();
-      return {};
-    } finally {
-      loader.close();
-    }
+    const outcome = await request(() => this.http.getHttpMethod(CoachHomePaths.socialLinks), {
+      read: readMap,
+      quietRefusal: true,
+    });
+    return outcome.ok ? outcome.value : {};
   }
 
   async sendRefreshToken(body: JsonMap): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(CoachHomePaths.updateFcmToken, { data: body }));
-    return result.ok;
+    return (await request(() => this.http.postHttpMethod(CoachHomePaths.updateFcmToken, { data: body }), { read: readAccepted })).ok;
   }
 
   /** Clears the store (push token and language stay) and opens the user-type choice, even when clearing fails. */

@@ -1,9 +1,9 @@
 // The activity engine's calls: height and weight, the activity document and the daily uploads.
-// No loading dialog. A 400 reply shows the server's message; failures of the HTTP client itself
-// (no connection, time-out) reach the caller as exceptions.
+// No loading dialog. A 400 reply shows the server's message; every other failure is told once
+// and answers the call's empty value.
 import { HttpHandler } from '@/data/network/http_handler';
-import { envelopeOf } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import type { HttpResult } from '@/data/network/http_handler_types';
+import { readAccepted, readPresent, request } from '@/repository/repository_request';
 
 export type HealthRole = 'coach' | 'client';
 
@@ -26,36 +26,32 @@ export interface HealthRepoServices {
 export class HealthRepo implements HealthRepoServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  /** "data" on status 200; a 400 shows its message; anything else answers undefined. */
-  private static outcome(json: unknown): { ok: true; data: unknown } | { ok: false } {
-    const envelope = envelopeOf(json);
-    if (envelope === undefined) throw new Error('unreadable reply');
-    if (envelope.status_code === 200) return { ok: true, data: envelope.data };
-    if (envelope.status_code === 400) {
-      CustomSnackBar.errorSnackBar({ message: typeof envelope.message === 'string' ? envelope.message : undefined });
-    }
-    return { ok: false };
+  private static async read(send: () => Promise<HttpResult>): Promise<unknown> {
+    const outcome = await request(send, { loader: false, showServerMessage: true, read: readPresent });
+    return outcome.ok ? outcome.value : '';
   }
 
-  async getHeightWeight(role: HealthRole): Promise<unknown> {
-    const r = HealthRepo.outcome((await this.http.getHttpMethod(HealthPaths.healthMatrix(role))).json);
-    return r.ok ? r.data : '';
+  private static async send(send: () => Promise<HttpResult>): Promise<boolean> {
+    return (await request(send, { loader: false, showServerMessage: true, read: readAccepted })).ok;
   }
 
-  async postHeightWeight(body: Record<string, unknown>, role: HealthRole): Promise<boolean> {
-    return HealthRepo.outcome((await this.http.postHttpMethod(HealthPaths.healthMatrix(role), { data: body })).json).ok;
+  getHeightWeight(role: HealthRole): Promise<unknown> {
+    return HealthRepo.read(() => this.http.getHttpMethod(HealthPaths.healthMatrix(role)));
   }
 
-  async getActivity(role: HealthRole): Promise<unknown> {
-    const r = HealthRepo.outcome((await this.http.getHttpMethod(HealthPaths.activity(role))).json);
-    return r.ok ? r.data : '';
+  postHeightWeight(body: Record<string, unknown>, role: HealthRole): Promise<boolean> {
+    return HealthRepo.send(() => this.http.postHttpMethod(HealthPaths.healthMatrix(role), { data: body }));
   }
 
-  async addCoachActivity(body: Record<string, unknown>): Promise<boolean> {
-    return HealthRepo.outcome((await this.http.putHttpMethod(HealthPaths.coachActivity, { data: body })).json).ok;
+  getActivity(role: HealthRole): Promise<unknown> {
+    return HealthRepo.read(() => this.http.getHttpMethod(HealthPaths.activity(role)));
   }
 
-  async addClientActivity(body: Record<string, unknown>): Promise<boolean> {
-    return HealthRepo.outcome((await this.http.putHttpMethod(HealthPaths.clientActivity, { data: body })).json).ok;
+  addCoachActivity(body: Record<string, unknown>): Promise<boolean> {
+    return HealthRepo.send(() => this.http.putHttpMethod(HealthPaths.coachActivity, { data: body }));
+  }
+
+  addClientActivity(body: Record<string, unknown>): Promise<boolean> {
+    return HealthRepo.send(() => this.http.putHttpMethod(HealthPaths.clientActivity, { data: body }));
   }
 }

@@ -128,7 +128,7 @@ describe('organisations', () => {
     ['another status', 200, { status_code: 500, message: 'down' }, [ERROR]],
     ['a gateway page', 200, '<html><body>Bad Gateway</body></html>', [UNREADABLE]],
     ['a gateway page with its HTTP status', 504, '<html><body>Gateway Timeout</body></html>', []],
-    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, [ERROR]],
+    ['an envelope without "status_code"', 200, { data: [{ organisation: 'Amway' }] }, [UNREADABLE]],
     ['"data" that is not a list', 200, { status_code: 200, data: { organisation: 'Amway' } }, [ERROR]],
   ])('%s answers an empty list', async (_name, status, body, toasts) => {
     backend.state.forcedReplies.push({ path: '/api/app/getOrganisation', method: 'GET', status, body, delayMs: 0 });

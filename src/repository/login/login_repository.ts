@@ -6,8 +6,7 @@ import { isUsableToken } from '@/data/session_state';
 import { ClientLoginModel } from '@/models/login_models/client_login_model';
 import { CoachLoginModel } from '@/models/login_models/coach_login_model';
 import { asObject } from '@/models/login_models/json_fields';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { requestWithLoader, type RepoResult } from '@/repository/repository_request';
+import { readAccepted, readList, request, unusable, type Unusable } from '@/repository/repository_request';
 import type { JoinRequestResult, LoginServices, RequestBody } from './login_services';
 import { PendingSession } from './pending_session';
 
@@ -22,20 +21,9 @@ export const LoginPaths = {
 
 const OSTRANA = 'Ostrana';
 
-/**
- * Tells the user why the organisation list could not be had, unless someone already did (the
- * request helper's "Error" for a refusal, the HTTP client's message for each failure kind).
- */
-function reportListFailure(result: Extract<RepoResult, { ok: false }>): void {
-  if (result.shown === true || result.kind === 'refused') return;
-  CustomSnackBar.errorSnackBar({});
-}
-
-/** A success reply without a session token signs nobody in: the user sees "Error". */
-function carriesToken(token: string | undefined): token is string {
-  if (isUsableToken(token)) return true;
-  CustomSnackBar.errorSnackBar({});
-  return false;
+/** An accepted reply without a session token signs nobody in: the user sees "Error". */
+function withToken<T extends { refreshToken?: string }>(record: T): (T & { refreshToken: string }) | Unusable {
+  return isUsableToken(record.refreshToken) ? (record as T & { refreshToken: string }) : unusable();
 }
 
 const putString = (key: Parameters<typeof setString>[0], value: string | undefined) => setString(key, value ?? '');
@@ -51,13 +39,16 @@ export class LoginRepository implements LoginServices {
    * A reply without a token is a failure: nothing is held or stored.
    */
   async signInPhone(body: RequestBody): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.signIn, { data: body }));
+    const result = await request(() => this.http.postHttpMethod(LoginPaths.signIn, { data: body }), {
+      read: (_data, envelope) => {
+        const data = CoachLoginModel.fromJson(envelope).data;
+        const token = data?.user?.refreshToken;
+        return isUsableToken(token) ? { data, token } : unusable();
+      },
+    });
     if (!result.ok) return false;
-    const reply = CoachLoginModel.fromJson(result.envelope);
-    const data = reply.data;
+    const { data, token } = result.value;
     const user = data?.user;
-    const token = user?.refreshToken;
-    if (!carriesToken(token)) return false;
     PendingSession.hold(token);
     await putJson(StoreKeys.userDetails, data ? data.toStoredJson() : null);
     await putBool(StoreKeys.isFirstTime, data?.isFirstTime ?? false);
@@ -73,42 +64,32 @@ export class LoginRepository implements LoginServices {
    * session to complete: the check counts as failed and nothing is stored.
    */
   async otpVerify(body: RequestBody): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.verifyOtp, { data: body }));
+    const result = await request(() => this.http.postHttpMethod(LoginPaths.verifyOtp, { data: body }), {
+      read: (data) => {
+        if (data !== 'verified') return unusable('Invalid OTP');
+        const token = PendingSession.take();
+        return isUsableToken(token) ? token : unusable();
+      },
+    });
     if (!result.ok) return false;
-    if (result.data !== 'verified') {
-      CustomSnackBar.errorSnackBar({ message: 'Invalid OTP' });
-      return false;
-    }
-    const token = PendingSession.take();
-    if (!isUsableToken(token)) {
-      CustomSnackBar.errorSnackBar({});
-      return false;
-    }
-    await putString(StoreKeys.token, token);
+    await putString(StoreKeys.token, result.value);
     const firstTime = await getBool(StoreKeys.isFirstTime);
     if (firstTime === false) await putBool(StoreKeys.isLogin, true);
     return true;
   }
 
   async coachRegister(body: RequestBody): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.register, { data: body }));
+    const result = await request(() => this.http.postHttpMethod(LoginPaths.register, { data: body }), { read: readAccepted });
     if (!result.ok) return false;
     await putBool(StoreKeys.isLogin, true);
     return true;
   }
 
   async getOrganisation(): Promise<string[]> {
-    const result = await requestWithLoader(() => this.http.getHttpMethod(LoginPaths.organisations));
-    if (!result.ok) {
-      reportListFailure(result);
-      return [];
-    }
-    if (!Array.isArray(result.data)) {
-      CustomSnackBar.errorSnackBar({});
-      return [];
-    }
+    const result = await request(() => this.http.getHttpMethod(LoginPaths.organisations), { read: readList });
+    if (!result.ok) return [];
     const names: string[] = [];
-    for (const entry of result.data) {
+    for (const entry of result.value) {
       const name = asObject(entry)?.organisation;
       if (typeof name === 'string') names.push(name);
     }
@@ -116,10 +97,11 @@ export class LoginRepository implements LoginServices {
   }
 
   async signInCoachCode(body: RequestBody): Promise<boolean> {
-    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.clientLogin, { data: body }));
+    const result = await request(() => this.http.postHttpMethod(LoginPaths.clientLogin, { data: body }), {
+      read: (data) => withToken(ClientLoginModel.fromJson(data)),
+    });
     if (!result.ok) return false;
-    const client = ClientLoginModel.fromJson(result.data);
-    if (!carriesToken(client.refreshToken)) return false;
+    const client = result.value;
     await putString(StoreKeys.token, client.refreshToken);
     await putString(StoreKeys.clientId, client.clientId);
     await putJson(StoreKeys.userDetails, client.toStoredJson());
@@ -132,13 +114,13 @@ export class LoginRepository implements LoginServices {
   }
 
   async registerClientData(body: RequestBody): Promise<JoinRequestResult> {
-    const outcome: JoinRequestResult = { bool: false, newBool: false };
-    const result = await requestWithLoader(() => this.http.postHttpMethod(LoginPaths.requestClient, { data: body }));
-    if (!result.ok) return outcome;
-    if (result.envelope.message !== 'NCC') return { bool: true, newBool: false };
-    const client = ClientLoginModel.fromJson(result.data);
-    // Created but without a session: the client cannot be signed in, and nothing is stored.
-    if (!carriesToken(client.refreshToken)) return outcome;
+    const result = await request(() => this.http.postHttpMethod(LoginPaths.requestClient, { data: body }), {
+      // Created but without a session: the client cannot be signed in, and nothing is stored.
+      read: (data, envelope) => (envelope.message !== 'NCC' ? ('known' as const) : withToken(ClientLoginModel.fromJson(data))),
+    });
+    if (!result.ok) return { bool: false, newBool: false };
+    if (result.value === 'known') return { bool: true, newBool: false };
+    const client = result.value;
     await putString(StoreKeys.token, client.refreshToken);
     await putString(StoreKeys.clientId, client.clientId);
     await putJson(StoreKeys.userDetails, client.toStoredJson());

@@ -1,6 +1,6 @@
 // The notifications the back end holds for the signed-in user.
 import { HttpHandler } from '@/data/network/http_handler';
-import { requestList } from '@/repository/list_request';
+import { readList, request } from '@/repository/repository_request';
 
 export function notificationPath(person: string, clientQueryID?: string): string {
   const base = `/api/app/notification?person=${encodeURIComponent(person)}`;
@@ -16,6 +16,7 @@ export class NotificationRepository implements NotificationServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
   async getAllNotifications(person: string, options: { clientQueryID?: string } = {}): Promise<unknown[] | ''> {
-    return (await requestList(() => this.http.getHttpMethod(notificationPath(person, options.clientQueryID)))) ?? '';
+    const outcome = await request(() => this.http.getHttpMethod(notificationPath(person, options.clientQueryID)), { read: readList });
+    return outcome.ok ? outcome.value : '';
   }
 }

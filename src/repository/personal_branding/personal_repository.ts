@@ -1,9 +1,11 @@
-// Branding records of the back end. Reading never fails towards its caller: a refusal or an
-// unreadable reply shows its toast and answers an empty list.
+// Branding records of the back end. Reading never fails towards its caller: a failure is told
+// once and answers an empty list.
 import { HttpHandler } from '@/data/network/http_handler';
 import { BrandingData } from '@/models/personal_branding/branding_data';
-import { envelopeOf } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { request } from '@/repository/repository_request';
+
+export const BRANDING_REFUSED = 'Failed to fetch branding data';
+export const BRANDING_UNUSABLE = 'An unexpected error occurred';
 
 export interface PersoanlServices {
   getBranding(person: string): Promise<BrandingData[]>;
@@ -17,19 +19,13 @@ export class PersonalRepository implements PersoanlServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
   async getBranding(person: string): Promise<BrandingData[]> {
-    try {
-      const result = await this.http.getHttpMethod(BrandingPaths.list(person));
-      const envelope = envelopeOf(result.json);
-      if (envelope === undefined) throw new Error('unreadable reply');
-      if (envelope.status_code !== 200) {
-        CustomSnackBar.errorSnackBar({ message: 'Failed to fetch branding data' });
-        return [];
-      }
-      if (!Array.isArray(envelope.data)) throw new Error('no list');
-      return envelope.data.map((record) => BrandingData.fromJson(record));
-    } catch {
-      CustomSnackBar.errorSnackBar({ message: 'An unexpected error occurred' });
-      return [];
-    }
+    const outcome = await request(() => this.http.getHttpMethod(BrandingPaths.list(person)), {
+      loader: false,
+      read: (data) => (Array.isArray(data) ? data.map((record) => BrandingData.fromJson(record)) : undefined),
+      refusedMessage: BRANDING_REFUSED,
+      statusMessage: BRANDING_REFUSED,
+      missingMessage: BRANDING_UNUSABLE,
+    });
+    return outcome.ok ? outcome.value : [];
   }
 }

@@ -1,9 +1,8 @@
 // The recipe book's gateway: the list of a person's recipes, and deleting, adding and editing
 // one. Every call shows the loading dialog and closes it whatever happens; every failure is
 // told once ("Error" for a refusal, never the server's message).
-import { HttpHandler, type FormRequestOptions, type HttpResult } from '@/data/network/http_handler';
-import { requestWithLoader } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { HttpHandler, type FormRequestOptions } from '@/data/network/http_handler';
+import { readAccepted, readList, request } from '@/repository/repository_request';
 import type { RecipeFields, RecipePhoto, RecipeServices } from './recipe_services';
 
 export const RecipePaths = {
@@ -39,43 +38,28 @@ function photoPart(image: RecipePhoto | string): Pick<FormRequestOptions, 'singl
 export class RecipeRepository implements RecipeServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  /** The accepted reply's "data", or undefined after the failure has been told (once). */
-  private async exchange(send: () => Promise<HttpResult>): Promise<{ data: unknown } | undefined> {
-    const result = await requestWithLoader(send);
-    if (result.ok) return { data: result.data };
-    // A refusal, a failure kind of the HTTP client (no connection, time-out, server error,
-    // unreadable reply) has been told already; anything else is told here.
-    if (result.shown !== true) CustomSnackBar.errorSnackBar({});
-    return undefined;
-  }
-
   async getRecipes(person: string): Promise<unknown[] | ''> {
-    const reply = await this.exchange(() => this.http.getHttpMethod(`${RecipePaths.getRecipes}?person=${q(person)}`));
-    if (reply === undefined) return '';
-    if (!Array.isArray(reply.data)) {
-      // A success without a list carries nothing to show.
-      CustomSnackBar.errorSnackBar({});
-      return '';
-    }
-    return reply.data as unknown[];
+    const outcome = await request(() => this.http.getHttpMethod(`${RecipePaths.getRecipes}?person=${q(person)}`), { read: readList });
+    return outcome.ok ? outcome.value : '';
   }
 
   async deleteRecipe(id: string): Promise<boolean> {
-    const reply = await this.exchange(() => this.http.deleteHttpMethod(`${RecipePaths.deleteRecipes}?id=${q(id)}`));
-    return reply !== undefined;
+    return (await request(() => this.http.deleteHttpMethod(`${RecipePaths.deleteRecipes}?id=${q(id)}`), { read: readAccepted })).ok;
   }
 
   async postRecipe(fields: RecipeFields, image: RecipePhoto | string): Promise<boolean> {
-    const reply = await this.exchange(() =>
-      this.http.formHttpMethod('POST', RecipePaths.addRecipes, { data: recipeFormData(fields), ...photoPart(image) }),
+    const outcome = await request(
+      () => this.http.formHttpMethod('POST', RecipePaths.addRecipes, { data: recipeFormData(fields), ...photoPart(image) }),
+      { read: readAccepted },
     );
-    return reply !== undefined;
+    return outcome.ok;
   }
 
   async editRecipe(fields: RecipeFields, id: string, image: RecipePhoto | string): Promise<boolean> {
-    const reply = await this.exchange(() =>
-      this.http.formHttpMethod('PUT', `${RecipePaths.editRecipes}?id=${q(id)}`, { data: recipeFormData(fields), ...photoPart(image) }),
+    const outcome = await request(
+      () => this.http.formHttpMethod('PUT', `${RecipePaths.editRecipes}?id=${q(id)}`, { data: recipeFormData(fields), ...photoPart(image) }),
+      { read: readAccepted },
     );
-    return reply !== undefined;
+    return outcome.ok;
   }
 }

@@ -2,7 +2,7 @@
 import { HttpHandler } from '@/data/network/http_handler';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
 import { GetReminderModel } from '@/models/common_models/get_reminder_model';
-import { requestList } from '@/repository/list_request';
+import { readList, request } from '@/repository/repository_request';
 import { debugLog } from '@/utils/tools/debug_tools';
 
 export const ReminderPaths = {
@@ -21,7 +21,8 @@ export class ReminderRepository implements ReminderServices {
   ) {}
 
   async getClientReminders(): Promise<GetReminderModel[]> {
-    const items = (await requestList(() => this.http.getHttpMethod(ReminderPaths.clientReminders))) ?? [];
+    const outcome = await request(() => this.http.getHttpMethod(ReminderPaths.clientReminders), { read: readList });
+    const items = outcome.ok ? outcome.value : [];
     const list: GetReminderModel[] = [];
     for (const item of items) {
       try {

@@ -1,11 +1,9 @@
 // The client app's stats calls: the client's own follow-up records and a new self follow-up.
 import { HttpHandler } from '@/data/network/http_handler';
-import type { HttpResult } from '@/data/network/http_handler_types';
 import { getString, StoreKeys } from '@/data/local_storage';
 import type { FollowUpBody } from '@/models/client_models/health_matrix';
-import { postFollowUp } from '@/repository/follow_up_request';
-import { requestWithLoader } from '@/repository/repository_request';
-import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { postFollowUp } from '@/repository/follow_up_call';
+import { readList, request } from '@/repository/repository_request';
 
 export const UNREADABLE_STATS = 'Something went wrong, Server not Responding';
 
@@ -31,16 +29,12 @@ export class ClientStatsRepo implements ClientStatsServices {
   /** GET under the loading dialog; "status_code" 400 shows "Error". */
   async getStats(): Promise<unknown[] | undefined> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
-    const result = await requestWithLoader((): Promise<HttpResult> => this.http.getHttpMethod(ClientStatsPaths.clientStats(id)));
-    if (result.ok) {
-      const records = result.envelope.data;
-      if (Array.isArray(records)) return records;
-      CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
-      return undefined;
-    }
-    // Unless the HTTP client or the 400 toast has said why already.
-    if (result.shown !== true) CustomSnackBar.errorSnackBar({ message: UNREADABLE_STATS });
-    return undefined;
+    const outcome = await request(() => this.http.getHttpMethod(ClientStatsPaths.clientStats(id)), {
+      read: readList,
+      statusMessage: UNREADABLE_STATS,
+      missingMessage: UNREADABLE_STATS,
+    });
+    return outcome.ok ? outcome.value : undefined;
   }
 
   async followUp(body: FollowUpBody, clientId: string): Promise<boolean | undefined> {

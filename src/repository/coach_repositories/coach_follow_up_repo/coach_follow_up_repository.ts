@@ -1,7 +1,7 @@
 // The coach's follow-up call: a new follow-up of one client.
 import { HttpHandler } from '@/data/network/http_handler';
 import type { FollowUpBody } from '@/models/client_models/health_matrix';
-import { postFollowUp } from '@/repository/follow_up_request';
+import { postFollowUp } from '@/repository/follow_up_call';
 
 export interface CoachFollowUpServices {
   doFollowUp(body: FollowUpBody, clientId: string): Promise<boolean>;

@@ -118,7 +118,8 @@ describe('fetching and applying the brand', () => {
     ['a refusal', { status_code: 400, message: 'no' }, 'Failed to fetch branding data'],
     ['a record without "__v"', { status_code: 200, data: [record({ __v: undefined })] }, 'An unexpected error occurred'],
     ['"data" that is not a list', { status_code: 200, data: {} }, 'An unexpected error occurred'],
-    ['a body that is not JSON', '<html>gateway</html>', 'An unexpected error occurred'],
+    // Told once, by the HTTP client, with the unreadable-reply message.
+    ['a body that is not JSON', '<html>gateway</html>', 'Something went wrong, Server not Responding'],
   ])('%s keeps the brand, says why and still ends loading', async (_label, body, message) => {
     force(body);
     const c = controller();
@@ -127,7 +128,7 @@ describe('fetching and applying the brand', () => {
     expect(c.brandings).toEqual([]);
     expect(AppColor.instance.brandName).toBe(original.name);
     if (message === undefined) expect(toasts).not.toHaveBeenCalled();
-    else expect(toasts).toHaveBeenCalledWith({ message });
+    else expect(toasts.mock.calls).toEqual([[{ message }]]);
   });
 
   test('the stand-in gives a coach their own brand', async () => {
