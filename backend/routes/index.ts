@@ -10,6 +10,7 @@ import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as clients from './clients';
 import * as fcm from './fcm';
+import * as feed from './feed';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -41,6 +42,7 @@ const features: RouteModule[] = [
   stats,
   addClient,
   calorieCounter,
+  feed,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

@@ -298,7 +298,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'content_tile_name', 'content_tile_weight',
 
   // feed_comments_...
-  'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_close', 'feed_comments_empty', 'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_delete_question', 'feed_delete_title', 'feed_like', 'feed_open_link', 'feed_picture',
+  'feed_post_options', 'feed_save',
 
   // heightscale_...
   'heightscale_cm', 'heightscale_foot',

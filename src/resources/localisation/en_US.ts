@@ -564,8 +564,17 @@ export function enUSPairs(brandName: string) {
     ['content_tile_weight', 'Weight:'],
 
     // feed_comments_...
+    ['feed_close', 'Close'],
+    ['feed_comments_empty', "Comment Can't Be Empty"],
     ['feed_comments_heading', 'Comments'],
     ['feed_comments_no_comments', 'No Comments to Show'],
+    ['feed_delete_question', 'Do you want to delete this post?'],
+    ['feed_delete_title', 'Delete Post'],
+    ['feed_like', 'Like'],
+    ['feed_open_link', 'Open this website?'],
+    ['feed_picture', 'Picture'],
+    ['feed_post_options', 'Post options'],
+    ['feed_save', 'Save'],
 
     // heightscale_...
     ['heightscale_cm', 'cm'],
