@@ -387,7 +387,8 @@ describe('socket server', () => {
   test('shares the HTTP server, and closing the back end disconnects its sockets', async () => {
     const other = await startBackend({ testControls: true });
     const connected = new Promise<string>((resolve) => other.io.on('connection', (socket) => resolve(socket.id)));
-    const client = connectSocket(other.url, { transports: ['websocket'], reconnection: false });
+    // The chat server takes only signed-in people: the handshake carries the session token.
+    const client = connectSocket(other.url, { transports: ['websocket'], reconnection: false, auth: { token: 'coach-token' } });
     try {
       await expect(connected).resolves.toEqual(expect.any(String));
       const disconnected = new Promise<string>((resolve) => client.on('disconnect', resolve));

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, sendEnvelope } from './envelope';
+import { registerChatTestControls } from './routes/chat';
 import type { BackendState, ForcedReply, ParsedForm, RecordedRequest, UploadedFile } from './state';
 
 /** Everything under this prefix is for tests only and is neither recorded nor subject to forced replies. */
@@ -207,4 +208,6 @@ export function registerTestControls(app: FastifyInstance, state: BackendState):
     state.forcedReplies.push(forced.value);
     return ok({ queued: state.forcedReplies.length });
   });
+
+  registerChatTestControls(app, state, TEST_PREFIX);
 }

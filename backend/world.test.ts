@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { io as connectSocket } from 'socket.io-client';
+
 import { startBackend, type RunningBackend } from './server';
 import { loadFixtures } from './state';
 import { callJson } from './test_http';
@@ -115,6 +117,39 @@ describe.each(fixtureRoster(DEMO_COACH.id).map((c) => [String(c.name), c] as con
     const recipes = list(data(await call('GET', '/api/app/getRecipes?person=client', undefined, token)));
     expect(recipes.length).toBeGreaterThan(0);
   });
+});
+
+/** Joins a chat room with a session token; answers the history, or the refusal's message. */
+async function joinRoom(token: string, coachId: string, clientId: string, person: string): Promise<{ history?: Json[]; refused?: string }> {
+  const socket = connectSocket(backend.url, { transports: ['websocket'], reconnection: false, auth: { token } });
+  try {
+    return await new Promise((resolve) => {
+      socket.on('chatHistory', (history: Json[]) => resolve({ history }));
+      socket.on('roomRefused', (answer: { message: string }) => resolve({ refused: answer.message }));
+      socket.on('connect_error', (error: Error) => resolve({ refused: error.message }));
+      socket.on('connect', () => socket.emit('joinRoom', { coachId, clientId, person }));
+    });
+  } finally {
+    socket.close();
+  }
+}
+
+test('the chat list is the active roster; the other coach reaches none of its rooms, a client only the room with their coach', async () => {
+  const demo = await call('GET', '/api/app/getAllChatClients', undefined, 'coach-token');
+  const active = fixtureRoster(DEMO_COACH.id).filter((c) => c.isActive === true);
+  expect(list(data(demo)).map((row) => row.clientID)).toEqual(active.map((c) => c.clientId));
+
+  const { token } = await signInCoach(OTHER_COACH.mobile);
+  const other = list(data(await call('GET', '/api/app/getAllChatClients', undefined, token)));
+  expect(other.some((row) => active.some((c) => c.clientId === row.clientID))).toBe(false);
+  expect(await joinRoom(token, DEMO_COACH.id, 'RK1234', 'coach')).toEqual({ refused: 'This chat is not yours' });
+  expect(await joinRoom(token, OTHER_COACH.id, 'RK1234', 'coach')).toEqual({ refused: 'This chat is not yours' });
+
+  expect(await joinRoom('client-token', DEMO_COACH.id, 'AN12QZ', 'client')).toEqual({ refused: 'This chat is not yours' });
+  const own = await joinRoom('client-token', DEMO_COACH.id, 'RK1234', 'client');
+  expect(own.history?.length).toBeGreaterThan(0);
+  const clientList = await call('GET', '/api/app/getAllChatClients', undefined, 'client-token');
+  expect(clientList.json.status_code).toBe(400);
 });
 
 test('the other coach cannot record a follow-up for a demo client, and a client only for themselves', async () => {

@@ -4,6 +4,7 @@ import type { BackendState } from '../state';
 import * as activity from './activity';
 import * as addClient from './add_client';
 import * as branding from './branding';
+import * as chat from './chat';
 import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
@@ -41,6 +42,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  chat,
   calorieCounter,
   feed,
 ];

@@ -6,6 +6,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { installShellHandlers, type ShellHandlers } from '@/data/shell_handlers';
 import { AddClientRepository } from '@/repository/add_client/add_client_repository';
 import { CalorieCounterRepo } from '@/repository/calorie_counter_repo/calorie_counter_repo';
+import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import { ClientHomeRepository } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository } from '@/repository/client_repositories/client_meal_repo';
 import { ClientStatsRepo } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
@@ -126,6 +127,7 @@ const CALLS: Call[] = [
   call('notifications', (h) => new NotificationRepository(h).getAllNotifications('coach'), '', needs()),
   call('reminders', (h) => new ReminderRepository(h).getClientReminders(), [], needs()),
   call('dish search', (h) => new CalorieCounterRepo(h).getAllRecipes('dal'), { ok: false, told: true }, needs()),
+  call('chat list', (h) => new ChatRepository(h).getAllActiveClients(), '', needs()),
   call('nutrition', (h) => new CalorieCounterRepo(h).getNutrionalValue({ recipes: ['d1'] }), { ok: false, told: true }, needs()),
 ];
 

@@ -194,6 +194,8 @@ export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632
 export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+/** The chat room's message field. */
+export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 
 // The calorie counter, its result screen and the ideal-weight scale.
 export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
