@@ -377,6 +377,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'signin_view_invalid_name', 'signin_view_invalid_number', 'signin_view_mobile_no_required',
   'signin_view_register', 'signin_view_sign_in',
 
+  // story_...
+  'story_hint', 'story_next', 'story_picture',
+
   // user_type_view_...
   'user_type_view_continue', 'user_type_view_im_client', 'user_type_view_im_coach', 'user_type_view_privacy',
   'user_type_view_terms',

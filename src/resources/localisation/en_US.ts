@@ -713,6 +713,11 @@ export function enUSPairs(brandName: string) {
     ['signin_view_register', 'Register'],
     ['signin_view_sign_in', 'Sign In'],
 
+    // story_...
+    ['story_hint', 'Tap the right side for the next picture, the left side for the previous one; hold to pause'],
+    ['story_next', 'Story'],
+    ['story_picture', 'Story picture'],
+
     // user_type_view_...
     ['user_type_view_continue', 'Continue'],
     ['user_type_view_im_client', 'I am a Client'],

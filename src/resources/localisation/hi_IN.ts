@@ -715,6 +715,11 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['signin_view_register', 'रजिस्टर करें'],
     ['signin_view_sign_in', 'साइन इन करें'],
 
+    // story_...
+    ['story_hint', 'अगली तस्वीर के लिए दाईं ओर, पिछली के लिए बाईं ओर टैप करें; रोकने के लिए दबाए रखें'],
+    ['story_next', 'स्टोरी'],
+    ['story_picture', 'स्टोरी की तस्वीर'],
+
     // user_type_view_...
     ['user_type_view_continue', 'जारी रखें'],
     ['user_type_view_im_client', 'मैं एक क्लाइंट हूं'],

@@ -716,6 +716,11 @@ export function paINPairs(): readonly TranslationPair[] {
     ['signin_view_register', 'ਰਜਿਸਟਰ ਕਰੋ'],
     ['signin_view_sign_in', 'ਸਾਈਨ ਇਨ ਕਰੋ'],
 
+    // story_...
+    ['story_hint', 'ਅਗਲੀ ਤਸਵੀਰ ਲਈ ਸੱਜੇ ਪਾਸੇ, ਪਿਛਲੀ ਲਈ ਖੱਬੇ ਪਾਸੇ ਟੈਪ ਕਰੋ; ਰੋਕਣ ਲਈ ਦਬਾ ਕੇ ਰੱਖੋ'],
+    ['story_next', 'ਸਟੋਰੀ'],
+    ['story_picture', 'ਸਟੋਰੀ ਦੀ ਤਸਵੀਰ'],
+
     // user_type_view_...
     ['user_type_view_continue', 'ਜਾਰੀ ਰੱਖੋ'],
     ['user_type_view_im_client', 'ਮੈਂ ਕਲਾਇੰਟ ਹਾਂ'],
