@@ -33,6 +33,11 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: "Import the icon family by path, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
             },
+            {
+              name: '@quidone/react-native-wheel-picker',
+              allowTypeImports: true,
+              message: "The package index brings its date picker and all of date-fns: import the wheel from '@quidone/react-native-wheel-picker/src/base'.",
+            },
           ],
           patterns: [
             {

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketIOServer } from 'socket.io';
 
+import { installCompression } from './compression';
 import { fail, sendEnvelope } from './envelope';
 import { registerRoutes } from './routes';
 import { createState, type BackendState } from './state';
@@ -90,6 +91,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     sendEnvelope(reply, fail('Not Found', 404));
   });
 
+  installCompression(app);
   installRequestHooks(app, state, delays);
   if (options.testControls === true) registerTestControls(app, state);
   registerRoutes(app, state);

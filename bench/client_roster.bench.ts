@@ -3,6 +3,7 @@
 // same run. Target: at most 2 times the bare loop.
 import { AllClientModel } from '../src/models/client_models/all_client_model';
 import { searchRoster, searchableRoster } from '../src/view_models/controllers/coach_client/client_roster_search';
+import { reportKeystrokeSearch } from './keystroke_search';
 
 const SIZE = 10_000;
 const FIRST = ['Anita', 'अनीता', 'Mohan', 'मोहन', 'Priya', 'ਹਰਪ੍ਰੀਤ', 'Rajesh', 'सुनीता', 'Vikram', 'Kavya'];
@@ -27,11 +28,6 @@ function roster(): AllClientModel[] {
   return list;
 }
 
-function timeMs(rounds: number, work: () => void): number {
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i += 1) work();
-  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
-}
 
 function main(): void {
   const clients = roster();
@@ -56,24 +52,8 @@ function main(): void {
     }
   };
 
-  for (let i = 0; i < 20; i += 1) {
-    throughSearch();
-    bareLoop();
-  }
-  const rounds = 40;
-  let search = 0;
-  let bare = 0;
-  for (let i = 0; i < 5; i += 1) {
-    search += timeMs(rounds, throughSearch);
-    bare += timeMs(rounds, bareLoop);
-  }
-  const perKeySearch = search / 5 / KEYSTROKES.length;
-  const perKeyBare = bare / 5 / KEYSTROKES.length;
-  const ratio = perKeySearch / perKeyBare;
   console.log(`roster of ${SIZE} clients, ${KEYSTROKES.length} keystrokes`);
-  console.log(`  roster search: ${perKeySearch.toFixed(3)} ms per keystroke`);
-  console.log(`  bare loop:     ${perKeyBare.toFixed(3)} ms per keystroke`);
-  console.log(`  ratio: ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  ABOVE TARGET'}`);
+  reportKeystrokeSearch('roster search', KEYSTROKES.length, throughSearch, bareLoop);
   if (sink < 0) console.log(sink);
 }
 

@@ -1,6 +1,7 @@
 // Building the seven-page client-stats report (its pictures read and embedded, the bundled
 // fonts as @font-face) and printing it in headless Chromium, against printing a one-page blank
-// document in the same browser in the same run. Target: at most 3 times the blank print.
+// document in the same browser in the same run; the same for a meal plan of eight meal types
+// of six meals. Target: at most 2 times the blank print for each.
 import Module from 'node:module';
 
 // The report modules sit in the app and import React Native and Expo modules that only the
@@ -38,12 +39,35 @@ async function main(): Promise<void> {
   const { buildClientStatsHtml, loadClientStatsResources } = await import(
     '../src/view/coach_side/coach_client_view/widgets/client_stasts_pdf'
   );
+  const { buildMealPlanHtml, loadMealPdfResources } = await import('../src/view/coach_side/coach_meal_view/meal_pdf/generate_pdf_meal');
+  const { mealPlanRequest } = await import('../src/test_support/pdf/meal_plan_fixture');
+  const { GetMeals, GetPlanModel, MealPlan } = await import('../src/models/common_models/get_meal_model');
 
   setPlatform({ assetFiles: new DiskAssetFiles() });
   loadTranslations(new Languages().keys);
   updateLocale('hi_IN');
   // The logo address is a bundled picture, so no network is involved.
   const inputs = clientStatsInputs({ logoUrl: 'assets/PNG/pdficon.png', clientName: 'आशा वर्मा' });
+
+  // Eight meal types of six meals, Hindi names, no pictures (nothing is fetched).
+  const typeNames = ['सुबह', 'नाश्ता', 'Mid-morning', 'दोपहर', 'Evening', 'Snack', 'रात', 'Bedtime'];
+  const mealPlan = mealPlanRequest({
+    mealTypeNames: typeNames,
+    plan: new GetPlanModel({
+      _id: 'bench-plan',
+      name: 'आठ प्रकार',
+      meals: typeNames.map(
+        (mealType) =>
+          new MealPlan({
+            mealType,
+            meals: Array.from(
+              { length: 6 },
+              (_, m) => new GetMeals({ name: `${mealType} भोजन ${m + 1}`, description: 'दो रोटी, दाल\n• कम तेल', image: '', meal_time: '08:00 AM' }),
+            ),
+          }),
+      ),
+    }),
+  });
 
   const browser = await launchPrintingChromium();
   try {
@@ -55,8 +79,14 @@ async function main(): Promise<void> {
       const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
       bytes += (await printHtml(browser, html)).length;
     };
+    const mealPlanPdf = async () => {
+      const html = buildMealPlanHtml(mealPlan, await loadMealPdfResources(mealPlan));
+      if (html === undefined) throw new Error('the meal plan has nothing to print');
+      bytes += (await printHtml(browser, html)).length;
+    };
     await blank();
     await report();
+    await mealPlanPdf();
     if (process.env.BENCH_DETAIL) {
       let html = '';
       const buildMs = await timeMs(ROUNDS, async () => {
@@ -75,14 +105,19 @@ async function main(): Promise<void> {
     // Rounds alternate, so a change in the machine's load weighs on both figures alike.
     let blankMs = 0;
     let reportMs = 0;
+    let mealMs = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
       blankMs += (await timeMs(1, blank)) / ROUNDS;
       reportMs += (await timeMs(1, report)) / ROUNDS;
+      mealMs += (await timeMs(1, mealPlanPdf)) / ROUNDS;
     }
     const ratio = reportMs / blankMs;
+    const mealRatio = mealMs / blankMs;
     console.log(`blank one-page print:         ${blankMs.toFixed(1)} ms`);
     console.log(`seven-page client-stats report: ${reportMs.toFixed(1)} ms (build and print)`);
-    console.log(`ratio: ${ratio.toFixed(2)}x (target <= 3x)${ratio <= 3 ? '' : '  ABOVE TARGET'}`);
+    console.log(`  ratio: ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  ABOVE TARGET'}`);
+    console.log(`meal plan of 8 types x 6 meals:  ${mealMs.toFixed(1)} ms (build and print)`);
+    console.log(`  ratio: ${mealRatio.toFixed(2)}x (target <= 2x)${mealRatio <= 2 ? '' : '  ABOVE TARGET'}`);
     if (bytes === 0) throw new Error('nothing was printed');
   } finally {
     await browser.close();

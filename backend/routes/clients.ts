@@ -5,6 +5,7 @@ import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { datedActivityDays, rosterOf } from '../world';
 import { planById } from './meal_plans';
+import { answerRetailRequest } from './retail';
 
 // A coach's roster over fixtures/clients.json: the list, one client's record, goal, notes,
 // active status (with the active-client limit), deletion, the client's meal plan and orders.
@@ -53,8 +54,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/allClient', async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
+    // "type=active" asks for the active clients only.
+    const activeOnly = queryText(request, 'type') === 'active';
     return ok(
-      roster(state, coach).map((c) => {
+      roster(state, coach).filter((c) => !activeOnly || c.isActive === true).map((c) => {
         const row: Json = {};
         for (const key of ROW_KEYS) if (key in c) row[key] = c[key];
         return row;
@@ -151,7 +154,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const id = queryText(request, 'id');
     const status = queryText(request, 'status');
     if (status !== 'accept' && status !== 'cancel') return sendEnvelope(reply, fail('status must be accept or cancel'));
-    for (const value of Object.values(asJson(fixtures(state).orders))) {
+    // Only the requests of the coach's own clients can be answered.
+    const own = new Set(roster(state, coach).map((c) => c.clientId));
+    for (const [clientId, value] of Object.entries(asJson(fixtures(state).orders))) {
+      if (!own.has(clientId)) continue;
       const requests = asJson(value).mappedRetailRequests;
       if (!Array.isArray(requests)) continue;
       const order = requests.map(asJson).find((o) => o.orderId === id);
@@ -160,6 +166,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
         return ok(null, 'Order Updated');
       }
     }
+    if (answerRetailRequest(state, coach, id, status)) return ok(null, 'Order Updated');
     return sendEnvelope(reply, fail('No Order Found'));
   });
 }

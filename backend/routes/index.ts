@@ -18,7 +18,11 @@ import * as httpTest from './http_test';
 import * as login from './login';
 import * as stats from './stats';
 import * as mealPlans from './meal_plans';
+import * as notes from './notes';
+import * as notifications from './notifications';
+import * as reminders from './reminders';
 import * as recipes from './recipes';
+import * as retail from './retail';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -33,7 +37,9 @@ const features: RouteModule[] = [
   fcm,
   branding,
   clientHome,
-  clientAlerts,
+  notifications,
+  reminders,
+  notes,
   mealPlans,
   coachHome,
   clients,
@@ -42,6 +48,7 @@ const features: RouteModule[] = [
   recipes,
   stats,
   addClient,
+  retail,
   chat,
   calorieCounter,
   feed,

@@ -14,7 +14,7 @@ import { AnalyticsService } from '@/data/network/analytics_service';
 import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames } from '@/framework/navigation';
 import { OverlayHost } from '@/framework/overlay';
 import { useIsLightTheme } from '@/framework/theme_mode';
-import { loadTranslations, updateLocale } from '@/framework/translations';
+import { loadTranslationsLazily, updateLocale } from '@/framework/translations';
 import { AppColor } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { Languages } from '@/resources/localisation/languages';
@@ -36,14 +36,15 @@ let setup: ApplicationSetup | undefined;
 
 /**
  * Applies the application object's settings once per run, in order: the start locale, the
- * translation tables (built now, so their brand-name texts carry the name of this moment),
+ * translation tables (registered now, so their brand-name texts carry the name of this moment;
+ * each is built when its language is first shown),
  * the named routes (first occurrence of a name wins).
  */
 export function startApplication(): ApplicationSetup {
   if (setup) return setup;
   const locale = getStartLocale();
   if (locale) updateLocale(locale);
-  loadTranslations(new Languages().keys);
+  loadTranslationsLazily(new Languages().builders);
   const seen = new Set<string>();
   const routes = AppRoutes.appRoutes().filter((r) => !seen.has(r.name) && seen.add(r.name));
   setRouteNames(routes.map((r) => r.name));

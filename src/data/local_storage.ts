@@ -43,6 +43,7 @@ export const STORE_ENTRIES = {
   stepCarried: 'INTEGER',
   stepLastCount: 'INTEGER',
   waterIntake: 'LIST-OF-STRING',
+  reminderAlarmIds: 'JSON',
 } as const satisfies Record<string, StoreTag>;
 
 export type StoreKey = keyof typeof STORE_ENTRIES;
@@ -88,6 +89,7 @@ export const StoreKeys = {
   stepCarried: 'stepCarried',
   stepLastCount: 'stepLastCount',
   waterIntake: 'waterIntake',
+  reminderAlarmIds: 'reminderAlarmIds',
 } as const satisfies Record<string, StoreKey>;
 
 /** The store, opened (start-up opens it once; later calls find it open). */

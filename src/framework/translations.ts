@@ -41,6 +41,32 @@ export function loadTranslations(tables: TranslationTables): void {
   }
 }
 
+/** Builds one locale's table (key -> text) when it is first needed. */
+export type TranslationBuilder = () => Record<string, string>;
+
+/** Locale name -> builder of the tables registered but not built yet, in registration order. */
+const pending = new Map<string, TranslationBuilder>();
+
+/**
+ * Registers tables that are built only when a text of their language is first looked up: at
+ * start-up only the current language's table is built, another one when the user switches.
+ */
+export function loadTranslationsLazily(builders: Record<string, TranslationBuilder>): void {
+  for (const [name, build] of Object.entries(builders)) {
+    pending.delete(name);
+    pending.set(name, build);
+  }
+}
+
+/** Builds the pending tables of `language` (every country of it), in registration order. */
+function buildPending(language: string): void {
+  for (const [name, build] of [...pending]) {
+    if (splitLocale(name).language !== language) continue;
+    pending.delete(name);
+    loadTranslations({ [name]: build() });
+  }
+}
+
 /**
  * What `tr()` accepts for a key of type K: a literal (or a union of literals) must be a `TrKey`;
  * a text typed only as `string` (a record's label key, a table of keys) is taken as it is, and is
@@ -56,6 +82,7 @@ export function tr<K extends string>(key: TrKeyArgument<K>): string {
   const locale = state.get();
   if (locale === null) return key;
   const { language, country } = splitLocale(locale);
+  if (pending.size > 0) buildPending(language);
   const exact = country === undefined ? undefined : store.get(`${language}_${country}`);
   const fromExact = exact?.get(key);
   if (fromExact !== undefined) return fromExact;
@@ -74,5 +101,6 @@ export function currentLocale(): string | null {
 export function resetTranslationsForTests(): void {
   store.clear();
   byLanguage.clear();
+  pending.clear();
   runInAction(() => state.set(null));
 }

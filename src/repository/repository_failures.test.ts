@@ -20,11 +20,16 @@ import { LoginRepository } from '@/repository/login/login_repository';
 import { NotificationRepository } from '@/repository/notification_repo/notification_repository';
 import { PersonalRepository } from '@/repository/personal_branding/personal_repository';
 import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
+import { NotesRepository } from '@/repository/notes_repo/notes_repository';
+import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
+import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
+import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
 import { ReminderRepository } from '@/repository/reminder_repo/reminder_repository';
 import { ScriptedFetch, type ScriptedAnswer } from '@/test_support/scripted_fetch';
 
 const UNREADABLE = 'Something went wrong, Server not Responding';
 const FOLLOW_UP = { healthMatrix: { weight: '70' }, nextFollowUpDate: '2026-01-01' };
+const REMINDER = { topic: 'a', agenda: 'b', date: '05-03-2099', time: '10:00' };
 const RECIPE = { title: 'Dal', proteins: '', carbs: '', fats: '', fibers: '', total: '', ingredients: '', method: '' };
 
 type Http = HttpHandler;
@@ -126,6 +131,27 @@ const CALLS: Call[] = [
   call('branding', (h) => new PersonalRepository(h).getBranding('coach'), [], needs('An unexpected error occurred')),
   call('notifications', (h) => new NotificationRepository(h).getAllNotifications('coach'), '', needs()),
   call('reminders', (h) => new ReminderRepository(h).getClientReminders(), [], needs()),
+  call('coach reminders', (h) => new ReminderRepository(h).getReminders(), [], needs()),
+  call('reminder clients', (h) => new ReminderRepository(h).getAllClients(), '', needs()),
+  call('reminder add', (h) => new ReminderRepository(h).addReminders(REMINDER), false, needs()),
+  call('reminder change', (h) => new ReminderRepository(h).updateReminders(REMINDER, 'r1'), false, accepted()),
+  call('notes', (h) => new NotesRepository(h).getNotes(), [], needs()),
+  call('note add', (h) => new NotesRepository(h).postNotes({ title: 'a', description: '' }), false, accepted()),
+  call('note change', (h) => new NotesRepository(h).updateNotes({ title: 'a', description: '' }, 'n1'), false, accepted()),
+  call('note delete', (h) => new NotesRepository(h).deleteNotes('n1'), false, accepted()),
+  call('notification send', (h) => new NotificationRepository(h).sendNotifications({ heading: 'a', details: '', clients: ['c1'] }), false, accepted()),
+  call('notification recipients', (h) => new NotificationRepository(h).getAllClients(), '', needs()),
+  call('retail summary', (h) => new CoachRetailRepository(h).getCoachRetail(), undefined, needs()),
+  call('brand products', (h) => new CoachRetailRepository(h).getProducts('b1'), undefined, needs()),
+  call('active clients', (h) => new CoachRetailRepository(h).getAllClients(), undefined, needs()),
+  call('order creation', (h) => new CoachRetailRepository(h).addOrderRequest({}), undefined, needs()),
+  call('retail history', (h) => new CoachProductHistoryRepo(h).getHistory(), undefined, needs()),
+  call('order edit', (h) => new CoachProductHistoryRepo(h).updateOrder({}, 'o1'), undefined, needs()),
+  call('request answer', (h) => new CoachProductHistoryRepo(h).acceptOrder('o1', 'cancel'), false, accepted()),
+  call('order delete', (h) => new CoachProductHistoryRepo(h).deleteOrder('o1', 'PENDING'), false, accepted()),
+  call('shop brands', (h) => new RetailProductsRepository(h).getBrands(), undefined, needs()),
+  call('shop products', (h) => new RetailProductsRepository(h).getProducts('b1'), undefined, needs()),
+  call('shop order request', (h) => new RetailProductsRepository(h).addOrderRequest({}), undefined, needs()),
   call('dish search', (h) => new CalorieCounterRepo(h).getAllRecipes('dal'), { ok: false, told: true }, needs()),
   call('chat list', (h) => new ChatRepository(h).getAllActiveClients(), '', needs()),
   call('nutrition', (h) => new CalorieCounterRepo(h).getNutrionalValue({ recipes: ['d1'] }), { ok: false, told: true }, needs()),

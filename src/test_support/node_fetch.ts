@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 import type { HttpFetch } from '@/data/network/http_handler';
 import type { HttpReply } from '@/data/network/http_handler_body';
 
@@ -73,7 +74,16 @@ export const nodeHttpFetch: HttpFetch = async (url, init) => {
       const body = new Promise<ArrayBuffer>((resolveBody, rejectBody) => {
         response.on('data', (chunk: Buffer) => chunks.push(chunk));
         response.on('end', () => {
-          const all = Buffer.concat(chunks);
+          let all = Buffer.concat(chunks);
+          // Like the phone's fetch, a gzipped reply is handed over decoded.
+          if (/^\s*(x-)?gzip\s*$/i.test(String(response.headers['content-encoding'] ?? ''))) {
+            try {
+              all = gunzipSync(all);
+            } catch (error) {
+              rejectBody(new TypeError('fetch failed', { cause: error }));
+              return;
+            }
+          }
           resolveBody(all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength) as ArrayBuffer);
         });
         response.on('error', (error) => rejectBody(new TypeError('fetch failed', { cause: error })));

@@ -64,6 +64,8 @@ const ASSETS: Readonly<Record<string, AssetModule>> = {
   'assets/PNG/noorder.png': require('../../assets/PNG/noorder.png'),
   'assets/PNG/noclient.png': require('../../assets/PNG/noclient.png'),
   'assets/PNG/nonotes.png': require('../../assets/PNG/nonotes.png'),
+  'assets/PNG/appointment.png': require('../../assets/PNG/appointment.png'),
+  'assets/PNG/notificationsend.png': require('../../assets/PNG/notificationsend.png'),
   // The coach root view, home and tools pages.
   'assets/SVG/profile_remap.svg': require('../../assets/SVG/profile_remap.svg'),
   'assets/SVG/tools_remap.svg': require('../../assets/SVG/tools_remap.svg'),

@@ -1,18 +1,15 @@
 // The modal loading animation that repositories show around a back-end call. It is shown
 // on the next turn of the event loop and closed by its handle, never by popping a route.
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from '@/framework/overlay';
-import { prepareAnimationPlayer } from './loaders_player';
+import { LoaderAnimation } from './loader_animation';
 import { fixedCss, transparent } from '@/resources/colors/palette';
-
-const LOADER_ANIMATION: AnimationObject = require('../../assets/Lottie/loader.json');
 
 function LoadingDialog() {
   return (
     <View style={styles.centre} pointerEvents="box-none">
       <View style={styles.box} accessibilityLabel="loading" accessibilityRole="progressbar">
-        <LottieView source={LOADER_ANIMATION} autoPlay loop style={styles.animation} webStyle={styles.webAnimation} />
+        <LoaderAnimation />
       </View>
     </View>
   );
@@ -45,7 +42,6 @@ class LoadingDialogHandle implements OverlayHandle<unknown> {
 
   private show(): void {
     if (this.closed) return;
-    prepareAnimationPlayer();
     // The back button and taps around it leave it in place: only its owner closes it.
     this.shown = showOverlay('loading', () => <LoadingDialog />, {
       dismissible: false,
@@ -70,6 +66,4 @@ export function showLoadingDialog(): OverlayHandle {
 const styles = StyleSheet.create({
   centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   box: { width: 200, height: 200, padding: 8, backgroundColor: fixedCss(transparent) },
-  animation: { width: '100%', height: '100%' },
-  webAnimation: { width: '100%', height: '100%' },
 });

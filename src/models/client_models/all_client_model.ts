@@ -1,5 +1,5 @@
-// One row of a client list: what the roster, the pickers and the client profile key on.
-import { makeObservable, observable, action } from 'mobx';
+// One row of a client list: what the roster, the pickers and the client profile key on. Rows are
+// plain records (a roster may hold thousands); what a chooser ticks is kept apart, in `ClientChoice`.
 import { StrictReader, requireMap, type JsonMap } from '@/models/common_models/json_reader';
 
 export class AllClientModel {
@@ -9,33 +9,22 @@ export class AllClientModel {
   profilePhoto?: string;
   isVerified?: boolean;
   unreadMessage?: boolean;
-  /** Picked in a chooser; not part of the JSON. Lists that offer picking give it a start value. */
-  isSelected?: boolean;
 
-  constructor(fields: Partial<Omit<AllClientModel, 'isSelected' | 'toJson' | 'setSelected'>> = {}, isSelected?: boolean) {
+  constructor(fields: Partial<Omit<AllClientModel, 'toJson'>> = {}) {
     Object.assign(this, fields);
-    this.isSelected = isSelected;
-    makeObservable(this, { isSelected: observable, setSelected: action });
-  }
-
-  setSelected(value: boolean): void {
-    this.isSelected = value;
   }
 
   /** The six keys, each strictly typed; throws on a value of another JSON type. */
-  static fromJson(value: unknown, isSelected?: boolean): AllClientModel {
+  static fromJson(value: unknown): AllClientModel {
     const r = new StrictReader(requireMap(value, 'client row'), 'client row');
-    return new AllClientModel(
-      {
-        _id: r.text('_id'),
-        name: r.text('name'),
-        isActive: r.bool('isActive'),
-        profilePhoto: r.text('profilePhoto'),
-        isVerified: r.bool('isVerified'),
-        unreadMessage: r.bool('unreadMessage'),
-      },
-      isSelected,
-    );
+    return new AllClientModel({
+      _id: r.text('_id'),
+      name: r.text('name'),
+      isActive: r.bool('isActive'),
+      profilePhoto: r.text('profilePhoto'),
+      isVerified: r.bool('isVerified'),
+      unreadMessage: r.bool('unreadMessage'),
+    });
   }
 
   toJson(): JsonMap {
@@ -48,4 +37,17 @@ export class AllClientModel {
       unreadMessage: this.unreadMessage ?? null,
     };
   }
+}
+
+/** The rows of a client list reply, unselected; a row that does not read is left out. */
+export function readClientRows(rows: readonly unknown[]): AllClientModel[] {
+  const read: AllClientModel[] = [];
+  for (const row of rows) {
+    try {
+      read.push(AllClientModel.fromJson(row));
+    } catch {
+      // One unreadable row does not hide the others.
+    }
+  }
+  return read;
 }

@@ -1,3 +1,4 @@
+import { isObservable } from 'mobx';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { AllClientModel } from './all_client_model';
 import { ActivityDocRef, ClientProfileModel, DailyActivities, HealthMatrix1 } from './client_profile_model';
@@ -109,18 +110,18 @@ describe('nested documents', () => {
 });
 
 describe('AllClientModel', () => {
-  test('reads the six keys and never writes the selection flag', () => {
-    const row = AllClientModel.fromJson(
-      { _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false, extra: 1 },
-      true,
-    );
-    expect(row.isSelected).toBe(true);
+  test('reads the six keys and writes them back, nothing else', () => {
+    const row = AllClientModel.fromJson({ _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false, extra: 1 });
     expect(row.toJson()).toEqual({ _id: 'c1', name: 'Mohan', isActive: false, profilePhoto: '', isVerified: true, unreadMessage: false });
+  });
+
+  test('is a plain record: a roster of thousands makes no observable per row', () => {
+    expect(isObservable(AllClientModel.fromJson({ _id: 'c1', name: 'Mohan' }))).toBe(false);
   });
 
   test('a row with a wrong type fails; missing keys stay absent', () => {
     expect(() => AllClientModel.fromJson({ _id: 'c1', isVerified: 'false' })).toThrow(MalformedRecord);
     const row = AllClientModel.fromJson({ _id: 'c1' });
-    expect([row.isActive, row.isVerified, row.isSelected]).toEqual([undefined, undefined, undefined]);
+    expect([row.isActive, row.isVerified]).toEqual([undefined, undefined]);
   });
 });

@@ -25,18 +25,27 @@ const KIND_OF_TYPE: ReadonlyArray<readonly [readonly string[], NotificationType]
   [['mealRequest'], NotificationType.mealRequest],
   [['profileEditRequest', 'newProfileEdit'], NotificationType.profileEditRequest],
   [['orderPlaced', 'retail_request', 'placeOrder'], NotificationType.placeOrder],
-  [['planAssigned', 'newPlanAssign', 'acceptOrder'], NotificationType.planAssigned],
+  [['planAssigned', 'newPlanAssign'], NotificationType.planAssigned],
   [['newStatsAssign'], NotificationType.newStatsAssign],
   [['coach'], NotificationType.coach],
   [['addReminder'], NotificationType.addReminder],
   [['adminCoach', 'adminClient'], NotificationType.admin],
+];
+
+/** Texts only the client's list knows: an accepted order and a feed post. */
+const CLIENT_ONLY_KINDS: ReadonlyArray<readonly [readonly string[], NotificationType]> = [
+  [['acceptOrder'], NotificationType.planAssigned],
   [['feedPost'], NotificationType.openFeed],
 ];
 
+/** Whose list a notification is read for: the coach's lists never hold feed posts. */
+export type NotificationSide = 'coach' | 'client';
+
 /** The kind a "notificationType" text names (exact, case-sensitive); anything else is unknown. */
-export function notificationKind(type: string | undefined): NotificationType {
+export function notificationKind(type: string | undefined, side: NotificationSide = 'client'): NotificationType {
   if (type === undefined) return NotificationType.unknown;
   for (const [texts, kind] of KIND_OF_TYPE) if (texts.includes(type)) return kind;
+  if (side === 'client') for (const [texts, kind] of CLIENT_ONLY_KINDS) if (texts.includes(type)) return kind;
   return NotificationType.unknown;
 }
 
@@ -55,7 +64,7 @@ export class NotificationModel {
   __v?: number;
   notificationEnum: NotificationType = NotificationType.unknown;
 
-  static fromJson(value: unknown): NotificationModel {
+  static fromJson(value: unknown, side: NotificationSide = 'client'): NotificationModel {
     const json = requireMap(value, RECORD);
     const model = new NotificationModel();
     model._id = optText(json, '_id', RECORD);
@@ -68,7 +77,7 @@ export class NotificationModel {
     model.createdDate = optText(json, 'createdDate', RECORD);
     model.isRead = optBool(json, 'isRead', RECORD);
     model.__v = optInt(json, '__v', RECORD);
-    model.notificationEnum = notificationKind(model.notificationType);
+    model.notificationEnum = notificationKind(model.notificationType, side);
     return model;
   }
 

@@ -194,6 +194,14 @@ export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632
 export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+/** Times and weekday letters of the appointment screens. */
+export const reminderSlate: ThemedColor = { light: 0xff94a3b8, dark: 0xff94a3b8 };
+/** The text of a note card, dark on the card's light colour in either theme. */
+export const noteCardText: ThemedColor = { light: 0xff333333, dark: 0xff333333 };
+// The order flow's quantity stepper and unselected tab labels.
+export const retailStepperFill: ThemedColor = { light: 0xffe0e0e0, dark: 0xff3a3a3a };
+export const retailStepperText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
+export const retailTabIdle: ThemedColor = { light: 0xffb0b0b0, dark: 0xff8a8a8a };
 /** The chat room's message field. */
 export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 

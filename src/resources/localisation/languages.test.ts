@@ -1,3 +1,4 @@
+import { loadTranslationsLazily, resetTranslationsForTests, tr, updateLocale } from '@/framework/translations';
 import { AppColor } from '@/resources/colors/app_color';
 import { enUSPairs } from './en_US';
 import { EXPECTED_KEYS } from '@/test_support/expected_keys';
@@ -104,6 +105,53 @@ describe('texts composed with the brand name', () => {
     expect(first.en_US.intro1).toBe('Strengthen your wellness journey with Mirvane');
     expect(second.en_US.intro1).toBe('Strengthen your wellness journey with Other');
     expect(second.en_US).not.toBe(first.en_US);
+  });
+});
+
+describe('tables built when their language is first shown', () => {
+  afterEach(() => resetTranslationsForTests());
+
+  it('keeps the brand name of the moment the builders were made', () => {
+    const builders = new Languages().builders;
+    AppColor.instance.brandName = 'Later';
+    expect(builders.en_US().intro1).toBe('Strengthen your wellness journey with Mirvane');
+  });
+
+  it('builds only the current language, and another on a switch', () => {
+    const languages = new Languages();
+    const built: string[] = [];
+    const counted = Object.fromEntries(
+      Object.entries(languages.builders).map(([name, build]) => [name, () => (built.push(name), build())]),
+    );
+    loadTranslationsLazily(counted);
+    updateLocale('hi_IN');
+    expect(built).toEqual([]);
+    expect(tr('no')).toBe('नहीं');
+    expect(tr('yes')).toBe('हां');
+    expect(built).toEqual(['hi_IN']);
+    updateLocale('pa_IN');
+    expect(tr('no')).toBe('ਨਹੀਂ');
+    updateLocale('en_US');
+    expect(tr('no')).toBe('No');
+    updateLocale('hi_IN');
+    expect(tr('no')).toBe('नहीं');
+    expect(built).toEqual(['hi_IN', 'pa_IN', 'en_US']);
+  });
+
+  it.each([
+    ['a country of the language without its own table', 'hi_XX', 'नहीं'],
+    ['a language without a table', 'fr_FR', 'no'],
+  ])('falls back for %s', (_label, locale, text) => {
+    loadTranslationsLazily(new Languages().builders);
+    updateLocale(locale);
+    expect(tr('no')).toBe(text);
+  });
+
+  it('lets a later registration of a locale replace a pending one', () => {
+    loadTranslationsLazily({ en_US: () => ({ no: 'first' }) });
+    loadTranslationsLazily({ en_US: () => ({ no: 'second' }) });
+    updateLocale('en_US');
+    expect(tr('no')).toBe('second');
   });
 });
 

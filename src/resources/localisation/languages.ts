@@ -13,11 +13,20 @@ export class Languages {
    * is read from `AppColor` at this moment; a brand applied later does not reach these texts.
    */
   get keys(): Record<LocaleName, Record<string, string>> {
+    const builders = this.builders;
+    return { en_US: builders.en_US(), hi_IN: builders.hi_IN(), pa_IN: builders.pa_IN() };
+  }
+
+  /**
+   * One builder per table, for building only the language in use. The brand name is read now,
+   * as for `keys`, so a table built later still carries the name of this moment.
+   */
+  get builders(): Record<LocaleName, () => Record<string, string>> {
     const brandName = AppColor.instance.brandName;
     return {
-      en_US: tableFromPairs(enUSPairs(brandName)),
-      hi_IN: tableFromPairs(hiINPairs(brandName)),
-      pa_IN: tableFromPairs(paINPairs()),
+      en_US: () => tableFromPairs(enUSPairs(brandName)),
+      hi_IN: () => tableFromPairs(hiINPairs(brandName)),
+      pa_IN: () => tableFromPairs(paINPairs()),
     };
   }
 }

@@ -1,7 +1,7 @@
 // The client's notifications, twelve more each time the list is scrolled to its end.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import { NotificationType, type NotificationModel } from '@/models/common_models/notification_model';
@@ -11,12 +11,11 @@ import { clientDivider, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { useNearEnd, useRefresh } from '@/view/common_side_directory/notifications/paged_list';
 import { ClientNotificationController } from '@/view_models/controllers/client_controllers/client_notification_controller/client_notification_controller';
 import { ButtonNotifications, NormalNotifications } from './widgets/notification_tiles';
 
 const size = new DynamicSize(812, 375);
-/** How near the end of the list a scroll loads the next page. */
-const END_DISTANCE = 100;
 
 /** The title of a plain tile, by kind; the admin tile has its own. */
 function tileTitle(kind: NotificationType): string {
@@ -82,28 +81,16 @@ const NotificationEntry = observer(function NotificationEntry(props: {
 export const ClientNotificationView = observer(function ClientNotificationView() {
   const theme = useAppTheme();
   const controller = useController(ClientNotificationController, () => new ClientNotificationController());
-  const [refreshing, setRefreshing] = useState(false);
-
   useEffect(() => {
     void controller.getAllNotifications();
   }, [controller]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await controller.getAllNotifications();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [controller]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height - (contentOffset.y + layoutMeasurement.height) > END_DISTANCE) return;
+  const reload = useCallback(() => controller.getAllNotifications(), [controller]);
+  const { refreshing, onRefresh } = useRefresh(reload);
+  const onScroll = useNearEnd(
+    useCallback(() => {
       if (!controller.isLoading) void controller.loadMoreVertical(controller.notificationList);
-    },
-    [controller],
+    }, [controller]),
   );
 
   const shown = controller.shownList;

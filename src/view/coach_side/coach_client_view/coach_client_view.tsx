@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
@@ -84,7 +84,11 @@ export const CoachClientView = observer(function CoachClientView() {
     [open, size],
   );
 
-  const clients = controller.shownClients;
+  // The list follows the search at a lower priority than the field: a keystroke is drawn at
+  // once, and the rows of its result when React has time, dropping results already overtaken.
+  const clients = useDeferredValue(controller.shownClients);
+  const heading = useMemo(() => <ListHeading search={search} />, [search]);
+  const footer = useMemo(() => <View style={{ height: size.height(150) }} />, [size]);
   return (
     <View style={[styles.page, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, 'View Client')}
@@ -92,9 +96,9 @@ export const CoachClientView = observer(function CoachClientView() {
         data={clients}
         renderItem={renderItem}
         keyExtractor={(item, index) => item._id ?? `row-${index}`}
-        ListHeaderComponent={<ListHeading search={search} />}
+        ListHeaderComponent={heading}
         ListEmptyComponent={<EmptyWidget imageName="noclient" imageHeight={size.height(100)} text={tr('coach_client_view_no_client')} />}
-        ListFooterComponent={<View style={{ height: size.height(150) }} />}
+        ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         testID="client-list"
       />

@@ -34,18 +34,18 @@ export const CoachAssignMealView = observer(function CoachAssignMealView() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChoiceHeading text={tr('plan_already_assigned')} />
         {controller.assignedClients.map((client, i) => (
-          <ClientRow key={`a${i}`} client={client} fixedLabel="already on this plan" />
+          <ClientRow key={`a${i}`} client={client} choice={controller.clientChoice} fixedLabel="already on this plan" />
         ))}
         <SectionDivider />
         <SearchFiled controller={controller.clientSearchController} hint="Search Clients" />
         <ChoiceHeading text={tr('no_plan_assigned')} />
         {controller.filteredUnassignedClients.map((client, i) => (
-          <ClientRow key={`u${i}`} client={client} onChange={choose(client)} />
+          <ClientRow key={`u${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}
         <SectionDivider />
         <ChoiceHeading text={tr('other_plan_assigned')} />
         {controller.assignedToOtherPlans.map((client, i) => (
-          <ClientRow key={`o${i}`} client={client} onChange={choose(client)} />
+          <ClientRow key={`o${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}
       </ScrollView>
       {controller.selectedClient._id !== undefined && (

@@ -21,6 +21,9 @@ import { MealItemView, mealItemSize } from '@/view/client_side/client_meal_view/
 import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
 import { controlState } from '@/resources/components/others/control_state';
 
+/** Pages on each side of the selected one that are drawn in advance. */
+const MOUNTED_NEIGHBOURS = 1;
+
 const PagerPage = observer(function PagerPage(props: {
   controller: CoachMealController;
   typeIndex: number;
@@ -71,15 +74,31 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
 
   const names = controller.mealTypeNames;
   const selected = controller.selectedTypeIndex;
+  // The first frame of a plan holds only the selected page; its neighbours follow in the next.
+  const [neighbours, setNeighbours] = useState(0);
+  useEffect(() => {
+    if (names.length === 0 || neighbours === MOUNTED_NEIGHBOURS) return;
+    const frame = requestAnimationFrame(() => setNeighbours(MOUNTED_NEIGHBOURS));
+    return () => cancelAnimationFrame(frame);
+  }, [names.length, neighbours]);
+
+  // Where the pager is, or is settling, in pixels. Scrolling it there again would only make the
+  // browser lay the pages out once more, and would jerk a swipe that is still under the finger.
+  const pagerOffset = useRef(0);
 
   // The pager keeps the selected page in view whenever the selection or the page width changes.
   useEffect(() => {
-    pager.current?.scrollTo({ x: selected * pageWidth, animated: false });
+    const x = selected * pageWidth;
+    if (x === pagerOffset.current) return;
+    pagerOffset.current = x;
+    pager.current?.scrollTo({ x, animated: false });
   }, [selected, pageWidth, names.length]);
 
   const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, pageWidth));
-    if (page !== controller.selectedTypeIndex && page >= 0 && page < names.length) controller.selectType(page);
+    if (page < 0 || page >= names.length) return;
+    pagerOffset.current = page * pageWidth;
+    if (page !== controller.selectedTypeIndex) controller.selectType(page);
   };
 
   const copy = usePressGuard(async () => {
@@ -121,15 +140,21 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
             style={{ height: pagerHeight }}
             testID="meal-pager"
           >
-            {names.map((_name, i) => (
-              <PagerPage
-                key={i}
-                controller={controller}
-                typeIndex={i}
-                width={pageWidth}
-                onHeight={(index, height) => setPageHeights((known) => (known[index] === height ? known : { ...known, [index]: height }))}
-              />
-            ))}
+            {names.map((_name, i) =>
+              // Only the selected page and its neighbours hold their cards: a swipe lands on a
+              // drawn page, and a plan of many meal types opens about as fast as one of one.
+              Math.abs(i - selected) <= neighbours ? (
+                <PagerPage
+                  key={i}
+                  controller={controller}
+                  typeIndex={i}
+                  width={pageWidth}
+                  onHeight={(index, height) => setPageHeights((known) => (known[index] === height ? known : { ...known, [index]: height }))}
+                />
+              ) : (
+                <View key={i} style={{ width: pageWidth }} testID={`meal-page-unmounted-${i}`} />
+              ),
+            )}
           </ScrollView>
         )}
         {controller.canEditMeals && (

@@ -158,8 +158,8 @@ describe('plan detail', () => {
     expect(screen.getByLabelText('Add meal')).toBeTruthy();
     expect(screen.getByLabelText('Copy & Edit')).toBeTruthy();
     expect(screen.getByLabelText('Assign Meal')).toBeTruthy();
-    // A type without a meal list shows one empty card.
-    expect(within(screen.getByTestId('meal-card-1-0')).getByText('No Meal Image Available')).toBeTruthy();
+    // A type without a meal list shows one empty card (the neighbouring page is drawn a frame later).
+    expect(within(await screen.findByTestId('meal-card-1-0')).getByText('No Meal Image Available')).toBeTruthy();
   });
 
   test.each([true, undefined])('a plan whose admin flag is %s offers no meal changes but still copy and assign', async (admin) => {
@@ -181,6 +181,39 @@ describe('plan detail', () => {
     act(() => jest.advanceTimersByTime(600));
     await press(screen.getByLabelText('Open Keto'));
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  describe('a plan of many meal types', () => {
+    const TYPES = ['Breakfast', 'Snack', 'Lunch', 'Tea', 'Dinner'];
+    const BIG = {
+      ...DETAIL,
+      meals: TYPES.map((mealType) => ({ mealType, meals: [{ name: `${mealType} dish`, meal_time: '08:00 AM' }] })),
+    };
+    const drawnPages = () => TYPES.map((_t, i) => screen.queryByTestId(`meal-card-${i}-0`) !== null);
+
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+    test('draws only the selected page and its neighbours, following chips and swipes', async () => {
+      await openFromList(BIG);
+      // The neighbours come a frame after the selected page.
+      await nextFrame();
+      await screen.findByTestId('meal-card-1-0');
+      expect(drawnPages()).toEqual([true, true, false, false, false]);
+      await press(screen.getByLabelText('Tea'));
+      expect(drawnPages()).toEqual([false, false, true, true, true]);
+      expect(screen.getByText('Tea dish')).toBeTruthy();
+      await press(screen.getByLabelText('Breakfast'));
+      expect(drawnPages()).toEqual([true, true, false, false, false]);
+
+      // The page width is the window's; a swipe past the middle of the next page selects it.
+      const pager = screen.getByTestId('meal-pager');
+      const width = screen.getByTestId('meal-page-unmounted-2').props.style.width as number;
+      await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.6, y: 0 } } }));
+      expect(screen.getByLabelText('Lunch').props.accessibilityState).toMatchObject({ selected: true });
+      expect(drawnPages()).toEqual([false, true, true, true, false]);
+      await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.4, y: 0 } } }));
+      expect(screen.getByLabelText('Snack').props.accessibilityState).toMatchObject({ selected: true });
+    });
   });
 
   test("a card's Edit opens the meal editor with the shown type and the meal's place", async () => {

@@ -73,8 +73,8 @@ describe('choosing the client', () => {
     fake.clients = { assignedClients: [client('a1', 'Asha')], unassignedClients: [client('u1', 'Ravi'), client('u2')], assignedToOtherPlans: [client('o1', 'Meera')] };
     await controller.getAllClientsList();
     expect(fake.callsOf('getAllClients')).toEqual([['']]);
-    expect(controller.unassignedClients.map((c) => [c._id, c.isSelected])).toEqual([['u1', false], ['u2', false]]);
-    expect(controller.otherPlanClients.map((c) => [c._id, c.isSelected])).toEqual([['a1', false], ['o1', false]]);
+    expect(controller.unassignedClients.map((c) => [c._id, controller.clientChoice.isTicked(c)])).toEqual([['u1', false], ['u2', false]]);
+    expect(controller.otherPlanClients.map((c) => [c._id, controller.clientChoice.isTicked(c)])).toEqual([['a1', false], ['o1', false]]);
   });
 
   test.each<[string, Record<string, unknown> | '']>([
@@ -94,9 +94,10 @@ describe('choosing the client', () => {
     const [meera] = controller.otherPlanClients;
     controller.onClientChecked(ravi!, true);
     controller.onClientChecked(meera!, true);
-    expect([ravi!.isSelected, meera!.isSelected, controller.selectedClient._id]).toEqual([false, true, 'o1']);
+    const ticked = (c: AllClientModel) => controller.clientChoice.isTicked(c);
+    expect([ticked(ravi!), ticked(meera!), controller.selectedClient._id]).toEqual([false, true, 'o1']);
     controller.onClientChecked(meera!, false);
-    expect([meera!.isSelected, controller.hasSelectedClient]).toEqual([false, false]);
+    expect([ticked(meera!), controller.hasSelectedClient]).toEqual([false, false]);
   });
 
   test('"Select Customer" moves on only with a chosen client that has an id', async () => {

@@ -23,7 +23,7 @@ import {
   isHttpsLink,
   planIsComplete,
   readClientSections,
-  untickOthers,
+  ClientChoice,
 } from './plan_building';
 
 // The custom flow's own texts are fixed English, not translated.
@@ -47,6 +47,8 @@ export class CoachCustomMealController {
   unassignedClients: AllClientModel[] = [];
   otherPlanClients: AllClientModel[] = [];
   selectedClient = new AllClientModel();
+  /** The ticks of the client lists (the rows themselves are plain records). */
+  readonly clientChoice = new ClientChoice();
   readonly planNameController = new TextController();
   readonly planDescriptionController = new TextController();
   planImage = '';
@@ -105,11 +107,12 @@ export class CoachCustomMealController {
   /** Loads the clients without a plan, and (in one list) those with this or another plan. */
   async getAllClientsList(): Promise<void> {
     const ticket = ++this.clientsSequence;
+    this.clientChoice.reset();
     this.unassignedClients = [];
     this.otherPlanClients = [];
     const answer = await this.mealRepository.getAllClients('');
     if (ticket !== this.clientsSequence) return;
-    const sections = readClientSections(answer, false);
+    const sections = readClientSections(answer);
     if (sections === undefined) return;
     runInAction(() => {
       this.unassignedClients = sections.unassigned;
@@ -119,14 +122,8 @@ export class CoachCustomMealController {
 
   /** A checkbox changed: the row takes the value and becomes (or stops being) the one chosen. */
   onClientChecked(client: AllClientModel, value: boolean): void {
-    client.setSelected(value);
+    this.clientChoice.choose(client, value);
     this.selectedClient = value ? client : new AllClientModel();
-    this.unSelectRest(client);
-  }
-
-  /** Unticks every other client of both lists: one client at most is chosen. */
-  unSelectRest(client: AllClientModel): void {
-    untickOthers([this.unassignedClients, this.otherPlanClients], client);
   }
 
   get hasSelectedClient(): boolean {

@@ -306,7 +306,7 @@ describe('plan assignment', () => {
   }
 
   const ticks = () =>
-    [...controller.assignedClients, ...controller.unassignedClients, ...controller.assignedToOtherPlans].map((c) => `${c._id}:${c.isSelected}`);
+    [...controller.assignedClients, ...controller.unassignedClients, ...controller.assignedToOtherPlans].map((c) => `${c._id}:${controller.clientChoice.isTicked(c)}`);
 
   test('loads the three sections with their ticks; a client already on the plan is ticked', async () => {
     await open();

@@ -29,7 +29,7 @@ import {
   isHttpsLink,
   planIsComplete,
   readClientSections,
-  untickOthers,
+  ClientChoice,
 } from './plan_building';
 
 export { isHttpsLink, NO_LIBRARY_MEAL } from './plan_building';
@@ -90,6 +90,8 @@ export class CoachMealController {
   unassignedClients: AllClientModel[] = [];
   assignedToOtherPlans: AllClientModel[] = [];
   selectedClient = new AllClientModel();
+  /** The ticks of the client lists (the rows themselves are plain records). */
+  readonly clientChoice = new ClientChoice();
   readonly planNameController = new TextController();
   readonly planDescriptionController = new TextController();
   planImage = '';
@@ -586,14 +588,17 @@ export class CoachMealController {
   /** Loads the three client sections for the selected plan. */
   async getAllClientsList(): Promise<void> {
     const ticket = ++this.clientsSequence;
+    this.clientChoice.reset();
     this.assignedClients = [];
     this.unassignedClients = [];
     this.assignedToOtherPlans = [];
     const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
     if (ticket !== this.clientsSequence) return;
-    const sections = readClientSections(answer, true);
+    const sections = readClientSections(answer);
     if (sections === undefined) return;
     runInAction(() => {
+      // Clients already on the plan show ticked, and stay so.
+      this.clientChoice.reset(sections.assigned);
       this.assignedClients = sections.assigned;
       this.unassignedClients = sections.unassigned;
       this.filteredUnassignedClients = [...sections.unassigned];
@@ -603,14 +608,8 @@ export class CoachMealController {
 
   /** A tick changed on a client without this plan: one client at most is chosen. */
   onClientChecked(client: AllClientModel, value: boolean): void {
-    client.setSelected(value);
+    this.clientChoice.choose(client, value);
     this.selectedClient = value ? client : new AllClientModel();
-    this.unSelectRest(client);
-  }
-
-  /** Unticks every other client of the two choosable sections (all of them, not only those shown). */
-  unSelectRest(client: AllClientModel): void {
-    untickOthers([this.unassignedClients, this.assignedToOtherPlans], client);
   }
 
   /** Shows the clients without a plan whose name contains the text, in any letter case. */

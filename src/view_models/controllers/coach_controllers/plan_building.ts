@@ -1,7 +1,7 @@
 // What the two plan builders (the general plan creation and the custom plan for one client)
 // do alike: the plan's meals filled from the meal library, empty meals added, the completeness
 // check, the library search that shows only its latest answer, and the client lists.
-import { runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Meals, type PlanningModel } from '@/models/coach_models/plan_meal_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
 import { MalformedRecord, isJsonMap } from '@/models/common_models/json_reader';
@@ -97,10 +97,10 @@ export class LibrarySearch {
   }
 }
 
-function readClients(list: unknown, isSelected: boolean): AllClientModel[] {
+function readClients(list: unknown): AllClientModel[] {
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new MalformedRecord('clients for meals', '(list)', 'a list');
-  return list.map((entry) => AllClientModel.fromJson(entry, isSelected));
+  return list.map((entry) => AllClientModel.fromJson(entry));
 }
 
 /** The three client sections of "/api/app/getClientForMeals", each in the order received. */
@@ -112,16 +112,15 @@ export interface ClientSections {
 
 /**
  * Reads the answer of the client-list call; undefined for a failed call (already reported)
- * and for an unreadable answer (reported here). Clients already on the plan come ticked
- * when `assignedTicked` is set.
+ * and for an unreadable answer (reported here).
  */
-export function readClientSections(answer: Record<string, unknown> | NoData, assignedTicked: boolean): ClientSections | undefined {
+export function readClientSections(answer: Record<string, unknown> | NoData): ClientSections | undefined {
   if (answer === '' || !isJsonMap(answer)) return undefined;
   try {
     return {
-      assigned: readClients(answer.assignedClients, assignedTicked),
-      unassigned: readClients(answer.unassignedClients, false),
-      others: readClients(answer.assignedToOtherPlans, false),
+      assigned: readClients(answer.assignedClients),
+      unassigned: readClients(answer.unassignedClients),
+      others: readClients(answer.assignedToOtherPlans),
     };
   } catch (error) {
     if (!(error instanceof MalformedRecord)) throw error;
@@ -130,11 +129,38 @@ export function readClientSections(answer: Record<string, unknown> | NoData, ass
   }
 }
 
-/** Unticks every client of the lists except the one just ticked or unticked: one choice at most. */
-export function untickOthers(lists: readonly (readonly AllClientModel[])[], client: AllClientModel): void {
-  for (const list of lists) {
-    for (const other of list) {
-      if (other !== client && other.isSelected !== undefined) other.setSelected(false);
-    }
+/** A client's key in a choice: its id, or the row itself for a row without one. */
+type ChoiceKey = string | AllClientModel;
+const keyOf = (client: AllClientModel): ChoiceKey => client._id ?? client;
+
+/**
+ * The ticks of a client chooser, as one observable set of client ids over plain rows: a list of
+ * thousands costs no observable per row, and a tick re-renders only the rows that read it.
+ * Clients given as fixed stay ticked; of the others one at most is chosen.
+ */
+export class ClientChoice {
+  private readonly ticked = observable.set<ChoiceKey>([], { deep: false });
+  private fixed = new Set<ChoiceKey>();
+
+  constructor() {
+    makeObservable<ClientChoice>(this, { reset: action, choose: action });
+  }
+
+  isTicked(client: AllClientModel): boolean {
+    return this.ticked.has(keyOf(client));
+  }
+
+  /** Starts over with nobody chosen and the `fixed` clients ticked. */
+  reset(fixed: readonly AllClientModel[] = []): void {
+    this.fixed = new Set(fixed.map(keyOf));
+    this.ticked.replace(this.fixed);
+  }
+
+  /** Ticks (or unticks) the client and unticks every other chosen one: one choice at most. */
+  choose(client: AllClientModel, value: boolean): void {
+    const key = keyOf(client);
+    for (const other of [...this.ticked]) if (!this.fixed.has(other) && other !== key) this.ticked.delete(other);
+    if (value) this.ticked.add(key);
+    else if (!this.fixed.has(key)) this.ticked.delete(key);
   }
 }

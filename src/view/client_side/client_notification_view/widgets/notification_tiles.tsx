@@ -11,12 +11,21 @@ import { controlState, decorative } from '@/resources/components/others/control_
 import type { DynamicSize } from '@/utils/dynamic_size';
 import { formatDayMonthYear, parseDayMonthYear, parseIsoDate } from '@/utils/tools/date_text';
 
-/** "dd-MM-yyyy" of a record's date, read as "dd-MM-yyyy" or ISO; empty when unreadable. */
+/**
+ * "dd-MM-yyyy" of a record's date, read as "dd-MM-yyyy" or ISO-8601; empty when unreadable.
+ * An ISO value shows the calendar day it was written in, whatever the phone's time zone.
+ */
 export function notificationDate(text: string | undefined): string {
   if (text === undefined) return '';
-  const date = parseDayMonthYear(text) ?? parseIsoDate(text);
-  return date ? formatDayMonthYear(date) : '';
+  const day = parseDayMonthYear(text);
+  if (day) return formatDayMonthYear(day);
+  if (parseIsoDate(text) === undefined) return '';
+  const [year, month, date] = text.trim().slice(0, 10).split('-');
+  return `${date ?? ''}-${month ?? ''}-${year ?? ''}`;
 }
+
+/** The tile's date text (the same rule for both tiles). */
+export const getCurrentTime = (notification: NotificationModel): string => notificationDate(notification.createdDate);
 
 const Badge = observer(function Badge(props: { letters: string; size: DynamicSize }) {
   const side = props.size.height(44);

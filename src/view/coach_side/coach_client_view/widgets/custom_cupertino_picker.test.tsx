@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { DynamicSize } from '@/utils/dynamic_size';

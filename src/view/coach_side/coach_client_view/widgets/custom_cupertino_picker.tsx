@@ -1,7 +1,9 @@
 // The weight wheels: a whole number, a fixed ".", the decimal digit and the unit. The wheels
 // own nothing: they start at the caller's indices and write each settled choice back through
 // the caller's binding. The caller passes the value list of the current unit.
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also brings its date picker and all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';

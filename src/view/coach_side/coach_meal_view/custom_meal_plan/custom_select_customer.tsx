@@ -28,12 +28,12 @@ export const CustomSelectCustomer = observer(function CustomSelectCustomer() {
       <ScrollView contentContainerStyle={styles.content}>
         <ChoiceHeading text={tr('no_plan_assigned')} />
         {controller.unassignedClients.map((client, i) => (
-          <ClientRow key={`u${i}`} client={client} onChange={choose(client)} />
+          <ClientRow key={`u${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}
         <SectionDivider />
         <ChoiceHeading text="Other Plans Assigned" />
         {controller.otherPlanClients.map((client, i) => (
-          <ClientRow key={`o${i}`} client={client} onChange={choose(client)} />
+          <ClientRow key={`o${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}
       </ScrollView>
       {controller.hasSelectedClient && <FloatingAccentButton label={tr('select_customer')} onPress={controller.customerSelect} />}

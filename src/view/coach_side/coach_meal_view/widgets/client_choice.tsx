@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import type { AllClientModel } from '@/models/client_models/all_client_model';
+import type { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { onAccent, paletteColor, sectionDivider } from '@/resources/colors/palette';
@@ -12,8 +13,13 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 
-/** A client with a checkbox; without `onChange` the tick cannot be changed. */
-export const ClientRow = observer(function ClientRow(props: { client: AllClientModel; onChange?: (value: boolean) => void; fixedLabel?: string }) {
+/** A client with a checkbox, ticked as the chooser's `choice` says; without `onChange` the tick cannot be changed. */
+export const ClientRow = observer(function ClientRow(props: {
+  client: AllClientModel;
+  choice: ClientChoice;
+  onChange?: (value: boolean) => void;
+  fixedLabel?: string;
+}) {
   const { client } = props;
   const theme = useAppTheme();
   const name = client.name ?? '';
@@ -23,7 +29,7 @@ export const ClientRow = observer(function ClientRow(props: { client: AllClientM
       <CustomCacheImage image={client.profilePhoto ?? ''} height={40} width={40} shape={Shape.circle} errorImage={ErrorImage.profile} light={isLightTheme(theme)} />
       <Text style={[styles.name, { color: css(AppColor.instance.textColor(theme)) }]}>{name}</Text>
       <AppCheckBox
-        value={client.isSelected === true}
+        value={props.choice.isTicked(client)}
         onChanged={(value) => props.onChange?.(value)}
         accent={css(AppColor.instance.lightGreenColor)}
         label={fixed ? `${name}, ${props.fixedLabel ?? ''}` : `Choose ${name}`}

@@ -9,6 +9,18 @@ import { ClientNotificationController } from './client_notification_controller';
 jest.mock('@/framework/navigation', () => ({ toNamed: jest.fn(), offAllNamed: jest.fn() }));
 jest.mock('@/utils/tools/toast', () => ({ Toast: { normalToast: jest.fn() } }));
 jest.mock('@/utils/launch_url', () => ({ launchURLBrowser: jest.fn(async () => undefined) }));
+// The link's confirmation is answered "Yes" at once.
+jest.mock('@/resources/components/others/custom_dialogs', () => ({
+  CustomDialogs: {
+    appDialog: jest.fn(async (onYes: () => void) => {
+      let settle: () => void = () => undefined;
+      const result = new Promise<undefined>((resolve) => (settle = () => resolve(undefined)));
+      const handle = { close: () => settle(), result };
+      setTimeout(onYes, 0);
+      return handle;
+    }),
+  },
+}));
 
 class Replies implements NotificationServices {
   asked: Array<[string, unknown]> = [];
@@ -181,9 +193,12 @@ describe('taps', () => {
 
   test.each([
     ['Join us: https://example.com/live?x=1 and http://other.example', 'https://example.com/live?x=1'],
+    ['Only http://other.example over plain http', undefined],
     ['No link here', undefined],
   ])('the admin button of %j opens %j', async (message, link) => {
-    await controller.clickAdminNotification(message);
+    const opened = controller.clickAdminNotification(message);
+    await jest.advanceTimersByTimeAsync(0);
+    await opened;
     if (link === undefined) expect(launchURLBrowser).not.toHaveBeenCalled();
     else expect(launchURLBrowser).toHaveBeenCalledWith(link, expect.stringMatching(/^https?:\/\//));
   });

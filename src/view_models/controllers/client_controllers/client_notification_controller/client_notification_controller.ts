@@ -1,18 +1,15 @@
 // The client's notifications: read in one request, shown twelve at a time, and a tap on one
 // leads to its place in the app or a short toast.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { settings } from '@/config/settings';
 import { offAllNamed, toNamed } from '@/framework/navigation';
 import { NotificationModel, NotificationType } from '@/models/common_models/notification_model';
 import { NotificationRepository, type NotificationServices } from '@/repository/notification_repo/notification_repository';
-import { launchURLBrowser } from '@/utils/launch_url';
+import { openAdminLink } from '@/utils/admin_link';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { Toast } from '@/utils/tools/toast';
 
 export const PAGE_SIZE = 12;
 export const PAGE_PAUSE_MS = 500;
-
-const FIRST_LINK = /https?:\/\/\S+/;
 
 export class ClientNotificationController {
   notificationList: NotificationModel[] = [];
@@ -98,10 +95,8 @@ export class ClientNotificationController {
     }
   }
 
-  /** Opens the first web link of an admin message; a message without one does nothing. */
+  /** Opens the first web link of an admin message (https only, after naming its host). */
   async clickAdminNotification(message: string): Promise<void> {
-    const link = FIRST_LINK.exec(message)?.[0];
-    if (link === undefined) return;
-    await launchURLBrowser(link, settings.webUrl);
+    await openAdminLink(message);
   }
 }

@@ -4,17 +4,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { put, type Lifecycle } from '@/framework/registry';
 import { compareReminders, type GetReminderModel } from '@/models/common_models/get_reminder_model';
 import { ReminderRepository, type ReminderServices } from '@/repository/reminder_repo/reminder_repository';
-import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
+import { formatDayMonthYear } from '@/utils/tools/date_text';
+import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 
-/** Days shown before today, and after it. */
-export const DAYS_BEFORE = 15;
-export const DAYS_AFTER = 14;
-export const STRIP_START_OFFSET = 1000;
-
-/** Local midnight of the date's day. */
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
+export { DAYS_AFTER, DAYS_BEFORE, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 
 export class ClientReminderController implements Lifecycle {
   readonly today: Date;
@@ -40,12 +33,8 @@ export class ClientReminderController implements Lifecycle {
     this.stripInitialOffset = STRIP_START_OFFSET;
   }
 
-  /** Today's midnight and the days around it, by calendar day (a clock change keeps each at midnight). */
   generateDateList(): void {
-    const start = midnight(this.today);
-    const days: Date[] = [];
-    for (let i = -DAYS_BEFORE; i <= DAYS_AFTER; i += 1) days.push(addCalendarDays(start, i));
-    this.dateList = [...this.dateList, ...days];
+    this.dateList = [...this.dateList, ...reminderStrip(this.today)];
   }
 
   async getAllReminders(): Promise<void> {
@@ -72,8 +61,7 @@ export class ClientReminderController implements Lifecycle {
 
   /** The chosen day's reminders, in list order. */
   get dayReminders(): GetReminderModel[] {
-    const day = this.selectedDayText;
-    return this.reminders.filter((r) => r.date === day);
+    return remindersOfDay(this.reminders, this.selectedDayText);
   }
 
   itemAvailable(): void {

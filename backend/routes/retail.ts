@@ -1,0 +1,205 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { signedInUser, type FixtureUser } from '../auth';
+import { fail, ok, sendEnvelope } from '../envelope';
+import type { BackendState } from '../state';
+import { coachIdOfClient, rosterOf } from '../world';
+
+// Retail over fixtures/retail.json: a coach's brands and sales summary, a brand's products
+// priced per margin tier, the orders a coach places and the order requests clients send. Retail
+// is open only to coaches of the organisation and their clients. A coach reaches only their own
+// brands, orders, requests and roster clients; a client only the brands of their own coach.
+
+type Json = Record<string, unknown>;
+
+/** The organisation whose coaches resell brands. */
+const RETAIL_ORGANISATION = 'Ostrana';
+
+interface RetailFixtures {
+  brandsOfCoach: Record<string, string[]>;
+  brands: Json[];
+  products: Json[];
+  summaries: Record<string, Json>;
+  orders: Json[];
+  requests: Json[];
+  nextInvoice: number;
+}
+
+const asJson = (value: unknown): Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const asList = (value: unknown): Json[] => (Array.isArray(value) ? value.map(asJson) : []);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
+const textOf = (json: Json, key: string): string => (typeof json[key] === 'string' ? (json[key] as string) : '');
+
+function fixtures(state: BackendState): RetailFixtures {
+  const raw = asJson(state.fixtures.retail);
+  if (raw.ready === true) return raw as unknown as RetailFixtures;
+  const brandsOfCoach: Record<string, string[]> = {};
+  for (const [coach, ids] of Object.entries(asJson(raw.brandsOfCoach))) brandsOfCoach[coach] = texts(ids);
+  const summaries: Record<string, Json> = {};
+  for (const [coach, summary] of Object.entries(asJson(raw.summaries))) summaries[coach] = asJson(summary);
+  const data = {
+    ready: true,
+    brandsOfCoach,
+    brands: asList(raw.brands),
+    products: asList(raw.products),
+    summaries,
+    orders: asList(raw.orders),
+    requests: asList(raw.requests),
+    nextInvoice: typeof raw.nextInvoice === 'number' ? raw.nextInvoice : 1,
+  };
+  state.fixtures.retail = data;
+  return data;
+}
+
+/** The object ids of a coach's roster clients. */
+function rosterIds(state: BackendState, coachId: string): Set<string> {
+  return new Set(rosterOf(state, coachId).map((c) => textOf(c, '_id')));
+}
+
+function isRetailCoach(state: BackendState, coachId: string | undefined): boolean {
+  const coaches = asList(asJson(state.fixtures.login).coaches);
+  return coaches.some((c) => textOf(c, '_id') === coachId && textOf(c, 'organisation') === RETAIL_ORGANISATION);
+}
+
+function brandsOf(data: RetailFixtures, coachId: string | undefined): Json[] {
+  const ids = coachId === undefined ? [] : (data.brandsOfCoach[coachId] ?? []);
+  return data.brands.filter((b) => ids.includes(textOf(b, '_id')));
+}
+
+/** The coach whose retail a user reaches: their own as a coach, their coach's as a client; none outside the organisation. */
+function retailCoachOf(state: BackendState, user: FixtureUser): string | undefined {
+  const coachId = user.isCoach ? user.id : coachIdOfClient(state, user.id);
+  return isRetailCoach(state, coachId) ? coachId : undefined;
+}
+
+/**
+ * Accepts or cancels one of the coach's own client requests; false when the coach has no
+ * request of that order number.
+ */
+export function answerRetailRequest(state: BackendState, coach: FixtureUser, orderId: string, status: 'accept' | 'cancel'): boolean {
+  const request = fixtures(state).requests.find((r) => textOf(r, 'orderId') === orderId && textOf(r, 'coachId') === coach.id);
+  if (request === undefined) return false;
+  request.status = status === 'cancel' ? 'Cancelled' : 'Accepted';
+  return true;
+}
+
+/** The signed-in coach of the organisation, or null after the refusal has been sent. */
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
+function orderTime(now: Date = new Date()): string {
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+  const coach = signedInUser(state, request, reply, 'Not allowed');
+  if (coach === null) return null;
+  if (!isRetailCoach(state, coach.id)) {
+    void sendEnvelope(reply, fail('Retail is not available for this coach'));
+    return null;
+  }
+  return coach;
+}
+
+export function register(app: FastifyInstance, state: BackendState): void {
+  app.get('/api/app/coach-retail', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const summary = data.summaries[coach.id] ?? {};
+    return ok({ brands: brandsOf(data, coach.id), ...summary });
+  });
+
+  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    const data = fixtures(state);
+    const brandId = request.params.id;
+    if (!brandsOf(data, retailCoachOf(state, user)).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    return ok(data.products.filter((p) => textOf(p, 'brandId') === brandId));
+  });
+
+  app.get('/api/app/getBrand', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
+    const data = fixtures(state);
+    return ok(brandsOf(data, retailCoachOf(state, user)));
+  });
+
+  app.post('/api/app/addClientOrder', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const body = asJson(request.body);
+    const clientId = textOf(body, 'clientId');
+    const brandId = textOf(asJson(body.brand), '_id');
+    if (textOf(body, 'coachId') !== coach.id) return sendEnvelope(reply, fail('Not allowed'));
+    if (!rosterIds(state, coach.id).has(clientId)) return sendEnvelope(reply, fail('No Client Found'));
+    if (!brandsOf(data, coach.id).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    if (asList(body.productModule).length === 0) return sendEnvelope(reply, fail('No products in the order'));
+    const invoice = `INV-${data.nextInvoice}`;
+    data.nextInvoice += 1;
+    const { clientId: _client, ...rest } = body;
+    data.orders.push({
+      ...rest,
+      _id: `order-${invoice}`,
+      orderId: `ORD-${invoice.slice(4)}`,
+      coachId: coach.id,
+      clientId: { _id: clientId, name: textOf(body, 'clientName') },
+      invoiceNumber: invoice,
+      status: 'Completed',
+      createdAt: orderTime(),
+    });
+    return ok(invoice, 'Order Created');
+  });
+
+  app.get('/api/app/order-history', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const own = (list: Json[]) => list.filter((o) => textOf(o, 'coachId') === coach.id);
+    return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
+  });
+
+  app.delete('/api/app/delete-order', async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const query = asJson(request.query);
+    const id = textOf(query, 'id');
+    const status = textOf(query, 'status');
+    const key = status === 'COMPLETED' ? 'orders' : status === 'PENDING' || status === 'CANCELLED' ? 'requests' : undefined;
+    if (key === undefined) return sendEnvelope(reply, fail('status must be COMPLETED, PENDING or CANCELLED'));
+    const list = data[key];
+    const index = list.findIndex((o) => textOf(o, '_id') === id && textOf(o, 'coachId') === coach.id);
+    if (index < 0) return sendEnvelope(reply, fail('No Order Found'));
+    list.splice(index, 1);
+    return ok(null, 'Order Deleted');
+  });
+
+  app.post('/api/app/clientRetailRequest', async (request, reply) => {
+    const user = signedInUser(state, request, reply);
+    if (user === null) return reply;
+    const data = fixtures(state);
+    const coachId = user.isCoach ? undefined : retailCoachOf(state, user);
+    if (coachId === undefined) return sendEnvelope(reply, fail('Not allowed'));
+    const body = asJson(request.body);
+    const brandId = textOf(asJson(body.brand), '_id');
+    if (!brandsOf(data, coachId).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    const number = data.requests.length + 1;
+    const objectId = `request-${number}-${user.id}`;
+    data.requests.push({
+      ...body,
+      _id: objectId,
+      orderId: `REQ-${3000 + number}`,
+      coachId,
+      clientId: { _id: user.id, name: user.name },
+      clientName: user.name,
+      status: 'Requested',
+      createdAt: orderTime(),
+    });
+    return ok({ objectId }, 'Request sent');
+  });
+}

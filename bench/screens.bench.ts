@@ -1,0 +1,222 @@
+// Big lists and plans in the web build, in Chromium with the CPU slowed 4x, each against a
+// small case of the same screen in the same run:
+// - the coach's client list opened with 10,000 clients against 50 (from the tap on its tile
+//   until the first row is painted; target at most 1.5x), and the long tasks (over 50 ms)
+//   while the 10,000-client list is scrolled (target none);
+// - the plan detail of 8 meal types of 6 meals against a plan of one meal (from the tap on
+//   the plan until its first card is painted; target at most 1.2x).
+// The app is opened at normal speed and the CPU is slowed only for what is measured.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appStorage, startE2E, WEB_EXPORT_DIR, type E2ESession } from '../e2e/harness';
+import { rosterOf } from '../backend/world';
+
+const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 5);
+const CPU_SLOWDOWN = 4;
+const LANDED_MS = 60_000;
+const COACH_ID = 'coach-1';
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: COACH_ID, coachId: COACH_ID, isOstranaUser: true };
+
+const FIRST = ['Anita', 'अनीता', 'Mohan', 'मोहन', 'Priya', 'ਹਰਪ੍ਰੀਤ', 'Rajesh', 'सुनीता', 'Vikram', 'Kavya'];
+const LAST = ['Sharma', 'शर्मा', 'Singh', 'लाल', 'Nair', 'ਕੌਰ', 'Kumar', 'देवी', 'Verma', 'Iyer'];
+
+function clients(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    _id: `bench-client-${i}`,
+    name: `${FIRST[i % FIRST.length]} ${LAST[(i * 7) % LAST.length]} ${i}`,
+    isActive: i % 3 !== 0,
+    isVerified: i % 11 !== 0,
+    profilePhoto: '',
+    unreadMessage: false,
+  }));
+}
+
+const MEAL_TYPES = ['Early morning', 'Breakfast', 'Mid-morning', 'Lunch', 'Evening', 'Snack', 'Dinner', 'Bedtime'];
+
+function plan(name: string, types: number, meals: number): Record<string, unknown> {
+  return {
+    _id: `bench-${types}x${meals}`,
+    coach: COACH_ID,
+    name,
+    description: `${types} meal types of ${meals} meals`,
+    admin: false,
+    tag: 'Coach',
+    image: '',
+    meals: Array.from({ length: types }, (_, t) => ({
+      mealType: MEAL_TYPES[t % MEAL_TYPES.length],
+      meals: Array.from({ length: meals }, (_, m) => ({
+        name: `Meal ${m + 1} of ${MEAL_TYPES[t % MEAL_TYPES.length]}`,
+        description: 'Two rotis with dal and a bowl of salad\n• Less oil',
+        image: '',
+        meal_id: null,
+        meal_time: `${String(6 + m * 2).padStart(2, '0')}:00 AM`,
+      })),
+    })),
+  };
+}
+
+function ensureWebBuild(): void {
+  if (existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) return;
+  console.log('app: building dist-web (npm run export:web) ...');
+  const result = spawnSync('npm', ['run', 'export:web'], { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error('npm run export:web failed');
+}
+
+/**
+ * Watches the page: the time of the last tap, the time the frame holding `selector` was painted
+ * after it, long tasks and animation frames. Given as text: the TypeScript runner's helpers are
+ * not in the page.
+ */
+const WATCH = `(() => {
+  window.__bench = { tapAt: 0, paintedAt: 0, selector: null, longTasks: [], frames: 0, counting: false };
+  const b = window.__bench;
+  document.addEventListener('click', () => { b.tapAt = performance.now(); b.paintedAt = 0; }, true);
+  new MutationObserver(() => {
+    if (b.selector === null || b.paintedAt !== 0 || b.tapAt === 0) return;
+    if (!document.querySelector(b.selector)) return;
+    const found = b.selector;
+    requestAnimationFrame(() => setTimeout(() => { if (b.selector === found && b.paintedAt === 0) b.paintedAt = performance.now(); }, 0));
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => { if (b.counting) for (const e of list.getEntries()) b.longTasks.push(e.duration); }).observe({ type: 'longtask' });
+  const frame = () => { if (b.counting) b.frames += 1; requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})();`;
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Taps `tap` with the CPU slowed and answers the milliseconds until `selector` is painted. */
+async function timeTap(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
+  await page.evaluate(`window.__bench.selector = ${JSON.stringify(selector)}; window.__bench.paintedAt = 0;`);
+  await throttle(page, CPU_SLOWDOWN);
+  await tap();
+  await page.waitForFunction('window.__bench.paintedAt > 0', null, { timeout: 120_000 });
+  return Number(await page.evaluate('window.__bench.paintedAt - window.__bench.tapAt'));
+}
+
+async function openCoachApp(session: E2ESession): Promise<Page> {
+  const page = await session.openApp('/', { storage: appStorage(COACH) });
+  await page.getByTestId('coach-home').waitFor({ timeout: LANDED_MS });
+  await page.evaluate(WATCH);
+  return page;
+}
+
+async function openRoster(session: E2ESession, size: number): Promise<{ openMs: number; page: Page }> {
+  const roster = rosterOf(session.backend.state, COACH_ID);
+  roster.splice(0, roster.length, ...clients(size));
+  const page = await openCoachApp(session);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_clients').click();
+  const tile = page.getByTestId('tile:coach_clients_tools_view_clients_and_followup');
+  await tile.waitFor();
+  const openMs = await timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
+  return { openMs, page };
+}
+
+/** Scrolls the list down for a few seconds with the wheel: long tasks and frames per second. */
+async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: number }> {
+  const list = page.getByTestId('client-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no client list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate('window.__bench.longTasks = []; window.__bench.frames = 0; window.__bench.counting = true;');
+  const start = Date.now();
+  // About 3,000 pixels a second for six seconds: a coach flicking through the list.
+  for (let i = 0; i < 60; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const seconds = (Date.now() - start) / 1000;
+  const result = (await page.evaluate('({ longTasks: window.__bench.longTasks, frames: window.__bench.frames })')) as {
+    longTasks: number[];
+    frames: number;
+  };
+  await page.evaluate('window.__bench.counting = false;');
+  return { longTasks: result.longTasks, fps: result.frames / seconds };
+}
+
+async function openPlan(session: E2ESession, detail: Record<string, unknown>): Promise<number> {
+  const store = session.backend.state.fixtures.meal_plans as { plans?: Record<string, unknown>[] };
+  store.plans = [...(store.plans ?? []).filter((p) => !String(p._id).startsWith('bench-')), detail];
+  const page = await openCoachApp(session);
+  try {
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
+    await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
+    const open = page.getByLabel(`Open ${String(detail.name)}`);
+    await open.waitFor({ timeout: LANDED_MS });
+    return await timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
+  } finally {
+    await page.context().close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+const verdict = (ok: boolean) => (ok ? '' : '  ABOVE TARGET');
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const session = await startE2E();
+  try {
+    const small: number[] = [];
+    const big: number[] = [];
+    const longTasks: number[][] = [];
+    const fps: number[] = [];
+    const onePlan: number[] = [];
+    const bigPlan: number[] = [];
+    const planOne = plan('Bench one meal', 1, 1);
+    const planBig = plan('Bench eight types', 8, 6);
+    // Rounds alternate the cases, so a change in the machine's load weighs on all alike; the
+    // first round warms the browser's caches and is not counted.
+    for (let i = 0; i <= RUNS; i += 1) {
+      const smallRun = await openRoster(session, 50);
+      await smallRun.page.context().close();
+      const bigRun = await openRoster(session, 10_000);
+      const scrolled = await scrollRoster(bigRun.page);
+      await bigRun.page.context().close();
+      const one = await openPlan(session, planOne);
+      const eight = await openPlan(session, planBig);
+      if (i === 0) continue;
+      small.push(smallRun.openMs);
+      big.push(bigRun.openMs);
+      longTasks.push(scrolled.longTasks);
+      fps.push(scrolled.fps);
+      onePlan.push(one);
+      bigPlan.push(eight);
+    }
+    const rosterRatio = median(big) / median(small);
+    const planRatio = median(bigPlan) / median(onePlan);
+    const over50 = longTasks.map((tasks) => tasks.filter((d) => d > 50).length);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each`);
+    console.log(`client list, 50 clients, tap to first row:     ${median(small).toFixed(0)} ms (${list(small)})`);
+    console.log(`client list, 10,000 clients, tap to first row: ${median(big).toFixed(0)} ms (${list(big)})`);
+    console.log(`  ratio 10,000 / 50: ${rosterRatio.toFixed(2)}x (target <= 1.5x)${verdict(rosterRatio <= 1.5)}`);
+    console.log(
+      `scrolling 10,000 clients: long tasks over 50 ms per run ${over50.join(', ')}, longest ${Math.max(0, ...longTasks.flat()).toFixed(0)} ms, ` +
+        `${median(fps).toFixed(0)} frames per second (target: no long task over 50 ms)${verdict(over50.every((n) => n === 0))}`,
+    );
+    console.log(`plan detail, 1 type x 1 meal, tap to first card:  ${median(onePlan).toFixed(0)} ms (${list(onePlan)})`);
+    console.log(`plan detail, 8 types x 6 meals, tap to first card: ${median(bigPlan).toFixed(0)} ms (${list(bigPlan)})`);
+    console.log(`  ratio 8x6 / 1x1: ${planRatio.toFixed(2)}x (target <= 1.2x)${verdict(planRatio <= 1.2)}`);
+  } finally {
+    await session.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+});

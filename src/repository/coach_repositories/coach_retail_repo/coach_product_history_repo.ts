@@ -1,0 +1,43 @@
+// The coach's existing orders and clients' order requests: the history, an edit, the answer to
+// a request (accept or cancel) and deletion.
+import { HttpHandler } from '@/data/network/http_handler';
+import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+import { readAccepted, readPresent, request } from '@/repository/repository_request';
+import { asObject, retailRequest } from './retail_request';
+import type { CoachProductHistoryServices, OrderHistory, OrderState } from './coach_retail_services';
+
+function readOrders(value: unknown): CoachProductHistoryModel[] | undefined {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value.map(CoachProductHistoryModel.fromJson) : undefined;
+}
+
+function readHistory(data: unknown): OrderHistory | undefined {
+  const json = asObject(data);
+  if (json === undefined) return undefined;
+  const myOrder = readOrders(json.myOrder);
+  const retailRequest = readOrders(json.retailRequest);
+  return myOrder && retailRequest ? { myOrder, retailRequest } : undefined;
+}
+
+export class CoachProductHistoryRepo implements CoachProductHistoryServices {
+  constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
+
+  getHistory(): Promise<OrderHistory | undefined> {
+    return retailRequest(() => this.handler.getHttpMethod('/api/app/order-history'), readHistory);
+  }
+
+  updateOrder(order: Record<string, unknown>, id: string): Promise<unknown> {
+    const path = `/api/app/update-order?id=${encodeURIComponent(id)}`;
+    return retailRequest(() => this.handler.putHttpMethod(path, { data: order }), readPresent);
+  }
+
+  async acceptOrder(orderId: string, status: 'accept' | 'cancel'): Promise<boolean> {
+    const path = `/api/app/accept-order?id=${encodeURIComponent(orderId)}&status=${status}`;
+    return (await request(() => this.handler.putHttpMethod(path, { data: undefined }), { read: readAccepted })).ok;
+  }
+
+  async deleteOrder(id: string, status: OrderState): Promise<boolean> {
+    const path = `/api/app/delete-order?id=${encodeURIComponent(id)}&status=${status}`;
+    return (await request(() => this.handler.deleteHttpMethod(path), { read: readAccepted })).ok;
+  }
+}

@@ -1,0 +1,169 @@
+/**
+ * @jest-environment node
+ */
+import '@/test_support/india_time_zone';
+import { GENERAL_CHANNEL, MEAL_CHANNEL } from '@/data/notifications/local_notifications';
+import {
+  cancelReminderAlarms,
+  loadReminderAlarmIds,
+  REMINDER_ID_BASE,
+  REMINDER_ID_RANGE,
+  ReminderAlarmIds,
+} from '@/data/notifications/reminder_alarm_ids';
+import { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { setPlatform } from '@/platform/seam';
+import { setupRepositoryBackend } from '@/test_support/repository_backend';
+import { generateIdFromString, parseDateTime, ReminderRepository, REMINDER_BODY, REMINDER_TITLE } from './reminder_repository';
+
+const env = setupRepositoryBackend({ stored: { token: 'coach-token', is_coach: 'true' } });
+let device: FakeLocalNotifications;
+
+beforeEach(async () => {
+  // 1 March 2030, 09:00 in India: every fixture day of the tests below lies ahead.
+  jest.useFakeTimers({ now: new Date(2030, 2, 1, 9, 0), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  device = new FakeLocalNotifications();
+  await device.initialize([GENERAL_CHANNEL, MEAL_CHANNEL], { onResponse: () => undefined, onBackgroundResponse: () => undefined });
+  setPlatform({ notifications: device });
+});
+afterEach(() => jest.useRealTimers());
+
+const repo = () => new ReminderRepository(env.http());
+const body = (time: string, date = '05-03-2030') => ({ topic: 'Review', agenda: 'Weights', date, time, client: 'cl-anita' });
+/** Lets the scheduling that a save starts without waiting reach the device. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('ids and moments', () => {
+  test.each<[string, number]>([
+    ['', 0],
+    ['abcdef', 0],
+    ['ab12cd', 12],
+    ['x00042y', 42],
+    ['9a99999', 99999],
+    ['a1b2c3d4e5f6a7b8c9d0e1f2', 89012],
+  ])('the old digit id of %j is %d', (text, id) => {
+    expect(generateIdFromString(text)).toBe(id);
+  });
+
+  test.each<[string, string, Date | undefined]>([
+    ['05-03-2025', '14:30', new Date(2025, 2, 5, 14, 30)],
+    ['31-12-2025', '23:59', new Date(2025, 11, 31, 23, 59)],
+    ['31-02-2025', '10:00', undefined],
+    ['05-03-2025', '24:00', undefined],
+    ['5-3-2025', '14:30', undefined],
+    ['05-03-2025', '2:30 PM', undefined],
+  ])('%s %s reads as a local moment (or not at all)', (date, time, at) => {
+    expect(parseDateTime(date, time)).toEqual(at);
+  });
+
+  test('100,000 record ids that share their last five digits get 100,000 different ids in the reserved range', () => {
+    const ids = new ReminderAlarmIds();
+    const seen = new Set<number>();
+    for (let i = 0; i < 100_000; i += 1) {
+      const recordId = `66a1${i.toString(16).padStart(15, '0')}12345`;
+      const id = ids.idFor(recordId);
+      expect(id >= REMINDER_ID_BASE && id < REMINDER_ID_BASE + REMINDER_ID_RANGE).toBe(true);
+      seen.add(id);
+    }
+    expect(seen.size).toBe(100_000);
+    // The range lies above every other notification id of the app and inside 32 bits.
+    expect(REMINDER_ID_BASE + REMINDER_ID_RANGE - 1).toBeLessThan(2 ** 31);
+  });
+
+  test('a record keeps its id across a store round trip; a released id is handed out again', () => {
+    const ids = new ReminderAlarmIds(10, 2);
+    expect([ids.idFor('a'), ids.idFor('b'), ids.idFor('a')]).toEqual([10, 11, 10]);
+    const back = ReminderAlarmIds.fromJson(ids.toJson(), 10, 2);
+    expect(back.peek('b')).toBe(11);
+    expect(() => ids.idFor('c')).toThrow();
+    expect(ids.release('a')).toBe(10);
+    expect(ids.idFor('c')).toBe(10);
+  });
+
+  test.each([['not json'], ['[1,2]'], ['{"a":5,"b":"x"}']])('an unreadable stored map %j starts afresh', (text) => {
+    expect(ReminderAlarmIds.fromJson(text).size).toBe(0);
+  });
+});
+
+describe('saving schedules one alarm per reminder', () => {
+  test('adding schedules at the stored day and time under a reserved id, with the fixed texts', async () => {
+    expect(await repo().addReminders(body('10:00'))).toBe(true);
+    await settle();
+    const saved = env.backend.state.fixtures.reminders as Record<string, { _id: string }[]>;
+    const recordId = saved['coach-1']?.at(-1)?._id ?? '';
+    const id = (await loadReminderAlarmIds()).peek(recordId);
+    expect(id).toBeGreaterThanOrEqual(REMINDER_ID_BASE);
+    expect(device.scheduled.get(id ?? -1)).toEqual({
+      notification: { id, title: REMINDER_TITLE, body: REMINDER_BODY, channelId: GENERAL_CHANNEL.id },
+      at: new Date(2030, 2, 5, 10, 0),
+    });
+    expect(env.lastRequest('/api/app/addReminder')?.query).toEqual({ person: 'coach' });
+  });
+
+  test('two reminders whose record ids end in the same digits keep two alarms', async () => {
+    await repo().addReminders(body('10:00'));
+    await repo().addReminders(body('11:00'));
+    await settle();
+    expect([...device.scheduled.values()].map((s) => s.at)).toEqual([new Date(2030, 2, 5, 10, 0), new Date(2030, 2, 5, 11, 0)]);
+  });
+
+  test('changing 10:00 to 11:00 leaves one alarm, at 11:00, under the same id', async () => {
+    await repo().addReminders(body('10:00'));
+    await settle();
+    const id = [...device.scheduled.keys()][0];
+    const recordId = (env.backend.state.fixtures.reminders as Record<string, { _id: string }[]>)['coach-1']?.at(-1)?._id ?? '';
+    const { client: _client, ...change } = body('11:00');
+    expect(await repo().updateReminders(change, recordId)).toBe(true);
+    await settle();
+    expect(device.cancelled).toEqual([id]);
+    expect([...device.scheduled.entries()]).toEqual([[id, expect.objectContaining({ at: new Date(2030, 2, 5, 11, 0) })]]);
+    expect(env.lastRequest('/api/app/update-reminder')?.query).toEqual({ id: recordId, person: 'coach' });
+  });
+
+  test.each<[string, number, unknown]>([
+    ['a refusal', 200, { status_code: 400, message: 'No Client Found' }],
+    ['a success without the saved record', 200, { status_code: 200, data: true, message: 'ok' }],
+    ['a success whose time does not read', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030', time: '10 am' } }],
+  ])('%s answers false, tells why once and schedules nothing', async (_what, status, reply) => {
+    env.force('/api/app/addReminder', status, reply);
+    expect(await repo().addReminders(body('10:00'))).toBe(false);
+    await settle();
+    expect(env.errors).toEqual(['Error']);
+    expect(device.scheduled.size).toBe(0);
+  });
+
+  test('a reminder the back end no longer lists loses its id and its alarm when the list is read', async () => {
+    const ids = new ReminderAlarmIds();
+    const stale = ids.idFor('gone-record');
+    env.store.set('reminderAlarmIds', ids.toJson());
+    await device.schedule({ id: stale, title: 't', body: 'b', channelId: GENERAL_CHANNEL.id }, new Date(2030, 2, 9));
+    const list = await repo().getReminders();
+    expect(list.map((r) => r.topic)).toEqual(['Monthly review', 'Diet check', 'Follow-up call']);
+    expect(device.scheduled.has(stale)).toBe(false);
+    expect((await loadReminderAlarmIds()).peek('gone-record')).toBeUndefined();
+  });
+
+  test('the end of the session cancels every appointment alarm and forgets the ids', async () => {
+    await repo().addReminders(body('10:00'));
+    await settle();
+    await cancelReminderAlarms();
+    expect(device.scheduled.size).toBe(0);
+    expect((await loadReminderAlarmIds()).size).toBe(0);
+  });
+});
+
+describe('reading', () => {
+  test("the coach's list reads a client object and leaves out a bare client id", async () => {
+    const list = await repo().getReminders();
+    expect(list.map((r) => [r.client?._id, r.client?.name])).toEqual([
+      ['cl-anita', 'अनीता शर्मा'],
+      ['cl-priya', 'Priya Nair'],
+      [undefined, undefined],
+    ]);
+  });
+
+  test('a failed read gives an empty list and says why once', async () => {
+    env.force('/api/app/getAllReminder', 200, { status_code: 400, message: 'x' });
+    expect(await repo().getReminders()).toEqual([]);
+    expect(env.errors).toEqual(['Error']);
+  });
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { back } from '@/framework/navigation';
+import { find, resetRegistryForTests } from '@/framework/registry';
+import { CoachReminderController } from '@/view_models/controllers/coach_controllers/coach_reminder_controller/coach_reminder_controller';
+import { GetReminderModel } from '@/models/common_models/get_reminder_model';
+import type { CoachReminderServices, ReminderBody } from '@/repository/reminder_repo/reminder_repository';
+import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
+import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
+import { Toast } from '@/utils/tools/toast';
+import { CoachAppointmentSummaryView } from './coach_appointment_summary';
+import { CoachAppointmentView } from './coach_appointment_view';
+import { CoachReminderView } from './coach_reminder_view';
+
+jest.mock('@/repository/reminder_repo/reminder_repository', () => ({
+  ...jest.requireActual('@/repository/reminder_repo/reminder_repository'),
+  ReminderRepository: jest.fn(() => (globalThis as { reminderFake?: unknown }).reminderFake),
+}));
+
+class FakeReminders implements CoachReminderServices {
+  list: GetReminderModel[] = [];
+  updated: [ReminderBody, string][] = [];
+  async getClientReminders() {
+    return [];
+  }
+  async getReminders() {
+    return this.list;
+  }
+  async getAllClients() {
+    return [{ _id: 'cl-1', name: 'Anita' }];
+  }
+  async addReminders() {
+    return true;
+  }
+  async updateReminders(body: ReminderBody, id: string) {
+    this.updated.push([body, id]);
+    return true;
+  }
+}
+
+const SCREENS = {
+  '/coach_reminder_view': CoachReminderView,
+  '/coach_appointment_view': CoachAppointmentView,
+  '/coach_appointment_summary': CoachAppointmentSummaryView,
+};
+const today = formatDayMonthYear(new Date());
+const later = formatDayMonthYear(addCalendarDays(new Date(), 3));
+let fake: FakeReminders;
+
+beforeEach(() => {
+  resetRegistryForTests();
+  fake = new FakeReminders();
+  fake.list = [
+    GetReminderModel.fromJson({ _id: 'r2', date: later, time: '10:00', topic: 'Review', agenda: 'Weights', client: { _id: 'cl-1', name: 'Anita' } }),
+    GetReminderModel.fromJson({ _id: 'r1', date: today, time: '23:58', topic: 'Late call', agenda: 'Plan', client: 'cl-9' }),
+  ];
+  (globalThis as { reminderFake?: unknown }).reminderFake = fake;
+  jest.spyOn(Toast, 'normalToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function press(node: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => fireEvent.press(node));
+  await settle();
+}
+
+test('today is chosen and lists its reminders; a day without any says so', async () => {
+  await renderScreens(SCREENS);
+  await settle();
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toContain(String(new Date().getDate()));
+  expect(screen.getByText('Late call')).toBeTruthy();
+  expect(screen.queryByText('Review')).toBeNull();
+  expect(screen.queryByText('No Reminder Available')).toBeNull();
+  await press(screen.getAllByRole('tab')[14] ?? screen.getByText('x'));
+  expect(screen.getByText('No Reminder Available')).toBeTruthy();
+  await press(screen.getAllByRole('tab')[18] ?? screen.getByText('x'));
+  expect(screen.getByText('Review')).toBeTruthy();
+  expect(screen.getByText('Anita')).toBeTruthy();
+});
+
+test('the add button opens an empty form; a tapped reminder opens filled, without the participant box', async () => {
+  await renderScreens(SCREENS);
+  await settle();
+  await press(screen.getByTestId('reminder-add'));
+  expect(routeStack()).toEqual(['/coach_reminder_view', '/coach_appointment_view']);
+  expect(screen.getByText('Schedule Meeting')).toBeTruthy();
+  expect(screen.getByText('Participants')).toBeTruthy();
+  expect(screen.getByText('Date')).toBeTruthy();
+  await press(screen.getByLabelText('Back'));
+  await press(screen.getByLabelText('Late call'));
+  expect(screen.getByText('Update Reminder')).toBeTruthy();
+  expect(screen.queryByText('Participants')).toBeNull();
+  expect(screen.getByText(today)).toBeTruthy();
+  expect(screen.getByText('23:58')).toBeTruthy();
+});
+
+test('leaving the form by the system back clears what was typed', async () => {
+  await renderScreens(SCREENS);
+  await settle();
+  await press(screen.getByLabelText('Late call'));
+  const controller = find(CoachReminderController);
+  expect(controller.topicController.text).toBe('Late call');
+  await act(async () => back());
+  await settle();
+  expect(routeStack()).toEqual(['/coach_reminder_view']);
+  expect([controller.topicController.text, controller.agendaController.text, controller.dateText, controller.timeText]).toEqual(['', '', '', '']);
+});

@@ -1,0 +1,175 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { put, resetRegistryForTests } from '@/framework/registry';
+import { closeAllOverlaysForTests } from '@/framework/overlay';
+import { FakeAnalytics } from '@/platform/analytics/fake';
+import { FakeKeyValueStore } from '@/platform/key_value/fake';
+import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeCoachRetailServices, FakeOrderHistoryServices } from '@/test_support/retail/fake_retail_services';
+import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
+import { Toast } from '@/utils/tools/toast';
+import { CoachRetailController, REFUSALS } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
+import { Bundle_Edit_View } from './bundle_edit_view';
+import { CoachProductsDetailsView } from './coach_products_details_view';
+import { CoachRetailView } from './coach_retail_view';
+import { Order_Status_View } from './order_status_view';
+import { RetailAssignView } from './retail_assign_view';
+import { Retail_Cart_view } from './retail_cart_view';
+import { orderHistoryScreenUi, retailScreenUi } from './widgets/coach_margin_bottom_sheet';
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
+import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+
+const SCREENS = {
+  '/coach_root_view': null,
+  '/coachRetailView': CoachRetailView,
+  '/retail_assign_view': RetailAssignView,
+  '/bundle_edit_view': Bundle_Edit_View,
+  '/coach_product_details': CoachProductsDetailsView,
+  '/retail_cart_view': Retail_Cart_view,
+  '/order_status_view': Order_Status_View,
+  '/coach_retail_summary_analytics': null,
+};
+
+let store: FakeKeyValueStore;
+let retail: FakeCoachRetailServices;
+let history: FakeOrderHistoryServices;
+let toasts: string[];
+
+beforeEach(() => {
+  store = new FakeKeyValueStore();
+  store.set('objectID', 'coach-1');
+  setPlatform({ keyValue: store, analytics: new FakeAnalytics() });
+  retail = new FakeCoachRetailServices();
+  retail.summary = { brands: [{ _id: 'b1', name: 'Leafy', margins: ['0', '12', '35'] }], totalSale: 2500, salepercentage: 12 };
+  retail.products = {
+    b1: () => [
+      { _id: 'p1', productName: 'Green Tea', volumePoint: '12.5', productMrpList: { '0': '1000', '12': '880', '35': '650' } },
+      { _id: 'p2', productName: 'Oat Bar', productMrpList: { '0': '100', '35': '65' } },
+    ],
+  };
+  retail.clients = [{ _id: 'c1', name: 'Anita' }, { _id: 'c2', name: 'Ravi' }];
+  retail.invoice = 'INV-7';
+  history = new FakeOrderHistoryServices();
+  toasts = [];
+  jest.spyOn(Toast, 'normalToast').mockImplementation((m) => void toasts.push(m));
+  put(CoachRetailController, () => new CoachRetailController({ retailRepository: retail, historyRepository: history, ui: retailScreenUi }), { routeKey: null });
+  history.history = { myOrder: [], retailRequest: [] };
+  put(CoachOrderHistoryController, () => new CoachOrderHistoryController({ repository: history, retailRepository: retail, ui: orderHistoryScreenUi, pause: async () => undefined }), { routeKey: null });
+});
+
+afterEach(() => {
+  cleanup();
+  closeAllOverlaysForTests();
+  resetRegistryForTests();
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+const press = async (label: string) => {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await settle();
+};
+
+test('a whole new order: brand, margin, client, catalogue, cart, discount, confirmation and back to the root', async () => {
+  await renderScreens(SCREENS, '/coach_root_view');
+  const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+  await act(async () => toNamed('/coachRetailView'));
+  await settle();
+  expect(screen.getByText('₹2500')).toBeTruthy();
+  expect(screen.getByText('₹12%')).toBeTruthy();
+
+  await press('Leafy');
+  expect(screen.getByText('Your Margins')).toBeTruthy();
+  await press('Your Margins 35');
+  expect(routeStack().at(-1)).toBe('/retail_assign_view');
+  expect(screen.queryByLabelText('Continue')).toBeNull();
+  await press('Choose Anita');
+  await press('Continue');
+
+  expect(routeStack().at(-1)).toBe('/bundle_edit_view');
+  expect(screen.getByText('₹650')).toBeTruthy();
+  expect(screen.queryByText('Go to Cart')).toBeNull();
+  await press('Add to Cart Green Tea');
+  await press('More Green Tea');
+  await press('Go to Cart');
+
+  expect(routeStack().at(-1)).toBe('/retail_cart_view');
+  expect(screen.getByText('₹1300')).toBeTruthy();
+  await press('Discount % 0');
+  expect(screen.getByText('Customer Discount')).toBeTruthy();
+  await press('Customer Discount 12');
+  expect(screen.getByTestId('profit')).toHaveTextContent('Profit460');
+  expect(screen.getByTestId('sales-price')).toHaveTextContent('Sales Price  1760');
+  await press('Continue');
+
+  expect(routeStack().at(-1)).toBe('/order_status_view');
+  expect(screen.getByText('Your Order has been Recorded')).toBeTruthy();
+  expect(screen.getByText('Order ID #INV-7')).toBeTruthy();
+  expect(retail.orders[0]).toMatchObject({ clientId: 'c1', sellingPrice: '1760', profit: '460', costPrice: '1300' });
+  await press('Back');
+  expect(routeStack()).toEqual(['/coach_root_view']);
+});
+
+test('a line without a price at the chosen tier keeps Continue unavailable and says why', async () => {
+  await renderScreens(SCREENS, '/coach_root_view');
+  const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+  await act(async () => toNamed('/coachRetailView'));
+  await settle();
+  await press('Leafy');
+  await press('Your Margins 12');
+  await press('Choose Anita');
+  await press('Continue');
+  await press('Add to Cart Oat Bar');
+  await press('Go to Cart');
+  expect(screen.getByText(REFUSALS.incomplete)).toBeTruthy();
+  expect(screen.getByLabelText('Continue')).toBeDisabled();
+  expect(retail.calls).not.toContain('addOrderRequest');
+  // Taking the only line out closes the cart.
+  await press('Remove Oat Bar');
+  expect(routeStack().at(-1)).toBe('/bundle_edit_view');
+  expect(screen.getByLabelText('Add to Cart Oat Bar')).toBeTruthy();
+});
+
+test('a coach outside the organisation sees the lock and no brand is asked for', async () => {
+  store.set('isOstranaUser', false);
+  await renderScreens(SCREENS, '/coachRetailView');
+  await settle();
+  expect(screen.getByText('This Feature is Block ')).toBeTruthy();
+  expect(screen.queryByText('New Order')).toBeNull();
+  expect(retail.calls).not.toContain('getCoachRetail');
+});
+
+test('the confirmation of an edited order, with an empty invoice', async () => {
+  await renderScreens(SCREENS, '/order_status_view', { invoice: '', isEdit: true });
+  expect(screen.getByText('Your Order Has Been Edited')).toBeTruthy();
+  expect(screen.getByText('Order ID #')).toBeTruthy();
+});
+
+test('the history tab: a pending request is accepted at a chosen margin and priced from the coach own catalogue', async () => {
+  history.history = {
+    myOrder: [CoachProductHistoryModel.fromJson({ _id: 'o1', orderId: 'ORD-1', clientName: 'Ravi', createdAt: '01-12-2026', sellingPrice: '880', productModule: [{ productName: 'Green Tea' }] })],
+    retailRequest: [
+      CoachProductHistoryModel.fromJson({
+        _id: 'r1', orderId: 'REQ-1', clientName: 'Anita', clientId: { _id: 'c1' }, createdAt: '02-12-2026 09:30:00', status: 'Requested',
+        brand: { _id: 'b1', margins: ['0', '5'] },
+        productModule: [{ _id: 'p1', productName: 'Green Tea', quantity: 2, productMrpList: { '0': '1', '35': '1' } }],
+      }),
+    ],
+  };
+  history.acceptAnswers = [true];
+  await renderScreens(SCREENS, '/coachRetailView');
+  await settle();
+  await press('Order History');
+  expect(screen.getAllByTestId('order-card')).toHaveLength(2);
+  expect(screen.getByText('PENDING')).toBeTruthy();
+  expect(screen.getAllByLabelText('Order Details -->')).toHaveLength(1);
+  await press('Accept Order');
+  await press('Your Margins 35');
+  await settle();
+  expect(routeStack().at(-1)).toBe('/retail_cart_view');
+  expect(screen.getByTestId('cost-price')).toHaveTextContent('Cost Price1300');
+  expect(screen.getByTestId('mrp')).toHaveTextContent('MRP  2000');
+  await press('Continue');
+  expect(history.calls).toContain('acceptOrder REQ-1 accept');
+  expect(toasts).toContain('Order Accepted');
+  expect(routeStack().at(-1)).toBe('/order_status_view');
+});

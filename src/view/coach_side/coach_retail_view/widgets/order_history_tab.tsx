@@ -1,0 +1,56 @@
+// The retail screen's "Order History" tab: the orders as cards, six more at the end of the list,
+// pull to reload.
+import { FlashList } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { RefreshControl, View } from 'react-native';
+import { tr } from '@/framework/translations';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { productNames, type CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
+import type { OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
+import { Coach_Product_History_Details } from './coach_product_history_details';
+import { retailSize } from './retail_parts';
+
+export const OrderHistoryTab = observer(function OrderHistoryTab(props: { controller: CoachOrderHistoryController }) {
+  const { controller } = props;
+  const theme = useAppTheme();
+  if (controller.historyList.length === 0) {
+    return <EmptyWidget imageName="noorder" text={tr('coach_retail_view_no_previous_order')} topSpace={retailSize.height(60)} />;
+  }
+  return (
+    <FlashList
+      data={controller.shownHistory}
+      keyExtractor={(order, index) => `${order.sId ?? ''}-${index}`}
+      renderItem={({ item: order, index }) => (
+        <Coach_Product_History_Details
+          status={order.status ?? ''}
+          orderDate={order.createdAt ?? ''}
+          productNames={productNames(order.productModule)}
+          imageUrl={order.productModule?.[0]?.productImage ?? ''}
+          price={order.sellingPrice ?? ''}
+          clientName={order.clientName ?? ''}
+          isClientView={false}
+          onOrderDetails={() => controller.onOrderDetails(index)}
+          onCancel={() => controller.cancelOrder(order.orderId ?? '')}
+          onAccept={() => controller.selectBrand(order)}
+          onDelete={() => controller.deleteOrder(order.sId ?? '', (order.status ?? 'PENDING') as OrderState)}
+        />
+      )}
+      onEndReached={() => {
+        if (!controller.isPageLoading) void controller.loadMoreVertical();
+      }}
+      onEndReachedThreshold={0.2}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void controller.getAllHistory()}
+          tintColor={css(AppColor.instance.textColor(theme))}
+          progressBackgroundColor={css(AppColor.instance.backgroundColor(theme))}
+        />
+      }
+      ListFooterComponent={<View style={{ height: retailSize.height(200) }} />}
+      testID="order-history"
+    />
+  );
+});

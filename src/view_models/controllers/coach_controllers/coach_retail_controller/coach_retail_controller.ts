@@ -1,0 +1,455 @@
+// One order being built, from the brand to the placed order: the New Order tab, the client
+// choice, the catalogue, the product details and the cart all share this controller, which the
+// retail screen registers. A new order in the same visit starts from what the last one left
+// (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { StoreKeys, getBool, getString } from '@/data/local_storage';
+import { AnalyticsService } from '@/data/network/analytics_service';
+import { toNamed } from '@/framework/navigation';
+import { AllClientModel } from '@/models/client_models/all_client_model';
+import {
+  CoachProductHistoryModel,
+  CoachProductModel,
+  CoachRetailBrandsModel,
+} from '@/models/coach_models/retail/retail_models';
+import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
+import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
+import type {
+  CoachProductHistoryServices,
+  CoachRetailServices,
+} from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
+import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
+import {
+  cartRefusal,
+  cartTotals,
+  clampDiscount,
+  discountTiers,
+  tiersOf,
+  wholeNumber,
+  type CartRefusal,
+  type CartTotals,
+} from './retail_pricing';
+
+export const SELECT_CLIENT = 'Select your client';
+export const ORDER_ACCEPTED = 'Order Accepted';
+export const CUSTOMER_DISCOUNT_TITLE = 'Customer Discount';
+export const REFUSALS: Record<CartRefusal, string> = {
+  empty: 'Add a product to the cart',
+  incomplete: 'A product has no price for the chosen margin or discount',
+  loss: 'The selling price is below your cost price',
+};
+export const PRODUCTS_NOT_LOADED = 'The products could not be loaded';
+export const BRAND_NOT_SOLD = 'This brand is not among your brands';
+export const ACCEPT_FAILED = 'The order is saved but the request is not accepted yet: tap Continue to try again';
+
+/** What the controller asks of the screens: the margin sheet and the short messages. */
+export interface RetailUi {
+  /** Shows the margin sheet over `tiers`; the tier tapped, or undefined when it was closed. */
+  chooseTier(tiers: readonly number[], title?: string): Promise<number | undefined>;
+  toast(message: string): void;
+}
+
+/** A controller made before its screen installs the sheets still answers: nothing is chosen. */
+const NO_UI: RetailUi = { chooseTier: async () => undefined, toast: () => undefined };
+
+export type ProductLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
+export interface CoachRetailDeps {
+  retailRepository?: CoachRetailServices;
+  historyRepository?: CoachProductHistoryServices;
+  analytics?: Pick<AnalyticsService, 'logCreateOrder'>;
+  ui?: RetailUi;
+}
+
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export class CoachRetailController {
+  readonly retailRepository: CoachRetailServices;
+  readonly historyRepository: CoachProductHistoryServices;
+  readonly analyticsService: Pick<AnalyticsService, 'logCreateOrder'>;
+  ui: RetailUi;
+
+  brandsList: CoachRetailBrandsModel[] = [];
+  selectedBrand = new CoachRetailBrandsModel();
+  coachMargin = 0;
+  customerDiscount = 0;
+  totalSale = '';
+  salepercentage = '';
+  coachName = '';
+  mobileNumber = '';
+  city = '';
+  allClients: AllClientModel[] = [];
+  filteredClients: AllClientModel[] = [];
+  selectedClient = new AllClientModel({ _id: '' });
+  /** The ticked client of the client choice: one at most. */
+  readonly clientChoice = new ClientChoice();
+  readonly clientSearchController = new TextController();
+  readonly productSearchController = new TextController();
+  allProducts: CoachProductModel[] = [];
+  filteredProducts: CoachProductModel[] = [];
+  selectedProductIndex = 0;
+  cartProducts: CoachProductModel[] = [];
+  readonly costSummaryLabels = ['Cost Price', 'Discount %', 'Profit'] as const;
+  acceptMode = false;
+  orderId = '';
+  /** Whether the retail screens may be used; an absent stored flag counts as true. */
+  isRetailEnabled = true;
+  productLoad: ProductLoad = 'idle';
+  /** The invoice of an order placed in answer to a request whose acceptance has not gone through. */
+  pendingInvoice: string | undefined = undefined;
+  private productRequest = 0;
+  /** The catalogue with its names lower-cased once, for the search of each keystroke. */
+  private searchable: SearchableCatalogue<CoachProductModel> = searchableCatalogue([]);
+
+  constructor(deps: CoachRetailDeps = {}) {
+    this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
+    this.historyRepository = deps.historyRepository ?? new CoachProductHistoryRepo();
+    this.analyticsService = deps.analytics ?? new AnalyticsService();
+    this.ui = deps.ui ?? NO_UI;
+    makeAutoObservable<CoachRetailController, 'productRequest' | 'searchable'>(
+      this,
+      {
+        retailRepository: false,
+        historyRepository: false,
+        analyticsService: false,
+        ui: false,
+        productRequest: false,
+        searchable: false,
+        brandsList: observableShallow,
+        allClients: observableShallow,
+        filteredClients: observableShallow,
+        allProducts: observableShallow,
+        filteredProducts: observableShallow,
+        cartProducts: observableShallow,
+        selectedBrand: observableRef,
+        selectedClient: observableRef,
+        clientChoice: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The tiers of the chosen brand (the default tiers when it lists none). */
+  get brandTiers(): number[] {
+    return tiersOf(this.selectedBrand.margins);
+  }
+
+  get totals(): CartTotals {
+    return cartTotals(this.cartProducts, this.coachMargin, this.customerDiscount);
+  }
+
+  /** The cart's totals as texts, as the cart shows them. */
+  mrpTotal(): string {
+    return String(this.totals.mrpTotal);
+  }
+  subtotal(): string {
+    return String(this.totals.cost);
+  }
+  profitCustomer(): string {
+    return String(this.totals.profit);
+  }
+  sellingPrice(): string {
+    return String(this.totals.selling);
+  }
+
+  /** Why "Continue" cannot place the order now, or undefined. */
+  get cartRefusal(): CartRefusal | undefined {
+    if (this.productLoad === 'failed') return 'incomplete';
+    return cartRefusal(this.totals, this.cartProducts.length);
+  }
+
+  async readRetailFlag(): Promise<boolean> {
+    const flag = (await getBool(StoreKeys.isOstranaUser)) ?? true;
+    runInAction(() => (this.isRetailEnabled = flag));
+    return flag;
+  }
+
+  async getAllBrands(tour: () => void = () => undefined): Promise<void> {
+    if (!(await this.readRetailFlag())) return;
+    const summary = await this.retailRepository.getCoachRetail();
+    if (summary === undefined || Object.keys(summary).length === 0) return;
+    let brands: CoachRetailBrandsModel[];
+    try {
+      brands = Array.isArray(summary.brands) ? summary.brands.map(CoachRetailBrandsModel.fromJson) : [];
+    } catch {
+      this.ui.toast('Error');
+      return;
+    }
+    runInAction(() => {
+      this.brandsList = brands;
+      this.totalSale = textOf(summary.totalSale);
+      this.salepercentage = textOf(summary.salepercentage);
+      this.coachName = textOf(summary.coachName);
+      this.mobileNumber = textOf(summary.mobileNumber);
+      this.city = textOf(summary.city);
+    });
+    tour();
+  }
+
+  /** Makes `brand` the chosen one; another brand than before starts a fresh catalogue and cart. */
+  private useBrand(brand: CoachRetailBrandsModel): void {
+    if (brand._id !== this.selectedBrand._id) {
+      this.productRequest += 1;
+      for (const p of this.allProducts) this.unmark(p);
+      this.setCatalogue([]);
+      this.filteredProducts = [];
+      this.cartProducts = [];
+      this.productLoad = 'idle';
+      this.productSearchController.clear();
+    }
+    this.selectedBrand = brand;
+  }
+
+  private setMargin(tier: number): void {
+    this.coachMargin = tier;
+    this.customerDiscount = clampDiscount(this.customerDiscount, tier);
+  }
+
+  async selectBrand(position: number): Promise<void> {
+    const brand = this.brandsList[position];
+    if (brand === undefined) return;
+    this.useBrand(brand);
+    const tier = await this.ui.chooseTier(this.brandTiers);
+    if (tier === undefined) return;
+    runInAction(() => this.setMargin(tier));
+    toNamed('/retail_assign_view');
+  }
+
+  async selectMargin(): Promise<void> {
+    const tier = await this.ui.chooseTier(this.brandTiers);
+    if (tier === undefined) return;
+    runInAction(() => {
+      this.setMargin(tier);
+      this.filteredProducts = [...this.filteredProducts];
+    });
+  }
+
+  async selectCustomerDiscount(): Promise<void> {
+    const tier = await this.ui.chooseTier(discountTiers(this.brandTiers, this.coachMargin), CUSTOMER_DISCOUNT_TITLE);
+    if (tier === undefined) return;
+    runInAction(() => (this.customerDiscount = clampDiscount(tier, this.coachMargin)));
+  }
+
+  async getAllClientsList(): Promise<void> {
+    const rows = await this.retailRepository.getAllClients();
+    runInAction(() => (this.allClients = []));
+    if (rows === undefined) return;
+    let clients: AllClientModel[];
+    try {
+      clients = rows.map((row) => AllClientModel.fromJson(row));
+    } catch {
+      this.ui.toast('Error');
+      return;
+    }
+    runInAction(() => {
+      this.allClients = clients;
+      this.filteredClients = [...clients];
+      this.filterClients(this.clientSearchController.text);
+    });
+  }
+
+  filterClients(text: string): void {
+    const needle = text.toLowerCase();
+    this.filteredClients = needle === '' ? [...this.allClients] : this.allClients.filter((c) => c.name?.toLowerCase().includes(needle) === true);
+  }
+
+  /** Ticks or unticks one client: a ticked client is the chosen one and the only one ticked. */
+  onClientChecked(client: AllClientModel, value: boolean): void {
+    this.clientChoice.choose(client, value);
+    this.selectedClient = value ? client : new AllClientModel({ _id: '' });
+  }
+
+  selectClientNav(): void {
+    if ((this.selectedClient._id ?? '') === '') {
+      this.ui.toast(SELECT_CLIENT);
+      return;
+    }
+    toNamed('/bundle_edit_view');
+  }
+
+  async getAllProducts(): Promise<void> {
+    const request = ++this.productRequest;
+    this.productLoad = 'loading';
+    const products = await this.retailRepository.getProducts(this.selectedBrand._id ?? '');
+    // A reply for a brand that is no longer chosen, or overtaken by a newer load, is dropped.
+    if (request !== this.productRequest) return;
+    runInAction(() => {
+      if (products === undefined) {
+        this.productLoad = 'failed';
+        return;
+      }
+      this.productLoad = 'loaded';
+      if (products.length === 0) return;
+      this.setCatalogue(products);
+      this.onSearch(this.productSearchController.text);
+      this.cartProducts = this.cartProducts.filter((p) => products.includes(p));
+    });
+  }
+
+  private setCatalogue(products: CoachProductModel[]): void {
+    this.allProducts = products;
+    this.searchable = searchableCatalogue(products);
+  }
+
+  onSearch(text: string | undefined): void {
+    this.filteredProducts = searchCatalogue(this.searchable, text);
+  }
+
+  onAddedProducts(position: number): void {
+    const product = this.filteredProducts[position];
+    if (product === undefined) return;
+    if (product.isAdded !== true) {
+      product.isAdded = true;
+      product.quantity = 1;
+    } else this.unmark(product);
+  }
+
+  private unmark(product: CoachProductModel): void {
+    product.isAdded = false;
+    product.quantity = 0;
+  }
+
+  increase(product: CoachProductModel): void {
+    product.quantity = (product.quantity ?? 1) + 1;
+  }
+
+  /** Minus: at quantity 1 the product leaves the cart being built. */
+  decrease(product: CoachProductModel): void {
+    if (product.quantity === 1) this.unmark(product);
+    else product.quantity = (product.quantity ?? 1) - 1;
+  }
+
+  /** Minus on a cart line; true when the line left the cart. */
+  decreaseInCart(product: CoachProductModel): boolean {
+    this.decrease(product);
+    if (product.isAdded === true) return false;
+    this.removeFromCart(product);
+    return true;
+  }
+
+  removeFromCart(product: CoachProductModel): void {
+    this.unmark(product);
+    this.cartProducts = this.cartProducts.filter((p) => p !== product);
+  }
+
+  get isAnyAddedProduct(): boolean {
+    if (this.productLoad === 'failed') return false;
+    return this.allProducts.some((p) => p.quantity !== 0);
+  }
+
+  onGoToCart(): void {
+    if (this.productLoad === 'failed') {
+      this.ui.toast(PRODUCTS_NOT_LOADED);
+      return;
+    }
+    this.cartProducts = this.allProducts.filter((p) => p.isAdded === true);
+    toNamed('/retail_cart_view');
+  }
+
+  openProduct(position: number): void {
+    this.selectedProductIndex = position;
+    toNamed('/coach_product_details');
+  }
+
+  /** The order as the back end takes it, keys in its order. */
+  orderMap(coachId: string): Record<string, unknown> {
+    const totals = this.totals;
+    return {
+      clientId: this.selectedClient._id ?? '',
+      coachId,
+      clientName: this.selectedClient.name ?? null,
+      productModule: this.cartProducts.map((p) => p.toJson()),
+      profit: String(totals.profit),
+      costPrice: String(totals.cost),
+      brand: { _id: this.selectedBrand._id ?? null, margins: this.selectedBrand.margins ?? null },
+      customerMargin: String(this.customerDiscount),
+      coachMargin: String(this.coachMargin),
+      sellingPrice: String(totals.cost + totals.profit),
+    };
+  }
+
+  async placeOrder(): Promise<void> {
+    const refusal = this.cartRefusal;
+    if (refusal !== undefined) {
+      this.ui.toast(this.productLoad === 'failed' ? PRODUCTS_NOT_LOADED : REFUSALS[refusal]);
+      return;
+    }
+    let invoice = this.acceptMode ? this.pendingInvoice : undefined;
+    if (invoice === undefined) {
+      const coachId = (await getString(StoreKeys.objectID)) ?? '';
+      invoice = await this.retailRepository.addOrderRequest(this.orderMap(coachId));
+      if (invoice === undefined) return;
+    }
+    if (this.acceptMode) {
+      const made = invoice;
+      runInAction(() => (this.pendingInvoice = made));
+      if (!(await this.historyRepository.acceptOrder(this.orderId, 'accept'))) {
+        this.ui.toast(ACCEPT_FAILED);
+        return;
+      }
+      runInAction(() => (this.pendingInvoice = undefined));
+      this.ui.toast(ORDER_ACCEPTED);
+      await this.analyticsService.logCreateOrder(this.orderId);
+    }
+    toNamed('/order_status_view', { invoice });
+  }
+
+  /** The catalogue opens for a new order, or with a client's request ("accept", "model", "selectedMargin"). */
+  async openCatalogue(args: { accept?: unknown; model?: unknown; selectedMargin?: unknown }): Promise<void> {
+    if (args.accept !== true || args.model === undefined) return this.getAllProducts();
+    let order: CoachProductHistoryModel;
+    try {
+      order = args.model instanceof CoachProductHistoryModel ? args.model : CoachProductHistoryModel.fromJson(args.model);
+    } catch {
+      this.ui.toast('Error');
+      return;
+    }
+    const margin = typeof args.selectedMargin === 'number' ? String(args.selectedMargin) : typeof args.selectedMargin === 'string' ? args.selectedMargin : '';
+    return this.functionsFromHistory(order, margin);
+  }
+
+  /** The coach's own record of a brand: from the loaded summary, else loaded now. */
+  private async ownBrand(brandId: string | undefined): Promise<CoachRetailBrandsModel | undefined> {
+    if (brandId === undefined) return undefined;
+    if (!this.brandsList.some((b) => b._id === brandId)) await this.getAllBrands();
+    return this.brandsList.find((b) => b._id === brandId);
+  }
+
+  /**
+   * Answers a client's request: client, brand, margin and cart come from the request, but the
+   * tiers and the prices from the coach's own brand and catalogue, never from the request.
+   */
+  async functionsFromHistory(order: CoachProductHistoryModel, margin: string): Promise<void> {
+    const brand = await this.ownBrand(order.brand?._id);
+    const tier = wholeNumber(margin);
+    if (brand === undefined) {
+      this.ui.toast(BRAND_NOT_SOLD);
+      return;
+    }
+    runInAction(() => {
+      this.selectedClient = new AllClientModel({ _id: order.clientId?._id ?? '', name: order.clientName });
+      this.useBrand(brand);
+      if (tier !== undefined && this.brandTiers.includes(tier)) this.setMargin(tier);
+      this.pendingInvoice = undefined;
+    });
+    await this.getAllProducts();
+    if (this.productLoad === 'failed') return;
+    runInAction(() => {
+      for (const p of this.allProducts) this.unmark(p);
+      for (const line of order.productModule ?? []) {
+        for (const product of this.filteredProducts) {
+          if (product._id === line._id) {
+            product.isAdded = true;
+            product.quantity = line.quantity;
+          }
+        }
+      }
+      this.acceptMode = true;
+      this.orderId = order.orderId ?? '';
+    });
+    this.onGoToCart();
+  }
+}

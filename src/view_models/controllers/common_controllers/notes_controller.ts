@@ -1,0 +1,114 @@
+// The signed-in user's notes: the searchable grid and the screen that writes or edits one.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { toNamed } from '@/framework/navigation';
+import { closeCurrentRoute, type OverlayHandle } from '@/framework/overlay';
+import { put, type Lifecycle } from '@/framework/registry';
+import { NotesModel } from '@/models/common_models/notes_model';
+import { NotesRepository, type NotesServices } from '@/repository/notes_repo/notes_repository';
+import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import { TextController } from '@/resources/components/textFields/text_controller';
+import { Toast } from '@/utils/tools/toast';
+
+export const HEADING_EMPTY = "Heading can't Be Empty";
+export const DELETE_TITLE = 'Delete Note!';
+export const DELETE_MESSAGE = 'Are you sure you want to Delete This Note!';
+export const NOTE_DELETED = 'Note Deleted';
+
+export class NotesController implements Lifecycle {
+  allNotes: NotesModel[] = [];
+  shownNotes: NotesModel[] = [];
+  editedNote = new NotesModel();
+  readonly headingController = new TextController();
+  readonly detailsController = new TextController();
+  /** Bumped by every reload: an older reply that arrives later is dropped. */
+  private generation = 0;
+
+  constructor(readonly repository: NotesServices = put(NotesRepository, () => new NotesRepository())) {
+    makeAutoObservable<this, 'generation'>(this, {
+      repository: false,
+      headingController: false,
+      detailsController: false,
+      generation: false,
+    });
+  }
+
+  onInit(): void {
+    void this.getInitialNotes();
+  }
+
+  async getInitialNotes(): Promise<void> {
+    const generation = ++this.generation;
+    this.shownNotes = [];
+    this.allNotes = [];
+    const notes = await this.repository.getNotes();
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.allNotes = notes;
+      this.shownNotes = notes;
+    });
+  }
+
+  onSearch(text: string): void {
+    if (text === '') {
+      this.shownNotes = this.allNotes;
+      return;
+    }
+    const needle = text.toLowerCase();
+    this.shownNotes = this.allNotes.filter(
+      (n) => (n.title ?? '').toLowerCase().includes(needle) || (n.description ?? '').toLowerCase().includes(needle),
+    );
+  }
+
+  onClickNote(index: number): void {
+    const note = this.shownNotes[index];
+    if (note === undefined) return;
+    this.editedNote = note;
+    this.headingController.setText(note.title ?? '');
+    this.detailsController.setText(note.description ?? '');
+    toNamed('/notes_add_view');
+  }
+
+  onFloatingButtonClick(): void {
+    this.editedNote = new NotesModel();
+    this.headingController.setText('');
+    this.detailsController.setText('');
+    toNamed('/notes_add_view');
+  }
+
+  async onSave(heading: string, details: string): Promise<void> {
+    if (heading.trim() === '') {
+      Toast.normalToast(HEADING_EMPTY);
+      return;
+    }
+    const body = { title: heading, description: details };
+    const id = this.editedNote.id;
+    const saved = id === undefined ? await this.repository.postNotes(body) : await this.repository.updateNotes(body, id);
+    if (!saved) return;
+    this.headingController.setText('');
+    this.detailsController.setText('');
+    closeCurrentRoute();
+    await this.getInitialNotes();
+  }
+
+  /** Asks before deleting the note; the dialog is closed through its own handle whatever the answer. */
+  async onLongPressClick(index: number): Promise<void> {
+    const note = this.shownNotes[index];
+    let handle: OverlayHandle | undefined;
+    let answered = false;
+    const onYes = async () => {
+      if (answered) return;
+      answered = true;
+      try {
+        // A note without an id was never saved: there is nothing to delete.
+        if (note?.id === undefined || note.id === '') return;
+        if (await this.repository.deleteNotes(note.id)) {
+          Toast.normalToast(NOTE_DELETED);
+          await this.getInitialNotes();
+        }
+      } finally {
+        handle?.close();
+      }
+    };
+    handle = await CustomDialogs.appDialog(() => void onYes(), DELETE_MESSAGE, DELETE_TITLE);
+  }
+}
