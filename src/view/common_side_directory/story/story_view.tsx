@@ -48,13 +48,14 @@ export const AnimatedBar = observer(function AnimatedBar(props: { controller: St
 export const StoryView = observer(function StoryView() {
   const args = useRouteArgs('/story_view');
   const controller = useController(StoryViewController, () => new StoryViewController(readStoryArgument(args.story), { close: back }));
-  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState<number | undefined>(undefined);
   const { width } = windowMetrics().current();
   const url = controller.url.trim();
+  const index = controller.urlIndex;
   // A picture without an address shows the error icon and runs its time all the same.
   useEffect(() => {
     if (url === '') controller.imageSettled(controller.url);
-  }, [controller, url]);
+  }, [controller, url, index]);
   return (
     <View style={[styles.screen, { backgroundColor: fixedCss(viewerBlack) }]} testID="story_view">
       <Pressable
@@ -68,21 +69,21 @@ export const StoryView = observer(function StoryView() {
         delayLongPress={300}
         testID="story-area"
       >
-        {url === '' || failed === url ? (
+        {url === '' || failed === index ? (
           <View style={styles.center}>
             <MaterialIcons name="error" size={40} color={fixedCss(pureWhite)} />
           </View>
         ) : (
           <>
             <Image
-              key={url}
+              key={`${index}:${url}`}
               source={{ uri: url }}
               cachePolicy="memory-disk"
               contentFit="contain"
               style={StyleSheet.absoluteFill}
               onLoad={() => controller.imageSettled(controller.url)}
               onError={() => {
-                setFailed(url);
+                setFailed(index);
                 controller.imageSettled(controller.url);
               }}
               accessibilityLabel={tr('story_picture')}

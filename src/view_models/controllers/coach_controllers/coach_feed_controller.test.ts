@@ -1,5 +1,7 @@
 import type { CoachFeedServices, FeedPage, FeedPicture, FeedTab } from '@/repository/coach_repositories/coach_feed_repo/coach_feed_services';
+import { loadTranslations, updateLocale } from '@/framework/translations';
 import { FeedModel } from '@/models/common_models/feed_model';
+import { Languages } from '@/resources/localisation/languages';
 import { CoachFeedController, type FeedPort } from './coach_feed_controller';
 
 jest.mock('@/data/network/analytics_service', () => ({
@@ -65,6 +67,11 @@ class ScriptedFeed implements CoachFeedServices {
     return pending;
   }
 }
+
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
 
 function setUp(port: Partial<FeedPort> = {}) {
   const feed = new ScriptedFeed();

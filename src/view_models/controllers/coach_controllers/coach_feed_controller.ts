@@ -4,6 +4,7 @@
 // every older request (their replies are dropped), and nothing is asked past the end.
 import { makeAutoObservable, observable, observableDeep, runInAction, type IObservableArray } from 'mobx';
 import { AnalyticsService } from '@/data/network/analytics_service';
+import { tr } from '@/framework/translations';
 import { CommentModel } from '@/models/coach_models/feed_comment_model';
 import { FeedModel } from '@/models/common_models/feed_model';
 import { CoachFeedRepository, FEED_PAGE_SIZE } from '@/repository/coach_repositories/coach_feed_repo/coach_feed_repo';
@@ -31,11 +32,11 @@ export interface FeedTexts {
   commentEmpty: string;
 }
 
-const DEFAULT_TEXTS: FeedTexts = {
+const DEFAULT_TEXTS = (): FeedTexts => ({
   allDetailsRequired: 'All Details are Required',
   commentPosted: 'Comment Posted',
-  commentEmpty: "Comment Can't Be Empty",
-};
+  commentEmpty: tr('feed_comments_empty'),
+});
 
 const silentPort: FeedPort = {
   showPosted: () => undefined,
@@ -102,7 +103,7 @@ export class CoachFeedController {
   constructor(
     readonly repository: CoachFeedServices = new CoachFeedRepository(),
     private readonly pickPictures: PicturePicker = galleryPicker,
-    private readonly texts: FeedTexts = DEFAULT_TEXTS,
+    private readonly texts: () => FeedTexts = DEFAULT_TEXTS,
   ) {
     makeAutoObservable<CoachFeedController, 'paging' | 'analyticsService' | 'port' | 'pickPictures' | 'texts'>(
       this,
@@ -282,7 +283,7 @@ export class CoachFeedController {
   async sendComment(post: FeedModel | undefined): Promise<void> {
     const text = this.commentController.text;
     if (text.trim() === '') {
-      this.port.toast(this.texts.commentEmpty);
+      this.port.toast(this.texts().commentEmpty);
       return;
     }
     const postId = post?.postId ?? '';
@@ -295,7 +296,7 @@ export class CoachFeedController {
       this.commentController.clear();
     });
     this.port.closeComments();
-    this.port.toast(this.texts.commentPosted);
+    this.port.toast(this.texts().commentPosted);
   }
 
   /** Deletes one of the user's own posts after asking; the lists reload on success. */
@@ -365,7 +366,7 @@ export class CoachFeedController {
     const linkValid = video ? this.videoFormKey.validate() : true;
     if (!captionValid || !linkValid) return;
     if (!video && (this.imagePaths.length === 0 || (this.imagePaths[0] ?? '').trim() === '')) {
-      this.port.toast(this.texts.allDetailsRequired);
+      this.port.toast(this.texts().allDetailsRequired);
       return;
     }
     const type = this.isClient ? 'our' : this.selectedCommunity === 1 ? 'global' : 'our';
@@ -379,7 +380,7 @@ export class CoachFeedController {
     const pictures: FeedPicture[] = video ? [] : this.imagePaths.map((uri) => ({ uri }));
     const ok = await this.repository.postFeedback(fields, pictures, video ? 2 : 1);
     if (!ok) {
-      if (video) this.port.toast(this.texts.allDetailsRequired);
+      if (video) this.port.toast(this.texts().allDetailsRequired);
       return;
     }
     if (!video && !this.isClient) await (this.analyticsService ??= new AnalyticsService()).logFeedAction();
