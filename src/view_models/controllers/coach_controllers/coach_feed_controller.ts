@@ -13,6 +13,7 @@ import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { thumbnailOf } from '@/utils/feed/video_id';
 import { galleryPicker, type PicturePicker } from './coach_meal_controller';
+import { applyPage, readPosts } from './feed_pages';
 
 /** What the feed asks of its screens. */
 export interface FeedPort {
@@ -57,19 +58,6 @@ interface TabPaging {
 }
 
 const newPaging = (): TabPaging => ({ page: 1, hasMore: true, generation: 0, loading: false });
-
-/** Reads the posts of a reply, leaving out any that is not a post. */
-function readPosts(items: readonly unknown[]): FeedModel[] {
-  const posts: FeedModel[] = [];
-  for (const item of items) {
-    try {
-      posts.push(FeedModel.fromJson(item));
-    } catch {
-      // One malformed post does not cost the user the rest of the page.
-    }
-  }
-  return posts;
-}
 
 export class CoachFeedController {
   /** Composer's community: 1 global, 2 the coach's own. */
@@ -208,10 +196,7 @@ export class CoachFeedController {
       }
       // A failure keeps what the list showed; the user was told why.
       if (reply.kind === 'failed') return;
-      const posts = readPosts(reply.items);
-      const list = this.listOf(tab);
-      if (page === 1) list.replace(posts);
-      else list.push(...posts);
+      applyPage(this.listOf(tab), reply.items, page);
       paging.page = page;
       if (reply.items.length < FEED_PAGE_SIZE) paging.hasMore = false;
     });
