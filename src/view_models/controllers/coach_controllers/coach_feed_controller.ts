@@ -377,6 +377,8 @@ export class CoachFeedController {
       this.selectedCommunity = 1;
     });
     void this.getAllFeeds(1, { refresh: true });
+    // The new post is the user's own: it may be deleted from the list.
+    if (!this.isClient) void this.loadOwnPostIds();
   }
 
   /** The client's Post button: the same post, always to the coach's community. */
