@@ -66,7 +66,7 @@ describe.each([
     await onPage(page, 1);
     await next(page);
     await page.getByText('Name is required').waitFor();
-    await field(page, 'name-field').fill('Ravi Kumar');
+    await field(page, 'name-field').fill('Rohan Kumar');
     await shot(page, `${tag}-1-name`);
     await next(page);
 
@@ -101,7 +101,7 @@ describe.each([
     await next(page);
 
     await onPage(page, 8);
-    await page.getByTestId('content-tile').getByText('Ravi Kumar').waitFor();
+    await page.getByTestId('content-tile').getByText('Rohan Kumar').waitFor();
     await page.getByText('Fill out the date').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, `${tag}-8-summary`);
     await page.getByTestId('tile-vfa').scrollIntoViewIfNeeded();
@@ -124,7 +124,7 @@ describe.each([
     await next(page);
 
     await page.getByTestId('add-client-done').waitFor();
-    const added = rosterOf().find((c) => c.name === 'Ravi Kumar');
+    const added = rosterOf().find((c) => c.name === 'Rohan Kumar');
     expect(added).toMatchObject({ gender: 'Male', age: '30', isActive: false, isVerified: true, mobileNumber: '+919810000042' });
     await page.getByText(`/login/${String(added?.clientId)}`).waitFor();
     await shot(page, `${tag}-done`);

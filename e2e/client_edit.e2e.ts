@@ -82,8 +82,8 @@ describe.each([
     await page.getByTestId('edit-save').getByRole('button').click();
     await page.getByText('Saved').waitFor();
     await card.waitFor();
-    // The header keeps the record as received; the card shows the new weight.
-    await page.getByTestId('edit-client-name').filter({ hasText: 'अनीता शर्मा' }).waitFor();
+    // The header shows the name as saved; the card shows the new weight.
+    await page.getByTestId('edit-client-name').filter({ hasText: 'Anita Sharma' }).waitFor();
     await card.getByText('70.5 KG').waitFor();
     await shot(page, `${tag}-saved`);
 

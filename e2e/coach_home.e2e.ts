@@ -97,7 +97,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
 
     await page.getByRole('tab', { name: 'Profiles' }).click();
     await page.getByTestId('app-bar').getByText('Profile', { exact: true }).waitFor();
-    await page.getByText('CoachAccountViewRemap').waitFor();
+    await page.getByTestId('coach_account_view').waitFor();
     await shot(page, `coach-account-page-${scheme}`);
     expect(e2e().browserProblems(page)).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { followUpsOf } from '../backend/routes/follow_ups';
-import { pushRoute } from './follow_up_navigation';
+import { fillEntry, pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
@@ -35,33 +35,6 @@ async function openRoot(page: Page, root: string): Promise<string> {
   const testId = ROOT_SCREEN[root] ?? 'route-placeholder';
   await page.getByTestId(testId).first().waitFor({ timeout: START_MS });
   return testId;
-}
-
-/** Sets the weight wheel to `whole` by scrolling it, from the 30 the entry starts with. */
-async function pickWeight(page: Page, whole: number): Promise<void> {
-  const wheel = page.getByTestId('weight-sheet').getByLabel('Weight', { exact: true });
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error('weight wheel not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, (whole - 30) * 40);
-  await page.waitForTimeout(1200);
-}
-
-async function fillEntry(page: Page, scheme: string, prefix: string): Promise<void> {
-  await page.getByLabel('Date', { exact: true }).click();
-  await page.getByText('Confirm', { exact: true }).click();
-  await page.getByLabel(/^Weight/).first().click();
-  await page.getByTestId('weight-sheet').waitFor({ timeout: STEP_MS });
-  await pickWeight(page, 70);
-  await shot(page, `${prefix}-${scheme}-2-weight-sheet`);
-  await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
-  await page.getByLabel(/^Body Composition/).click();
-  await page.getByTestId('body-type-sheet').waitFor({ timeout: STEP_MS });
-  await shot(page, `${prefix}-${scheme}-3-body-type-sheet`);
-  await page.getByTestId('overlay-scrim').last().click({ position: { x: 20, y: 20 } });
-  await page.getByLabel(/^Visceral Fat/).click();
-  await page.getByPlaceholder('Write here...').fill('8');
-  await page.getByText('Submit', { exact: true }).click();
 }
 
 describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {

@@ -137,11 +137,21 @@ function pathOf(url: string): string {
   }
 }
 
+/**
+ * Console lines that are no fault of the app: Chromium's own line for a request that failed or
+ * got an error status (flows fail requests on purpose), and the web renderer's one-time note
+ * that the browser has no native animation module, so animations asked to run natively (the
+ * component library's do) run in JavaScript there.
+ */
+const EXPECTED_CONSOLE_LINES = [/^Failed to load resource: /, /^Animated: `useNativeDriver` is not supported because the native animated module is missing/];
+
 /** One run of the app: the stand-in back end, the served web export and a headless Chromium. */
 export class E2ESession {
   private readonly contexts = new Set<BrowserContext>();
   private readonly pages: Page[] = [];
   private readonly problems = new Map<Page, string[]>();
+  /** Console errors and warnings of the app itself (not the browser's note of a failed request). */
+  private readonly consoleFaults = new Map<Page, string[]>();
 
   constructor(
     readonly backend: RunningBackend,
@@ -180,12 +190,17 @@ export class E2ESession {
 
   private watch(page: Page): void {
     const list: string[] = [];
+    const faults: string[] = [];
     this.problems.set(page, list);
+    this.consoleFaults.set(page, faults);
     // Only messages, never reply bodies: the page's own console text, and a request's method, URL path and status.
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
       const where = message.location().url;
-      list.push(`console error: ${clip(message.text())}${where ? ` (${pathOf(where)})` : ''}`);
+      const text = `console ${type}: ${clip(message.text())}${where ? ` (${pathOf(where)})` : ''}`;
+      if (type === 'error') list.push(text);
+      if (!EXPECTED_CONSOLE_LINES.some((line) => line.test(message.text()))) faults.push(text);
     });
     page.on('pageerror', (error) => list.push(`uncaught: ${clip(error.message)}`));
     page.on('requestfailed', (request) =>
@@ -199,9 +214,15 @@ export class E2ESession {
     page.on('crash', () => list.push('page crashed'));
   }
 
-  /** Ends a test: screenshots when it failed, the browser's errors into the test output, and closes its pages. */
+  /**
+   * Ends a test: screenshots when it failed, the browser's errors into the test output, and
+   * closes its pages. A test that passed fails here when the app wrote an error or a warning to
+   * the console: the console of every flow stays clean.
+   */
   async finishTest(failedTest: string | null): Promise<void> {
     const pages = this.pages.splice(0);
+    const faults = pages.flatMap((page) => this.consoleFaults.get(page) ?? []);
+    for (const page of pages) this.consoleFaults.delete(page);
     for (const [index, page] of pages.entries()) {
       if (failedTest !== null && !page.isClosed()) {
         const name = `failure-${failedTest}${pages.length > 1 ? `-${index + 1}` : ''}`;
@@ -220,10 +241,13 @@ export class E2ESession {
     const contexts = [...this.contexts];
     this.contexts.clear();
     await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+    if (failedTest === null && faults.length > 0) {
+      throw new Error(`The app wrote to the console during the flow:\n  ${faults.join('\n  ')}`);
+    }
   }
 
   async close(): Promise<void> {
-    await this.finishTest(null);
+    await this.finishTest(null).catch(() => undefined);
     await Promise.allSettled([this.browser.close(), this.web.close(), this.backend.close()]);
   }
 }

@@ -92,7 +92,7 @@ describe('coach recipe book', () => {
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 
-  test('a refused list shows "Error" once and the empty book', async () => {
+  test('a refused list shows "Error" once and offers a retry, not an empty book', async () => {
     e2e().backend.state.forcedReplies.push({
       path: '/api/app/getRecipes',
       method: 'GET',
@@ -105,8 +105,11 @@ describe('coach recipe book', () => {
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_recipe_view').click();
-    await page.getByText('No Recipe Found').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('load-failed').waitFor({ timeout: STEP_MS });
+    expect(await page.getByText('No Recipe Found').count()).toBe(0);
     expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
-    await shot(page, 'recipes-light-8-empty');
+    await shot(page, 'recipes-light-8-failed');
+    await page.getByTestId('load-retry').click();
+    await page.getByText('Boiled egg curry').waitFor({ timeout: STEP_MS });
   });
 });

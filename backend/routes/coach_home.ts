@@ -37,6 +37,11 @@ function fixtures(state: BackendState): CoachHomeFixtures {
 }
 
 
+/** The signed-in coach's profile record, shared with the profile routes (about, awards). */
+export function coachProfileRecord(state: BackendState, user: FixtureUser): Json {
+  return ownProfile(fixtures(state), user);
+}
+
 /** The signed-in coach's profile; a coach who registered during the run starts with an empty one. */
 function ownProfile(data: CoachHomeFixtures, user: FixtureUser): Json {
   return (data.profiles[user.id] ??= { _id: user.id });

@@ -9,6 +9,7 @@ import * as calorieCounter from './calorie_counter';
 import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
+import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
 import * as feed from './feed';
@@ -42,6 +43,7 @@ const features: RouteModule[] = [
   notes,
   mealPlans,
   coachHome,
+  coachProfile,
   clients,
   followUps,
   activity,

@@ -44,6 +44,10 @@ export const settings = {
     process.env.EXPO_PUBLIC_PLACEHOLDER_PROFILE_URL,
     'https://mirvane.app/assets/profile_placeholder.png',
   ),
+  /** Printed in the profile PDF for an award whose picture is not set or cannot be fetched. */
+  awardPlaceholderUrl: setting(process.env.EXPO_PUBLIC_AWARD_PLACEHOLDER_URL, 'https://mirvane.app/assets/award_placeholder.png'),
+  /** The coach's public page: this address followed by the coach ID. Ends in "/". */
+  coachWebUrl: setting(process.env.EXPO_PUBLIC_COACH_WEB_URL, `${webUrl}/coach/`).replace(/\/*$/, '/'),
 } as const;
 
 export const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';

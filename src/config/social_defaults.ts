@@ -15,3 +15,6 @@ export const socialDefaults = {
   whatsappNumber: supportNumber,
   communityLink: setting(process.env.EXPO_PUBLIC_COMMUNITY_URL, 'https://chat.whatsapp.com/mirvane-community'),
 } as const;
+
+/** The second support number: the coach account menu calls it first, then the first one. */
+export const secondSupportNumber = setting(process.env.EXPO_PUBLIC_SECOND_SUPPORT_NUMBER, '+919000000001');

@@ -15,11 +15,13 @@ import { CoachClientRepository } from '@/repository/coach_client/coach_client_re
 import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
 import { CoachFollowUpRepository } from '@/repository/coach_repositories/coach_follow_up_repo/coach_follow_up_repository';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
+import { CoachProfileRepository } from '@/repository/coach_repositories/coach_profile_repo/coach_profile_repo';
 import { HealthRepo } from '@/repository/health/health_repo';
 import { LoginRepository } from '@/repository/login/login_repository';
 import { NotificationRepository } from '@/repository/notification_repo/notification_repository';
 import { PersonalRepository } from '@/repository/personal_branding/personal_repository';
 import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
+import { SocialRepository } from '@/repository/social_links_repo/social_repository';
 import { NotesRepository } from '@/repository/notes_repo/notes_repository';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
@@ -155,6 +157,11 @@ const CALLS: Call[] = [
   call('dish search', (h) => new CalorieCounterRepo(h).getAllRecipes('dal'), { ok: false, told: true }, needs()),
   call('chat list', (h) => new ChatRepository(h).getAllActiveClients(), '', needs()),
   call('nutrition', (h) => new CalorieCounterRepo(h).getNutrionalValue({ recipes: ['d1'] }), { ok: false, told: true }, needs()),
+  call('about save', (h) => new CoachProfileRepository(h).updateCoachInfo({ coachId: 'c1', about: 'x' }), false, accepted()),
+  call('award upload', (h) => new CoachProfileRepository(h).addAwardFile({ coachId: 'c1', awardTitle: 'x' }, ''), false, accepted()),
+  call('award deletion', (h) => new CoachProfileRepository(h).deleteAward({ awardList: [] }), false, accepted()),
+  call('social links', (h) => new SocialRepository(h).getLinks(), undefined, { answers: undefined }),
+  call('social links save', (h) => new SocialRepository(h).postSocialLinks({}), false, accepted()),
 ];
 
 /** A failed reply and what the user is told of it, whatever the call. */

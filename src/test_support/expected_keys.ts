@@ -417,6 +417,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'genratedon', 'health', 'height', 'key', 'key_2', 'key_3', 'key_4', 'key_5', 'key_6', 'key_7', 'key_8',
   'key_9', 'key_10', 'key_11', 'key_12', 'last_days', 'muscle', 'muscle_2', 'muscle_3', 'muscle_4',
   'muscle_5', 'muscle_6', 'muscle_7', 'muscle_8', 'muscle_9', 'optinal', 'outside', 'overweight', 'pdf_not_written', 'screen_error_message', 'screen_error_retry',
+  'list_load_failed', 'graph_no_records',
   'report',
   'resting', 'resting4', 'resting_2', 'resting_3', 'resting_des', 'risk', 'risk_1', 'risk_2', 'risk_3',
   'risk_8', 'risk_dd', 'send_reminder', 'share_stats', 'shareandshare', 'sharecomparison', 'statistics',

@@ -1,26 +1,9 @@
 // The client's coach as the coach page and the meal-plan footer read it.
+import { Awards } from '@/models/coach_models/awards';
 import { RatingReview } from '@/models/coach_models/rating_review';
 import { requireMap, StrictReader, type JsonMap } from '@/models/common_models/json_reader';
 
-export class Awards {
-  image?: string;
-  title?: string;
-  _id?: string;
-
-  static fromJson(value: unknown): Awards {
-    const json = requireMap(value, 'award');
-    const read = new StrictReader(json, 'award');
-    const r = new Awards();
-    r.image = read.text('image');
-    r.title = read.text('title');
-    r._id = read.text('_id');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return { image: this.image ?? null, title: this.title ?? null, _id: this._id ?? null };
-  }
-}
+export { Awards };
 
 const TEXT_KEYS = [
   '_id',

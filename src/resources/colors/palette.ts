@@ -205,6 +205,12 @@ export const retailTabIdle: ThemedColor = { light: 0xffb0b0b0, dark: 0xff8a8a8a 
 /** The chat room's message field. */
 export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 
+/** Lines and dividers of the coach profile PDF. */
+export const profilePdfLine: ThemedColor = { light: 0xff93c9c7, dark: 0xff93c9c7 };
+/** The dividers of the coach's profile pages (grey at half opacity). */
+export const profileDivider: ThemedColor = { light: 0x80858585, dark: 0x80858585 };
+/** Labels of the profile pages' unselected tabs. */
+export const tabIdleLabel: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };
 // The calorie counter, its result screen and the ideal-weight scale.
 export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
 export const caloriePicked: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
@@ -231,3 +237,5 @@ export const storyCloseGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585
 export const storyBarTrack: ThemedColor = { light: 0x80ffffff, dark: 0x80ffffff };
 export const storyBarFill: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 export const storyBarBorder: ThemedColor = { light: 0x42000000, dark: 0x42000000 };
+/** The help section's call button: pale green in the light theme, grey in the dark. */
+export const callSupportFill: ThemedColor = { light: 0x3367bc2a, dark: 0xff696969 };

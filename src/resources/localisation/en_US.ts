@@ -848,6 +848,8 @@ export function enUSPairs(brandName: string) {
     ['pdf_not_written', 'The PDF could not be made. Please try again.'],
     ['screen_error_message', 'Something went wrong on this screen.'],
     ['screen_error_retry', 'Try again'],
+    ['list_load_failed', 'Could not load. Check your connection and try again.'],
+    ['graph_no_records', 'No records yet'],
     ['report', 'Checkup Report'],
     ['resting', 'Resting Metabolism'],
     ['resting4', 'Optimizing resting metabolism is vital for weight management and health. Regular strength training builds muscle, which boosts metabolism since muscle burns more calories than fat. Eating regular meals and staying hydrated stabilize metabolism and energy levels. Sufficient sleep is crucial for a healthy metabolism. Avoiding extreme diets and consulting healthcare professionals can help maintain metabolism, supporting sustainable weight management and overall well-being.'],

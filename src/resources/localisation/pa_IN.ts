@@ -851,6 +851,8 @@ export function paINPairs(): readonly TranslationPair[] {
     ['pdf_not_written', 'ਪੀਡੀਐਫ਼ ਨਹੀਂ ਬਣ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।'],
     ['screen_error_message', 'ਇਸ ਸਕ੍ਰੀਨ ਉੱਤੇ ਕੁਝ ਗੜਬੜ ਹੋ ਗਈ।'],
     ['screen_error_retry', 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ'],
+    ['list_load_failed', 'ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।'],
+    ['graph_no_records', 'ਹਾਲੇ ਕੋਈ ਰਿਕਾਰਡ ਨਹੀਂ'],
     ['report', 'Checkup Report'],
     ['resting', 'Resting Metabolism'],
     ['resting4', 'Optimizing resting metabolism is vital for weight management and health. Regular strength training builds muscle, which boosts metabolism since muscle burns more calories than fat. Eating regular meals and staying hydrated stabilize metabolism and energy levels. Sufficient sleep is crucial for a healthy metabolism. Avoiding extreme diets and consulting healthcare professionals can help maintain metabolism, supporting sustainable weight management and overall well-being.'],

@@ -69,6 +69,7 @@ const PICTURE_ASSETS: Readonly<Record<string, number>> = {
   'assets/PNG/tryimage.png': require('../../../assets/PNG/tryimage.png'),
   'assets/PNG/alert.png': require('../../../assets/PNG/alert.png'),
   'assets/PNG/pdficon.png': require('../../../assets/PNG/pdficon.png'),
+  'assets/PNG/noProfile.png': require('../../../assets/PNG/noProfile.png'),
 };
 
 /** The image type the bytes start with; undefined for anything that is not a picture. */

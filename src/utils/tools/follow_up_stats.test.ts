@@ -64,7 +64,8 @@ test.each([
   ['5.7', 'Inches', '5 Feet 7 Inches'],
   ['5.11', 'Inches', '5 Feet 11 Inches'],
   ['5', 'Inches', '3 Feet 0 Inches'],
-  ['', 'Inches', '3 Feet 0 Inches'],
+  ['', 'Inches', '-'],
+  ['  ', 'Cms', '-'],
   ['170', 'cms', '1 Feet 0 Inches'],
   ['5 ft 11 in', 'Inches', '5 Feet 11 Inches'],
 ])('height %j in %j reads %j', (height, unit, expected) => {

@@ -4,7 +4,7 @@
 import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { calculatePieChartSlice, GaugeTable, weightGauge, type MetricJudgement } from './debug_tools/weight_matrix_mearsurement_tools';
 import { readDateText } from './date_text';
-import { parseWeight, tryParseDecimal } from './number_text';
+import { ABSENT_VALUE, parseWeight, tryParseDecimal } from './number_text';
 
 export const KG_PER_POUND = 0.453592;
 
@@ -72,9 +72,11 @@ export function weightDifference(recordsNewestFirst: readonly Pick<HealthMatrix,
 /**
  * A height for display: "170 Cms" for the unit "Cms", otherwise feet and inches cut from the
  * text ("5.7" is 5 Feet 7 Inches, "5.11" is 5 Feet 11 Inches); "3 Feet 0 Inches" when the text
- * is too short to cut.
+ * is too short to cut; "-" when there is no height at all.
  */
 export function heightDisplay(height: string, unit: string): string {
+  // No stored height is no height, in either unit.
+  if (height.trim() === '') return ABSENT_VALUE;
   if (unit === 'Cms') return `${height} Cms`;
   const chars = Array.from(height);
   if (chars.length < 2) return '3 Feet 0 Inches';

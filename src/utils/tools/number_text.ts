@@ -8,6 +8,9 @@
 const DECIMAL_PATTERN = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE_PATTERN = /^[+-]?\d+$/;
 
+/** What a screen shows in place of a measurement it does not have. */
+export const ABSENT_VALUE = '-';
+
 /** Raised by the strict readers for a text that is not a number of the asked kind. */
 export class NumberFormatError extends Error {
   constructor(readonly source: string) {

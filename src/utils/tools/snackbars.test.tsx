@@ -42,19 +42,25 @@ describe('toasts', () => {
     expect(shownToast()).toEqual({ text, background, color });
   });
 
-  it('goes away after the short duration, and toasts are not merged', () => {
+  it('goes away after the short duration; a message on screen is not stacked twice, another one is', () => {
     jest.useFakeTimers();
     try {
       render(<OverlayHost />);
       act(() => {
         CustomSnackBar.errorSnackBar();
         CustomSnackBar.errorSnackBar();
+        CustomSnackBar.errorSnackBar({ message: 'No Internet connection' });
       });
-      expect(screen.getAllByText('Error')).toHaveLength(2);
+      expect(screen.getAllByText('Error')).toHaveLength(1);
+      expect(screen.getAllByText('No Internet connection')).toHaveLength(1);
       act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 1));
-      expect(screen.getAllByText('Error')).toHaveLength(2);
+      act(() => CustomSnackBar.errorSnackBar());
+      expect(screen.getAllByText('Error')).toHaveLength(1);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText('Error')).toBeNull();
+      // Once it has gone, the same message shows again.
+      act(() => CustomSnackBar.errorSnackBar());
+      expect(screen.getAllByText('Error')).toHaveLength(1);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,7 @@
 // Short messages at the bottom of the screen, shown on the overlay host above every route.
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { showOverlay } from '@/framework/overlay';
+import { showOverlay, type OverlayHandle } from '@/framework/overlay';
 import { DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme, type AppTheme } from '@/resources/colors/app_color';
 import { css, type ArgbColor } from '@/resources/colors/color';
 import { fixedCss, toastShadow } from '@/resources/colors/palette';
@@ -29,9 +29,22 @@ const ToastBox = observer(function ToastBox({
   );
 });
 
-/** Shows `message` for the short duration; toasts are neither queued nor merged. */
+/** The toast showing each message, while it shows. */
+const showing = new Map<string, OverlayHandle>();
+
+/**
+ * Shows `message` for the short duration. Toasts are not queued; a message that is on screen
+ * already is not stacked a second time (two calls failing for one cause say so once).
+ */
 export function showToast(message: string, colorsFor: (theme: AppTheme) => ToastColors): void {
-  showOverlay('toast', () => <ToastBox message={message} colorsFor={colorsFor} />, { durationMs: SHORT_TOAST_MS });
+  if (showing.has(message)) return;
+  const handle = showOverlay('toast', () => <ToastBox message={message} colorsFor={colorsFor} />, {
+    durationMs: SHORT_TOAST_MS,
+    onClose: () => {
+      if (showing.get(message) === handle) showing.delete(message);
+    },
+  });
+  showing.set(message, handle);
 }
 
 export class Toast {

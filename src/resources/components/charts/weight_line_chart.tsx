@@ -1,8 +1,10 @@
 // A client's weight over the follow-ups, oldest first: one series, no point markers, a grid
-// line every 5 kilograms and the record position along the bottom.
+// line every 5 kilograms and the record position along the bottom; without records, a short
+// notice in place of empty axes.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { tr } from '@/framework/translations';
 import { LineChart } from 'react-native-gifted-charts';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -42,6 +44,14 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
   const inner = plotWidth - EDGE * 2;
   const spacing = props.points.length > 1 ? Math.max(24, inner / (props.points.length - 1)) : inner / 2;
   const description = props.points.map((p) => `${p.x}: ${p.y.toFixed(1)} kg`).join(', ');
+  if (props.points.length === 0) {
+    // Axes without a single record read as data; say that there is none instead.
+    return (
+      <View style={[styles.area, styles.empty, { height: props.height }]} testID={props.testID && `${props.testID}-empty`}>
+        <Text style={[styles.emptyText, { color: css(paletteColor(chartAxisGrey, theme)) }]}>{tr('graph_no_records')}</Text>
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.area, { height: props.height }]}
@@ -81,4 +91,8 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
   );
 });
 
-const styles = StyleSheet.create({ area: { overflow: 'hidden', paddingTop: 8 } });
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden', paddingTop: 8 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14 },
+});

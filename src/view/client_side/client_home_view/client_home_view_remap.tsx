@@ -18,6 +18,8 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { CoachActivityController } from '@/view_models/controllers/activity/coach_activity_controller';
@@ -143,6 +145,10 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
           onAvatar={openAccount.onPress}
           onNotification={openNotifications.onPress}
         />
+        {listPlaceholder(controller.homeStatus, controller.hasHome ? 1 : 0) === 'failed' && (
+          // Without a home to keep, empty sections would read as a client without a coach or plan.
+          <LoadFailedNotice topSpace={16} onRetry={() => controller.getHomeData()} testID="home-load-failed" />
+        )}
         {gap}
         <ClientTopBanner model={() => controller.clientHomeModel} light={light} />
         {gap}

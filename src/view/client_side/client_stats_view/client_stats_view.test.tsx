@@ -119,7 +119,7 @@ describe('the client’s progress tab', () => {
     stats.replies = [undefined];
     await open();
     expect(screen.queryAllByTestId('client-stats-chip')).toHaveLength(0);
-    expect(screen.getByTestId('client-stats-height').props.children).toBe('Height: 3 Feet 0 Inches');
+    expect(screen.getByTestId('client-stats-height').props.children).toBe('Height: -');
     expect(screen.queryByTestId('line-chart')).toBeNull();
   });
 

@@ -1,5 +1,6 @@
 // The client's weight graph on the progress tab: dashed straight segments through the
-// follow-ups' weights in kilograms, oldest first, shown once the records have loaded.
+// follow-ups' weights in kilograms, oldest first, shown once the records have loaded (a notice
+// when there are none).
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -14,7 +15,7 @@ export const LineGraphView = observer(function LineGraphView(props: { height?: n
   const [controller] = useState(() => put(ClientStatsViewController, () => new ClientStatsViewController()));
   const theme = useAppTheme();
   const height = props.height ?? 180;
-  if (!controller.isLoaded || controller.healthMatrixList.length === 0) return <View style={{ height: 0 }} />;
+  if (!controller.isLoaded) return <View style={{ height: 0 }} />;
   return (
     <WeightLineChart
       points={weightPoints(controller.healthMatrixList)}

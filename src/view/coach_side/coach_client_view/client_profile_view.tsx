@@ -21,8 +21,9 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import {
   decimalText,
-  formatToOneDecimal,
+  kilocaloriesText,
   weightNumber,
+  wholeCountText,
   weightRowText,
 } from '@/view_models/controllers/coach_client/client_profile_texts';
 import { CoachClientActivity } from './widgets/coach_client_activity';
@@ -138,7 +139,7 @@ const Details = observer(function Details({ controller }: { controller: Controll
   const text = css(AppColor.instance.textColourDarkBlack(theme));
   const profile = controller.clientProfile;
   const activity = profile.activityDocRef;
-  const latest = controller.getLatestActivityDetails();
+  const today = controller.getTodayActivityDetails();
   const newest = controller.healthMatrixList[0];
   const chosen = controller.healthMatrixList[controller.selectedIndex];
   const divider = { backgroundColor: css(paletteColor(clientDivider, theme)) };
@@ -149,7 +150,7 @@ const Details = observer(function Details({ controller }: { controller: Controll
           <Text accessibilityRole="header" style={[styles.sectionTitle, { color: text }]}>
             {tr('activity')}
           </Text>
-          <CoachClientActivity stepsText={formatToOneDecimal(latest.steps)} caloriesText={formatToOneDecimal(latest.calories)} activity={activity} />
+          <CoachClientActivity stepsText={wholeCountText(today.steps)} caloriesText={kilocaloriesText(today.calories)} activity={activity} />
         </View>
       )}
       <View style={[styles.divider, divider]} />

@@ -54,9 +54,9 @@ test('view mode shows the record; the form shows each failing field its message 
   await settle();
   expect(update).toHaveBeenCalledTimes(1);
   expect(update.mock.calls[0]?.[0]).toMatchObject({ name: 'Meera J', mobileNumber: '', email: '', height: '5.7 ' });
-  // Saved: back in view mode, the header still shows the name as received.
+  // Saved: back in view mode, the header shows the name as saved.
   expect(screen.getByTestId('personal-card')).toBeTruthy();
-  expect(screen.getByTestId('edit-client-name').props.children).toBe('Meera Joshi');
+  expect(screen.getByTestId('edit-client-name').props.children).toBe('Meera J');
 });
 
 test('back in edit mode returns to view mode; back in view mode closes the page after half a second', async () => {

@@ -16,8 +16,10 @@ import { clientFieldOutline, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { ClientTile } from './widgets/client_tile';
 
@@ -97,13 +99,21 @@ export const CoachClientView = observer(function CoachClientView() {
         renderItem={renderItem}
         keyExtractor={(item, index) => item._id ?? `row-${index}`}
         ListHeaderComponent={heading}
-        ListEmptyComponent={<EmptyWidget imageName="noclient" imageHeight={size.height(100)} text={tr('coach_client_view_no_client')} />}
+        ListEmptyComponent={<RosterPlaceholder controller={controller} size={size} />}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
         testID="client-list"
       />
     </View>
   );
+});
+
+/** Where the rows would be: nothing while loading, the failure with a retry, or the empty state. */
+const RosterPlaceholder = observer(function RosterPlaceholder({ controller, size }: { controller: CoachClientController; size: DynamicSize }) {
+  const placeholder = listPlaceholder(controller.rosterStatus, controller.shownClients.length);
+  if (placeholder === 'failed') return <LoadFailedNotice onRetry={() => controller.getAllClients()} />;
+  if (placeholder === 'none') return null;
+  return <EmptyWidget imageName="noclient" imageHeight={size.height(100)} text={tr('coach_client_view_no_client')} />;
 });
 
 const styles = StyleSheet.create({

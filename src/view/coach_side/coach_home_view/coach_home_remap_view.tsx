@@ -14,6 +14,8 @@ import { coachBarGround, coachPageBackground, paletteColor } from '@/resources/c
 import { TopBar } from '@/resources/components/appBar/top_bar';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { ActivitySummaryCard } from '@/view/common_side_directory/activity/activity_summary_card';
 import { CoachFolloups, RecentlyAddedclient } from './widgets/client_sections';
@@ -58,6 +60,7 @@ export const CoachHomeRemapView = observer(function CoachHomeRemapView() {
   };
 
   const model = controller.homeModel;
+  const homeFailed = listPlaceholder(controller.homeStatus, controller.hasHome ? 1 : 0) === 'failed';
   return (
     <View style={[styles.page, { backgroundColor: css(paletteColor(coachPageBackground, theme)) }]} testID="coach-home">
       <View
@@ -100,16 +103,23 @@ export const CoachHomeRemapView = observer(function CoachHomeRemapView() {
         <View style={{ height: commonSize.height(16) }} />
         <ActivitySummaryCard />
         <View style={{ height: commonSize.height(16) }} />
-        <RecentlyAddedclient
-          homeModel={model}
-          light={light}
-          onViewAll={() => {
-            void analytics.logKeyEvent('coachClientViewFromHome');
-            toNamed('/coachClientView');
-          }}
-        />
-        <View style={{ height: commonSize.height(16) }} />
-        <CoachFolloups homeModel={model} light={light} />
+        {homeFailed ? (
+          // Empty sections would read as a coach without clients: say that the home did not load.
+          <LoadFailedNotice topSpace={8} onRetry={() => controller.getHomeData()} testID="home-load-failed" />
+        ) : (
+          <>
+            <RecentlyAddedclient
+              homeModel={model}
+              light={light}
+              onViewAll={() => {
+                void analytics.logKeyEvent('coachClientViewFromHome');
+                toNamed('/coachClientView');
+              }}
+            />
+            <View style={{ height: commonSize.height(16) }} />
+            <CoachFolloups homeModel={model} light={light} />
+          </>
+        )}
         <View style={{ height: commonSize.height(8) }} />
         {/* The docked home button reaches into the page: the last row stays clear of it. */}
         <View style={{ height: commonSize.height(40) }} />

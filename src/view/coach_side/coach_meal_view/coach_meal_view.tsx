@@ -11,6 +11,8 @@ import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_colo
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import { TextController } from '@/resources/components/textFields/text_controller';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
@@ -61,7 +63,7 @@ export const CoachMealView = observer(function CoachMealView() {
       >
         <SearchFiled controller={search} hint="Search Meal" />
         {controller.filteredPlanList.length === 0 ? (
-          <EmptyWidget imageName="nomeal" text={tr('coach_meal_view_no_meal')} />
+          <PlansPlaceholder controller={controller} />
         ) : (
           controller.filteredPlanList.map((plan, index) => (
             <PlanWidget
@@ -79,6 +81,14 @@ export const CoachMealView = observer(function CoachMealView() {
       </ScrollView>
     </View>
   );
+});
+
+/** Where the plans would be: nothing while loading, the failure with a retry, or the empty state. */
+const PlansPlaceholder = observer(function PlansPlaceholder({ controller }: { controller: CoachMealController }) {
+  const placeholder = listPlaceholder(controller.planListStatus, controller.filteredPlanList.length);
+  if (placeholder === 'failed') return <LoadFailedNotice onRetry={() => controller.getPlans()} />;
+  if (placeholder === 'none') return null;
+  return <EmptyWidget imageName="nomeal" text={tr('coach_meal_view_no_meal')} />;
 });
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { mealDeleteRed, mealDialogSurface, mealPictureOutline, onAccent, paletteColor, planTagChip, planTagChipText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { NoMealPicture } from '@/resources/components/others/no_meal_picture';
 import { commonSize } from '@/utils/dynamic_size';
 import { PlanOptionsMenu } from './plan_options_menu';
 import { controlState } from '@/resources/components/others/control_state';
@@ -48,10 +49,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
       <View>
         <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} onPress={open.onPress} disabled={open.busy}>
           {picture.trim() === '' ? (
-            <View style={[styles.noImage, { height: PICTURE_HEIGHT, borderColor: css(paletteColor(mealPictureOutline, theme)) }]}>
-              <MaterialIcons name="no-food" size={36} color={text} accessible={false} />
-              <Text style={[styles.noImageText, { color: text }]}>{tr('coach_meal_view_no_meal_image')}</Text>
-            </View>
+            <NoMealPicture height={PICTURE_HEIGHT} textColor={text} />
           ) : (
             <CustomCacheImage image={picture} height={PICTURE_HEIGHT} width={width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={12} />
           )}
@@ -107,8 +105,6 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: 12 },
-  noImage: { borderWidth: 1, borderRadius: 12, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  noImageText: { ...latoBold, fontSize: 14 },
   overlayRow: { position: 'absolute', top: 8, left: 8, right: 8, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   tagChip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   tagText: { ...latoBold, fontSize: 12 },

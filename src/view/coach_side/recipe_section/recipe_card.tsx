@@ -24,18 +24,19 @@ import {
 } from '@/resources/colors/palette';
 import { decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { NoMealPicture } from '@/resources/components/others/no_meal_picture';
 import { PlanOptionsMenu } from '@/view/coach_side/coach_meal_view/plan_options_menu';
 import { nutrientText } from './recipe_pages';
 
 const PHOTO_HEIGHT = 130;
-const NO_PHOTO_GAP = 120;
+const NO_PHOTO_HEIGHT = 120;
 
-/** The card's photo: a spinner while it loads, an empty gap when there is none or it fails. */
+/** The card's photo: a spinner while it loads, the no-picture box when there is none or it fails. */
 function CardPhoto(props: { image: string; spinner: string }) {
   const address = props.image.trim();
   const [state, setState] = useState<{ address: string; value: 'loading' | 'loaded' | 'failed' }>({ address, value: 'loading' });
   const value = state.address === address ? state.value : 'loading';
-  if (address === '' || value === 'failed') return <View testID="recipe-photo-gap" style={{ height: NO_PHOTO_GAP }} />;
+  if (address === '' || value === 'failed') return <NoMealPicture height={NO_PHOTO_HEIGHT} textColor={props.spinner} testID="recipe-photo-gap" />;
   return (
     <View style={styles.photo} {...decorative}>
       <Image

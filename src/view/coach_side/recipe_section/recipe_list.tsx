@@ -6,8 +6,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 import type { Recipe } from '@/models/coach_models/recipe_model';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { RecipeCard } from './recipe_card';
 import { openRecipeItem } from './recipe_pages';
@@ -35,7 +37,7 @@ export const RecipeList = observer(function RecipeList(props: {
     >
       <SearchFiled controller={search} hint={props.searchHint} />
       {controller.recipes.length === 0 ? (
-        <EmptyWidget imageName="nomeal" text={props.emptyText} />
+        <RecipesPlaceholder controller={controller} emptyText={props.emptyText} />
       ) : (
         controller.recipes.map((recipe, index) => (
           <RecipeCard
@@ -50,6 +52,14 @@ export const RecipeList = observer(function RecipeList(props: {
       )}
     </ScrollView>
   );
+});
+
+/** Where the cards would be: nothing while loading, the failure with a retry, or the empty state. */
+const RecipesPlaceholder = observer(function RecipesPlaceholder({ controller, emptyText }: { controller: CoachAddRecipeController; emptyText: string }) {
+  const placeholder = listPlaceholder(controller.listStatus, controller.recipes.length);
+  if (placeholder === 'failed') return <LoadFailedNotice onRetry={() => controller.reloadRecipes()} />;
+  if (placeholder === 'none') return null;
+  return <EmptyWidget imageName="nomeal" text={emptyText} />;
 });
 
 const styles = StyleSheet.create({

@@ -72,11 +72,23 @@ describe('lists', () => {
   });
 
   test('the client list reads the client\'s book, has no menu and no add button, and shows its empty state', async () => {
-    fake.list = '';
+    fake.list = [];
     await open('/client_recipe_view', { fromHome: true });
     expect(fake.calls[0]).toEqual({ op: 'get', person: 'client' });
     expect(screen.getByText('No Recipe Found')).toBeTruthy();
     expect(screen.queryByLabelText('Add Recipe')).toBeNull();
+  });
+
+  test('a list that could not load says so instead of "no recipes", and its retry loads it', async () => {
+    fake.list = '';
+    await open('/client_recipe_view', { fromHome: true });
+    expect(screen.queryByText('No Recipe Found')).toBeNull();
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    fake.list = BOOK;
+    await press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Sprouts salad')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(fake.calls.map((c) => c.person)).toEqual(['client', 'client']);
   });
 
   test('delete from a card\'s menu reloads the list; the search text stays while every recipe shows', async () => {

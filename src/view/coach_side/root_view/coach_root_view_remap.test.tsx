@@ -107,7 +107,7 @@ describe('the coach root view', () => {
     await press(screen.getByRole('tab', { name: 'Profiles' }));
     expect(within(appBar()!).getByText('Profile')).toBeTruthy();
     expect(within(appBar()!).queryByLabelText('Back')).toBeNull();
-    expect(screen.getByText('CoachAccountViewRemap')).toBeTruthy();
+    expect(screen.getByText('Portfolio Settings')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Profiles' }).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('home-button').props.accessibilityState).toMatchObject({ selected: false });
   });
@@ -119,7 +119,7 @@ describe('the coach root view', () => {
     expect(routeStack()).toHaveLength(1);
     expect(root()).toMatchObject({ name: '/coach_root_view', params: { index: 0 } });
     expect(root()?.key).not.toBe(before);
-    expect(screen.getByText('CoachAccountViewRemap')).toBeTruthy();
+    expect(screen.getByText('Portfolio Settings')).toBeTruthy();
   });
 
   test('system back on the account page asks before leaving; "No" stays, "Yes" ends the app', async () => {

@@ -24,11 +24,11 @@ import { CoachClientSelectView } from '@/view/coach_side/coach_tools_view/coach_
 import { CoachMealSelectView } from '@/view/coach_side/coach_tools_view/coach_meal_select_view';
 import { CoachOtherToolSelectView } from '@/view/coach_side/coach_tools_view/coach_other_tool_select_view';
 import { CoachToolsHomeView } from '@/view/coach_side/coach_tools_view/coach_tools_home_view';
-import { CoachAccountPage } from './coach_account_page';
+import { CoachAccountViewRemap } from '@/view/coach_side/coach_account_view/coach_account_view_remap';
 import { controlState } from '@/resources/components/others/control_state';
 
 const PAGES: Record<CoachPage, ComponentType> = {
-  account: CoachAccountPage,
+  account: CoachAccountViewRemap,
   tools: CoachToolsHomeView,
   home: CoachHomeRemapView,
   clients: CoachClientSelectView,

@@ -6,7 +6,10 @@ import {
   formatToOneDecimal,
   generateInvoiceText,
   heightText,
+  kilocaloriesText,
   latestActivity,
+  todayActivity,
+  wholeCountText,
   loginText,
   parseOrderDate,
   productNames,
@@ -31,7 +34,9 @@ test.each([
   [{ heightUnit: 'Cms', height: '170' }, '170 Cms'],
   [{ heightUnit: 'Inches', height: '5.11' }, '5 Feet 11 Inches'],
   [{ heightUnit: 'Inches', height: '5.7' }, '5 Feet 7 Inches'],
-  [undefined, '0 Feet 0 Inches'],
+  [undefined, '-'],
+  [{ heightUnit: 'Inches', height: '' }, '-'],
+  [{ heightUnit: 'Cms' }, '-'],
 ])('height of %j reads %s', (doc, expected) => {
   expect(heightText(ClientProfileModel.fromJson(doc === undefined ? {} : { healthMatrix: doc }))).toBe(expected);
 });
@@ -48,6 +53,38 @@ test('ideal weight numbers are written with at least one decimal', () => {
   expect(decimalText(weightNumber('65 KG'))).toBe('65.0');
   expect(decimalText(weightNumber('7.25'))).toBe('7.25');
   expect(decimalText(weightNumber('null'))).toBe('0.0');
+});
+
+test.each([
+  [8120, '8120'],
+  [8120.4, '8120'],
+  [0, '0'],
+  [undefined, '0'],
+])('steps %j read as the whole count %s', (value, expected) => {
+  expect(wholeCountText(value)).toBe(expected);
+});
+
+test.each([
+  [265860, '265.9'],
+  [50, '0.1'],
+  [49, '0.0'],
+  [undefined, '0.0'],
+])('calories %j read as %s kilocalories', (value, expected) => {
+  expect(kilocaloriesText(value)).toBe(expected);
+});
+
+describe('today’s activity', () => {
+  const now = new Date(2026, 11, 27, 0, 10);
+  const doc = (days: unknown[]) => ActivityDocRef.fromJson({ dailyActivities: days });
+  test.each([
+    ['the day dated today', [{ date: '2026-12-26', steps: 9000 }, { date: '2026-12-27', steps: 120, calories: 4000 }], 120, 4000],
+    ['of two entries of today, the later', [{ date: '2026-12-27', steps: 1 }, { date: '2026-12-27', steps: 2 }], 2, 0],
+    ['a day with only a time stamp of today', [{ timeStamp: '2026-12-27T00:05:00', steps: 7 }], 7, 0],
+    ['yesterday only: nothing yet today', [{ date: '2026-12-26', steps: 9000, calories: 300 }], 0, 0],
+    ['no document', undefined, 0, 0],
+  ])('%s', (_case, days, steps, calories) => {
+    expect(todayActivity(days === undefined ? undefined : doc(days), now)).toEqual({ date: '2026-12-27', steps, calories });
+  });
 });
 
 describe('latest activity', () => {

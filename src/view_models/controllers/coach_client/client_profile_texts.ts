@@ -3,6 +3,7 @@
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/utils/tools/debug_tools';
+import { ABSENT_VALUE } from '@/utils/tools/number_text';
 
 const BLANKS_28 = ' '.repeat(28);
 
@@ -17,10 +18,15 @@ export function loginText(webUrl: string, clientId: string | undefined): string 
   return `${BLANKS_28}Client ID is ${id}\n${BLANKS_28}and Link to login is ${clientLoginLink(webUrl, id)}\n${BLANKS_28}`;
 }
 
-/** "170 Cms", or feet and inches from "5.11": "5 Feet 11 Inches"; no height reads "0 Feet 0 Inches". */
+/**
+ * "170 Cms", or feet and inches from "5.11": "5 Feet 11 Inches". A client without a stored
+ * height has none, so the row reads as absent rather than as a height of zero.
+ */
 export function heightText(profile: ClientProfileModel): string {
   const doc = profile.healthMatrix;
-  if (doc?.heightUnit === 'Cms') return `${doc.height ?? ''} Cms`;
+  const height = doc?.height?.trim() ?? '';
+  if (height === '' || !/^\d/.test(height)) return ABSENT_VALUE;
+  if (doc?.heightUnit === 'Cms') return `${height} Cms`;
   const feet = (doc?.height ?? '0').charAt(0);
   const inches = (doc?.height ?? '000').slice(2);
   return `${feet} Feet ${inches} Inches`;
@@ -30,6 +36,30 @@ export interface LatestActivity {
   date?: string;
   steps?: number;
   calories?: number;
+}
+
+/**
+ * The day of the document dated today (the local calendar day of `now`); of two entries of
+ * today the later one in the list wins. Without one, today has no steps and no calories.
+ */
+export function todayActivity(doc: ActivityDocRef | undefined, now: Date): LatestActivity {
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const days = (doc?.dailyActivities ?? []).filter((day) => (day.date ?? day.timeStamp ?? '').slice(0, 10) === today);
+  const kept = days.at(-1);
+  return { date: today, steps: kept?.steps ?? 0, calories: kept?.calories ?? 0 };
+}
+
+/** A count (steps) as a whole number: 8120 reads "8120", never "8120.0". */
+export function wholeCountText(value: number | undefined): string {
+  return value === undefined || !Number.isFinite(value) ? '0' : String(Math.round(value));
+}
+
+/**
+ * Calories of an activity upload (counted in calories, as the activity history reads them) as
+ * kilocalories with one decimal: 265860 reads "265.9".
+ */
+export function kilocaloriesText(calories: number | undefined): string {
+  return calories === undefined || !Number.isFinite(calories) ? '0.0' : (calories / 1000).toFixed(1);
 }
 
 /** The latest day of the document; of two equal dates the later entry in the list wins. */

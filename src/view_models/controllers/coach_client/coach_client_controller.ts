@@ -21,13 +21,14 @@ import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
 import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
   heightText,
-  latestActivity,
+  latestActivity, todayActivity,
   loginText,
   parseOrderDate,
   productNames,
@@ -76,6 +77,8 @@ export class CoachClientController {
   readonly statusOptions = [STATUS_ACTIVE, STATUS_INACTIVE] as const;
   clientStatus: string = STATUS_INACTIVE;
   isLoaded = false;
+  /** Where the roster stands with the back end; its empty state shows only once it is 'loaded'. */
+  rosterStatus: LoadStatus = 'loading';
   /** The roster as shown: ordered, or filtered by the search. */
   shownClients: AllClientModel[] = [new AllClientModel()];
   notesController = new TextController();
@@ -114,6 +117,7 @@ export class CoachClientController {
       hasMealPlan: observable,
       clientStatus: observable,
       isLoaded: observable,
+      rosterStatus: observable,
       shownClients: observableRef,
       weightLost: observable,
       retailEnabled: observable,
@@ -145,17 +149,23 @@ export class CoachClientController {
 
   /** Loads the roster: pending clients first, then active before inactive. */
   async getAllClients(): Promise<void> {
-    this.applyRoster([]);
+    // Before the first answer the list has nothing real to show; after it, a failed reload keeps
+    // the rows it showed (the failure was told once, by the request).
+    if (this.rosterStatus !== 'loaded') this.applyRoster([]);
+    runInAction(() => {
+      this.rosterStatus = 'loading';
+    });
     const rows = await this.clientRepository.getAllClients();
-    if (rows === undefined) return;
-    let clients: AllClientModel[];
+    let clients: AllClientModel[] | undefined;
     try {
-      clients = rows.map((row) => AllClientModel.fromJson(row));
+      clients = rows?.map((row) => AllClientModel.fromJson(row));
     } catch {
       CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
-      return;
     }
-    this.applyRoster(clients);
+    runInAction(() => {
+      this.rosterStatus = clients === undefined ? 'failed' : 'loaded';
+    });
+    if (clients !== undefined) this.applyRoster(clients);
   }
 
   private applyRoster(clients: AllClientModel[]): void {
@@ -192,6 +202,11 @@ export class CoachClientController {
 
   getLatestActivityDetails(doc = this.clientProfile.activityDocRef): LatestActivity {
     return latestActivity(doc);
+  }
+
+  /** Today's steps and calories of the open client, for the card named for today. */
+  getTodayActivityDetails(now: Date = new Date(), doc = this.clientProfile.activityDocRef): LatestActivity {
+    return todayActivity(doc, now);
   }
 
   setSelectedTab(index: number): void {

@@ -73,14 +73,24 @@ describe('loading and searching', () => {
     expect(titles()).toEqual(expected);
   });
 
-  test('a failed load empties the book; a reload shows every recipe whatever was searched', async () => {
+  test('a failed load keeps the book and is marked failed; a reload shows every recipe whatever was searched', async () => {
     controller.onSearch('dal');
     await controller.getRecipe('coach');
     expect(controller.recipes).toHaveLength(5);
+    expect(controller.listStatus).toBe('loaded');
     fake.list = '';
     await controller.getRecipe('coach');
-    expect(controller.allRecipes).toEqual([]);
-    expect(controller.recipes).toEqual([]);
+    expect([controller.listStatus, controller.allRecipes.length, controller.recipes.length]).toEqual(['failed', 5, 5]);
+  });
+
+  test('the retry loads the side that loaded last', async () => {
+    fake.list = '';
+    await controller.getRecipe('client');
+    expect(controller.listStatus).toBe('failed');
+    fake.list = [{ title: 'Dal' }];
+    await controller.reloadRecipes();
+    expect([controller.listStatus, titles()]).toEqual(['loaded', ['Dal']]);
+    expect(fake.calls.map((c) => c.person).slice(-2)).toEqual(['client', 'client']);
   });
 
   test('the latest load decides, whatever order the replies come in', async () => {

@@ -6,6 +6,7 @@ import { Recipe, readRecipes } from '@/models/coach_models/recipe_model';
 import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
 import type { RecipeFields, RecipePhoto, RecipeServices } from '@/repository/recipe_repo/recipe_services';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery, type PickedImage } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { Toast } from '@/utils/tools/toast';
@@ -40,12 +41,15 @@ export class CoachAddRecipeController {
   recipes: Recipe[] = [];
   fromHome = false;
   allRecipes: Recipe[] = [];
+  /** Where the recipe list stands with the back end; its empty state shows only once it is 'loaded'. */
+  listStatus: LoadStatus = 'loading';
   readonly recipeRepository: RecipeServices;
 
   /** The file behind `imagePath`, with the name and type it is sent with. */
   private picked: PickedImage | undefined;
   /** Each load gets a number; only the latest one's answer is shown. */
   private loadSequence = 0;
+  private lastPerson = 'coach';
 
   constructor(
     repository: RecipeServices = new RecipeRepository(),
@@ -53,12 +57,13 @@ export class CoachAddRecipeController {
     private readonly discardPictures: RecipePhotoDiscard = galleryDiscard,
   ) {
     this.recipeRepository = repository;
-    makeAutoObservable<CoachAddRecipeController, 'picked' | 'loadSequence' | 'pickPictures' | 'discardPictures'>(this, {
+    makeAutoObservable<CoachAddRecipeController, 'picked' | 'loadSequence' | 'lastPerson' | 'pickPictures' | 'discardPictures'>(this, {
       recipeRepository: false,
       pickPictures: false,
       discardPictures: false,
       picked: false,
       loadSequence: false,
+      lastPerson: false,
       recipes: observableShallow,
       allRecipes: observableShallow,
       titleController: false,
@@ -92,21 +97,38 @@ export class CoachAddRecipeController {
   /** Loads the recipes of "coach" or "client". A failed load shows an empty book. */
   async getRecipe(person: string): Promise<void> {
     const sequence = ++this.loadSequence;
+    this.lastPerson = person;
+    runInAction(() => {
+      this.listStatus = 'loading';
+    });
     let result: unknown[] | '';
     try {
       result = await this.recipeRepository.getRecipes(person);
     } catch (error) {
       debugLog(`Error fetching recipes: ${error instanceof Error ? error.name : 'unknown'}`);
-      return;
+      result = '';
     }
     if (sequence !== this.loadSequence) return;
-    const { recipes, skipped } = result === '' ? { recipes: [], skipped: 0 } : readRecipes(result);
+    if (result === '') {
+      // The failure was told once; the recipes shown stay and the list offers a retry.
+      runInAction(() => {
+        this.listStatus = 'failed';
+      });
+      return;
+    }
+    const { recipes, skipped } = readRecipes(result);
     if (skipped > 0) debugLog(`Error fetching recipes: ${skipped} unreadable`);
     // A reload shows every recipe again, whatever the search field still says.
     runInAction(() => {
+      this.listStatus = 'loaded';
       this.allRecipes = recipes;
       this.recipes = recipes.slice();
     });
+  }
+
+  /** Loads the list again for the side that loaded it last (the retry of a failed load). */
+  reloadRecipes(): Promise<void> {
+    return this.getRecipe(this.lastPerson);
   }
 
   /** Filters `recipes` from `allRecipes` by title; blank text shows every recipe. */

@@ -42,16 +42,27 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('plan list', () => {
-  test('a load replaces both lists in the received order; a failed load leaves both empty', async () => {
+  test('a load replaces both lists in the received order; a failed reload keeps them and is marked failed', async () => {
     fake.plans = [plan('p1', 'Keto'), plan('p2', 'Oats Bowl')];
     await controller.getPlans();
     await controller.getPlans();
     expect(controller.planList.map((p) => p._id)).toEqual(['p1', 'p2']);
     expect(controller.filteredPlanList.map((p) => p._id)).toEqual(['p1', 'p2']);
+    expect(controller.planListStatus).toBe('loaded');
     fake.plans = '';
     await controller.getPlans();
-    expect(controller.planList).toEqual([]);
-    expect(controller.filteredPlanList).toEqual([]);
+    expect([controller.planListStatus, controller.planList.map((p) => p._id), controller.filteredPlanList.map((p) => p._id)]).toEqual([
+      'failed', ['p1', 'p2'], ['p1', 'p2'],
+    ]);
+  });
+
+  test('a first load that fails shows no plan, not even the placeholder record; a retry that succeeds loads them', async () => {
+    fake.plans = '';
+    await controller.getPlans();
+    expect([controller.planListStatus, controller.planList, controller.filteredPlanList]).toEqual(['failed', [], []]);
+    fake.plans = [];
+    await controller.getPlans();
+    expect([controller.planListStatus, controller.planList]).toEqual(['loaded', []]);
   });
 
   test.each([

@@ -1,7 +1,7 @@
 // The coach's meal-plan screens share this controller: the plan list registers it and the
 // plan detail, the assignment screen and the creation steps opened from there find it, so
 // the chosen plan, the loaded plan and the client lists outlive each single screen.
-import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { back, currentArguments, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
 import { guardPresses } from '@/framework/press_guard';
@@ -17,7 +17,8 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
 import { tr } from '@/framework/translations';
-import { CustomGallery } from '@/utils/gallery/custom_gallery';
+import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { createRef } from 'react';
 import type { View } from 'react-native';
@@ -59,26 +60,14 @@ export interface MealPlanPdfRequest {
 /** Writes the printed plan and opens its preview. */
 export type MealPlanPdfWriter = (request: MealPlanPdfRequest) => Promise<void>;
 
-/** Picks pictures; a test replaces it. */
-export type PicturePicker = (maxImages: number) => Promise<{ uri: string }[]>;
-
-export const galleryPicker: PicturePicker = (maxImages) => new CustomGallery().galleryPicker(maxImages);
-
-/** The path of one picked picture, trimmed; the empty text when none was picked. */
-export async function pickOnePicture(pick: PicturePicker): Promise<string> {
-  try {
-    const picked = await pick(1);
-    return picked[0]?.uri.trim() ?? '';
-  } catch {
-    // The picker fails when nothing was chosen.
-    return '';
-  }
-}
+export { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 
 export class CoachMealController {
   readonly mealRepository: CoachMealServices;
 
   planList: MealPlanModel[] = [new MealPlanModel()];
+  /** Where the plan list stands with the back end; its empty state shows only once it is 'loaded'. */
+  planListStatus: LoadStatus = 'loading';
   searchedMeals: Meals[] = [new Meals({ name: 'Utppam', description: 'Utpaam is healthy breakfast', image: '', mealId: '001' })];
   selectedPlan = new MealPlanModel();
   readonly mealSearchController = new TextController();
@@ -146,6 +135,7 @@ export class CoachMealController {
         selectedClient: observableRef,
         planningModel: observableRef,
         planList: observableShallow,
+        planListStatus: observable,
         filteredPlanList: observableShallow,
         searchedMeals: observableShallow,
         assignedClients: observableShallow,
@@ -169,13 +159,26 @@ export class CoachMealController {
 
   // ---- plan list ----
 
-  /** Loads the coach's plans into both lists; on failure both stay empty. */
+  /**
+   * Loads the coach's plans into both lists. Before the first answer both are empty; a failed
+   * reload keeps the plans shown and marks the list failed, so it offers a retry instead of
+   * saying there are no plans.
+   */
   async getPlans(): Promise<void> {
-    this.planList = [];
-    this.filteredPlanList = [];
-    const plans = await this.mealRepository.getMealPlans();
-    if (plans === '') return;
     runInAction(() => {
+      if (this.planListStatus !== 'loaded') {
+        this.planList = [];
+        this.filteredPlanList = [];
+      }
+      this.planListStatus = 'loading';
+    });
+    const plans = await this.mealRepository.getMealPlans();
+    runInAction(() => {
+      if (plans === '') {
+        this.planListStatus = 'failed';
+        return;
+      }
+      this.planListStatus = 'loaded';
       this.planList = [...plans];
       this.filteredPlanList = [...plans];
     });

@@ -67,6 +67,19 @@ describe('home data', () => {
     expect(toasts).toEqual(['Error']);
   });
 
+  test.each<[string, Array<ReturnType<typeof homeData> | undefined>, string, boolean]>([
+    // case, replies in order, status after the last, whether a home was ever shown
+    ['a first load that fails has no home to keep', [undefined], 'failed', false],
+    ['an unreadable first load too', [homeData({ name: 7 })], 'failed', false],
+    ['a failed reload keeps the home shown', [homeData(), undefined], 'failed', true],
+    ['a retry that succeeds', [undefined, homeData()], 'loaded', true],
+  ])('%s', async (_case, replies, status, hasHome) => {
+    const loads = replies.length;
+    fake.homeReplies = [...replies];
+    for (let i = 0; i < loads; i += 1) await controller.getHomeData();
+    expect([controller.homeStatus, controller.hasHome]).toEqual([status, hasHome]);
+  });
+
   test('the deep action of the root route runs once, after the frame, with "-1" read as the profile photo', async () => {
     const deep = jest.fn();
     controller.setRootArguments({ index: 2, deep, id: '-1' });
@@ -264,6 +277,14 @@ describe('account operations', () => {
     fake.feedbackReply = false;
     await controller.sendFeedback();
     expect(offAll).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['', '   \n'])('an empty feedback %p is refused and nothing is sent', async (text) => {
+    controller.feedbackController.setText(text);
+    await controller.sendFeedback();
+    expect(fake.callsOf('postFeedback')).toEqual([]);
+    expect(toasts).toEqual(['Please write your feedback first']);
+    expect(offAll).not.toHaveBeenCalled();
   });
 
   test('the theme switch is stored', async () => {

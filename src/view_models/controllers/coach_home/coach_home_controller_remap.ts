@@ -17,13 +17,15 @@ import type { CoachHomeServices, StoryFile } from '@/repository/coach_home/coach
 import { AppColor } from '@/resources/colors/app_color';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 
 /** The delayed banner check runs this long after every home-data load. */
 export const BANNER_CHECK_DELAY_MS = 8000;
+/** Told when the feedback field holds nothing to send. */
+export const EMPTY_FEEDBACK = 'Please write your feedback first';
 /** How many pictures one story upload may take. */
 export const MAX_STORY_IMAGES = 5;
 /** How long the story viewer shows each picture. */
@@ -72,6 +74,10 @@ export class CoachHomeControllerRemap {
   showAdBanner = true;
   storyFiles: StoryFile[] = [];
   homeModel = new CoachHomeModelNew();
+  /** Where the home stands with the back end; a failed reload keeps the home it showed. */
+  homeStatus: LoadStatus = 'loading';
+  /** True once a home has loaded: until then a failure has nothing to keep and says so. */
+  hasHome = false;
   readonly feedbackController = new TextController();
   androidVersion = '';
   appleVersion = '';
@@ -133,7 +139,6 @@ export class CoachHomeControllerRemap {
   }
 
   changeTabIndex(index: number): void {
-    debugLog(`--index--- ${index}`);
     this.selectedIndex = index;
   }
 
@@ -165,8 +170,12 @@ export class CoachHomeControllerRemap {
   }
 
   async getHomeData(): Promise<void> {
+    runInAction(() => {
+      this.homeStatus = 'loading';
+    });
     const data = await this.repository.getCoachHome();
     if (this.closed) return;
+    let loadedOne = false;
     if (data !== undefined) {
       let model: CoachHomeModelNew | undefined;
       try {
@@ -177,14 +186,19 @@ export class CoachHomeControllerRemap {
       }
       if (model !== undefined) {
         const loaded = model;
+        loadedOne = true;
         runInAction(() => {
           this.homeModel = loaded;
+          this.hasHome = true;
           this.androidVersion = '0.0.0';
           this.appleVersion = '0.0.0';
         });
         if (this.isFirstLoad) this.runDeepActionOnce(loaded);
       }
     }
+    runInAction(() => {
+      this.homeStatus = loadedOne ? 'loaded' : 'failed';
+    });
     this.startBannerCheck();
   }
 
@@ -291,7 +305,12 @@ export class CoachHomeControllerRemap {
     );
   }
 
+  /** Sends the feedback text; an empty one is refused with a word and nothing is sent. */
   async sendFeedback(): Promise<void> {
+    if (this.feedbackController.text.trim() === '') {
+      CustomSnackBar.errorSnackBar({ message: EMPTY_FEEDBACK });
+      return;
+    }
     const ok = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Coach' });
     if (!ok) return;
     CustomSnackBar.successSnackBar({ message: 'Feedback Sent' });

@@ -131,6 +131,14 @@ describe('fetching and applying the brand', () => {
     else expect(toasts.mock.calls).toEqual([[{ message }]]);
   });
 
+  test('an unreachable back end is told once, by the request, and not again as an unexpected error', async () => {
+    const unreachable = () => Promise.reject(new TypeError('Failed to fetch'));
+    const c = new PersonalBrandingController(new PersonalRepository(new HttpHandler(unreachable)));
+    await c.fetchBrandingData('coach');
+    expect([c.loaded, c.brandings]).toEqual([true, []]);
+    expect(toasts.mock.calls).toEqual([[{ message: 'No Internet connection' }]]);
+  });
+
   test('the stand-in gives a coach their own brand', async () => {
     const c = controller();
     await c.fetchBrandingData('coach');

@@ -80,20 +80,20 @@ describe('the activity history screen', () => {
     };
     await renderScreens({ '/activity_history': ActivityHistory }, '/activity_history', { activity });
     const steps = () => screen.getByTestId('history-steps').props.children as string;
-    expect(steps()).toBe('4200.0 Steps (1.20 Km)');
+    expect(steps()).toBe('4200 Steps (1.20 Km)');
     expect(screen.getByTestId('history-calories').props.children).toBe('250.00 Kcal');
     expect(screen.getByTestId('history-time').props.children).toBe('Last Updated: 08:00 AM');
     fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
-    expect(steps()).toBe('8000.0 Steps (2.00 Km)');
+    expect(steps()).toBe('8000 Steps (2.00 Km)');
     fireEvent.press(screen.getByRole('tab', { name: 'Monthly' }));
-    expect(steps()).toBe('9000.0 Steps (2.00 Km)');
+    expect(steps()).toBe('9000 Steps (2.00 Km)');
     expect(screen.getByRole('tab', { name: 'Monthly' }).props.accessibilityState).toMatchObject({ selected: true });
     await act(async () => undefined);
   });
 
   test('a missing or unreadable document shows zeros updated now', async () => {
     await renderScreens({ '/activity_history': ActivityHistory }, '/activity_history', { activity: 'junk' });
-    expect(screen.getByTestId('history-steps').props.children).toBe('0.0 Steps (0.00 Km)');
+    expect(screen.getByTestId('history-steps').props.children).toBe('0 Steps (0.00 Km)');
     expect(screen.getByTestId('history-date').props.children).toBe('2026-12-26');
     expect(screen.getByTestId('history-time').props.children).toBe('Last Updated: 10:00 AM');
   });

@@ -13,7 +13,7 @@ import { activityGreen, activityTotalsShadow, dimGrey, fixedCss, paletteColor } 
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { parseIsoDate } from '@/utils/tools/date_text';
-import { decimalText } from '@/utils/tools/number_text';
+import { wholeCountText } from '@/view_models/controllers/coach_client/client_profile_texts';
 import { StepsCaloriesGauge } from '@/view/common_side_directory/activity/steps_calories_gauge';
 import { fixedHalfAway } from '@/view/common_side_directory/activity/activity_chart_data';
 import { controlState } from '@/resources/components/others/control_state';
@@ -84,7 +84,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
   const colors = AppColor.instance;
   const text = css(colors.textColor(theme));
   const totals = periodTotals(props.activities, props.period, props.now ?? new Date());
-  const stepsLine = `${decimalText(totals.steps)} Steps (${fixedHalfAway(totals.distance / 1000, 2)} Km)`;
+  const stepsLine = `${wholeCountText(totals.steps)} Steps (${fixedHalfAway(totals.distance / 1000, 2)} Km)`;
   const caloriesLine = `${fixedHalfAway(totals.calories / 1000, 2)} Kcal`;
   return (
     <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="activity-history-card">

@@ -102,6 +102,17 @@ describe('a home load', () => {
     expect(tour).toHaveBeenCalled();
   });
 
+  test('the home is marked failed until a load succeeds, and keeps what it showed after', async () => {
+    repo.homeReplies = ['', homeReply(), ''];
+    const c = controller();
+    await c.getHomeData();
+    expect([c.homeStatus, c.hasHome]).toEqual(['failed', false]);
+    await c.getHomeData();
+    expect([c.homeStatus, c.hasHome]).toEqual(['loaded', true]);
+    await c.getHomeData();
+    expect([c.homeStatus, c.hasHome, c.clientHomeModel.user?.name]).toEqual(['failed', true, 'Ravi Kumar']);
+  });
+
   test('a reply of the wrong shape counts as a failed load and says so', async () => {
     repo.homeReplies = [homeReply(), homeReply({ user: { name: 7 } })];
     const c = controller();

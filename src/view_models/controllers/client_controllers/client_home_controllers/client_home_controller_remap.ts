@@ -22,6 +22,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { UpdateDialog } from '@/resources/components/others/update_dialog';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/resources/components/textFields/text_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/utils/tools/debug_tools';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -109,6 +110,10 @@ export function followUpReminderTime(text: string): Date | undefined {
 export class ClientHomeControllerRemap implements Lifecycle {
   selectedIndex = 0;
   clientHomeModel = new ClientHomeModel();
+  /** Where the home stands with the back end; a failed reload keeps the home it showed. */
+  homeStatus: LoadStatus = 'loading';
+  /** True once a home has loaded: until then a failure has nothing to keep and says so. */
+  hasHome = false;
   whatsappLink = '';
   instagramLink = '';
   facebookLink = '';
@@ -202,11 +207,18 @@ export class ClientHomeControllerRemap implements Lifecycle {
    * root route's link (once per link) and `tour`.
    */
   async getHomeData({ tour, activity }: { tour?: () => unknown; activity?: (clientId: string) => unknown } = {}) {
+    runInAction(() => {
+      this.homeStatus = 'loading';
+    });
     const reply = await this.repository.getClientHome();
     const model = reply === '' ? undefined : this.decodeHome(reply);
+    runInAction(() => {
+      this.homeStatus = model ? 'loaded' : 'failed';
+    });
     if (model) {
       runInAction(() => {
         this.clientHomeModel = model;
+        this.hasHome = true;
       });
       await setDataToLocalStorage('BOOL', StoreKeys.coachFromOstranaUser, {
         boolData: model.organisation === OSTRANA,

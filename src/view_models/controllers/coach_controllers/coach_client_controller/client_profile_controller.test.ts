@@ -203,17 +203,17 @@ describe('saving', () => {
     expect(controller.isEditing).toBe(false);
   });
 
-  test('edited fields and a picked photo are sent; the record and header stay as received', async () => {
+  test('edited fields and a picked photo are sent; once saved the header shows the saved name, the received record is untouched', async () => {
     const { controller, repo, env, client } = open({ weight: '72.5', weightUnit: 'KG', height: '170', heightUnit: 'Cms' });
     controller.onEditProfile();
     env.photo = { uri: 'file:///doc/compressed_1.jpg', name: 'compressed_1.jpg', type: 'image/jpeg' };
     await controller.getGallery();
-    controller.nameController.setText('');
+    controller.nameController.setText('Meera Rao');
     controller.onSelectGender('Male');
     await controller.onClickSaveButton();
-    expect(sentFields(repo)).toMatchObject({ name: '', gender: 'Male' });
+    expect(sentFields(repo)).toMatchObject({ name: 'Meera Rao', gender: 'Male' });
     expect(repo.callsOf('updateClientDetails')[0]?.slice(1)).toEqual(['file:///doc/compressed_1.jpg', 'cl/7 a', env.photo]);
-    expect(controller.clientProfile).toBe(client);
+    expect([controller.clientProfile.name, controller.clientProfile.gender, controller.clientProfile.id]).toEqual(['Meera Rao', 'Male', 'cl/7 a']);
     expect(client.name).toBe('Meera Joshi');
   });
 

@@ -398,6 +398,19 @@ export class ClientProfileController implements Lifecycle {
     const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
     if (!saved) return;
     this.env.toast(SAVED);
-    action(() => (this.isEditing = false))();
+    // The screen's header and details read the record: they show what was saved.
+    const updated = ClientProfileModel.tryFromJson({
+      ...this.clientProfile.toJson(),
+      name: fields.name,
+      mobileNumber: fields.mobileNumber,
+      email: fields.email,
+      dob: fields.dob,
+      age: fields.age,
+      gender: fields.gender,
+    });
+    action(() => {
+      if (updated !== undefined) this.clientProfile = updated;
+      this.isEditing = false;
+    })();
   }
 }

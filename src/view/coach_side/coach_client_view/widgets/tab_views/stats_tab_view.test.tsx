@@ -18,6 +18,7 @@ import { CoachProfileController } from '@/view_models/controllers/coach_profile/
 import { heldReport } from '@/test_support/pdf/held_report';
 import * as clientStatsReport from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
 import * as comparisonReport from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
+import { localDateText } from '../activity_history';
 import { coachTiles } from './stats_tab_view';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -130,9 +131,24 @@ describe('the Statistics tab', () => {
     expect(screen.getByText('Reminder Sent Successfully')).toBeTruthy();
   });
 
+  const today = localDateText(new Date());
+  test.each([
+    // case, days of the document, steps and calories the card shows
+    ['today’s day, whole steps and kilocalories', [{ date: today, steps: '8120', calories: '265860', timeStamp: `${today}T08:15:00` }], '8120', '265.9'],
+    ['today’s day, not a later-listed older day', [
+      { date: today, steps: 640, calories: 21240, timeStamp: `${today}T08:15:00` },
+      { date: '2020-01-01', steps: 99999, calories: 1, timeStamp: '2020-01-01T08:00:00' },
+    ], '640', '21.2'],
+    ['no day today: none walked yet', [{ date: '2020-01-01', steps: 4000, calories: 900, timeStamp: '2020-01-01T08:00:00' }], '0', '0.0'],
+  ])('the card named for today shows %s', async (_case, days, steps, calories) => {
+    repo.details = clientWith(three, { activity_doc_ref: { _id: 'act', dailyActivities: days } });
+    await openProfile();
+    const card = within(screen.getByTestId('coach-client-activity'));
+    expect([card.getByText(steps), card.getByText(calories)]).toHaveLength(2);
+  });
+
   test('the activity card opens the full record of the client’s days', async () => {
     await openProfile();
-    expect(within(screen.getByTestId('coach-client-activity')).getByText('8000.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('activity-full-record'));
     await settle();
     expect(screen.getByTestId('activity-history')).toBeTruthy();
@@ -149,6 +165,8 @@ describe('the report buttons', () => {
         profileCalls += 1;
         return { name: 'Ravi Kumar', profilePhoto: 'https://example.test/ravi.png', about: 'Helps families eat well.' };
       },
+      getOrganisation: async () => [],
+      updateChanges: async () => false,
     };
     put(CoachProfileController, () => new CoachProfileController(source), { routeKey: null });
   });

@@ -241,7 +241,7 @@ const Tiles = observer(function Tiles({ controller, size }: { controller: Contro
 async function loadReportCoach(): Promise<ReportCoach> {
   const profile = put(CoachProfileController, () => new CoachProfileController());
   await profile.getCoachDescriptionDetails();
-  return { name: profile.coachDescription.name, about: profile.aboutText, photoUrl: profile.coachDescription.profilePhoto };
+  return { name: profile.coachDescription.name, about: profile.about, photoUrl: profile.coachDescription.profilePhoto };
 }
 
 /** Writes the client-stats report of the chosen follow-up and opens its preview. */

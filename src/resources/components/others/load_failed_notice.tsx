@@ -1,0 +1,50 @@
+// What a list or home shows when it could not load and has nothing earlier to show: why, and
+// a way to try again. The request's own failure message has been shown once already (a toast);
+// this stays until a retry succeeds.
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { activityGreen, fixedCss } from '@/resources/colors/palette';
+import { controlState } from './control_state';
+import { latoBold, latoRegular } from './app_fonts';
+
+export const LoadFailedNotice = observer(function LoadFailedNotice(props: {
+  onRetry: () => Promise<unknown> | void;
+  /** Space above the notice, so that it sits where the list's rows would start. */
+  topSpace?: number;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  const retry = usePressGuard(async () => {
+    await props.onRetry();
+  });
+  const label = tr('screen_error_retry');
+  return (
+    <View style={[styles.box, { paddingTop: props.topSpace ?? 48 }]} testID={props.testID ?? 'load-failed'}>
+      <Text accessibilityRole="alert" style={[styles.text, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
+        {tr('list_load_failed')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...controlState({ disabled: retry.busy, busy: retry.busy })}
+        disabled={retry.busy}
+        onPress={() => retry.onPress()}
+        style={[styles.retry, { borderColor: fixedCss(activityGreen), opacity: retry.busy ? 0.5 : 1 }]}
+        testID="load-retry"
+      >
+        <Text style={[styles.retryText, { color: fixedCss(activityGreen) }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
+  text: { ...latoRegular, fontSize: 16, textAlign: 'center' },
+  retry: { borderWidth: 1.5, borderRadius: 22, paddingHorizontal: 24, paddingVertical: 10 },
+  retryText: { ...latoBold, fontSize: 16 },
+});
