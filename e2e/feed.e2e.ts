@@ -51,8 +51,9 @@ describe('the community feed', () => {
     await first.scrollIntoViewIfNeeded();
     const likes = first.getByTestId('post-likes');
     const before = Number(await likes.textContent());
+    const liked = (await first.getByTestId('post-like').getAttribute('aria-checked')) === 'true';
     await first.getByTestId('post-like').click();
-    await likes.getByText(String(before + 1), { exact: true }).waitFor({ timeout: STEP_MS });
+    await likes.getByText(String(liked ? before - 1 : before + 1), { exact: true }).waitFor({ timeout: STEP_MS });
 
     await first.getByTestId('post-comment').click();
     await page.getByTestId('feed-comments').waitFor({ timeout: STEP_MS });

@@ -28,12 +28,21 @@ import { YoutubeFeed } from '../components/youtube_feed';
 import { EmptyFeed } from './empty_feed';
 import { feedPort, openComments } from './feed_port';
 
-/** One post of a list, as the card of its kind. */
-export function FeedCard(props: { post: FeedModel; controller: CoachFeedController; showDelete: boolean }) {
+/** Where a card is shown: the feed's tab, the user's own posts, or the saved ones. */
+export type CardPlace = 'feed' | 'mine' | 'saved';
+
+/**
+ * One post of a list, as the card of its kind. The card itself decides whether it offers
+ * deletion, so it follows the list of the user's own posts as that list loads.
+ */
+export const FeedCard = observer(function FeedCard(props: { post: FeedModel; controller: CoachFeedController; place: CardPlace }) {
+  const { controller, post, place } = props;
+  const showDelete =
+    place === 'mine' || (place === 'feed' && controller.feedType === 'our' && controller.canDelete(post));
   const common = {
     feedModel: props.post,
     controller: props.controller,
-    showDelete: props.showDelete,
+    showDelete,
     onOpenComments: (post: FeedModel) => openComments(props.controller, post),
   };
   // Keyed by the post, so a reused card never keeps another post's player.
@@ -42,7 +51,7 @@ export function FeedCard(props: { post: FeedModel; controller: CoachFeedControll
   ) : (
     <PostWidget key={props.post.postId} {...common} />
   );
-}
+});
 
 const SelectFeedContainer = observer(function SelectFeedContainer(props: {
   icon: string;
@@ -122,7 +131,7 @@ export const AllFeeds = observer(function AllFeeds() {
         keyExtractor={(post, i) => post.postId ?? `post-${i}`}
         getItemType={(post) => (post.contentType === 'vid' ? 'video' : 'image')}
         renderItem={({ item }) => (
-          <FeedCard post={item} controller={controller} showDelete={tab === 'our' && controller.canDelete(item)} />
+          <FeedCard post={item} controller={controller} place="feed" />
         )}
         onEndReached={() => void controller.loadNextPage()}
         onEndReachedThreshold={0.5}

@@ -24,7 +24,7 @@ const PostList = observer(function PostList(props: { controller: CoachFeedContro
       data={posts}
       keyExtractor={(post, i) => post.postId ?? `post-${i}`}
       getItemType={(post) => (post.contentType === 'vid' ? 'video' : 'image')}
-      renderItem={({ item }) => <FeedCard post={item} controller={props.controller} showDelete={!props.saved} />}
+      renderItem={({ item }) => <FeedCard post={item} controller={props.controller} place={props.saved ? 'saved' : 'mine'} />}
     />
   );
 });
