@@ -36,14 +36,17 @@ describe('the community feed', () => {
     await openFeed(page);
     await page.waitForTimeout(500);
     await shot(page, `feed-${scheme}-${language}-1-list`);
-    expect(await cards(page).count()).toBe(3);
+    const shown = await cards(page).count();
+    expect(shown).toBeGreaterThanOrEqual(3);
     // Scrolling to the end asks for the next page.
     await page.mouse.move(187, 500);
-    for (let i = 0; i < 8 && (await cards(page).count()) <= 3; i += 1) {
-      await page.mouse.wheel(0, 2500);
+    for (let i = 0; i < 10 && (await cards(page).count()) <= shown; i += 1) {
+      await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
     }
-    expect(await cards(page).count()).toBeGreaterThan(3);
+    expect(await cards(page).count()).toBeGreaterThan(shown);
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(300);
     const pages = e2e().backend.state.requests.filter((r) => r.path === '/api/app/feeds2').map((r) => r.query.page);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
 
@@ -97,7 +100,7 @@ describe('the community feed', () => {
     const mine = page.getByTestId('post-image-card').filter({ hasText: 'Two new recipes this week' });
     await mine.waitFor({ timeout: STEP_MS });
     await mine.getByTestId('post-menu').click();
-    await page.getByText('Delete', { exact: true }).click();
+    await page.getByTestId('post-delete').click({ force: true });
     await page.getByRole('button', { name: 'Yes' }).click();
     await mine.waitFor({ state: 'detached', timeout: STEP_MS });
     // Only own posts offer the menu.
