@@ -18,6 +18,36 @@ const colourLiterals = (selectors) =>
     message: 'Colours come from the theme: use AppColor or a named colour of src/resources/colors/palette.ts.',
   }));
 
+// Imports every file may not make: the package index of @expo/vector-icons loads every icon
+// family and ships all their fonts and glyph maps (each family is imported by its own path), and
+// the wheel picker's index brings a date picker and date-fns.
+const ICON_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon family by path, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+  },
+  {
+    name: '@quidone/react-native-wheel-picker',
+    allowTypeImports: true,
+    message: "The package index brings its date picker and all of date-fns: import the wheel from '@quidone/react-native-wheel-picker/src/base'.",
+  },
+];
+const ICON_PATTERNS = [
+  {
+    group: ['@expo/vector-icons/build/*'],
+    message: 'Import the icon family by its public path, e.g. @expo/vector-icons/MaterialIcons.',
+  },
+];
+/** The icon rules plus the folders a layer must not reach (the layers point one way). */
+const restrictedImports = (group, message) => [
+  'error',
+  { paths: ICON_PATHS, patterns: [...ICON_PATTERNS, { group, message }] },
+];
+const SCREEN_PARTS = ['@/view', '@/view/*'];
+const SHOWING = ['@/utils/tools/snackbars', '@/utils/tools/toast', '@/utils/tools/titled_snackbar', '@/utils/loaders'];
+/** What the data layer and the repositories never import: screens, controllers, components, toasts. */
+const ABOVE_THE_DATA = [...SCREEN_PARTS, '@/view_models', '@/view_models/*', '@/resources/components', '@/resources/components/*', ...SHOWING];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,28 +55,35 @@ module.exports = defineConfig([
       '@typescript-eslint/array-type': 'off',
       // The package index of @expo/vector-icons loads every icon family and ships all their fonts
       // and glyph maps; each family is imported by its own path instead.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon family by path, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
-            },
-            {
-              name: '@quidone/react-native-wheel-picker',
-              allowTypeImports: true,
-              message: "The package index brings its date picker and all of date-fns: import the wheel from '@quidone/react-native-wheel-picker/src/base'.",
-            },
-          ],
-          patterns: [
-            {
-              group: ['@expo/vector-icons/build/*'],
-              message: 'Import the icon family by its public path, e.g. @expo/vector-icons/MaterialIcons.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: ICON_PATHS, patterns: ICON_PATTERNS }],
+    },
+  },
+  {
+    // Controllers and services say what happened; the screens, sheets and dialogs that show it
+    // are views, reached through the feature's port.
+    files: ['src/view_models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(SCREEN_PARTS, 'view_models do not import views: hand the controller a port.'),
+    },
+  },
+  {
+    // Repositories answer outcomes; the one request helper tells the user through the shell.
+    files: ['src/repository/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(
+        ABOVE_THE_DATA,
+        'Repositories show nothing and import no screen part: return an outcome of the request helper.',
+      ),
+    },
+  },
+  {
+    // The data layer reports outcomes to the shell's handlers and knows no screen.
+    files: ['src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports(ABOVE_THE_DATA, 'The data layer imports no screen part: report through the shell handlers.'),
     },
   },
   {

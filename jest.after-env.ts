@@ -16,6 +16,7 @@ import { FakeMessaging } from './src/platform/messaging/fake';
 import { FakeSecureStore } from './src/platform/secure_store/fake';
 import { FakeUrlLauncher } from './src/platform/url_launcher/fake';
 import { installShellHandlers, type ShellHandlers } from './src/data/shell_handlers';
+import { removeTempFolders } from './src/test_support/temp_folders';
 
 beforeEach(() => {
   resetPlatform();
@@ -60,3 +61,6 @@ beforeEach(() => {
     showLoading: () => appShellHandlers().showLoading(),
   });
 });
+
+// The temporary folders a test file made go with it.
+afterAll(removeTempFolders);

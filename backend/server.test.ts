@@ -122,7 +122,7 @@ describe('reply envelope', () => {
     // No POST handler on health: the request got past body parsing to the not-found handler.
     expect(empty.json).toEqual({ status_code: 404, message: 'Not Found' });
 
-    const broken = await send(`${backend.url}/api/app/health`, {
+    const broken = await send(`${backend.url}/api/app/signin`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: '{"name":',
@@ -183,7 +183,7 @@ describe('request log', () => {
   test('a multipart request keeps its fields and file parts, in order', async () => {
     const boundary = 'test-boundary-42';
     const photo = Buffer.from([0xff, 0xd8, 0xff, 0x00, 0x10, 0x80]);
-    const reply = await send(`${backend.url}/api/app/uploadProbe`, {
+    const reply = await send(`${backend.url}/api/app/uploadFile`, {
       method: 'POST',
       headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer coach-token' },
       body: multipartBody(
@@ -200,7 +200,7 @@ describe('request log', () => {
         ],
       ),
     });
-    expect(reply.status).toBe(404);
+    expect(reply.status).toBe(200);
 
     const [entry] = backend.state.requests;
     expect(entry?.form?.fields).toEqual({ name: 'Ravi Kumar', gender: 'male', tags: ['one', 'two'] });
@@ -276,11 +276,11 @@ describe('forced next reply', () => {
 });
 
 describe('uploads', () => {
-  const upload = (url: string, bytes: Buffer) => {
+  const upload = (url: string, bytes: Buffer, { path = '/api/app/uploadFile', token = 'coach-token' } = {}) => {
     const boundary = 'upload-boundary';
-    return send(`${url}/api/app/uploadProbe`, {
+    return send(`${url}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...(token === '' ? {} : { Authorization: `Bearer ${token}` }) },
       body: multipartBody(boundary, [['name', 'Ravi']], [{ name: 'file', filename: '../../etc/passwd', content: bytes }]),
     });
   };
@@ -296,10 +296,22 @@ describe('uploads', () => {
     expect(backend.state.uploads.usedBytes).toBe(0);
   });
 
+  test.each([
+    ['without a session', { token: '' }, 401],
+    ["with a client's session on a coach's route", { path: '/api/app/addRecipes', token: 'client-token' }, 400],
+    ['to a path without a handler', { path: '/api/app/uploadProbe' }, 404],
+    ['to a path without a handler, without a session', { path: '/api/app/uploadProbe', token: '' }, 404],
+  ])('sent %s are refused before a byte is stored', async (_name, target, status) => {
+    const reply = await upload(backend.url, Buffer.alloc(2048, 7), target);
+    expect(reply.status).toBe(status);
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+    expect(backend.state.uploads.usedBytes).toBe(0);
+  });
+
   test('past the total limit a request is refused with 413 and nothing more is written', async () => {
     const small = await startBackend({ uploadLimitBytes: 3000 });
     try {
-      expect((await upload(small.url, Buffer.alloc(2000))).status).toBe(404); // stored; no handler for the path
+      expect((await upload(small.url, Buffer.alloc(2000))).status).toBe(200);
       const refused = await upload(small.url, Buffer.alloc(2000));
       expect(refused.status).toBe(413);
       expect(refused.json).toMatchObject({ status_code: 413 });

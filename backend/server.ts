@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Server as SocketIOServer } from 'socket.io';
 
+import { installAccessGate, type DeclaredRoute } from './access';
 import { installCompression } from './compression';
 import { fail, sendEnvelope } from './envelope';
 import { registerRoutes } from './routes';
@@ -37,6 +38,8 @@ export interface RunningBackend {
   close(): Promise<void>;
   reset(): void;
   state: BackendState;
+  /** Every route with who may call it, as the routes declared it. */
+  routes: readonly DeclaredRoute[];
   app: FastifyInstance;
   io: SocketIOServer;
 }
@@ -93,6 +96,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   installCompression(app);
   installRequestHooks(app, state, delays);
+  // After the request log (so refused requests are logged too), before every route and before
+  // any body is read: a multipart body is read only for a caller the gate let through.
+  const routes: DeclaredRoute[] = [];
+  installAccessGate(app, state, routes);
   if (options.testControls === true) registerTestControls(app, state);
   registerRoutes(app, state);
 
@@ -106,6 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://${host}:${address.port}`,
     port: address.port,
     state,
+    routes,
     app,
     io,
     reset: () => state.reset(),

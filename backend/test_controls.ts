@@ -195,14 +195,14 @@ export function registerTestControls(app: FastifyInstance, state: BackendState):
     }
   });
 
-  app.post(`${TEST_PREFIX}reset`, async () => {
+  app.post(`${TEST_PREFIX}reset`, { config: { access: 'anyone' } }, async () => {
     state.reset();
     return ok({});
   });
 
-  app.get(`${TEST_PREFIX}requests`, async () => ok(state.requests.map(describeRequest)));
+  app.get(`${TEST_PREFIX}requests`, { config: { access: 'anyone' } }, async () => ok(state.requests.map(describeRequest)));
 
-  app.post(`${TEST_PREFIX}next-reply`, async (request, reply) => {
+  app.post(`${TEST_PREFIX}next-reply`, { config: { access: 'anyone' } }, async (request, reply) => {
     const forced = readForcedReply(request.body);
     if ('error' in forced) return sendEnvelope(reply, fail(forced.error));
     state.forcedReplies.push(forced.value);

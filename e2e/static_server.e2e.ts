@@ -12,9 +12,11 @@ function get(
   url: string,
   method = 'GET',
   body?: string,
+  token?: string,
 ): Promise<{ status: number; type: string | undefined; text: string }> {
   return new Promise((resolve, reject) => {
-    const headers = body === undefined ? {} : { 'content-type': 'application/json' };
+    const headers: Record<string, string> = body === undefined ? {} : { 'content-type': 'application/json' };
+    if (token !== undefined) headers.authorization = `Bearer ${token}`;
     http
       .request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
@@ -109,8 +111,13 @@ describe('static server in front of its own back end', () => {
     expect(backend.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(
       expect.arrayContaining(['GET /api/app/health', 'POST /api/app/no-such-route']),
     );
-    // The pictures the back end's fixtures point at come from it too.
-    expect((await get(`${server.url}/stand-in/banners/weight-loss.svg`)).type).toBe('image/svg+xml');
+    // The back end's pictures stay on its own origin: the app's origin does not pass them on,
+    // and the addresses the back end writes name its own origin.
+    expect((await get(`${server.url}/stand-in/banners/weight-loss.svg`)).type ?? '').not.toContain('svg');
+    const home = await get(`${server.url}/api/app/coachHomeTrial?person=coach`, 'GET', undefined, 'coach-token');
+    const banner = (JSON.parse(home.text) as { data: { activePrograms: { image: string }[] } }).data.activePrograms[0]?.image ?? '';
+    expect(banner.startsWith(`${backend.url}/stand-in/`)).toBe(true);
+    expect((await get(banner)).type).toBe('image/svg+xml');
     // The web export's own files still come from the folder.
     expect((await get(`${server.url}/intro_view_new`)).text).toBe('<html>app</html>');
   });

@@ -59,8 +59,11 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file;
 }
 
-/** Paths that belong to the back end: its REST routes, the chat socket, its stand-in pictures and the test controls. */
-const BACK_END_PATH = /^\/(api|socket\.io|stand-in|__test__)(\/|$)/;
+/**
+ * Paths that belong to the back end: its REST routes, the chat socket and the test controls.
+ * Its stand-in pictures stay on its own origin: nothing it serves runs on the app's.
+ */
+const BACK_END_PATH = /^\/(api|socket\.io|__test__)(\/|$)/;
 
 export interface ServeOptions {
   /** A free port when 0 (the default). */
@@ -74,7 +77,8 @@ export interface ServeOptions {
 
 function proxyRequest(target: URL, request: http.IncomingMessage, response: http.ServerResponse): void {
   const upstream = http.request(
-    { host: target.hostname, port: target.port, method: request.method, path: request.url, headers: request.headers },
+    // The back end is told its own host, so that the addresses it writes (its pictures) point at it.
+    { host: target.hostname, port: target.port, method: request.method, path: request.url, headers: { ...request.headers, host: target.host } },
     (reply) => {
       response.writeHead(reply.statusCode ?? 502, reply.headers);
       reply.pipe(response);

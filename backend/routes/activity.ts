@@ -23,14 +23,14 @@ function fixture(state: BackendState): { heightWeight: Json; documents: Json } {
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/health-matrix', async (request, reply) => {
+  app.get('/api/app/health-matrix', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const values = fixture(state).heightWeight[user.id];
     return ok(values === undefined ? {} : values);
   });
 
-  app.post('/api/app/health-matrix', async (request, reply) => {
+  app.post('/api/app/health-matrix', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const body = asJson(request.body);
@@ -46,7 +46,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Updated');
   });
 
-  app.get('/api/app/activity/get', async (request, reply) => {
+  app.get('/api/app/activity/get', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const person = asJson(request.query).person;
@@ -59,7 +59,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     ['/api/app/coach-activity/add', true, 'coachId'],
     ['/api/app/client-activity/add', false, 'clientId'],
   ] as const) {
-    app.put(path, async (request, reply) => {
+    app.put(path, { config: { access: isCoach ? 'coach' : 'client' } }, async (request, reply) => {
       const user = userForRequest(state, request);
       if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
       const body = asJson(request.body);

@@ -34,7 +34,7 @@ const last = (value: string | string[] | undefined): string =>
 const FOLLOW_UP_KEYS = ['weight', 'weightUnit', 'height', 'heightUnit', 'bmi', 'visceral_fat', 'rm', 'muscle', 'fat', 'ideal_weight', 'bodyAge'];
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.post('/api/app/createClient', async (request, reply) => {
+  app.post('/api/app/createClient', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const form = request.form;

@@ -13,7 +13,7 @@ const asJson = (value: unknown): Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/list', async (request, reply) => {
+  app.get('/api/app/list', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const person = asJson(request.query).person;

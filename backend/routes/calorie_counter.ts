@@ -74,7 +74,7 @@ function breakdown(picked: Json[]): Json {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/recipees', async (request, reply) => {
+  app.get('/api/app/recipees', { config: { access: 'signedIn' } }, async (request, reply) => {
     if (!signedInUser(state, request, reply)) return reply;
     const query = asJson(request.query).query;
     const words = (typeof query === 'string' ? query : '').trim().toLowerCase();
@@ -82,7 +82,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(found);
   });
 
-  app.post('/api/app/recipees', async (request, reply) => {
+  app.post('/api/app/recipees', { config: { access: 'signedIn' } }, async (request, reply) => {
     if (!signedInUser(state, request, reply)) return reply;
     const ids = asJson(request.body).recipes;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === 'string')) {

@@ -181,7 +181,7 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/getAllChatClients', async (request, reply) => {
+  app.get('/api/app/getAllChatClients', { config: { access: 'coach', refusal: 'Only a coach has a chat list' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply, 'Only a coach has a chat list');
     if (user === null) return reply;
     return ok(chatListOf(state, user.id));
@@ -204,7 +204,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
 
 /** Test controls: drop chat connections (the clients reconnect) and choose the clear answer. */
 export function registerChatTestControls(app: FastifyInstance, state: BackendState, prefix: string): void {
-  app.post(`${prefix}chat/drop`, async (request) => {
+  app.post(`${prefix}chat/drop`, { config: { access: 'anyone' } }, async (request) => {
     const userId = asText(asJson(request.body).userId);
     let dropped = 0;
     for (const socket of await app.io.fetchSockets()) {
@@ -216,7 +216,7 @@ export function registerChatTestControls(app: FastifyInstance, state: BackendSta
     return ok({ dropped });
   });
 
-  app.post(`${prefix}chat/clear-answer`, async (request, reply) => {
+  app.post(`${prefix}chat/clear-answer`, { config: { access: 'anyone' } }, async (request, reply) => {
     const mode = asText(asJson(request.body).mode);
     if (mode !== 'normal' && mode !== 'refuse' && mode !== 'silent') {
       return sendEnvelope(reply, fail('"mode" must be "normal", "refuse" or "silent"'));

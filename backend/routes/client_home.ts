@@ -76,7 +76,7 @@ function recordFromRoster(state: BackendState, clientId: string): Json | undefin
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/clientHome/:id', async (request, reply) => {
+  app.get('/api/app/clientHome/:id', { config: { access: 'client', refusal: 'Only clients can do this' } }, async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     const id = asJson(request.params).id;
@@ -86,7 +86,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(home);
   });
 
-  app.get('/api/app/viewClient', async (request, reply) => {
+  app.get('/api/app/viewClient', { config: { access: 'client', refusal: 'Only clients can do this' } }, async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     if (asJson(request.query).id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
@@ -95,7 +95,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(record);
   });
 
-  app.post('/api/app/request-meal', async (request, reply) => {
+  app.post('/api/app/request-meal', { config: { access: 'client', refusal: 'Only clients can do this' } }, async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     const requests = fixture(state).mealRequests;
@@ -105,7 +105,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Meal requested');
   });
 
-  app.put('/api/app/updateClientOwn', async (request, reply) => {
+  app.put('/api/app/updateClientOwn', { config: { access: 'client', refusal: 'Only clients can do this' } }, async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     const form = request.form;
@@ -121,7 +121,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Profile updated');
   });
 
-  app.get('/api/app/coachProfileForClient', async (request, reply) => {
+  app.get('/api/app/coachProfileForClient', { config: { access: 'client', refusal: 'Only clients can do this' } }, async (request, reply) => {
     const user = client(state, request, reply);
     if (user === null) return reply;
     const coachId = coachIdOfClient(state, user.id);

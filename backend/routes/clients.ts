@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ownClientByCode } from '../access';
 import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
@@ -51,7 +52,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return { coach, client };
   };
 
-  app.get('/api/app/allClient', async (request, reply) => {
+  app.get('/api/app/allClient', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     // "type=active" asks for the active clients only.
@@ -65,7 +66,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     );
   });
 
-  app.get('/api/app/clientProfile', async (request, reply) => {
+  app.get('/api/app/clientProfile', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const lost = asJson(fixtures(state).weightLost)[String(found.client._id)];
@@ -77,7 +78,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return { ...ok(record), weightLost: typeof lost === 'string' ? lost : '0.0' };
   });
 
-  app.put('/api/app/editGoal', async (request, reply) => {
+  app.put('/api/app/editGoal', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const goal = asJson(request.body).goal;
@@ -86,7 +87,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Goal Updated');
   });
 
-  app.put('/api/app/updateClient', async (request, reply) => {
+  app.put('/api/app/updateClient', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const fields = request.form?.fields ?? {};
@@ -97,7 +98,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Client Updated');
   });
 
-  app.put('/api/app/updateClientActiveStatus', async (request, reply) => {
+  app.put('/api/app/updateClientActiveStatus', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const status = queryText(request, 'status');
@@ -112,7 +113,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Status Updated');
   });
 
-  app.delete('/api/app/deleteClient', async (request, reply) => {
+  app.delete('/api/app/deleteClient', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const list = roster(state, found.coach);
@@ -120,7 +121,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Client Deleted');
   });
 
-  app.get('/api/app/get-plan-by-id', async (request, reply) => {
+  app.get('/api/app/get-plan-by-id', { config: { access: 'signedIn' } }, async (request, reply) => {
     // The same path reads one plan by its id for the meal-plan screens.
     if (queryText(request, 'clientId') === '') return planById(state, request, reply);
     // A signed-in client reads only the plans assigned to themselves.
@@ -136,7 +137,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(Array.isArray(plans) ? plans : []);
   });
 
-  app.get('/api/app/client-order-history', async (request, reply) => {
+  app.get('/api/app/client-order-history', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const clientId = queryText(request, 'clientId');
@@ -148,16 +149,15 @@ export function register(app: FastifyInstance, state: BackendState): void {
     });
   });
 
-  app.put('/api/app/accept-order', async (request, reply) => {
+  app.put('/api/app/accept-order', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const id = queryText(request, 'id');
     const status = queryText(request, 'status');
     if (status !== 'accept' && status !== 'cancel') return sendEnvelope(reply, fail('status must be accept or cancel'));
-    // Only the requests of the coach's own clients can be answered.
-    const own = new Set(roster(state, coach).map((c) => c.clientId));
-    for (const [clientId, value] of Object.entries(asJson(fixtures(state).orders))) {
-      if (!own.has(clientId)) continue;
+    // Only the orders of the coach's own clients (the orders are kept by client code).
+    for (const [clientCode, value] of Object.entries(asJson(fixtures(state).orders))) {
+      if (ownClientByCode(state, coach, clientCode) === undefined) continue;
       const requests = asJson(value).mappedRetailRequests;
       if (!Array.isArray(requests)) continue;
       const order = requests.map(asJson).find((o) => o.orderId === id);

@@ -58,6 +58,13 @@ const queryText = (request: FastifyRequest, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+
+/** Text as it may stand in XML: markup characters escaped. */
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => XML_ESCAPES[c] ?? c);
+}
+
 /** Picture addresses of the fixtures are paths on this server; the reply carries them whole. */
 function withAbsolutePictures(home: Json, origin: string): Json {
   const whole = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v);
@@ -79,7 +86,7 @@ function withAbsolutePictures(home: Json, origin: string): Json {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/coachHomeTrial', async (request, reply) => {
+  app.get('/api/app/coachHomeTrial', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     if (queryText(request, 'person') !== 'coach') return sendEnvelope(reply, fail('person must be coach'));
@@ -87,22 +94,27 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   // The pictures of the fixtures: a coloured card with the picture's name.
-  app.get('/stand-in/:folder/:file', async (request, reply) => {
+  app.get('/stand-in/:folder/:file', { config: { access: 'anyone' } }, async (request, reply) => {
     const { folder, file } = asJson(request.params) as { folder?: string; file?: string };
     const name = String(file ?? '').replace(/\.[a-z]+$/i, '');
     const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
-    const label = name.replace(/[^a-z0-9 -]/gi, ' ').replace(/-/g, ' ');
+    const label = escapeXml(name.replace(/[^a-z0-9 -]/gi, ' ').replace(/-/g, ' '));
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="360" viewBox="0 0 700 360">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,45%)"/>` +
       `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,30%)"/></linearGradient></defs>` +
       `<rect width="700" height="360" fill="url(#g)"/><circle cx="600" cy="70" r="120" fill="rgba(255,255,255,0.12)"/>` +
       `<text x="40" y="300" font-family="sans-serif" font-size="44" font-weight="bold" fill="#fff">${label}</text>` +
-      `<text x="40" y="80" font-family="sans-serif" font-size="24" fill="rgba(255,255,255,0.8)">${String(folder ?? '')}</text></svg>`;
-    return reply.type('image/svg+xml').send(svg);
+      `<text x="40" y="80" font-family="sans-serif" font-size="24" fill="rgba(255,255,255,0.8)">${escapeXml(String(folder ?? ''))}</text></svg>`;
+    // A picture runs nothing, even when opened as a page of its own.
+    return reply
+      .type('image/svg+xml')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .header('x-content-type-options', 'nosniff')
+      .send(svg);
   });
 
-  app.post('/api/app/addStory', async (request, reply) => {
+  app.post('/api/app/addStory', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const form = request.form;
@@ -126,7 +138,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ _id: id });
   });
 
-  app.delete('/api/app/delete-story/:id', async (request, reply) => {
+  app.delete('/api/app/delete-story/:id', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const id = asJson(request.params).id;
@@ -138,7 +150,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok();
   });
 
-  app.post('/api/app/add-feedback', async (request, reply) => {
+  app.post('/api/app/add-feedback', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const body = asJson(request.body);
@@ -147,7 +159,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok();
   });
 
-  app.put('/api/app/updateCoach', async (request, reply) => {
+  app.put('/api/app/updateCoach', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     if (queryText(request, 'id') !== user.id) return sendEnvelope(reply, fail('Not allowed'));
@@ -160,17 +172,16 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok();
   });
 
-  app.get('/api/app/coachProfile', async (request, reply) => {
+  app.get('/api/app/coachProfile', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const id = queryText(request, 'id');
-    const data = fixtures(state);
-    const profile = id === user.id ? ownProfile(data, user) : data.profiles[id];
-    if (profile === undefined) return sendEnvelope(reply, fail('Coach not found'));
-    return ok(profile);
+    // A coach reads only their own profile: another coach's holds their mobile number and e-mail.
+    if (id !== user.id) return sendEnvelope(reply, fail('Not allowed'));
+    return ok(ownProfile(fixtures(state), user));
   });
 
-  app.post('/api/app/requestReview', async (request, reply) => {
+  app.post('/api/app/requestReview', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);
@@ -180,7 +191,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok();
   });
 
-  app.get('/api/app/socialLinks', async (request, reply) => {
+  app.get('/api/app/socialLinks', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     return ok(fixtures(state).socialLinks);

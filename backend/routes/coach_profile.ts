@@ -50,7 +50,7 @@ function linksTable(state: BackendState): Record<string, Json> {
 
 export function register(app: FastifyInstance, state: BackendState): void {
   // JSON: { coachId, about } or { coachId, specialization }. Multipart: { coachId, awardTitle } and an optional "file".
-  app.post('/api/app/updateCoachProfile', async (request, reply) => {
+  app.post('/api/app/updateCoachProfile', { config: { access: 'coach', refusal: 'Only coaches have a profile' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const form = request.form;
@@ -76,7 +76,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
   });
 
   // { awardList }: the coach's awards after a deletion. Only awards the coach holds are kept.
-  app.put('/api/app/deleteAward', async (request, reply) => {
+  app.put('/api/app/deleteAward', { config: { access: 'coach', refusal: 'Only coaches have a profile' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const list = asJson(request.body).awardList;
@@ -88,13 +88,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok();
   });
 
-  app.get('/api/app/sm', async (request, reply) => {
+  app.get('/api/app/sm', { config: { access: 'coach', refusal: 'Only coaches have a profile' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     return ok(linksTable(state)[user.id] ?? null);
   });
 
-  app.post('/api/app/sm', async (request, reply) => {
+  app.post('/api/app/sm', { config: { access: 'coach', refusal: 'Only coaches have a profile' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     const body = asJson(request.body);

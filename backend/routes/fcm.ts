@@ -31,7 +31,7 @@ export function deviceTokens(state: BackendState): DeviceToken[] {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.post('/api/app/updateFcmToken', async (request, reply) => {
+  app.post('/api/app/updateFcmToken', { config: { access: 'anyone' } }, async (request, reply) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
     const { coachId, fcmToken, person } = body;
     if (typeof fcmToken !== 'string' || fcmToken.trim() === '') return sendEnvelope(reply, fail('fcmToken is required'));

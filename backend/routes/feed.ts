@@ -111,11 +111,17 @@ function view(post: Post, user: FixtureUser, request: FastifyRequest): Json {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const query = (request: FastifyRequest) => request.query as Json;
 
+/** A post the person may see: the global community's, or their own coach's community. */
+function visibleTo(state: BackendState, user: FixtureUser, post: Post): boolean {
+  if (post.community === 'global') return user.isCoach;
+  return post.community === communityOf(state, user);
+}
+
 /** Newest first. */
 const newestFirst = (posts: Post[]) => [...posts].reverse();
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/feeds2', async (request, reply) => {
+  app.get('/api/app/feeds2', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const q = query(request);
@@ -133,7 +139,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(slice.map((p) => view(p, user, request)));
   });
 
-  app.get('/api/app/my-posts', async (request, reply) => {
+  app.get('/api/app/my-posts', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const posts = newestFirst(feedOf(state).posts);
@@ -143,20 +149,20 @@ export function register(app: FastifyInstance, state: BackendState): void {
     });
   });
 
-  app.get('/api/app/get-comments', async (request, reply) => {
+  app.get('/api/app/get-comments', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const post = feedOf(state).posts.find((p) => p.postId === text(query(request).postId));
-    if (!post) return sendEnvelope(reply, fail('Post not found'));
+    if (!post || !visibleTo(state, user, post)) return sendEnvelope(reply, fail('Post not found'));
     return ok(post.comments);
   });
 
-  app.post('/api/app/feedActivity', async (request, reply) => {
+  app.post('/api/app/feedActivity', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const body = (request.body ?? {}) as Json;
     const post = feedOf(state).posts.find((p) => p.postId === text(body.postId));
-    if (!post) return sendEnvelope(reply, fail('Post not found'));
+    if (!post || !visibleTo(state, user, post)) return sendEnvelope(reply, fail('Post not found'));
     if (typeof body.like === 'boolean') {
       if (body.like) post.likedBy.add(user.id);
       else post.likedBy.delete(user.id);
@@ -172,7 +178,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(true);
   });
 
-  app.delete('/api/app/delete-feed', async (request, reply) => {
+  app.delete('/api/app/delete-feed', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const feed = feedOf(state);
@@ -182,7 +188,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(true);
   });
 
-  app.post('/api/app/addFeed', async (request, reply) => {
+  app.post('/api/app/addFeed', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (!user) return reply;
     const form = request.form;

@@ -69,7 +69,7 @@ function store(client: Json, record: Json, next: string): void {
 
 export function register(app: FastifyInstance, state: BackendState): void {
   let nextId = 1;
-  app.post('/api/app/add-followup', async (request, reply) => {
+  app.post('/api/app/add-followup', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401));
     const query = request.query as Record<string, unknown>;

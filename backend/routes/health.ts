@@ -4,5 +4,5 @@ import { ok } from '../envelope';
 import type { BackendState } from '../state';
 
 export function register(app: FastifyInstance, _state: BackendState): void {
-  app.get('/api/app/health', async () => ok({}));
+  app.get('/api/app/health', { config: { access: 'anyone' } }, async () => ok({}));
 }

@@ -11,17 +11,18 @@ export function register(app: FastifyInstance, _state: BackendState): void {
   app.route({
     method: ['GET', 'POST', 'PUT', 'DELETE'],
     url: `${HTTP_TEST_PREFIX}/echo`,
+    config: { access: 'anyone' },
     handler: async (request) => ok({ method: request.method }),
   });
 
   // UTF-8 JSON whose content type names no charset.
-  app.get(`${HTTP_TEST_PREFIX}/no_charset`, async (_request, reply) => {
+  app.get(`${HTTP_TEST_PREFIX}/no_charset`, { config: { access: 'anyone' } }, async (_request, reply) => {
     const text = JSON.stringify(ok({ greeting: 'नमस्ते, café ✓' }));
     return reply.header('content-type', 'application/json').send(Buffer.from(text, 'utf8'));
   });
 
   // A Latin-1 body that says so.
-  app.get(`${HTTP_TEST_PREFIX}/latin1`, async (_request, reply) => {
+  app.get(`${HTTP_TEST_PREFIX}/latin1`, { config: { access: 'anyone' } }, async (_request, reply) => {
     const text = JSON.stringify(ok({ greeting: 'café crème' }));
     return reply.header('content-type', 'application/json; charset=iso-8859-1').send(Buffer.from(text, 'latin1'));
   });

@@ -92,7 +92,7 @@ function mobileFromCredential(credential: string): string | null {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.post('/api/app/signin', async (request, reply) => {
+  app.post('/api/app/signin', { config: { access: 'anyone' } }, async (request, reply) => {
     const query = asJson(request.query);
     const body = asJson(request.body);
     if (query.authMode !== 'mob' || textOf(body, 'person') !== 'coach') {
@@ -119,7 +119,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ user: { ...user, refreshToken: token }, isFirstTime: isFirstTime === true }, 'OTP sent');
   });
 
-  app.post('/api/app/verifyOtp', async (request, reply) => {
+  app.post('/api/app/verifyOtp', { config: { access: 'anyone' } }, async (request, reply) => {
     const body = asJson(request.body);
     const mobile = textOf(body, 'mobileNumber');
     if (!MOBILE_NUMBER.test(mobile)) return sendEnvelope(reply, fail('Invalid mobile number'));
@@ -141,7 +141,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok('verified');
   });
 
-  app.post('/api/app/register', async (request, reply) => {
+  app.post('/api/app/register', { config: { access: 'coach', refusal: 'Unauthorized', refusalCode: 401 } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (!user || !user.isCoach) return sendEnvelope(reply, fail('Unauthorized', 401));
     const body = asJson(request.body);
@@ -161,13 +161,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Registered');
   });
 
-  app.get('/api/app/getOrganisation', async (request) => {
+  app.get('/api/app/getOrganisation', { config: { access: 'anyone' } }, async (request) => {
     const search = textOf(asJson(request.query), 'search').toLowerCase();
     const list = fixtures(state).organisations.filter((o) => textOf(o, 'organisation').toLowerCase().includes(search));
     return ok(list);
   });
 
-  app.post('/api/app/clientLogin', async (request, reply) => {
+  app.post('/api/app/clientLogin', { config: { access: 'anyone' } }, async (request, reply) => {
     const code = textOf(asJson(request.body), 'code');
     // Clients of the coaches' rosters, then those who joined during the run.
     const listed = everyRosterClient(state).find((entry) => entry.client.clientId === code)?.client;
@@ -178,7 +178,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(withoutCredentials(client));
   });
 
-  app.post('/api/app/request-client', async (request, reply) => {
+  app.post('/api/app/request-client', { config: { access: 'anyone' } }, async (request, reply) => {
     const body = asJson(request.body);
     const name = textOf(body, 'name');
     const mobileNumber = textOf(body, 'mobileNumber');

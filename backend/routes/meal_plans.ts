@@ -102,15 +102,18 @@ export async function planById(state: BackendState, request: FastifyRequest, rep
   return ok({ ...record, clients: [] });
 }
 
+/** A client's session on these routes is answered as no session. */
+const COACH_ONLY = { config: { access: 'coach', refusal: 'Unauthorised', refusalCode: 401 } } as const;
+
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/plans', async (request, reply) => {
+  app.get('/api/app/plans', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const list = fixtures(state).plans.filter(visibleTo(coach));
     return ok(list.map(({ _id, tag, description, name, image }) => ({ _id, tag, description, name, image })));
   });
 
-  app.put('/api/app/update-plan', async (request, reply) => {
+  app.put('/api/app/update-plan', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const plan = fixtures(state).plans.filter(ownedBy(coach)).find((p) => p._id === queryText(request, 'id'));
@@ -122,7 +125,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Plan updated');
   });
 
-  app.put('/api/app/editPlan', async (request, reply) => {
+  app.put('/api/app/editPlan', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const plan = fixtures(state).plans.filter(ownedBy(coach)).find((p) => p._id === queryText(request, 'id'));
@@ -140,7 +143,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Plan edited');
   });
 
-  app.delete('/api/app/delete-plan', async (request, reply) => {
+  app.delete('/api/app/delete-plan', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const data = fixtures(state);
@@ -153,7 +156,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Plan deleted');
   });
 
-  app.post('/api/app/create-plan', async (request, reply) => {
+  app.post('/api/app/create-plan', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const body = asJson(request.body);
@@ -162,7 +165,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Plan created');
   });
 
-  app.post('/api/app/create-plan-app', async (request, reply) => {
+  app.post('/api/app/create-plan-app', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const body = asJson(request.body);
@@ -175,7 +178,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Custom plan created');
   });
 
-  app.post('/api/app/assign-plan', async (request, reply) => {
+  app.post('/api/app/assign-plan', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const body = asJson(request.body);
@@ -187,7 +190,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Plan assigned');
   });
 
-  app.get('/api/app/getClientForMeals', async (request, reply) => {
+  app.get('/api/app/getClientForMeals', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const planId = queryText(request, 'planId');
@@ -201,7 +204,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     });
   });
 
-  app.get('/api/app/getMeal', async (request, reply) => {
+  app.get('/api/app/getMeal', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const query = queryText(request, 'query').trim().toLowerCase();
@@ -218,10 +221,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (!file) return sendEnvelope(reply, fail('A picture is required'));
     return { status_code: 200, message: 'Picture stored', img: uploadedLink(file.filename) };
   };
-  app.post('/api/app/getPlanImage', planImage);
-  app.get('/api/app/getPlanImage', planImage);
+  app.post('/api/app/getPlanImage', COACH_ONLY, planImage);
+  app.get('/api/app/getPlanImage', COACH_ONLY, planImage);
 
-  app.post('/api/app/uploadFile', async (request, reply) => {
+  app.post('/api/app/uploadFile', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const file = request.form?.files.find((f) => f.fieldname === 'file');
@@ -229,7 +232,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return { status_code: 200, success: true, message: 'Uploaded', img: uploadedLink(file.filename) };
   });
 
-  app.post('/api/app/add-meal', async (request, reply) => {
+  app.post('/api/app/add-meal', COACH_ONLY, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const fields = request.form?.fields ?? {};

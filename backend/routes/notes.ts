@@ -43,13 +43,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return { title, description: typeof description === 'string' ? description : '' };
   };
 
-  app.get('/api/app/notes', async (request, reply) => {
+  app.get('/api/app/notes', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = owner(request, reply);
     if (user === null) return reply;
     return ok(notesOf(state, user));
   });
 
-  app.post('/api/app/notes', async (request, reply) => {
+  app.post('/api/app/notes', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = owner(request, reply);
     if (user === null) return reply;
     const note = noteBody(request.body);
@@ -60,7 +60,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(saved, 'Note Added');
   });
 
-  app.put('/api/app/notes', async (request, reply) => {
+  app.put('/api/app/notes', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = owner(request, reply);
     if (user === null) return reply;
     const note = noteBody(request.body);
@@ -71,7 +71,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(found, 'Note Updated');
   });
 
-  app.delete('/api/app/notes', async (request, reply) => {
+  app.delete('/api/app/notes', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const notes = notesOf(state, user);

@@ -40,7 +40,7 @@ function today(): string {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/notification', async (request, reply) => {
+  app.get('/api/app/notification', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const person = queryText(request, 'person');
@@ -58,7 +58,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return sendEnvelope(reply, fail('Not allowed'));
   });
 
-  app.post('/api/app/send-notification', async (request, reply) => {
+  app.post('/api/app/send-notification', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = signedInUser(state, request, reply, 'Not allowed');
     if (coach === null) return reply;
     const { heading, details, clients } = asJson(request.body);

@@ -57,7 +57,7 @@ function queryText(request: FastifyRequest, key: string): string {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/getRecipes', async (request, reply) => {
+  app.get('/api/app/getRecipes', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = userOf(state, request, reply);
     if (!user) return reply;
     const person = queryText(request, 'person');
@@ -67,7 +67,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(data.recipes.filter((r) => coachId !== undefined && r.coach === coachId).map(({ coach: _coach, ...rest }) => rest));
   });
 
-  app.delete('/api/app/deleteRecipes', async (request, reply) => {
+  app.delete('/api/app/deleteRecipes', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userOf(state, request, reply);
     if (!user) return reply;
     const data = fixtures(state);
@@ -78,7 +78,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Recipe deleted');
   });
 
-  app.post('/api/app/addRecipes', async (request, reply) => {
+  app.post('/api/app/addRecipes', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userOf(state, request, reply);
     if (!user) return reply;
     if (!user.isCoach || !request.form) return sendEnvelope(reply, fail('Only a coach adds recipes'));
@@ -99,7 +99,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({}, 'Recipe added');
   });
 
-  app.put('/api/app/editRecipes', async (request, reply) => {
+  app.put('/api/app/editRecipes', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userOf(state, request, reply);
     if (!user) return reply;
     const recipe = fixtures(state).recipes.find((r) => r._id === queryText(request, 'id') && r.coach === user.id);

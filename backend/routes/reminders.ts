@@ -45,7 +45,7 @@ function readBody(body: unknown): { topic: string; agenda: string; date: string;
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/getAllReminder', async (request, reply) => {
+  app.get('/api/app/getAllReminder', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const person = queryText(request, 'person');
@@ -54,7 +54,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return sendEnvelope(reply, fail('Not allowed'));
   });
 
-  app.post('/api/app/addReminder', async (request, reply) => {
+  app.post('/api/app/addReminder', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = signedInUser(state, request, reply, 'Not allowed');
     if (coach === null) return reply;
     if (queryText(request, 'person') !== 'coach') return sendEnvelope(reply, fail('Not allowed'));
@@ -77,7 +77,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(saved, 'Reminder Added');
   });
 
-  app.put('/api/app/update-reminder', async (request, reply) => {
+  app.put('/api/app/update-reminder', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = signedInUser(state, request, reply, 'Not allowed');
     if (coach === null) return reply;
     if (queryText(request, 'person') !== 'coach') return sendEnvelope(reply, fail('Not allowed'));

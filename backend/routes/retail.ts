@@ -103,7 +103,7 @@ function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyRep
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/coach-retail', async (request, reply) => {
+  app.get('/api/app/coach-retail', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -111,7 +111,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ brands: brandsOf(data, coach.id), ...summary });
   });
 
-  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);
@@ -120,7 +120,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(data.products.filter((p) => textOf(p, 'brandId') === brandId));
   });
 
-  app.get('/api/app/getBrand', async (request, reply) => {
+  app.get('/api/app/getBrand', { config: { access: 'client' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     if (user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
@@ -128,7 +128,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(brandsOf(data, retailCoachOf(state, user)));
   });
 
-  app.post('/api/app/addClientOrder', async (request, reply) => {
+  app.post('/api/app/addClientOrder', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -155,7 +155,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(invoice, 'Order Created');
   });
 
-  app.get('/api/app/order-history', async (request, reply) => {
+  app.get('/api/app/order-history', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -163,7 +163,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
   });
 
-  app.delete('/api/app/delete-order', async (request, reply) => {
+  app.delete('/api/app/delete-order', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
@@ -179,7 +179,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Order Deleted');
   });
 
-  app.post('/api/app/clientRetailRequest', async (request, reply) => {
+  app.post('/api/app/clientRetailRequest', { config: { access: 'client' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
     const data = fixtures(state);

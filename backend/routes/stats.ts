@@ -37,7 +37,7 @@ export function remindersOf(state: BackendState): string[] {
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {
-  app.get('/api/app/clientStats', async (request, reply) => {
+  app.get('/api/app/clientStats', { config: { access: 'client' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     const id = queryText(request, 'id');
@@ -48,7 +48,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok([...records, ...(Array.isArray(earlier) ? earlier : [])]);
   });
 
-  app.put('/api/app/updateHealthMatrix', async (request, reply) => {
+  app.put('/api/app/updateHealthMatrix', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     if (!user.isCoach) return sendEnvelope(reply, fail('Not allowed'));
@@ -69,7 +69,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Health Matrix Updated');
   });
 
-  app.post('/api/app/requestFollowUpRequest', async (request, reply) => {
+  app.post('/api/app/requestFollowUpRequest', { config: { access: 'coach' } }, async (request, reply) => {
     const user = userForRequest(state, request);
     if (user === null) return sendEnvelope(reply, fail('Unauthorised', 401), 401);
     if (!user.isCoach) return sendEnvelope(reply, fail('Not allowed'));

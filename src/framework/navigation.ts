@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { disposeRoutesNotIn, setRegistrationRouteSource } from './registry';
 
 /** A route's arguments as the navigator carries them: a plain map whose values are checked where read. */

@@ -1,6 +1,6 @@
 // Where the error boundaries send a render error they caught. Start-up routes it to the
 // crash reporter; until then it goes to the development console only.
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 export type UiErrorHandler = (error: unknown, where: string) => void;
 

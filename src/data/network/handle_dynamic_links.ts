@@ -10,7 +10,7 @@
 import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
 import { appLinks } from '@/platform/app_links';
 import type { LinkSubscription } from '@/platform/app_links/types';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { getBool, setBool, StoreKeys } from '@/data/local_storage';
 import { isSignedIn } from '@/data/session_state';
 import { clearSession } from '@/data/session_clearing';

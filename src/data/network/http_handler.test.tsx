@@ -1,5 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -15,6 +14,7 @@ import { addSessionClearHook } from '@/data/session_clearing';
 import { HttpHandler, type HttpFetch } from './http_handler';
 import type { HttpReply } from './http_handler_body';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
+import { makeTempFolder } from '@/test_support/temp_folders';
 
 // The phone's file reader, over the test machine's disk.
 jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
@@ -101,7 +101,7 @@ describe('request bodies', () => {
 });
 
 describe('multipart requests', () => {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'upload-'));
+  const dir = makeTempFolder('upload-');
   const file = (name: string, content: string) => {
     const filePath = path.join(dir, name);
     writeFileSync(filePath, content);

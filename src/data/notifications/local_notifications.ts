@@ -5,7 +5,7 @@
 import { settings } from '@/config/settings';
 import { notifications } from '@/platform/notifications';
 import type { NotificationChannelSpec, NotificationResponse } from '@/platform/notifications/types';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { getInteger, setInteger, StoreKeys } from '@/data/local_storage';
 import { addLaunchCheck, HandleDynamicLinking } from '@/data/network/handle_dynamic_links';
 import { addSessionClearHook } from '@/data/session_clearing';

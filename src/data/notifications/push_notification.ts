@@ -3,7 +3,7 @@
 // the app is in front, shown as a local notification and a toast.
 import { messaging } from '@/platform/messaging';
 import type { Messaging, PushMessage } from '@/platform/messaging/types';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { getBool, getString, setString, StoreKeys } from '@/data/local_storage';
 import { isSignedIn } from '@/data/session_state';
 import { shell } from '@/data/shell_handlers';

@@ -6,7 +6,7 @@
 import { getString, setString, StoreKeys } from '@/data/local_storage';
 import { addSessionClearHook } from '@/data/session_clearing';
 import { notifications } from '@/platform/notifications';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 /** The first id of the reserved range, and how many ids it holds (all below 2^31). */
 export const REMINDER_ID_BASE = 1_000_000_000;

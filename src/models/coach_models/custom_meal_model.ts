@@ -1,6 +1,6 @@
 // One row of a client's previous eating habits in the custom-plan flow: a meal-type text and
 // what the client used to eat at it. The habit texts stay on the phone.
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 
 export class CustomMealModel {
   /** The type name given when the row was made for a new meal type; nothing reads it back. */

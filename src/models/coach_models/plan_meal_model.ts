@@ -1,7 +1,7 @@
 // A meal plan being built by the plan editors and sent to the back end, and the meal-library
 // search result (a `Meals` without entry state that is never written).
 import { makeObservable, observable, action } from 'mobx';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { formatTime } from '@/utils/tools/validator';
 
 export class Meals {

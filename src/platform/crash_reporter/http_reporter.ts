@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import type { CrashReporter } from './types';
 
 /** Describes an error without anything that could carry user data beyond the error's own text. */

@@ -1,9 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
+import { makeTempFolder } from '@/test_support/temp_folders';
 
 // Under Jest the device file module reads nothing: file parts go by their path, which the
 // test fetch reads from disk.
@@ -25,7 +25,7 @@ const FIELDS = { name: 'Ravi Kumar', gender: 'Male', mobileNumber: '+91981000000
 
 describe('createClient', () => {
   test('sends the fields as a form with the photo as "file" and returns the id and link', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'intake-'));
+    const dir = makeTempFolder('intake-');
     const photo = path.join(dir, 'compressed_1.jpg');
     writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
     const created = await repo.addClient(FIELDS, `file://${photo}`);

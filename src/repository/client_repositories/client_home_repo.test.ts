@@ -1,8 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -16,6 +15,7 @@ import { setPlatform } from '@/platform/seam';
 import * as navigation from '@/framework/navigation';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { ClientHomeRepository, FOLLOW_UP_REMINDER_ID } from './client_home_repo';
+import { makeTempFolder } from '@/test_support/temp_folders';
 
 jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
 
@@ -140,7 +140,7 @@ describe('sending', () => {
   });
 
   test('profile changes with a picture send it as the part "file"', async () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'client-photo-'));
+    const dir = makeTempFolder('client-photo-');
     const file = path.join(dir, 'me.jpg');
     writeFileSync(file, 'JPEG');
     await expect(repo().updateChanges({ name: 'Ravi' }, pathToFileURL(file).href)).resolves.toBe(true);

@@ -6,7 +6,7 @@ import { clearSession } from '@/data/session_clearing';
 import { offAllNamed } from '@/framework/navigation';
 import type { JsonMap } from '@/models/coach_models/coach_home_new_model';
 import { readAccepted, readList, readMap, readPresent, request } from '@/repository/repository_request';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import type { CoachHomeServices, StoryFile, TextFields } from './coach_home_services';
 
 export const CoachHomePaths = {

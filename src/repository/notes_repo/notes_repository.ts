@@ -4,7 +4,7 @@ import { getBool, StoreKeys } from '@/data/local_storage';
 import { HttpHandler } from '@/data/network/http_handler';
 import { NOTE_COLORS, NotesModel } from '@/models/common_models/notes_model';
 import { readList, request } from '@/repository/repository_request';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 export const NotesPaths = {
   notes: (person: string) => `/api/app/notes?person=${encodeURIComponent(person)}`,

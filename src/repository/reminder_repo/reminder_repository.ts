@@ -10,7 +10,7 @@ import {
 import { GetReminderModel } from '@/models/common_models/get_reminder_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { readList, request } from '@/repository/repository_request';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 export const ReminderPaths = {
   add: '/api/app/addReminder?person=coach',

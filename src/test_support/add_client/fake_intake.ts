@@ -1,6 +1,6 @@
 // Scripted stand-ins for the intake controller's repositories and the app around it.
 import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from '@/repository/add_client/add_client_services';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import type { AddClientEnvironment, DeleteClientService } from '@/view_models/controllers/coach_controllers/coach_client_controller/add_client_controller';
 
 export class FakeAddClientServices implements AddClientServices, DeleteClientService {

@@ -15,6 +15,7 @@ import { CoachClientProfileView } from '@/view/coach_side/coach_client_view/clie
 import { CoachClientView } from '@/view/coach_side/coach_client_view/coach_client_view';
 import { ActivityHistory } from '@/view/coach_side/coach_client_view/widgets/activity_history';
 import { CoachClientController, type CoachClientDependencies } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 function Placeholder() {
   const args = useRouteArgs();
@@ -57,11 +58,11 @@ function App(props: { stack: ReadonlyArray<readonly [string, RouteArgs]> }) {
 }
 
 /** Renders the given stack (bottom first) in English, with the controller made from `deps`. */
-export async function renderClientScreens(stack: ReadonlyArray<readonly [string, RouteArgs]>, deps: CoachClientDependencies) {
+export async function renderClientScreens(stack: ReadonlyArray<readonly [string, RouteArgs]>, deps: Partial<CoachClientDependencies>) {
   setRouteNames(ROUTES.map(([name]) => name));
   loadTranslations(new Languages().keys);
   updateLocale('en_US');
-  const controller = put(CoachClientController, () => new CoachClientController(deps), { routeKey: null });
+  const controller = put(CoachClientController, () => new CoachClientController({ ...clientSheets, ...deps }), { routeKey: null });
   const view = render(<App stack={stack} />);
   await act(async () => undefined);
   return { view, controller };

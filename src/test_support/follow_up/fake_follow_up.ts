@@ -1,7 +1,7 @@
 // Stand-ins for the follow-up engine's sheets, toasts and navigation: each sheet settles at
 // once after running what the test asked it to do.
 import type { FollowUpEngine, FollowUpServices, FollowUpSheets } from '@/view_models/controllers/follow_up/follow_up_engine';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 
 export class FakeFollowUpSheets implements FollowUpSheets {
   /** Dates the calendar "taps", in order, when it opens next. */

@@ -1,11 +1,11 @@
 // Prints documents with headless Chromium (page.pdf), the engine the phone's WebView prints
 // with, and reads them back with poppler's pdftotext / pdftoppm.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import type { PdfPrinter } from '@/platform/pdf_printer/types';
+import { makeTempFolder } from '@/test_support/temp_folders';
 
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -36,7 +36,7 @@ export async function printHtml(browser: Browser, html: string): Promise<Buffer>
 
 /** A printer writing real PDF files into one temporary folder. */
 export class ChromiumPdfPrinter implements PdfPrinter {
-  readonly folder = mkdtempSync(path.join(tmpdir(), 'report-pdf-'));
+  readonly folder = makeTempFolder('report-pdf-');
 
   constructor(private readonly browser: Browser) {}
 

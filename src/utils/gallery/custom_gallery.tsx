@@ -6,7 +6,7 @@ import { put, remove } from '@/framework/registry';
 import { fileSystem } from '@/platform/file_system';
 import { imageTools } from '@/platform/image_tools';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomGalleryController } from './custom_gallery_controller';
 import { cropImage } from './image_cropper';
 import { MediaGrid } from './media_grid';

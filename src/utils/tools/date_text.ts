@@ -1,6 +1,6 @@
 // Dates as the follow-ups write them: day, month and four-digit year with leading zeros,
 // joined by "-" ("05-02-2025"). Dates are local calendar days; times of day play no part.
-import { debugLog } from './debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 const DAY_MONTH_YEAR = /^(\d{1,2})-(\d{1,2})-(\d{4})$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;

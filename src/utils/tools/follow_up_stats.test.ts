@@ -11,7 +11,7 @@ import {
 } from './follow_up_stats';
 import { parseWeight } from './number_text';
 
-jest.mock('./debug_tools', () => ({ debugLog: jest.fn() }));
+jest.mock('@/framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 const rows = (dates: Array<string | undefined>, fallback: string) =>
   dates.map((d, i) => ({ record: `r${i}`, date: d ?? '', dateKey: d ?? fallback }));

@@ -1,8 +1,18 @@
 /**
  * @jest-environment node
  */
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
+import { makeTempFolder } from '@/test_support/temp_folders';
 import { CoachFeedRepository } from './coach_feed_repo';
+
+// Under Jest the device file module reads nothing: file parts go by their path, which the
+// test fetch reads from disk.
+jest.mock('@/data/network/http_handler_form', () => ({
+  appendFilePart: async (form: FormData, key: string, file: { uri: string; name: string; type: string }) =>
+    form.append(key, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob),
+}));
 
 const env = setupRepositoryBackend({ stored: { token: 'coach-token' }, phoneFormData: true });
 const repo = () => new CoachFeedRepository(env.http());
@@ -15,15 +25,17 @@ test('a page is asked with its tab, size and number; past the last page comes th
 });
 
 test('an image post sends its pictures as file1, file2 and the fields as typed', async () => {
-  const pictures = [
-    { uri: 'file:///pics/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
-    { uri: 'file:///pics/b.jpg', name: 'b.jpg', type: 'image/jpeg' },
-  ];
+  const dir = makeTempFolder('feed-pictures-');
+  const pictures = ['a.jpg', 'b.jpg'].map((name) => {
+    const file = path.join(dir, name);
+    writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    return { uri: `file://${file}`, name, type: 'image/jpeg' };
+  });
   const ok = await repo().postFeedback({ caption: ' ', contentType: 'img', type: 'our', person: 'coach' }, pictures, 1);
   expect(ok).toBe(true);
   const sent = env.lastRequest('/api/app/addFeed');
-  expect(sent?.files?.map((f) => f.fieldname)).toEqual(['file1', 'file2']);
-  expect(sent?.fields).toMatchObject({ caption: ' ', contentType: 'img', type: 'our', person: 'coach' });
+  expect(sent?.form?.files.map((f) => f.fieldname)).toEqual(['file1', 'file2']);
+  expect(sent?.form?.fields).toMatchObject({ caption: ' ', contentType: 'img', type: 'our', person: 'coach' });
 });
 
 test('only the author deletes a post; the id is encoded', async () => {

@@ -1,6 +1,5 @@
 // The repository against the stand-in back end over real HTTP, multipart requests included.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { startBackend, type RunningBackend } from '../../../../backend/server';
@@ -9,6 +8,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { nodeHttpFetch } from '@/test_support/node_fetch';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { CoachMealRepository } from './coach_meal_repo';
+import { makeTempFolder } from '@/test_support/temp_folders';
 
 // The phone's file reader, over the test machine's disk.
 jest.mock('expo-file-system', () => jest.requireActual('@/test_support/disk_file_system'));
@@ -35,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 function picture(): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'meal-')), 'compressed_1.jpg');
+  const file = path.join(makeTempFolder('meal-'), 'compressed_1.jpg');
   writeFileSync(file, 'JPEGDATA');
   return pathToFileURL(file).href;
 }

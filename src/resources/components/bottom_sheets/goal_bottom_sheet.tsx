@@ -8,7 +8,7 @@ import { CustomElevatedButton } from '@/resources/components/buttons/custom_elev
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { CustomTextField } from '@/resources/components/textFields/custom_text_field';
 import type { KeyboardAction, KeyboardKind } from '@/resources/components/textFields/keyboard';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 export const GoalBottomSheet = observer(function GoalBottomSheet(props: {

@@ -9,7 +9,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { css, type ArgbColor } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { paletteCss, strongText, dateHint } from '@/resources/colors/palette';
 import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '@/resources/components/textFields/field_parts';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { OverlayHost, overlays } from '@/framework/overlay';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { readTime12h, writeTime12h, type TimeOfDay } from '@/utils/tools/validator';
 import { basicTimePicker } from '@/resources/components/time_picker/basic_time_picker';
 import { CustomCalenderDatePicker, formatCalendarDate, showCalenderDatePicker } from './custom_calender_date_picker';

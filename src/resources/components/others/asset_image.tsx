@@ -4,7 +4,7 @@
 import { Image } from 'expo-image';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 import { assetModule } from '@/utils/design_configuration_assets';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 export function AssetImage(props: {
   path: string;

@@ -16,7 +16,7 @@ import {
   settle,
   stackRoutes,
 } from '@/test_support/repository_request_test_app';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomDialogs } from './custom_dialogs';
 import { UpdateDialog } from './update_dialog';
 

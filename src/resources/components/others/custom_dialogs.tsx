@@ -13,7 +13,7 @@ import { launchURLBrowser } from '@/utils/launch_url';
 import { AppColor, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { fixedCss, dangerRed, transparent } from '@/resources/colors/palette';
 
 const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');

@@ -16,7 +16,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { TopBar } from '@/resources/components/appBar/top_bar';
 import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
 import { EmptyWidget } from './empty_widget';
 import { HealthMatrixEnum, HealthMatrixTile, getOptimalValues } from './health_matrix_tile';

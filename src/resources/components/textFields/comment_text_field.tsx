@@ -5,7 +5,7 @@ import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/a
 import { css } from '@/resources/colors/color';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { tr } from '@/framework/translations';
 import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
 import { controlState } from '@/resources/components/others/control_state';

@@ -8,7 +8,7 @@ import { latoRegular } from '@/resources/components/others/app_fonts';
 import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';
-import type { FocusNode, TextController } from './text_controller';
+import type { FocusNode, TextController } from '@/framework/text_controller';
 import { paletteCss, primaryText, fieldEdge, restingOutline, fieldSurface } from '@/resources/colors/palette';
 import { WHITE } from '@/resources/colors/app_color';
 

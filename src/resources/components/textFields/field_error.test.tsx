@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CustomTextField } from './custom_text_field';
 import { ERROR_RED_DARK, ERROR_RED_LIGHT } from './field_parts';
 import { Form, FormKey } from './form_key';
-import { TextController } from './text_controller';
+import { TextController } from '@/framework/text_controller';
 
 /** WCAG contrast ratio of two "#RRGGBB" colours. */
 function contrast(a: string, b: string): number {

@@ -13,7 +13,7 @@ import { SearchFiled } from './search_filed';
 import { TextField_Container_View } from './text_field_container_view';
 import { TextFields2 } from './text_fields_2';
 import { TextFields3 } from './text_fields_3';
-import { TextController } from './text_controller';
+import { TextController } from '@/framework/text_controller';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);

@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { sp } from '@/utils/dynamic_size';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { fixedCss, paletteCss, searchBoxFill, onDarkIconFaint, onDarkHint, searchText } from '@/resources/colors/palette';
 
 export const SearchFiled = observer(function SearchFiled(props: { controller: TextController; hint: string }) {

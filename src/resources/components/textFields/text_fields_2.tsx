@@ -7,7 +7,7 @@ import { latoRegular } from '@/resources/components/others/app_fonts';
 import { FieldError, lineProps } from './field_parts';
 import { useFormField, type FieldValidator } from './form_key';
 import { keyboardProps, type KeyboardAction, type KeyboardKind } from './keyboard';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/framework/text_controller';
 import {
   paletteCss,
   plainFieldHint,

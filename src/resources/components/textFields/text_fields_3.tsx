@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { fieldStyles, plainFieldOutline } from './text_fields_2';
-import type { TextController } from './text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 
 export const TextFields3 = observer(function TextFields3(props: { controller: TextController; testID?: string }) {

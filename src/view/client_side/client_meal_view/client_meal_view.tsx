@@ -18,14 +18,14 @@ import { controlState, decorative } from '@/resources/components/others/control_
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/client_coach_info_controller/client_coach_info';
-import { ClientMealController, installMealPdfWriter } from '@/view_models/controllers/client_controllers/client_meal_controller/client_meal_controller';
+import { ClientMealController, type MealPdfWriter } from '@/view_models/controllers/client_controllers/client_meal_controller/client_meal_controller';
 import { MealItemView } from './widgets/meal_item_view';
 import { MealOptionsWidget } from './widgets/meal_options_widget';
 import { mealVerticalContainer_view as MealTypeChip } from './widgets/meal_vertical_container_view';
 import { generatePdfMeal } from '@/view/coach_side/coach_meal_view/meal_pdf/generate_pdf_meal';
 
 // The download button prints the plan with the coach's footer, as the coach's own Share does.
-installMealPdfWriter((request) =>
+const writeMealPdf: MealPdfWriter = (request) =>
   generatePdfMeal({
     secondLine: request.specialization,
     photoUrl: request.profilePhoto,
@@ -33,8 +33,7 @@ installMealPdfWriter((request) =>
     mealTypeNames: request.mealTypeNames,
     plan: request.plan,
     planName: request.title,
-  }),
-);
+  });
 
 const size = new DynamicSize(852, 396);
 
@@ -68,7 +67,7 @@ export const ClientMealView = observer(function ClientMealView() {
   const colors = AppColor.instance;
   const accent = css(colors.lightGreenColor);
   const text = css(colors.textColor(theme));
-  const controller = useController(ClientMealController, () => new ClientMealController());
+  const controller = useController(ClientMealController, () => new ClientMealController(undefined, undefined, undefined, writeMealPdf));
   const coachInfo = useController(ClientCoachInfo, () => new ClientCoachInfo());
   const [refreshing, setRefreshing] = useState(false);
 

@@ -17,7 +17,7 @@ import { ClientStatsView, clientTiles } from './client_stats_view';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
-jest.mock('@/utils/tools/debug_tools', () => ({ debugLog: jest.fn() }));
+jest.mock('@/framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 class FakeStats implements ClientStatsServices {
   replies: Array<unknown[] | undefined> = [];

@@ -10,7 +10,7 @@ import { css } from '@/resources/colors/color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { SocialController, type SocialIcon } from '@/view_models/controllers/social/social_controller';
 import type { IconName } from '@/resources/components/others/asset_or_icon';
 

@@ -3,7 +3,7 @@
 // so the tabs never flash the default colours.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toNamed, type RouteArgs } from '@/framework/navigation';
@@ -26,14 +26,11 @@ import {
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { AppRoutes } from '@/resources/routes/app_routes';
-import { builtScreens } from '@/resources/routes/built_screens';
-import { RoutePlaceholder } from '@/resources/routes/route_placeholder';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
-import { ClientHomeViewRemap } from '@/view/client_side/client_home_view/client_home_view_remap';
 import { controlState } from '@/resources/components/others/control_state';
+import { CLIENT_TAB_PAGES } from './client_tab_pages';
 
 const size = new DynamicSize(896, 394);
 
@@ -42,34 +39,6 @@ export function tabFromArgument(value: unknown): number | undefined {
   const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 3 ? n : undefined;
 }
-
-const pageCache = new Map<string, ComponentType>();
-
-/** A tab page from the screens that are built, else the placeholder under the root route. */
-function tabPage(screenName: string, routeName?: string): ComponentType {
-  const cached = pageCache.get(screenName);
-  if (cached) return cached;
-  const route = routeName === undefined ? undefined : AppRoutes.appRoutes().find((r) => r.name === routeName);
-  const built = builtScreens[screenName];
-  let page: ComponentType;
-  if (built) page = built();
-  else if (route) page = route.getComponent();
-  else {
-    const Placeholder = () => <RoutePlaceholder routeName="/root_view" screenName={screenName} />;
-    Placeholder.displayName = `${screenName}Tab`;
-    page = Placeholder;
-  }
-  pageCache.set(screenName, page);
-  return page;
-}
-
-/** The page of each tab, in tab order; each is built without arguments. */
-const TAB_PAGES: ReadonlyArray<() => ComponentType> = [
-  () => ClientHomeViewRemap,
-  () => tabPage('ClientStatsView'),
-  () => tabPage('ClientMealView', '/client_meal_view'),
-  () => tabPage('ClientToolsView'),
-];
 
 const BarItem = observer(function BarItem(props: {
   index: number;
@@ -141,7 +110,7 @@ export const RootView = observer(function RootView() {
   if (!branding.loaded) return <View style={styles.screen} testID="root-view-waiting" />;
 
   const index = controller.selectedIndex;
-  const Page = (TAB_PAGES[index] ?? (() => ClientHomeViewRemap))();
+  const Page = (CLIENT_TAB_PAGES[index] ?? CLIENT_TAB_PAGES[0])();
   const barColor = css(paletteColor(clientBarBackground, theme));
   const screenColor = css(paletteColor(clientScreenBackground, theme));
   const icons = controller.bottomBarIcons;

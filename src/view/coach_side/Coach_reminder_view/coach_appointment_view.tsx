@@ -21,7 +21,7 @@ import { commonSize } from '@/utils/dynamic_size';
 import { parseDayMonthYear } from '@/utils/tools/date_text';
 import { formatTime } from '@/utils/tools/validator';
 import type { CoachReminderController } from '@/view_models/controllers/coach_controllers/coach_reminder_controller/coach_reminder_controller';
-import { openTextSheet } from '@/view_models/controllers/coach_client/client_sheets';
+import { openTextSheet } from '@/view/coach_side/coach_client_view/client_sheets';
 import { windowMetrics } from '@/platform/window_metrics';
 import { useReminderController } from './coach_reminder_view';
 import { DecorationContainer, HeadingContainer, TextFieldReminder } from './Widgets/reminder_widgets';

@@ -14,10 +14,10 @@ import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_botto
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
 import { showCalenderDatePicker } from '@/resources/components/calendar/custom_calender_date_picker';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { tr } from '@/framework/translations';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import {

@@ -33,6 +33,7 @@ import { MealTabView } from './widgets/tab_views/meal_tab_view';
 import { RetailTabView } from './widgets/tab_views/retail_tab_view';
 import { StatsTabView } from './widgets/tab_views/stats_tab_view';
 import { controlState } from '@/resources/components/others/control_state';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 type Controller = CoachClientController;
 
@@ -204,7 +205,7 @@ const Tabs = observer(function Tabs({ controller }: { controller: Controller }) 
 });
 
 export const CoachClientProfileView = observer(function CoachClientProfileView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const args = useRouteArgs();
   const [size] = useState(() => new DynamicSize(812, 375));
   const theme = useAppTheme();

@@ -29,7 +29,7 @@ import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { Toast } from '@/utils/tools/toast';
 import {
   ClientProfileController,

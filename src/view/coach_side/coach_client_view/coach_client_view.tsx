@@ -17,11 +17,12 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { listPlaceholder } from '@/utils/tools/load_status';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { ClientTile } from './widgets/client_tile';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextController }) {
   const theme = useAppTheme();
@@ -56,7 +57,7 @@ const ListHeading = observer(function ListHeading({ search }: { search: TextCont
 });
 
 export const CoachClientView = observer(function CoachClientView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const [size] = useState(() => new DynamicSize(812, 396));
   const [search] = useState(() => new TextController());
   const theme = useAppTheme();

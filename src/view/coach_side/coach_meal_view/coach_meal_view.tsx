@@ -14,7 +14,7 @@ import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { listPlaceholder } from '@/utils/tools/load_status';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { showEditPlanDialog } from './edit_plan_dialog';

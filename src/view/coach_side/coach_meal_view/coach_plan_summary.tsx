@@ -13,7 +13,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { CustomDatePicker } from '@/resources/components/calendar/custom_date_picker';
 import { latoBold } from '@/resources/components/others/app_fonts';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';

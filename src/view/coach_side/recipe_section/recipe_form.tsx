@@ -11,7 +11,7 @@ import { mealPictureOutline, onAccent, paletteColor, recipeMutedText } from '@/r
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { controlState } from '@/resources/components/others/control_state';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { NutritionText } from './nutrition_text';

@@ -8,7 +8,7 @@ import type { Recipe } from '@/models/coach_models/recipe_model';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { listPlaceholder } from '@/utils/tools/load_status';
 import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
 import { RecipeCard } from './recipe_card';

@@ -15,6 +15,7 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
 import { HealthServiceRemap } from '@/view_models/services/health/health_service_remap';
+import { showHeightWeightSheet } from './height_weight_bottom_sheet';
 import { controlState } from '@/resources/components/others/control_state';
 
 export const GoogleFit = observer(function GoogleFit() {
@@ -36,7 +37,7 @@ export const GoogleFit = observer(function GoogleFit() {
     Toast.normalToast('Your Device is not compatible with Health Connect');
     await healthService.redirectToPlayStore();
   });
-  const update = usePressGuard(() => healthService.showHeightWeightSheet());
+  const update = usePressGuard(() => showHeightWeightSheet(healthService));
   return (
     <View style={[styles.screen, { backgroundColor: css(colors.bodycolor(theme)) }]} testID="google_fit">
       {getAppBar(light, tr('activity'))}

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { showBottomSheet } from '@/framework/overlay';
 import { usePressGuard } from '@/framework/press_guard';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -93,3 +94,22 @@ const styles = StyleSheet.create({
   save: { width: '100%', paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   saveText: { ...latoBold, fontSize: 16 },
 });
+
+/** What the sheet needs of the health service: the last known values and where to send new ones. */
+export interface HeightWeightSource {
+  readonly height: number;
+  readonly weight: number;
+  saveHeightWeight(height: number, weight: number): Promise<void>;
+}
+
+/** Opens the height-and-weight sheet, prefilled with the last known values. */
+export function showHeightWeightSheet(source: HeightWeightSource): void {
+  showBottomSheet<void>((handle) => (
+    <HeightWeightBottomSheet
+      initialHeight={source.height}
+      initialWeight={source.weight}
+      onSubmit={(height: number, weight: number) => void source.saveHeightWeight(height, weight)}
+      onClose={() => handle.close()}
+    />
+  ));
+}

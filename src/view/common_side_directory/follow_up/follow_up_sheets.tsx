@@ -15,7 +15,7 @@ import { decimal } from '@/utils/tools/weight_lists';
 import type { FollowUpEngine, FollowUpSheets } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { BodyComposition } from '@/view/coach_side/coach_client_view/widgets/body_composition';
 import { CustomWeightCupertino } from '@/view/coach_side/coach_client_view/widgets/custom_cupertino_picker';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 
 const SheetTitle = observer(function SheetTitle(props: { text: string }) {
   const theme = useAppTheme();

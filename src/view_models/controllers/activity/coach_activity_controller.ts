@@ -5,7 +5,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { keyValue } from '@/platform/key_value';
 import { runtimePermissions } from '@/platform/runtime_permissions';
 import { stepSensor } from '@/platform/step_sensor';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
 
 export const ActivityStoreKeys = {

@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, reaction, runInAction, type IReactio
 import { chatClientFromJson, type ChatClientsModel } from '@/models/client_models/ChatClientModel';
 import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import type { ChatServices } from '@/repository/chat_repositories/chat_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 
 export class ChatCoachController {
   /** Every row of the last load, re-sorted by pins. */

@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import '@/data/network/chat_session';
 import { SocketService, type ClearOutcome } from '@/data/network/socket_helper';
 import { messageIdentities, type ChatMessage } from '@/models/common_models/chat_message';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 
 /** What the room asks of its screen. */
 export interface ChatRoomPort {

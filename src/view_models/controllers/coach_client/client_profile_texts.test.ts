@@ -17,7 +17,7 @@ import {
   weightRowText,
 } from './client_profile_texts';
 
-jest.mock('@/utils/tools/debug_tools', () => ({ debugLog: jest.fn() }));
+jest.mock('@/framework/debug_log', () => ({ debugLog: jest.fn() }));
 
 test.each([
   [1234, '1234.0'],

@@ -2,7 +2,7 @@
 // day of activity, one-decimal figures, order dates and the plain-text invoice.
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { ABSENT_VALUE } from '@/utils/tools/number_text';
 
 const BLANKS_28 = ' '.repeat(28);

@@ -4,8 +4,13 @@ import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
-import type { TextSheetOptions } from './client_sheets';
+import type { TextSheetOptions } from './coach_client_controller';
 import { CoachClientController } from './coach_client_controller';
+
+/** A sheet the test does not expect the controller to open. */
+const noSheet = (): never => {
+  throw new Error('no sheet is expected here');
+};
 
 const mockNav = { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn(), currentArguments: jest.fn(() => ({})) };
 jest.mock('@/framework/navigation', () => ({
@@ -57,6 +62,7 @@ function setUp() {
       sheets.push(o);
       return fakeSheet();
     },
+    openMarginSheet: noSheet,
   });
   return { c, repo, sheets, orders };
 }
@@ -331,6 +337,7 @@ describe('order answers', () => {
     const c = new CoachClientController({
       clientRepository: new FakeCoachClientServices(),
       orderRepository: { acceptOrder: jest.fn(async () => true) },
+      openSheet: noSheet,
       openMarginSheet: (margins, onChoose) => {
         expect(margins).toEqual(['10', '20']);
         chosen.push(onChoose);

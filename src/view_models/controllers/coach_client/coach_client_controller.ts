@@ -16,7 +16,8 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
+import { TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
@@ -24,7 +25,6 @@ import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import type { LoadStatus } from '@/utils/tools/load_status';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
-import { openMarginSheet, openTextSheet, type TextSheetOptions } from './client_sheets';
 import {
   generateInvoiceText,
   heightText,
@@ -42,12 +42,26 @@ export const STATUS_ACTIVE = 'Active';
 type EditableKey = 'muscle' | 'fat' | 'visceral_fat' | 'bodyAge' | 'ideal_weight' | 'bmi' | 'rm';
 export const STATUS_INACTIVE = 'InActive';
 
-export interface CoachClientDependencies {
+/** A one-field sheet (the goal and notes sheets). */
+export interface TextSheetOptions {
+  title: string;
+  buttonLabel: string;
+  controller: TextController;
+  onSubmit: (sheet: OverlayHandle) => void | Promise<void>;
+  onClose: () => void;
+  /** Plain text when absent. */
+  keyboardType?: KeyboardKind;
+}
+
+/** The sheets the controller opens; the screens hand theirs over, tests their own. */
+export interface ClientSheets {
+  openSheet(options: TextSheetOptions): OverlayHandle;
+  openMarginSheet(margins: readonly string[], onChoose: (position: number) => void): OverlayHandle;
+}
+
+export interface CoachClientDependencies extends ClientSheets {
   clientRepository?: CoachClientServices;
   orderRepository?: ClientOrderActions;
-  /** Opens a one-field sheet (the goal and notes sheets); tests give their own. */
-  openSheet?: (options: TextSheetOptions) => OverlayHandle;
-  openMarginSheet?: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 }
 
 export interface ClientDetailsOptions {
@@ -105,11 +119,11 @@ export class CoachClientController {
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
   private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 
-  constructor(deps: CoachClientDependencies = {}) {
+  constructor(deps: CoachClientDependencies) {
     this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
     this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
-    this.openSheet = deps.openSheet ?? openTextSheet;
-    this.openMarginSheet = deps.openMarginSheet ?? openMarginSheet;
+    this.openSheet = (options) => deps.openSheet(options);
+    this.openMarginSheet = (margins, onChoose) => deps.openMarginSheet(margins, onChoose);
     makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan' | 'applyMetricEdit' | 'setEditMode'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,

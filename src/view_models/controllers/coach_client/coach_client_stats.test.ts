@@ -4,7 +4,7 @@ import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { FakeCoachClientServices } from '@/test_support/client_roster/fake_coach_client_services';
-import type { TextSheetOptions } from './client_sheets';
+import type { TextSheetOptions } from './coach_client_controller';
 import { CoachClientController } from './coach_client_controller';
 import { messagingLink } from './stats_messages';
 
@@ -64,6 +64,9 @@ function setUp(details = clientWith(threeFollowUps)) {
   const sheets: Sheet[] = [];
   const c = new CoachClientController({
     clientRepository: repo,
+    openMarginSheet: () => {
+      throw new Error('no margin sheet is expected here');
+    },
     openSheet: (options) => {
       let resolve: () => void = () => undefined;
       const result = new Promise<undefined>((r) => {

@@ -5,10 +5,10 @@ import { offAllNamed } from '@/framework/navigation';
 import { Recipe, readRecipes } from '@/models/coach_models/recipe_model';
 import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
 import type { RecipeFields, RecipePhoto, RecipeServices } from '@/repository/recipe_repo/recipe_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery, type PickedImage } from '@/utils/gallery/custom_gallery';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { Toast } from '@/utils/tools/toast';
 
 export const RECIPE_DELETED = 'Recipe Deleted Successfully';

@@ -12,7 +12,7 @@ import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { FocusNode, TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { CHOOSE_CLIENT, FILL_TYPE_FIELD, NEXT_TYPE_HINT, galleryPicker, pickOnePicture, type PicturePicker } from './coach_meal_controller';

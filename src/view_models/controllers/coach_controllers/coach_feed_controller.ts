@@ -10,7 +10,7 @@ import { FeedModel } from '@/models/common_models/feed_model';
 import { CoachFeedRepository, FEED_PAGE_SIZE } from '@/repository/coach_repositories/coach_feed_repo/coach_feed_repo';
 import type { CoachFeedServices, FeedPicture, FeedTab } from '@/repository/coach_repositories/coach_feed_repo/coach_feed_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { thumbnailOf } from '@/utils/feed/video_id';
 import { galleryPicker, type PicturePicker } from './coach_meal_controller';
 import { applyPage, readPosts } from './feed_pages';

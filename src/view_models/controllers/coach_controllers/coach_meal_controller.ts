@@ -15,7 +15,7 @@ import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { FocusNode, TextController } from '@/framework/text_controller';
 import { tr } from '@/framework/translations';
 import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 import type { LoadStatus } from '@/utils/tools/load_status';

@@ -9,7 +9,7 @@ import type { Meals } from '@/models/coach_models/plan_meal_model';
 import { GetMeals, GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { Toast } from '@/utils/tools/toast';
 import { writeTime12h, type TimeOfDay } from '@/utils/tools/validator';
 import { galleryPicker, pickOnePicture, type PicturePicker } from './coach_meal_controller';

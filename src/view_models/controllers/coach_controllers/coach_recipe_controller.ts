@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { offNamed } from '@/framework/navigation';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';
 import type { CoachMealServices } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { galleryPicker, pickOnePicture, type PicturePicker } from './coach_meal_controller';
 
 export class CoachRecipeController {

@@ -16,7 +16,7 @@ import { CoachHomeRepository } from '@/repository/coach_home/coach_home_reposito
 import type { CoachHomeServices, StoryFile } from '@/repository/coach_home/coach_home_services';
 import { AppColor } from '@/resources/colors/app_color';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { CustomSnackBar } from '@/utils/tools/snackbars';

@@ -17,7 +17,7 @@ import type { CoachHomeServices } from '@/repository/coach_home/coach_home_servi
 import { CoachProfileRepository } from '@/repository/coach_repositories/coach_profile_repo/coach_profile_repo';
 import type { CoachProfileServices } from '@/repository/coach_repositories/coach_profile_repo/coach_profile_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 import { Toast } from '@/utils/tools/toast';
 

@@ -7,7 +7,7 @@ import { CalorieRecipeModel, NutritionalModel } from '@/models/common_models/cal
 import { isJsonMap, MalformedRecord } from '@/models/common_models/json_reader';
 import { CalorieCounterRepo } from '@/repository/calorie_counter_repo/calorie_counter_repo';
 import type { CalorieCounterServices } from '@/repository/calorie_counter_repo/calorie_counter_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { Toast } from '@/utils/tools/toast';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
 

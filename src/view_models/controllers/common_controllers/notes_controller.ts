@@ -6,7 +6,7 @@ import { put, type Lifecycle } from '@/framework/registry';
 import { NotesModel } from '@/models/common_models/notes_model';
 import { NotesRepository, type NotesServices } from '@/repository/notes_repo/notes_repository';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { Toast } from '@/utils/tools/toast';
 
 export const HEADING_EMPTY = "Heading can't Be Empty";

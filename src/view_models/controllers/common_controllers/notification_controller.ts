@@ -10,9 +10,9 @@ import {
 } from '@/repository/notification_repo/notification_repository';
 import { tr } from '@/framework/translations';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { openAdminLink } from '@/utils/admin_link';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 

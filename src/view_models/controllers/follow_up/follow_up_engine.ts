@@ -8,7 +8,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { followUpBody, type FollowUpBody } from '@/models/client_models/health_matrix';
 import { computeCheckUpMetrics, type MetricOverrides } from './body_metrics';
 import { INVALID_VALUE, NOT_AVAILABLE, editMetric, editOverrides, submitMetricEdit, type MetricEditHost, type MetricName } from './metric_edits';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import {
   GaugeTable,
   calculatePieChartSlice,

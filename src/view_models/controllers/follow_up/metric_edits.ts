@@ -1,7 +1,7 @@
 // The coach's correction of one computed body metric, shared by the follow-up result screen and
 // the statistics page of client intake: the tile names the metric, a one-field sheet opens with
 // its current value, and an accepted value becomes an override of the next computation.
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { isValidNumber } from '@/utils/tools/validator';
 import type { MetricOverrides } from './body_metrics';

@@ -7,7 +7,7 @@ import { offAllNamed } from '@/framework/navigation';
 import { LoginRepository } from '@/repository/login/login_repository';
 import type { LoginServices } from '@/repository/login/login_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 

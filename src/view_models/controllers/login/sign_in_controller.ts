@@ -12,7 +12,7 @@ import { haptics } from '@/platform/haptics';
 import { LoginRepository } from '@/repository/login/login_repository';
 import type { LoginServices } from '@/repository/login/login_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import { FocusNode, TextController } from '@/framework/text_controller';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { StringValidator } from '@/utils/tools/validator';

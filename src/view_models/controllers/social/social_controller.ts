@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
 import { SocialRepository } from '@/repository/social_links_repo/social_repository';
 import type { SocialServices } from '@/repository/social_links_repo/social_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const TEN_DIGITS = /^\d{10}$/;

@@ -2,10 +2,9 @@
 // health store when the user granted access, else from the step counter; compared with the back
 // end's entry for today and uploaded when they moved on; and the totals of a chosen period.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { getBool, getString, StoreKeys } from '@/data/local_storage';
 import { find, isRegistered, put, type Lifecycle } from '@/framework/registry';
-import { closeCurrentRoute, showBottomSheet } from '@/framework/overlay';
+import { closeCurrentRoute } from '@/framework/overlay';
 import {
   BackendStepData,
   localDay,
@@ -18,9 +17,8 @@ import type { HealthDataType, HealthPoint } from '@/platform/health_store/types'
 import { runtimePermissions } from '@/platform/runtime_permissions';
 import { urlLauncher } from '@/platform/url_launcher';
 import { HealthRepo, type HealthRepoServices, type HealthRole } from '@/repository/health/health_repo';
-import { HeightWeightBottomSheet } from '@/view/common_side_directory/activity/height_weight_bottom_sheet';
 import { PedometerService } from '@/view_models/services/pedometer_servies/pedometer_service';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { Toast } from '@/utils/tools/toast';
 import { healthStoreListingUrl } from './health_settings';
 
@@ -301,18 +299,6 @@ export class HealthServiceRemap implements Lifecycle {
         this.isRangeLoading = false;
       });
     }
-  }
-
-  /** Opens the height-and-weight sheet, prefilled with the last known values. */
-  showHeightWeightSheet(): void {
-    showBottomSheet<void>((handle) =>
-      createElement(HeightWeightBottomSheet, {
-        initialHeight: this.height,
-        initialWeight: this.weight,
-        onSubmit: (height: number, weight: number) => void this.saveHeightWeight(height, weight),
-        onClose: () => handle.close(),
-      }),
-    );
   }
 
   /** Sends the typed height and weight, says how it went, then closes the screen that opened the sheet. */

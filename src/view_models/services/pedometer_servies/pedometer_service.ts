@@ -11,7 +11,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { localDay, StepRecord } from '@/models/activity_models/step_data';
 import { stepSensor } from '@/platform/step_sensor';
 import type { SensorSubscription } from '@/platform/step_sensor/types';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 
 async function storedInteger(key: Parameters<typeof getInteger>[0]): Promise<number | undefined> {
   const v = await getInteger(key);

@@ -8,7 +8,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { keyboardProps, type KeyboardKind } from '@/resources/components/textFields/keyboard';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { tr } from '@/framework/translations';
 import { commonSize } from '@/utils/dynamic_size';
 

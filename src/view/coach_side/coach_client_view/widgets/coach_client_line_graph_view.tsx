@@ -8,9 +8,10 @@ import { css } from '@/resources/colors/color';
 import { WeightLineChart } from '@/resources/components/charts/weight_line_chart';
 import { weightPoints } from '@/utils/tools/follow_up_stats';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const CoachClientLineGraphView = observer(function CoachClientLineGraphView(props: { height: number }) {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const theme = useAppTheme();
   if (!controller.isLoaded) return <View style={{ height: props.height }} />;
   return (

@@ -16,7 +16,7 @@ import { controlState, decorative } from '@/resources/components/others/control_
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { FieldError } from '@/resources/components/textFields/field_parts';
 import { Form, useFormField, type FieldValidator, type FormKey } from '@/resources/components/textFields/form_key';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { windowMetrics } from '@/platform/window_metrics';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';

@@ -14,7 +14,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { TextField_Container_View } from '@/resources/components/textFields/text_field_container_view';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';

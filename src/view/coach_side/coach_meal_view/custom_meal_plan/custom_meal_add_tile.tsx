@@ -8,7 +8,7 @@ import type { Meals } from '@/models/coach_models/plan_meal_model';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { latoBold } from '@/resources/components/others/app_fonts';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { MealPhotoArea, MealTimeAndDescription } from '../widgets/meal_add_tile';
 

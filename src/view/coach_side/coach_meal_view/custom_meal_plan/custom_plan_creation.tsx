@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { offNamed } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { useController } from '@/framework/use_controller';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { CoachCustomMealController } from '@/view_models/controllers/coach_controllers/coach_custom_meal_controller';
 import { PlanBuilderScreen } from '../widgets/plan_creation_parts';
 import { useHardwareBack } from '../widgets/use_hardware_back';

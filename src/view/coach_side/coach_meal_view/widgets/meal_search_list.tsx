@@ -12,7 +12,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
-import type { FocusNode, TextController } from '@/resources/components/textFields/text_controller';
+import type { FocusNode, TextController } from '@/framework/text_controller';
 import type { LibrarySearchState } from '@/view_models/controllers/coach_controllers/plan_building';
 import { controlState } from '@/resources/components/others/control_state';
 

@@ -10,7 +10,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { Form, type FormKey } from '@/resources/components/textFields/form_key';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { PlanPictureBox } from './plan_picture_box';
 

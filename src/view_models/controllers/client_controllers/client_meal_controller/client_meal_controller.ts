@@ -6,7 +6,7 @@ import type { ClientCoachModel } from '@/models/client_models/client_coach_model
 import { GetPlanModel, parseMealTime } from '@/models/common_models/get_meal_model';
 import { ClientHomeRepository, type ClientHomeServices } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository, type ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const REQUEST_MEAL_SENT = 'Request Meal Sent Successfully';
@@ -24,13 +24,6 @@ export interface MealPdfRequest {
 }
 
 export type MealPdfWriter = (request: MealPdfRequest) => Promise<void>;
-
-let installedPdfWriter: MealPdfWriter | undefined;
-
-/** The meal-plan PDF writer the download button hands its plan to. */
-export function installMealPdfWriter(writer: MealPdfWriter | undefined): void {
-  installedPdfWriter = writer;
-}
 
 /** The part of the notification facade the meal tab drives. */
 export type MealReminderServices = Pick<LocalNotificationServices, 'clearMealNotifications' | 'scheduleNotificationsForMonth'>;
@@ -54,11 +47,14 @@ export class ClientMealController {
     private readonly mealRepository: ClientMealServices = new ClientMealRepository(),
     private readonly homeRepository: ClientHomeServices = new ClientHomeRepository(),
     private readonly notifications: MealReminderServices = new LocalNotificationServices(),
+    /** The meal-plan PDF writer the download button hands its plan to: the screen's. */
+    private readonly pdfWriter: MealPdfWriter | undefined = undefined,
   ) {
-    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications'>(this, {
+    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications' | 'pdfWriter'>(this, {
       mealRepository: false,
       homeRepository: false,
       notifications: false,
+      pdfWriter: false,
       firstChipKey: false,
       firstMealKey: false,
       requestKey: false,
@@ -146,7 +142,7 @@ export class ClientMealController {
     };
   }
 
-  async downloadPdf(coach: ClientCoachModel, writer: MealPdfWriter | undefined = installedPdfWriter): Promise<void> {
+  async downloadPdf(coach: ClientCoachModel, writer: MealPdfWriter | undefined = this.pdfWriter): Promise<void> {
     if (!writer) {
       debugLog('no meal-plan PDF writer installed');
       CustomSnackBar.errorSnackBar({ message: REQUEST_MEAL_FAILED });

@@ -5,7 +5,7 @@ import { offAllNamed, toNamed } from '@/framework/navigation';
 import { NotificationModel, NotificationType } from '@/models/common_models/notification_model';
 import { NotificationRepository, type NotificationServices } from '@/repository/notification_repo/notification_repository';
 import { openAdminLink } from '@/utils/admin_link';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { Toast } from '@/utils/tools/toast';
 
 export const PAGE_SIZE = 12;

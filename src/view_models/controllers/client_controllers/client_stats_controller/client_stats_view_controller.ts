@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, StoreKeys } from '@/data/local_storage';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { ClientStatsRepo, type ClientStatsServices } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { debugLog } from '@/framework/debug_log';
 import { fillClientGauges, heightDisplay, readFollowUps, sortNewestFirst } from '@/utils/tools/follow_up_stats';
 
 export class ClientStatsViewController {

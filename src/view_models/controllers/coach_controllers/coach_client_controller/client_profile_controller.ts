@@ -8,8 +8,8 @@ import { ClientProfileModel } from '@/models/client_models/client_profile_model'
 import { isJsonMap } from '@/models/common_models/json_reader';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
-import { TextController } from '@/resources/components/textFields/text_controller';
-import { debugLog } from '@/utils/tools/debug_tools';
+import { TextController } from '@/framework/text_controller';
+import { debugLog } from '@/framework/debug_log';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';

@@ -14,7 +14,7 @@ import {
   type CoachReminderServices,
   type ReminderBody,
 } from '@/repository/reminder_repo/reminder_repository';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
 import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 import { Toast } from '@/utils/tools/toast';

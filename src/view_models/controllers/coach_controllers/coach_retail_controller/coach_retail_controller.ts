@@ -18,7 +18,7 @@ import type {
   CoachProductHistoryServices,
   CoachRetailServices,
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
 import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
 import {

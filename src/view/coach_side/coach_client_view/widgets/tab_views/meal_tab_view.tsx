@@ -9,9 +9,10 @@ import { commonSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { MealItemView, MealTypeChip } from './meal_parts';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const MealTabView = observer(function MealTabView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const types = controller.mealTypes;
   const chosen = controller.selectedMealType;
   const mealsOfType = controller.mealPlan.meals?.[chosen]?.meals;

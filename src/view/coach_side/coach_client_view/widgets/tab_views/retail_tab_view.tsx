@@ -9,9 +9,10 @@ import { commonSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
 import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { OrderCard } from './order_card';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const RetailTabView = observer(function RetailTabView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const orders = controller.clientOrders;
   return (
     <View>

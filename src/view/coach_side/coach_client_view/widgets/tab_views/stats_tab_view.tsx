@@ -28,6 +28,7 @@ import { generatePdfClientStats } from '@/view/coach_side/coach_client_view/widg
 import { CoachClientLineGraphView } from '@/view/coach_side/coach_client_view/widgets/coach_client_line_graph_view';
 import { generateComparisonPdf } from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
 import { coachClientStatsInputs, coachComparisonInputs, type ReportCoach } from '@/view/coach_side/coach_client_view/widgets/stats_report_inputs';
+import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 type Controller = CoachClientController;
 
@@ -325,7 +326,7 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
 });
 
 export const StatsTabView = observer(function StatsTabView() {
-  const controller = useController(CoachClientController, () => new CoachClientController());
+  const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
   const [size] = useState(() => new DynamicSize(812, 375));
   const theme = useAppTheme();
   return (

@@ -11,18 +11,7 @@ import { css } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
-import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
-import type { TextController } from '@/resources/components/textFields/text_controller';
-
-export interface TextSheetOptions {
-  title: string;
-  buttonLabel: string;
-  controller: TextController;
-  onSubmit: (sheet: OverlayHandle) => void | Promise<void>;
-  onClose: () => void;
-  /** Plain text when absent. */
-  keyboardType?: KeyboardKind;
-}
+import type { ClientSheets, TextSheetOptions } from '@/view_models/controllers/coach_client/coach_client_controller';
 
 const TextSheet = observer(function TextSheet({ options, handle }: { options: TextSheetOptions; handle: OverlayHandle }) {
   const light = isLightTheme(useAppTheme());
@@ -78,3 +67,6 @@ const sheetStyles = StyleSheet.create({
   margin: { minHeight: 48, justifyContent: 'center' },
   marginText: { ...latoRegular, fontSize: 16 },
 });
+
+/** The sheets the coach's client screens open for their controller. */
+export const clientSheets: ClientSheets = { openSheet: openTextSheet, openMarginSheet };
