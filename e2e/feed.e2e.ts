@@ -36,20 +36,22 @@ describe('the community feed', () => {
     await openFeed(page);
     await page.waitForTimeout(500);
     await shot(page, `feed-${scheme}-${language}-1-list`);
-    const shown = await cards(page).count();
-    expect(shown).toBeGreaterThanOrEqual(3);
-    // Scrolling to the end asks for the next page.
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(3);
+    // Scrolling to the end asks for the next page (the list recycles its cards, so count the pages).
+    const asked = () =>
+      e2e()
+        .backend.state.requests.filter((r) => r.path === '/api/app/feeds2')
+        .map((r) => Number(r.query.page));
+    const before = Math.max(...asked());
     await page.mouse.move(187, 500);
-    for (let i = 0; i < 10 && (await cards(page).count()) <= shown; i += 1) {
+    for (let i = 0; i < 15 && Math.max(...asked()) <= before; i += 1) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
     }
-    expect(await cards(page).count()).toBeGreaterThan(shown);
-    await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(300);
-    const pages = e2e().backend.state.requests.filter((r) => r.path === '/api/app/feeds2').map((r) => r.query.page);
-    expect(pages.slice(0, 2)).toEqual(['1', '2']);
-
+    expect(Math.max(...asked())).toBeGreaterThan(before);
+    expect(asked().slice(0, 2)).toEqual([1, 2]);
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(500);
     const first = cards(page).first();
     await first.scrollIntoViewIfNeeded();
     const likes = first.getByTestId('post-likes');
