@@ -42,13 +42,13 @@ describe('the community feed', () => {
       e2e()
         .backend.state.requests.filter((r) => r.path === '/api/app/feeds2')
         .map((r) => Number(r.query.page));
-    const before = Math.max(...asked());
+    const lastPage = Math.max(...asked());
     await page.mouse.move(187, 500);
-    for (let i = 0; i < 15 && Math.max(...asked()) <= before; i += 1) {
+    for (let i = 0; i < 15 && Math.max(...asked()) <= lastPage; i += 1) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(400);
     }
-    expect(Math.max(...asked())).toBeGreaterThan(before);
+    expect(Math.max(...asked())).toBeGreaterThan(lastPage);
     expect(asked().slice(0, 2)).toEqual([1, 2]);
     await page.mouse.wheel(0, -1_000_000);
     await page.waitForTimeout(500);
