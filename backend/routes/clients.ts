@@ -6,7 +6,7 @@ import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { datedActivityDays, rosterOf } from '../world';
 import { planById } from './meal_plans';
-import { answerRetailRequest } from './retail';
+import { answerRetailRequest, clientOwnHistory } from './retail';
 
 // A coach's roster over fixtures/clients.json: the list, one client's record, goal, notes,
 // active status (with the active-client limit), deletion, the client's meal plan and orders.
@@ -137,7 +137,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(Array.isArray(plans) ? plans : []);
   });
 
-  app.get('/api/app/client-order-history', { config: { access: 'coach' } }, async (request, reply) => {
+  app.get('/api/app/client-order-history', { config: { access: 'signedIn' } }, async (request, reply) => {
+    // A signed-in client reads only their own orders, asked for by their own code.
+    const client = userForRequest(state, request);
+    if (client !== null && !client.isCoach) {
+      const own = clientOwnHistory(state, client, queryText(request, 'clientId'));
+      return own === undefined ? sendEnvelope(reply, fail('Not allowed')) : ok(own);
+    }
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const clientId = queryText(request, 'clientId');

@@ -72,6 +72,14 @@ test('a placed order gets an invoice id and shows in that coach history only', a
   expect(ids(other.myOrder, 'invoiceNumber')).toEqual(['INV-9001']);
 });
 
+test('an edit changes the lines and amounts only', async () => {
+  const edited = await call('PUT', '/api/app/update-order?id=order-1', COACH, order({ coachId: 'coach-9', invoiceNumber: 'INV-X', sellingPrice: '1320', productModule: [{ _id: 'prod-tea', quantity: 3 }] }));
+  expect(edited.json.status_code).toBe(200);
+  const history = (await call('GET', '/api/app/order-history', COACH)).json.data as Record<string, unknown>;
+  const saved = (history.myOrder as Record<string, unknown>[]).find((o) => o._id === 'order-1');
+  expect(saved).toMatchObject({ coachId: 'coach-1', invoiceNumber: 'INV-1001', sellingPrice: '1320', productModule: [{ _id: 'prod-tea', quantity: 3 }] });
+});
+
 describe('ownership', () => {
   test.each<[string, string, string, string | null, unknown, number]>([
     ['no session', 'GET', '/api/app/coach-retail', null, undefined, 401],
@@ -90,10 +98,22 @@ describe('ownership', () => {
     ["deleting another coach's request", 'DELETE', '/api/app/delete-order?id=request-9&status=PENDING', COACH, undefined, 400],
     ['deleting an own order under the wrong state', 'DELETE', '/api/app/delete-order?id=order-1&status=PENDING', COACH, undefined, 400],
     ['deleting an own order', 'DELETE', '/api/app/delete-order?id=order-1&status=COMPLETED', COACH, undefined, 200],
+    ["editing another coach's order", 'PUT', '/api/app/update-order?id=order-9', COACH, order(), 400],
+    ['editing an own order', 'PUT', '/api/app/update-order?id=order-1', COACH, order(), 200],
+    ["a client editing their coach's order", 'PUT', '/api/app/update-order?id=order-1', CLIENT, order(), 400],
+    ['editing an own order down to no lines', 'PUT', '/api/app/update-order?id=order-1', COACH, order({ productModule: [] }), 400],
     ['a coach asking for client brands', 'GET', '/api/app/getBrand', COACH, undefined, 400],
     ['a client asking for their coach brands', 'GET', '/api/app/getBrand', CLIENT, undefined, 200],
     ['a coach sending a client request', 'POST', '/api/app/clientRetailRequest', COACH, { brand: { _id: 'brand-leafy' } }, 400],
     ["a client request for another coach's brand", 'POST', '/api/app/clientRetailRequest', CLIENT, { brand: { _id: 'brand-other' } }, 400],
+    ['a client request in the name of another client', 'POST', '/api/app/clientRetailRequest', CLIENT, { objectId: 'cl-priya', brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 1 }] }, 400],
+    ['a client request in their own name', 'POST', '/api/app/clientRetailRequest', CLIENT, { objectId: 'client-1', brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 1 }] }, 200],
+    ['a client request without products', 'POST', '/api/app/clientRetailRequest', CLIENT, { objectId: 'client-1', brand: { _id: 'brand-leafy' }, productList: [] }, 400],
+    ['a client reading their own orders', 'GET', '/api/app/client-order-history?clientId=RK1234', CLIENT, undefined, 200],
+    ["a client reading another client's orders", 'GET', '/api/app/client-order-history?clientId=AN12QZ', CLIENT, undefined, 400],
+    ['a client reading orders without a code', 'GET', '/api/app/client-order-history', CLIENT, undefined, 400],
+    ["a coach reading another coach's client orders", 'GET', '/api/app/client-order-history?clientId=OT0001', COACH, undefined, 400],
+    ['no session reading client orders', 'GET', '/api/app/client-order-history?clientId=RK1234', null, undefined, 401],
   ])('%s', async (_name, method, path, token, body, code) => {
     const reply = await call(method, path, token, body);
     expect(reply.json.status_code).toBe(code);
@@ -111,4 +131,16 @@ test("a client's request reaches their coach's history as a request", async () =
   expect((sent.json.data as Record<string, unknown>).objectId).toEqual(expect.any(String));
   const history = (await call('GET', '/api/app/order-history', COACH)).json.data as Record<string, unknown>;
   expect(ids(history.retailRequest, 'clientName')).toEqual(['Priya Nair', 'Ravi Kumar']);
+});
+
+test("a client's own orders and requests, and no one else's, make their history", async () => {
+  const retail = backend.state.fixtures.retail as { orders: Json[]; requests: Json[] };
+  retail.orders.push({ _id: 'order-ravi', coachId: 'coach-1', clientId: { _id: 'client-1' }, status: 'Completed' });
+  await call('POST', '/api/app/clientRetailRequest', CLIENT, { objectId: 'client-1', brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 2 }] });
+  const history = (await call('GET', '/api/app/client-order-history?clientId=RK1234', CLIENT)).json.data as Json;
+  expect(ids(history.orderHistory)).toEqual(['order-ravi']);
+  expect(ids(history.mappedRetailRequests, 'status')).toEqual(['Requested']);
+  // The cart travels as "productList" and is kept as the order's products.
+  expect((history.mappedRetailRequests as Json[])[0]).toMatchObject({ productModule: [{ _id: 'prod-tea', quantity: 2 }] });
+  expect((history.mappedRetailRequests as Json[])[0]).not.toHaveProperty('productList');
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { coachIdOfClient, rosterOf } from '../world';
+import { coachIdOfClient, rosterEntry, rosterOf } from '../world';
 
 // Retail over fixtures/retail.json: a coach's brands and sales summary, a brand's products
 // priced per margin tier, the orders a coach places and the order requests clients send. Retail
@@ -84,14 +84,28 @@ export function answerRetailRequest(state: BackendState, coach: FixtureUser, ord
   return true;
 }
 
-/** The signed-in coach of the organisation, or null after the refusal has been sent. */
+/**
+ * A client's own completed orders and order requests, asked for by their client code; undefined
+ * when the user is not that client, or their coach is outside the organisation.
+ */
+export function clientOwnHistory(state: BackendState, user: FixtureUser, code: string): Json | undefined {
+  if (user.isCoach || retailCoachOf(state, user) === undefined) return undefined;
+  if (code === '' || textOf(rosterEntry(state, user.id)?.client ?? {}, 'clientId') !== code) return undefined;
+  const data = fixtures(state);
+  const own = (list: Json[]) => list.filter((o) => textOf(asJson(o.clientId), '_id') === user.id);
+  return { orderHistory: own(data.orders), mappedRetailRequests: own(data.requests) };
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
+
+const EDITABLE_ORDER_FIELDS = ['productModule', 'profit', 'costPrice', 'customerMargin', 'coachMargin', 'sellingPrice'] as const;
 
 /** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
 function orderTime(now: Date = new Date()): string {
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
+/** The signed-in coach of the organisation, or null after the refusal has been sent. */
 function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const coach = signedInUser(state, request, reply, 'Not allowed');
   if (coach === null) return null;
@@ -179,6 +193,20 @@ export function register(app: FastifyInstance, state: BackendState): void {
     return ok(null, 'Order Deleted');
   });
 
+  app.put('/api/app/update-order', { config: { access: 'coach' } }, async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const id = textOf(asJson(request.query), 'id');
+    const order = data.orders.find((o) => textOf(o, '_id') === id && textOf(o, 'coachId') === coach.id);
+    if (order === undefined) return sendEnvelope(reply, fail('No Order Found'));
+    const body = asJson(request.body);
+    if (asList(body.productModule).length === 0) return sendEnvelope(reply, fail('No products in the order'));
+    // Only the order's lines and amounts change: its owner, client, brand and number stay.
+    for (const key of EDITABLE_ORDER_FIELDS) if (key in body) order[key] = body[key];
+    return ok(order, 'Order Updated');
+  });
+
   app.post('/api/app/clientRetailRequest', { config: { access: 'client' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
@@ -186,12 +214,19 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coachId = user.isCoach ? undefined : retailCoachOf(state, user);
     if (coachId === undefined) return sendEnvelope(reply, fail('Not allowed'));
     const body = asJson(request.body);
+    // A request names its sender's own record; one naming another client is refused.
+    if (body.objectId !== undefined && body.objectId !== null && body.objectId !== user.id) return sendEnvelope(reply, fail('Not allowed'));
     const brandId = textOf(asJson(body.brand), '_id');
     if (!brandsOf(data, coachId).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
+    // The client sends its cart as "productList"; the coach's history reads "productModule".
+    const { productList, objectId: _sender, ...rest } = body;
+    const products = productList === undefined ? asList(body.productModule) : asList(productList);
+    if (products.length === 0) return sendEnvelope(reply, fail('No products in the request'));
     const number = data.requests.length + 1;
     const objectId = `request-${number}-${user.id}`;
     data.requests.push({
-      ...body,
+      ...rest,
+      productModule: products,
       _id: objectId,
       orderId: `REQ-${3000 + number}`,
       coachId,
@@ -202,4 +237,5 @@ export function register(app: FastifyInstance, state: BackendState): void {
     });
     return ok({ objectId }, 'Request sent');
   });
+
 }

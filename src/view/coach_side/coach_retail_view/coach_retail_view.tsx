@@ -2,16 +2,14 @@
 // lock. The screen registers the order-flow controller that every later screen of the flow uses.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { paletteCss, retailTabIdle } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
-import { latoBold } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
 import { Coach_New_Order_View } from './widgets/coach_new_order_view';
 import { OverlayWidget } from './widgets/overlay_widget';
+import { RetailTabBar } from './widgets/retail_tab_bar';
 import { useRetailController } from './widgets/retail_parts';
 import { OrderHistoryTab } from './widgets/order_history_tab';
 import { orderHistoryScreenUi } from './widgets/coach_margin_bottom_sheet';
@@ -33,7 +31,6 @@ export const CoachRetailView = observer(function CoachRetailView() {
     // The history loads once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, history]);
-  const accent = css(AppColor.instance.lightGreenColor);
   const tabs = [tr('coach_retail_view_tab_new_order'), tr('coach_retail_view_tab_order_history')];
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="coach-retail-view">
@@ -42,20 +39,7 @@ export const CoachRetailView = observer(function CoachRetailView() {
         <OverlayWidget shown={LOCKED} />
       ) : (
         <>
-          <View style={styles.tabBar} accessibilityRole="tablist">
-            {tabs.map((label, i) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityLabel={label}
-                {...controlState({ selected: tab === i })}
-                onPress={() => setTab(i)}
-                style={[styles.tab, { borderBottomColor: tab === i ? accent : 'transparent' }]}
-              >
-                <Text style={[styles.tabText, { color: tab === i ? accent : paletteCss(retailTabIdle, theme) }]}>{label}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <RetailTabBar labels={tabs} selected={tab} onSelect={setTab} />
           <View style={{ maxHeight: height * 0.9, flex: 1 }}>
             {tab === 0 ? (
               <Coach_New_Order_View />
@@ -71,7 +55,4 @@ export const CoachRetailView = observer(function CoachRetailView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3 },
-  tabText: { ...latoBold, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 // The pieces the order-flow screens share: the controller they all use, the trolley action, the
-// quantity stepper, the "Add to Cart" button and the product picture.
+// quantity stepper, the "Add to Cart" button, the product picture and a row of the totals.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import type { CoachProductModel } from '@/models/coach_models/retail/retail_mode
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { paletteCss, retailStepperFill, retailStepperText } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
-import { latoBold } from '@/resources/components/others/app_fonts';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { DynamicSize } from '@/utils/dynamic_size';
@@ -25,8 +25,17 @@ export function useRetailController(): CoachRetailController {
   return useController(CoachRetailController, () => new CoachRetailController({ ui: retailScreenUi }));
 }
 
+/** What the product controls ask of a shop's controller; the coach's order flow and the client's shop both answer. */
+export interface CartChoices {
+  readonly isAnyAddedProduct: boolean;
+  onGoToCart(): void;
+  onAddedProducts(position: number): void;
+  increase(product: CoachProductModel): void;
+  decrease(product: CoachProductModel): void;
+}
+
 /** The app-bar trolley, shown while a product is in the cart being built. */
-export const TrolleyAction = observer(function TrolleyAction(props: { controller: CoachRetailController }) {
+export const TrolleyAction = observer(function TrolleyAction(props: { controller: CartChoices }) {
   const go = usePressGuard(props.controller.onGoToCart);
   if (!props.controller.isAnyAddedProduct) return null;
   return (
@@ -62,25 +71,26 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
   );
 });
 
-export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void; testID?: string }) {
+export const AddToCartButton = observer(function AddToCartButton(props: { name: string; onPress: () => void; testID?: string; label?: string }) {
+  const label = props.label ?? tr('bundle_edit_view_add_to_cart');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr('bundle_edit_view_add_to_cart')} ${props.name}`}
+      accessibilityLabel={`${label} ${props.name}`}
       onPress={props.onPress}
       testID={props.testID}
       style={[styles.add, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
     >
       <MaterialIcons name="shopping-cart" size={18} color={css(WHITE)} {...decorative} />
-      <Text style={styles.addText}>{tr('bundle_edit_view_add_to_cart')}</Text>
+      <Text style={styles.addText}>{label}</Text>
     </Pressable>
   );
 });
 
 /** Stepper while the product is in the cart being built, else "Add to Cart". */
-export const AddControl = observer(function AddControl(props: { controller: CoachRetailController; product: CoachProductModel; position: number }) {
+export const AddControl = observer(function AddControl(props: { controller: CartChoices; product: CoachProductModel; position: number; label?: string }) {
   const { controller, product } = props;
-  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} testID={`add-${product._id ?? ''}`} onPress={() => controller.onAddedProducts(props.position)} />;
+  if (product.isAdded !== true) return <AddToCartButton name={product.productName ?? ''} label={props.label} testID={`add-${product._id ?? ''}`} onPress={() => controller.onAddedProducts(props.position)} />;
   return <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />;
 });
 
@@ -99,7 +109,35 @@ export const ProductPicture = observer(function ProductPicture(props: { image?: 
   );
 });
 
+/** A label and its amount; a row with `onPress` opens a choice and shows a drop-down arrow. */
+export const SummaryRow = observer(function SummaryRow(props: { label: string; value: string; onPress?: () => void; testID: string }) {
+  const theme = useAppTheme();
+  const text = css(AppColor.instance.textColourDarkGray(theme));
+  const label = (
+    <View style={styles.labelRow}>
+      <Text style={[styles.summaryLabel, { color: text }]}>{props.label}</Text>
+      {props.onPress && <MaterialIcons name="arrow-drop-down" size={20} color={text} {...decorative} />}
+    </View>
+  );
+  return (
+    <View style={styles.summaryRow} testID={props.testID}>
+      {props.onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress} testID={`${props.testID}-button`}>
+          {label}
+        </Pressable>
+      ) : (
+        label
+      )}
+      <Text style={[styles.summaryValue, { color: text }]}>{props.value}</Text>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  summaryLabel: { ...latoRegular, fontSize: 15 },
+  summaryValue: { ...latoBold, fontSize: 15 },
   trolley: { padding: 14 },
   stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, height: 40 },
   compact: { height: 34, width: 120 },

@@ -20,6 +20,7 @@ import type {
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/framework/text_controller';
 import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
+import { dropChoice, stepDown, stepUp, toggleChoice } from './product_choices';
 import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
 import {
   cartRefusal,
@@ -300,26 +301,19 @@ export class CoachRetailController {
 
   onAddedProducts(position: number): void {
     const product = this.filteredProducts[position];
-    if (product === undefined) return;
-    if (product.isAdded !== true) {
-      product.isAdded = true;
-      product.quantity = 1;
-    } else this.unmark(product);
+    if (product !== undefined) toggleChoice(product);
   }
 
   private unmark(product: CoachProductModel): void {
-    product.isAdded = false;
-    product.quantity = 0;
+    dropChoice(product);
   }
 
   increase(product: CoachProductModel): void {
-    product.quantity = (product.quantity ?? 1) + 1;
+    stepUp(product);
   }
 
-  /** Minus: at quantity 1 the product leaves the cart being built. */
   decrease(product: CoachProductModel): void {
-    if (product.quantity === 1) this.unmark(product);
-    else product.quantity = (product.quantity ?? 1) - 1;
+    stepDown(product);
   }
 
   /** Minus on a cart line; true when the line left the cart. */
