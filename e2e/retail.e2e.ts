@@ -15,6 +15,7 @@ const ENGLISH_TEXTS: Record<string, string> = {
   bundle_edit_view_go_to_cart: 'Go to Cart',
   retail_cart_view_continue: 'Continue',
   order_status_view_order_recorded: 'Your Order has been Recorded',
+  coach_retail_view_tab_order_history: 'Order History',
 };
 
 type Run = { scheme: 'light' | 'dark'; language: 'en' | 'hi' };
@@ -125,4 +126,40 @@ describe('coach retail', () => {
     expect(requests.find((r) => r.orderId === 'REQ-2001')?.status).toBe('Accepted');
     expect(e2e().browserProblems(page)).toEqual([]);
   });
+
+  test.each<Run>([
+    { scheme: 'light', language: 'en' },
+    { scheme: 'dark', language: 'en' },
+    { scheme: 'light', language: 'hi' },
+  ])('a completed order reviewed, edited and saved ($scheme, $language)', async (run) => {
+    const name = (step: string) => `retail-review-${run.language}-${run.scheme}-${step}`;
+    const page = await e2e().openApp('/', { colorScheme: run.scheme, storage: appStorage({ ...COACH, languageType: run.language }) });
+    await page.getByTestId('coach_root_view').waitFor({ timeout: START_MS });
+    await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tile:coach_tools_retails').click();
+    await page.getByTestId('coach-retail-view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('tab', { name: text(run, 'coach_retail_view_tab_order_history'), exact: true }).click();
+    await page.getByTestId('order-card').first().waitFor({ timeout: STEP_MS });
+    await page.getByTestId('order-card').filter({ hasText: 'COMPLETED' }).getByRole('link').click();
+
+    await page.getByTestId('view-edit-cart').waitFor({ timeout: STEP_MS });
+    // Two Green Tea at the margin of 35 (650) and the discount of 12 (880), MRP 1000.
+    await page.getByTestId('review-cost').getByText('1300').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('review-profit').getByText('460').waitFor();
+    await page.getByTestId('review-sales').getByText('1760').waitFor();
+    await settleShot(page, name('1-review'));
+    await page.getByTestId('review-button').click();
+    await page.getByLabel('More Green Tea').click();
+    await page.getByTestId('review-cost').getByText('1950').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('review-sales').getByText('2640').waitFor();
+    await settleShot(page, name('2-edited'));
+    await page.getByTestId('review-button').click();
+
+    await page.getByTestId('order-status-view').waitFor({ timeout: STEP_MS });
+    await page.getByText('Order ID #INV-1001').waitFor();
+    await settleShot(page, name('3-confirmation'));
+    expect(ordersOnBackend().find((o) => o._id === 'order-1')).toMatchObject({ costPrice: '1950', sellingPrice: '2640', profit: '690', invoiceNumber: 'INV-1001' });
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
 });

@@ -12,6 +12,7 @@ import * as coachHome from './coach_home';
 import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
+import * as feed from './feed';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -52,6 +53,7 @@ const features: RouteModule[] = [
   retail,
   chat,
   calorieCounter,
+  feed,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

@@ -72,6 +72,14 @@ test('a placed order gets an invoice id and shows in that coach history only', a
   expect(ids(other.myOrder, 'invoiceNumber')).toEqual(['INV-9001']);
 });
 
+test('an edit changes the lines and amounts only', async () => {
+  const edited = await call('PUT', '/api/app/update-order?id=order-1', COACH, order({ coachId: 'coach-9', invoiceNumber: 'INV-X', sellingPrice: '1320', productModule: [{ _id: 'prod-tea', quantity: 3 }] }));
+  expect(edited.json.status_code).toBe(200);
+  const history = (await call('GET', '/api/app/order-history', COACH)).json.data as Record<string, unknown>;
+  const saved = (history.myOrder as Record<string, unknown>[]).find((o) => o._id === 'order-1');
+  expect(saved).toMatchObject({ coachId: 'coach-1', invoiceNumber: 'INV-1001', sellingPrice: '1320', productModule: [{ _id: 'prod-tea', quantity: 3 }] });
+});
+
 describe('ownership', () => {
   test.each<[string, string, string, string | null, unknown, number]>([
     ['no session', 'GET', '/api/app/coach-retail', null, undefined, 401],
@@ -90,6 +98,10 @@ describe('ownership', () => {
     ["deleting another coach's request", 'DELETE', '/api/app/delete-order?id=request-9&status=PENDING', COACH, undefined, 400],
     ['deleting an own order under the wrong state', 'DELETE', '/api/app/delete-order?id=order-1&status=PENDING', COACH, undefined, 400],
     ['deleting an own order', 'DELETE', '/api/app/delete-order?id=order-1&status=COMPLETED', COACH, undefined, 200],
+    ["editing another coach's order", 'PUT', '/api/app/update-order?id=order-9', COACH, order(), 400],
+    ['editing an own order', 'PUT', '/api/app/update-order?id=order-1', COACH, order(), 200],
+    ["a client editing their coach's order", 'PUT', '/api/app/update-order?id=order-1', CLIENT, order(), 400],
+    ['editing an own order down to no lines', 'PUT', '/api/app/update-order?id=order-1', COACH, order({ productModule: [] }), 400],
     ['a coach asking for client brands', 'GET', '/api/app/getBrand', COACH, undefined, 400],
     ['a client asking for their coach brands', 'GET', '/api/app/getBrand', CLIENT, undefined, 200],
     ['a coach sending a client request', 'POST', '/api/app/clientRetailRequest', COACH, { brand: { _id: 'brand-leafy' } }, 400],

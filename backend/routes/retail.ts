@@ -98,6 +98,8 @@ export function clientOwnHistory(state: BackendState, user: FixtureUser, code: s
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+const EDITABLE_ORDER_FIELDS = ['productModule', 'profit', 'costPrice', 'customerMargin', 'coachMargin', 'sellingPrice'] as const;
+
 /** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
 function orderTime(now: Date = new Date()): string {
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
@@ -189,6 +191,20 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (index < 0) return sendEnvelope(reply, fail('No Order Found'));
     list.splice(index, 1);
     return ok(null, 'Order Deleted');
+  });
+
+  app.put('/api/app/update-order', { config: { access: 'coach' } }, async (request, reply) => {
+    const coach = coachOf(state, request, reply);
+    if (coach === null) return reply;
+    const data = fixtures(state);
+    const id = textOf(asJson(request.query), 'id');
+    const order = data.orders.find((o) => textOf(o, '_id') === id && textOf(o, 'coachId') === coach.id);
+    if (order === undefined) return sendEnvelope(reply, fail('No Order Found'));
+    const body = asJson(request.body);
+    if (asList(body.productModule).length === 0) return sendEnvelope(reply, fail('No products in the order'));
+    // Only the order's lines and amounts change: its owner, client, brand and number stay.
+    for (const key of EDITABLE_ORDER_FIELDS) if (key in body) order[key] = body[key];
+    return ok(order, 'Order Updated');
   });
 
   app.post('/api/app/clientRetailRequest', { config: { access: 'client' } }, async (request, reply) => {

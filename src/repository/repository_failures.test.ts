@@ -10,7 +10,6 @@ import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import { ClientHomeRepository } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository } from '@/repository/client_repositories/client_meal_repo';
 import { ClientStatsRepo } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
-import { ClientOrderRepository } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
 import { CoachFollowUpRepository } from '@/repository/coach_repositories/coach_follow_up_repo/coach_follow_up_repository';
@@ -106,7 +105,6 @@ const CALLS: Call[] = [
   call('order history', (h) => new CoachClientRepository(h).getHistory('c1'), undefined, needs(UNREADABLE)),
   call('follow-up edit', (h) => new CoachClientRepository(h).updateFollowUp({ updatedData: {} }, 'r1', 'c1'), false, accepted()),
   call('follow-up reminder', (h) => new CoachClientRepository(h).requestFollowUpRequest('c1'), false, accepted()),
-  call('order answer', (h) => new ClientOrderRepository(h).acceptOrder('o1', 'accept'), false, accepted()),
   call('coach follow-up', (h) => new CoachFollowUpRepository(h).doFollowUp(FOLLOW_UP, 'c1'), false, accepted()),
   call(
     'client creation',

@@ -298,7 +298,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'content_tile_name', 'content_tile_weight',
 
   // feed_comments_...
-  'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_close', 'feed_comments_empty', 'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_delete_question', 'feed_delete_title', 'feed_like', 'feed_open_link', 'feed_picture',
+  'feed_post_options', 'feed_save',
 
   // heightscale_...
   'heightscale_cm', 'heightscale_foot',
@@ -374,6 +376,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'signin_view_have_clientID', 'signin_view_hint_city', 'signin_view_hint_name', 'signin_view_hint_phone',
   'signin_view_invalid_name', 'signin_view_invalid_number', 'signin_view_mobile_no_required',
   'signin_view_register', 'signin_view_sign_in',
+
+  // story_...
+  'story_hint', 'story_next', 'story_picture',
 
   // user_type_view_...
   'user_type_view_continue', 'user_type_view_im_client', 'user_type_view_im_coach', 'user_type_view_privacy',

@@ -1,6 +1,6 @@
 import { HttpHandler } from '@/data/network/http_handler';
 import { CoachClientRepository, UNREADABLE_REPLY } from './coach_client_repository';
-import { ClientOrderRepository } from './client_order_actions';
+import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
 
 const env = setupRepositoryBackend({ stored: { token: 'coach-token' }, phoneFormData: true });
@@ -30,7 +30,7 @@ test('ids are encoded into the query', async () => {
   expect(env.errors).toEqual(['Error']);
   await repo.getHistory('x y&z');
   expect(lastRequest()?.query).toEqual({ clientId: 'x y&z' });
-  await new ClientOrderRepository(env.http()).acceptOrder('o#1', 'cancel');
+  await new CoachProductHistoryRepo(env.http()).acceptOrder('o#1', 'cancel');
   expect(lastRequest()?.query).toEqual({ id: 'o#1', status: 'cancel' });
 });
 

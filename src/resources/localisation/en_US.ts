@@ -564,8 +564,17 @@ export function enUSPairs(brandName: string) {
     ['content_tile_weight', 'Weight:'],
 
     // feed_comments_...
+    ['feed_close', 'Close'],
+    ['feed_comments_empty', "Comment Can't Be Empty"],
     ['feed_comments_heading', 'Comments'],
     ['feed_comments_no_comments', 'No Comments to Show'],
+    ['feed_delete_question', 'Do you want to delete this post?'],
+    ['feed_delete_title', 'Delete Post'],
+    ['feed_like', 'Like'],
+    ['feed_open_link', 'Open this website?'],
+    ['feed_picture', 'Picture'],
+    ['feed_post_options', 'Post options'],
+    ['feed_save', 'Save'],
 
     // heightscale_...
     ['heightscale_cm', 'cm'],
@@ -703,6 +712,11 @@ export function enUSPairs(brandName: string) {
     ['signin_view_mobile_no_required', 'Mobile Number is Required'],
     ['signin_view_register', 'Register'],
     ['signin_view_sign_in', 'Sign In'],
+
+    // story_...
+    ['story_hint', 'Tap the right side for the next picture, the left side for the previous one; hold to pause'],
+    ['story_next', 'Story'],
+    ['story_picture', 'Story picture'],
 
     // user_type_view_...
     ['user_type_view_continue', 'Continue'],

@@ -1,5 +1,6 @@
 // The client list and profile inside a real navigator and overlay host, over a scripted
 // client service registered as the shared controller before the screens open.
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react-native';
@@ -58,11 +59,16 @@ function App(props: { stack: ReadonlyArray<readonly [string, RouteArgs]> }) {
 }
 
 /** Renders the given stack (bottom first) in English, with the controller made from `deps`. */
-export async function renderClientScreens(stack: ReadonlyArray<readonly [string, RouteArgs]>, deps: Partial<CoachClientDependencies>) {
+export async function renderClientScreens(
+  stack: ReadonlyArray<readonly [string, RouteArgs]>,
+  deps: Partial<CoachClientDependencies>,
+  orderHistory?: CoachOrderHistoryController,
+) {
   setRouteNames(ROUTES.map(([name]) => name));
   loadTranslations(new Languages().keys);
   updateLocale('en_US');
   const controller = put(CoachClientController, () => new CoachClientController({ ...clientSheets, ...deps }), { routeKey: null });
+  if (orderHistory !== undefined) put(CoachOrderHistoryController, () => orderHistory, { routeKey: null });
   const view = render(<App stack={stack} />);
   await act(async () => undefined);
   return { view, controller };

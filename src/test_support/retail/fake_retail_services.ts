@@ -60,9 +60,14 @@ export class FakeOrderHistoryServices implements CoachProductHistoryServices {
     return this.history;
   }
 
-  async updateOrder(_order: Record<string, unknown>, id: string): Promise<unknown> {
+  /** The answer of the next update calls; undefined is a failed save. */
+  updateAnswer: unknown = undefined;
+  readonly updateBodies: Record<string, unknown>[] = [];
+
+  async updateOrder(order: Record<string, unknown>, id: string): Promise<unknown> {
     this.calls.push(`updateOrder ${id}`);
-    return undefined;
+    this.updateBodies.push(order);
+    return this.updateAnswer;
   }
 
   async acceptOrder(orderId: string, status: 'accept' | 'cancel'): Promise<boolean> {

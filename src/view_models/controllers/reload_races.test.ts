@@ -42,7 +42,7 @@ const cases: Array<[string, () => Case]> = [
       const held = new Held<unknown[] | undefined>();
       const repo = new FakeCoachClientServices();
       repo.getAllClients = () => held.next();
-      const c = new CoachClientController({ clientRepository: repo, openSheet: unusedSheet, openMarginSheet: unusedSheet });
+      const c = new CoachClientController({ clientRepository: repo, openSheet: unusedSheet });
       return {
         load: () => c.getAllClients(),
         answer: (call, which) => held.waiting[call]?.(which === 'old' ? [{ _id: 'a', name: 'Old Asha' }] : [{ _id: 'b', name: 'New Bina' }]),

@@ -3,6 +3,8 @@ import { resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
+import { FakeCoachRetailServices, FakeOrderHistoryServices } from '@/test_support/retail/fake_retail_services';
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { renderClientScreens, routeStack } from '@/test_support/client_roster/client_screens_test_app';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
 
@@ -120,11 +122,11 @@ describe('retail tab', () => {
       orderHistory: [{ orderId: 'o1', createdAt: '2026-12-10T11:30:00Z', productModule: [{ productName: 'Shake' }], sellingPrice: '650' }],
       mappedRetailRequests: [{ orderId: 'r1', status: 'Requested', createdAt: '20-12-2026', productModule: [] }],
     };
-    const acceptOrder = jest.fn(async () => true);
-    await renderClientScreens([['/coachClientView', {}], ['/coach_client_profile', { fromHome: 'c1' }]], {
-      clientRepository: repo,
-      orderRepository: { acceptOrder },
-    });
+    const orders = new FakeOrderHistoryServices();
+    orders.acceptAnswers = [true];
+    const ui = { chooseTier: async () => undefined, toast: () => undefined, confirm: async () => true };
+    const history = new CoachOrderHistoryController({ repository: orders, retailRepository: new FakeCoachRetailServices(), ui });
+    await renderClientScreens([['/coachClientView', {}], ['/coach_client_profile', { fromHome: 'c1' }]], { clientRepository: repo }, history);
     await settle();
     fireEvent.press(screen.getByLabelText('Retail'));
     const cards = screen.getAllByTestId('order-card');
@@ -134,7 +136,8 @@ describe('retail tab', () => {
     expect(screen.getAllByLabelText('Cancel Order')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Cancel Order'));
     await settle();
-    expect(acceptOrder).toHaveBeenCalledWith('r1', 'cancel');
+    expect(orders.calls).toEqual(['acceptOrder r1 cancel']);
+    expect(screen.getByText('Order is Cancelled')).toBeTruthy();
     expect(repo.callsOf('getHistory')).toHaveLength(2);
   });
 

@@ -18,7 +18,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { REFUSALS, type CoachRetailController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
 import { lineAmount } from '@/view_models/controllers/coach_controllers/coach_retail_controller/retail_pricing';
-import { ProductPicture, QuantityStepper, retailSize, useRetailController } from './widgets/retail_parts';
+import { ProductPicture, QuantityStepper, SummaryRow, retailSize, useRetailController } from './widgets/retail_parts';
 
 const CartLine = observer(function CartLine(props: { controller: CoachRetailController; product: CoachProductModel }) {
   const { controller, product } = props;
@@ -66,28 +66,6 @@ const CartLine = observer(function CartLine(props: { controller: CoachRetailCont
   );
 });
 
-const SummaryRow = observer(function SummaryRow(props: { label: string; value: string; onPress?: () => void; testID: string }) {
-  const theme = useAppTheme();
-  const text = css(AppColor.instance.textColourDarkGray(theme));
-  const label = (
-    <View style={styles.labelRow}>
-      <Text style={[styles.summaryLabel, { color: text }]}>{props.label}</Text>
-      {props.onPress && <MaterialIcons name="arrow-drop-down" size={20} color={text} {...decorative} />}
-    </View>
-  );
-  return (
-    <View style={styles.summaryRow} testID={props.testID}>
-      {props.onPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress} testID={`${props.testID}-button`}>
-          {label}
-        </Pressable>
-      ) : (
-        label
-      )}
-      <Text style={[styles.summaryValue, { color: text }]}>{props.value}</Text>
-    </View>
-  );
-});
 
 export const Retail_Cart_view = observer(function Retail_Cart_view() {
   const controller = useRetailController();
@@ -147,10 +125,6 @@ const styles = StyleSheet.create({
   amount: { ...latoBold, fontSize: 15 },
   divider: { height: StyleSheet.hairlineWidth },
   summary: { borderRadius: 12, paddingHorizontal: 12, marginTop: 16, paddingVertical: 4 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
-  labelRow: { flexDirection: 'row', alignItems: 'center' },
-  summaryLabel: { ...latoRegular, fontSize: 15 },
-  summaryValue: { ...latoBold, fontSize: 15 },
   refusal: { ...latoBold, fontSize: 14, marginTop: 8, textAlign: 'center' },
   continue: { marginTop: 20, borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
   continueText: { ...latoBold, color: css(WHITE), fontSize: 16 },

@@ -4,6 +4,7 @@ import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
+import { FakeTextShare } from '@/platform/text_share/fake';
 import { FakeCoachRetailServices, FakeOrderHistoryServices } from '@/test_support/retail/fake_retail_services';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
@@ -14,6 +15,8 @@ import { CoachRetailView } from './coach_retail_view';
 import { Order_Status_View } from './order_status_view';
 import { RetailAssignView } from './retail_assign_view';
 import { Retail_Cart_view } from './retail_cart_view';
+import { ViewEditCart } from './view_edit_cart';
+import { CommonRetailOrderView } from './common_retail_order_view';
 import { orderHistoryScreenUi, retailScreenUi } from './widgets/coach_margin_bottom_sheet';
 import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
@@ -27,6 +30,8 @@ const SCREENS = {
   '/retail_cart_view': Retail_Cart_view,
   '/order_status_view': Order_Status_View,
   '/coach_retail_summary_analytics': null,
+  '/view_edit_cart': ViewEditCart,
+  '/commonCancelPendingView': CommonRetailOrderView,
 };
 
 let store: FakeKeyValueStore;
@@ -172,4 +177,76 @@ test('the history tab: a pending request is accepted at a chosen margin and pric
   expect(history.calls).toContain('acceptOrder REQ-1 accept');
   expect(toasts).toContain('Order Accepted');
   expect(routeStack().at(-1)).toBe('/order_status_view');
+});
+
+describe('order review', () => {
+  const completed = {
+    _id: 'ord-1',
+    orderId: 'o-1',
+    invoiceNumber: 'INV-41',
+    createdAt: '05-03-2024',
+    coachMargin: '35',
+    customerMargin: '12',
+    sellingPrice: '880',
+    clientName: 'Anita',
+    productModule: [{ _id: 'p1', productName: 'Green Tea', quantity: 2, productMrpList: { '0': '500', '12': '440', '35': '325' } }],
+  };
+
+  test('a completed order: totals, edit mode, a changed quantity saved and confirmed', async () => {
+    history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
+    history.updateAnswer = { _id: 'ord-1' };
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/coachRetailView'));
+    await settle();
+    await press('Order History');
+    await act(async () => fireEvent.press(screen.getByText('Order Details -->')));
+    await settle();
+    expect(routeStack().at(-1)).toBe('/view_edit_cart');
+    expect(screen.getByText('₹650')).toBeTruthy();
+    expect(screen.getByTestId('review-cost')).toHaveTextContent('Cost Price650');
+    expect(screen.getByTestId('review-profit')).toHaveTextContent('Profit230');
+    expect(screen.getByTestId('review-mrp')).toHaveTextContent('MRP  1000');
+    expect(screen.getByTestId('review-sales')).toHaveTextContent('Sales Price  880');
+
+    await press('More Green Tea');
+    expect(toasts).toEqual(['Enable Edit Mode First']);
+    await press('Edit');
+    expect(history.calls).not.toContain('updateOrder ord-1');
+    await press('More Green Tea');
+    expect(screen.getByText('₹975')).toBeTruthy();
+    await press('Continue');
+    expect(history.updateBodies[0]).toMatchObject({ sellingPrice: '1320', costPrice: '975', profit: '345' });
+    expect(routeStack().at(-1)).toBe('/order_status_view');
+    expect(screen.getByText('Order ID #INV-41')).toBeTruthy();
+  });
+
+  test("a completed order's menu shares its saved invoice", async () => {
+    const share = new FakeTextShare();
+    setPlatform({ keyValue: store, analytics: new FakeAnalytics(), textShare: share });
+    history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/coachRetailView'));
+    await settle();
+    await press('Order History');
+    await press('Options of the order of Anita');
+    await act(async () => fireEvent.press(screen.getByText('Share')));
+    await settle();
+    expect(share.shared).toHaveLength(1);
+    expect(share.shared[0]).toContain('Customer Name: Anita\nDate: 05-03-2024\n');
+    expect(share.shared[0]).toContain('Total Amount: ₹880.00\n');
+  });
+
+  test('a request opens read only; a line without a quantity shows an empty box', async () => {
+    const request = CoachProductHistoryModel.fromJson({ _id: 'r1', productModule: [{ _id: 'p1', productName: 'Green Tea', productDescription: 'Leaf' }, { _id: 'p2', productName: 'Oat Bar', quantity: 3 }] });
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/commonCancelPendingView', { model: request }));
+    await settle();
+    expect(screen.getByText('Green Tea')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity 3')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity ')).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
 });

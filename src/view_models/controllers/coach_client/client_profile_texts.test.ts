@@ -1,10 +1,8 @@
 import { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
-import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
 import {
   decimalText,
   formatToOneDecimal,
-  generateInvoiceText,
   heightText,
   kilocaloriesText,
   latestActivity,
@@ -118,44 +116,7 @@ test('an absent client id reads null in both places of the login text', () => {
   expect(loginText('https://w.example', 'a&b')).toContain('clientID=a%26b\n');
 });
 
-describe('invoice text', () => {
-  const products: OrderProduct[] = [
-    { productName: 'Protein Shake', quantity: 2, productMrpList: { '0': '150', '10': '135' } },
-    { productName: 'Multivitamin Tablets', quantity: 1, productMrpList: { '0': '400' } },
-  ];
-
-  test('columns, subtotal, discount and total', () => {
-    const text = generateInvoiceText('Anita', '2024-03-01', products, '650');
-    expect(text?.split('\n')).toEqual([
-      'INVOICE',
-      'Customer Name: Anita',
-      'Date: 2024-03-01',
-      '',
-      'Item            | Price    | Quantity | Total',
-      '-'.repeat(46),
-      'Protein Shake  | ₹  150.00 |        2 | ₹300.00',
-      'Multivitamin Tablets| ₹  400.00 |        1 | ₹400.00',
-      '',
-      'Subtotal: ₹700.00',
-      'Discount: ₹50.00',
-      'Total Amount: ₹650.00',
-      '',
-    ]);
-  });
-
-  test('a selling price above the MRP total gives a negative discount; no products give zero totals', () => {
-    expect(generateInvoiceText('A', 'd', products, '800')).toContain('Discount: ₹-100.00\n');
-    expect(generateInvoiceText('A', 'd', [], '0')).toContain('Subtotal: ₹0.00\n');
-  });
-
-  test.each([
-    ['a product without an MRP', [{ productName: 'X', quantity: 1, productMrpList: { '10': '5' } }], '5'],
-    ['an MRP that is not a number', [{ productName: 'X', quantity: 1, productMrpList: { '0': 'free' } }], '5'],
-    ['a selling price that is not a number', products, 'n/a'],
-  ])('%s builds no invoice', (_label, items, price) => {
-    expect(generateInvoiceText('A', 'd', items, price)).toBeUndefined();
-  });
-
+describe('order products', () => {
   test('product names each end in a comma; an absent name reads null', () => {
     expect(productNames([{ productName: 'A' }, {}])).toBe('A,null,');
     expect(productNames([])).toBe('');

@@ -1,5 +1,5 @@
 // Texts and small readings of the client profile: the login text, the height line, the latest
-// day of activity, one-decimal figures, order dates and the plain-text invoice.
+// day of activity, one-decimal figures, and order dates.
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/framework/debug_log';
@@ -132,37 +132,4 @@ export function productNames(products: readonly OrderProduct[]): string {
   return products.map((p) => `${p.productName ?? 'null'},`).join('');
 }
 
-function strictDecimal(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  return Number(t);
-}
 
-/**
- * The plain-text invoice of one order, amounts at MRP; undefined (nothing to share) when a
- * product has no readable MRP or the selling price is not a number.
- */
-export function generateInvoiceText(
-  clientName: string,
-  date: string,
-  products: readonly OrderProduct[],
-  sellingPrice: string,
-): string | undefined {
-  const paid = strictDecimal(sellingPrice);
-  if (paid === undefined) return undefined;
-  const lines = ['INVOICE', `Customer Name: ${clientName}`, `Date: ${date}`, '', 'Item            | Price    | Quantity | Total', '-'.repeat(46)];
-  let subtotal = 0;
-  for (const p of products) {
-    const mrp = strictDecimal(p.productMrpList?.['0']);
-    if (mrp === undefined) return undefined;
-    const quantity = p.quantity ?? 0;
-    const total = mrp * quantity;
-    subtotal += total;
-    lines.push(
-      `${(p.productName ?? '').padEnd(15)}| ₹${mrp.toFixed(2).padStart(8)} | ${String(quantity).padStart(8)} | ₹${total.toFixed(2).padStart(6)}`,
-    );
-  }
-  lines.push('', `Subtotal: ₹${subtotal.toFixed(2)}`, `Discount: ₹${(subtotal - paid).toFixed(2)}`, `Total Amount: ₹${paid.toFixed(2)}`);
-  return lines.map((l) => `${l}\n`).join('');
-}

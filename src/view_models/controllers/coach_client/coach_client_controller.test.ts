@@ -1,16 +1,10 @@
 import type { OverlayHandle } from '@/framework/overlay';
-import { ClientOrder } from '@/models/client_models/client_tab_records';
 import { FakeClipboard } from '@/platform/clipboard/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
 import type { TextSheetOptions } from './coach_client_controller';
 import { CoachClientController } from './coach_client_controller';
-
-/** A sheet the test does not expect the controller to open. */
-const noSheet = (): never => {
-  throw new Error('no sheet is expected here');
-};
 
 const mockNav = { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn(), currentArguments: jest.fn(() => ({})) };
 jest.mock('@/framework/navigation', () => ({
@@ -54,17 +48,14 @@ function setUp() {
   repo.clients = rosterRows;
   repo.details = { record: clientRecordJson(), weightLost: '1.5' };
   const sheets: TextSheetOptions[] = [];
-  const orders = { acceptOrder: jest.fn(async () => true) };
   const c = new CoachClientController({
     clientRepository: repo,
-    orderRepository: orders,
     openSheet: (o) => {
       sheets.push(o);
       return fakeSheet();
     },
-    openMarginSheet: noSheet,
   });
-  return { c, repo, sheets, orders };
+  return { c, repo, sheets };
 }
 
 const names = (c: CoachClientController) => c.shownClients.map((x) => x.name ?? '(none)');
@@ -374,13 +365,6 @@ describe('profile actions', () => {
     expect(mockToasts).toContain('Copied');
   });
 
-  test('cancelling an order reloads the orders', async () => {
-    const { c, repo, orders } = await opened();
-    await c.cancelOrder('o 1');
-    expect(orders.acceptOrder).toHaveBeenCalledWith('o 1', 'cancel');
-    expect(mockToasts).toContain('Order is Cancelled');
-    expect(repo.callsOf('getHistory')).toHaveLength(1);
-  });
 });
 
 describe('order answers', () => {
@@ -397,22 +381,4 @@ describe('order answers', () => {
     expect(mockNav.toNamed).toHaveBeenLastCalledWith('/commonCancelPendingView', { model: { orderId: 'r1', status: 'Cancelled', createdAt: '2024-01-01' } });
   });
 
-  test('accepting lists the brand margins; a chosen margin opens the order with it', async () => {
-    const chosen: Array<(position: number) => void> = [];
-    const sheet = fakeSheet();
-    const c = new CoachClientController({
-      clientRepository: new FakeCoachClientServices(),
-      orderRepository: { acceptOrder: jest.fn(async () => true) },
-      openSheet: noSheet,
-      openMarginSheet: (margins, onChoose) => {
-        expect(margins).toEqual(['10', '20']);
-        chosen.push(onChoose);
-        return sheet;
-      },
-    });
-    const order = ClientOrder.fromJson({ orderId: 'r1', brand: { margins: ['10', '20'] } });
-    void c.selectBrand(order);
-    chosen[0]?.(1);
-    expect(mockNav.toNamed).toHaveBeenLastCalledWith('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: '20' });
-  });
 });

@@ -13,12 +13,12 @@ import { isJsonMap } from '@/models/common_models/json_reader';
 import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
 import { urlLauncher } from '@/platform/url_launcher';
-import { ClientOrderRepository, type ClientOrderActions } from '@/repository/coach_client/client_order_actions';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
 import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
 import type { KeyboardKind } from '@/resources/components/textFields/keyboard';
 import { TextController } from '@/framework/text_controller';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { shareOrderInvoice } from '@/view_models/controllers/coach_controllers/coach_retail_controller/invoice_text';
 import { Toast } from '@/utils/tools/toast';
 import { fillCoachGauges, heightDisplay, readFollowUps, sortNewestFirst, weightDifference } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
@@ -26,7 +26,6 @@ import type { LoadStatus } from '@/utils/tools/load_status';
 import { isValidNumber } from '@/utils/tools/validator';
 import { messagingLink, statsMessage, type StatsMessageForm } from './stats_messages';
 import {
-  generateInvoiceText,
   heightText,
   latestActivity, todayActivity,
   loginText,
@@ -56,12 +55,10 @@ export interface TextSheetOptions {
 /** The sheets the controller opens; the screens hand theirs over, tests their own. */
 export interface ClientSheets {
   openSheet(options: TextSheetOptions): OverlayHandle;
-  openMarginSheet(margins: readonly string[], onChoose: (position: number) => void): OverlayHandle;
 }
 
 export interface CoachClientDependencies extends ClientSheets {
   clientRepository?: CoachClientServices;
-  orderRepository?: ClientOrderActions;
 }
 
 /** Where the open client's record stands: on its way, shown, or failed to arrive. */
@@ -87,7 +84,6 @@ export class CoachClientController {
   clientProfile = new ClientProfileModel();
   goalController = new TextController();
   readonly clientRepository: CoachClientServices;
-  readonly orderRepository: ClientOrderActions;
   selectedTab = 0;
   selectedClient = new AllClientModel();
   hasMealPlan = true;
@@ -128,13 +124,10 @@ export class CoachClientController {
   private detailsRequest = 0;
   private roster: SearchableRoster = searchableRoster([]);
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
-  private readonly openMarginSheet: (margins: readonly string[], onChoose: (position: number) => void) => OverlayHandle;
 
   constructor(deps: CoachClientDependencies) {
     this.clientRepository = deps.clientRepository ?? new CoachClientRepository();
-    this.orderRepository = deps.orderRepository ?? new ClientOrderRepository();
     this.openSheet = (options) => deps.openSheet(options);
-    this.openMarginSheet = (margins, onChoose) => deps.openMarginSheet(margins, onChoose);
     makeObservable<CoachClientController, 'applyRoster' | 'applyDetails' | 'applyOrders' | 'applyMealPlan' | 'applyMetricEdit' | 'setEditMode'>(this, {
       clientProfile: observableRef,
       selectedTab: observable,
@@ -667,26 +660,13 @@ export class CoachClientController {
     return productNames(products);
   }
 
-  generateInvoiceText(clientName: string, date: string, products: readonly OrderProduct[], sellingPrice: string): string | undefined {
-    return generateInvoiceText(clientName, date, products, sellingPrice);
-  }
 
+  /** Shares the plain-text invoice of the order at `position`, or tells why there is none. */
   async shareInvoice(position: number): Promise<void> {
     const order = this.clientOrders[position];
-    if (order === undefined) return;
-    const text = generateInvoiceText(order.clientName ?? '', order.createdAt ?? '', order.productModule ?? [], order.sellingPrice ?? '0');
-    if (text === undefined) return;
-    await textShare().shareText(text);
+    if (order !== undefined) await shareOrderInvoice(order, (message) => Toast.normalToast(message));
   }
 
-  /** The order's brand margins in a sheet; a chosen margin answers the client's order request. */
-  selectBrand(order: ClientOrder): Promise<void> {
-    const margins = [...(order.brandMargins ?? [])];
-    const sheet = this.openMarginSheet(margins, (position) => {
-      toNamed('/bundle_edit_view', { accept: true, model: order.json, selectedMargin: margins[position] ?? '' });
-    });
-    return sheet.result.then(() => undefined);
-  }
 
   /** A completed order opens in the cart view, any other in the cancelled / pending view. */
   openOrderDetails(position: number): void {
@@ -699,13 +679,6 @@ export class CoachClientController {
     }
   }
 
-  /** Cancels an order without a question, then reloads the orders. */
-  async cancelOrder(orderId: string): Promise<void> {
-    const ok = await this.orderRepository.acceptOrder(orderId, 'cancel');
-    if (!ok) return;
-    CustomSnackBar.successSnackBar({ message: 'Order is Cancelled' });
-    await this.getAllHistory();
-  }
 
   /** The retail tab's "View Retail Section": the coach's clients dashboard. */
   openRetailSection(): void {

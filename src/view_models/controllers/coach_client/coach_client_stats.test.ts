@@ -64,9 +64,6 @@ function setUp(details = clientWith(threeFollowUps)) {
   const sheets: Sheet[] = [];
   const c = new CoachClientController({
     clientRepository: repo,
-    openMarginSheet: () => {
-      throw new Error('no margin sheet is expected here');
-    },
     openSheet: (options) => {
       let resolve: () => void = () => undefined;
       const result = new Promise<undefined>((r) => {

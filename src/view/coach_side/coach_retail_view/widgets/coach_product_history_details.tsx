@@ -29,6 +29,8 @@ export interface OrderCardProps {
   onCancel?: () => unknown;
   onAccept?: () => unknown;
   onDelete?: () => unknown;
+  /** The plain-text invoice; offered for completed orders. */
+  onShareText?: () => unknown;
   isClientView?: boolean;
 }
 
@@ -64,7 +66,12 @@ export const Coach_Product_History_Details = observer(function Coach_Product_His
             iconColor={text}
             surface={paletteCss(menuSurface, theme)}
             textColor={text}
-            entries={[{ label: tr('delete'), icon: <MaterialIcons name="delete" size={20} color={fixedCss(dangerRed)} {...decorative} />, onSelect: () => void props.onDelete?.() }]}
+            entries={[
+              ...(state === 'completed' && props.onShareText !== undefined
+                ? [{ label: tr('share'), icon: <MaterialIcons name="share" size={20} color={text} {...decorative} />, onSelect: () => void props.onShareText?.() }]
+                : []),
+              { label: tr('delete'), icon: <MaterialIcons name="delete" size={20} color={fixedCss(dangerRed)} {...decorative} />, onSelect: () => void props.onDelete?.() },
+            ]}
           />
         )}
       </View>

@@ -34,6 +34,7 @@ export const OrderHistoryTab = observer(function OrderHistoryTab(props: { contro
           onOrderDetails={() => controller.onOrderDetails(index)}
           onCancel={() => controller.cancelOrder(order.orderId ?? '')}
           onAccept={() => controller.selectBrand(order)}
+          onShareText={() => controller.shareInvoice(index)}
           onDelete={() => controller.deleteOrder(order.sId ?? '', (order.status ?? 'PENDING') as OrderState)}
         />
       )}

@@ -1,5 +1,5 @@
 // The pieces the order-flow screens share: the controller they all use, the trolley action, the
-// quantity stepper, the "Add to Cart" button and the product picture.
+// quantity stepper, the "Add to Cart" button, the product picture and a row of the totals.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import type { CoachProductModel } from '@/models/coach_models/retail/retail_mode
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { paletteCss, retailStepperFill, retailStepperText } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
-import { latoBold } from '@/resources/components/others/app_fonts';
+import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { DynamicSize } from '@/utils/dynamic_size';
@@ -109,7 +109,35 @@ export const ProductPicture = observer(function ProductPicture(props: { image?: 
   );
 });
 
+/** A label and its amount; a row with `onPress` opens a choice and shows a drop-down arrow. */
+export const SummaryRow = observer(function SummaryRow(props: { label: string; value: string; onPress?: () => void; testID: string }) {
+  const theme = useAppTheme();
+  const text = css(AppColor.instance.textColourDarkGray(theme));
+  const label = (
+    <View style={styles.labelRow}>
+      <Text style={[styles.summaryLabel, { color: text }]}>{props.label}</Text>
+      {props.onPress && <MaterialIcons name="arrow-drop-down" size={20} color={text} {...decorative} />}
+    </View>
+  );
+  return (
+    <View style={styles.summaryRow} testID={props.testID}>
+      {props.onPress ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`${props.label} ${props.value}`} onPress={props.onPress} testID={`${props.testID}-button`}>
+          {label}
+        </Pressable>
+      ) : (
+        label
+      )}
+      <Text style={[styles.summaryValue, { color: text }]}>{props.value}</Text>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
+  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  summaryLabel: { ...latoRegular, fontSize: 15 },
+  summaryValue: { ...latoBold, fontSize: 15 },
   trolley: { padding: 14 },
   stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, height: 40 },
   compact: { height: 34, width: 120 },

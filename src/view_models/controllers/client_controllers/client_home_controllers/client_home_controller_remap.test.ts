@@ -373,7 +373,7 @@ describe('back, tabs and stories', () => {
           url: 'https://cdn.example.com/s3.png',
           duration: 4000,
           urls: ['https://cdn.example.com/s1.png', 'https://cdn.example.com/s2.png', 'https://cdn.example.com/s3.png'],
-          position: 2,
+          index: 2,
         },
       ],
     });

@@ -3,6 +3,7 @@
 // the once-per-load work after each home load, the client's own record, the tab index and
 // the water log.
 import { BackHandler } from 'react-native';
+import { storyStep } from '@/models/common_models/story_model';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, getDataFromLocalStorage, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
@@ -34,16 +35,8 @@ export const BUILT_IN_VERSION = '3.5.1';
 export const OSTRANA = 'Ostrana';
 export const FOLLOW_UP_TITLE = 'FollowUp Reminder';
 export const FOLLOW_UP_BODY = 'You have a follow-up scheduled for 9 AM on ';
-export const STORY_STEP_MS = 4000;
 export const GLASS_ML = 250;
 
-/** One step of the story viewer: the picture shown first, how long a step lasts, all pictures and where to start. */
-export interface StoryModel {
-  url: string;
-  duration: number;
-  urls: string[];
-  position: number;
-}
 
 export type DeepAction = (text: string) => void;
 
@@ -333,8 +326,7 @@ export class ClientHomeControllerRemap implements Lifecycle {
 
   sendToStory(position: number): void {
     const urls = (this.clientHomeModel.story ?? []).map((s) => s.img1 ?? '');
-    const story: StoryModel = { url: urls[position] ?? '', duration: STORY_STEP_MS, urls, position };
-    toNamed('/story_view', { story: [story] });
+    toNamed('/story_view', { story: [storyStep(urls, position)] });
   }
 
   // The client's own profile.

@@ -4,18 +4,25 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
-import { CoachRetailBrandsModel, type CoachProductHistoryModel, type CoachProductModel } from '@/models/coach_models/retail/retail_models';
+import { CoachProductModel, CoachRetailBrandsModel, type CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import type { CoachProductHistoryServices, CoachRetailServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { orderDate } from './order_dates';
-import { tiersOf } from './retail_pricing';
-import { BRAND_NOT_SOLD, type RetailUi } from './coach_retail_controller';
+import { shareOrderInvoice } from './invoice_text';
+import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
+import { BRAND_NOT_SOLD, REFUSALS, type RetailUi } from './coach_retail_controller';
+import { tr } from '@/framework/translations';
+import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
 export const NO_MARGINS = 'This brand has no margins to choose from';
 export const CANCEL_QUESTION = { title: 'Cancel Order', message: 'Do you want to cancel this order request?' };
+export const ORDER_CANCELLED = 'Order is Cancelled';
+export const EDIT_MODE_ON = 'Edit Mode Activated';
+export const ORDER_NOT_SAVED = 'The order could not be saved';
+export const PRICE_ROW_LABELS: readonly [string, string, string] = ['Cost Price', 'Discount %', 'Profit'];
 export const DELETE_QUESTION = { title: 'Delete', message: 'Do you want to delete this order?' };
 
 /** The history's sheets, questions and messages as the screens show them. */
@@ -65,6 +72,15 @@ export class CoachOrderHistoryController {
   shownHistory: CoachProductHistoryModel[] = [];
   historyList: CoachProductHistoryModel[] = [];
   isRetailEnabled = true;
+  /** Copies of the lines of the order under review: edits stay here until the order is saved. */
+  editProducts: CoachProductModel[] = [];
+  /** The order under review, whose saved record the copies were taken from. */
+  reviewedOrder: CoachProductHistoryModel | undefined = undefined;
+  orderCoachMargin = 0;
+  orderCustomerDiscount = 0;
+  orderMargins: number[] = [];
+  readonly priceRowLabels = PRICE_ROW_LABELS;
+  isEditMode = false;
   private load = 0;
 
   constructor(deps: OrderHistoryDeps = {}) {
@@ -82,6 +98,9 @@ export class CoachOrderHistoryController {
         load: false,
         shownHistory: observableShallow,
         historyList: observableShallow,
+        editProducts: observableShallow,
+        reviewedOrder: false,
+        priceRowLabels: false,
       },
       { autoBind: true },
     );
@@ -169,13 +188,149 @@ export class CoachOrderHistoryController {
     toNamed('/bundle_edit_view', { accept: true, model: order, selectedMargin: String(tier) });
   }
 
-  async cancelOrder(orderId: string): Promise<void> {
+  /** Shares the plain-text invoice of the saved order at `index`, or tells why there is none. */
+  async shareInvoice(index: number): Promise<void> {
+    const order = this.historyList[index];
+    if (order !== undefined) await shareOrderInvoice(order, this.ui.toast);
+  }
+
+  /** Cancels a request after the coach confirms; `reload` refreshes the list it was shown in. */
+  async cancelOrder(orderId: string, reload: () => Promise<void> = () => this.getAllHistory()): Promise<void> {
     if (!(await this.ui.confirm(CANCEL_QUESTION.title, CANCEL_QUESTION.message))) return;
-    if (await this.repository.acceptOrder(orderId, 'cancel')) await this.getAllHistory();
+    if (!(await this.repository.acceptOrder(orderId, 'cancel'))) return;
+    CustomSnackBar.successSnackBar({ message: ORDER_CANCELLED });
+    await reload();
   }
 
   async deleteOrder(id: string, state: OrderState): Promise<void> {
     if (!(await this.ui.confirm(DELETE_QUESTION.title, DELETE_QUESTION.message))) return;
     if (await this.repository.deleteOrder(id, state)) await this.getAllHistory();
   }
+
+  /**
+   * Loads an order into the review fields: the order at `selectedOrderIndex`, or the one given
+   * (the client profile passes its own record). The lines are copies, so quantity changes never
+   * touch the saved order until it is saved. `null` is an order that could not be read: nothing
+   * is reviewed.
+   */
+  getOrderDetails(given: CoachProductHistoryModel | null | undefined = this.historyList[this.selectedOrderIndex]): void {
+    const order = given ?? undefined;
+    this.reviewedOrder = order;
+    const products = order?.productModule ?? [];
+    this.editProducts = products.map((p) => copyOf(p));
+    const first = products[0]?.productMrpList;
+    this.orderMargins = first === undefined ? [] : Object.keys(first).map(wholeNumber).filter((t): t is number => t !== undefined);
+    this.orderCoachMargin = wholeNumber(order?.coachMargin) ?? 0;
+    this.orderCustomerDiscount = wholeNumber(order?.customerMargin) ?? 0;
+  }
+
+  get reviewTotals(): CartTotals {
+    return cartTotals(this.editProducts, this.orderCoachMargin, this.orderCustomerDiscount);
+  }
+
+  /** The order at MRP. */
+  get mrpTotal(): string {
+    return String(this.reviewTotals.mrpTotal);
+  }
+
+  /** The coach's cost price. */
+  get subtotal(): string {
+    return String(this.reviewTotals.cost);
+  }
+
+  /** The coach's profit: selling price less cost price. */
+  get profitCustomer(): string {
+    return String(this.reviewTotals.profit);
+  }
+
+  /** What the customer pays. */
+  get sellingPrice(): string {
+    return String(this.reviewTotals.selling);
+  }
+
+  /** What is taken off the MRP total to reach the selling price, so that an invoice adds up. */
+  get discount(): string {
+    const t = this.reviewTotals;
+    return String(t.mrpTotal - t.selling);
+  }
+
+  private editModeFirst(): boolean {
+    if (this.isEditMode) return true;
+    this.ui.toast(tr('view_edit_cart_toast_message_enable'));
+    return false;
+  }
+
+  increaseLine(product: CoachProductModel): void {
+    if (!this.editModeFirst()) return;
+    product.quantity = (product.quantity ?? 1) + 1;
+  }
+
+  /** One less of a line; a line of one leaves the review. True when no line is left. */
+  decreaseLine(product: CoachProductModel): boolean {
+    if (!this.editModeFirst()) return false;
+    if (product.quantity === 1) {
+      product.quantity = 0;
+      product.isAdded = false;
+      this.editProducts = this.editProducts.filter((p) => p !== product);
+      return this.editProducts.length === 0;
+    }
+    product.quantity = (product.quantity ?? 1) - 1;
+    return false;
+  }
+
+  /** The order as the update call takes it. */
+  editedOrderBody(): Record<string, unknown> {
+    return {
+      productModule: this.editProducts.map((p) => p.toJson()),
+      profit: this.profitCustomer,
+      costPrice: this.subtotal,
+      customerMargin: String(this.orderCustomerDiscount),
+      coachMargin: String(this.orderCoachMargin),
+      sellingPrice: this.sellingPrice,
+    };
+  }
+
+  /** The first press turns edit mode on; later presses save the edited order. */
+  async onEditMode(): Promise<void> {
+    if (!this.isEditMode) {
+      this.isEditMode = true;
+      CustomSnackBar.successSnackBar({ message: EDIT_MODE_ON });
+      return;
+    }
+    const order = this.reviewedOrder;
+    if (order === undefined) return;
+    const refusal = cartRefusal(this.reviewTotals, this.editProducts.length);
+    if (refusal !== undefined) {
+      this.ui.toast(REFUSALS[refusal]);
+      return;
+    }
+    const body = this.editedOrderBody();
+    const result = await this.repository.updateOrder(body, order.sId ?? '');
+    if (result === undefined || result === '') return;
+    runInAction(() => {
+      // The saved record now holds the edits, so its invoices print what was saved.
+      order.productModule = this.editProducts.map((p) => copyOf(p));
+      order.profit = String(body.profit);
+      order.costPrice = String(body.costPrice);
+      order.customerMargin = String(body.customerMargin);
+      order.coachMargin = String(body.coachMargin);
+      order.sellingPrice = String(body.sellingPrice);
+    });
+    toNamed('/order_status_view', { invoice: order.invoiceNumber ?? '', isEdit: true });
+  }
+
+  /** The customer's discount among the order's tiers not above the coach's margin. */
+  async selectCustomerDiscount(): Promise<void> {
+    if (!this.editModeFirst()) return;
+    const options = [...new Set(discountTiers(this.orderMargins, this.orderCoachMargin))];
+    const tier = await this.ui.chooseTier(options);
+    if (tier === undefined) return;
+    runInAction(() => (this.orderCustomerDiscount = tier));
+  }
+}
+
+function copyOf(product: CoachProductModel): CoachProductModel {
+  const copy = CoachProductModel.fromJson(product.toJson());
+  copy.isAdded = product.isAdded;
+  return copy;
 }

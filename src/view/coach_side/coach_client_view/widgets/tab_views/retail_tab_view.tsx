@@ -1,5 +1,6 @@
 // The client profile's Retail tab: a way to the retail section and the client's orders, or
-// "No Previous Order".
+// "No Previous Order". Answering a request goes through the retail feature's order history, the
+// one place that cancels and accepts orders.
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { tr } from '@/framework/translations';
@@ -7,12 +8,16 @@ import { useController } from '@/framework/use_controller';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
+import { passedOrder } from '@/view/coach_side/coach_retail_view/common_retail_order_view';
+import { orderHistoryScreenUi } from '@/view/coach_side/coach_retail_view/widgets/coach_margin_bottom_sheet';
 import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { OrderCard } from './order_card';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const RetailTabView = observer(function RetailTabView() {
   const controller = useController(CoachClientController, () => new CoachClientController(clientSheets));
+  const history = useController(CoachOrderHistoryController, () => new CoachOrderHistoryController({ ui: orderHistoryScreenUi }));
   const orders = controller.clientOrders;
   return (
     <View>
@@ -29,8 +34,11 @@ export const RetailTabView = observer(function RetailTabView() {
               sellingPrice={order.sellingPrice ?? ''}
               clientName={order.clientName ?? ''}
               onOrderDetails={() => controller.openOrderDetails(index)}
-              onCancel={() => controller.cancelOrder(order.orderId ?? '')}
-              onAccept={() => controller.selectBrand(order)}
+              onCancel={() => history.cancelOrder(order.orderId ?? '', () => controller.getAllHistory())}
+              onAccept={async () => {
+                const model = passedOrder(order.json);
+                if (model !== undefined) await history.selectBrand(model);
+              }}
             />
           ))}
           <View style={{ height: commonSize.height(200) }} />
