@@ -6,7 +6,6 @@ import * as addClient from './add_client';
 import * as branding from './branding';
 import * as chat from './chat';
 import * as calorieCounter from './calorie_counter';
-import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as coachProfile from './coach_profile';
