@@ -36,7 +36,11 @@ const config: ExpoConfig = {
     // The key-value store holds the (encrypted) session; its key stays in the Keystore, so a restored
     // backup could not be read anyway.
     allowBackup: false,
+    // Every permission the prebuilt manifest asks for is listed here (CI compares the two).
     permissions: [
+      // Replies, pictures and chat; the vibration of notifications.
+      'INTERNET',
+      'VIBRATE',
       'POST_NOTIFICATIONS',
       'SCHEDULE_EXACT_ALARM',
       'RECEIVE_BOOT_COMPLETED',
@@ -53,6 +57,8 @@ const config: ExpoConfig = {
       'android.permission.health.READ_WEIGHT',
       'android.permission.health.READ_HEIGHT',
     ],
+    // The framework's template asks to draw over other apps; nothing here does.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     // The messaging vendor's project settings (API key, app id, sender id, project id, bucket).
     ...(process.env.GOOGLE_SERVICES_FILE ? { googleServicesFile: process.env.GOOGLE_SERVICES_FILE } : {}),
     intentFilters: [

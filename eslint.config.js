@@ -18,6 +18,19 @@ const colourLiterals = (selectors) =>
     message: 'Colours come from the theme: use AppColor or a named colour of src/resources/colors/palette.ts.',
   }));
 
+// A control that sends or navigates ignores presses while its action runs: its handler goes
+// through the shared press guard (usePressGuard / guardPresses), never straight to a navigation
+// verb or a controller's onClick… action.
+const PRESS_PROPS = '/^on(Press|Tap|LongPress)$/';
+const NAVIGATION_VERBS = '/^(toNamed|offNamed|offAllNamed|back|until|closeCurrentRoute|launchURLBrowser|openBannerLink)$/';
+const unguardedPresses = [
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.name=${NAVIGATION_VERBS}]`,
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > ArrowFunctionExpression CallExpression[callee.property.name=/^(onClick|shareFile$|shareText$)/]`,
+  `JSXAttribute[name.name=${PRESS_PROPS}] > JSXExpressionContainer > Identifier[name=${NAVIGATION_VERBS}]`,
+].map((selector) => ({
+  selector,
+  message: 'A control that sends or navigates goes through the press guard: usePressGuard(...) or guardPresses(...).',
+}));
 // Imports every file may not make: the package index of @expo/vector-icons loads every icon
 // family and ships all their fonts and glyph maps (each family is imported by its own path), and
 // the wheel picker's index brings a date picker and date-fns.
@@ -91,7 +104,7 @@ module.exports = defineConfig([
     // of src/resources/colors/palette.ts), never from a literal.
     files: ['src/view/**/*.{ts,tsx}', 'src/resources/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER])] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER]), ...unguardedPresses] },
   },
   {
     // Utils too, for colour texts (their numbers may be anything: hashes, sizes).

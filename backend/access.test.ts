@@ -41,6 +41,8 @@ const CLIENT_OWN: Expect = { owner: 'refused', otherCoach: 'refused', ownClient:
 const CLIENT_DATA: Expect = { owner: 'refused', otherCoach: 'refused', ownClient: 'ok', otherClient: 'refused', none: '401' };
 // Each signed-in user's own data, coach or client.
 const ANYONE_SIGNED_IN: Expect = { owner: 'ok', otherCoach: 'own', ownClient: 'ok', otherClient: 'own', none: '401' };
+// A post of coach-1's own community: coach-1 and their client reach it.
+const FEED_POST: Expect = { owner: 'ok', otherCoach: 'refused', ownClient: 'ok', otherClient: 'refused', none: '401' };
 // Open to anyone (sign-in, public lists); strangers still see nothing of coach-1's world.
 const OPEN: Expect = { owner: 'ok', otherCoach: 'own', ownClient: 'ok', otherClient: 'own', none: 'own' };
 
@@ -131,6 +133,19 @@ const ROWS: Row[] = [
   { route: 'GET /api/app/coachProfileForClient', url: '/api/app/coachProfileForClient', expect: CLIENT_OWN },
   { route: 'GET /api/app/notification', url: '/api/app/notification?person=client', expect: CLIENT_OWN },
   { route: 'GET /api/app/getAllReminder', url: '/api/app/getAllReminder?person=client', expect: CLIENT_OWN },
+  // The feed: a coach's own community, read with the caller's own session; posts of coach-1's
+  // community are reached by coach-1 and their client, and deleted by the author only.
+  { route: 'GET /api/app/feeds2', url: '/api/app/feeds2?person=coach&type=our&limit=3&page=1', expect: COACH_OWN },
+  { route: 'GET /api/app/my-posts', url: '/api/app/my-posts?limit=10000000000', expect: ANYONE_SIGNED_IN },
+  { route: 'GET /api/app/get-comments', url: '/api/app/get-comments?postId=post-001', expect: FEED_POST },
+  { route: 'POST /api/app/feedActivity', url: '/api/app/feedActivity', json: { postId: 'post-001', save: true }, expect: FEED_POST },
+  { route: 'DELETE /api/app/delete-feed', url: '/api/app/delete-feed?postId=post-001', expect: COACH_DATA },
+  {
+    route: 'POST /api/app/addFeed',
+    url: '/api/app/addFeed',
+    form: { caption: 'x', contentType: 'vid', video: 'https://youtu.be/dQw4w9WgXcQ', type: 'our', person: 'coach' },
+    expect: COACH_OWN,
+  },
   { route: 'GET /api/app/recipees', url: '/api/app/recipees?query=poha', expect: ANYONE_SIGNED_IN },
   { route: 'POST /api/app/recipees', url: '/api/app/recipees', json: { recipes: ['66a0c1f0e1a0000000000001'] }, expect: ANYONE_SIGNED_IN },
   { route: 'GET /api/app/getAllChatClients', url: '/api/app/getAllChatClients', expect: COACH_OWN },

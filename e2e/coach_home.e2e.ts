@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appStorage, setupE2E, shot } from './harness';
+import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -65,14 +65,14 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await page.getByRole('tab', { name: 'Tools' }).click();
     await page.getByTestId('coach-tools-page').waitFor();
     await page.getByTestId('app-bar').getByText('Tools', { exact: true }).waitFor();
-    expect(await page.getByTestId('app-bar').getByLabel('Back').count()).toBe(0);
+    expect(await page.getByTestId('app-bar').getByLabel(BACK_LABEL).count()).toBe(0);
     await shot(page, `coach-tools-${scheme}`);
 
     await page.getByTestId('tile:coach_tools_clients').click();
     await page.getByTestId('coach-clients-page').waitFor();
     await page.getByTestId('app-bar').getByText('Clients', { exact: true }).waitFor();
     await shot(page, `coach-tools-clients-${scheme}`);
-    await page.getByTestId('app-bar').getByLabel('Back').click();
+    await page.getByTestId('app-bar').getByLabel(BACK_LABEL).click();
     await page.getByTestId('coach-tools-page').waitFor();
 
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
@@ -107,7 +107,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await page.getByRole('button', { name: 'Priya Nair' }).first().click();
     await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: 15_000 });
     await shot(page, `coach-home-client-${scheme}`);
-    await page.getByTestId('app-bar').getByLabel('Back').click();
+    await page.getByTestId('app-bar').getByLabel(BACK_LABEL).click();
     await page.getByTestId('coach-home').waitFor();
     await page.getByRole('button', { name: 'मोहन लाल 30-12-2026' }).click();
     await page.getByTestId('client-name').filter({ hasText: 'मोहन लाल' }).waitFor({ timeout: 15_000 });

@@ -37,6 +37,9 @@ const CHROMIUM_ARGS = [
 ];
 
 /** The web build's key-value store keeps each value JSON-encoded under this prefix in localStorage. */
+/** The back control's spoken label in each of the app's languages. */
+export const BACK_LABEL = /^(Back|वापस|ਵਾਪਸ)$/;
+
 export const WEB_STORE_PREFIX = 'app-store:';
 
 const BROWSER_MESSAGE_LIMIT = 300;

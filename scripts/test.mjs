@@ -30,11 +30,13 @@ const steps = [
     command: bin('expo'),
     args: ['export', '--platform', 'android', '--output-dir', 'dist-android'],
   },
+  { name: 'Android native modules linked', command: process.execPath, args: [path.join(root, 'scripts/check_android.mjs'), 'modules'] },
   {
     name: 'Android prebuild',
     command: bin('expo'),
     args: ['prebuild', '--platform', 'android', '--no-install', '--clean'],
   },
+  { name: 'Android manifest permissions', command: process.execPath, args: [path.join(root, 'scripts/check_android.mjs'), 'manifest'] },
 ];
 
 // CI=1 keeps the Expo CLI from asking questions (prebuild asks about a dirty git tree otherwise).

@@ -6,12 +6,12 @@ import * as addClient from './add_client';
 import * as branding from './branding';
 import * as chat from './chat';
 import * as calorieCounter from './calorie_counter';
-import * as clientAlerts from './client_alerts';
 import * as clientHome from './client_home';
 import * as coachHome from './coach_home';
 import * as coachProfile from './coach_profile';
 import * as clients from './clients';
 import * as fcm from './fcm';
+import * as feed from './feed';
 import * as followUps from './follow_ups';
 import * as health from './health';
 import * as httpTest from './http_test';
@@ -52,6 +52,7 @@ const features: RouteModule[] = [
   retail,
   chat,
   calorieCounter,
+  feed,
 ];
 
 export function registerRoutes(app: FastifyInstance, state: BackendState): void {

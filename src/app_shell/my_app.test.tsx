@@ -1,7 +1,8 @@
 import { currentLocale, tr } from '@/framework/translations';
 import { resolveRoute } from '@/framework/navigation';
 import { AppColor } from '@/resources/colors/app_color';
-import { startApplication } from './my_app';
+import { act, renderHook } from '@testing-library/react-native';
+import { FONT_WAIT_MS, startApplication, useFontWait } from './my_app';
 import { setStartLocale } from './start_state';
 
 describe('starting the application object', () => {
@@ -18,5 +19,24 @@ describe('starting the application object', () => {
     expect(routes.filter((r) => r.name === '/coachPlanSummary').map((r) => r.screenName)).toEqual(['CoachPlanSummary']);
     expect(resolveRoute('/coachPlanSummary')?.name).toBe('/coachPlanSummary');
     expect(startApplication().routes).toBe(routes);
+  });
+});
+
+describe('waiting for the fonts', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('the root shows at the time limit when the fonts never arrive, not a moment before', () => {
+    jest.useFakeTimers();
+    const { result } = renderHook(() => useFontWait(false));
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+  });
+
+  test('loaded fonts show the root at once', () => {
+    jest.useFakeTimers();
+    const { result } = renderHook(() => useFontWait(true));
+    expect(result.current).toBe(true);
   });
 });

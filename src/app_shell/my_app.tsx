@@ -135,13 +135,28 @@ function ResponsiveSizer(props: { children: React.ReactNode }) {
   );
 }
 
+/** How long the root waits for its fonts before it shows in the platform's faces. */
+export const FONT_WAIT_MS = 3000;
+
+/** True once `loaded`, or once `limitMs` have passed without it (a font that never arrives). */
+export function useFontWait(loaded: boolean, limitMs = FONT_WAIT_MS): boolean {
+  const [timedOut, setTimedOut] = useState(false);
+  useEffect(() => {
+    if (loaded) return;
+    const timer = setTimeout(() => setTimedOut(true), limitMs);
+    return () => clearTimeout(timer);
+  }, [loaded, limitMs]);
+  return loaded || timedOut;
+}
+
 export const MyApp = observer(function MyApp() {
   const [fontsLoaded, fontError] = useFonts(UI_FONT_FILES);
+  const fontsSettled = useFontWait(fontsLoaded || fontError !== null);
   useEffect(() => {
     // A face that fails to load leaves its script to the platform's fallback face.
     if (Object.keys(SCRIPT_FONT_FILES).length > 0) loadAsync(SCRIPT_FONT_FILES).catch(() => undefined);
   }, []);
-  const ready = isRootStarted() && (fontsLoaded || fontError !== null);
+  const ready = isRootStarted() && fontsSettled;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -110,7 +110,8 @@ const CALLS: Call[] = [
     'client creation',
     (h) => new AddClientRepository(h).addClient({ name: 'A' }, ''),
     undefined,
-    needs('The client was saved, but the reply named no client id: open your client list'),
+    // The client exists: the intake says so and leads to the roster.
+    accepted({ savedWithoutId: true }),
   ),
   call(
     'quick client request',

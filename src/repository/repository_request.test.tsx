@@ -173,6 +173,24 @@ describe('failed requests', () => {
   });
 });
 
+describe('one message per failure', () => {
+  afterEach(closeOverlaysInAct);
+
+  it.each([
+    ['a 503 whose body says "status_code" 400', 503, { status_code: 400, message: 'Bad' }, ['toast']],
+    ['a 401 whose body is not JSON', 401, 'oops', []],
+    ['a 407 whose body is not JSON', 407, 'oops', ['dialog']],
+  ])('%s', async (_label, status, body, overlays) => {
+    await renderTestApp();
+    forceReply(status, body);
+    await inAct(() => request(() => http().getHttpMethod(ECHO), { refusedMessage: 'Refused here' }));
+    await settle();
+    expect(openOverlayKinds()).toEqual(overlays);
+    expect(screen.queryByText('Refused here')).toBeNull();
+    expect(screen.queryByText('Something went wrong, Server not Responding')).toBeNull();
+  });
+});
+
 describe('replies that move the user', () => {
   // Runs before the shared clean-up, while the overlay host is still mounted.
   afterEach(closeOverlaysInAct);

@@ -298,7 +298,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'content_tile_name', 'content_tile_weight',
 
   // feed_comments_...
-  'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_close', 'feed_comments_empty', 'feed_comments_heading', 'feed_comments_no_comments',
+  'feed_delete_question', 'feed_delete_title', 'feed_like', 'feed_open_link', 'feed_picture',
+  'feed_post_options', 'feed_save',
 
   // heightscale_...
   'heightscale_cm', 'heightscale_foot',
@@ -375,6 +377,9 @@ export const EXPECTED_KEYS: readonly string[] = [
   'signin_view_invalid_name', 'signin_view_invalid_number', 'signin_view_mobile_no_required',
   'signin_view_register', 'signin_view_sign_in',
 
+  // story_...
+  'story_hint', 'story_next', 'story_picture',
+
   // user_type_view_...
   'user_type_view_continue', 'user_type_view_im_client', 'user_type_view_im_coach', 'user_type_view_privacy',
   'user_type_view_terms',
@@ -411,7 +416,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'c_descption', 'calories', 'coach', 'coach_client_follow_up_title', 'comp', 'custom', 'followuptype',
   'genratedon', 'health', 'height', 'key', 'key_2', 'key_3', 'key_4', 'key_5', 'key_6', 'key_7', 'key_8',
   'key_9', 'key_10', 'key_11', 'key_12', 'last_days', 'muscle', 'muscle_2', 'muscle_3', 'muscle_4',
-  'muscle_5', 'muscle_6', 'muscle_7', 'muscle_8', 'muscle_9', 'optinal', 'outside', 'overweight', 'pdf_not_written', 'screen_error_message', 'screen_error_retry',
+  'muscle_5', 'muscle_6', 'muscle_7', 'muscle_8', 'muscle_9', 'optinal', 'outside', 'overweight', 'app_bar_back', 'client_profile_load_failed', 'client_profile_loading', 'pdf_not_written', 'screen_error_message', 'screen_error_retry',
   'list_load_failed', 'graph_no_records',
   'report',
   'resting', 'resting4', 'resting_2', 'resting_3', 'resting_des', 'risk', 'risk_1', 'risk_2', 'risk_3',

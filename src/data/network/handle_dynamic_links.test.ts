@@ -337,6 +337,26 @@ describe('a link that would sign the user out while someone is signed in', () =>
     }
   });
 
+  test('two such links in a row ask one question, and "Yes" follows the latest link', async () => {
+    await signIn(true);
+    (currentRoute as jest.Mock).mockReturnValue('/coach_root_view');
+    await new HandleDynamicLinking().handleNotification(link('/app/loginClient?clientID=K1'), { isNotification: true });
+    await settle();
+    await new HandleDynamicLinking().handleNotification(link('/coachCode?coachID=AB12'), { isNotification: true });
+    await settle();
+    expect(mockDialogs).toHaveLength(1);
+    mockDialogs[0]?.onYes();
+    await settle();
+    expect(mockNavLog).toEqual([['offAllNamed', '/sig_in_view', { coachID: 'AB12' }]]);
+    // The question is over: the next link asks again.
+    await signIn(true);
+    await new HandleDynamicLinking().handleNotification(link('/app/loginClient?clientID=K2'), { isNotification: true });
+    await settle();
+    expect(mockDialogs).toHaveLength(2);
+    mockDialogs[1]?.handle.close();
+    await settle();
+  });
+
   test('"No" in the running app keeps the session and the screen', async () => {
     await signIn(false);
     (currentRoute as jest.Mock).mockReturnValue('/root_view');

@@ -294,11 +294,26 @@ export class HandleDynamicLinking {
       await proceed(false);
       return;
     }
-    const accepted = await shell().confirmSessionSwitch();
-    if (accepted) await proceed(true).catch(() => debugLog('switching the account failed'));
+    // One question at a time: a link that comes while it is asked replaces what "Yes" does.
+    if (pendingSessionSwitch !== undefined) {
+      pendingSessionSwitch.proceed = proceed;
+      return;
+    }
+    const pending = { proceed };
+    pendingSessionSwitch = pending;
+    let accepted: boolean;
+    try {
+      accepted = await shell().confirmSessionSwitch();
+    } finally {
+      pendingSessionSwitch = undefined;
+    }
+    if (accepted) await pending.proceed(true).catch(() => debugLog('switching the account failed'));
     else if (!pastSplash()) void this.splashServices.navigateScreen();
   }
 }
+
+/** The session-switch question being asked, with the action of the latest link that asked it. */
+let pendingSessionSwitch: { proceed: (replacesSession: boolean) => Promise<void> } | undefined;
 
 /** A queued notification dispatch: the router's own, with its bookkeeping when it ends. */
 class NotificationRouter extends HandleDynamicLinking {

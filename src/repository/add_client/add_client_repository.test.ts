@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
-import { AddClientRepository, NO_CLIENT_ID_TOAST } from './add_client_repository';
+import { AddClientRepository } from './add_client_repository';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
 import { makeTempFolder } from '@/test_support/temp_folders';
 
@@ -28,7 +28,8 @@ describe('createClient', () => {
     const dir = makeTempFolder('intake-');
     const photo = path.join(dir, 'compressed_1.jpg');
     writeFileSync(photo, Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-    const created = await repo.addClient(FIELDS, `file://${photo}`);
+    const reply = await repo.addClient(FIELDS, `file://${photo}`);
+    const created = reply !== undefined && 'clientID' in reply ? reply : undefined;
     expect(created?.clientID).toMatch(/^NC\d+$/);
     expect(created?.link).toBe(`https://app.example.com/app/loginClient?clientID=${created?.clientID ?? ''}`);
     const form = lastRequest()?.form;
@@ -54,8 +55,8 @@ describe('createClient', () => {
     ['a refusal (400) shows "Error"', { status_code: 400, message: 'Duplicate' }, ['Error'], undefined],
     ['another status is told once', { status_code: 404, message: 'Gone' }, ['Gone'], undefined],
     ['an unreadable body is told once', 'oops', ['Something went wrong, Server not Responding'], undefined],
-    ['200 without data names no client id: told, no done screen', { status_code: 200, message: 'ok' }, [NO_CLIENT_ID_TOAST], undefined],
-    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [NO_CLIENT_ID_TOAST], undefined],
+    ['200 without data names no client id: saved, left to the caller to tell', { status_code: 200, message: 'ok' }, [], { savedWithoutId: true }],
+    ['200 with a blank id is the same', { status_code: 200, data: { clientId: ' ', link: 'x' } }, [], { savedWithoutId: true }],
   ])('%s', async (_label, body, told, result) => {
     env.backend.state.forcedReplies.push({ path: '/api/app/createClient', method: null, status: 200, body, delayMs: 0 });
     await expect(repo.addClient(FIELDS, '')).resolves.toEqual(result);
@@ -81,9 +82,9 @@ describe('request-client', () => {
     expect(env.errors).toEqual(['Error']);
   });
 
-  test('a new record ("NCC") without a client id is a failure that says so', async () => {
+  test('a new record ("NCC") without a client id was saved: no id, nothing told here', async () => {
     env.backend.state.forcedReplies.push({ path: '/api/app/request-client', method: null, status: 200, body: { status_code: 200, data: { name: 'Meena' }, message: 'NCC' }, delayMs: 0 });
-    await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: false });
-    expect(env.errors).toEqual([NO_CLIENT_ID_TOAST]);
+    await expect(repo.registerClientData({ name: 'Meena', mobileNumber: '9810000099', coachID: null, fcmToken: '' })).resolves.toEqual({ bool: true, savedWithoutId: true });
+    expect(env.errors).toEqual([]);
   });
 });

@@ -3,9 +3,9 @@
 import { HttpHandler } from '@/data/network/http_handler';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
-import { request, unusable, type Unusable } from '@/repository/repository_request';
+import { request } from '@/repository/repository_request';
 import { UNREADABLE_REPLY } from '@/repository/coach_client/coach_client_repository';
-import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from './add_client_services';
+import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from './add_client_services';
 
 export const AddClientPaths = {
   createClient: '/api/app/createClient',
@@ -16,14 +16,14 @@ export const AddClientPaths = {
 const NEW_CLIENT_RECORD = 'NCC';
 
 /** Said when the back end took the client but named no id: the done screen would have no login link. */
-export const NO_CLIENT_ID_TOAST = 'The client was saved, but the reply named no client id: open your client list';
+export { NO_CLIENT_ID_TOAST } from './add_client_services';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 export class AddClientRepository implements AddClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
-  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined> {
+  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | SavedWithoutId | undefined> {
     const path = photoPath.trim();
     const r = await request(
       () =>
@@ -35,12 +35,12 @@ export class AddClientRepository implements AddClientServices {
       {
         statusMessage: UNREADABLE_REPLY,
       statusServerMessage: true,
-        // Without the new client's id there is no login link to show: the coach is told where
-        // the client is (the roster) instead of a done screen with an empty id.
-        read: (raw): CreatedClient | Unusable => {
+        // Without the new client's id there is no login link to show, but the client exists:
+        // the caller tells the coach where the client is (the roster).
+        read: (raw): CreatedClient | SavedWithoutId => {
           const data = isJsonMap(raw) ? raw : {};
           const clientID = textOf(data.clientId).trim();
-          return clientID === '' ? unusable(NO_CLIENT_ID_TOAST) : { clientID, link: textOf(data.link) };
+          return clientID === '' ? { savedWithoutId: true } : { clientID, link: textOf(data.link) };
         },
       },
     );
@@ -51,7 +51,7 @@ export class AddClientRepository implements AddClientServices {
     const r = await request(() => this.handler.postHttpMethod(AddClientPaths.requestClient, { data: body }), {
       statusMessage: UNREADABLE_REPLY,
       statusServerMessage: true,
-      read: (data, envelope): RegisteredClient | Unusable => {
+      read: (data, envelope): RegisteredClient => {
         if (envelope.message !== NEW_CLIENT_RECORD) return { bool: true };
         let clientId = '';
         try {
@@ -59,7 +59,8 @@ export class AddClientRepository implements AddClientServices {
         } catch {
           // A record of another shape names no id.
         }
-        return clientId === '' ? unusable(NO_CLIENT_ID_TOAST) : { bool: true, clientId };
+        // A new record without its id was saved all the same: the caller says so.
+        return clientId === '' ? { bool: true, savedWithoutId: true } : { bool: true, clientId };
       },
     });
     return r.ok ? r.value : { bool: false };

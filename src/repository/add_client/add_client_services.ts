@@ -4,10 +4,22 @@ export interface CreatedClient {
   link: string;
 }
 
-/** The outcome of a client request: `bool` is the success; `clientId` only for a new record ("NCC"). */
+/** Told when the back end saved a client but its reply named no id. */
+export const NO_CLIENT_ID_TOAST = 'The client was saved, but the reply named no client id: open your client list';
+
+/** The back end saved the client, but its reply named no id: there is no login link to show. */
+export interface SavedWithoutId {
+  savedWithoutId: true;
+}
+
+/**
+ * The outcome of a client request: `bool` is the success; `clientId` only for a new record
+ * ("NCC"); `savedWithoutId` for a new record whose reply named no id.
+ */
 export interface RegisteredClient {
   bool: boolean;
   clientId?: string;
+  savedWithoutId?: true;
 }
 
 /** The body of a client request. */
@@ -21,6 +33,6 @@ export interface ClientRequestBody {
 /** The intake calls: creating a client with its first check-up, and a quick client request. */
 export interface AddClientServices {
   /** Undefined when the back end did not create the client (its message was told). */
-  addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined>;
+  addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | SavedWithoutId | undefined>;
   registerClientData(body: ClientRequestBody): Promise<RegisteredClient>;
 }

@@ -226,5 +226,16 @@ export const calorieCardBorder: ThemedColor = { light: 0xff67bc2a, dark: 0xff509
 export const calorieSoftText: ThemedColor = { light: 0xff757575, dark: 0xffbdbdbd };
 export const glowWhite: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
 export const introBackdrop: ThemedColor = { light: 0x3367bc2a, dark: 0x3367bc2a };
+
+// The community feed.
+/** Behind a feed picture fitted into its box. */
+export const pictureBackdrop: ThemedColor = { light: 0xfff5f5f5, dark: 0xfff5f5f5 };
+export const unselectedTabGrey: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };
+export const savedAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };
+export const viewerBlack: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+export const storyCloseGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585 };
+export const storyBarTrack: ThemedColor = { light: 0x80ffffff, dark: 0x80ffffff };
+export const storyBarFill: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+export const storyBarBorder: ThemedColor = { light: 0x42000000, dark: 0x42000000 };
 /** The help section's call button: pale green in the light theme, grey in the dark. */
 export const callSupportFill: ThemedColor = { light: 0x3367bc2a, dark: 0xff696969 };

@@ -564,8 +564,17 @@ export function enUSPairs(brandName: string) {
     ['content_tile_weight', 'Weight:'],
 
     // feed_comments_...
+    ['feed_close', 'Close'],
+    ['feed_comments_empty', "Comment Can't Be Empty"],
     ['feed_comments_heading', 'Comments'],
     ['feed_comments_no_comments', 'No Comments to Show'],
+    ['feed_delete_question', 'Do you want to delete this post?'],
+    ['feed_delete_title', 'Delete Post'],
+    ['feed_like', 'Like'],
+    ['feed_open_link', 'Open this website?'],
+    ['feed_picture', 'Picture'],
+    ['feed_post_options', 'Post options'],
+    ['feed_save', 'Save'],
 
     // heightscale_...
     ['heightscale_cm', 'cm'],
@@ -704,6 +713,11 @@ export function enUSPairs(brandName: string) {
     ['signin_view_register', 'Register'],
     ['signin_view_sign_in', 'Sign In'],
 
+    // story_...
+    ['story_hint', 'Tap the right side for the next picture, the left side for the previous one; hold to pause'],
+    ['story_next', 'Story'],
+    ['story_picture', 'Story picture'],
+
     // user_type_view_...
     ['user_type_view_continue', 'Continue'],
     ['user_type_view_im_client', 'I am a Client'],
@@ -831,6 +845,9 @@ export function enUSPairs(brandName: string) {
     ['optinal', 'Optimal Weight as per your Age and Body Composition is 60 Kg.'],
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
+    ['app_bar_back', 'Back'],
+    ['client_profile_load_failed', "This client's details could not be loaded."],
+    ['client_profile_loading', "Loading the client's details"],
     ['pdf_not_written', 'The PDF could not be made. Please try again.'],
     ['screen_error_message', 'Something went wrong on this screen.'],
     ['screen_error_retry', 'Try again'],

@@ -7,7 +7,7 @@ import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
 // Keys are checked against the English table; callers get plain text pairs.
-export function hiINPairs(brandName: string): TranslationPair[] {
+export function hiINPairs(brandName: string): readonly TranslationPair[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'छवि जोड़ें'],
@@ -566,8 +566,17 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['content_tile_weight', 'वज़न:'],
 
     // feed_comments_...
+    ['feed_close', 'बंद करें'],
+    ['feed_comments_empty', 'टिप्पणी खाली नहीं हो सकती'],
     ['feed_comments_heading', 'टिप्पणियां'],
     ['feed_comments_no_comments', 'दिखाने के लिए कोई टिप्पणी नहीं'],
+    ['feed_delete_question', 'क्या आप यह पोस्ट हटाना चाहते हैं?'],
+    ['feed_delete_title', 'पोस्ट हटाएँ'],
+    ['feed_like', 'पसंद'],
+    ['feed_open_link', 'क्या यह वेबसाइट खोलें?'],
+    ['feed_picture', 'तस्वीर'],
+    ['feed_post_options', 'पोस्ट के विकल्प'],
+    ['feed_save', 'सहेजें'],
 
     // heightscale_...
     ['heightscale_cm', 'cm'],
@@ -706,6 +715,11 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['signin_view_register', 'रजिस्टर करें'],
     ['signin_view_sign_in', 'साइन इन करें'],
 
+    // story_...
+    ['story_hint', 'अगली तस्वीर के लिए दाईं ओर, पिछली के लिए बाईं ओर टैप करें; रोकने के लिए दबाए रखें'],
+    ['story_next', 'स्टोरी'],
+    ['story_picture', 'स्टोरी की तस्वीर'],
+
     // user_type_view_...
     ['user_type_view_continue', 'जारी रखें'],
     ['user_type_view_im_client', 'मैं एक क्लाइंट हूं'],
@@ -833,6 +847,9 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['optinal', 'आपकी आयु और शारीरिक संरचना के अनुसार इष्टतम वज़न 60 Kg है।'],
     ['outside', 'अगर सामान्य सीमा से बाहर हो:'],
     ['overweight', 'अधिक वज़न होने से गंभीर स्वास्थ्य जोखिम हो सकते हैं, जिनमें हृदय रोग और उच्च रक्तचाप जैसी हृदय और रक्त वाहिकाओं की बीमारियां, टाइप 2 मधुमेह और ऑस्टियोआर्थराइटिस जैसी जोड़ों की समस्याएं शामिल हैं। इससे स्लीप एपनिया, कुछ प्रकार के कैंसर और कम गतिशीलता का जोखिम भी बढ़ता है। संतुलित आहार और नियमित गतिविधि से थोड़ा-सा वज़न घटाने पर भी ये जोखिम काफ़ी कम हो सकते हैं।'],
+    ['app_bar_back', 'वापस'],
+    ['client_profile_load_failed', 'इस क्लाइंट का विवरण लोड नहीं हो सका।'],
+    ['client_profile_loading', 'क्लाइंट का विवरण लोड हो रहा है'],
     ['pdf_not_written', 'पीडीएफ़ नहीं बन सकी। कृपया फिर से कोशिश करें।'],
     ['screen_error_message', 'इस स्क्रीन पर कुछ गड़बड़ हो गई।'],
     ['screen_error_retry', 'फिर से कोशिश करें'],
@@ -1210,5 +1227,5 @@ export function hiINPairs(brandName: string): TranslationPair[] {
     ['welcome_to_mirvane', 'Mirvane में आपका स्वागत है, अपने कोचिंग व्यवसाय को बढ़ाने का एक नया तरीका'],
     ['your_invoice_retail', 'आपका रिटेल इनवॉइस'],
     ['your_website', 'आपकी वेबसाइट'],
-  ] satisfies TranslationPair<EnglishKey>[];
+  ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

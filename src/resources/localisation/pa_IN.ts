@@ -8,7 +8,7 @@ import type { EnglishKey } from './en_US';
 import type { TranslationPair } from './translation_table';
 
 // Keys are checked against the English table; callers get plain text pairs.
-export function paINPairs(): TranslationPair[] {
+export function paINPairs(): readonly TranslationPair[] {
   return [
     // add_award_view_...
     ['add_award_view_add_image', 'ਤਸਵੀਰ ਸ਼ਾਮਲ ਕਰੋ'],
@@ -567,8 +567,17 @@ export function paINPairs(): TranslationPair[] {
     ['content_tile_weight', 'ਭਾਰ:'],
 
     // feed_comments_...
+    ['feed_close', 'ਬੰਦ ਕਰੋ'],
+    ['feed_comments_empty', 'ਟਿੱਪਣੀ ਖਾਲੀ ਨਹੀਂ ਹੋ ਸਕਦੀ'],
     ['feed_comments_heading', 'ਟਿੱਪਣੀਆਂ'],
     ['feed_comments_no_comments', 'ਦਿਖਾਉਣ ਲਈ ਕੋਈ ਟਿੱਪਣੀ ਨਹੀਂ'],
+    ['feed_delete_question', 'ਕੀ ਤੁਸੀਂ ਇਹ ਪੋਸਟ ਮਿਟਾਉਣਾ ਚਾਹੁੰਦੇ ਹੋ?'],
+    ['feed_delete_title', 'ਪੋਸਟ ਮਿਟਾਓ'],
+    ['feed_like', 'ਪਸੰਦ'],
+    ['feed_open_link', 'ਕੀ ਇਹ ਵੈੱਬਸਾਈਟ ਖੋਲ੍ਹੀਏ?'],
+    ['feed_picture', 'ਤਸਵੀਰ'],
+    ['feed_post_options', 'ਪੋਸਟ ਦੇ ਵਿਕਲਪ'],
+    ['feed_save', 'ਸੰਭਾਲੋ'],
 
     // heightscale_...
     ['heightscale_cm', 'ਸੈ.ਮੀ.'],
@@ -707,6 +716,11 @@ export function paINPairs(): TranslationPair[] {
     ['signin_view_register', 'ਰਜਿਸਟਰ ਕਰੋ'],
     ['signin_view_sign_in', 'ਸਾਈਨ ਇਨ ਕਰੋ'],
 
+    // story_...
+    ['story_hint', 'ਅਗਲੀ ਤਸਵੀਰ ਲਈ ਸੱਜੇ ਪਾਸੇ, ਪਿਛਲੀ ਲਈ ਖੱਬੇ ਪਾਸੇ ਟੈਪ ਕਰੋ; ਰੋਕਣ ਲਈ ਦਬਾ ਕੇ ਰੱਖੋ'],
+    ['story_next', 'ਸਟੋਰੀ'],
+    ['story_picture', 'ਸਟੋਰੀ ਦੀ ਤਸਵੀਰ'],
+
     // user_type_view_...
     ['user_type_view_continue', 'ਜਾਰੀ ਰੱਖੋ'],
     ['user_type_view_im_client', 'ਮੈਂ ਕਲਾਇੰਟ ਹਾਂ'],
@@ -834,6 +848,9 @@ export function paINPairs(): TranslationPair[] {
     ['optinal', 'Optimal Weight as per your Age and Body Composition is 60 Kg.'],
     ['outside', 'If Outside Normal Range:'],
     ['overweight', 'Being overweight can lead to serious health risks, including cardiovascular diseases like heart disease and hypertension, type 2 diabetes, and joint problems such as osteoarthritis. It also raises the risk of sleep apnoea, certain cancers and reduced mobility. Losing even a small amount of weight through a balanced diet and regular activity can lower these risks significantly.'],
+    ['app_bar_back', 'ਵਾਪਸ'],
+    ['client_profile_load_failed', 'ਇਸ ਕਲਾਇੰਟ ਦਾ ਵੇਰਵਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।'],
+    ['client_profile_loading', 'ਕਲਾਇੰਟ ਦਾ ਵੇਰਵਾ ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ'],
     ['pdf_not_written', 'ਪੀਡੀਐਫ਼ ਨਹੀਂ ਬਣ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।'],
     ['screen_error_message', 'ਇਸ ਸਕ੍ਰੀਨ ਉੱਤੇ ਕੁਝ ਗੜਬੜ ਹੋ ਗਈ।'],
     ['screen_error_retry', 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ'],
@@ -1211,5 +1228,5 @@ export function paINPairs(): TranslationPair[] {
     ['welcome_to_mirvane', 'Mirvane ਵਿੱਚ ਜੀ ਆਇਆਂ ਨੂੰ, ਤੁਹਾਡੇ ਕੋਚਿੰਗ ਕਾਰੋਬਾਰ ਨੂੰ ਵਧਾਉਣ ਦਾ ਇੱਕ ਨਵਾਂ ਤਰੀਕਾ'],
     ['your_invoice_retail', 'ਤੁਹਾਡਾ ਰਿਟੇਲ ਇਨਵੌਇਸ'],
     ['your_website', 'ਤੁਹਾਡੀ ਵੈੱਬਸਾਈਟ'],
-  ] satisfies TranslationPair<EnglishKey>[];
+  ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

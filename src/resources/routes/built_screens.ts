@@ -120,4 +120,9 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   PermissionScreen: () => require('@/view/common_side_directory/permission_view').PermissionScreen,
   Screen1: () => require('@/view/common_side_directory/animation/intro_animations').Screen1,
   Screen2: () => require('@/view/common_side_directory/animation/intro_animations').Screen2,
+  AllFeeds: () => require('@/view/coach_side/coach_feed_view/feed/all_feeds').AllFeeds,
+  AddFeeds: () => require('@/view/coach_side/coach_feed_view/feed/add_feeds').AddFeeds,
+  DoneFeeds: () => require('@/view/coach_side/coach_feed_view/feed/done_feeds').DoneFeeds,
+  MyFeeds: () => require('@/view/coach_side/coach_feed_view/feed/my_feeds').MyFeeds,
+  StoryView: () => require('@/view/common_side_directory/story/story_view').StoryView,
 };

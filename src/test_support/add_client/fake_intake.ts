@@ -1,5 +1,5 @@
 // Scripted stand-ins for the intake controller's repositories and the app around it.
-import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient } from '@/repository/add_client/add_client_services';
+import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from '@/repository/add_client/add_client_services';
 import type { TextController } from '@/framework/text_controller';
 import type { AddClientEnvironment, DeleteClientService } from '@/view_models/controllers/coach_controllers/coach_client_controller/add_client_controller';
 
@@ -7,13 +7,13 @@ export class FakeAddClientServices implements AddClientServices, DeleteClientSer
   readonly created: Array<{ fields: Record<string, string>; photoPath: string }> = [];
   readonly requested: ClientRequestBody[] = [];
   readonly deleted: string[] = [];
-  createReply: CreatedClient | undefined = { clientID: 'ABC123', link: 'https://app.example.com/x' };
+  createReply: CreatedClient | SavedWithoutId | undefined = { clientID: 'ABC123', link: 'https://app.example.com/x' };
   requestReply: RegisteredClient = { bool: true, clientId: 'NC7' };
   deleteReply = true;
   /** When set, addClient waits for this promise before answering. */
   gate: Promise<void> | undefined;
 
-  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | undefined> {
+  async addClient(fields: Record<string, string>, photoPath: string): Promise<CreatedClient | SavedWithoutId | undefined> {
     this.created.push({ fields, photoPath });
     if (this.gate) await this.gate;
     return this.createReply;

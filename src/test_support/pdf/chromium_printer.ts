@@ -34,6 +34,48 @@ export async function printHtml(browser: Browser, html: string): Promise<Buffer>
   }
 }
 
+/**
+ * How far each page's content runs past its sheet, in CSS pixels (0 when it fits), measured
+ * in print layout: a page clips what does not fit, so the PDF alone cannot show it.
+ */
+export async function pageOverflows(browser: Browser, html: string): Promise<number[]> {
+  const page = await browser.newPage({ viewport: { width: 794, height: 1123 } });
+  try {
+    await page.emulateMedia({ media: 'print' });
+    await page.setContent(html, { waitUntil: 'load' });
+    return await page.$$eval('section.page', (sheets) =>
+      sheets.map((sheet) => {
+        const bottom = sheet.getBoundingClientRect().bottom;
+        let lowest = bottom;
+        for (const child of Array.from(sheet.querySelectorAll('*'))) {
+          const box = child.getBoundingClientRect();
+          if (box.height > 0) lowest = Math.max(lowest, box.bottom);
+        }
+        const frames = Array.from(sheet.querySelectorAll('.frame'));
+        const scrolled = frames.reduce((most, f) => Math.max(most, f.scrollHeight - f.clientHeight), 0);
+        return Math.max(0, Math.ceil(lowest - bottom), scrolled);
+      }),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The width the document's content needs when laid out for print at `contentWidthPx` (the
+ * page less its margins). Wider content makes Chromium shrink every page to fit it.
+ */
+export async function contentWidth(browser: Browser, html: string, contentWidthPx: number): Promise<number> {
+  const page = await browser.newPage({ viewport: { width: Math.round(contentWidthPx), height: 1000 } });
+  try {
+    await page.emulateMedia({ media: 'print' });
+    await page.setContent(html, { waitUntil: 'load' });
+    return await page.evaluate(() => document.documentElement.scrollWidth);
+  } finally {
+    await page.close();
+  }
+}
+
 /** A printer writing real PDF files into one temporary folder. */
 export class ChromiumPdfPrinter implements PdfPrinter {
   readonly folder = makeTempFolder('report-pdf-');

@@ -52,6 +52,8 @@ describe('weights in kilograms', () => {
     ['a gain is negative', [r('72.5 KG', 'KG'), r('71.0 KG', 'KG')], 0, '-1.5'],
     ['each record converts before the difference', [r('70.0', 'KG'), r('160.0', 'Pounds')], 0, '2.6'],
     ['a unit in lower case is kilograms', [r('70', 'kg'), r('72', 'Kg')], 0, '2.0'],
+    ['"Kilograms" and "Kg." are kilograms', [r('70', 'Kilograms'), r('72', 'Kg.')], 0, '2.0'],
+    ['"lbs" is pounds', [r('70', 'KG'), r('160', 'lbs')], 0, '2.6'],
     ['the oldest record has none', [r('70', 'KG'), r('72', 'KG')], 1, ''],
     ['no change reads 0.0', [r('70', 'KG'), r('70.0', 'KG')], 0, '0.0'],
   ])('%s', (_label, records, index, expected) => {
@@ -66,7 +68,8 @@ test.each([
   ['5', 'Inches', '3 Feet 0 Inches'],
   ['', 'Inches', '-'],
   ['  ', 'Cms', '-'],
-  ['170', 'cms', '1 Feet 0 Inches'],
+  ['170', 'cms', '170 Cms'],
+  ['170', 'CMS', '170 Cms'],
   ['5 ft 11 in', 'Inches', '5 Feet 11 Inches'],
 ])('height %j in %j reads %j', (height, unit, expected) => {
   expect(heightDisplay(height, unit)).toBe(expected);

@@ -5,6 +5,7 @@ import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { calculatePieChartSlice, GaugeTable, weightGauge, type MetricJudgement } from './debug_tools/weight_matrix_mearsurement_tools';
 import { readDateText } from './date_text';
 import { ABSENT_VALUE, parseWeight, tryParseDecimal } from './number_text';
+import { isCentimetres, isPounds } from './units';
 
 export const KG_PER_POUND = 0.453592;
 
@@ -32,10 +33,9 @@ export function sortNewestFirst<T>(rows: ReadonlyArray<{ record: T; date: string
   return { records: keyed.map((k) => k.row.record), dates: keyed.map((k) => k.row.date) };
 }
 
-/** True for a unit text that means kilograms: "KG" in any case, or no unit at all. */
+/** True for a unit text that means kilograms: any spelling of kilograms, or no pound unit at all. */
 export function isKilograms(unit: string | undefined): boolean {
-  const u = (unit ?? '').trim().toLowerCase();
-  return u === '' || u === 'kg' || u === 'kgs';
+  return !isPounds(unit);
 }
 
 /** A stored weight in kilograms: digits and "." of the text, pounds converted. */
@@ -77,7 +77,7 @@ export function weightDifference(recordsNewestFirst: readonly Pick<HealthMatrix,
 export function heightDisplay(height: string, unit: string): string {
   // No stored height is no height, in either unit.
   if (height.trim() === '') return ABSENT_VALUE;
-  if (unit === 'Cms') return `${height} Cms`;
+  if (isCentimetres(unit)) return `${height} Cms`;
   const chars = Array.from(height);
   if (chars.length < 2) return '3 Feet 0 Inches';
   if (chars.length < 5) return `${chars[0]} Feet ${chars.slice(2).join('')} Inches`;

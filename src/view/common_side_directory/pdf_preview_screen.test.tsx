@@ -13,7 +13,7 @@ describe('PdfPreviewScreen', () => {
     setPlatform({ share: sheet, pdfViewer: new FakePdfViewer() });
     render(<PdfPreviewView path="/data/cache/Asha Verma.pdf" />);
     expect(screen.getByText('PDF Preview')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(screen.getByTestId('pdf-document').props.children).toBe('PDF document /data/cache/Asha Verma.pdf');
     fireEvent.press(screen.getByLabelText('Share'));
     expect(sheet.shared).toEqual([{ path: '/data/cache/Asha Verma.pdf', mimeType: 'application/pdf' }]);

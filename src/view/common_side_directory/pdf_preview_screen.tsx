@@ -10,6 +10,7 @@ import { share } from '@/platform/share';
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { usePressGuard } from '@/framework/press_guard';
 
 /** The route the preview is registered under. */
 export const PDF_PREVIEW_ROUTE = '/pdf_preview_screen';
@@ -22,11 +23,13 @@ export function openPdfPreview(path: string): void {
 export const PdfPreviewView = observer(function PdfPreviewView(props: { path: string }) {
   const theme = useAppTheme();
   const { Document } = pdfViewer();
+  // One share sheet per tap.
+  const shareFile = usePressGuard(() => share().shareFile(props.path, 'application/pdf'));
   const shareAction = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Share"
-      onPress={() => void share().shareFile(props.path, 'application/pdf')}
+      onPress={shareFile.onPress}
       style={styles.share}
     >
       <MaterialIcons name="share" size={24} color={css(WHITE)} />

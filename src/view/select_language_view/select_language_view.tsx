@@ -18,6 +18,7 @@ import { fixedCss, onPhotoFaintText, onPhotoHairline } from '@/resources/colors/
 import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { decorative } from '@/resources/components/others/control_state';
+import { usePressGuard } from '@/framework/press_guard';
 
 const OPTIONS: ReadonlyArray<{ code: LanguageCode; label: string }> = [
   { code: 'en', label: 'English' },
@@ -75,6 +76,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
     void state.init();
   }, [state]);
 
+  const toIntro = usePressGuard(() => offAllNamed('/intro_view_new'));
   return (
     <View style={styles.screen} testID="select_language_view">
       <Image
@@ -103,7 +105,7 @@ export const Select_Language_View = observer(function Select_Language_View() {
         {size.heightSpace(30)}
         <View style={styles.buttonRow}>
           <SmallButton
-            onTap={() => offAllNamed('/intro_view_new')}
+            onTap={toIntro.onPress}
             label="Continue"
             labelStyle={[styles.buttonLabel, { fontSize: sp(16) }]}
             width={size.width(250)}

@@ -11,6 +11,7 @@ import { TextLink } from '@/resources/components/buttons/text_link';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { launchURLBrowser } from '@/utils/launch_url';
+import { usePressGuard } from '@/framework/press_guard';
 import { sp } from '@/utils/dynamic_size';
 import { UserTypeController } from '@/view_models/controllers/login/user_type_controller';
 import { LargeButton, size } from './widgets/app_button';
@@ -25,6 +26,8 @@ export const PRIVACY_URL = `${settings.webUrl}/privacy-policy`;
 export const UserTypeView = observer(function UserTypeView() {
   const controller = useController(UserTypeController, () => new UserTypeController());
   const light = isLightTheme(useAppTheme());
+  const terms = usePressGuard(() => launchURLBrowser(TERMS_URL, TERMS_URL));
+  const privacy = usePressGuard(() => launchURLBrowser(PRIVACY_URL, PRIVACY_URL));
   return (
     <View style={styles.screen} testID="user_type_view">
       <Image {...decorative} source={require('../../../assets/PNG/user_back.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -66,13 +69,13 @@ export const UserTypeView = observer(function UserTypeView() {
           <TextLink
             role="link"
             label={tr('user_type_view_terms')}
-            onTap={() => launchURLBrowser(TERMS_URL, TERMS_URL)}
+            onTap={terms.onPress}
             style={[styles.link, { fontSize: sp(16) }]}
           />
           <TextLink
             role="link"
             label={tr('user_type_view_privacy')}
-            onTap={() => launchURLBrowser(PRIVACY_URL, PRIVACY_URL)}
+            onTap={privacy.onPress}
             style={[styles.link, { fontSize: sp(16) }]}
           />
         </View>

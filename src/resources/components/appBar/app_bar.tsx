@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closeCurrentRoute } from '@/framework/overlay';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { AssetImage } from '@/resources/components/others/asset_image';
@@ -23,6 +25,8 @@ const TOOLBAR_HEIGHT = 56;
 export const AppBarView = observer(function AppBarView(props: { light: boolean; title: string } & AppBarOptions) {
   const insets = useSafeAreaInsets();
   const background = props.light ? css(AppColor.instance.lightGreenColor) : css(BLACK);
+  // A double tap on Back pops one screen, not two.
+  const back = usePressGuard(props.onBack ?? closeCurrentRoute);
   return (
     <View testID="app-bar" style={{ backgroundColor: background, paddingTop: insets.top }}>
       <View style={styles.bar}>
@@ -30,9 +34,10 @@ export const AppBarView = observer(function AppBarView(props: { light: boolean; 
           {props.rootScreen !== true && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={props.onBack ?? closeCurrentRoute}
+              accessibilityLabel={tr('app_bar_back')}
+              onPress={back.onPress}
               style={styles.back}
+              testID="app-bar-back"
             >
               <AssetImage path="assets/SVG/back_icon.svg" width={20} height={10} />
             </Pressable>

@@ -10,6 +10,7 @@ import { CustomTextField } from '@/resources/components/textFields/custom_text_f
 import type { KeyboardAction, KeyboardKind } from '@/resources/components/textFields/keyboard';
 import type { TextController } from '@/framework/text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
+import { usePressGuard } from '@/framework/press_guard';
 
 export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
   buttonLabel: string;
@@ -21,11 +22,12 @@ export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
   action?: KeyboardAction;
 }) {
   const color = paletteCss(primaryText, props.light);
+  const close = usePressGuard(closeCurrentRoute);
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <Text style={[styles.title, { color }]}>{props.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeCurrentRoute} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close.onPress} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={color} />
         </Pressable>
       </View>

@@ -16,6 +16,22 @@ const Y_LABEL_WIDTH = 32;
 /** Room left and right of the first and last point, so their labels are not cut. */
 const EDGE = 14;
 
+/** The least room a record position label along the bottom needs. */
+const LABEL_GAP = 24;
+
+/**
+ * Where the points go across a plot of `plotWidth`: they are fitted between its edges, so the
+ * newest point is always in view whatever the number of follow-ups, and a position label is
+ * shown only on every `labelEvery`-th point (counted back from the newest) when they would
+ * crowd. A single point sits in the middle.
+ */
+export function pointLayout(count: number, plotWidth: number): { spacing: number; labelEvery: number } {
+  const inner = Math.max(0, plotWidth - EDGE * 2);
+  if (count <= 1) return { spacing: inner / 2, labelEvery: 1 };
+  const spacing = inner / (count - 1);
+  return { spacing, labelEvery: Math.max(1, Math.ceil(LABEL_GAP / Math.max(spacing, 1e-9))) };
+}
+
 /** The kilogram range the axis shows: whole steps of 5 around the points. */
 export function weightAxis(points: readonly ChartData[]): { offset: number; sections: number } {
   const ys = points.map((p) => p.y);
@@ -41,8 +57,8 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
   const axisLabel = { color: css(paletteColor(chartAxisGrey, theme)), fontSize: 12 };
   const { offset, sections } = weightAxis(props.points);
   const plotWidth = Math.max(120, width - Y_LABEL_WIDTH - 4);
-  const inner = plotWidth - EDGE * 2;
-  const spacing = props.points.length > 1 ? Math.max(24, inner / (props.points.length - 1)) : inner / 2;
+  const count = props.points.length;
+  const { spacing, labelEvery } = pointLayout(count, plotWidth);
   const description = props.points.map((p) => `${p.x}: ${p.y.toFixed(1)} kg`).join(', ');
   if (props.points.length === 0) {
     // Axes without a single record read as data; say that there is none instead.
@@ -61,7 +77,7 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
       testID={props.testID}
     >
       <LineChart
-        data={props.points.map((p) => ({ value: p.y, label: String(p.x) }))}
+        data={props.points.map((p, i) => ({ value: p.y, label: (count - 1 - i) % labelEvery === 0 ? String(p.x) : '' }))}
         height={props.height - 40}
         width={plotWidth}
         spacing={spacing}
@@ -72,7 +88,9 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
         strokeDashArray={props.dashed ? [7, 7] : undefined}
         thickness={2}
         color={props.color}
-        hideDataPoints
+        // A line needs two points: a single follow-up is drawn as its marker.
+        hideDataPoints={count > 1}
+        dataPointsColor={props.color}
         yAxisOffset={offset}
         stepValue={STEP_KG}
         noOfSections={sections}

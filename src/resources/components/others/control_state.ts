@@ -17,6 +17,9 @@ export function controlState(state: ControlState) {
     'aria-checked': state.checked,
     'aria-selected': state.selected,
     'aria-disabled': state.disabled,
+    // The web's Pressable writes its own `disabled` prop over "aria-disabled"; the web renderer
+    // also reads this one, which the Pressable passes on untouched. Android ignores it.
+    accessibilityDisabled: state.disabled,
     'aria-busy': state.busy,
     'aria-expanded': state.expanded,
   } as const;

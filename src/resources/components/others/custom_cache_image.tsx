@@ -10,7 +10,7 @@ import { AppColor, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { AssetImage } from './asset_image';
 import { latoBold } from './app_fonts';
-import { fixedCss, charcoal } from '@/resources/colors/palette';
+import { fixedCss, charcoal, pictureBackdrop } from '@/resources/colors/palette';
 
 export enum Shape {
   circle = 'circle',
@@ -36,6 +36,10 @@ export interface CustomCacheImageProps {
   radius?: number;
   light: boolean;
   iconSize?: number;
+  /** The whole picture fitted inside a light grey box, never cropped (the feed's pictures). */
+  fitInside?: boolean;
+  /** Kept in memory as well as on disk (pictures a list scrolls back to). */
+  inMemory?: boolean;
 }
 
 const DARK_GREY = fixedCss(charcoal);
@@ -105,13 +109,14 @@ export const CustomCacheImage = observer(function CustomCacheImage(props: Custom
   if (address === '') return <FallbackBox {...props} afterFailedLoad={false} />;
   if (state === 'failed') return <FallbackBox {...props} afterFailedLoad />;
 
-  const fit = props.errorImage === ErrorImage.meal || props.errorImage === ErrorImage.home ? 'contain' : 'fill';
+  const fit =
+    props.fitInside === true || props.errorImage === ErrorImage.meal || props.errorImage === ErrorImage.home ? 'contain' : 'fill';
   return (
-    <View style={boxShape(props)}>
+    <View style={[boxShape(props), props.fitInside === true ? { backgroundColor: fixedCss(pictureBackdrop) } : null]}>
       <Image
         testID="cached-image"
         source={{ uri: address }}
-        cachePolicy="disk"
+        cachePolicy={props.inMemory === true ? 'memory-disk' : 'disk'}
         contentFit={fit}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}

@@ -15,6 +15,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import type { TextController } from '@/framework/text_controller';
 import { fixedCss, dangerRed, transparent } from '@/resources/colors/palette';
+import { usePressGuard } from '@/framework/press_guard';
 
 const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');
 const CLIENT_NOT_ACTIVE_PICTURE = require('../../../../assets/PNG/clientsub.png');
@@ -72,6 +73,7 @@ const AppDialogView = observer(function AppDialogView({
 const ClientActiveBoxView = observer(function ClientActiveBoxView() {
   const theme = useAppTheme();
   const colors = AppColor.instance;
+  const toUserType = usePressGuard(() => offAllNamed('/user_type_view'));
   return (
     <DialogFrame>
       <View testID="client-active-box" style={[styles.clientBox, { backgroundColor: css(colors.containerColor(theme)) }]}>
@@ -83,7 +85,7 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
         <View style={styles.gap20} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => offAllNamed('/user_type_view')}
+          onPress={toUserType.onPress}
           style={[styles.continueButton, { backgroundColor: css(colors.lightGreenColor) }]}
         >
           <Text style={styles.continueText}>Continue</Text>
@@ -94,13 +96,14 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
 });
 
 function AdBannerView({ handle, photoLink, webLink }: { handle: OverlayHandle; photoLink: string; webLink: string }) {
+  const open = usePressGuard(() => launchURLBrowser(webLink, settings.webUrl));
   return (
     <DialogFrame>
       <View style={styles.banner}>
         <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => handle.close()} style={styles.bannerClose}>
           <MaterialIcons name="close" size={50} color={css(WHITE)} />
         </Pressable>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="banner" onPress={() => void launchURLBrowser(webLink, settings.webUrl)}>
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel="banner" onPress={open.onPress}>
           <Image source={{ uri: photoLink }} cachePolicy="disk" contentFit="cover" style={styles.bannerPicture} />
         </Pressable>
       </View>

@@ -82,17 +82,31 @@ describe('getAppBar', () => {
     await act(async () => navigation.toNamed('/notes'));
     expect(navigation.currentRoute()).toBe('/notes');
     expect(screen.getByText('PDF Preview')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(navigation.currentRoute()).toBe('/');
+  });
+
+  it('a double tap on Back pops one screen only', async () => {
+    navigation.setRouteNames(['/', '/notes']);
+    render(<App bar={() => getAppBar(true, 'Notes')} />);
+    await act(async () => navigation.toNamed('/notes'));
+    await act(async () => navigation.toNamed('/notes'));
+    expect(navigation.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/notes', '/notes']);
+    const back = screen.getAllByTestId('app-bar-back').at(-1)!;
+    await act(async () => {
+      fireEvent.press(back);
+      fireEvent.press(back);
+    });
+    expect(navigation.navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/notes']);
   });
 
   it('calls onBack instead when given, and a root screen has no back control at all', () => {
     const onBack = jest.fn();
     const { rerender } = render(getAppBar(true, 'Clients', { onBack }));
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
     rerender(getAppBar(true, 'Home', { onBack, rootScreen: true, actions: [<Text key="a">action</Text>] }));
-    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
     expect(screen.getByText('action')).toBeTruthy();
   });
 

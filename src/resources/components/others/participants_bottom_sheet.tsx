@@ -14,6 +14,7 @@ import { AppCheckBox } from './app_check_box';
 import { latoBold, latoRegular } from './app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
+import { usePressGuard } from '@/framework/press_guard';
 
 /** What the sheet needs of a client row (the client-list record fits it). */
 export interface SelectableClient {
@@ -94,11 +95,12 @@ function ParticipantsBottomSheetView<T extends SelectableClient>(props: Particip
   // Rows that are not MobX-observable still show a changed flag at once.
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
+  const close = usePressGuard(closeCurrentRoute);
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: headerColor, fontSize: sp(20) }]}>{props.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeCurrentRoute} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close.onPress} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={headerColor} />
         </Pressable>
       </View>

@@ -6,25 +6,34 @@ import { css } from '@/resources/colors/color';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { TextController } from '@/framework/text_controller';
+import { tr } from '@/framework/translations';
+import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
+import { controlState } from '@/resources/components/others/control_state';
 import { paletteCss, strongText, primaryText } from '@/resources/colors/palette';
 
 export const CommentTextField = observer(function CommentTextField(props: {
   controller: TextController;
-  onPost: () => void;
+  onPost: () => unknown;
 }) {
   const light = isLightTheme(useAppTheme());
+  const { onPress, busy } = useGuardedTap(props.onPost);
   const fieldWidth = windowMetrics().current().width - 120;
   return (
     <View style={[styles.row, { borderColor: paletteCss(strongText, light) }]}>
       <TextInput
         value={props.controller.text}
         onChangeText={(text) => props.controller.setText(text)}
+        accessibilityLabel={tr('feed_comments_heading')}
+        testID="comment-field"
         multiline={false}
         style={[styles.input, { width: fieldWidth, color: paletteCss(primaryText, light) }]}
       />
       <Pressable
         accessibilityRole="button"
-        onPress={props.onPost}
+        accessibilityLabel="Post"
+        {...controlState({ busy, disabled: busy })}
+        onPress={onPress}
+        testID="comment-post"
         style={[styles.post, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
       >
         <Text style={styles.postText}>Post</Text>

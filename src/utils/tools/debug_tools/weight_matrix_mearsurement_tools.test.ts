@@ -28,6 +28,8 @@ describe('calculateBMI', () => {
     ['unit in any letter case', { heightUnit: 'cms', heightCm: 170, weightUnit: 'kg', weight: 70 }, 24.2],
     ['upper case', { heightUnit: 'CMS', heightCm: 170, weightUnit: 'KG', weight: 70 }, 24.2],
     ['5 ft 7 in, 154 lb', { ...FT, weightUnit: 'Pounds', weight: 154 }, 24.1],
+    ['"CMS" and "lbs"', { heightUnit: 'CMS', heightCm: 170, weightUnit: 'lbs', weight: 154 }, 24.2],
+    ['"Kilograms"', { heightUnit: 'Cms', heightCm: 170, weightUnit: 'Kilograms', weight: 70 }, 24.2],
     ['absent inches count as 0', { heightUnit: 'Inches', feet: 6, weightUnit: 'KG', weight: 80 }, 23.9],
   ])('%s', (_name, input, expected) => {
     expect(calculateBMI(input)).toBe(expected);

@@ -7,6 +7,7 @@
 // part that is absent raises `MissingValueError`, and a result that is not a finite number
 // (a zero height, a NaN input) raises `InvalidArgumentError` instead of being returned.
 import { roundToOneDecimal, roundToWhole } from '@/utils/tools/number_text';
+import { isCentimetres, isPounds, readHeightUnit } from '@/utils/tools/units';
 
 export { parseWeight } from '@/utils/tools/number_text';
 
@@ -55,42 +56,42 @@ export interface HeightInput {
 
 /** Weight in kilograms: pounds converted by multiplying with 0.453592. */
 function kilogramsByFactor(weightUnit: string, weight: number): number {
-  return lower(weightUnit) === 'pounds' ? weight * KG_PER_POUND : weight;
+  return isPounds(weightUnit) ? weight * KG_PER_POUND : weight;
 }
 
 /** Height in cm for the metabolism and muscle formulas: any unit other than "cms" counts as feet and inches. */
 function centimetresLoose(input: HeightInput): number {
-  if (lower(input.heightUnit) === 'cms') return input.heightCm ?? 0;
+  if (isCentimetres(input.heightUnit)) return input.heightCm ?? 0;
   return ((input.feet ?? 0) * 12 + (input.inches ?? 0)) * INCH_IN_CM;
 }
 
 /** Body-mass index, one decimal. Pounds are divided by 2.20462. */
 export function calculateBMI(input: HeightInput & { weightUnit: string; weight: number }): number {
   let metres: number;
-  switch (lower(input.heightUnit)) {
-    case 'cms':
+  switch (readHeightUnit(input.heightUnit)) {
+    case 'Cms':
       if (input.heightCm === undefined) throw new MissingValueError('height in cm');
       metres = input.heightCm / 100;
       break;
-    case 'inches':
+    case 'Inches':
       if (input.feet === undefined) throw new MissingValueError('feet');
       metres = (input.feet * 12 + (input.inches ?? 0)) * INCH_IN_METRES;
       break;
     default:
       throw new InvalidArgumentError(INVALID_HEIGHT_UNIT);
   }
-  const kg = lower(input.weightUnit) === 'pounds' ? input.weight / POUNDS_PER_KG : input.weight;
+  const kg = isPounds(input.weightUnit) ? input.weight / POUNDS_PER_KG : input.weight;
   return roundToOneDecimal(finite(kg / (metres * metres)));
 }
 
 /** The weight at a BMI of 23, a whole number in the weight unit. */
 export function calculateIdealWeight(input: HeightInput & { weightUnit: string }): number {
   let cm: number;
-  switch (lower(input.heightUnit)) {
-    case 'cms':
+  switch (readHeightUnit(input.heightUnit)) {
+    case 'Cms':
       cm = input.heightCm ?? Number.NaN;
       break;
-    case 'inches':
+    case 'Inches':
       if (input.feet === undefined || !(input.feet > 0)) throw new InvalidArgumentError(FEET_REQUIRED);
       cm = (input.feet * 12 + (input.inches ?? 0)) * INCH_IN_CM;
       break;
@@ -99,7 +100,7 @@ export function calculateIdealWeight(input: HeightInput & { weightUnit: string }
   }
   const m = cm / 100;
   let ideal = m * m * IDEAL_BMI;
-  if (lower(input.weightUnit) === 'pounds') ideal *= POUNDS_PER_KG;
+  if (isPounds(input.weightUnit)) ideal *= POUNDS_PER_KG;
   return roundToWhole(finite(ideal));
 }
 

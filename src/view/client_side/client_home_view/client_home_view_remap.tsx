@@ -74,13 +74,17 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
   const controller = useController(ClientHomeControllerRemap, () => new ClientHomeControllerRemap());
   const stats = useController(ClientStatsViewController, () => new ClientStatsViewController());
   const activity = useController(CoachActivityController, () => new CoachActivityController());
-  useState(() => HealthServiceRemap.register());
+  const [healthService] = useState(() => HealthServiceRemap.register());
   const [analytics] = useState(() => new AnalyticsService());
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void controller.getHomeData({ tour: showInAppTour, activity: (id) => activity.loadSavedData(id) });
   }, [controller, activity]);
+  // Today's values are read again each time the home opens.
+  useEffect(() => {
+    void healthService.synchroniseToday();
+  }, [healthService]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

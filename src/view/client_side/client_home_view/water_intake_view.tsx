@@ -22,6 +22,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { formatTimeOnly } from '@/view_models/controllers/client_controllers/client_home_controllers/water_log';
+import { usePressGuard } from '@/framework/press_guard';
 
 const size = new DynamicSize(852, 396);
 
@@ -39,11 +40,12 @@ export const WaterIntakeView = observer(function WaterIntakeView() {
   });
   const white = css(paletteColor(onAccent, theme));
   const text = css(paletteColor(clientCardText, theme));
+  const close = usePressGuard(closeCurrentRoute);
   return (
     <View style={[styles.screen, { backgroundColor: css(paletteColor(clientScreenBackground, theme)) }]} testID="water_intake_view">
       <View style={[styles.bar, { backgroundColor: css(colors.lightGreenColor), paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeCurrentRoute} style={styles.barButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close.onPress} style={styles.barButton}>
             <MaterialIcons name="arrow-back" size={24} color={white} />
           </Pressable>
           <Text style={[styles.barTitle, { color: white }]} accessibilityRole="header">

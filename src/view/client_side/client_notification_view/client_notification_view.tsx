@@ -14,6 +14,7 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { useNearEnd, useRefresh } from '@/view/common_side_directory/notifications/paged_list';
 import { ClientNotificationController } from '@/view_models/controllers/client_controllers/client_notification_controller/client_notification_controller';
 import { ButtonNotifications, NormalNotifications } from './widgets/notification_tiles';
+import { usePressGuard } from '@/framework/press_guard';
 
 const size = new DynamicSize(812, 375);
 
@@ -56,11 +57,13 @@ const NotificationEntry = observer(function NotificationEntry(props: {
   const { record, controller } = props;
   const kind = record.notificationEnum;
   const title = tileTitle(kind);
+  // A second tap while the first one's screen opens stacks nothing.
+  const open = usePressGuard(() => controller.onClickNotifications(kind, record));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={() => controller.onClickNotifications(kind, record)}
+      onPress={open.onPress}
       testID="notification-tile"
     >
       {kind === NotificationType.admin ? (

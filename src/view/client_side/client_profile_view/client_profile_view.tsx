@@ -114,6 +114,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
   const photoSide = size.height(110);
   const divider = css(paletteColor(clientDivider, theme));
 
+  const save = usePressGuard(() => controller.onClickSaveButton());
   return (
     <View testID="client_profile_view" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('coach_profile_view_title'), { onBack: goBack.onPress })}
@@ -174,7 +175,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
               <GenderDropDown controller={controller} />
               <WideButton
                 label={tr('coach_profile_view_save_changes')}
-                onTap={() => controller.onClickSaveButton()}
+                onTap={save.onPress}
                 leftMargin={0}
                 rightMargin={0}
                 color={colors.lightGreenColor}

@@ -19,6 +19,7 @@ import { CLientCoachAwardView } from './client_coach_award_view';
 import { ClientCoachPersonalInfo } from './client_coach_personal_info';
 import { ReviewBox } from './review_box';
 import { controlState } from '@/resources/components/others/control_state';
+import { usePressGuard } from '@/framework/press_guard';
 
 const TABS = ['coach_description_review', 'coach_description_awards', 'coach_description_personal'] as const;
 
@@ -46,11 +47,12 @@ export const CoachDescription = observer(function CoachDescription() {
   const text = css(paletteColor(clientCardText, theme));
   const muted = css(paletteColor(coachPageMutedText, theme));
   const photo = size.height(120);
+  const close = usePressGuard(closeCurrentRoute);
   return (
     <View style={[styles.screen, { backgroundColor: css(colors.dialSubColor(theme)) }]} testID="coach_description">
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, flexGrow: 1 }}>
         <View style={{ height: size.height(10) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={closeCurrentRoute} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close.onPress} style={styles.back}>
           <MaterialIcons name="arrow-back" size={26} color={css(paletteColor(coachPageBackArrow, theme))} />
         </Pressable>
         <View style={{ height: size.height(60) }} />

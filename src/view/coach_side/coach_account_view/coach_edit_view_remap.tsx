@@ -72,7 +72,7 @@ export const CoachEditViewRemap = observer(function CoachEditViewRemap() {
             <CustomDropDownButton light={light} items={controller.organisations} onSelected={controller.selectOrganisations} value={{ get: () => controller.selectedOrganisation }} testID="edit-organisation" />
           </View>
           <View style={styles.center}>
-            <SmallButton onTap={() => controller.onClickSaveButton()} label={tr('coach_profile_view_save_changes')} labelStyle={styles.save} />
+            <SmallButton onTap={controller.onClickSaveButton} label={tr('coach_profile_view_save_changes')} labelStyle={styles.save} />
           </View>
         </Form>
       </ScrollView>

@@ -59,6 +59,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
   const controller = useController(CoachProfileController, () => new CoachProfileController());
   // The theme and branding values of the coach side live there; the root view has usually registered it.
   useController(CoachHomeControllerRemap, () => new CoachHomeControllerRemap());
+  const backToAccount = usePressGuard(() => offAllNamed('/coach_root_view', { index: 0 }));
 
   useEffect(() => {
     if (controller.coachDescription.name === undefined) {
@@ -77,7 +78,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
     <View testID="coach_profile_description" style={[styles.screen, { backgroundColor: light ? css(colors.lightGreenColor) : css(paletteColor(coachPageBackground, theme)) }]}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, flexGrow: 1 }}>
         <View style={styles.topBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => offAllNamed('/coach_root_view', { index: 0 })} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToAccount.onPress} hitSlop={8}>
             <MaterialIcons name="arrow-back" size={26} color={css(WHITE)} />
           </Pressable>
           <View style={styles.topActions}>

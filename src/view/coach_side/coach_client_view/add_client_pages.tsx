@@ -380,6 +380,7 @@ const MobileBlock = observer(function MobileBlock({ controller }: PageProps) {
 
 const NotesBlock = observer(function NotesBlock({ controller }: PageProps) {
   const { text } = useTextColors();
+  const followUpDate = usePressGuard(() => controller.onClickFollowUpDate());
   return (
     <View style={styles.notes}>
       <Text style={[styles.notesTitle, { color: text }]}>{tr('any_notes_for_client')}</Text>
@@ -394,7 +395,7 @@ const NotesBlock = observer(function NotesBlock({ controller }: PageProps) {
       {controller.followUpType === 'custom' && (
         <FollowUpContainer>
           <ClickFunction
-            onTap={() => void controller.onClickFollowUpDate()}
+            onTap={followUpDate.onPress}
             text={controller.followUpDateText === '' ? tr('next_follow_up_date') : controller.followUpDateText}
             accessibilityLabel={tr('next_follow_up_date').trim()}
           />

@@ -212,13 +212,13 @@ describe('the wizard, page by page', () => {
     typeInto('Client Name', 'Ravi Kumar');
     await next();
     expect(page()).toBe(2);
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await flush();
     expect(page()).toBe(1);
     expect(screen.getByDisplayValue('Ravi Kumar')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await flush();
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await flush();
     expect(screen.getByText('You will Lose all the Data and Need to start from Starting.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yes')));
@@ -372,7 +372,7 @@ describe('quick add and the done screen', () => {
     await flush();
     expect(board.text).toBe(copied);
     expect(toasts).toEqual(['Copied!', 'Copied!']);
-    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await flush();
     expect(routeStack()).toEqual(['/coach_root_view']);
     expect(screen.getByText('placeholder /coach_root_view {"index":1}')).toBeTruthy();

@@ -3,8 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { toNamed } from '@/framework/navigation';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { toNamed, type RouteArgs } from '@/framework/navigation';
 import { guardPresses, usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
@@ -39,7 +39,7 @@ type Controller = CoachClientController;
 
 function confirmDelete(controller: Controller): void {
   let dialog: OverlayHandle | undefined;
-  const yes = guardPresses(() => controller.deleteClient(controller.selectedClient._id ?? '', dialog));
+  const yes = guardPresses(() => controller.deleteClient(dialog));
   void CustomDialogs.appDialog(yes, tr('want_to_delete_client'), tr('are_you_sure')).then((h) => {
     dialog = h;
   });
@@ -213,7 +213,7 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
 
   useEffect(() => {
     // The in-app tour shows nothing.
-    void controller.getClientDetails({ args, appTour: () => undefined });
+    void controller.openClient({ args, appTour: () => undefined });
     // Loads once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
@@ -227,14 +227,42 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
   return (
     <View style={[styles.page, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('client_profile_view_bar_title'), { actions: [editAction] })}
-      <ScrollView contentContainerStyle={styles.content} testID="client-profile">
-        <View style={styles.padded}>
-          <Header controller={controller} size={size} />
-          <GoalAndNotes controller={controller} />
-          <Details controller={controller} />
-        </View>
-        <Tabs controller={controller} />
-      </ScrollView>
+      {controller.profileState === 'shown' ? (
+        <ScrollView contentContainerStyle={styles.content} testID="client-profile">
+          <View style={styles.padded}>
+            <Header controller={controller} size={size} />
+            <GoalAndNotes controller={controller} />
+            <Details controller={controller} />
+          </View>
+          <Tabs controller={controller} />
+        </ScrollView>
+      ) : (
+        <ProfilePending controller={controller} args={args} />
+      )}
+    </View>
+  );
+});
+
+/** While the record is on its way a spinner; when it failed, why and a way to try again. */
+const ProfilePending = observer(function ProfilePending({ controller, args }: { controller: Controller; args: RouteArgs }) {
+  const theme = useAppTheme();
+  const accent = css(AppColor.instance.lightGreenColor);
+  const retry = usePressGuard(() => controller.openClient({ args, appTour: () => undefined }));
+  if (controller.profileState === 'loading') {
+    return (
+      <View style={styles.pending} testID="client-profile-loading">
+        <ActivityIndicator color={accent} accessibilityLabel={tr('client_profile_loading')} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pending} testID="client-profile-failed">
+      <Text accessibilityRole="alert" style={[styles.body, styles.pendingText, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
+        {tr('client_profile_load_failed')}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('screen_error_retry')} {...controlState({ disabled: false })} onPress={retry.onPress} style={styles.retry} testID="client-profile-retry">
+        <Text style={[styles.link, { color: accent }]}>{tr('screen_error_retry')}</Text>
+      </Pressable>
     </View>
   );
 });
@@ -261,4 +289,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', marginHorizontal: 16 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, minHeight: 48 },
   tabText: { ...latoBold, fontSize: 15 },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  pendingText: { textAlign: 'center' },
+  retry: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -65,11 +65,11 @@ test('back in edit mode returns to view mode; back in view mode closes the page 
   fireEvent.press(screen.getByLabelText('Edit profile'));
   await settle();
   expect(screen.getByTestId('edit-form')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
   await settle();
   expect(screen.getByTestId('personal-card')).toBeTruthy();
   expect(routeStack()).toEqual(['/coach_client_profile', '/coach_client_profile_edit']);
-  await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+  await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
   await act(async () => jest.advanceTimersByTime(499));
   expect(routeStack()).toHaveLength(2);
   await act(async () => jest.advanceTimersByTime(1));

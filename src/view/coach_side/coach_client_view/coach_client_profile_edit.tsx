@@ -213,6 +213,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: Client
   const height = usePressGuard(() => controller.onClickHeight());
   const weight = usePressGuard(() => controller.onClickWeight());
   const [gender] = useState(() => computed(() => controller.gender));
+  const save = usePressGuard(() => controller.onClickSaveButton());
   return (
     <Form formKey={controller.formKey}>
       <View style={styles.form} testID="edit-form">
@@ -264,7 +265,7 @@ const EditForm = observer(function EditForm({ controller }: { controller: Client
         </View>
         <View style={styles.save} testID="edit-save">
           <SmallButton
-            onTap={() => controller.onClickSaveButton()}
+            onTap={save.onPress}
             label={tr('coach_client_profile_view_save_changes')}
             labelStyle={[styles.saveLabel, { color: css(paletteColor(onAccentText, theme)) }]}
           />

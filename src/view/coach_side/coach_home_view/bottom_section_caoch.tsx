@@ -41,8 +41,8 @@ async function openIfPossible(address: string): Promise<void> {
   }
 }
 
-function Action(props: { label: string; onPress: () => unknown; children: React.ReactNode; style?: object }) {
-  const { onPress, busy } = usePressGuard(async () => props.onPress());
+function Action(props: { label: string; action: () => unknown; children: React.ReactNode; style?: object }) {
+  const { onPress, busy } = usePressGuard(async () => props.action());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.label} {...controlState({ busy })} onPress={onPress} style={props.style}>
       {props.children}
@@ -71,11 +71,11 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
         <Text style={[styles.heading, { color: text }]} accessibilityRole="header">{tr('need_help')}</Text>
       </View>
       <View style={styles.helpRow}>
-        <Action label={tr('call_support')} onPress={() => openIfPossible(`tel:+91${links.callNumber}`)} style={[styles.help, { backgroundColor: css(paletteColor(callSupportFill, theme)) }]}>
+        <Action label={tr('call_support')} action={() => openIfPossible(`tel:+91${links.callNumber}`)} style={[styles.help, { backgroundColor: css(paletteColor(callSupportFill, theme)) }]}>
           <MaterialCommunityIcons name="phone" size={20} color={accent} {...decorative} />
           <Text style={[styles.helpLabel, { color: text }]}>{tr('call_support')}</Text>
         </Action>
-        <Action label={tr('whatsapp_support')} onPress={() => openIfPossible(`https://wa.me/91${links.whatsappNumber}`)} style={[styles.help, { backgroundColor: accent }]}>
+        <Action label={tr('whatsapp_support')} action={() => openIfPossible(`https://wa.me/91${links.whatsappNumber}`)} style={[styles.help, { backgroundColor: accent }]}>
           <MaterialCommunityIcons name="whatsapp" size={20} color={css(WHITE)} {...decorative} />
           <Text style={[styles.helpLabel, { color: css(WHITE) }]}>{tr('whatsapp_support')}</Text>
         </Action>
@@ -86,14 +86,14 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
           <Text style={[styles.small, { color: text }]}>{tr('follow_us_on')}</Text>
           <View style={styles.icons}>
             {social.map(([name, icon, link]) => (
-              <Action key={name} label={name} onPress={() => launchURLBrowser(link, link)} style={[styles.tile, { backgroundColor: accent }]}>
+              <Action key={name} label={name} action={() => launchURLBrowser(link, link)} style={[styles.tile, { backgroundColor: accent }]}>
                 <MaterialCommunityIcons name={icon} size={18} color={onTile} {...decorative} />
               </Action>
             ))}
           </View>
         </View>
         <View style={[styles.vertical, { backgroundColor: text }]} />
-        <Action label={`${tr('client_invite_friends_join_our')} ${brand} ${tr('client_invite_friends_community')}`} onPress={() => launchURLBrowser(links.communityLink, links.communityLink)} style={styles.community}>
+        <Action label={`${tr('client_invite_friends_join_our')} ${brand} ${tr('client_invite_friends_community')}`} action={() => launchURLBrowser(links.communityLink, links.communityLink)} style={styles.community}>
           <View style={[styles.tile, { backgroundColor: accent }]}>
             <MaterialCommunityIcons name="whatsapp" size={18} color={onTile} {...decorative} />
           </View>
@@ -109,7 +109,7 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
       <View style={[styles.share, { borderColor: accent }]}>
         <Text style={[styles.heading, { color: text }]}>{tr('share_with_friends')}</Text>
         <Text style={[styles.small, { color: text }]}>{tr('invite_line')}</Text>
-        <Action label={tr('coach_invite_title')} onPress={() => textShare().shareText(helpInviteText(brand, settings.webUrl))} style={[styles.inviteButton, { borderColor: accent }]}>
+        <Action label={tr('coach_invite_title')} action={() => textShare().shareText(helpInviteText(brand, settings.webUrl))} style={[styles.inviteButton, { borderColor: accent }]}>
           <MaterialCommunityIcons name="email-outline" size={18} color={accent} {...decorative} />
           <Text style={[styles.helpLabel, { color: accent }]}>{tr('coach_invite_title')}</Text>
         </Action>

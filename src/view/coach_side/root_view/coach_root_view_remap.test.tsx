@@ -89,7 +89,7 @@ describe('the coach root view', () => {
     expect(within(appBar()!).getByText("Meal & Recipe's")).toBeTruthy();
     expect(screen.getByTestId('coach-meals-page')).toBeTruthy();
     const before = root()?.key;
-    await press(within(appBar()!).getByLabelText('Back'));
+    await press(within(appBar()!).getByTestId('app-bar-back'));
     expect(within(appBar()!).getByText('Tools')).toBeTruthy();
     expect(within(appBar()!).queryByLabelText('Back')).toBeNull();
     // The arrow changed the page only, not the navigation stack.

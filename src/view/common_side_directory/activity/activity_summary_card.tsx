@@ -1,7 +1,7 @@
 // The activity card of the coach and client homes: today's calories, distance and steps, and a
 // link to connect the health store while it is not authorised.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { toNamed } from '@/framework/navigation';
@@ -34,6 +34,10 @@ const ActivityItem = observer(function ActivityItem(props: { icon: string; value
 
 export const ActivitySummaryCard = observer(function ActivitySummaryCard() {
   const [healthService] = useState(() => HealthServiceRemap.register());
+  // Today's values are read again each time the home shows the card.
+  useEffect(() => {
+    void healthService.synchroniseToday();
+  }, [healthService]);
   const [analytics] = useState(() => new AnalyticsService());
   const theme = useAppTheme();
   const colors = AppColor.instance;

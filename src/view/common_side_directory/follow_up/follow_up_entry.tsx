@@ -18,8 +18,9 @@ import { FollowUpContainer } from '@/view/coach_side/coach_client_view/widgets/f
 import { controlState } from '@/resources/components/others/control_state';
 
 /** A value tile whose action (a sheet or dialog) ignores further taps until it has closed. */
-function EntryTile(props: { value: string; label: string; onTap: () => Promise<void>; testID: string }) {
-  const { onPress, busy } = usePressGuard(props.onTap);
+/** A tile that runs `action` (a sheet or a calendar) under the press guard. */
+function EntryTile(props: { value: string; label: string; action: () => Promise<void>; testID: string }) {
+  const { onPress, busy } = usePressGuard(props.action);
   const shown = props.value.trim() === '' ? props.label : props.value;
   return (
     <View testID={props.testID}>
@@ -75,11 +76,11 @@ export const FollowUpEntry = observer(function FollowUpEntry(props: { engine: Fo
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID={props.testID}>
       {getAppBar(light, tr('client_follow_up_title'))}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <EntryTile testID="follow-up-date" value={engine.dateText} label={tr('client_follow_up_date')} onTap={() => engine.onClickDate()} />
+        <EntryTile testID="follow-up-date" value={engine.dateText} label={tr('client_follow_up_date')} action={() => engine.onClickDate()} />
         <Text style={[styles.hint, { color: text }]}>{`Latest old Weight --> ${engine.getWeight()}`}</Text>
-        <EntryTile testID="follow-up-weight" value={engine.weightText} label={tr('client_follow_up_weight')} onTap={() => engine.onClickWeight()} />
-        <EntryTile testID="follow-up-body" value={engine.bodyCompositionText} label={tr('client_follow_up_body')} onTap={() => engine.onClickBody()} />
-        <EntryTile testID="follow-up-visceral" value={engine.visceralFatText} label={tr('add_client_view_vfat')} onTap={() => engine.onClickVisceralFat()} />
+        <EntryTile testID="follow-up-weight" value={engine.weightText} label={tr('client_follow_up_weight')} action={() => engine.onClickWeight()} />
+        <EntryTile testID="follow-up-body" value={engine.bodyCompositionText} label={tr('client_follow_up_body')} action={() => engine.onClickBody()} />
+        <EntryTile testID="follow-up-visceral" value={engine.visceralFatText} label={tr('add_client_view_vfat')} action={() => engine.onClickVisceralFat()} />
         <Text accessibilityRole="header" style={[styles.heading, { color: text }]}>
           {tr('followuptype')}
         </Text>
@@ -88,7 +89,7 @@ export const FollowUpEntry = observer(function FollowUpEntry(props: { engine: Fo
           <TypeChoice engine={engine} value="custom" label={tr('custom')} />
         </View>
         {engine.followUpType === 'custom' && (
-          <EntryTile testID="follow-up-next-date" value={engine.nextDateText} label={tr('next_follow_up_date')} onTap={() => engine.onClickFollowUpDate()} />
+          <EntryTile testID="follow-up-next-date" value={engine.nextDateText} label={tr('next_follow_up_date')} action={() => engine.onClickFollowUpDate()} />
         )}
         <View style={styles.gap} />
         <CustomElevatedButton onPressed={cont.onPress} label={tr('client_follow_up_continue')} />

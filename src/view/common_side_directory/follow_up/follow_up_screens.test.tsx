@@ -83,14 +83,18 @@ describe('the coach records a follow-up', () => {
     expect(screen.getByText('screen /coach_root_view {"index":1}')).toBeTruthy();
   });
 
-  test('a failed submission goes back to the entry screen with every value kept', async () => {
+  test('a failed submission keeps the result screen with the corrected values', async () => {
     jest.spyOn(CoachFollowUpRepository.prototype, 'doFollowUp').mockResolvedValue(false);
     await renderFollowUpApp('/client_follow_up', { client: clientRecordJson() });
     await fillEntry();
     await press('Continue');
+    fireEvent.press(screen.getByText('1136'));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('Write here...'), '1500');
+    await press('Submit');
     await press('Continue');
-    expect(stackRoutes().at(-1)).toBe('/client_follow_up');
-    expect(screen.getByText('30.0 KG')).toBeTruthy();
+    expect(stackRoutes().at(-1)).toBe('/client_follow_up_result');
+    expect(screen.getByText('1500.0')).toBeTruthy();
   });
 
   test('editing a metric in its sheet rewrites the tile', async () => {

@@ -4,6 +4,7 @@ import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/
 import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/framework/debug_log';
 import { ABSENT_VALUE } from '@/utils/tools/number_text';
+import { isCentimetres } from '@/utils/tools/units';
 
 const BLANKS_28 = ' '.repeat(28);
 
@@ -26,7 +27,7 @@ export function heightText(profile: ClientProfileModel): string {
   const doc = profile.healthMatrix;
   const height = doc?.height?.trim() ?? '';
   if (height === '' || !/^\d/.test(height)) return ABSENT_VALUE;
-  if (doc?.heightUnit === 'Cms') return `${height} Cms`;
+  if (isCentimetres(doc?.heightUnit)) return `${height} Cms`;
   const feet = (doc?.height ?? '0').charAt(0);
   const inches = (doc?.height ?? '000').slice(2);
   return `${feet} Feet ${inches} Inches`;

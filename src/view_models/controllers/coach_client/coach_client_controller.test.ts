@@ -164,16 +164,81 @@ describe('profile load', () => {
     expect(tour).not.toHaveBeenCalled();
   });
 
-  test('a failed or unreadable profile reply keeps what was shown', async () => {
+  test.each([
+    ['a failed call', undefined],
+    ['an unreadable record', { record: { ...clientRecordJson(), isActive: 'yes' }, weightLost: '' }],
+  ])('%s on opening leaves nothing shown and offers a retry', async (_label, details) => {
     const { c, repo } = setUp();
-    repo.details = undefined;
-    await c.getClientDetails({ args: {} });
-    expect(c.isLoaded).toBe(false);
-    repo.details = { record: { ...clientRecordJson(), isActive: 'yes' }, weightLost: '' };
-    await c.getClientDetails({ args: {} });
+    repo.details = details;
+    await c.openClient({ args: {} });
+    expect(c.profileState).toBe('failed');
     expect(c.isLoaded).toBe(false);
     expect(c.clientProfile.id).toBeUndefined();
     expect(repo.callsOf('getHistory')).toEqual([]);
+    repo.details = { record: clientRecordJson(), weightLost: '1.5' };
+    await c.openClient({ args: {} });
+    expect(c.profileState).toBe('shown');
+    expect(c.clientProfile.name).toBe('अनीता शर्मा');
+  });
+
+  test('opening another client whose details fail shows nothing of the first, and delete removes no one', async () => {
+    const { c, repo } = setUp();
+    await c.getAllClients();
+    await c.selectClient(4); // Anita Verma, c1
+    await c.openClient({ args: {} });
+    await flush();
+    expect(c.profileState).toBe('shown');
+    await c.selectClient(1); // Mohan Singh, c3
+    repo.details = undefined;
+    await c.openClient({ args: {} });
+    await flush();
+    expect(c.profileState).toBe('failed');
+    expect(c.clientProfile.name).toBeUndefined();
+    expect(c.healthMatrixList).toEqual([]);
+    expect(c.notesController.text).toBe('');
+    expect(c.shownClientId).toBeUndefined();
+    const dialog = fakeSheet();
+    await c.deleteClient(dialog);
+    await c.onChangeStatus('InActive');
+    expect(repo.callsOf('deleteClient')).toEqual([]);
+    expect(repo.callsOf('updateClientStatus')).toEqual([]);
+    expect(dialog.closed).toBe(true);
+  });
+
+  test('a reload that fails keeps the shown record', async () => {
+    const { c, repo } = setUp();
+    await c.openClient({ args: {} });
+    repo.details = undefined;
+    await c.getClientDetails({ args: {} });
+    expect(c.profileState).toBe('shown');
+    expect(c.clientProfile.name).toBe('अनीता शर्मा');
+  });
+
+  test('a slow reply for the client opened first is dropped when a later one is open', async () => {
+    const { c, repo } = setUp();
+    await c.getAllClients();
+    const slow: Array<() => void> = [];
+    const answers: Record<string, ReturnType<typeof clientRecordJson>> = {
+      c1: { ...clientRecordJson(), name: 'Anita Verma' },
+      c3: { ...clientRecordJson(), name: 'Mohan Singh' },
+    };
+    repo.getClientDetails = (id: string) => {
+      repo.calls.push({ name: 'getClientDetails', args: [id] });
+      return new Promise((resolve) => slow.push(() => resolve({ record: answers[id] ?? {}, weightLost: '' })));
+    };
+    await c.selectClient(4);
+    const first = c.openClient({ args: {} });
+    await flush();
+    await c.selectClient(1);
+    const second = c.openClient({ args: {} });
+    await flush();
+    slow[1]?.();
+    await second;
+    slow[0]?.();
+    await first;
+    expect(c.clientProfile.name).toBe('Mohan Singh');
+    await c.deleteClient();
+    expect(repo.callsOf('deleteClient')).toEqual([['c3']]);
   });
 
   test('failed tab loads: no plan clears the flag, no history empties the orders', async () => {
@@ -281,7 +346,8 @@ describe('profile actions', () => {
     const { c, repo } = await opened();
     repo.deleteOk = ok;
     const dialog = fakeSheet();
-    await c.deleteClient('c1', dialog);
+    await c.deleteClient(dialog);
+    expect(repo.callsOf('deleteClient')).toEqual([['c1']]);
     expect(dialog.closed).toBe(closed);
     expect(mockNav.back).toHaveBeenCalledTimes(closed ? 1 : 0);
     expect(repo.callsOf('getAllClients')).toHaveLength(reloads);

@@ -61,6 +61,9 @@ export interface CoachClientDependencies extends ClientSheets {
   clientRepository?: CoachClientServices;
 }
 
+/** Where the open client's record stands: on its way, shown, or failed to arrive. */
+export type ProfileState = 'loading' | 'shown' | 'failed';
+
 export interface ClientDetailsOptions {
   appTour?: () => void;
   /** Reload the tabs (default) or, when false, the roster instead. */
@@ -110,7 +113,15 @@ export class CoachClientController {
   selectedIndex = 0;
   editMode = false;
   dateList: string[] = [];
+  /** The state of the record on screen; actions act only on a shown record. */
+  profileState: ProfileState = 'loading';
 
+  /** The roster id the shown record was asked for: every action on the profile uses it. */
+  private shownId: string | undefined;
+  /** Counts the roster loads, so that only the newest one's reply is applied. */
+  private rosterRequest = 0;
+  /** Counts the profile loads, so that only the newest one's reply is applied. */
+  private detailsRequest = 0;
   private roster: SearchableRoster = searchableRoster([]);
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
 
@@ -136,6 +147,7 @@ export class CoachClientController {
       selectedIndex: observable,
       editMode: observable,
       dateList: observableRef,
+      profileState: observable,
       onSearch: action,
       setSelectedTab: action,
       setSelectedMealType: action,
@@ -156,6 +168,7 @@ export class CoachClientController {
 
   /** Loads the roster: pending clients first, then active before inactive. */
   async getAllClients(): Promise<void> {
+    const request = ++this.rosterRequest;
     // Before the first answer the list has nothing real to show; after it, a failed reload keeps
     // the rows it showed (the failure was told once, by the request).
     if (this.rosterStatus !== 'loaded') this.applyRoster([]);
@@ -163,6 +176,8 @@ export class CoachClientController {
       this.rosterStatus = 'loading';
     });
     const rows = await this.clientRepository.getAllClients();
+    // A newer load has been asked for: its reply decides.
+    if (request !== this.rosterRequest) return;
     let clients: AllClientModel[] | undefined;
     try {
       clients = rows?.map((row) => AllClientModel.fromJson(row));
@@ -228,9 +243,37 @@ export class CoachClientController {
     this.selectedIndex = index;
   }
 
+  /**
+   * Opens the profile of the selected client: whatever an earlier client left on screen is
+   * cleared first, so that nothing of theirs shows or is acted on while this one loads.
+   */
+  async openClient(options: ClientDetailsOptions = {}): Promise<void> {
+    this.clearShownClient();
+    await this.getClientDetails(options);
+  }
+
+  private clearShownClient(): void {
+    runInAction(() => {
+      this.shownId = undefined;
+      this.profileState = 'loading';
+      this.isLoaded = false;
+      this.clientProfile = new ClientProfileModel();
+      this.healthMatrixList = [];
+      this.dateList = [];
+      this.weightLost = '';
+      this.mealPlan = new ClientMealPlan();
+      this.mealTypes = [];
+      this.clientOrders = [];
+      this.editMode = false;
+    });
+    this.notesController.setText('');
+    this.goalController.setText('');
+  }
+
   /** Loads the open client: resolves a "fromHome" id through the roster first. */
   async getClientDetails(options: ClientDetailsOptions = {}): Promise<void> {
     const { appTour, toCall = true } = options;
+    const request = ++this.detailsRequest;
     const args = options.args ?? currentArguments();
     const retail = (await getBool(StoreKeys.isOstranaUser)) ?? false;
     runInAction(() => {
@@ -256,13 +299,19 @@ export class CoachClientController {
       this.selectedMealType = 0;
       this.selectedIndex = 0;
     });
-    const details = await this.clientRepository.getClientDetails(this.selectedClient._id ?? '');
-    if (details === undefined) return;
-    const profile = ClientProfileModel.tryFromJson(details.record);
-    if (profile === undefined) {
-      CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
+    const id = this.selectedClient._id ?? '';
+    const details = await this.clientRepository.getClientDetails(id);
+    // A newer load (another client, or a reload) has been asked for: its reply decides.
+    if (request !== this.detailsRequest) return;
+    const profile = details === undefined ? undefined : ClientProfileModel.tryFromJson(details.record);
+    if (details === undefined || profile === undefined) {
+      // The repository told a failed call; an unreadable record is told here.
+      if (details !== undefined) CustomSnackBar.errorSnackBar({ message: 'Something went wrong, Server not Responding' });
+      // A reload of a shown record keeps it; a record that never arrived offers a retry.
+      if (this.shownId !== id) this.setProfileState('failed');
       return;
     }
+    this.shownId = id;
     this.applyDetails(profile, details.weightLost);
     if (toCall) {
       const doc = details.record.healthMatrix;
@@ -278,7 +327,14 @@ export class CoachClientController {
     appTour?.();
   }
 
+  private setProfileState(state: ProfileState): void {
+    runInAction(() => {
+      this.profileState = state;
+    });
+  }
+
   private applyDetails(profile: ClientProfileModel, weightLost: string): void {
+    this.profileState = 'shown';
     this.clientProfile = profile;
     this.clientStatus = this.selectedClient.isActive === true ? STATUS_ACTIVE : STATUS_INACTIVE;
     this.notesController.setText(profile.notes ?? '');
@@ -466,9 +522,10 @@ export class CoachClientController {
 
   /** Does nothing for the status already shown. The profile stays open whatever the answer. */
   async onChangeStatus(choice: string): Promise<void> {
-    if (choice === this.clientStatus) return;
+    const id = this.shownClientId;
+    if (choice === this.clientStatus || id === undefined) return;
     const active = choice === STATUS_ACTIVE;
-    const ok = await this.clientRepository.updateClientStatus(this.selectedClient._id ?? '', active);
+    const ok = await this.clientRepository.updateClientStatus(id, active);
     // A refusal was told by the repository (the server's message, or "Error").
     if (!ok) return;
     CustomSnackBar.successSnackBar({ message: 'Client Status is Update' });
@@ -530,8 +587,21 @@ export class CoachClientController {
     void this.getClientDetails({ args: {} });
   }
 
-  /** On success closes the confirmation and the profile, then reloads the roster. */
-  async deleteClient(id: string, dialog?: OverlayHandle): Promise<void> {
+  /** The roster id of the record on screen; undefined while none is shown. */
+  get shownClientId(): string | undefined {
+    return this.profileState === 'shown' ? this.shownId : undefined;
+  }
+
+  /**
+   * Deletes the client whose record is on screen (nothing while none is). On success closes
+   * the confirmation and the profile, then reloads the roster.
+   */
+  async deleteClient(dialog?: OverlayHandle): Promise<void> {
+    const id = this.shownClientId;
+    if (id === undefined) {
+      dialog?.close();
+      return;
+    }
     const ok = await this.clientRepository.deleteClient(id);
     if (!ok) return;
     dialog?.close();

@@ -283,7 +283,7 @@ describe('the statistics message', () => {
     ]);
   });
 
-  test('a pound client in the messaging app: the record’s own unit, "kg" and the trainer signature', async () => {
+  test('a pound client in the messaging app: the record’s own unit, the ideal weight in pounds and the trainer signature', async () => {
     const { c } = setUp(clientWith([poundClient], { goal: null }));
     await c.getClientDetails({ args: {} });
     await c.onWhatsappShareClientStats(0);
@@ -291,7 +291,7 @@ describe('the statistics message', () => {
     const text = url.searchParams.get('text') ?? '';
     const lines = text.split('\n');
     expect(lines).toHaveLength(18);
-    expect(lines.slice(1, 6)).toEqual(['    Weight: 160 Pounds', '    Height: 170 Cms', '    BMI: 24.1', '    Ideal Weight: 137.0 kg', '    Goal: ']);
+    expect(lines.slice(1, 6)).toEqual(['    Weight: 160 Pounds', '    Height: 170 Cms', '    BMI: 24.1', '    Ideal Weight: 137.0 Pounds', '    Goal: ']);
     expect(lines[16]).toBe('    Your Trainer');
     expect(url.search).toMatch(/^\?phone=\+919812345678&text=/);
   });

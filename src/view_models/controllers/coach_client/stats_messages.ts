@@ -2,6 +2,7 @@
 // message in the messaging app, and the messaging app's send link.
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import { isPounds } from '@/utils/tools/units';
 
 export type StatsMessageForm = 'share' | 'messaging';
 
@@ -30,7 +31,8 @@ export function statsMessage(input: StatsMessageInput, form: StatsMessageForm): 
     `    Weight: ${weight} ${unitOf(weight, r?.weightUnit)}`,
     `    Height: ${height} ${unitOf(height, r?.heightUnit)}`,
     `    BMI: ${r?.bmi ?? ''}`,
-    `    Ideal Weight: ${ideal}${form === 'share' ? ' KG' : ' kg'}`,
+    // The ideal weight is in the record's own weight unit.
+    `    Ideal Weight: ${ideal}${isPounds(r?.weightUnit) ? ' Pounds' : form === 'share' ? ' KG' : ' kg'}`,
     `    Goal: ${input.goal ?? ''}`,
     `    Visceral Fat: ${r?.visceral_fat ?? ''}%`,
     `    Resting Metabolism: ${r?.rm ?? ''} kcal/day`,

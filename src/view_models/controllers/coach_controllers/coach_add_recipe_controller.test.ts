@@ -81,6 +81,9 @@ describe('loading and searching', () => {
     fake.list = '';
     await controller.getRecipe('coach');
     expect([controller.listStatus, controller.allRecipes.length, controller.recipes.length]).toEqual(['failed', 5, 5]);
+    fake.list = [];
+    await controller.getRecipe('coach');
+    expect(controller.recipes).toEqual([]);
   });
 
   test('the retry loads the side that loaded last', async () => {

@@ -94,7 +94,7 @@ export class CoachAddRecipeController {
     this.fromHome = value;
   }
 
-  /** Loads the recipes of "coach" or "client". A failed load shows an empty book. */
+  /** Loads the recipes of "coach" or "client". A failed load (told by the repository) keeps the book shown. */
   async getRecipe(person: string): Promise<void> {
     const sequence = ++this.loadSequence;
     this.lastPerson = person;

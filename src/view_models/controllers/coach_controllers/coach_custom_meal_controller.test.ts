@@ -329,6 +329,28 @@ describe('creating the plan', () => {
     expect([toasts, sent()]).toEqual([['Fill the Missing Details'], []]);
   });
 
+  test('a picture whose upload failed is uploaded again on the next try', async () => {
+    fake.planImageLink = '';
+    fake.createResult = false;
+    await readyPlan('file:///p.jpg');
+    await controller.onCreatePlan();
+    fake.planImageLink = 'https://img/plan';
+    fake.createResult = true;
+    await controller.onCreatePlan();
+    expect(fake.callsOf('getPlanImageLink')).toEqual([['file:///p.jpg'], ['file:///p.jpg']]);
+    expect(sent().map(([body]) => body.image)).toEqual(['', 'https://img/plan']);
+  });
+
+  test('a picture uploaded before a failed creation is not uploaded again', async () => {
+    fake.createResult = false;
+    await readyPlan('file:///p.jpg');
+    await controller.onCreatePlan();
+    fake.createResult = true;
+    await controller.onCreatePlan();
+    expect(fake.callsOf('getPlanImageLink')).toEqual([['file:///p.jpg']]);
+    expect(sent().map(([body]) => body.image)).toEqual(['https://img/plan', 'https://img/plan']);
+  });
+
   test('a failed creation keeps the coach on the screen with everything entered', async () => {
     await readyPlan('');
     fake.createResult = false;

@@ -328,8 +328,12 @@ export class CoachCustomMealController {
       const picture = this.planningModel.image ?? '';
       let link = picture;
       if (picture !== '' && !isHttpsLink(picture)) link = await this.mealRepository.getPlanImageLink(picture);
-      runInAction(() => (this.planningModel.image = link.trim() === '' ? '' : link));
-      const created = await this.mealRepository.createCustomPlan(this.planningModel.toJson(), this.selectedClient._id ?? '');
+      const uploaded = link.trim() !== '';
+      // An uploaded picture is kept as its link; one whose upload failed keeps its path on the
+      // phone, so that the next try uploads it again. The request never carries that path.
+      if (uploaded) runInAction(() => (this.planningModel.image = link));
+      const body = { ...this.planningModel.toJson(), image: uploaded ? link : '' };
+      const created = await this.mealRepository.createCustomPlan(body, this.selectedClient._id ?? '');
       if (!created) return false;
       CustomSnackBar.successSnackBar({ message: CUSTOM_PLAN_ADDED });
       leaveFlow();

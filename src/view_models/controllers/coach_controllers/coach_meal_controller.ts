@@ -116,6 +116,8 @@ export class CoachMealController {
   private readonly librarySearch: LibrarySearch;
   /** Each client load gets a number; only the latest one's answer is shown. */
   private clientsSequence = 0;
+  /** Each plan-list load gets a number; only the latest one's answer is shown. */
+  private plansRequest = 0;
 
   constructor(
     repository: CoachMealServices = new CoachMealRepository(),
@@ -123,13 +125,14 @@ export class CoachMealController {
   ) {
     this.mealRepository = repository;
     this.librarySearch = new LibrarySearch(this, repository);
-    makeAutoObservable<CoachMealController, 'pickPictures' | 'librarySearch' | 'clientsSequence'>(
+    makeAutoObservable<CoachMealController, 'pickPictures' | 'librarySearch' | 'clientsSequence' | 'plansRequest'>(
       this,
       {
         mealRepository: false,
         pickPictures: false,
         librarySearch: false,
         clientsSequence: false,
+        plansRequest: false,
         selectedPlan: observableRef,
         planDetail: observableRef,
         selectedClient: observableRef,
@@ -165,6 +168,7 @@ export class CoachMealController {
    * saying there are no plans.
    */
   async getPlans(): Promise<void> {
+    const request = ++this.plansRequest;
     runInAction(() => {
       if (this.planListStatus !== 'loaded') {
         this.planList = [];
@@ -173,6 +177,8 @@ export class CoachMealController {
       this.planListStatus = 'loading';
     });
     const plans = await this.mealRepository.getMealPlans();
+    // A newer load has been asked for: its reply decides.
+    if (request !== this.plansRequest) return;
     runInAction(() => {
       if (plans === '') {
         this.planListStatus = 'failed';

@@ -108,6 +108,16 @@ describe('saving', () => {
     expect(moved).toMatchObject({ meal_id: 'lib-9', image: 'https://img/eggs', meal_time: '09:00 AM' });
   });
 
+  test('a meal added to a type that came without a meal list starts a list of its own', async () => {
+    const plan = open(0, 2, 0);
+    controller.nameController.setText('Soup');
+    controller.setMealTime({ hour: 19, minute: 0 });
+    expect(await controller.editPlan()).toBe(true);
+    expect(names(sentTypes())).toEqual([['Breakfast', ['Tea', 'Eggs']], ['Lunch', ['Rice']], ['Lunch', ['Soup']]]);
+    expect(plan.meals?.[2]?.meals?.map((m) => m.name)).toEqual(['Soup']);
+    expect(controller.editedMeal.name).toBe('Soup');
+  });
+
   test('a refused save leaves the plan on view unchanged, and a retry sends the same lists', async () => {
     const plan = open(1, 0, 1);
     controller.onTypeChosen('Lunch');

@@ -159,7 +159,9 @@ export class CoachMealEditController {
       meal_time: this.mealTime,
     });
     if (this.isEditMode) types[this.startTypeIndex]?.meals?.splice(this.selectedMealIndex, 1);
-    types[this.selectedTypeIndex]?.meals?.push(meal);
+    const chosen = types[this.selectedTypeIndex];
+    // A type that came without a meal list gets one: the meal is never dropped.
+    if (chosen !== undefined) chosen.meals = [...(chosen.meals ?? []), meal];
     return types;
   }
 

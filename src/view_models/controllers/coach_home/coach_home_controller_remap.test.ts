@@ -246,9 +246,9 @@ describe('stories', () => {
     expect(push).toHaveBeenCalledWith('/story_view', {
       story: [
         {
-          image: 'https://cdn.example.com/stories/2.jpg',
-          durationMs: 4000,
-          images: ['https://cdn.example.com/stories/1.jpg', 'https://cdn.example.com/stories/2.jpg'],
+          url: 'https://cdn.example.com/stories/2.jpg',
+          duration: 4000,
+          urls: ['https://cdn.example.com/stories/1.jpg', 'https://cdn.example.com/stories/2.jpg'],
           index: 1,
         },
       ],

@@ -1,6 +1,7 @@
 // The coach side's shared controller: the root view's page index and back rule, the home
 // data with its one-time deep action and banner check, stories, feedback, theme, sign-out
 // and social links. The root view registers it; its pages and the account screens find it.
+import { storyStep } from '@/models/common_models/story_model';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Appearance } from 'react-native';
 import { settings } from '@/config/settings';
@@ -28,7 +29,6 @@ export const EMPTY_FEEDBACK = 'Please write your feedback first';
 /** How many pictures one story upload may take. */
 export const MAX_STORY_IMAGES = 5;
 /** How long the story viewer shows each picture. */
-export const STORY_DURATION_MS = 4000;
 
 export type CoachPage = 'account' | 'tools' | 'home' | 'clients' | 'meals' | 'otherTools';
 
@@ -46,13 +46,6 @@ const TITLE_KEYS = [
 
 export type CoachTitleKey = (typeof TITLE_KEYS)[number] | 'ERROR';
 
-/** One step of the story viewer's sequence. */
-export interface StoryModel {
-  image: string;
-  durationMs: number;
-  images: string[];
-  index: number;
-}
 
 export type DeepAction = (text: string) => void;
 
@@ -289,8 +282,7 @@ export class CoachHomeControllerRemap {
   sendToStory(index: number): void {
     const stories = this.homeModel.story ?? [];
     const images = stories.map((s) => s.img1 ?? '');
-    const story: StoryModel = { image: images[index] ?? '', durationMs: STORY_DURATION_MS, images, index };
-    toNamed('/story_view', { story: [story] });
+    toNamed('/story_view', { story: [storyStep(images, index)] });
   }
 
   /**

@@ -285,15 +285,19 @@ describe('coach policy', () => {
     expect(services.toasts).toEqual(['Please Fill all the details']);
   });
 
-  test('submission: the body goes with the client id; success resets to the tools page, failure closes the result screen', async () => {
+  test('submission: the body goes with the client id; success resets to the tools page, a failure keeps the result screen and the corrected values', async () => {
     const { controller, sheets, services, repo } = coach();
     await fillEntry(controller, sheets);
     controller.onClickContinue();
     controller.calculateFunctions();
+    controller.submitEdit('Resting Metabolism', '1700');
+    expect(controller.rmText).toBe('1700.0');
     repo.answer = false;
     await controller.onSubmitFollowUp();
-    expect(closes).toHaveBeenCalledTimes(1);
+    expect(closes).not.toHaveBeenCalled();
     expect(resets).not.toHaveBeenCalled();
+    expect(controller.rmText).toBe('1700.0');
+    expect(repo.calls[0]?.[0]).toMatchObject({ healthMatrix: { rm: '1700.0' } });
     repo.answer = true;
     await controller.onSubmitFollowUp();
     expect(repo.calls.map(([, id]) => id)).toEqual(['RK1234', 'RK1234']);

@@ -23,6 +23,7 @@ import {
 } from '@/utils/tools/number_text';
 import { weightValuesFor } from '@/utils/tools/weight_lists';
 import type { RouteName } from '@/framework/navigation';
+import { isCentimetres } from '@/utils/tools/units';
 
 export const FILL_ALL_DETAILS = 'Please Fill all the details';
 export const FOLLOW_UP_ADDED = 'Follow Up Added Successfully';
@@ -101,7 +102,7 @@ export { INVALID_VALUE, METRIC_NAMES, NOT_EDITABLE, type MetricName } from './me
  * the inches (5.7, 5'10, "5.7 "), each 0 when it does not read as a whole number.
  */
 export function splitHeight(height: string | undefined, heightUnit: string): { heightNumber: string; heightFeet: string } {
-  if (heightUnit.toLowerCase() === 'cms') return { heightNumber: height ?? '0', heightFeet: '0' };
+  if (isCentimetres(heightUnit)) return { heightNumber: height ?? '0', heightFeet: '0' };
   const h = height ?? '';
   if (h.length <= 2) return { heightNumber: '0', heightFeet: '0' };
   const feet = tryParseWhole(h.slice(0, 1)) ?? 0;

@@ -1,7 +1,9 @@
 /**
  * @jest-environment ./src/test_support/india_time_zone_env.js
  */
-import { resetRegistryForTests } from '@/framework/registry';
+import { AppState, type AppStateStatus } from 'react-native';
+import { clearSession } from '@/data/session_clearing';
+import { isRegistered, put, resetRegistryForTests } from '@/framework/registry';
 import { FakeHealthStore } from '@/platform/health_store/fake';
 import type { HealthPoint } from '@/platform/health_store/types';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
@@ -11,6 +13,7 @@ import { FakeStepSensor } from '@/platform/step_sensor/fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { FakeHealthRepo } from '@/test_support/fake_health_repo';
 import { Toast } from '@/utils/tools/toast';
+import { PedometerService } from '@/view_models/services/pedometer_servies/pedometer_service';
 import { HealthServiceRemap, rangeStart } from './health_service_remap';
 
 const NOW = new Date(2026, 11, 26, 18, 30, 0); // 18:30 local time
@@ -227,6 +230,45 @@ describe('ranged totals', () => {
     expect(e.selectedRange).toBe('daily');
   });
 
+  test.each([
+    ['the earlier, slower read ends last', [1, 0]],
+    ['the reads end in order', [0, 1]],
+  ])('the latest range asked for is shown when %s', async (_label, order) => {
+    const waiting: Array<() => void> = [];
+    const read = health.readPoints.bind(health);
+    health.readPoints = (types, start, end) =>
+      new Promise((resolve) => waiting.push(() => void read(types, start, end).then(resolve)));
+    health.points = [
+      ...todayPoints(1000, 40, 700),
+      { type: 'steps', value: 20_000, startTime: new Date(2026, 11, 5, 8) },
+    ];
+    const e = engine();
+    const monthly = e.fetchRangedHealthData('monthly');
+    const daily = e.fetchRangedHealthData('daily');
+    for (const i of order) waiting[i]?.();
+    await Promise.all([monthly, daily]);
+    expect(e.selectedRange).toBe('daily');
+    expect(e.rangedSteps).toBe(1000);
+    expect(e.rangedPoints).toHaveLength(3);
+    expect(e.isRangeLoading).toBe(false);
+  });
+
+  test('a failed read of an older range does not replace the newer range\'s totals', async () => {
+    const waiting: Array<(fail: boolean) => void> = [];
+    const read = health.readPoints.bind(health);
+    health.readPoints = (types, start, end) =>
+      new Promise((resolve, reject) => waiting.push((fail) => (fail ? reject(new Error('store gone')) : void read(types, start, end).then(resolve))));
+    health.points = todayPoints(1000, 40, 700);
+    const e = engine();
+    const weekly = e.fetchRangedHealthData('weekly');
+    const daily = e.fetchRangedHealthData('daily');
+    waiting[1]?.(false);
+    await daily;
+    waiting[0]?.(true);
+    await weekly;
+    expect(e.rangedSteps).toBe(1000);
+  });
+
   test('the period\'s points are kept and summed; non-numbers are skipped', async () => {
     health.points = [
       ...todayPoints(1000, 40, 700),
@@ -278,5 +320,78 @@ describe('height and weight save and the store listing', () => {
     launcher.openable.add('market://details?id=com.google.android.apps.healthdata');
     await e.redirectToPlayStore();
     expect(launcher.opened).toEqual(['market://details?id=com.google.android.apps.healthdata']);
+  });
+});
+
+describe('the engine and the session', () => {
+  const registered = () => put(HealthServiceRemap, engine, { routeKey: null });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('signing out releases the engine and its step counter; the next user gets a fresh one', async () => {
+    const sensor = new FakeStepSensor();
+    setPlatform({ stepSensor: sensor });
+    repo.activity = [doc([todayEntry(4321, 5)])];
+    const first = registered();
+    await settle();
+    expect(first.todaySteps).toBe(4321);
+    expect(sensor.subscribers).toBe(1);
+    await clearSession();
+    expect(isRegistered(HealthServiceRemap)).toBe(false);
+    expect(isRegistered(PedometerService)).toBe(false);
+    expect(sensor.subscribers).toBe(0);
+
+    store.set('is_coach', false);
+    store.set('objectID', 'client-9');
+    repo.activity = [doc([todayEntry(12, 1)])];
+    const second = registered();
+    await settle();
+    expect(second).not.toBe(first);
+    expect(second.todaySteps).toBe(12);
+    expect(repo.activityReads.at(-1)).toBe('client');
+  });
+
+  test('a synchronisation still on its way when the session ends changes nothing', async () => {
+    let answer: ((v: unknown) => void) | undefined;
+    repo.getActivity = () => new Promise((resolve) => (answer = resolve));
+    const e = engine();
+    const sync = e.getPedometerData();
+    await settle();
+    expect(answer).toBeDefined();
+    e.onClose();
+    answer?.(doc([todayEntry(999, 1)]));
+    await sync;
+    expect(e.todaySteps).toBe(0);
+  });
+
+  test('the home asks again: today\'s values follow the back end, one run at a time', async () => {
+    repo.activity = [doc([todayEntry(1000, 5)])];
+    const e = registered();
+    await settle();
+    expect(e.todaySteps).toBe(1000);
+    repo.activity = [doc([todayEntry(2500, 1)])];
+    const reads = repo.activityReads.length;
+    await Promise.all([e.synchroniseToday(), e.synchroniseToday()]);
+    expect(e.todaySteps).toBe(2500);
+    expect(repo.activityReads.length - reads).toBe(1);
+  });
+
+  test('coming back to the foreground synchronises again; going to the background does not', async () => {
+    const listeners: Array<(state: AppStateStatus) => void> = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as (state: AppStateStatus) => void), 1) };
+    });
+    repo.activity = [doc([todayEntry(1000, 5)])];
+    const e = registered();
+    await settle();
+    repo.activity = [doc([todayEntry(3000, 1)])];
+    for (const l of listeners) l('background');
+    await settle();
+    expect(e.todaySteps).toBe(1000);
+    for (const l of listeners) l('active');
+    await settle();
+    expect(e.todaySteps).toBe(3000);
+    await clearSession();
+    expect(listeners).toHaveLength(0);
   });
 });

@@ -2,8 +2,10 @@
 // health store when the user granted access, else from the step counter; compared with the back
 // end's entry for today and uploaded when they moved on; and the totals of a chosen period.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { AppState, type NativeEventSubscription } from 'react-native';
 import { getBool, getString, StoreKeys } from '@/data/local_storage';
-import { find, isRegistered, put, type Lifecycle } from '@/framework/registry';
+import { addSessionClearHook } from '@/data/session_clearing';
+import { find, isRegistered, put, remove, type Lifecycle } from '@/framework/registry';
 import { closeCurrentRoute } from '@/framework/overlay';
 import {
   BackendStepData,
@@ -86,6 +88,16 @@ export class HealthServiceRemap implements Lifecycle {
   isRangeLoading = false;
   rangeDebounce: ReturnType<typeof setTimeout> | undefined = undefined;
 
+  /** Counts the ranged reads, so that only the newest one's totals are shown. */
+  private rangeRequest = 0;
+  /** The start-up sequence while it runs (it synchronises today's values itself). */
+  private startingUp: Promise<void> | undefined;
+  /** The synchronisation of today's values while one runs. */
+  private syncing: Promise<void> | undefined;
+  private foreground: NativeEventSubscription | undefined;
+  /** Set when the session ended: replies that arrive later change nothing. */
+  private released = false;
+
   constructor(
     repo: HealthRepoServices = new HealthRepo(),
     private readonly now: () => Date = () => new Date(),
@@ -93,13 +105,18 @@ export class HealthServiceRemap implements Lifecycle {
     this.pedometerService = put(PedometerService, () => new PedometerService(), { routeKey: null });
     this.healthRepo = repo;
     this.lastUpdated = now();
-    makeAutoObservable<this, 'now'>(this, {
+    makeAutoObservable<this, 'now' | 'rangeRequest' | 'startingUp' | 'syncing' | 'foreground' | 'released'>(this, {
       pedometerService: false,
       healthRepo: false,
       height: false,
       weight: false,
       rangeDebounce: false,
       now: false,
+      rangeRequest: false,
+      startingUp: false,
+      syncing: false,
+      foreground: false,
+      released: false,
     });
   }
 
@@ -113,7 +130,38 @@ export class HealthServiceRemap implements Lifecycle {
   }
 
   onInit(): void {
-    void this.startUp().catch(() => debugLog('activity start-up stopped'));
+    const run = this.startUp()
+      .catch(() => debugLog('activity start-up stopped'))
+      .finally(() => {
+        this.startingUp = undefined;
+      });
+    this.startingUp = run;
+    this.foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void this.synchroniseToday();
+    });
+  }
+
+  /** Ends with the session: no more reads, uploads or timers for the user who left. */
+  onClose(): void {
+    this.released = true;
+    this.foreground?.remove();
+    this.foreground = undefined;
+    if (this.rangeDebounce !== undefined) clearTimeout(this.rangeDebounce);
+    this.rangeDebounce = undefined;
+  }
+
+  /**
+   * Reads today's values again (the home opening, the app back in the foreground). One run at
+   * a time: a call while one runs, or while the start-up still runs, waits for that one.
+   */
+  synchroniseToday(): Promise<void> {
+    const running = this.syncing ?? this.startingUp;
+    if (running !== undefined) return running;
+    const run = (this.hasHealthAccess ? this.smartSyncSteps() : this.getPedometerData()).finally(() => {
+      this.syncing = undefined;
+    });
+    this.syncing = run;
+    return run;
   }
 
   /** The start-up sequence; a failing step ends it (the later steps do not run). */
@@ -161,6 +209,7 @@ export class HealthServiceRemap implements Lifecycle {
   }
 
   private setToday(steps: number, calories: number, distance: number): void {
+    if (this.released) return;
     this.todaySteps = Math.trunc(steps);
     this.todayCalories = calories;
     this.todayDistance = distance;
@@ -230,6 +279,7 @@ export class HealthServiceRemap implements Lifecycle {
   }
 
   async submitDailyStatsToBackend(steps: number, calories: number, distance: number): Promise<void> {
+    if (this.released) return;
     try {
       const isCoach = await getBool(StoreKeys.isCoach);
       const id = await getString(StoreKeys.objectID);
@@ -274,6 +324,9 @@ export class HealthServiceRemap implements Lifecycle {
   }
 
   async fetchRangedHealthData(range: string): Promise<void> {
+    // A later choice of range supersedes this read: its reply, however late, is dropped.
+    const request = ++this.rangeRequest;
+    const latest = () => request === this.rangeRequest && !this.released;
     runInAction(() => {
       this.selectedRange = range;
       this.isRangeLoading = true;
@@ -282,6 +335,7 @@ export class HealthServiceRemap implements Lifecycle {
       const now = this.now();
       const points = await HealthServiceRemap.health().readPoints(SUM_TYPES, rangeStart(range, now), now);
       const totals = sumPoints(points);
+      if (!latest()) return;
       runInAction(() => {
         this.rangedPoints = points;
         this.rangedSteps = Math.trunc(totals.steps);
@@ -290,6 +344,7 @@ export class HealthServiceRemap implements Lifecycle {
         this.isRangeLoading = false;
       });
     } catch {
+      if (!latest()) return;
       const p = this.pedometerService;
       runInAction(() => {
         this.rangedPoints = [];
@@ -328,6 +383,12 @@ export class HealthServiceRemap implements Lifecycle {
     }
   }
 }
+
+// The engine and its step counter belong to the signed-in person: the next one starts afresh.
+addSessionClearHook(() => {
+  remove(HealthServiceRemap);
+  remove(PedometerService);
+});
 
 function ddMMyyyy(date: Date): string {
   const day = localDay(date);

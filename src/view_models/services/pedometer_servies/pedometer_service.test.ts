@@ -59,6 +59,25 @@ describe('PedometerService counting', () => {
     expect(second.steps).toBe(420);
   });
 
+  test.each([
+    ['below the last count', 20, 59],
+    ['at the last count', 40, 79],
+    ['above the last count', 60, 99],
+  ])('the first count after an app restart %s adds to the steps counted before it', async (_label, count, expected) => {
+    const first = await started();
+    await emit(first, 1);
+    await emit(first, 40);
+    expect(first.steps).toBe(39);
+    const second = await started();
+    await emit(second, count);
+    expect(second.steps).toBe(expected);
+    await emit(second, count + 5);
+    expect(second.steps).toBe(expected + 5);
+    const third = await started();
+    await emit(third, 1);
+    expect(third.steps).toBe(expected + 6);
+  });
+
   test('a new local day starts from zero, on a count and on a snapshot', async () => {
     const s = await started();
     await emit(s, 1000);

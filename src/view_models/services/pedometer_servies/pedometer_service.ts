@@ -4,7 +4,9 @@
 // The baseline (the count that is zero) belongs to one local day: the first count of a new day
 // becomes the new baseline. When the count goes backwards (the counter started again after a
 // restart of the phone, or of the app where the platform counts per run) the steps counted so
-// far today are carried over and counting goes on from zero, so nothing is lost.
+// far today are carried over and counting goes on from zero, so nothing is lost. The platform's
+// counter starts again with every run of the app, so the first count of a run on a day already
+// begun is counted on from zero as well, whatever its size.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getInteger, getString, setInteger, setString, StoreKeys } from '@/data/local_storage';
 import type { Lifecycle } from '@/framework/registry';
@@ -35,10 +37,12 @@ export class PedometerService implements Lifecycle {
   weight = 70;
   /** Whether `initialize` has run. */
   initialized = false;
+  /** Whether this run has had a count yet. */
+  private countedThisRun = false;
   private subscriptions: SensorSubscription[] = [];
 
   constructor(private readonly now: () => Date = () => new Date()) {
-    makeAutoObservable<this, 'subscriptions' | 'now'>(this, {
+    makeAutoObservable<this, 'subscriptions' | 'countedThisRun' | 'now'>(this, {
       currentSteps: false,
       baseline: false,
       baselineDay: false,
@@ -47,12 +51,18 @@ export class PedometerService implements Lifecycle {
       height: false,
       weight: false,
       subscriptions: false,
+      countedThisRun: false,
       now: false,
     });
   }
 
   onInit(): void {
     void this.initialize();
+  }
+
+  /** Stops listening to the sensor (the session ended). */
+  onClose(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.remove();
   }
 
   /** Reads the stored baseline and subscribes to the step and pedestrian-status streams. */
@@ -114,12 +124,13 @@ export class PedometerService implements Lifecycle {
       // First count of the day (or ever): it is today's zero.
       this.startDay(today, count);
       baselineChanged = true;
-    } else if (count < this.lastCount) {
+    } else if (count < this.lastCount || !this.countedThisRun) {
       // The counter started again: keep today's steps so far and count on from zero.
       this.carried += Math.max(0, this.lastCount - this.baseline);
       this.baseline = 0;
       baselineChanged = true;
     }
+    this.countedThisRun = true;
     this.lastCount = count;
     if (baselineChanged) await this.persist();
     else void putInteger(StoreKeys.stepLastCount, count);

@@ -83,11 +83,13 @@ export const OutlinedLinkButton = observer(function OutlinedLinkButton(props: { 
 });
 
 /** The floating "Add Awards" button: shown only while the awards tab (1) is selected. */
+const openAddAward = () => toNamed('/add_award_view');
+
 export const AddAwardsButton = observer(function AddAwardsButton({ controller }: { controller: CoachProfileController }) {
   if (controller.tabIndex !== 1) return null;
   return (
     <View style={styles.fab} pointerEvents="box-none">
-      <SmallButton onTap={() => toNamed('/add_award_view')} label={tr('coach_profile_des_add_awards')} labelStyle={styles.fabLabel} width={170} horizontalPadding={0} />
+      <SmallButton onTap={openAddAward} label={tr('coach_profile_des_add_awards')} labelStyle={styles.fabLabel} width={170} horizontalPadding={0} />
     </View>
   );
 });

@@ -4,7 +4,7 @@
 // The client-stats report printed by Chromium and read back: the pages, their texts in Hindi
 // and Punjabi (the bundled faces shape them), and PNG pages for a look.
 import { updateLocale } from '@/framework/translations';
-import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
+import { ChromiumPdfPrinter, pageOverflows, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { clientStatsInputs } from '@/test_support/pdf/report_fixtures';
 import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { buildClientStatsHtml, loadClientStatsResources } from './client_stasts_pdf';
@@ -26,6 +26,13 @@ async function print(locale: string, name: string) {
 }
 
 describe('the printed client-stats report', () => {
+  it.each(['en_US', 'hi_IN', 'pa_IN'])('keeps every page within its A4 sheet in %s', async (locale) => {
+    updateLocale(locale);
+    const inputs = clientStatsInputs({ clientName: 'Asha Verma' });
+    const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
+    expect(await pageOverflows(browser(), html)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('prints seven pages whose Hindi and Punjabi texts read back letter for letter', async () => {
     const hindi = await print('hi_IN', 'आशा वर्मा');
     const pages = pdfPagesText(hindi);

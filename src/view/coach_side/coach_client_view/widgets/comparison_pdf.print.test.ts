@@ -3,7 +3,7 @@
  */
 // The comparison report printed by Chromium and read back page by page.
 import { updateLocale } from '@/framework/translations';
-import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
+import { ChromiumPdfPrinter, pageOverflows, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { comparisonInputs, followUps } from '@/test_support/pdf/report_fixtures';
 import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { buildComparisonHtml, loadComparisonResources, type ComparisonPdfInputs } from './comparison_pdf';
@@ -23,6 +23,13 @@ async function print(locale: string, inputs: ComparisonPdfInputs, name: string) 
 }
 
 describe('the printed comparison report', () => {
+  it.each(['en_US', 'hi_IN', 'pa_IN'])('keeps every page within its A4 sheet in %s', async (locale) => {
+    updateLocale(locale);
+    const inputs = comparisonInputs({ healthMatrixList: followUps(31) });
+    const html = buildComparisonHtml(inputs, await loadComparisonResources(inputs));
+    expect(await pageOverflows(browser(), html)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+
   it('prints 31 follow-ups on two table pages, every metric page and the closing page, in Hindi', async () => {
     const file = await print('hi_IN', comparisonInputs({ healthMatrixList: followUps(31), clientName: 'आशा वर्मा' }), 'hindi');
     const pages = pdfPagesText(file);

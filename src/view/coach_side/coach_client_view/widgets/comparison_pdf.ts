@@ -164,6 +164,8 @@ interface MetricPage {
   explained?: { withinHeading: string; within: string; outsideHeading: string; outside: string; suggestionsHeading: string; suggestions: string };
   disclaimer: string;
   flexibleGap: boolean;
+  /** Long texts: set a little smaller and closer to the title so the page fits its sheet. */
+  compact?: boolean;
 }
 
 const F1 =
@@ -209,14 +211,14 @@ function metricPages(inputs: ComparisonPdfInputs): MetricPage[] {
   if (inputs.fatText !== undefined && inputs.fatText !== '') {
     pages.push({
       key: 'fat', value: inputs.fatText, title: 'Fat Percentage', label: 'Fat %', range: 'Optimal Fat Percentage is 10%',
-      before: 'Your Average Fat Percentage was ', after: '%.', description: F1, disclaimer: F5, flexibleGap: true,
+      before: 'Your Average Fat Percentage was ', after: '%.', description: F1, disclaimer: F5, flexibleGap: true, compact: true,
       explained: { withinHeading: 'If within Normal Range', within: F2, outsideHeading: 'If Outside Normal Range', outside: F3, suggestionsHeading: 'Suggestions:', suggestions: F4 },
     });
   }
   if (inputs.rmText !== undefined && inputs.rmText !== '') {
     pages.push({
       key: 'rm', value: inputs.rmText, title: 'Resting Metabolism', label: 'Resting Metabolism', range: RM_RANGE,
-      before: 'Your Average Resting Metabolism was ', after: '.', description: R1, disclaimer: tr('bottom'), flexibleGap: true,
+      before: 'Your Average Resting Metabolism was ', after: '.', description: R1, disclaimer: tr('bottom'), flexibleGap: true, compact: true,
       explained: { withinHeading: 'If within Normal Range', within: R2, outsideHeading: 'If Outside Normal Range', outside: R3, suggestionsHeading: 'Suggestions:', suggestions: R4 },
     });
   }
@@ -225,10 +227,12 @@ function metricPages(inputs: ComparisonPdfInputs): MetricPage[] {
 
 function metricPage(page: MetricPage, r: ComparisonResources): string {
   const boxGrey = ink(reportBoxTextGrey);
+  const bodySize = page.compact === true ? 9 : 10;
+  const suggestionSize = page.compact === true ? 9 : 9.5;
   const box = (pictureOf: PdfPicture, heading: string, headingColor: string, body: string) =>
     overPicture(pictureOf, 240, 200, `${text(heading, { size: 12, bold: true, color: headingColor })}${gap(4)}${text(body, { size: 8.5, color: boxGrey, className: 'box-text' })}`, '10pt', 'clip');
   const middle = page.explained
-    ? `<div class="ends" style="flex:0 0 auto">${box(r.pictures.greenBox, page.explained.withinHeading, accent(), page.explained.within)}${box(r.pictures.redBox, page.explained.outsideHeading, darkRed(), page.explained.outside)}</div>${gap(10)}${text(page.explained.suggestionsHeading, { size: 13, bold: true })}${divider()}${text(page.explained.suggestions, { size: 9.5 })}`
+    ? `<div class="ends" style="flex:0 0 auto">${box(r.pictures.greenBox, page.explained.withinHeading, accent(), page.explained.within)}${box(r.pictures.redBox, page.explained.outsideHeading, darkRed(), page.explained.outside)}</div>${gap(10)}${text(page.explained.suggestionsHeading, { size: 13, bold: true })}${divider()}${text(page.explained.suggestions, { size: suggestionSize })}`
     : `${text(tr('w_weight'), { size: 13, bold: true, color: accent() })}${gap(4)}${text(tr('c_descption'), { size: 10 })}${gap(10)}<div style="display:flex;justify-content:center;flex:0 0 auto">${overPicture(
         r.pictures.redBox,
         500,
@@ -239,7 +243,7 @@ function metricPage(page: MetricPage, r: ComparisonResources): string {
       )}</div>`;
   const column = [
     `<div hidden data-metric-page="${page.key}"></div>`,
-    gap(30),
+    gap(page.compact === true ? 6 : 30),
     text(page.title, { size: 20, bold: true }),
     divider(),
     gap(6),
@@ -249,7 +253,7 @@ function metricPage(page: MetricPage, r: ComparisonResources): string {
     gap(8),
     text(`${page.before}${page.value ?? ''}${page.after}`, { size: 12, bold: true, underline: true }),
     gap(6),
-    text(page.description, { size: 10 }),
+    text(page.description, { size: bodySize }),
     gap(10),
     middle,
     page.flexibleGap ? '<div class="flex"></div>' : gap(10),

@@ -25,6 +25,7 @@ import { bannerDotCurrent, bannerDotIdle, bannerIndicatorBar, paletteColor } fro
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize, sp } from '@/utils/dynamic_size';
 import { launchURLBrowser } from '@/utils/launch_url';
+import { usePressGuard } from '@/framework/press_guard';
 
 export const BANNER_ROTATION_MS = 3000;
 export const BANNER_SLIDE_MS = 500;
@@ -52,6 +53,8 @@ export async function openBannerLink(link: string | undefined): Promise<void> {
 const Slide = observer(function Slide(props: { program: ActivePrograms; width: number; height: number; light: boolean }) {
   const theme = useAppTheme();
   const image = props.program.image;
+  // One browser tab per tap, however fast the second one comes.
+  const open = usePressGuard(() => openBannerLink(props.program.link));
   const box = { width: props.width, height: props.height };
   if (image === undefined) {
     return (
@@ -64,7 +67,7 @@ const Slide = observer(function Slide(props: { program: ActivePrograms; width: n
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel={props.program.name ?? 'Programme'}
-      onPress={() => void openBannerLink(props.program.link)}
+      onPress={open.onPress}
       style={box}
     >
       <CustomCacheImage

@@ -50,25 +50,27 @@ const ToolCard = observer(function ToolCard(props: { icon: string; title: string
 
 export function QuickStartToolsSection() {
   const [analytics] = useState(() => new AnalyticsService());
+  const calories = usePressGuard(() => {
+    void analytics.logKeyEvent('calorieCounter');
+    toNamed('/caloriesCounterView');
+  });
+  const idealWeight = usePressGuard(() => {
+    void analytics.logKeyEvent('idealWeightCalculator');
+    toNamed('/heightView');
+  });
   return (
     <View style={[styles.row, { paddingHorizontal: commonSize.width(15), gap: commonSize.width(10) }]}>
       <ToolCard
         icon="calorie"
         title="coach_home_quick_tool_calorie_counter"
         action="coach_home_quick_tool_calorie_counter_action"
-        onTap={() => {
-          void analytics.logKeyEvent('calorieCounter');
-          toNamed('/caloriesCounterView');
-        }}
+        onTap={calories.onPress}
       />
       <ToolCard
         icon="ideal"
         title="coach_home_quick_tool_Ideal_weight"
         action="coach_home_quick_tool_Ideal_weight_action"
-        onTap={() => {
-          void analytics.logKeyEvent('idealWeightCalculator');
-          toNamed('/heightView');
-        }}
+        onTap={idealWeight.onPress}
       />
     </View>
   );

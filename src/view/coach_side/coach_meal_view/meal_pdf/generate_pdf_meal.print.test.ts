@@ -4,7 +4,7 @@
 // The meal plan printed by Chromium and read back: the pages flow, Hindi, Punjabi and "₹"
 // come back letter for letter, and PNG pages are written for a look.
 import { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
-import { ChromiumPdfPrinter, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
+import { ChromiumPdfPrinter, contentWidth, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { MEAL_PICTURE_OK, mealPlanRequest } from '@/test_support/pdf/meal_plan_fixture';
 import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { readFileSync } from 'node:fs';
@@ -27,7 +27,35 @@ async function print(request: ReturnType<typeof mealPlanRequest>, fileName: stri
   return new ChromiumPdfPrinter(browser()).printToFile(html, fileName);
 }
 
+/** An A4 page less its 40-point margins, in CSS pixels. */
+const CONTENT_WIDTH_PX = ((595.28 - 80) * 96) / 72;
+
+function planOf(meals: GetMeals[]) {
+  const request = mealPlanRequest();
+  request.plan.meals = [new MealPlan({ mealType: 'Breakfast', meals })];
+  request.mealTypeNames = ['Breakfast'];
+  return request;
+}
+
 describe('the printed meal plan', () => {
+  it('wraps a long unbroken word inside its card instead of shrinking the document', async () => {
+    const word = 'Flattenedricewithpeanutsandcurryleaves'.repeat(4);
+    const request = planOf([new GetMeals({ name: word, description: word, meal_time: '08:00 AM' })]);
+    const html = buildMealPlanHtml(request, await loadMealPdfResources(request));
+    if (html === undefined) throw new Error('no document');
+    expect(await contentWidth(browser(), html, CONTENT_WIDTH_PX)).toBeLessThanOrEqual(Math.ceil(CONTENT_WIDTH_PX));
+  });
+
+  it('a card taller than a page starts on the first page, under the header', async () => {
+    const steps = Array.from({ length: 70 }, (_, i) => `Step ${i + 1}: stir the pot`).join('\n');
+    const request = planOf([new GetMeals({ name: 'Long Khichdi', description: steps, meal_time: '08:00 AM' })]);
+    const file = await print(request, 'tall.pdf');
+    const pages = pdfPagesText(file);
+    expect(pages[0]).toContain('Long Khichdi');
+    expect(pages[0]).toContain('Step 1:');
+    expect(pages.join('\n')).toContain('Step 70:');
+  });
+
   it('prints the fixture plan with Indic texts and the rupee sign read back as written', async () => {
     const request = mealPlanRequest({ planName: 'सप्ताह 1 आहार योजना', coachName: 'ਹਰਪ੍ਰੀਤ ਕੌਰ', secondLine: 'पोषण विशेषज्ञ' });
     const file = await print(request, 'week.pdf');

@@ -6,7 +6,7 @@ import { tagged, visibleText } from '@/test_support/pdf/html_reading';
 import { MEAL_PICTURE_GONE, MEAL_PICTURE_OK, mealPlanRequest } from '@/test_support/pdf/meal_plan_fixture';
 import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { buildMealPlanHtml, generatePdfMeal, loadMealPdfResources, MEAL_DISCLAIMER } from './generate_pdf_meal';
+import { buildMealPlanHtml, generatePdfMeal, loadMealPdfResources, keepsCardWhole, MEAL_DISCLAIMER } from './generate_pdf_meal';
 
 jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
 
@@ -137,5 +137,17 @@ describe('writing the file', () => {
     await generatePdfMeal(mealPlanRequest({ plan, mealTypeNames: ['A'] }));
     await generatePdfMeal(mealPlanRequest({ plan, mealTypeNames: ['A'] }));
     expect(fetchMock.mock.calls.filter((c) => c[0] === MEAL_PICTURE_OK)).toHaveLength(2);
+  });
+});
+
+describe('cards kept whole on one page', () => {
+  const lines = (n: number, chars = 10) => Array.from({ length: n }, () => 'x'.repeat(chars)).join('\n');
+  test.each([
+    ['30 short lines', lines(30), true],
+    ['31 short lines', lines(31), false],
+    ['29 short lines and one of 50 characters', `${lines(29)}\n${'y'.repeat(50)}`, true],
+    ['29 short lines and one of 51 characters (two lines)', `${lines(29)}\n${'y'.repeat(51)}`, false],
+  ])('%s: whole %s', (_label, description, whole) => {
+    expect(keepsCardWhole(description)).toBe(whole);
   });
 });

@@ -31,6 +31,22 @@ export const DISCLAIMER_BACKGROUND = 'assets/PNG/container.png';
 
 const MARGIN_PT = 40;
 const BULLETS = /[\u2022\u25E6]/g;
+/** Characters of 12-point text that one line of a card's description holds, at the least. */
+const DESCRIPTION_LINE_CHARS = 50;
+/** A card's height besides its description lines: name, divider, time box and padding. */
+const CARD_FRAME_PT = 100;
+const DESCRIPTION_LINE_PT = 15;
+/** Cards estimated taller than this may break across pages instead of moving whole to the next one. */
+const WHOLE_CARD_MAX_PT = 560;
+
+/**
+ * Whether a card is kept whole on one page. A card that would not fit on a page of its own is
+ * let break: moved whole, it would only leave the page before it holding the header.
+ */
+export function keepsCardWhole(description: string): boolean {
+  const lines = description.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / DESCRIPTION_LINE_CHARS)), 0);
+  return CARD_FRAME_PT + lines * DESCRIPTION_LINE_PT <= WHOLE_CARD_MAX_PT;
+}
 
 /** What the document is built from, read before any layout. */
 export interface MealPdfResources {
@@ -107,7 +123,7 @@ function pictureBox(p: PdfPicture | undefined, width: number, height: number, fi
 /** The card of one meal: name, divider, description with its time box, and the picture at the right. */
 export function mealCard(meal: GetMeals, picture: PdfPicture | undefined): string {
   const description = meal.description === undefined ? 'No Description' : meal.description.replace(BULLETS, '-');
-  return `<div class="card" data-part="meal-card">
+  return `<div class="card${keepsCardWhole(description) ? ' whole' : ''}" data-part="meal-card">
   <div class="card-column">
     ${textBlock(meal.name ?? 'No Name', 18, accent())}
     <div class="divider"></div>
@@ -202,12 +218,13 @@ ${r.fonts.cssFor(`${request.planName}${body}`)}
 @page { size: ${pt(A4_WIDTH_PT)} ${pt(A4_HEIGHT_PT)}; margin: ${pt(MARGIN_PT)}; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
-body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
 .header { display: flex; flex-direction: column; align-items: center; }
 .divider { height: 1pt; background: ${ink(reportAmber)}; margin: 4pt 0; }
 .type-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; padding-top: 10pt; }
 .bar { height: 40pt; border-radius: 10pt; background: ${accent()}; padding: 0 20pt; display: flex; align-items: center; justify-content: space-between; }
-.card { padding: 10pt; border-radius: 10pt; display: flex; flex-direction: row; break-inside: avoid; page-break-inside: avoid; }
+.card { padding: 10pt; border-radius: 10pt; display: flex; flex-direction: row; }
+.card.whole { break-inside: avoid; page-break-inside: avoid; }
 .card-column { flex: 1 1 auto; min-width: 0; }
 .ends { display: flex; flex-direction: row; justify-content: space-between; align-items: flex-start; }
 .grow { flex: 1 1 auto; min-width: 0; padding-right: 8pt; }

@@ -129,6 +129,7 @@ export const PlanBuilderScreen = observer(function PlanBuilderScreen(props: {
   const types = host.planningModel.meals;
   const selected = Math.min(Math.max(0, host.currentTypeIndex), types.length - 1);
   const width = size.width(396) - 36;
+  const addMeal = usePressGuard(() => host.onClickAddMealPlan(host.currentTypeIndex));
   return (
     <View
       testID={props.testID}
@@ -148,7 +149,7 @@ export const PlanBuilderScreen = observer(function PlanBuilderScreen(props: {
               onLongPress={(i) => props.onLongPressType(i, types.length)}
             />
             {(types[selected]?.meals ?? []).map((meal, j) => props.renderMeal(meal, j, selected, width))}
-            <AddMealButton onPress={() => host.onClickAddMealPlan(host.currentTypeIndex)} />
+            <AddMealButton onPress={addMeal.onPress} />
             <View style={{ height: size.height(437) }} />
           </>
         )}

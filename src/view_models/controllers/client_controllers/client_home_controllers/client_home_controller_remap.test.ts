@@ -257,18 +257,53 @@ describe('the water log', () => {
   });
 
   test.each([
-    ['an earlier day', '2026-12-25T23:59:59.999', []],
-    ['the same day of another month', '2026-11-26T08:00:00.000', []],
-    ['the same day of another year', '2025-12-26T08:00:00.000', []],
-    ['an unreadable entry', 'yesterday', []],
+    ['an earlier day', '2026-12-25T23:59:59.999', ['2026-12-26T09:00:00.000']],
+    ['the same day of another month', '2026-11-26T08:00:00.000', ['2026-12-26T09:00:00.000']],
+    ['the same day of another year', '2025-12-26T08:00:00.000', ['2026-12-26T09:00:00.000']],
+    ['an unreadable entry', 'yesterday', ['2026-12-26T09:00:00.000']],
     ['today', '2026-12-26T00:00:00.000', ['2026-12-26T00:00:00.000', '2026-12-26T09:00:00.000']],
-  ])('a log begun on %s at the next start', async (_label, first, expected) => {
+  ])('a log whose first entry is from %s keeps today\'s glasses at the next start', async (_label, first, expected) => {
     store.set('waterIntake', JSON.stringify([first, '2026-12-26T09:00:00.000']));
     const c = controller();
     await c.loadWaterIntakeFromStorage();
     await flush();
     expect(c.waterIntakeList).toEqual(expected);
     expect(await getDataFromLocalStorage('LIST-OF-STRING', 'waterIntake')).toEqual(expected);
+  });
+
+  test('each stored glass keeps its own day: those of today stay, whatever the first entry', async () => {
+    store.set('waterIntake', JSON.stringify(['2026-12-25T22:00:00.000', '2026-12-25T23:59:59.999', '2026-12-26T00:00:00.000', 'soon', '2026-12-26T00:30:00.000']));
+    const c = controller();
+    await c.loadWaterIntakeFromStorage();
+    await flush();
+    expect(c.waterIntakeList).toEqual(['2026-12-26T00:00:00.000', '2026-12-26T00:30:00.000']);
+    expect(await getDataFromLocalStorage('LIST-OF-STRING', 'waterIntake')).toEqual(c.waterIntakeList);
+  });
+
+  test('a glass added after midnight in a session begun the day before counts today, alone', async () => {
+    clock = new Date(2026, 11, 25, 23, 50);
+    const c = controller();
+    await c.loadWaterIntakeFromStorage();
+    c.addWaterIntake();
+    clock = new Date(2026, 11, 26, 0, 10);
+    c.addWaterIntake();
+    expect(c.waterIntakeMl).toBe(250);
+    await flush();
+    const next = controller();
+    await next.loadWaterIntakeFromStorage();
+    expect(next.waterIntakeList).toEqual(['2026-12-26T00:10:00.000']);
+  });
+
+  test('a glass tapped while the stored log is still being read is added to it', async () => {
+    store.set('waterIntake', JSON.stringify(['2026-12-26T08:00:00.000']));
+    clock = new Date(2026, 11, 26, 9, 0);
+    const c = controller();
+    const loading = c.loadWaterIntakeFromStorage();
+    c.addWaterIntake();
+    await loading;
+    await flush();
+    expect(c.waterIntakeList).toEqual(['2026-12-26T08:00:00.000', '2026-12-26T09:00:00.000']);
+    expect(await getDataFromLocalStorage('LIST-OF-STRING', 'waterIntake')).toEqual(c.waterIntakeList);
   });
 
   test('onInit restores the log and the shop flag', async () => {
@@ -338,7 +373,7 @@ describe('back, tabs and stories', () => {
           url: 'https://cdn.example.com/s3.png',
           duration: 4000,
           urls: ['https://cdn.example.com/s1.png', 'https://cdn.example.com/s2.png', 'https://cdn.example.com/s3.png'],
-          position: 2,
+          index: 2,
         },
       ],
     });

@@ -3,6 +3,7 @@
 // the once-per-load work after each home load, the client's own record, the tab index and
 // the water log.
 import { BackHandler } from 'react-native';
+import { storyStep } from '@/models/common_models/story_model';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { getBool, getDataFromLocalStorage, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
 import { LocalNotificationServices } from '@/data/notifications/local_notifications';
@@ -34,16 +35,8 @@ export const BUILT_IN_VERSION = '3.5.1';
 export const OSTRANA = 'Ostrana';
 export const FOLLOW_UP_TITLE = 'FollowUp Reminder';
 export const FOLLOW_UP_BODY = 'You have a follow-up scheduled for 9 AM on ';
-export const STORY_STEP_MS = 4000;
 export const GLASS_ML = 250;
 
-/** One step of the story viewer: the picture shown first, how long a step lasts, all pictures and where to start. */
-export interface StoryModel {
-  url: string;
-  duration: number;
-  urls: string[];
-  position: number;
-}
 
 export type DeepAction = (text: string) => void;
 
@@ -131,6 +124,8 @@ export class ClientHomeControllerRemap implements Lifecycle {
   androidVersion = '';
   appleVersion = '';
   waterIntakeList: string[] = [];
+  /** The read of the stored water log while it runs; taps wait for it. */
+  private waterLogLoading: Promise<void> | undefined;
   isCoachFromOstrana = false;
   profileImagePath = '';
   isEditMode = true;
@@ -164,11 +159,15 @@ export class ClientHomeControllerRemap implements Lifecycle {
     environment: Partial<ClientHomeEnvironment> = {},
   ) {
     this.env = { ...defaultEnvironment(), ...environment };
-    makeAutoObservable<this, 'rootArgs' | 'consumedLinks' | 'env'>(this, {
+    makeAutoObservable<this, 'rootArgs' | 'consumedLinks' | 'env' | 'waterLogLoading' | 'appendGlass' | 'todaysGlasses' | 'readWaterLog'>(this, {
       repository: false,
       rootArgs: false,
       consumedLinks: false,
       env: false,
+      waterLogLoading: false,
+      appendGlass: false,
+      todaysGlasses: false,
+      readWaterLog: false,
       profileFormKey: false,
       genderList: false,
       firstStoryKey: false,
@@ -327,8 +326,7 @@ export class ClientHomeControllerRemap implements Lifecycle {
 
   sendToStory(position: number): void {
     const urls = (this.clientHomeModel.story ?? []).map((s) => s.img1 ?? '');
-    const story: StoryModel = { url: urls[position] ?? '', duration: STORY_STEP_MS, urls, position };
-    toNamed('/story_view', { story: [story] });
+    toNamed('/story_view', { story: [storyStep(urls, position)] });
   }
 
   // The client's own profile.
@@ -421,9 +419,30 @@ export class ClientHomeControllerRemap implements Lifecycle {
     return this.waterIntakeList.length * GLASS_ML;
   }
 
+  /** A glass now. While the stored log is still being read, the glass joins it once read. */
   addWaterIntake(): void {
-    this.waterIntakeList = [...this.waterIntakeList, localIsoTimestamp(this.env.now())];
+    const entry = localIsoTimestamp(this.env.now());
+    if (this.waterLogLoading !== undefined) {
+      void this.waterLogLoading.then(() => this.appendGlass(entry));
+      return;
+    }
+    this.appendGlass(entry);
+  }
+
+  private appendGlass(entry: string): void {
+    runInAction(() => {
+      // Glasses of an earlier day (the session began before midnight) leave the log.
+      this.waterIntakeList = [...this.todaysGlasses(this.waterIntakeList), entry];
+    });
     void this.saveToStorage();
+  }
+
+  /** The entries of the list dated today, each by its own day; unreadable ones are dropped. */
+  private todaysGlasses(list: readonly string[]): string[] {
+    return list.filter((entry) => {
+      const at = parseLocalTimestamp(entry);
+      return at !== undefined && this.checkDate(at);
+    });
   }
 
   removeWaterIntake(position: number): void {
@@ -436,17 +455,23 @@ export class ClientHomeControllerRemap implements Lifecycle {
     await setDataToLocalStorage('LIST-OF-STRING', StoreKeys.waterIntake, { listOfStringData: [...this.waterIntakeList] });
   }
 
-  /** Restores the log; a log begun on another day starts again empty. */
-  async loadWaterIntakeFromStorage(): Promise<void> {
+  /** Restores today's glasses of the log, each entry by its own day. */
+  loadWaterIntakeFromStorage(): Promise<void> {
+    const loading = this.readWaterLog().finally(() => {
+      if (this.waterLogLoading === loading) this.waterLogLoading = undefined;
+    });
+    this.waterLogLoading = loading;
+    return loading;
+  }
+
+  private async readWaterLog(): Promise<void> {
     const stored = await getDataFromLocalStorage('LIST-OF-STRING', StoreKeys.waterIntake);
     const list = Array.isArray(stored) ? stored.filter((v): v is string => typeof v === 'string') : [];
+    const today = this.todaysGlasses(list);
     runInAction(() => {
-      this.waterIntakeList = list;
+      this.waterIntakeList = today;
     });
-    const first = list[0];
-    if (first === undefined) return;
-    const at = parseLocalTimestamp(first);
-    if (!at || !this.checkDate(at)) this.resetWaterIntake();
+    if (today.length !== list.length) await this.saveToStorage();
   }
 
   resetWaterIntake(): void {

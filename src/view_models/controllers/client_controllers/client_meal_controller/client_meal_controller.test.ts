@@ -98,6 +98,9 @@ describe('meal reminders', () => {
     ['09:00 am', '9:00'],
     ['9:00 pm', '21:00'],
     ['8:30\u202fPM', '20:30'],
+    ['07:30 AM ', '7:30'],
+    ['07:30  PM', '19:30'],
+    [' 07:30 PM', '19:30'],
   ])('%j is reminded at %s', async (time, clock) => {
     jest.useFakeTimers({ now: on(10, 0, 5) });
     const { controller } = controllerWith(mealPlanReply([{ mealType: 'Snack', meals: [{ name: 'Nuts', meal_time: time }] }]));
@@ -193,6 +196,68 @@ describe('loading the plan', () => {
     const tour = jest.fn();
     await controller.getDetailPlan({ tour });
     expect(tour).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** A repository whose replies wait until the test lets each one through. */
+  class HeldReplies implements ClientMealServices {
+    readonly held: Array<(reply: unknown[] | '') => void> = [];
+    getClientMeal() {
+      return new Promise<unknown[] | ''>((resolve) => this.held.push(resolve));
+    }
+  }
+  const oldPlan = () =>
+    mealPlanReply([
+      { mealType: 'Breakfast', meals: [{ name: 'Oats', meal_time: '08:30 AM' }] },
+      { mealType: 'Dinner', meals: [{ name: 'Soup', meal_time: '07:05 PM' }] },
+    ]);
+  const newPlan = () => mealPlanReply([{ mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] }]);
+  const settle = async () => {
+    for (let i = 0; i < 50; i += 1) await Promise.resolve();
+  };
+
+  test.each([
+    ['the older reply arrives last', [1, 0]],
+    ['the replies arrive in order', [0, 1]],
+  ])('the newer load wins when %s: its plan, its chips and only its reminders', async (_label, order) => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const plans = new HeldReplies();
+    const controller = new ClientMealController(plans, home, new LocalNotificationServices());
+    const first = controller.getDetailPlan();
+    const second = controller.getDetailPlan();
+    const replies = [oldPlan(), newPlan()];
+    for (const i of order) {
+      plans.held[i]?.(replies[i] ?? '');
+      await settle();
+    }
+    await Promise.all([first, second]);
+    expect(controller.mealTypeNames).toEqual(['Lunch']);
+    expect(controller.selectedMeals?.map((m) => m.name)).toEqual(['Dal']);
+    expect(reminders().map((r) => r.split(' @')[0]!.replace(/^\d+ /, ''))).toEqual(Array(10).fill('Dal Time --> 01:00 PM'));
+    expect(await getInteger(StoreKeys.notificationCounter)).toBe(10);
+  });
+
+  test('two loads of the same plan at once schedule its reminders once', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals());
+    await Promise.all([controller.getDetailPlan(), controller.getDetailPlan()]);
+    expect(device.scheduled.size).toBe(30);
+    expect(await getInteger(StoreKeys.notificationCounter)).toBe(30);
+  });
+
+  test('a cancel that fails while clearing still shows the plan, and the next load schedules it', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    await setDataToLocalStorage('INTEGER', StoreKeys.notificationCounter, { integerData: 3 });
+    device.cancelError = new Error('cancel refused');
+    const { controller } = controllerWith(newPlan());
+    await expect(controller.getDetailPlan()).resolves.toBeUndefined();
+    expect(controller.hasPlan).toBe(true);
+    expect(controller.mealTypeNames).toEqual(['Lunch']);
+    device.cancelError = null;
+    await controller.getDetailPlan();
+    expect(device.cancelled).toEqual([0, 1, 2]);
+    expect(device.scheduled.size).toBe(10);
   });
 });
 

@@ -50,10 +50,12 @@ export class ClientMealController {
     /** The meal-plan PDF writer the download button hands its plan to: the screen's. */
     private readonly pdfWriter: MealPdfWriter | undefined = undefined,
   ) {
-    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications' | 'pdfWriter'>(this, {
+    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications' | 'loadRequest' | 'remindersRun' | 'pdfWriter'>(this, {
       mealRepository: false,
       homeRepository: false,
       notifications: false,
+      loadRequest: false,
+      remindersRun: false,
       pdfWriter: false,
       firstChipKey: false,
       firstMealKey: false,
@@ -70,47 +72,66 @@ export class ClientMealController {
     this.selectedTypeIndex = index;
   }
 
+  /** Counts the loads, so that only the newest one's reply is shown and reminded. */
+  private loadRequest = 0;
+  /** The reminder run in progress: runs follow one another, never overlap. */
+  private remindersRun: Promise<void> = Promise.resolve();
+
   /**
    * Loads the plan, lists its meal types and replaces every meal reminder by those of the
-   * first plan. A failed load or an empty list keeps the last plan and its reminders.
+   * first plan. A failed load or an empty list keeps the last plan and its reminders. When
+   * loads overlap, the newest one's reply decides; an older reply is dropped.
    */
   async getDetailPlan({ tour }: { tour?: () => unknown } = {}): Promise<void> {
+    const request = ++this.loadRequest;
     runInAction(() => {
       this.mealTypeNames = [];
     });
     const reply = await this.mealRepository.getClientMeal();
+    if (request !== this.loadRequest) return;
     const plan = reply === '' ? undefined : this.readFirstPlan(reply);
-    if (plan) {
-      await this.notifications.clearMealNotifications();
-      runInAction(() => {
+    runInAction(() => {
+      if (plan) {
         this.planDetail = plan;
-      });
+        this.mealTypeNames = (plan.meals ?? []).map((type) => type.mealType ?? '');
+        this.hasPlan = true;
+      } else {
+        this.hasPlan = false;
+      }
+      // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
+      if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
+    });
+    if (plan) await this.remindOf(plan, request);
+    if (tour) void Promise.resolve(tour()).catch(() => undefined);
+  }
+
+  /**
+   * Replaces the meal reminders by those of `plan`, after any run still in progress. A run
+   * whose load has been overtaken by a newer one schedules nothing: the newer run follows.
+   */
+  private remindOf(plan: GetPlanModel, request: number): Promise<void> {
+    const run = this.remindersRun.then(async () => {
+      if (request !== this.loadRequest) return;
+      try {
+        await this.notifications.clearMealNotifications();
+      } catch {
+        // Reminders that could not be cancelled stay; scheduling now would double them. The
+        // next load tries again.
+        debugLog('meal reminders could not be cleared');
+        return;
+      }
       for (const type of plan.meals ?? []) {
-        runInAction(() => {
-          this.mealTypeNames = [...this.mealTypeNames, type.mealType ?? ''];
-        });
         for (const meal of type.meals ?? []) {
+          if (request !== this.loadRequest) return;
           const mealTime = meal.meal_time;
-          // The shared reader takes one- or two-digit hours, either case of the marker and
-          // the narrow no-break space, so every meal whose time can be read is reminded.
           const time = parseMealTime(normalisedMealTime(mealTime));
           if (mealTime === undefined || time === undefined) continue;
           await this.notifications.scheduleNotificationsForMonth(mealReminderBody(meal.name, mealTime), time.hour, time.minute);
         }
       }
-      runInAction(() => {
-        this.hasPlan = true;
-      });
-    } else {
-      runInAction(() => {
-        this.hasPlan = false;
-      });
-    }
-    // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
-    runInAction(() => {
-      if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
     });
-    if (tour) void Promise.resolve(tour()).catch(() => undefined);
+    this.remindersRun = run.catch(() => debugLog('meal reminders could not be scheduled'));
+    return this.remindersRun;
   }
 
   private readFirstPlan(list: unknown[]): GetPlanModel | undefined {
@@ -156,7 +177,14 @@ export class ClientMealController {
   }
 }
 
-/** Lower-case markers ("09:00 am") read like upper-case ones. */
+/**
+ * A meal time as the reminder reads it: split at runs of blanks (so a trailing blank or two
+ * blanks in a row do not lose the reminder), the clock time and the marker joined by one
+ * space, lower-case markers ("09:00 am") read like upper-case ones.
+ */
 function normalisedMealTime(text: string | undefined): string | undefined {
-  return text?.replace(/(am|pm)$/i, (m) => m.toUpperCase());
+  if (text === undefined) return undefined;
+  const [clock, marker] = text.trim().split(/[\s\u202f]+/);
+  if (clock === undefined || marker === undefined) return undefined;
+  return `${clock} ${marker.toUpperCase()}`;
 }

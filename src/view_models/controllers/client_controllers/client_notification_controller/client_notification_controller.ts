@@ -24,14 +24,15 @@ export class ClientNotificationController {
   }
 
   async getAllNotifications(): Promise<void> {
-    this.generation += 1;
+    const generation = ++this.generation;
     runInAction(() => {
       this.shownList = [];
       this.pageOffset = 0;
       this.isLoading = false;
     });
     const reply = await this.repository.getAllNotifications('client');
-    if (reply === '') return;
+    // A newer reload has been asked for: its reply decides.
+    if (generation !== this.generation || reply === '') return;
     const records: NotificationModel[] = [];
     for (const item of reply) {
       try {

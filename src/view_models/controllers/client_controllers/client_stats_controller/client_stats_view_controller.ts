@@ -18,10 +18,12 @@ export class ClientStatsViewController {
   healthMatrixList: HealthMatrix[] = [new HealthMatrix()];
   /** The date text of the record at the same position; empty for a record without one. */
   dateList: string[] = [];
+  /** Each load gets a number; only the latest one's answer is shown. */
+  private statsRequest = 0;
 
   constructor(statsRepo: ClientStatsServices = new ClientStatsRepo()) {
     this.statsRepo = statsRepo;
-    makeAutoObservable<ClientStatsViewController, 'statsRepo' | 'fillGauges'>(this, { statsRepo: false, fillGauges: false });
+    makeAutoObservable<ClientStatsViewController, 'statsRepo' | 'fillGauges' | 'statsRequest'>(this, { statsRepo: false, fillGauges: false, statsRequest: false });
   }
 
   /** The chosen record, or undefined when the list holds none at that position. */
@@ -35,6 +37,7 @@ export class ClientStatsViewController {
 
   /** Loads the records (not for an unverified client); `tour` runs after a successful load. */
   async getAllStats(options: { tour?: () => void } = {}): Promise<void> {
+    const request = ++this.statsRequest;
     const verified = await getBool(StoreKeys.isVerifiedClient);
     if (verified === false) {
       runInAction(() => {
@@ -43,7 +46,8 @@ export class ClientStatsViewController {
       return;
     }
     const records = await this.statsRepo.getStats();
-    if (records === undefined) return;
+    // A newer load has been asked for: its reply decides.
+    if (request !== this.statsRequest || records === undefined) return;
     const rows = readFollowUps(records).map((record) => {
       this.fillGauges(record);
       return { record, date: record.createdDate ?? '', dateKey: record.createdDate ?? '01-01-2000' };

@@ -450,11 +450,42 @@ describe('submission', () => {
     services.createReply = undefined;
     await submit(c);
     expect([c.pageController.page, c.nameController.text, env.navigations.length, env.analytics.length]).toEqual([10, 'Ravi Kumar', 0, 0]);
-    services.createReply = { clientID: '', link: '' };
+    services.createReply = { clientID: 'ABC124', link: '' };
     await c.onContinue(10);
     expect(services.created).toHaveLength(2);
     expect(env.navigations.map((n) => n.route)).toEqual(['/add_client_done_view']);
-    expect(c.addedClientId).toBe('');
+    expect(c.addedClientId).toBe('ABC124');
+  });
+
+  test('a client saved without an id in the reply is not sent again and the roster opens', async () => {
+    const c = fixtureClient();
+    services.createReply = { savedWithoutId: true };
+    await submit(c);
+    await c.onContinue(10);
+    expect(services.created).toHaveLength(1);
+    expect(env.navigations).toEqual([{ verb: 'offAll', route: '/coach_root_view', args: { index: 3 } }]);
+    expect(env.toasts).toEqual(['The client was saved, but the reply named no client id: open your client list']);
+    expect(env.analytics).toEqual([]);
+  });
+
+  test('a second Next while the first submission is on its way sends nothing', async () => {
+    const c = fixtureClient();
+    let open: () => void = () => undefined;
+    services.gate = new Promise((resolve) => (open = resolve));
+    const first = submit(c);
+    await tick();
+    const second = c.onContinue(10);
+    open();
+    await Promise.all([first, second]);
+    expect(services.created).toHaveLength(1);
+    expect(env.navigations.map((n) => n.route)).toEqual(['/add_client_done_view']);
+  });
+
+  test('a created client is not sent again', async () => {
+    const c = fixtureClient();
+    await submit(c);
+    await c.onContinue(10);
+    expect(services.created).toHaveLength(1);
   });
 
   test('without a stored coach id nothing is sent', async () => {
@@ -516,6 +547,19 @@ describe('quick add', () => {
     c.clientName.setText('Meena');
     await c.onRegister();
     expect(services.requested[0]).toMatchObject({ coachID: null, fcmToken: '' });
+  });
+
+  test('a request saved without an id in the reply is not sent again and the roster opens', async () => {
+    services.requestReply = { bool: true, savedWithoutId: true };
+    const c = controller();
+    c.clientName.setText('Meena');
+    c.clientPhoneController.setText('9810000009');
+    await c.onRegister();
+    await c.onRegister();
+    expect(services.requested).toHaveLength(1);
+    expect([c.clientName.text, c.clientPhoneController.text, env.analytics.length, env.successToasts.length]).toEqual(['', '', 0, 0]);
+    expect(env.toasts).toEqual(['The client was saved, but the reply named no client id: open your client list']);
+    expect(env.navigations).toEqual([{ verb: 'offAll', route: '/coach_root_view', args: { index: 3 } }]);
   });
 
   test('a refused request keeps the fields and opens nothing', async () => {

@@ -7,7 +7,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { contacts } from '@/platform/contacts';
 import { storeReview } from '@/platform/store_review';
-import type { AddClientServices, ClientRequestBody } from '@/repository/add_client/add_client_services';
+import { NO_CLIENT_ID_TOAST, type AddClientServices, type ClientRequestBody } from '@/repository/add_client/add_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
@@ -34,6 +34,8 @@ export const FILL_OUT_THE_DATE = 'Fill out the date';
 export const SELECT_GENDER = "Select Your Client's Gender";
 export const SELECT_BODY_TYPE = "Select Your Client's Body Compostion";
 export const SELECT_FOLLOW_UP_DATE = 'Select the next follow-up date';
+/** The coach root's page of the client list. */
+const CLIENT_LIST_PAGE = 3;
 
 /** One tile of the statistics page. */
 export interface IntakeTile {
@@ -694,7 +696,26 @@ export class AddClientController implements Lifecycle {
     };
   }
 
+  /** Set once the client exists (or while its request runs): nothing creates it a second time. */
+  private submission: 'none' | 'sending' | 'saved' = 'none';
+
+  /** The client exists but the reply named no id: said so, and the roster, reloaded, shows where it is. */
+  private toClientList(): void {
+    this.env.toast(NO_CLIENT_ID_TOAST);
+    this.env.offAllNamed('/coach_root_view', { index: CLIENT_LIST_PAGE });
+  }
+
   private async submit(): Promise<void> {
+    if (this.submission !== 'none') return;
+    this.submission = 'sending';
+    try {
+      await this.sendClient();
+    } finally {
+      if (this.submission === 'sending') this.submission = 'none';
+    }
+  }
+
+  private async sendClient(): Promise<void> {
     const coachId = await this.env.readString('coachId');
     if (coachId === undefined) return;
     const now = this.env.now();
@@ -707,6 +728,11 @@ export class AddClientController implements Lifecycle {
     }
     const created = await this.addClientRepository.addClient(this.submissionFields(coachId), this.photoPath);
     if (created === undefined) return;
+    this.submission = 'saved';
+    if ('savedWithoutId' in created) {
+      this.toClientList();
+      return;
+    }
     runInAction(() => {
       this.addedClientId = created.clientID;
       this.addedClientLink = created.link;
@@ -731,7 +757,16 @@ export class AddClientController implements Lifecycle {
 
   /** Quick add's Register: the client request, then the done screen. */
   async onRegister(): Promise<void> {
-    if (!this.quickAddFormKey.validate()) return;
+    if (this.submission !== 'none' || !this.quickAddFormKey.validate()) return;
+    this.submission = 'sending';
+    try {
+      await this.sendRequest();
+    } finally {
+      if (this.submission === 'sending') this.submission = 'none';
+    }
+  }
+
+  private async sendRequest(): Promise<void> {
     const fcmToken = await this.env.readString('fcm_token');
     const coachId = await this.env.readString('coachId');
     const body: ClientRequestBody = {
@@ -742,6 +777,13 @@ export class AddClientController implements Lifecycle {
     };
     const result = await this.addClientRepository.registerClientData(body);
     if (!result.bool) return;
+    this.submission = 'saved';
+    if (result.savedWithoutId === true) {
+      this.clientName.clear();
+      this.clientPhoneController.clear();
+      this.toClientList();
+      return;
+    }
     this.env.successToast();
     await this.env.wait(1000);
     runInAction(() => {

@@ -5,6 +5,7 @@ import { FakeClientProfileEnvironment } from '@/test_support/client_roster/fake_
 import { FakeCoachClientServices } from '@/test_support/client_roster/fake_coach_client_services';
 import {
   ClientProfileController,
+  HEIGHT_NOT_READ,
   heightDisplay,
   validateEmailField,
   validateMobile,
@@ -218,17 +219,30 @@ describe('saving', () => {
   });
 
   test.each([
-    ['the date entry reports an invalid date', (c: ClientProfileController) => c.isDobValid.set(false)],
-    ['the height unit is neither centimetres nor inches', undefined, { weight: '70', weightUnit: 'KG', height: '170', heightUnit: 'm' }],
-    ['the client has no stored height', undefined, { weight: '70', weightUnit: 'KG' }],
-  ])('nothing is sent and edit mode stays when %s', async (_label, arrange, matrix = { weight: '70', weightUnit: 'KG', height: '170', heightUnit: 'Cms' }) => {
+    ['the date entry reports an invalid date', (c: ClientProfileController) => c.isDobValid.set(false), undefined, []],
+    ['the height unit is neither centimetres nor inches', undefined, { weight: '70', weightUnit: 'KG', height: '170', heightUnit: 'm' }, [HEIGHT_NOT_READ]],
+    ['the client has no stored height', undefined, { weight: '70', weightUnit: 'KG' }, [HEIGHT_NOT_READ]],
+  ])('nothing is sent and edit mode stays when %s', async (_label, arrange, matrix = { weight: '70', weightUnit: 'KG', height: '170', heightUnit: 'Cms' }, told: string[]) => {
     const { controller, repo, env } = open(matrix);
     controller.onEditProfile();
     arrange?.(controller);
     await controller.onClickSaveButton();
     expect(repo.callsOf('updateClientDetails')).toEqual([]);
-    expect(env.toasts).toEqual([]);
+    expect(env.toasts).toEqual(told);
     expect(controller.isEditing).toBe(true);
+  });
+
+  test.each([
+    ['cms', 'kg'],
+    ['CMS', 'Kilograms'],
+    ['Cms', 'Kg.'],
+  ])('a height stored in %j and a weight in %j show and save as centimetres and kilograms', async (heightUnit, weightUnit) => {
+    const { controller, repo } = open({ weight: '70', weightUnit, height: '170', heightUnit });
+    expect(controller.heightText).toBe('170 Cms');
+    controller.onEditProfile();
+    await controller.onClickSaveButton();
+    // 70 kg at 1.70 m: BMI 24.2, ideal weight at BMI 23 is 66 kg.
+    expect(sentFields(repo)).toMatchObject({ height: '170', heightUnit: 'Cms', bmi: '24.2', idealWeight: '66' });
   });
 
   test('a refused update keeps edit mode and the values', async () => {

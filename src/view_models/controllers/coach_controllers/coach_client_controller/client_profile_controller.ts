@@ -14,9 +14,12 @@ import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/we
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';
 import { heightInCms, heightInFeet, heightInInches, heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
+import { isCentimetres, readHeightUnit, readWeightUnit } from '@/utils/tools/units';
 
 export const SWITCH_TO_EDIT_MODE = 'Switch to Edit Mode First';
 export const SAVED = 'Saved';
+/** Told when "Save Changes" cannot work out BMI and ideal weight from the height shown. */
+export const HEIGHT_NOT_READ = "The client's height could not be read: choose it again";
 export const INVALID_NAME = 'Invalid Name';
 
 /** A photo picked for upload. */
@@ -52,7 +55,7 @@ function nearestIndex(items: readonly string[], value: number): number {
 export function heightDisplay(unit: string, height: string): string {
   // A client without a stored height shows the tile's label rather than " Feet  Inches".
   if (height.trim() === '') return '';
-  if (unit === 'Cms') return `${height} Cms`;
+  if (isCentimetres(unit)) return `${height} Cms`;
   return `${height.charAt(0)} Feet ${height.slice(2)} Inches`;
 }
 
@@ -178,12 +181,12 @@ export class ClientProfileController implements Lifecycle {
     const storedHeight = matrix?.height ?? '';
     const storedHeightUnit = matrix?.heightUnit ?? '';
     this.heightText = this.heightValue(storedHeightUnit, storedHeight).get();
-    this.heightUnit = storedHeightUnit;
+    this.heightUnit = readHeightUnit(storedHeightUnit) ?? storedHeightUnit;
     const storedWeight = matrix?.weight ?? '';
     const storedWeightUnit = matrix?.weightUnit ?? '';
     const shownUnit = storedWeightUnit.trim() === '' ? 'KG' : storedWeightUnit;
     this.weightText = storedWeight.trim() === '' ? '' : `${decimalText(parseWeight(storedWeight))} ${shownUnit}`;
-    this.weightUnit = storedWeightUnit;
+    this.weightUnit = readWeightUnit(storedWeightUnit) ?? storedWeightUnit;
 
     // The weight wheels: the unit wheel on the list the sheet shows, the number wheels at the
     // stored weight (the nearest end of the list when it lies outside).
@@ -196,14 +199,14 @@ export class ClientProfileController implements Lifecycle {
     this.weightDecimal = String(this.weightDecimalIndex);
 
     // The height wheels.
-    if (storedHeightUnit === 'Cms') {
+    if (readHeightUnit(storedHeightUnit) === 'Cms') {
       this.heightUnitIndex = 1;
       this.heightFeetIndex = 0;
       this.heightFeet = '3';
       const cms = heightInCms();
       this.heightNumberIndex = nearestIndex(cms, parseWeight(storedHeight));
       this.heightNumber = cms[this.heightNumberIndex] ?? '';
-    } else if (storedHeightUnit === 'Inches') {
+    } else if (readHeightUnit(storedHeightUnit) === 'Inches') {
       this.heightUnitIndex = 0;
       const feet = heightInFeet();
       this.heightFeetIndex = nearestIndex(feet, parseWeight(storedHeight.charAt(0)));
@@ -351,10 +354,10 @@ export class ClientProfileController implements Lifecycle {
 
   // ---- save
 
-  /** The update's fields, or undefined when the height or weight cannot be worked out. */
+  /** The update's fields, or undefined when BMI and ideal weight cannot be worked out from the height. */
   saveFields(): Record<string, string> | undefined {
     const heightText = this.heightText;
-    const inCms = this.heightUnit.toLowerCase() === 'cms';
+    const inCms = isCentimetres(this.heightUnit);
     if (heightText.length < (inCms ? 3 : 9)) {
       debugLog('client edit: the height text is too short to save');
       return undefined;
@@ -363,7 +366,8 @@ export class ClientProfileController implements Lifecycle {
     const heightCm = parseWeight(heightText.slice(0, 3));
     const feet = inCms ? undefined : parseWeight(heightText.charAt(0));
     const inches = inCms ? undefined : parseWeight(heightText.slice(7, 9));
-    const weight = parseWeight(this.weightText);
+    // The number before the unit: a unit written with a full stop ("Kg.") adds none of its own.
+    const weight = parseWeight(this.weightText.trim().split(/\s+/)[0]);
     let bmi: number;
     let idealWeight: number;
     try {
@@ -394,7 +398,10 @@ export class ClientProfileController implements Lifecycle {
     if (!this.formKey.validate()) return;
     if (!this.isDobValid.get()) return;
     const fields = this.saveFields();
-    if (fields === undefined) return;
+    if (fields === undefined) {
+      this.env.toast(HEIGHT_NOT_READ);
+      return;
+    }
     const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
     if (!saved) return;
     this.env.toast(SAVED);

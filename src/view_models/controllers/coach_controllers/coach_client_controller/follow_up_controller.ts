@@ -1,7 +1,6 @@
 // The coach's follow-up of one client: prefilled from the client's record (route argument
 // "client"), stored through the coach's follow-up call, back to the coach's tools page.
 import { offAllNamed } from '@/framework/navigation';
-import { closeCurrentRoute } from '@/framework/overlay';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
 import { CoachFollowUpRepository, type CoachFollowUpServices } from '@/repository/coach_repositories/coach_follow_up_repo/coach_follow_up_repository';
 import { parseDayMonthYear } from '@/utils/tools/date_text';
@@ -67,10 +66,11 @@ export class CoachFollowUpPolicy implements FollowUpPolicy {
     offAllNamed('/coach_root_view', { index: 1 });
   }
 
-  /** The result screen closes and the coach is back on the entry screen with every value. */
-  afterFailed(): void {
-    closeCurrentRoute();
-  }
+  /**
+   * The result screen stays with every value, the coach's corrections included: leaving it
+   * would compute them afresh from the entry values. "Continue" may be tapped again.
+   */
+  afterFailed(): void {}
 }
 
 export class FollowUpController extends FollowUpEngine {

@@ -224,16 +224,18 @@ const WeightCard = observer(function WeightCard({ controller, size }: { controll
 const Tiles = observer(function Tiles({ controller, size }: { controller: Controller; size: DynamicSize }) {
   const record = controller.healthMatrixList[controller.selectedIndex];
   const tiles = coachTiles(record, controller.clientProfile.age);
+  // One edit sheet at a time: a second tap while one opens is ignored.
+  const editTile = usePressGuard((position: number) => {
+    const tile = tiles[position];
+    return tile === undefined ? undefined : controller.onClickHealthMatrix(tile.metric);
+  });
   return (
     <HealthMatrixTileGrid
       tiles={tiles}
       size={size}
       idealWeight={parseWeight(record?.ideal_weight ?? '0.0')}
       places={8}
-      onTap={(position) => {
-        const tile = tiles[position];
-        if (tile !== undefined) void controller.onClickHealthMatrix(tile.metric);
-      }}
+      onTap={editTile.onPress}
     />
   );
 });

@@ -1,0 +1,148 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { appStorage, PROJECT_ROOT, setupE2E, shot } from './harness';
+
+const e2e = setupE2E();
+
+const START_MS = 20_000;
+const STEP_MS = 10_000;
+
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
+const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1', clientId: 'RK1234' };
+const PICTURES = [path.join(PROJECT_ROOT, 'assets/PNG/coach.png'), path.join(PROJECT_ROOT, 'assets/PNG/client.png')];
+
+type Scheme = 'light' | 'dark';
+
+async function openFeed(page: Page): Promise<void> {
+  await page.getByTestId('coach_root_view').waitFor({ timeout: START_MS });
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_feed').click();
+  await page.getByTestId('all_feeds').waitFor({ timeout: STEP_MS });
+  await page.getByTestId('post-image-card').first().waitFor({ timeout: STEP_MS });
+}
+
+const cards = (page: Page) => page.locator('[data-testid="post-image-card"], [data-testid="post-video-card"]');
+
+describe('the community feed', () => {
+  test.each<[Scheme, string]>([
+    ['light', 'en'],
+    ['dark', 'en'],
+    ['light', 'hi'],
+  ])('pages, a like and a comment (%s, %s)', async (scheme, language) => {
+    const storage = appStorage({ ...COACH, ...(language === 'hi' ? { languageType: 'hi' } : {}) });
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage });
+    await openFeed(page);
+    await page.waitForTimeout(500);
+    await shot(page, `feed-${scheme}-${language}-1-list`);
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(3);
+    // Scrolling to the end asks for the next page (the list recycles its cards, so count the pages).
+    const asked = () =>
+      e2e()
+        .backend.state.requests.filter((r) => r.path === '/api/app/feeds2')
+        .map((r) => Number(r.query.page));
+    const lastPage = Math.max(...asked());
+    await page.mouse.move(187, 500);
+    for (let i = 0; i < 15 && Math.max(...asked()) <= lastPage; i += 1) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(400);
+    }
+    expect(Math.max(...asked())).toBeGreaterThan(lastPage);
+    expect(asked().slice(0, 2)).toEqual([1, 2]);
+    await page.mouse.wheel(0, -1_000_000);
+    await page.waitForTimeout(500);
+    const first = cards(page).first();
+    await first.scrollIntoViewIfNeeded();
+    const likes = first.getByTestId('post-likes');
+    const before = Number(await likes.textContent());
+    const liked = (await first.getByTestId('post-like').getAttribute('aria-checked')) === 'true';
+    await first.getByTestId('post-like').click();
+    await likes.getByText(String(liked ? before - 1 : before + 1), { exact: true }).waitFor({ timeout: STEP_MS });
+
+    await first.getByTestId('post-comment').click();
+    await page.getByTestId('feed-comments').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('comment-post').click();
+    await page.getByText(language === 'hi' ? 'टिप्पणी खाली नहीं हो सकती' : "Comment Can't Be Empty").waitFor({ timeout: STEP_MS });
+    await page.getByTestId('comment-field').fill(language === 'hi' ? 'बहुत अच्छा' : 'Well done!');
+    await shot(page, `feed-${scheme}-${language}-2-comments`);
+    await page.getByTestId('comment-post').click();
+    await page.getByText('Comment Posted').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('feed-comments').waitFor({ state: 'detached', timeout: STEP_MS });
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('posting two pictures to the own community, then deleting the post', async () => {
+    const page = await e2e().openApp('/', { storage: appStorage(COACH) });
+    await openFeed(page);
+    await page.getByTestId('feed-add').click();
+    await page.getByTestId('add_feeds').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('feed-post').click();
+    await page.getByText("Caption Can't Be Empty").waitFor({ timeout: STEP_MS });
+    await page.getByTestId('feed-caption').fill('Two new recipes this week');
+    await page.getByTestId('feed-post').click();
+    await page.getByText('All Details are Required').waitFor({ timeout: STEP_MS });
+
+    await page.getByTestId('feed-pictures').click();
+    const chooser = page.waitForEvent('filechooser', { timeout: STEP_MS });
+    await page.getByRole('button', { name: 'Album' }).click();
+    await (await chooser).setFiles(PICTURES);
+    await page.bringToFront();
+    await page.getByTestId('feed-pictures').locator('img').nth(1).waitFor({ timeout: STEP_MS });
+    await page.getByTestId('community:2').click();
+    await shot(page, 'feed-light-en-3-composer');
+    await page.getByTestId('feed-post').click();
+    await page.getByTestId('done_feeds').waitFor({ timeout: STEP_MS });
+    await shot(page, 'feed-light-en-4-posted');
+    const added = e2e().backend.state.requests.find((r) => r.path === '/api/app/addFeed');
+    expect(added?.method).toBe('POST');
+
+    await page.getByTestId('done_feeds').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('all_feeds').waitFor({ timeout: STEP_MS });
+    const mine = page.getByTestId('post-image-card').filter({ hasText: 'Two new recipes this week' });
+    await mine.waitFor({ timeout: STEP_MS });
+    await mine.getByTestId('post-menu').click();
+    await page.getByTestId('post-delete').click({ force: true });
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await mine.waitFor({ state: 'detached', timeout: STEP_MS });
+    // Only own posts offer the menu.
+    const others = page.getByTestId('post-image-card').filter({ hasText: 'Meera Pillai' });
+    if ((await others.count()) > 0) expect(await others.first().getByTestId('post-menu').count()).toBe(0);
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('a client sees the coach community only, without tabs', async () => {
+    const page = await e2e().openApp('/', { colorScheme: 'dark', storage: appStorage(CLIENT) });
+    await page.getByTestId('root_view').waitFor({ timeout: START_MS });
+    await page.getByRole('button', { name: 'Feed' }).click();
+    await page.getByTestId('all_feeds').waitFor({ timeout: STEP_MS });
+    await cards(page).first().waitFor({ timeout: STEP_MS });
+    expect(await page.getByRole('tab').count()).toBe(0);
+    await shot(page, 'feed-dark-en-5-client');
+    const asked = e2e().backend.state.requests.find((r) => r.path === '/api/app/feeds2');
+    expect(asked?.query).toMatchObject({ person: 'client', type: 'our', page: '1' });
+  });
+
+  test('stories advance by themselves and the last one closes the viewer', async () => {
+    const page = await e2e().openApp('/', { storage: appStorage(CLIENT) });
+    await page.getByTestId('root_view').waitFor({ timeout: START_MS });
+    const strip = page.getByTestId('client-stories');
+    await strip.waitFor({ timeout: STEP_MS });
+    const circles = strip.getByRole('button');
+    const count = await circles.count();
+    await circles.first().click();
+    await page.getByTestId('story_view').waitFor({ timeout: STEP_MS });
+    await page.waitForTimeout(1000);
+    await shot(page, 'story-light-en-1-first');
+    const source = async () => page.getByTestId('story-image').getAttribute('src').catch(() => null);
+    const firstSource = await source();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="story-image"] img, img[data-testid="story-image"]')?.getAttribute('src') !== before,
+      firstSource,
+      { timeout: 4000 + STEP_MS },
+    );
+    await shot(page, 'story-light-en-2-second');
+    await page.getByTestId('story_view').waitFor({ state: 'detached', timeout: count * 4000 + STEP_MS });
+    await page.getByTestId('root_view').waitFor();
+  });
+});

@@ -1,0 +1,318 @@
+import type { CoachFeedServices, FeedPage, FeedPicture, FeedTab } from '@/repository/coach_repositories/coach_feed_repo/coach_feed_services';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { FeedModel } from '@/models/common_models/feed_model';
+import { Languages } from '@/resources/localisation/languages';
+import { CoachFeedController, type FeedPort } from './coach_feed_controller';
+
+jest.mock('@/data/network/analytics_service', () => ({
+  AnalyticsService: class {
+    logFeedAction = jest.fn(async () => undefined);
+  },
+}));
+
+const post = (id: string, extra: Record<string, unknown> = {}) => ({ postId: id, contentType: 'img', images: [], ...extra });
+const posts = (...ids: string[]) => ids.map((id) => post(id));
+
+interface PendingPage {
+  tab: FeedTab;
+  page: number;
+  answer: (page: FeedPage) => Promise<void>;
+}
+
+/** A back end whose page replies the test releases in any order; every other call can be scripted to fail. */
+class ScriptedFeed implements CoachFeedServices {
+  readonly pages: PendingPage[] = [];
+  readonly activity: Record<string, unknown>[] = [];
+  readonly posted: { fields: Record<string, string>; pictures: readonly FeedPicture[]; mode: number }[] = [];
+  readonly deleted: string[] = [];
+  activityOk = true;
+  postOk = true;
+  mine: { myPosts: unknown[]; mySavedPosts: unknown[] } | undefined = { myPosts: [post('mine-1')], mySavedPosts: [] };
+  comments: unknown[] | undefined = [];
+
+  getAllFeeds(tab: FeedTab, page: number): Promise<FeedPage> {
+    return new Promise((resolve) => {
+      this.pages.push({
+        tab,
+        page,
+        answer: async (reply) => {
+          resolve(reply);
+          for (let i = 0; i < 5; i += 1) await Promise.resolve();
+        },
+      });
+    });
+  }
+  async postFeedback(fields: Record<string, string>, pictures: readonly FeedPicture[], mode: 1 | 2) {
+    this.posted.push({ fields, pictures, mode });
+    return this.postOk;
+  }
+  async getMyFeed() {
+    return this.mine;
+  }
+  async deleteFeed(id: string) {
+    this.deleted.push(id);
+    return true;
+  }
+  async getComments() {
+    return this.comments;
+  }
+  async feedActivity(body: Record<string, string | boolean>) {
+    this.activity.push(body);
+    return this.activityOk;
+  }
+  /** The oldest page request still waiting. */
+  next(): PendingPage {
+    const pending = this.pages.shift();
+    if (!pending) throw new Error('no page request waiting');
+    return pending;
+  }
+}
+
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+
+function setUp(port: Partial<FeedPort> = {}) {
+  const feed = new ScriptedFeed();
+  const told: string[] = [];
+  const controller = new CoachFeedController(feed, async () => [{ uri: ' /p/1.jpg ' }, { uri: '/p/2.jpg' }, { uri: '/p/3.jpg' }]);
+  controller.attach({
+    showPosted: () => told.push('posted'),
+    confirmDelete: async () => true,
+    openBigScreen: (url) => told.push(`big ${url}`),
+    closeComments: () => told.push('sheet closed'),
+    toast: (m) => told.push(m),
+    ...port,
+  });
+  return { feed, told, controller };
+}
+
+const ids = (list: { postId?: string }[]) => list.map((p) => p.postId);
+
+describe('paging a tab', () => {
+  test('a full page leaves more to come; a short page or the end marker ends the feed and nothing more is asked', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b', 'c') });
+    expect(controller.hasMore).toBe(true);
+    void controller.loadNextPage();
+    const second = feed.next();
+    expect(second.page).toBe(2);
+    await second.answer({ kind: 'end' });
+    expect(ids(controller.ourFeedList)).toEqual(['a', 'b', 'c']);
+    expect(controller.hasMore).toBe(false);
+    void controller.loadNextPage();
+    expect(feed.pages).toHaveLength(0);
+  });
+
+  test('one page request at a time: reaching the end twice while a page is on its way asks once', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b', 'c') });
+    void controller.loadNextPage();
+    void controller.loadNextPage();
+    expect(feed.pages.map((p) => p.page)).toEqual([2]);
+    await feed.next().answer({ kind: 'posts', items: posts('d', 'e') });
+    expect(ids(controller.ourFeedList)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(controller.hasMore).toBe(false);
+  });
+
+  test('a refresh during a page drops that page; the refresh replaces the list and opens paging again', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b', 'c') });
+    void controller.loadNextPage();
+    const stalePage = feed.next();
+    void controller.refresh();
+    await feed.next().answer({ kind: 'posts', items: posts('n', 'a', 'b') });
+    await stalePage.answer({ kind: 'posts', items: posts('c', 'd', 'e') });
+    expect(ids(controller.ourFeedList)).toEqual(['n', 'a', 'b']);
+    expect(controller.hasMore).toBe(true);
+    void controller.loadNextPage();
+    expect(feed.next().page).toBe(2);
+  });
+
+  test('a failed refresh keeps the list it had', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b', 'c') });
+    void controller.refresh();
+    await feed.next().answer({ kind: 'failed' });
+    expect(ids(controller.ourFeedList)).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a tab switch asks the new tab from page 1; a late reply of the other tab fills only its own list', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    const ourFirst = feed.next();
+    controller.switchTab('global');
+    const globalFirst = feed.next();
+    expect([globalFirst.tab, globalFirst.page]).toEqual(['global', 1]);
+    await globalFirst.answer({ kind: 'posts', items: posts('g1') });
+    await ourFirst.answer({ kind: 'posts', items: posts('o1', 'o2', 'o3') });
+    expect(ids(controller.globalFeedList)).toEqual(['g1']);
+    expect(ids(controller.ourFeedList)).toEqual(['o1', 'o2', 'o3']);
+    expect(controller.hasMore).toBe(false);
+    controller.switchTab('our');
+    expect(controller.hasMore).toBe(true);
+  });
+
+  test('a malformed post is left out of its page', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: [post('a'), post('b', { likesCount: 'many' }), post('c')] });
+    expect(ids(controller.ourFeedList)).toEqual(['a', 'c']);
+    expect(controller.hasMore).toBe(true);
+  });
+});
+
+describe('likes, saves and comments', () => {
+  async function opened() {
+    const env = setUp();
+    env.controller.openFeed();
+    await env.feed.next().answer({
+      kind: 'posts',
+      items: [post('a', { likesCount: 5, isLikedByMe: true }), post('b', { likesCount: 0, isLikedByMe: true }), post('c')],
+    });
+    return env;
+  }
+
+  test.each([
+    ['an accepted unlike', true, { liked: false, count: 4 }],
+    ['a refused unlike', false, { liked: true, count: 5 }],
+  ])('%s: what the post shows after it', async (_name, ok, expected) => {
+    const { feed, controller } = await opened();
+    feed.activityOk = ok;
+    const a = controller.ourFeedList[0]!;
+    await controller.toggleLike(a);
+    expect({ liked: a.isLikedByMe, count: a.likesCount }).toEqual(expected);
+    expect(feed.activity).toEqual([{ postId: 'a', like: false }]);
+  });
+
+  test('an unlike never shows a count below 0, and its undo restores what was shown', async () => {
+    const { feed, controller } = await opened();
+    const b = controller.ourFeedList[1]!;
+    feed.activityOk = false;
+    const pending = controller.toggleLike(b);
+    expect(b.likesCount).toBe(0);
+    await pending;
+    expect({ liked: b.isLikedByMe, count: b.likesCount }).toEqual({ liked: true, count: 0 });
+  });
+
+  test('the undo changes the very post that was tapped, even after the list was reloaded around it', async () => {
+    const { feed, controller } = await opened();
+    const c = controller.ourFeedList[2]!;
+    feed.activityOk = false;
+    const pending = controller.toggleSave(c);
+    void controller.refresh();
+    await feed.next().answer({ kind: 'posts', items: posts('x', 'c') });
+    await pending;
+    expect(c.isSavedByMe).toBe(false);
+    expect(controller.ourFeedList[0]!.isSavedByMe).toBe(false);
+  });
+
+  test('an empty comment is refused; a sent one counts on every copy of the post and closes the sheet', async () => {
+    const { feed, told, controller } = await opened();
+    const a = controller.ourFeedList[0]!;
+    controller.commentController.setText('   ');
+    await controller.sendComment(a);
+    expect(feed.activity).toEqual([]);
+    expect(told).toEqual(["Comment Can't Be Empty"]);
+    await controller.getMyFeeds();
+    controller.savedPostList.replace([]);
+    controller.commentController.setText('Lovely');
+    await controller.sendComment(a);
+    expect(feed.activity).toEqual([{ postId: 'a', comment: 'Lovely' }]);
+    expect(a.commentsCount).toBe(1);
+    expect(told.slice(1)).toEqual(['sheet closed', 'Comment Posted']);
+  });
+
+  test('a refused comment keeps the sheet open with the text', async () => {
+    const { feed, told, controller } = await opened();
+    feed.activityOk = false;
+    controller.commentController.setText('Lovely');
+    await controller.sendComment(controller.ourFeedList[0]);
+    expect(controller.commentController.text).toBe('Lovely');
+    expect(told).toEqual([]);
+  });
+});
+
+describe('deleting', () => {
+  test('only the coach own posts can be deleted, after asking; a "no" sends nothing', async () => {
+    let answer = false;
+    const { feed, controller } = setUp({ confirmDelete: async () => answer });
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('mine-1', 'other') });
+    await Promise.resolve();
+    const [mine, other] = controller.ourFeedList;
+    expect([controller.canDelete(mine!), controller.canDelete(other!)]).toEqual([true, false]);
+    await controller.deleteFeed(mine!);
+    expect(feed.deleted).toEqual([]);
+    answer = true;
+    await controller.deleteFeed(mine!);
+    expect(feed.deleted).toEqual(['mine-1']);
+    expect(feed.next().page).toBe(1);
+  });
+
+  test('a client deletes nothing', () => {
+    const { controller } = setUp();
+    controller.checkIfClientFeedOrCoach({ isClient: true, profileUrl: '-1' });
+    expect(controller.canDelete(new FeedModel({ postId: 'mine-1' }))).toBe(false);
+  });
+});
+
+describe('posting', () => {
+  test.each([
+    ['a coach, global community', false, 1, { caption: 'Hi', contentType: 'img', type: 'global', person: 'coach' }],
+    ['a coach, own community', false, 2, { caption: 'Hi', contentType: 'img', type: 'our', person: 'coach' }],
+    ['a client', true, 1, { caption: 'Hi', contentType: 'img', type: 'our', person: 'client' }],
+  ])('an image post of %s', async (_name, isClient, community, fields) => {
+    const { feed, told, controller } = setUp();
+    controller.checkIfClientFeedOrCoach({ isClient, profileUrl: '' });
+    controller.setCommunity(community);
+    controller.captionController.setText('Hi');
+    await controller.onTapImage();
+    await controller.postFeed();
+    expect(feed.posted).toEqual([{ fields, pictures: [{ uri: '/p/1.jpg' }, { uri: '/p/2.jpg' }, { uri: '/p/3.jpg' }], mode: 1 }]);
+    expect(told).toEqual(['posted']);
+    expect([controller.captionController.text, controller.imagePaths.length, controller.selectedCommunity]).toEqual(['', 0, 1]);
+  });
+
+  test('an image post without pictures says so and sends nothing', async () => {
+    const { feed, told, controller } = setUp();
+    controller.captionController.setText('Hi');
+    await controller.postFeed();
+    expect(feed.posted).toEqual([]);
+    expect(told).toEqual(['All Details are Required']);
+  });
+
+  test('a refused video post says so and keeps what was typed', async () => {
+    const { feed, told, controller } = setUp();
+    feed.postOk = false;
+    controller.setContentKind(2);
+    controller.captionController.setText('Watch');
+    controller.videoLinkController.setText('https://youtu.be/abcdefghijk');
+    await controller.postFeed();
+    expect(feed.posted[0]).toEqual({
+      fields: { caption: 'Watch', contentType: 'vid', video: 'https://youtu.be/abcdefghijk', type: 'global', person: 'coach' },
+      pictures: [],
+      mode: 2,
+    });
+    expect(told).toEqual(['All Details are Required']);
+    expect(controller.videoLinkController.text).toBe('https://youtu.be/abcdefghijk');
+  });
+});
+
+describe('the full-screen picture', () => {
+  test.each([
+    ['https://img.example/p/1.jpg', true],
+    ['   ', false],
+    ['not an address', false],
+    ['javascript:alert(1)', false],
+  ])('%s opens: %s', (url, opens) => {
+    const { told, controller } = setUp();
+    controller.bigScreen(url);
+    expect(told).toEqual(opens ? [`big ${url}`] : []);
+  });
+});
