@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';
+import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
@@ -28,6 +29,16 @@ export const PersonalBrandingView = observer(function PersonalBrandingView() {
   const text = css(colors.textColor(theme));
   const first = controller.brandings[0];
   const add = useGuardedTap(() => toNamed('/personal_branding'));
+  const edit = usePressGuard(() => {
+    if (first)
+      toNamed('/personal_branding', {
+        id: first._id,
+        brandName: first.brandName,
+        brandLogo: first.brandLogo,
+        primaryColor: first.primaryColor,
+        textColor: first.textColor,
+      });
+  });
   return (
     <View testID="personal_branding_view" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('branding'))}
@@ -39,17 +50,7 @@ export const PersonalBrandingView = observer(function PersonalBrandingView() {
               <CustomCacheImage image={first.brandLogo} height={60} width={60} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
             </View>
             <Text style={styles.brand} numberOfLines={2}>{first.brandName}</Text>
-            <EditButton
-              onTap={() =>
-                toNamed('/personal_branding', {
-                  id: first._id,
-                  brandName: first.brandName,
-                  brandLogo: first.brandLogo,
-                  primaryColor: first.primaryColor,
-                  textColor: first.textColor,
-                })
-              }
-            />
+            <EditButton onTap={edit.onPress} />
           </View>
         ) : (
           <Text style={[styles.empty, { color: text }]}>{NO_BRANDING}</Text>
