@@ -89,10 +89,10 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await page.getByTestId('app-bar').getByText('Other Tools', { exact: true }).waitFor();
     await shot(page, `coach-tools-other-${scheme}`);
 
-    // A tile that opens a screen of its own: the notes placeholder on top of the root view.
+    // A tile that opens a screen of its own: the notes on top of the root view.
     await page.getByTestId('tile:coach_other_tool_notes').click();
-    await page.getByTestId('route-placeholder').filter({ hasText: '/notes' }).waitFor();
-    await page.getByText('Back', { exact: true }).click();
+    await page.getByTestId('notes_view').waitFor();
+    await page.getByTestId('notes_view').getByRole('button', { name: BACK_LABEL }).click();
     await page.getByTestId('coach-other-tools-page').waitFor();
 
     await page.getByRole('tab', { name: 'Profiles' }).click();
@@ -133,5 +133,5 @@ test('a coach of the organisation that sells sees the retail tile', async () => 
   await page.getByTestId('tile:coach_tools_retails').waitFor();
   await shot(page, 'coach-tools-retail');
   await page.getByTestId('tile:coach_tools_retails').click();
-  await page.getByTestId('route-placeholder').filter({ hasText: '/coachRetailView' }).waitFor();
+  await page.getByTestId('coach-retail-view').waitFor();
 });

@@ -102,7 +102,7 @@ describe('the community feed', () => {
     const mine = page.getByTestId('post-image-card').filter({ hasText: 'Two new recipes this week' });
     await mine.waitFor({ timeout: STEP_MS });
     await mine.getByTestId('post-menu').click();
-    await page.getByTestId('post-delete').click({ force: true });
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await mine.waitFor({ state: 'detached', timeout: STEP_MS });
     // Only own posts offer the menu.
