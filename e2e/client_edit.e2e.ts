@@ -96,7 +96,8 @@ describe.each([
       height: '5.4 ',
       heightUnit: 'Inches',
       weight: '70.5',
-      weightUnit: 'Kg',
+      // The form writes the unit in the app's own spelling, whichever spelling was stored.
+      weightUnit: 'KG',
     });
     expect(e2e().browserProblems(page)).toEqual([]);
   });

@@ -125,7 +125,8 @@ describe('static server in front of its own back end', () => {
   test('carries the chat socket through to the back end, and closing the server ends it', async () => {
     const front = await serveStatic(dir, { backendUrl: backend.url });
     const reached = new Promise<string>((resolve) => backend.io.once('connection', (socket) => resolve(socket.id)));
-    const client = connectSocket(front.url, { transports: ['websocket'], reconnection: false });
+    // The chat server takes a connection only with a session token in its handshake.
+    const client = connectSocket(front.url, { transports: ['websocket'], reconnection: false, auth: { token: 'coach-token' } });
     const connected = new Promise<string | undefined>((resolve) => client.once('connect', () => resolve(client.id)));
     const ended = new Promise<string>((resolve) => client.once('disconnect', resolve));
     try {
