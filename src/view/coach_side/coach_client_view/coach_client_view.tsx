@@ -72,18 +72,25 @@ export const CoachClientView = observer(function CoachClientView() {
     );
   }, [controller, search]);
 
-  const open = usePressGuard((position: number) => controller.selectClient(position));
+  // The rows drawn may trail the controller's list by a keystroke: a tap opens the very client of
+  // its row, found in the current list, and a row of a result already overtaken opens nothing.
+  const open = usePressGuard((client: AllClientModel) => {
+    const position = controller.shownClients.indexOf(client);
+    return position < 0 ? undefined : controller.selectClient(position);
+  });
   const renderItem = useCallback(
-    ({ item, index }: { item: AllClientModel; index: number }) => (
-      <ClientTile
-        size={size}
-        name={item.name ?? ''}
-        photo={item.profilePhoto ?? ''}
-        isActive={item.isActive ?? false}
-        isVerified={item.isVerified ?? true}
-        onTap={() => open.onPress(index)}
-      />
-    ),
+    ({ item }: { item: AllClientModel | undefined }) =>
+      // The list can ask for a row of a longer result that has just been replaced.
+      item === undefined ? null : (
+        <ClientTile
+          size={size}
+          name={item.name ?? ''}
+          photo={item.profilePhoto ?? ''}
+          isActive={item.isActive ?? false}
+          isVerified={item.isVerified ?? true}
+          onTap={() => open.onPress(item)}
+        />
+      ),
     [open, size],
   );
 
@@ -98,7 +105,7 @@ export const CoachClientView = observer(function CoachClientView() {
       <FlashList
         data={clients}
         renderItem={renderItem}
-        keyExtractor={(item, index) => item._id ?? `row-${index}`}
+        keyExtractor={(item, index) => item?._id ?? `row-${index}`}
         ListHeaderComponent={heading}
         ListEmptyComponent={<RosterPlaceholder controller={controller} size={size} />}
         ListFooterComponent={footer}
