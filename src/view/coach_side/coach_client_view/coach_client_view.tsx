@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
@@ -94,9 +94,9 @@ export const CoachClientView = observer(function CoachClientView() {
     [open, size],
   );
 
-  // The list follows the search at a lower priority than the field: a keystroke is drawn at
-  // once, and the rows of its result when React has time, dropping results already overtaken.
-  const clients = useDeferredValue(controller.shownClients);
+  // The rows follow the controller's list directly: a deferred copy let the list lay out rows
+  // of a result that had already shrunk, which the list component cannot survive.
+  const clients = controller.shownClients;
   const heading = useMemo(() => <ListHeading search={search} />, [search]);
   const footer = useMemo(() => <View style={{ height: size.height(150) }} />, [size]);
   return (
