@@ -32,7 +32,7 @@ export class Unusable {
 /** An accepted reply that cannot be used; `message` is told instead of the call's own. */
 export const unusable = (message?: string): Unusable => new Unusable(message);
 
-export interface RequestSpec<T> {
+export interface RequestPlan<T> {
   /**
    * Reads what the caller needs from an accepted reply: its "data" as sent, and the whole
    * envelope. `undefined`, an `Unusable` or a throw make the reply a `missing` failure.
@@ -115,22 +115,22 @@ function judgeThrown<T>(error: unknown): Judged<T> {
   return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
 }
 
-function judgeAccepted<T>(envelope: Envelope, spec: RequestSpec<T>): Judged<T> {
+function judgeAccepted<T>(envelope: Envelope, plan: RequestPlan<T>): Judged<T> {
   const data = envelope.data;
   let value: T | Unusable | undefined;
   try {
-    value = spec.read === undefined ? ((data === undefined || data === null ? true : data) as T) : spec.read(data, envelope);
+    value = plan.read === undefined ? ((data === undefined || data === null ? true : data) as T) : plan.read(data, envelope);
   } catch {
     value = undefined;
   }
   if (value === undefined || value instanceof Unusable) {
     const message = value instanceof Unusable ? value.message : undefined;
-    return fail({ kind: 'missing' }, { by: 'message', message: message ?? spec.missingMessage });
+    return fail({ kind: 'missing' }, { by: 'message', message: message ?? plan.missingMessage });
   }
   return { outcome: { ok: true, value, envelope }, tell: undefined };
 }
 
-function judgeReply<T>(reply: HttpResult, spec: RequestSpec<T>): Judged<T> {
+function judgeReply<T>(reply: HttpResult, plan: RequestPlan<T>): Judged<T> {
   if (reply.error === '401' || reply.error === '407') {
     return fail({ kind: 'session', httpStatus: reply.error === '401' ? 401 : 407 }, undefined);
   }
@@ -138,32 +138,32 @@ function judgeReply<T>(reply: HttpResult, spec: RequestSpec<T>): Judged<T> {
   if (reply.failure !== undefined) return fail({ kind: reply.failure }, undefined);
   const envelope = envelopeOf(reply.json);
   if (envelope === undefined) return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
-  if (spec.acceptAlso?.(envelope) === true && reply.error === null) return judgeAccepted(envelope, spec);
+  if (plan.acceptAlso?.(envelope) === true && reply.error === null) return judgeAccepted(envelope, plan);
   const statusCode = statusCodeOf(envelope);
   if (statusCode === undefined) return fail({ kind: 'unreadable' }, { by: 'kind', kind: 'unreadable' });
   const message = typeof envelope.message === 'string' ? envelope.message : undefined;
-  if (statusCode === 200 && reply.error === null) return judgeAccepted(envelope, spec);
+  if (statusCode === 200 && reply.error === null) return judgeAccepted(envelope, plan);
   if (statusCode === 400) {
-    const told = spec.showServerMessage === true && message !== undefined && message !== '' ? message : spec.refusedMessage;
-    return fail({ kind: 'refused', message }, spec.quietRefusal === true ? undefined : { by: 'message', message: told });
+    const told = plan.showServerMessage === true && message !== undefined && message !== '' ? message : plan.refusedMessage;
+    return fail({ kind: 'refused', message }, plan.quietRefusal === true ? undefined : { by: 'message', message: told });
   }
   // An accepted envelope over an HTTP error status carries nothing usable.
   const code = statusCode === 200 ? Number(reply.error) : statusCode;
-  const notice = spec.notices?.[code];
+  const notice = plan.notices?.[code];
   if (notice !== undefined) return fail({ kind: 'status', statusCode: code, message }, { by: 'notice', message: notice });
-  const said = spec.statusServerMessage === true && message !== undefined && message !== '' ? message : spec.statusMessage;
-  const tell: Telling = spec.quietStatus === true ? undefined : { by: 'message', message: said };
+  const said = plan.statusServerMessage === true && message !== undefined && message !== '' ? message : plan.statusMessage;
+  const tell: Telling = plan.quietStatus === true ? undefined : { by: 'message', message: said };
   return fail({ kind: 'status', statusCode: code, message }, tell);
 }
 
-async function sendAndJudge<T>(send: () => Promise<HttpResult>, spec: RequestSpec<T>): Promise<Judged<T>> {
+async function sendAndJudge<T>(send: () => Promise<HttpResult>, plan: RequestPlan<T>): Promise<Judged<T>> {
   let reply: HttpResult;
   try {
     reply = await send();
   } catch (error) {
     return judgeThrown(error);
   }
-  return judgeReply(reply, spec);
+  return judgeReply(reply, plan);
 }
 
 function tell(telling: Telling): void {
@@ -181,14 +181,14 @@ function tell(telling: Telling): void {
  * "status_code", a refusal, another "status_code", an accepted reply without what the caller
  * needs). The loading dialog is closed before anything is told.
  */
-export async function request<T = unknown>(send: () => Promise<HttpResult>, spec: RequestSpec<T> = {}): Promise<RequestOutcome<T>> {
-  const loader = spec.loader === false ? undefined : shell().showLoading();
+export async function request<T = unknown>(send: () => Promise<HttpResult>, plan: RequestPlan<T> = {}): Promise<RequestOutcome<T>> {
+  const loader = plan.loader === false ? undefined : shell().showLoading();
   let judged: Judged<T>;
   try {
-    judged = await sendAndJudge(send, spec);
+    judged = await sendAndJudge(send, plan);
   } finally {
     loader?.close();
   }
-  if (spec.silent !== true) tell(judged.tell);
+  if (plan.silent !== true) tell(judged.tell);
   return judged.outcome;
 }

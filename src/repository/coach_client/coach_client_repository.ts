@@ -4,7 +4,7 @@
 // change), and the unreadable-reply message for another "status_code" or an accepted reply
 // without what the screen needs.
 import { HttpHandler, type HttpResult } from '@/data/network/http_handler';
-import { readAccepted, readList, readMap, request, type RequestOutcome, type RequestSpec } from '@/repository/repository_request';
+import { readAccepted, readList, readMap, request, type RequestOutcome, type RequestPlan } from '@/repository/repository_request';
 import type { ClientDetails, ClientOrderHistory, CoachClientServices } from './coach_client_services';
 
 export const CoachClientPaths = {
@@ -28,12 +28,12 @@ export class CoachClientRepository implements CoachClientServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
 
   /** Sends one call; a failure is told once, by the one request rule. */
-  private call<T>(send: () => Promise<HttpResult>, spec: RequestSpec<T>): Promise<RequestOutcome<T>> {
-    return request(send, { statusMessage: UNREADABLE_REPLY, statusServerMessage: true, missingMessage: UNREADABLE_REPLY, ...spec });
+  private call<T>(send: () => Promise<HttpResult>, plan: RequestPlan<T>): Promise<RequestOutcome<T>> {
+    return request(send, { statusMessage: UNREADABLE_REPLY, statusServerMessage: true, missingMessage: UNREADABLE_REPLY, ...plan });
   }
 
-  private async accepted(send: () => Promise<HttpResult>, spec: RequestSpec<true> = {}): Promise<boolean> {
-    return (await this.call(send, { read: readAccepted, ...spec })).ok;
+  private async accepted(send: () => Promise<HttpResult>, plan: RequestPlan<true> = {}): Promise<boolean> {
+    return (await this.call(send, { read: readAccepted, ...plan })).ok;
   }
 
   async getAllClients(): Promise<unknown[] | undefined> {
