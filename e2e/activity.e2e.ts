@@ -60,7 +60,7 @@ describe.each(['light', 'dark'] as const)('activity (%s)', (scheme) => {
   test('without health-store access the card leads to the connection screen and its sheet', async () => {
     const page = await openHome(scheme);
     const card = page.getByTestId('activity_summary_card');
-    await card.getByText('Connect Health Data', { exact: true }).waitFor();
+    await page.getByTestId('activity-connect').getByText('Connect Health Data', { exact: true }).waitFor();
     await card.scrollIntoViewIfNeeded();
     await shot(page, `activity-card-${scheme}`);
     await card.click({ position: { x: 60, y: 70 } });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -50,7 +50,7 @@ describe.each([
     await onPage(page, 0);
     await shot(page, `${tag}-0-joined`);
     // Back on the first page offers to abandon the intake; "No" stays.
-    await page.getByTestId('add-client-view').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('add-client-view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     const no = page.getByRole('button', { name: language === 'hi' ? 'नहीं' : 'No', exact: true });
     await no.waitFor();
     await shot(page, `${tag}-0-abandon`);
@@ -129,7 +129,7 @@ describe.each([
     await page.getByText(`/login/${String(added?.clientId)}`).waitFor();
     await shot(page, `${tag}-done`);
 
-    await page.getByTestId('add-client-done').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('add-client-done').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await backOnTools(page);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
@@ -156,7 +156,7 @@ describe.each([
     await page.getByText(`/login/${String(pending?.clientId)}`).waitFor();
     await shot(page, `${tag}-done`);
 
-    await page.getByTestId('add-client-done').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('add-client-done').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await backOnTools(page);
     await page.getByTestId('tile:coach_tools_clients').click();
     await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();

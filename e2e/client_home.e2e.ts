@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACK_LABEL, appStorage, setupE2E, shot, WEB_STORE_PREFIX } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot, WEB_STORE_PREFIX } from './harness';
 
 const e2e = setupE2E();
 
@@ -63,7 +63,7 @@ test('a client signs in, sees the home, adds two glasses of water and opens the 
   expect(await page.getByTestId('water-history-row').count()).toBe(2);
   await page.getByText('Completed').first().waitFor();
   await shot(page, 'client-water-history-light-en');
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId('client_home_view').waitFor();
 
   await page.getByRole('button', { name: 'Your Coach' }).click();
@@ -99,7 +99,7 @@ describe.each([
     await page.getByTestId('water-intake-card').getByRole('link').click();
     await page.getByTestId('water_intake_view').waitFor({ timeout: STEP_MS });
     await shot(page, `client-water-history-${scheme}-${language}`);
-    await page.getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('client_home_view').waitFor();
 
     // The meal tab carries an app bar; back from it returns to the home tab.

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -146,7 +146,7 @@ describe.each([
       await page.getByTestId('reminder-day-strip').getByRole('tab').nth(14).click();
       await page.getByText('No Reminder Available').waitFor();
     } else {
-      await page.getByRole('button', { name: BACK_LABEL }).click();
+      await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
       await page.getByTestId('root_view').waitFor();
     }
   });
@@ -163,10 +163,10 @@ describe.each(['light', 'dark'] as const)('profile and account (%s)', (scheme) =
     await page.getByTestId('client_profile_view').waitFor({ timeout: STEP_MS });
     await page.getByText('Your ID: RK1234').waitFor({ timeout: STEP_MS });
     await shot(page, `client-profile-${scheme}-en-edit`);
-    await page.getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('profile-info-box').waitFor();
     await shot(page, `client-profile-${scheme}-en-view`);
-    await page.getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('client_account_view').waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: 'Feedback' }).click();
     await page.getByTestId('client_feedback_view').waitFor({ timeout: STEP_MS });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -85,7 +85,7 @@ describe('client shop', () => {
     await page.getByTestId('product-detail-view').waitFor({ timeout: STEP_MS });
     await page.getByTestId('volume-points').getByText('12.5VP').waitFor();
     await settleShot(page, name('3-detail'));
-    await page.getByTestId('product-detail-view').getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId('product-detail-view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
     await page.getByRole('button', { name: text(run, 'same_brand_product_go_to_cart') }).click();
     await page.getByTestId('client-cart-view').waitFor({ timeout: STEP_MS });
@@ -104,7 +104,7 @@ describe('client shop', () => {
     });
     await page.getByText(`Order ID #${String(sent?._id)}`).waitFor();
     await settleShot(page, name('5-recorded'));
-    await page.getByTestId('order-status-client').getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId('order-status-client').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
     // The visit has ended: the shop opens afresh, and the request waits as pending.
     await openShop(page, run);

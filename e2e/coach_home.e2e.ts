@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -42,9 +42,9 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
       await page.getByText(name, { exact: true }).first().waitFor();
     }
     await page.getByText('30-12-2026', { exact: true }).waitFor();
-    // No app bar on the home; neither bottom item is the current one.
+    // No app bar on the home; the centre home button is the current tab, neither bottom item is.
     expect(await page.getByTestId('app-bar').count()).toBe(0);
-    expect(await page.getByRole('tab', { selected: true }).count()).toBe(0);
+    expect(await page.getByRole('tab', { selected: true }).getAttribute('data-testid')).toBe('home-button');
 
     expect(await bannerSlide(page)).toBe(1);
     await shot(page, `coach-home-${scheme}`);
@@ -65,14 +65,14 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await page.getByRole('tab', { name: 'Tools' }).click();
     await page.getByTestId('coach-tools-page').waitFor();
     await page.getByTestId('app-bar').getByText('Tools', { exact: true }).waitFor();
-    expect(await page.getByTestId('app-bar').getByLabel(BACK_LABEL).count()).toBe(0);
+    expect(await page.getByTestId('app-bar').getByTestId(BACK_CONTROL).filter({ visible: true }).count()).toBe(0);
     await shot(page, `coach-tools-${scheme}`);
 
     await page.getByTestId('tile:coach_tools_clients').click();
     await page.getByTestId('coach-clients-page').waitFor();
     await page.getByTestId('app-bar').getByText('Clients', { exact: true }).waitFor();
     await shot(page, `coach-tools-clients-${scheme}`);
-    await page.getByTestId('app-bar').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('app-bar').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('coach-tools-page').waitFor();
 
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
@@ -92,7 +92,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     // A tile that opens a screen of its own: the notes on top of the root view.
     await page.getByTestId('tile:coach_other_tool_notes').click();
     await page.getByTestId('notes_view').waitFor();
-    await page.getByTestId('notes_view').getByRole('button', { name: BACK_LABEL }).click();
+    await page.getByTestId('notes_view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('coach-other-tools-page').waitFor();
 
     await page.getByRole('tab', { name: 'Profiles' }).click();
@@ -107,7 +107,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await page.getByRole('button', { name: 'Priya Nair' }).first().click();
     await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor({ timeout: 15_000 });
     await shot(page, `coach-home-client-${scheme}`);
-    await page.getByTestId('app-bar').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('app-bar').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('coach-home').waitFor();
     await page.getByRole('button', { name: 'मोहन लाल 30-12-2026' }).click();
     await page.getByTestId('client-name').filter({ hasText: 'मोहन लाल' }).waitFor({ timeout: 15_000 });

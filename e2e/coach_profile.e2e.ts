@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { appStorage, setupE2E, shot } from './harness';
+import { appStorage, setupE2E, shot, BACK_CONTROL } from './harness';
 
 const e2e = setupE2E();
 
@@ -133,7 +133,7 @@ describe('the coach profile', () => {
     await page.getByRole('radio', { name: 'Dark' }).click();
     await page.getByRole('radio', { name: 'Dark', checked: true }).waitFor();
     await shot(page, 'coach-theme-dark');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Language' }).click();
     await page.getByTestId('coach_language_view').waitFor({ timeout: STEP_MS });
     await page.getByRole('radio', { name: 'हिंदी' }).click();

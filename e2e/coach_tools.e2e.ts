@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
-import { BACK_LABEL, appStorage, setupE2E, shot, WEB_STORE_PREFIX } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot, WEB_STORE_PREFIX } from './harness';
 
 const e2e = setupE2E();
 
@@ -81,7 +81,7 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   expect(idsAfterAdd[recordId]).toBeGreaterThanOrEqual(1_000_000_000);
 
   // Back on the strip: tomorrow lists it; a tap opens it for a change.
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId('coach_reminder_view').waitFor({ timeout: STEP_MS });
   await page.getByRole('tab', { name: `${tomorrow.getDate()} ${WEEKDAYS[tomorrow.getDay()]}` }).click();
   await page.getByRole('button', { name: 'Weekly weigh-in' }).click();
@@ -95,9 +95,9 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   await page.getByTestId('coach_appointment_summary').waitFor({ timeout: STEP_MS });
   expect(coachReminders().find((r) => r._id === recordId)).toMatchObject({ topic: 'Weekly weigh-in and chat', date: tomorrowText });
   expect((JSON.parse(String(await stored(page, 'reminderAlarmIds'))) as Record<string, number>)[recordId]).toBe(idsAfterAdd[recordId]);
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId('coach_reminder_view').waitFor({ timeout: STEP_MS });
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
   // A note, written and deleted.
   await page.getByTestId('tile:coach_other_tool_notes').click();
@@ -119,7 +119,7 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Sunday walk').waitFor({ state: 'detached', timeout: STEP_MS });
   expect(await page.getByTestId('note-card').count()).toBe(3);
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
   // A message to one client.
   await page.getByRole('button', { name: 'Home', exact: true }).first().click();
@@ -179,16 +179,16 @@ test.each<[Scheme, string | undefined]>([
   await page.getByTestId('coach_appointment_view').waitFor({ timeout: STEP_MS });
   await page.getByText(t('coach_appointment_view_heading1', 'Schedule an Appointment')).waitFor();
   await shot(page, `coach-appointment-form-${tag}`);
-  await page.getByRole('button', { name: BACK_LABEL }).click();
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId('tile:coach_other_tool_notes').click();
   await page.getByText('Workshop ideas').waitFor({ timeout: STEP_MS });
   await shot(page, `coach-notes-${tag}`);
   await page.getByTestId('note-card').first().click();
   await page.getByTestId('notes_add_view').waitFor({ timeout: STEP_MS });
   await shot(page, `coach-note-edit-${tag}`);
-  await page.getByRole('button', { name: BACK_LABEL }).click();
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByRole('button', { name: t('coach_appbar_home', 'Home'), exact: true }).first().click();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await page.getByText(t('notification_view_new_goal_request', 'New Goal Request')).waitFor({ timeout: STEP_MS });
@@ -206,7 +206,7 @@ test('a coach with no notes and no notifications sees the empty states', async (
   await page.getByTestId('tile:coach_other_tool_notes').click();
   await page.getByText('No Notes Found').waitFor({ timeout: STEP_MS });
   await shot(page, 'coach-notes-empty-light-en');
-  await page.getByRole('button', { name: BACK_LABEL }).click();
+  await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).first().click();
   e2e().backend.state.forcedReplies.push({ path: '/api/app/notification', method: 'GET', ...empty });
   await page.getByRole('button', { name: 'Notifications' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 import { MEAL_COACH, START_MS, STEP_MS, openMealTool, pickPicture, pickTime } from './meal_plan_steps';
 
 const e2e = setupE2E();
@@ -114,11 +114,11 @@ describe('the custom plan for one client', () => {
     await page.getByTestId('custom_plan_creation').waitFor({ timeout: STEP_MS });
     await shot(page, 'custom-plan-hi-4-meals');
     // Back from the meals opens the habits again, as they were written.
-    await page.getByLabel(BACK_LABEL).last().click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).last().click();
     await page.getByTestId('custom_plan_creation').waitFor({ state: 'hidden', timeout: STEP_MS });
     await page.getByTestId('habit-text-0').last().waitFor({ timeout: STEP_MS });
     expect(await page.getByTestId('habit-text-0').last().inputValue()).toBe('दो पराठे');
-    await page.getByLabel(BACK_LABEL).last().click();
+    await page.getByTestId(BACK_CONTROL).filter({ visible: true }).last().click();
     await page.getByText('Are you Sure?').waitFor({ timeout: STEP_MS });
     await shot(page, 'custom-plan-hi-5-give-up');
     await page.getByRole('button', { name: t('yes') }).click();

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appStorage, PROJECT_ROOT, setupE2E, shot } from './harness';
+import { appStorage, PROJECT_ROOT, setupE2E, shot, BACK_CONTROL } from './harness';
 
 const e2e = setupE2E();
 
@@ -97,7 +97,7 @@ describe('the community feed', () => {
     const added = e2e().backend.state.requests.find((r) => r.path === '/api/app/addFeed');
     expect(added?.method).toBe('POST');
 
-    await page.getByTestId('done_feeds').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('done_feeds').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('all_feeds').waitFor({ timeout: STEP_MS });
     const mine = page.getByTestId('post-image-card').filter({ hasText: 'Two new recipes this week' });
     await mine.waitFor({ timeout: STEP_MS });

@@ -2,6 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { NodeResult, Result } from 'axe-core';
+
+import { describeFindings, judgeFindings } from './axe_check';
 import { builtInBackendPorts } from './harness';
 
 describe('the back-end address built into a web export', () => {
@@ -31,5 +34,32 @@ describe('the back-end address built into a web export', () => {
 
   test('a folder without scripts names none', () => {
     expect(builtInBackendPorts(dir)).toEqual([]);
+  });
+});
+
+describe('the judgement of an accessibility run', () => {
+  const node = (fgColor?: string, bgColor?: string) =>
+    ({ html: '<div>', target: ['div'], any: [{ id: 'color-contrast', impact: 'serious', message: '', data: { fgColor, bgColor } }], all: [], none: [] }) as NodeResult;
+  const finding = (id: string, impact: Result['impact'], nodes: NodeResult[]) =>
+    ({ id, impact, nodes, tags: [], description: '', help: id, helpUrl: '' }) as Result;
+
+  test.each([
+    ['an image without alternative fails', [finding('image-alt', 'critical', [node()])], { critical: 1, serious: 0, accentContrast: 0, pending: 0 }, ['image-alt']],
+    ['white on the brand accent is allowed', [finding('color-contrast', 'serious', [node('#ffffff', '#67BC2A'), node('#ffffff', '#509613')])], { critical: 0, serious: 0, accentContrast: 2, pending: 0 }, []],
+    // A grey beside the accent is no accent: the contrast is counted, not allowed.
+    ['other text contrast is counted as not yet mended', [finding('color-contrast', 'serious', [node('#94a3b8', '#ffffff'), node('#ffffff', '#67bc2b')])], { critical: 0, serious: 0, accentContrast: 0, pending: 2 }, []],
+    ['a moderate finding is neither failed nor counted', [finding('region', 'moderate', [node()])], { critical: 0, serious: 0, accentContrast: 0, pending: 0 }, []],
+    ['a serious role fault fails', [finding('aria-allowed-attr', 'serious', [node(), node()])], { critical: 0, serious: 2, accentContrast: 0, pending: 0 }, ['aria-allowed-attr']],
+  ])('%s', (_name, violations, counts, failing) => {
+    const judged = judgeFindings(violations);
+    expect({ critical: judged.critical, serious: judged.serious, accentContrast: judged.accentContrast, pending: judged.pending }).toEqual(counts);
+    expect(judged.failing.map((violation) => violation.id)).toEqual(failing);
+  });
+
+  test('the message names the screen, the rule and its nodes', () => {
+    const judged = judgeFindings([finding('image-alt', 'critical', [node()])]);
+    expect(describeFindings('coach-home-light', judged)).toBe(
+      'Accessibility faults on "coach-home-light":\n  critical image-alt (1): image-alt\n      div  <div>',
+    );
   });
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startBackend, type RunningBackend } from '../backend/server';
+import { describeFindings, judgeFindings, runAxe } from './axe_check';
 import { FAILED_TEST_GLOBAL } from './failure_flag';
 import { serveStatic, type StaticServer } from './static_server';
 
@@ -36,10 +37,10 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** The web build's key-value store keeps each value JSON-encoded under this prefix in localStorage. */
-/** The back control's spoken label in each of the app's languages. */
-export const BACK_LABEL = /^(Back|वापस|ਵਾਪਸ)$/;
+/** The test id of a screen's back control (the app bar's, and the bars that screens draw themselves). */
+export const BACK_CONTROL = 'app-bar-back';
 
+/** The web build's key-value store keeps each value JSON-encoded under this prefix in localStorage. */
 export const WEB_STORE_PREFIX = 'app-store:';
 
 const BROWSER_MESSAGE_LIMIT = 300;
@@ -110,8 +111,37 @@ function fileNameFor(name: string): string {
   return `${safe || 'screenshot'}.png`;
 }
 
-/** Saves what the page shows to e2e/screenshots/<name>.png and returns the file's path. */
+/** Critical and serious accessibility counts of each screen checked in this file, printed at its end. */
+const screenCounts: string[] = [];
+
+/**
+ * Runs axe-core over the screen the page shows and fails on a critical or serious finding
+ * (the brand accent's own contrast aside). Every screenshot of a flow checks its screen once.
+ */
+export async function checkAccessibility(page: Page, screen: string): Promise<void> {
+  const findings = judgeFindings(await runAxe(page));
+  screenCounts.push(
+    `${screen}: critical ${findings.critical}, serious ${findings.serious}, accent contrast ${findings.accentContrast}` +
+      (findings.pending > 0 ? `, not yet mended ${findings.pending}` : ''),
+  );
+  if (findings.failing.length > 0) throw new Error(describeFindings(screen, findings));
+}
+
+function printScreenCounts(): void {
+  if (screenCounts.length === 0) return;
+  console.log(`Accessibility (axe-core) per screen:\n  ${screenCounts.splice(0).join('\n  ')}`);
+}
+
+/**
+ * Saves what the page shows to e2e/screenshots/<name>.png and returns the file's path, after
+ * checking the screen's accessibility.
+ */
 export async function shot(page: Page, name: string): Promise<string> {
+  await checkAccessibility(page, name);
+  return saveScreenshot(page, name);
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, fileNameFor(name));
   await page.screenshot({ path: file });
@@ -230,7 +260,7 @@ export class E2ESession {
       if (failedTest !== null && !page.isClosed()) {
         const name = `failure-${failedTest}${pages.length > 1 ? `-${index + 1}` : ''}`;
         try {
-          console.warn(`Screenshot of the failed test: ${await shot(page, name)}`);
+          console.warn(`Screenshot of the failed test: ${await saveScreenshot(page, name)}`);
         } catch (error) {
           console.warn(`No screenshot of the failed test: ${error instanceof Error ? error.message : String(error)}`);
         }
@@ -251,6 +281,7 @@ export class E2ESession {
 
   async close(): Promise<void> {
     await this.finishTest(null).catch(() => undefined);
+    printScreenCounts();
     await Promise.allSettled([this.browser.close(), this.web.close(), this.backend.close()]);
   }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -43,7 +43,7 @@ describe('coach recipe book', () => {
     await page.getByText('Instructions').waitFor();
     await page.waitForTimeout(300);
     await shot(page, `recipes-${scheme}-3-detail`);
-    await page.getByTestId('recipe_item_view').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('recipe_item_view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
     await page.getByLabel('Options of Boiled egg curry').click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();

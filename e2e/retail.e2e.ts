@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
-import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
+import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
@@ -73,7 +73,7 @@ describe('coach retail', () => {
     await page.getByTestId('coach-product-details').waitFor({ timeout: STEP_MS });
     await page.getByText('24VP').waitFor();
     await settleShot(page, name('4b-product-details'));
-    await page.getByTestId('coach-product-details').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('coach-product-details').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('bundle-edit-view').waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: text(run, 'bundle_edit_view_go_to_cart'), exact: true }).click();
 
@@ -93,7 +93,7 @@ describe('coach retail', () => {
     await settleShot(page, name('6-confirmation'));
     expect(ordersOnBackend().at(-1)).toMatchObject({ invoiceNumber: 'INV-1002', costPrice: '1560', profit: '552', sellingPrice: '2112', coachMargin: '35', customerMargin: '12' });
 
-    await page.getByTestId('order-status-view').getByLabel(BACK_LABEL).click();
+    await page.getByTestId('order-status-view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('coach_root_view').waitFor({ timeout: STEP_MS });
     expect(e2e().browserProblems(page)).toEqual([]);
   });

@@ -503,4 +503,21 @@ export const EXPECTED_KEYS: readonly string[] = [
   'upload_photo', 'use_id', 'v_fat_percentage', 'various_matrix', 'view_activity', 'view_details',
   'view_details_meal', 'view_edit_cart', 'view_max', 'view_plan_meal', 'view_profit', 'view_results',
   'view_sales_price', 'view_your_meal', 'welcome_to_mirvane', 'your_invoice_retail', 'your_website',
+
+  // spoken names of controls and pictures
+  'label_profile_photo', 'label_chat', 'label_notifications', 'label_post', 'label_dark_theme',
+  'label_close', 'label_close_menu', 'label_banner', 'label_edit', 'label_previous_month',
+  'label_next_month', 'label_open_calendar', 'label_weight_graph', 'label_logo', 'label_connect',
+  'label_save', 'label_online', 'label_offline', 'label_add_note', 'label_add_status', 'label_story',
+  'label_copy_login', 'label_status', 'label_edit_client', 'label_change_photo', 'label_edit_profile',
+  'label_client_photo', 'label_copy_mobile', 'label_continue_checkup', 'label_add_branding',
+  'label_brand_logo', 'label_copy_form_link', 'label_share_profile_pdf', 'label_share', 'label_delete',
+  'label_remove', 'label_quantity', 'label_cart', 'label_less', 'label_more', 'label_add_meal', 'label_open',
+  'label_edit_meal_plan', 'label_delete_meal', 'label_upload_photo', 'label_add_recipe', 'label_programmes',
+  'label_programme', 'label_add_appointment', 'label_falling_star', 'label_remove_glass', 'label_add_glass',
+  'label_rating', 'label_pinned', 'label_more_options', 'label_clear_chat', 'label_message', 'label_send',
+  'label_loading_messages', 'label_loading', 'label_cancel_crop', 'label_done', 'label_from_camera',
+  'label_album', 'label_continue', 'label_steps_gauge', 'label_intake_gauge', 'label_no_image',
+  'label_no_programmes',
+  'label_meal_type', 'label_long_press_rename', 'label_undated_follow_up',
 ];

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { showOverlay, type OverlayHandle } from '@/framework/overlay';
 import { LoaderAnimation } from './loader_animation';
 import { fixedCss, transparent } from '@/resources/colors/palette';
+import { tr } from '@/framework/translations';
 
 function LoadingDialog() {
   return (
     <View style={styles.centre} pointerEvents="box-none">
-      <View style={styles.box} accessibilityLabel="loading" accessibilityRole="progressbar">
+      <View style={styles.box} accessibilityLabel={tr('label_loading')} accessibilityRole="progressbar">
         <LoaderAnimation />
       </View>
     </View>

@@ -28,7 +28,8 @@ import {
   type Size,
 } from './crop_geometry';
 import { fixedCss, dimmedOutsideCrop } from '@/resources/colors/palette';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
+import { tr } from '@/framework/translations';
 
 const CORNERS: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 const HANDLE = 28;
@@ -142,11 +143,11 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
   return (
     <View style={styles.screen}>
       <View style={[styles.toolbar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel crop" onPress={() => props.handle.close(null)} style={styles.tool}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_cancel_crop')} onPress={() => props.handle.close(null)} style={styles.tool}>
           <MaterialIcons name="close" size={26} color={css(WHITE)} />
         </Pressable>
         <Text style={styles.title}>{''}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => void confirm()} style={styles.tool}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_done')} onPress={() => void confirm()} style={styles.tool}>
           <MaterialIcons name="check" size={26} color={css(WHITE)} />
         </Pressable>
       </View>
@@ -156,7 +157,7 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
         onLayout={(e: LayoutChangeEvent) => state.setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
         {shown && (
-          <Image
+          <Image {...decorative}
             source={{ uri: props.uri }}
             contentFit="contain"
             style={{ position: 'absolute', left: shown.x, top: shown.y, width: shown.width, height: shown.height }}

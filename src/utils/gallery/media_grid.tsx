@@ -26,12 +26,13 @@ import { AppColor, useAppTheme, BLACK, WHITE } from '@/resources/colors/app_colo
 import { css } from '@/resources/colors/color';
 import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
 import { WideButton } from '@/resources/components/buttons/wide_button';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { Toast } from '@/utils/tools/toast';
 import { CustomGalleryController } from './custom_gallery_controller';
 import { fixedCss, warningAmber, pickedTileFill } from '@/resources/colors/palette';
+import { tr } from '@/framework/translations';
 
 export const PAGE_SIZE = 50;
 const CAMERA_YELLOW = fixedCss(warningAmber);
@@ -213,7 +214,7 @@ const CameraTile = observer(function CameraTile(props: { size: number; controlle
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="From Camera"
+      accessibilityLabel={tr('label_from_camera')}
       {...controlState({ busy })}
       onPress={onPress}
       style={[styles.cell, { width: size, height: size }]}
@@ -251,7 +252,7 @@ const AssetCell = observer(function AssetCell(props: {
           </View>
         </View>
       ) : (
-        <Image source={{ uri: cell.asset.thumbnailUri }} style={styles.thumb} contentFit="cover" recyclingKey={cell.asset.id} />
+        <Image {...decorative} source={{ uri: cell.asset.thumbnailUri }} style={styles.thumb} contentFit="cover" recyclingKey={cell.asset.id} />
       )}
     </Pressable>
   );
@@ -261,7 +262,7 @@ const AssetCell = observer(function AssetCell(props: {
 const AlbumButton = observer(function AlbumButton(props: { controller: CustomGalleryController; accent: string }) {
   const { onPress, busy } = useGuardedTap(() => props.controller.imagePicker());
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Album" {...controlState({ busy })} onPress={onPress} style={styles.album}>
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('label_album')} {...controlState({ busy })} onPress={onPress} style={styles.album}>
       <Text style={[styles.albumText, { color: props.accent }]}>Album</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={props.accent} />
     </Pressable>
@@ -336,7 +337,7 @@ export const MediaGrid = observer(function MediaGrid() {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingVertical: size.height(12) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => controller.closeSheet()} style={styles.headerButton}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={tr('app_bar_back')} onPress={() => controller.closeSheet()} style={styles.headerButton}>
           <MaterialIcons name="arrow-back" size={24} color={textColor} />
         </Pressable>
         <Text style={styles.counter}>

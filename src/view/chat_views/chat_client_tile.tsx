@@ -8,6 +8,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { tr } from '@/framework/translations';
 
 export interface ChatClientTileProps {
   title: string;
@@ -28,9 +29,9 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.title}${props.pinned ? ', pinned' : ''}${unread}`}
+      accessibilityLabel={`${props.title}${props.pinned ? `, ${tr('label_pinned')}` : ''}${unread}`}
       accessibilityHint="Opens the chat; a long press pins or unpins it"
-      {...controlState({ busy: props.busy, selected: props.pinned })}
+      {...controlState({ busy: props.busy })}
       onPress={props.onTap}
       onLongPress={props.onLongPress}
       style={styles.row}

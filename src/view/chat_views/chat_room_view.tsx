@@ -22,6 +22,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { showLoadingDialog } from '@/utils/loaders';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { ChatRoomController, type ChatRoomPort } from '@/view_models/controllers/chat_controllers/chat_room_controller';
+import { tr } from '@/framework/translations';
 
 export const LEAVE_TITLE = 'Messages not sent yet';
 export const LEAVE_MESSAGE = 'They stay on this phone and are sent the next time you open this chat. Leave now?';
@@ -108,7 +109,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
   return (
     <View testID="chat_room_view" style={[styles.screen, { backgroundColor: light ? accent : css(BLACK), paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.barButton}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={tr('app_bar_back')} onPress={() => navigation.goBack()} style={styles.barButton}>
           <MaterialIcons name="arrow-back" size={24} color={css(WHITE)} />
         </Pressable>
         <CustomCacheImage image={photo} height={40} width={40} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
@@ -118,7 +119,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
         {isCoach && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="More options"
+            accessibilityLabel={tr('label_more_options')}
             {...controlState({ expanded: menuOpen })}
             onPress={() => setMenuOpen((open) => !open)}
             style={styles.barButton}
@@ -129,7 +130,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
       </View>
       {isCoach && menuOpen && (
         <View style={[styles.menu, { top: insets.top + 52, backgroundColor: css(panel) }]}>
-          <Pressable accessibilityRole="menuitem" accessibilityLabel="Clear Chat" {...controlState({ busy: clear.busy })} onPress={clear.onPress} style={styles.menuItem}>
+          <Pressable accessibilityRole="menuitem" accessibilityLabel={tr('label_clear_chat')} {...controlState({ busy: clear.busy })} onPress={clear.onPress} style={styles.menuItem}>
             <Text style={[styles.menuText, { color: css(light ? BLACK : WHITE) }]}>Clear Chat</Text>
           </Pressable>
         </View>
@@ -142,7 +143,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
             onChangeText={(value) => controller.input.setText(value)}
             placeholder=" Be right there!"
             placeholderTextColor={paletteCss(plainFieldHint, light)}
-            accessibilityLabel="Message"
+            accessibilityLabel={tr('label_message')}
             multiline={false}
             returnKeyType="default"
             blurOnSubmit={false}
@@ -150,7 +151,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Send"
+            accessibilityLabel={tr('label_send')}
             {...controlState({ busy: send.busy })}
             onPress={send.onPress}
             style={[styles.send, { backgroundColor: accent }]}
@@ -172,7 +173,7 @@ const MessageArea = observer(function MessageArea(props: {
   if (!controller.listArrived && controller.pending.length === 0) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="Loading messages" color={css(AppColor.instance.lightGreenColor)} />
+        <ActivityIndicator accessibilityLabel={tr('label_loading_messages')} color={css(AppColor.instance.lightGreenColor)} />
       </View>
     );
   }

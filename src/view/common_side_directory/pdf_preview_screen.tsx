@@ -11,6 +11,7 @@ import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/a
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 
 /** The route the preview is registered under. */
 export const PDF_PREVIEW_ROUTE = '/pdf_preview_screen';
@@ -28,7 +29,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
   const shareAction = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={tr('label_share')}
       onPress={shareFile.onPress}
       style={styles.share}
     >

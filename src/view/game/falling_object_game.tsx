@@ -12,6 +12,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { commonSize } from '@/utils/dynamic_size';
+import { tr } from '@/framework/translations';
 
 export const GAME_TICK_MS = 50;
 /** Where a new badge starts and how far it falls each tick, as fractions of the window height. */
@@ -57,7 +58,7 @@ export const FallingObjectGame = observer(function FallingObjectGame({ random = 
         <Pressable
           testID="falling-badge"
           accessibilityRole="button"
-          accessibilityLabel="Falling star"
+          accessibilityLabel={tr('label_falling_star')}
           disabled={!running}
           onPress={() => setState((s) => tapFall(s, random))}
           style={[styles.badge, badge, { top: state.y * window.height, left: state.x * window.width, borderRadius: badge.height / 2, backgroundColor: accent }]}

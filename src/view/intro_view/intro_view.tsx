@@ -63,7 +63,7 @@ export function pagesList(): IntroPage[] {
   pages ??= [
     {
       title: (
-        <Image
+        <Image {...decorative}
           source={require('../../../assets/PNG/iconname.png')}
           style={{ height: 50, width: 50 * (520 / 120) }}
           contentFit="contain"

@@ -59,7 +59,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
         {PAGE_PICTURES.map((picture, index) => (
           <View key={index} style={[styles.page, { width }]} testID={`intro-page-${index}`}>
             <View style={[styles.header, { height: size.height(60) }]}>
-              <Image
+              <Image {...decorative}
                 source={require('../../../assets/PNG/iconname.png')}
                 style={{ height: size.height(35), width: size.height(35) * (520 / 120) }}
                 contentFit="contain"

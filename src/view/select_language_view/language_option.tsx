@@ -19,7 +19,7 @@ export const LanguageOption = observer(function LanguageOption(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      {...controlState({ checked: props.selected, selected: props.selected })}
+      {...controlState({ checked: props.selected })}
       onPress={props.onTap}
       style={styles.row}
     >

@@ -7,6 +7,7 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { LogoImage } from './logo_image';
 import { notifyRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 import { css, WHITE } from '@/resources/colors/color';
+import { tr } from '@/framework/translations';
 
 export { onRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 
@@ -79,7 +80,7 @@ export function SplashScene({ boot = false }: { boot?: boolean }) {
   }, [boot]);
   return (
     <View style={styles.scaffold} testID="splash-view">
-      <View style={styles.row} accessibilityRole="image" accessibilityLabel="logo">
+      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')}>
         <Animated.View
           testID="splash-logo-head"
           style={{ opacity: state.headOpacity, transform: [{ translateX: state.headOffset }] }}

@@ -9,6 +9,7 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { LogoImage } from './logo_image';
 import { notifyRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 import { css, WHITE } from '@/resources/colors/color';
+import { tr } from '@/framework/translations';
 
 export { onRouteSceneShown, SPLASH_ANIMATION } from './splash_timing';
 
@@ -51,7 +52,7 @@ export function SplashScene({ boot = false }: { boot?: boolean }) {
   }, [boot]);
   return (
     <View style={styles.scaffold} testID="splash-view">
-      <View style={styles.row} accessibilityRole="image" accessibilityLabel="logo">
+      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')}>
         <View testID="splash-logo-head" style={animation(fadeIn, a.headFadeMs, 0, elapsed)}>
           <View style={animation(slideIn, a.headSlideMs, a.headSlideDelayMs, elapsed)}>
             <LogoImage source={HEAD} height={size.height(45)} width={size.width(60)} />

@@ -32,7 +32,7 @@ export const TopBar = observer(function TopBar(props: TopBarProps) {
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Profile photo" onPress={props.onAvatar}>
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('label_profile_photo')} onPress={props.onAvatar}>
         <CustomCacheImage
           image={props.photo}
           height={size.height(45)}
@@ -52,12 +52,12 @@ export const TopBar = observer(function TopBar(props: TopBarProps) {
         </Text>
       </View>
       <View style={[styles.icons, { borderColor: css(AppColor.instance.secondaryGreenColor) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Chat" onPress={openChat} style={styles.iconButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_chat')} onPress={openChat} style={styles.iconButton}>
           <AssetImage path="assets/SVG/chatDot.svg" {...iconSize} tintColor={paletteCss(primaryText, props.light)} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={tr('label_notifications')}
           onPress={props.onNotification}
           style={styles.iconButton}
         >

@@ -11,6 +11,7 @@ import type { KeyboardAction, KeyboardKind } from '@/resources/components/textFi
 import type { TextController } from '@/framework/text_controller';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 
 export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
   buttonLabel: string;
@@ -27,7 +28,7 @@ export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <Text style={[styles.title, { color }]}>{props.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close.onPress} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={close.onPress} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={color} />
         </Pressable>
       </View>

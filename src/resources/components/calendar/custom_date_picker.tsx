@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { runInAction, type IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { css, type ArgbColor } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
@@ -14,6 +14,7 @@ import { paletteCss, strongText, dateHint } from '@/resources/colors/palette';
 import { BLACK, WHITE } from '@/resources/colors/app_color';
 import { ERROR_RED_DARK, ERROR_RED_LIGHT } from '@/resources/components/textFields/field_parts';
 import { useFormField } from '@/resources/components/textFields/form_key';
+import { tr } from '@/framework/translations';
 
 registerTranslation('en', en);
 
@@ -81,6 +82,7 @@ const FIELD_HIT_SLOP = { top: 12, bottom: 12, left: 4, right: 4 };
 const FULL_LENGTH: Record<Field, number> = { day: 2, month: 2, year: 4 };
 
 export const CustomDatePicker = observer(function CustomDatePicker(props: CustomDatePickerProps) {
+  const windowDimensions = useWindowDimensions();
   const [ageText, setAgeText] = useState('');
   const [errorText, setErrorText] = useState('');
   const [calendarOpen, setCalendarOpen] = useState(false);
@@ -172,6 +174,9 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
   };
 
   const light = props.lightTheme;
+  // Fields grow with the reader's text size; at large sizes or zoom the row wraps rather than
+  // running off the screen.
+  const fontScale = Math.max(1, windowDimensions.fontScale);
   const foreground = paletteCss(strongText, light);
   const boxColor = light ? css(props.backgroundColor ?? WHITE) : css(BLACK);
   const field = (name: Field, hint: string, ref: React.RefObject<TextInput | null>, width: number) => (
@@ -188,7 +193,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
       textAlign="center"
       hitSlop={FIELD_HIT_SLOP}
       accessibilityLabel={hint}
-      style={[styles.field, { width, color: foreground, borderBottomColor: foreground }]}
+      style={[styles.field, { width: width * fontScale, color: foreground, borderBottomColor: foreground }]}
     />
   );
   const today = new Date();
@@ -212,7 +217,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
         {field('year', 'YYYY', yearRef, 60)}
         <View style={styles.space} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Open calendar" onPress={() => setCalendarOpen(true)} hitSlop={12}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_open_calendar')} onPress={() => setCalendarOpen(true)} hitSlop={12}>
           <MaterialIcons name="calendar-today" size={24} color={foreground} />
         </Pressable>
       </View>
@@ -242,7 +247,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 30 },
+  box: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 8, borderRadius: 30 },
   field: { ...latoRegular, fontSize: 16, borderBottomWidth: 1, paddingVertical: 4, paddingHorizontal: 0 },
   separator: { ...latoRegular, fontSize: 16, marginHorizontal: 6 },
   space: { flex: 1 },

@@ -7,6 +7,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { controlState } from '@/resources/components/others/control_state';
+import { tr } from '@/framework/translations';
 
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTH_NAMES = [
@@ -64,10 +65,10 @@ export function MonthCalendar(props: {
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.label }]}>{`${MONTH_NAMES[shown.month] ?? ''} ${shown.year}`}</Text>
         <View style={styles.arrows}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous month" onPress={() => step(-1)} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('label_previous_month')} onPress={() => step(-1)} hitSlop={6}>
             <MaterialIcons name="chevron-left" size={26} color={colors.label} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={() => step(1)} hitSlop={6}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr('label_next_month')} onPress={() => step(1)} hitSlop={6}>
             <MaterialIcons name="chevron-right" size={26} color={colors.label} />
           </Pressable>
         </View>

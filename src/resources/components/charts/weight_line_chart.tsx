@@ -73,7 +73,7 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
       style={[styles.area, { height: props.height }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessible
-      accessibilityLabel={`Weight, ${description}`}
+      accessibilityLabel={`${tr('label_weight_graph')}, ${description}`}
       testID={props.testID}
     >
       <LineChart

@@ -7,6 +7,7 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { paletteCss, menuSurface, primaryText } from '@/resources/colors/palette';
 import { BLACK } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { tr } from '@/framework/translations';
 
 interface Anchor {
   x: number;
@@ -53,7 +54,7 @@ export function DropDownMenuButton(props: {
         {props.children}
       </Pressable>
       <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
-        <Pressable accessibilityLabel="close-menu" style={StyleSheet.absoluteFill} onPress={() => setOpen(null)} />
+        <Pressable accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={() => setOpen(null)} />
         {open && (
           <View
             accessibilityRole="menu"

@@ -32,3 +32,12 @@ export const decorative = {
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
+
+/**
+ * A picture's accessibility: named when it carries meaning of its own (the web's image view
+ * writes the label as the picture's alternative text), hidden as decorative otherwise.
+ */
+export function pictureAccessibility(label: string | undefined) {
+  if (label === undefined || label === '') return decorative;
+  return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
+}

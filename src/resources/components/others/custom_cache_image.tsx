@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react
 import { AppColor, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { AssetImage } from './asset_image';
+import { decorative, pictureAccessibility } from './control_state';
 import { latoBold } from './app_fonts';
 import { fixedCss, charcoal, pictureBackdrop } from '@/resources/colors/palette';
 
@@ -40,6 +41,8 @@ export interface CustomCacheImageProps {
   fitInside?: boolean;
   /** Kept in memory as well as on disk (pictures a list scrolls back to). */
   inMemory?: boolean;
+  /** The spoken name of a picture that carries meaning of its own; decorative without it. */
+  label?: string;
 }
 
 const DARK_GREY = fixedCss(charcoal);
@@ -86,6 +89,7 @@ const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps &
   return (
     <View
       testID={`fallback:${props.errorImage}`}
+      {...pictureAccessibility(props.label)}
       style={[
         boxShape(props),
         styles.fallback,
@@ -121,10 +125,11 @@ export const CustomCacheImage = observer(function CustomCacheImage(props: Custom
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
+        {...pictureAccessibility(props.label)}
       />
       {state === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator testID="image-loading" color={props.light ? DARK_GREY : WHITE_TEXT} />
+          <ActivityIndicator testID="image-loading" {...decorative} color={props.light ? DARK_GREY : WHITE_TEXT} />
         </View>
       )}
     </View>

@@ -2,6 +2,7 @@
 // controllers and repositories raise them without a screen of their own.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -46,7 +47,7 @@ const AppDialogView = observer(function AppDialogView({
   return (
     <DialogFrame>
       <View testID="app-dialog" style={[styles.alert, { backgroundColor: css(surface) }]}>
-        <Image source={ALERT_PICTURE} style={styles.alertPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image {...decorative} source={ALERT_PICTURE} style={styles.alertPicture} contentFit="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.alertTitle}>{title}</Text>
         <Text style={styles.alertMessage}>{message}</Text>
         <View style={styles.alertButtons}>
@@ -77,7 +78,7 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
   return (
     <DialogFrame>
       <View testID="client-active-box" style={[styles.clientBox, { backgroundColor: css(colors.containerColor(theme)) }]}>
-        <Image source={CLIENT_NOT_ACTIVE_PICTURE} style={styles.clientPicture} contentFit="contain" />
+        <Image {...decorative} source={CLIENT_NOT_ACTIVE_PICTURE} style={styles.clientPicture} contentFit="contain" />
         <Text style={[styles.clientTitle, { color: css(colors.lightGreenColor) }]}>Your Coach hasn’t Active you</Text>
         <Text style={[styles.clientMessage, { color: css(withOpacity(colors.textColourDarkGray(theme), 0.5)) }]}>
           To Continue using the app, Please ask your Coach to Active you
@@ -100,11 +101,11 @@ function AdBannerView({ handle, photoLink, webLink }: { handle: OverlayHandle; p
   return (
     <DialogFrame>
       <View style={styles.banner}>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => handle.close()} style={styles.bannerClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()} style={styles.bannerClose}>
           <MaterialIcons name="close" size={50} color={css(WHITE)} />
         </Pressable>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel="banner" onPress={open.onPress}>
-          <Image source={{ uri: photoLink }} cachePolicy="disk" contentFit="cover" style={styles.bannerPicture} />
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_banner')} onPress={open.onPress}>
+          <Image {...decorative} source={{ uri: photoLink }} cachePolicy="disk" contentFit="cover" style={styles.bannerPicture} />
         </Pressable>
       </View>
     </DialogFrame>
@@ -139,7 +140,7 @@ const MealTypeDialogView = observer(function MealTypeDialogView({
         <View style={styles.mealTypeHeader}>
           <Text style={[styles.mealTypeTitle, { color: textColor }]}>Add Type</Text>
           {canDelete && (
-            <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={() => handle.close()}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()}>
               <MaterialIcons name="close" size={24} color={textColor} />
             </Pressable>
           )}

@@ -91,6 +91,7 @@ export const HealthMatrixTile = observer(function HealthMatrixTile(props: Health
           radius={60}
           lineWidth={12}
           fraction={props.fraction}
+          label={props.title}
           progressColor={css(ring.progress)}
           backgroundColor={css(ring.track)}
           animationMs={500}

@@ -15,6 +15,7 @@ import { latoBold, latoRegular } from './app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 
 /** What the sheet needs of a client row (the client-list record fits it). */
 export interface SelectableClient {
@@ -100,7 +101,7 @@ function ParticipantsBottomSheetView<T extends SelectableClient>(props: Particip
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: headerColor, fontSize: sp(20) }]}>{props.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close.onPress} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={close.onPress} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={headerColor} />
         </Pressable>
       </View>

@@ -15,6 +15,8 @@ export function RadialGauge(props: {
   backgroundColor: string;
   animationMs?: number;
   center?: ReactNode;
+  /** The spoken name of what the gauge measures. */
+  label: string;
 }) {
   const fraction = Math.min(1, Math.max(0, Number.isFinite(props.fraction) ? props.fraction : 0));
   const size = props.radius * 2;
@@ -35,7 +37,7 @@ export function RadialGauge(props: {
 
   const dashOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   return (
-    <View testID="gauge" style={{ width: size, height: size }} accessible accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
+    <View testID="gauge" style={{ width: size, height: size }} accessible accessibilityRole="progressbar" accessibilityLabel={props.label} accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
       <Svg width={size} height={size}>
         <Circle
           testID="gauge-track"

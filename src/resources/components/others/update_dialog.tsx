@@ -1,5 +1,6 @@
 // The prompt to install a newer version from the store.
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -32,7 +33,7 @@ const UpdateDialogView = observer(function UpdateDialogView({ handle }: { handle
           end={{ x: 0.5, y: 1 }}
           style={[styles.content, { paddingHorizontal: size.width(20), paddingVertical: size.height(24) }]}
         >
-          <Image
+          <Image {...decorative}
             source={UPDATE_PICTURE}
             contentFit="contain"
             style={{ width: size.width(200), height: size.height(170) }}

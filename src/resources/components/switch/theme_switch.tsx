@@ -5,6 +5,7 @@ import { Switch } from 'react-native';
 import { fixedCss, darkGrey, switchTrackOn, switchTrackOff } from '@/resources/colors/palette';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
+import { tr } from '@/framework/translations';
 
 export interface ObservableFlag {
   get(): boolean;
@@ -18,7 +19,7 @@ export const ThemeSwitch = observer(function ThemeSwitch(props: {
   const on = !props.isLight.get();
   return (
     <Switch
-      accessibilityLabel="Dark theme"
+      accessibilityLabel={tr('label_dark_theme')}
       value={on}
       onValueChange={props.onChanged}
       thumbColor={on ? fixedCss(darkGrey) : css(WHITE)}

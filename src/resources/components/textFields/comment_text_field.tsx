@@ -30,7 +30,7 @@ export const CommentTextField = observer(function CommentTextField(props: {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Post"
+        accessibilityLabel={tr('label_post')}
         {...controlState({ busy, disabled: busy })}
         onPress={onPress}
         testID="comment-post"

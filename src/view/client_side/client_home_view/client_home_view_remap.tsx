@@ -51,7 +51,7 @@ const StoryCircle = observer(function StoryCircle(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Story ${props.index + 1}`}
+      accessibilityLabel={`${tr('label_story')} ${props.index + 1}`}
       onPress={guard.onPress}
       testID={props.testID}
       style={[styles.storyRing, { borderColor: css(AppColor.instance.secondaryGreenColor) }]}

@@ -45,7 +45,7 @@ export const WaterIntakeView = observer(function WaterIntakeView() {
     <View style={[styles.screen, { backgroundColor: css(paletteColor(clientScreenBackground, theme)) }]} testID="water_intake_view">
       <View style={[styles.bar, { backgroundColor: css(colors.lightGreenColor), paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close.onPress} style={styles.barButton}>
+          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={tr('app_bar_back')} onPress={close.onPress} style={styles.barButton}>
             <MaterialIcons name="arrow-back" size={24} color={white} />
           </Pressable>
           <Text style={[styles.barTitle, { color: white }]} accessibilityRole="header">

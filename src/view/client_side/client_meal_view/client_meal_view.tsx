@@ -133,12 +133,12 @@ export const ClientMealView = observer(function ClientMealView() {
           <Text style={[styles.downloadText, { color: accent }]}>{tr('client_download_pdf')}</Text>
         </Pressable>
       )}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {names.map((name, i) => (
           <Pressable
             key={`${i}:${name}`}
             testID={i === 0 ? controller.firstChipKey : undefined}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={name}
             {...controlState({ selected: i === controller.selectedTypeIndex })}
             onPress={() => controller.selectType(i)}

@@ -59,9 +59,9 @@ const GenderDropDown = observer(function GenderDropDown({ controller }: { contro
         controller.genderList.map((gender) => (
           <Pressable
             key={gender}
-            accessibilityRole="menuitem"
+            accessibilityRole="radio"
             accessibilityLabel={gender}
-            {...controlState({ selected: gender === controller.selectedGender })}
+            {...controlState({ checked: gender === controller.selectedGender })}
             onPress={() => {
               controller.selectGender(gender);
               setOpen(false);
@@ -128,7 +128,7 @@ export const ClientProfileView = observer(function ClientProfileView() {
           testID="profile-photo"
         >
           {picked ? (
-            <Image source={{ uri: controller.profileImagePath }} style={{ width: photoSide, height: photoSide, borderRadius: photoSide / 2 }} />
+            <Image {...decorative} source={{ uri: controller.profileImagePath }} style={{ width: photoSide, height: photoSide, borderRadius: photoSide / 2 }} />
           ) : (
             <CustomCacheImage
               image={record.profilePhoto ?? ''}

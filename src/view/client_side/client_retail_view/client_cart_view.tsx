@@ -32,7 +32,7 @@ const CartLine = observer(function CartLine(props: { controller: ClientRetailPro
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`}
+            accessibilityLabel={`${tr('label_remove')} ${name}`}
             onPress={() => leaveCartWhenEmpty(controller.removeFromCart(product))}
             hitSlop={8}
           >

@@ -34,7 +34,7 @@ const DetailLine = observer(function DetailLine(props: { product: CoachProductMo
         </Text>
         <View style={styles.lineFoot}>
           <View style={[styles.quantity, { backgroundColor: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.12)) }]}>
-            <Text style={[styles.quantityText, { color: text }]} accessibilityLabel={`Quantity ${product.quantity ?? ''}`}>
+            <Text style={[styles.quantityText, { color: text }]} accessibilityLabel={`${tr('label_quantity')} ${product.quantity ?? ''}`}>
               {product.quantity === undefined ? '' : String(product.quantity)}
             </Text>
           </View>

@@ -38,7 +38,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
           <View style={styles.floating} pointerEvents="box-none">
             <View style={styles.control}>
               {product.isAdded === true ? (
-                <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${name}`} onPress={toggle} testID="detail-stepper">
+                <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_remove')} ${name}`} onPress={toggle} testID="detail-stepper">
                   <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />
                 </Pressable>
               ) : (

@@ -112,14 +112,14 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
   const theme = useAppTheme();
   const accent = css(AppColor.instance.lightGreenColor);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {controller.dateList.map((date, index) => {
         const chosen = index === controller.selectedIndex;
         return (
           <Pressable
             key={`${index}-${date}`}
-            accessibilityRole="button"
-            accessibilityLabel={chipText(date) === '' ? 'Follow-up without a date' : chipText(date)}
+            accessibilityRole="tab"
+            accessibilityLabel={chipText(date) === '' ? tr('label_undated_follow_up') : chipText(date)}
             {...controlState({ selected: chosen })}
             onPress={() => controller.setSelectedIndex(index)}
             testID="client-stats-chip"

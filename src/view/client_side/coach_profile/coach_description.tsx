@@ -52,7 +52,7 @@ export const CoachDescription = observer(function CoachDescription() {
     <View style={[styles.screen, { backgroundColor: css(colors.dialSubColor(theme)) }]} testID="coach_description">
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, flexGrow: 1 }}>
         <View style={{ height: size.height(10) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={close.onPress} style={styles.back}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={tr('app_bar_back')} onPress={close.onPress} style={styles.back}>
           <MaterialIcons name="arrow-back" size={26} color={css(paletteColor(coachPageBackArrow, theme))} />
         </Pressable>
         <View style={{ height: size.height(60) }} />

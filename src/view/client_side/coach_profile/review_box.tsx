@@ -6,6 +6,7 @@ import { css } from '@/resources/colors/color';
 import { clientCardText, coachPageMutedText, onAccent, paletteColor } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { tr } from '@/framework/translations';
 
 export const ReviewBox = observer(function ReviewBox({ review, rating }: { review: string; rating: string }) {
   const theme = useAppTheme();
@@ -17,7 +18,7 @@ export const ReviewBox = observer(function ReviewBox({ review, rating }: { revie
         <Text style={[styles.title, { color: css(paletteColor(clientCardText, theme)) }]} numberOfLines={2}>
           {`${colors.brandName} Review System`}
         </Text>
-        <View style={[styles.badge, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`Rating ${rating}`}>
+        <View style={[styles.badge, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`${tr('label_rating')} ${rating}`}>
           <AssetImage path="assets/SVG/star.svg" width={12} height={12} tintColor={white} />
           {rating === '' ? null : <Text style={[styles.rating, { color: white }]}>{rating}</Text>}
         </View>

@@ -126,7 +126,7 @@ export const RootView = observer(function RootView() {
       <View style={styles.body}>
         <Page />
       </View>
-      <View style={[styles.bar, { backgroundColor: barColor, height: size.height(100) + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { backgroundColor: barColor, height: size.height(100) + insets.bottom, paddingBottom: insets.bottom }]}>
         {item(0)}
         {item(1)}
         <View style={{ width: fabSize + 24 }} />

@@ -87,7 +87,7 @@ export const CoachReminderView = observer(function CoachReminderView() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add appointment"
+        accessibilityLabel={tr('label_add_appointment')}
         {...controlState({ busy: add.busy })}
         onPress={add.onPress}
         style={[styles.fab, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}

@@ -13,7 +13,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { Form } from '@/resources/components/textFields/form_key';
 import { TextField_Container_View } from '@/resources/components/textFields/text_field_container_view';
 import { commonSize } from '@/utils/dynamic_size';
@@ -47,7 +47,7 @@ export const AddAwardView = observer(function AddAwardView() {
               <Text style={[styles.addImage, { color: text }]}>{tr('add_award_view_add_image')}</Text>
             </>
           ) : (
-            <Image source={{ uri: controller.awardImagePath }} style={styles.picked} contentFit="cover" accessibilityIgnoresInvertColors />
+            <Image {...decorative} source={{ uri: controller.awardImagePath }} style={styles.picked} contentFit="cover" accessibilityIgnoresInvertColors />
           )}
         </Pressable>
         <View style={{ height: 20 }} />

@@ -12,7 +12,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { CustomDropDownButton } from '@/resources/components/dropDownButtons/custom_drop_down_button';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
@@ -49,11 +49,11 @@ export const CoachEditViewRemap = observer(function CoachEditViewRemap() {
     <View testID="coach_edit_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('coach_profile_view_title'))}
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable accessibilityRole="button" accessibilityLabel="Change photo" {...controlState({ busy: pick.busy })} onPress={pick.onPress} style={styles.center}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_change_photo')} {...controlState({ busy: pick.busy })} onPress={pick.onPress} style={styles.center}>
           {controller.photoPath.trim() === '' ? (
             <CustomCacheImage image={p.profilePhoto ?? ''} height={circle} width={circle} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} iconSize={40} />
           ) : (
-            <Image source={{ uri: controller.photoPath }} style={{ width: circle, height: circle, borderRadius: circle / 2 }} contentFit="cover" accessibilityIgnoresInvertColors />
+            <Image {...decorative} source={{ uri: controller.photoPath }} style={{ width: circle, height: circle, borderRadius: circle / 2 }} contentFit="cover" accessibilityIgnoresInvertColors />
           )}
         </Pressable>
         <Text style={[styles.name, { color: text }]}>{p.name ?? ''}</Text>

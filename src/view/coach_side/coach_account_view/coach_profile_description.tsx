@@ -78,14 +78,14 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
     <View testID="coach_profile_description" style={[styles.screen, { backgroundColor: light ? css(colors.lightGreenColor) : css(paletteColor(coachPageBackground, theme)) }]}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, flexGrow: 1 }}>
         <View style={styles.topBar}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backToAccount.onPress} hitSlop={8}>
+          <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel={tr('app_bar_back')} onPress={backToAccount.onPress} hitSlop={8}>
             <MaterialIcons name="arrow-back" size={26} color={css(WHITE)} />
           </Pressable>
           <View style={styles.topActions}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy Form Link" {...controlState({ busy: copy.busy })} onPress={copy.onPress} style={styles.copy}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('label_copy_form_link')} {...controlState({ busy: copy.busy })} onPress={copy.onPress} style={styles.copy}>
               <Text style={styles.copyLabel}>Copy Form Link</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Share profile PDF" {...controlState({ busy: share.busy })} onPress={share.onPress} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={tr('label_share_profile_pdf')} {...controlState({ busy: share.busy })} onPress={share.onPress} hitSlop={8}>
               <MaterialCommunityIcons name="share-variant" size={24} color={css(WHITE)} />
             </Pressable>
           </View>

@@ -29,7 +29,7 @@ import { ClickFunction } from './widgets/click_follow_up';
 import { ContentTile } from './widgets/content_tile';
 import { CustomHeightCupertino, CustomWeightCupertino } from './widgets/custom_cupertino_picker';
 import { FollowUpContainer } from './widgets/follow_up_container';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { decimal, heightInFeet } from '@/utils/tools/weight_lists';
 
 export const APPROXIMATE_NOTE =
@@ -80,7 +80,7 @@ const Radio = observer(function Radio(props: { selected: boolean; label: string;
       testID={props.testID}
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      {...controlState({ selected: props.selected, checked: props.selected })}
+      {...controlState({ checked: props.selected })}
       onPress={props.onPress}
       style={styles.radioChoice}
     >
@@ -130,7 +130,7 @@ const GenderRow = observer(function GenderRow({ controller, size }: PageProps) {
         testID={`gender-${value}`}
         accessibilityRole="radio"
         accessibilityLabel={tr(key)}
-        {...controlState({ selected, checked: selected })}
+        {...controlState({ checked: selected })}
         onPress={() => controller.onGenderSelect(value)}
         style={[
           styles.genderTile,
@@ -291,18 +291,16 @@ const StatisticsBlock = observer(function StatisticsBlock({ controller, size }: 
       <View style={styles.switchRow}>
         <Text style={[styles.statsTitle, { color: text }]}>{tr('add_client_view_stats')}</Text>
         <View style={styles.switchGroup}>
-          <Text style={[styles.switchText, { color: text }]}>Offline</Text>
+          <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_offline')}</Text>
           <Switch
-            accessibilityLabel="Online"
-            accessibilityRole="switch"
-            {...controlState({ checked: controller.isOnline })}
+            accessibilityLabel={tr('label_online')}
             value={controller.isOnline}
             onValueChange={() => controller.toggleOnline()}
             trackColor={{ true: accent, false: css(withOpacity(colors.textColor(theme), 0.5)) }}
             thumbColor={white}
             {...({ activeThumbColor: white } as object)}
           />
-          <Text style={[styles.switchText, { color: text }]}>Online</Text>
+          <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_online')}</Text>
         </View>
       </View>
       <View style={styles.gap20} />
@@ -327,7 +325,7 @@ const Photo = observer(function Photo({ controller }: PageProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Client photo"
+      accessibilityLabel={tr('label_client_photo')}
       onPress={pick.onPress}
       style={styles.photoWrap}
       testID="client-photo"
@@ -338,7 +336,7 @@ const Photo = observer(function Photo({ controller }: PageProps) {
             <MaterialIcons name="person" size={60} color={white} />
           </View>
         ) : (
-          <Image source={{ uri: controller.photoPath }} style={styles.photo} contentFit="cover" accessible={false} />
+          <Image {...decorative} source={{ uri: controller.photoPath }} style={styles.photo} contentFit="cover" accessible={false} />
         )}
       </View>
       <View style={[styles.badge, { backgroundColor: accent }]}>
@@ -519,11 +517,12 @@ const styles = StyleSheet.create({
   heading: { ...latoBold, fontSize: 18 },
   subhead: { ...latoRegular, fontSize: 13 },
   label: { ...latoRegular, fontSize: 15 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: 20, marginVertical: 6 },
-  radioChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  // Choices wrap onto a second line at large text sizes and zoom instead of leaving the screen.
+  radioRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 20, marginVertical: 6 },
+  radioChoice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, flexShrink: 1 },
   radio: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 11, height: 11, borderRadius: 6 },
-  radioText: { ...latoRegular },
+  radioText: { ...latoRegular, flexShrink: 1 },
   genderRow: { flexDirection: 'row' },
   genderTile: {
     flex: 1,
@@ -542,7 +541,7 @@ const styles = StyleSheet.create({
   genderText: { ...latoBold, fontSize: 16 },
   or: { ...latoBold, fontSize: 15, textAlign: 'center' },
   bodyTitle: { ...latoBold, fontSize: 20, fontWeight: '600' },
-  tilesRow: { flexDirection: 'row', gap: 20, marginTop: 20 },
+  tilesRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 20, marginTop: 20 },
   hint: { ...latoRegular, fontSize: 16, marginTop: 8 },
   stats: { paddingHorizontal: 10, paddingVertical: 10 },
   divider: { height: 1, marginTop: 30, marginBottom: 10 },

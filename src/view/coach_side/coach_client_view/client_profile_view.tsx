@@ -73,7 +73,7 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
       <Text accessibilityRole="header" style={[styles.name, { color: text }]} testID="client-name">
         {profile.name ?? ''}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Copy login text, ${profile.clientId ?? ''}`} onPress={copy.onPress} style={styles.idRow} testID="copy-client-id">
+      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_copy_login')}, ${profile.clientId ?? ''}`} onPress={copy.onPress} style={styles.idRow} testID="copy-client-id">
         <MaterialIcons name="content-copy" size={18} color={text} />
         <Text style={[styles.clientId, { color: text }]}>{profile.clientId ?? ''}</Text>
       </Pressable>
@@ -84,7 +84,7 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
           onSelected={changeStatus}
           testID="client-status"
         >
-          <View style={[styles.status, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`Status ${controller.clientStatus}`}>
+          <View style={[styles.status, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`${tr('label_status')} ${controller.clientStatus}`}>
             <Text style={[styles.statusText, { color: css(WHITE) }]}>{controller.clientStatus}</Text>
             <MaterialIcons name="arrow-drop-down" size={22} color={css(WHITE)} />
           </View>
@@ -220,7 +220,7 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
 
   const edit = usePressGuard(() => toNamed('/coach_client_profile_edit', { client: controller.clientProfile }));
   const editAction = (
-    <Pressable key="edit" accessibilityRole="button" accessibilityLabel="Edit client" onPress={edit.onPress} style={styles.editAction}>
+    <Pressable key="edit" accessibilityRole="button" accessibilityLabel={tr('label_edit_client')} onPress={edit.onPress} style={styles.editAction}>
       <MaterialIcons name="edit" size={22} color={css(WHITE)} />
     </Pressable>
   );

@@ -3,6 +3,7 @@
 // the date-of-birth entry, the gender drop-down and "Save Changes".
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
@@ -144,7 +145,7 @@ const Photo = observer(function Photo({ controller, size }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change photo"
+      accessibilityLabel={tr('label_change_photo')}
       onPress={pick.onPress}
       style={styles.photo}
       testID="edit-photo"
@@ -159,7 +160,7 @@ const Photo = observer(function Photo({ controller, size }: Props) {
           light={light}
         />
       ) : (
-        <Image source={{ uri: local }} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
+        <Image {...decorative} source={{ uri: local }} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
       )}
     </Pressable>
   );
@@ -300,7 +301,7 @@ export const CoachClientProfileEdit = observer(function CoachClientProfileEdit()
     <Pressable
       key="edit"
       accessibilityRole="button"
-      accessibilityLabel="Edit profile"
+      accessibilityLabel={tr('label_edit_profile')}
       onPress={edit.onPress}
       style={styles.editAction}
       testID="edit-profile"

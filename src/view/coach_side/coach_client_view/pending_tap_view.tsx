@@ -46,7 +46,7 @@ export const PendingTapView = observer(function PendingTapView() {
         ]}
       >
         {row('Name:', controller.nameController.text)}
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy mobile number" onPress={copy.onPress} style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_copy_mobile')} onPress={copy.onPress} style={styles.row}>
           <Text style={[styles.label, { color: label }]}>Mobile Number :</Text>
           <Text style={[styles.value, { color: value }]}>{controller.mobileController.text}</Text>
           <MaterialIcons name="content-copy" size={16} color={value} />
@@ -55,7 +55,7 @@ export const PendingTapView = observer(function PendingTapView() {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Continue with Checkup"
+        accessibilityLabel={tr('label_continue_checkup')}
         onPress={cont.onPress}
         style={[styles.button, { backgroundColor: css(colors.lightGreenColor) }]}
       >

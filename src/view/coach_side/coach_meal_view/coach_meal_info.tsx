@@ -116,12 +116,12 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
     <View testID="coach_meal_info" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), controller.selectedPlan.name ?? '')}
       <ScrollView contentContainerStyle={styles.content} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {names.map((name, i) => (
             <Pressable
               key={i}
               accessibilityRole="tab"
-              accessibilityLabel={name === '' ? `Meal type ${i + 1}` : name}
+              accessibilityLabel={name === '' ? `${tr('label_meal_type')} ${i + 1}` : name}
               {...controlState({ selected: i === selected })}
               onPress={() => controller.selectType(i)}
             >
@@ -160,7 +160,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
         {controller.canEditMeals && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add meal"
+            accessibilityLabel={tr('label_add_meal')}
             {...controlState({ busy: add.busy })}
             onPress={add.onPress}
             style={[styles.addButton, { backgroundColor: accent }]}

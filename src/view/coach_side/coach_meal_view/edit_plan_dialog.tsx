@@ -53,7 +53,7 @@ const EditPlanDialog = observer(function EditPlanDialog(props: { controller: Coa
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Edit Meal Plan"
+              accessibilityLabel={tr('label_edit_meal_plan')}
               {...controlState({ busy: send.busy })}
               onPress={send.onPress}
               style={[styles.button, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}

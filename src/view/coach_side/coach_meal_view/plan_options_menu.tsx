@@ -7,6 +7,7 @@ import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, menuShadow } from '@/resources/colors/palette';
 import { controlState } from '@/resources/components/others/control_state';
+import { tr } from '@/framework/translations';
 
 export interface PlanMenuEntry {
   label: string;
@@ -51,7 +52,7 @@ export function PlanOptionsMenu(props: {
         <MaterialIcons name="more-vert" size={22} color={props.iconColor} accessible={false} />
       </Pressable>
       <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={close} />
+        <Pressable accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={close} />
         {position && (
           <View accessibilityRole="menu" style={[styles.menu, { top: position.top, left: position.left, backgroundColor: props.surface }]}>
             {props.entries.map((entry) => (

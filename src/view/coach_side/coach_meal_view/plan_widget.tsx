@@ -47,7 +47,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
   return (
     <View testID={`plan-card-${props.index}`} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View>
-        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${name}`} onPress={open.onPress} disabled={open.busy}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_open')} ${name}`} onPress={open.onPress} disabled={open.busy}>
           {picture.trim() === '' ? (
             <NoMealPicture height={PICTURE_HEIGHT} textColor={text} />
           ) : (

@@ -38,7 +38,7 @@ const CartLine = observer(function CartLine(props: { controller: CoachRetailCont
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${name}`}
+            accessibilityLabel={`${tr('label_remove')} ${name}`}
             onPress={() => {
               controller.removeFromCart(product);
               leaveIfEmpty();

@@ -112,14 +112,14 @@ export const PersonalBranding = observer(function PersonalBranding() {
           <Text style={[styles.label, { color: text }]}>Brand Logo</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Brand Logo"
+            accessibilityLabel={tr('label_brand_logo')}
             {...controlState({ busy: pick.busy, disabled: pick.busy })}
             onPress={pick.onPress}
             style={[styles.logoBox, { borderColor: fixedCss(softGrey) }]}
             testID="logo-box"
           >
             {logo !== '' ? (
-              <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy={isStoredLogo(logo) ? 'disk' : 'none'} accessibilityIgnoresInvertColors />
+              <Image {...decorative} source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy={isStoredLogo(logo) ? 'disk' : 'none'} accessibilityIgnoresInvertColors />
             ) : (
               <View style={styles.addImage}>
                 <MaterialIcons name="image-search" size={40} color={text} {...decorative} />

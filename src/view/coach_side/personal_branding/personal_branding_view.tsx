@@ -59,7 +59,7 @@ export const PersonalBrandingView = observer(function PersonalBrandingView() {
       {first ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add branding"
+          accessibilityLabel={tr('label_add_branding')}
           {...controlState({ busy: add.busy, disabled: add.busy })}
           onPress={add.onPress}
           style={[styles.fab, { backgroundColor: css(colors.lightGreenColor) }]}

@@ -39,7 +39,7 @@ function CardPhoto(props: { image: string; spinner: string }) {
   if (address === '' || value === 'failed') return <NoMealPicture height={NO_PHOTO_HEIGHT} textColor={props.spinner} testID="recipe-photo-gap" />;
   return (
     <View style={styles.photo} {...decorative}>
-      <Image
+      <Image {...decorative}
         source={{ uri: address }}
         cachePolicy="disk"
         contentFit="cover"

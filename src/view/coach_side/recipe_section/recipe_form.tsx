@@ -10,7 +10,7 @@ import { css } from '@/resources/colors/color';
 import { mealPictureOutline, onAccent, paletteColor, recipeMutedText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import type { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { CoachAddRecipeController } from '@/view_models/controllers/coach_controllers/coach_add_recipe_controller';
@@ -68,7 +68,7 @@ const PhotoBox = observer(function PhotoBox(props: { controller: CoachAddRecipeC
       style={[styles.photo, { height, borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
     >
       {picked ? (
-        <Image testID="recipe-picked-photo" source={{ uri: controller.imagePath }} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <Image {...decorative} testID="recipe-picked-photo" source={{ uri: controller.imagePath }} contentFit="contain" style={StyleSheet.absoluteFill} />
       ) : (
         <AssetImage path="assets/PNG/addimage.png" width={height * 0.7} height={height * 0.7} />
       )}

@@ -47,7 +47,7 @@ export const RecipeView = observer(function RecipeView() {
       />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add Recipe"
+        accessibilityLabel={tr('label_add_recipe')}
         {...controlState({ busy: add.busy })}
         onPress={add.onPress}
         style={[styles.fab, { width: button, height: button, borderRadius: button / 2, backgroundColor: css(AppColor.instance.lightGreenColor) }]}

@@ -127,7 +127,11 @@ export const CoachRootViewRemap = observer(function CoachRootViewRemap() {
             : { rootScreen: true },
         )}
       <View style={[styles.body, onHome && { paddingTop: insets.top }]}>{Page !== undefined && <Page key={index} />}</View>
-      <View style={[styles.bottomBar, { height: barHeight, paddingBottom: insets.bottom }]} onLayout={onBarLayout}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bottomBar, { height: barHeight, paddingBottom: insets.bottom }]}
+        onLayout={onBarLayout}
+      >
         <NotchedGround width={barWidth} height={barHeight} notchRadius={buttonSize / 2 + 6} color={ground} />
         {controller.bottomIcons.map((icon, i) => (
           <View key={icon} style={[styles.bottomSlot, i === 0 ? { paddingRight: buttonSize / 2 } : { paddingLeft: buttonSize / 2 }]}>
@@ -140,7 +144,7 @@ export const CoachRootViewRemap = observer(function CoachRootViewRemap() {
           </View>
         ))}
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={tr('coach_appbar_home')}
           {...controlState({ selected: onHome })}
           testID="home-button"

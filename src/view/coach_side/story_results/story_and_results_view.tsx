@@ -14,6 +14,7 @@ import { controlState, decorative } from '@/resources/components/others/control_
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
+import { tr } from '@/framework/translations';
 
 export const StoryAndResultsView = observer(function StoryAndResultsView() {
   const theme = useAppTheme();
@@ -35,7 +36,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add New Status"
+          accessibilityLabel={tr('label_add_status')}
           {...controlState({ busy: add.busy, disabled: add.busy })}
           onPress={add.onPress}
           style={styles.item}
@@ -49,7 +50,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
           <Pressable
             key={story._id ?? `story-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Story ${index + 1}`}
+            accessibilityLabel={`${tr('label_story')} ${index + 1}`}
             accessibilityHint="Long press to delete"
             onPress={() => controller.sendToStory(index)}
             onLongPress={() => void controller.deleteStory(index)}

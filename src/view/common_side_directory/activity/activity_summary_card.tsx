@@ -22,7 +22,7 @@ const ActivityItem = observer(function ActivityItem(props: { icon: string; value
   const colors = AppColor.instance;
   const text = colors.textColor(theme);
   return (
-    <View style={styles.item} accessible accessibilityLabel={`${props.value} ${props.unit}`}>
+    <View style={styles.item}>
       <AssetImage path={`assets/SVG/${props.icon}.svg`} width={22} height={22} tintColor={css(colors.lightGreenColor)} />
       <View style={{ height: 6 }} />
       <Text style={[styles.value, { color: css(text), fontSize: sp(15) }]}>{props.value}</Text>
@@ -53,19 +53,17 @@ export const ActivitySummaryCard = observer(function ActivitySummaryCard() {
     }
   });
   const connect = usePressGuard(() => toNamed('/google_fit'));
+  // The connect link lies over the card's corner rather than inside the card's own button: a
+  // control inside another is one stop for a screen reader and the inner one is lost.
   return (
-    <Pressable
-      testID="activity_summary_card"
-      accessibilityRole="button"
-      accessibilityLabel={tr('coach_home_activity_title')}
-      accessibilityHint={hasAccess ? tr('activity') : tr('coach_home_activity_connect_data')}
-      onPress={open.onPress}
-      style={[
-        styles.card,
-        { marginHorizontal: size.width(15), backgroundColor: css(colors.cardBackgroudcolor(theme)) },
-      ]}
-    >
-      <View style={styles.header}>
+    <View style={[styles.card, { marginHorizontal: size.width(15), backgroundColor: css(colors.cardBackgroudcolor(theme)) }]}>
+      <Pressable
+        testID="activity_summary_card"
+        accessibilityRole="button"
+        accessibilityHint={hasAccess ? tr('activity') : tr('coach_home_activity_connect_data')}
+        onPress={open.onPress}
+        style={styles.cardButton}
+      >
         <View style={styles.titleRow}>
           <View style={[styles.bar, { backgroundColor: accent }]} />
           <View style={{ width: 6 }} />
@@ -73,30 +71,32 @@ export const ActivitySummaryCard = observer(function ActivitySummaryCard() {
             {tr('coach_home_activity_title')}
           </Text>
         </View>
-        {!hasAccess && (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={tr('coach_home_activity_connect_data')}
-            hitSlop={12}
-            onPress={connect.onPress}
-          >
-            <Text style={[styles.connect, { color: accent, fontSize: sp(13) }]}>{tr('coach_home_activity_connect_data')}</Text>
-          </Pressable>
-        )}
-      </View>
-      <View style={{ height: 14 }} />
-      <View style={styles.items}>
-        <ActivityItem icon="calorie" value={fixedHalfAway(healthService.todayCalories, 2)} unit="KCal" />
-        <ActivityItem icon="walk" value={fixedHalfAway(healthService.todayDistance / 1000, 2)} unit="Km" />
-        <ActivityItem icon="steps" value={String(Math.trunc(healthService.todaySteps))} unit="Steps" />
-      </View>
-    </Pressable>
+        <View style={{ height: 14 }} />
+        <View style={styles.items}>
+          <ActivityItem icon="calorie" value={fixedHalfAway(healthService.todayCalories, 2)} unit="KCal" />
+          <ActivityItem icon="walk" value={fixedHalfAway(healthService.todayDistance / 1000, 2)} unit="Km" />
+          <ActivityItem icon="steps" value={String(Math.trunc(healthService.todaySteps))} unit="Steps" />
+        </View>
+      </Pressable>
+      {!hasAccess && (
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={12}
+          onPress={connect.onPress}
+          style={styles.connectLink}
+          testID="activity-connect"
+        >
+          <Text style={[styles.connect, { color: accent, fontSize: sp(13) }]}>{tr('coach_home_activity_connect_data')}</Text>
+        </Pressable>
+      )}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 8 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  card: { borderRadius: 12 },
+  cardButton: { paddingVertical: 14, paddingHorizontal: 8 },
+  connectLink: { position: 'absolute', top: 14, right: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { width: 4, height: 16 },
   title: { ...latoBold },

@@ -63,7 +63,7 @@ export const GoogleFit = observer(function GoogleFit() {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Connect"
+          accessibilityLabel={tr('label_connect')}
           {...controlState({ busy: connect.busy })}
           onPress={connect.onPress}
           style={[styles.connect, { backgroundColor: css(colors.lightGreenColor) }]}

@@ -12,6 +12,7 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
 import { controlState } from '@/resources/components/others/control_state';
+import { tr } from '@/framework/translations';
 
 /** A decimal number typed with a point (no sign, no comma); undefined for anything else. */
 export function parseDecimalInput(text: string): number | undefined {
@@ -74,7 +75,7 @@ export const HeightWeightBottomSheet = observer(function HeightWeightBottomSheet
         <View style={{ height: 24 }} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Save"
+          accessibilityLabel={tr('label_save')}
           {...controlState({ busy: save.busy })}
           onPress={save.onPress}
           style={[styles.save, { backgroundColor: css(paletteColor(activityGreen, theme)) }]}

@@ -46,7 +46,7 @@ const TypeChoice = observer(function TypeChoice(props: { engine: FollowUpEngine;
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      {...controlState({ selected, checked: selected })}
+      {...controlState({ checked: selected })}
       onPress={() => props.engine.setFollowUpType(props.value)}
       style={styles.choice}
     >

@@ -14,7 +14,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { FollowUpEngine, MetricTile } from '@/view_models/controllers/follow_up/follow_up_engine';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 
 const TITLE_KEYS: Record<MetricTile['key'], string | undefined> = {
   ideal_weight: undefined,
@@ -87,18 +87,16 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
         <View style={styles.switchRow}>
           <Text style={[styles.stats, { color: text }]}>{tr('add_client_view_stats')}</Text>
           <View style={styles.switchGroup}>
-            <Text style={[styles.switchText, { color: text }]}>Offline</Text>
+            <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_offline')}</Text>
             <Switch
-              accessibilityLabel="Online"
-              accessibilityRole="switch"
-              {...controlState({ checked: engine.isOnline })}
+              accessibilityLabel={tr('label_online')}
               value={engine.isOnline}
               onValueChange={() => engine.toggleOnline()}
               trackColor={{ true: accent, false: css(withOpacity(colors.textColourDarkGray(theme), 0.3)) }}
               thumbColor={css(paletteColor(onAccentText, theme))}
               {...webThumb(css(paletteColor(onAccentText, theme)))}
             />
-            <Text style={[styles.switchText, { color: text }]}>Online</Text>
+            <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_online')}</Text>
           </View>
         </View>
         {rows.map((row, i) => (
@@ -112,7 +110,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue"
+          accessibilityLabel={tr('label_continue')}
           {...controlState({ disabled: submit.busy, busy: submit.busy })}
           disabled={submit.busy}
           onPress={submit.onPress}

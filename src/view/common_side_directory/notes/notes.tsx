@@ -97,7 +97,7 @@ export const Notes = observer(function Notes() {
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add note"
+        accessibilityLabel={tr('label_add_note')}
         {...controlState({ busy: add.busy })}
         onPress={add.onPress}
         style={[styles.fab, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}

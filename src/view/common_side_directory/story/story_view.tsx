@@ -2,6 +2,7 @@
 // loaded, a tap on the left third goes back, on the right third on, a long press holds.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
@@ -77,7 +78,7 @@ export const StoryView = observer(function StoryView() {
           </View>
         ) : (
           <>
-            <Image
+            <Image {...decorative}
               key={`${index}:${url}`}
               source={{ uri: url }}
               cachePolicy="memory-disk"

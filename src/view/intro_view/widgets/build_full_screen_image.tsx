@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { StyleSheet } from 'react-native';
 
 const PICTURES: Record<string, number> = {
@@ -11,5 +12,5 @@ const PICTURES: Record<string, number> = {
 export function buildFullscreenImage(name: string) {
   const source = PICTURES[name];
   if (source === undefined) return null;
-  return <Image testID={`assets/PNG/${name}`} source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" />;
+  return <Image {...decorative} testID={`assets/PNG/${name}`} source={source} style={StyleSheet.absoluteFill} contentFit="cover" contentPosition="top center" />;
 }

@@ -33,7 +33,7 @@ export const LargeButton = observer(function LargeButton(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      {...controlState({ checked: selected, selected })}
+      {...controlState({ checked: selected })}
       onPress={props.onTap}
       style={[
         styles.button,

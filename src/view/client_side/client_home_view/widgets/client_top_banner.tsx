@@ -9,6 +9,7 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import type { ClientHomeModel } from '@/models/client_models/client_home_model';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { tr } from '@/framework/translations';
 
 export const BANNER_TICK_MS = 3000;
 const size = new DynamicSize(812, 375);
@@ -90,7 +91,7 @@ export const ClientTopBanner = observer(function ClientTopBanner({ model, light 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
-        accessibilityLabel="Programmes"
+        accessibilityLabel={tr('label_programmes')}
       >
         {width === 0 ? null : programs.map((program, index) => (
           <View key={index} style={{ width, height: size.height(180) }} testID={`banner-page-${index}`}>

@@ -43,7 +43,7 @@ export const WaterIntakeCard = observer(function WaterIntakeCard({ controller, o
             <AssetImage path="assets/SVG/water.svg" width={34} height={40} tintColor={css(colors.secondaryGreenColor)} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove glass ${index + 1}`}
+              accessibilityLabel={`${tr('label_remove_glass')} ${index + 1}`}
               onPress={() => controller.removeWaterIntake(index)}
               hitSlop={6}
               style={[styles.remove, { backgroundColor: css(paletteColor(waterRemoveBadge, theme)) }]}
@@ -54,7 +54,7 @@ export const WaterIntakeCard = observer(function WaterIntakeCard({ controller, o
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add a glass of water"
+          accessibilityLabel={tr('label_add_glass')}
           onPress={() => controller.addWaterIntake()}
           style={[styles.add, { backgroundColor: accent }]}
         >

@@ -35,6 +35,7 @@ export const DayStrip = observer(function DayStrip({ source }: { source: DayStri
   return (
     <ScrollView
       ref={strip}
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: offset, y: 0 }}

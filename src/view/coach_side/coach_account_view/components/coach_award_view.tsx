@@ -12,6 +12,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize } from '@/utils/dynamic_size';
+import { tr } from '@/framework/translations';
 
 export type DeleteAward = (award: Awards, dialog: OverlayHandle) => Promise<unknown>;
 
@@ -28,10 +29,10 @@ const AwardDialog = observer(function AwardDialog(props: { award: Awards; onDele
         <CustomCacheImage image={props.award.image ?? ''} height={size.height(140)} width={size.width(100)} shape={Shape.rectangle} errorImage={ErrorImage.story} light={light} />
       </View>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Delete" {...controlState({ busy: remove.busy })} onPress={remove.onPress} style={styles.action}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_delete')} {...controlState({ busy: remove.busy })} onPress={remove.onPress} style={styles.action}>
           <Text style={[styles.actionLabel, { color: css(paletteColor(accountLogoutRed, theme)) }]}>Delete</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => props.handle.close()} style={styles.action}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => props.handle.close()} style={styles.action}>
           <Text style={[styles.actionLabel, { color: text }]}>Close</Text>
         </Pressable>
       </View>

@@ -25,7 +25,7 @@ export const BodyComposition = observer(function BodyComposition(props: {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={tr(props.label)}
-      {...controlState({ selected, checked: selected })}
+      {...controlState({ checked: selected })}
       onPress={() => props.onSelect(props.label)}
       style={[
         styles.card,

@@ -35,7 +35,7 @@ export const PostWidget = observer(function PostWidget(props: PostCardProps) {
           style={{ height }}
           renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`${tr('feed_picture')} ${index + 1}`}
               onPress={() => props.controller.bigScreen(item)}
               style={[styles.page, { width: page }]}

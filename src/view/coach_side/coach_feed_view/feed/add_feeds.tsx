@@ -130,7 +130,7 @@ const ImageArea = observer(function ImageArea(props: { controller: CoachFeedCont
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
             <View style={{ width: boxWidth * 0.6, paddingHorizontal: 8 }}>
-              <Image source={{ uri: item }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
+              <Image {...decorative} source={{ uri: item }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
             </View>
           )}
         />

@@ -1,6 +1,7 @@
 // One feed picture full screen on black, zoomable, with a close button.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/framework/translations';
@@ -18,7 +19,7 @@ export function ImageBigScreen(props: { imageUrl: string; onClose: () => void })
         <View style={{ width: 20 }} />
       </View>
       <ZoomView>
-        <Image
+        <Image {...decorative}
           source={{ uri: props.imageUrl }}
           cachePolicy="none"
           contentFit="contain"

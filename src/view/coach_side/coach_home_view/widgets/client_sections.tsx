@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
+import { decorative } from '@/resources/components/others/control_state';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toNamed } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
@@ -111,7 +112,7 @@ export const NextFollowUp = observer(function NextFollowUp(props: {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${props.name} ${props.nextFollowUp}`} onPress={onPress} style={styles.followRow}>
       {props.photo === '' ? (
-        <Image
+        <Image {...decorative}
           testID="no-profile-picture"
           source={NO_PROFILE}
           style={{ width: size, height: size, borderRadius: size / 2 }}

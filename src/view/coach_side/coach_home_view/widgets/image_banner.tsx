@@ -26,6 +26,7 @@ import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/othe
 import { commonSize, sp } from '@/utils/dynamic_size';
 import { launchURLBrowser } from '@/utils/launch_url';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 
 export const BANNER_ROTATION_MS = 3000;
 export const BANNER_SLIDE_MS = 500;
@@ -65,8 +66,8 @@ const Slide = observer(function Slide(props: { program: ActivePrograms; width: n
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel={props.program.name ?? 'Programme'}
+      accessibilityRole="button"
+      accessibilityLabel={props.program.name ?? tr('label_programme')}
       onPress={open.onPress}
       style={box}
     >
@@ -161,7 +162,7 @@ export const ImageBanner = observer(function ImageBanner(props: { controller: { 
       style={[inset, { height }, styles.frame]}
       onLayout={onLayout}
       testID="image-banner"
-      accessibilityLabel="Programmes"
+      accessibilityLabel={tr('label_programmes')}
       accessibilityValue={{ min: 1, max: programs.length, now: current + 1 }}
     >
       <ScrollView

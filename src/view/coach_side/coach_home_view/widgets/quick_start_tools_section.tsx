@@ -22,7 +22,6 @@ const ToolCard = observer(function ToolCard(props: { icon: string; title: string
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       {...controlState({ busy })}
       onPress={onPress}
       style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]}

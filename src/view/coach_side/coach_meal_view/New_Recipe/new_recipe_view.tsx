@@ -18,7 +18,7 @@ import type { TextController } from '@/framework/text_controller';
 import { TextField_Container_View } from '@/resources/components/textFields/text_field_container_view';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { CoachRecipeController } from '@/view_models/controllers/coach_controllers/coach_recipe_controller';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 
 const BoxedInput = observer(function BoxedInput(props: { controller: TextController; hint: string; testID: string }) {
   const theme = useAppTheme();
@@ -55,7 +55,7 @@ export const New_Recipe_View = observer(function New_Recipe_View() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Pressable
             testID="recipe-photo"
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={tr('New_Recipe_View_add_image')}
             {...controlState({ busy: pick.busy })}
             onPress={pick.onPress}
@@ -67,7 +67,7 @@ export const New_Recipe_View = observer(function New_Recipe_View() {
                 <Text style={[styles.addImageText, { color: text }]}>{tr('New_Recipe_View_add_image')}</Text>
               </View>
             ) : (
-              <Image testID="recipe-local-photo" source={{ uri: controller.imagePath }} style={styles.fill} contentFit="cover" />
+              <Image {...decorative} testID="recipe-local-photo" source={{ uri: controller.imagePath }} style={styles.fill} contentFit="cover" />
             )}
           </Pressable>
           <BoxedInput testID="recipe-name" controller={controller.nameController} hint={tr('New_Recipe_View_hint_name')} />

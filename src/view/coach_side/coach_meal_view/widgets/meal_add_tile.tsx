@@ -47,7 +47,7 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={hasImage ? 'Meal picture' : props.noImageText}
       onPress={props.onPress}
       style={[styles.photo, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
@@ -63,7 +63,7 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
       {hasImage && props.onDelete !== undefined && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete meal"
+          accessibilityLabel={tr('label_delete_meal')}
           onPress={props.onDelete}
           style={[styles.delete, { backgroundColor: css(paletteColor(mealDeleteRed, theme)) }]}
         >
@@ -80,7 +80,7 @@ export const UploadPhotoPill = observer(function UploadPhotoPill(props: { onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Upload Your Own Photo"
+      accessibilityLabel={tr('label_upload_photo')}
       {...controlState({ busy: props.busy })}
       onPress={props.onPress}
       style={[styles.pill, { backgroundColor: css(withOpacity(paletteColor(dimGrey, theme), 0.2)) }]}

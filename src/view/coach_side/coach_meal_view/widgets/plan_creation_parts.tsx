@@ -26,15 +26,15 @@ export const MealTypeChipRow = observer(function MealTypeChipRow(props: {
   onLongPress: (index: number) => void;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chips}>
       {props.types.map((t, i) => (
         <Pressable
           key={i}
           testID={`type-chip-${i}`}
           accessibilityRole="tab"
-          accessibilityLabel={(t.mealType ?? '') === '' ? `Meal type ${i + 1}` : (t.mealType ?? '')}
+          accessibilityLabel={(t.mealType ?? '') === '' ? `${tr('label_meal_type')} ${i + 1}` : (t.mealType ?? '')}
           {...controlState({ selected: i === props.selected })}
-          accessibilityHint="Long press to rename"
+          accessibilityHint={tr('label_long_press_rename')}
           onPress={() => props.onSelect(i)}
           onLongPress={() => props.onLongPress(i)}
         >
@@ -52,7 +52,7 @@ export const AddMealButton = observer(function AddMealButton(props: { onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add meal"
+      accessibilityLabel={tr('label_add_meal')}
       {...controlState({ busy: add.busy })}
       onPress={add.onPress}
       style={[styles.addMeal, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}

@@ -11,7 +11,7 @@ import { mealPictureOutline, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { isHttpsLink } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 
 export const PlanPictureBox = observer(function PlanPictureBox(props: {
   picture: string;
@@ -27,7 +27,7 @@ export const PlanPictureBox = observer(function PlanPictureBox(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={tr('coach_plan_creation_view_add_image')}
       {...controlState({ busy: props.busy })}
       onPress={props.onPress}
@@ -41,7 +41,7 @@ export const PlanPictureBox = observer(function PlanPictureBox(props: {
       ) : isHttpsLink(picture) ? (
         <CustomCacheImage image={picture} height={props.height} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={isLightTheme(theme)} radius={10} />
       ) : (
-        <Image testID={`${props.testID}-local`} source={{ uri: picture }} style={styles.localPicture} contentFit="cover" />
+        <Image {...decorative} testID={`${props.testID}-local`} source={{ uri: picture }} style={styles.localPicture} contentFit="cover" />
       )}
     </Pressable>
   );

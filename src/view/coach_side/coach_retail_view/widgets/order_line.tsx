@@ -9,6 +9,7 @@ import { paletteCss, retailStepperFill, retailStepperText } from '@/resources/co
 import { css, withOpacity } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { ProductPicture } from './retail_parts';
+import { tr } from '@/framework/translations';
 
 export const OrderLine = observer(function OrderLine(props: { product: CoachProductModel; quantity: ReactNode; price?: string }) {
   const { product } = props;
@@ -38,7 +39,7 @@ export function QuantityBox(props: { quantity: number | undefined }) {
   const theme = useAppTheme();
   const value = props.quantity === undefined ? '' : String(props.quantity);
   return (
-    <View style={[styles.box, { backgroundColor: paletteCss(retailStepperFill, theme) }]} accessibilityLabel={`Quantity ${value}`}>
+    <View style={[styles.box, { backgroundColor: paletteCss(retailStepperFill, theme) }]} accessibilityLabel={`${tr('label_quantity')} ${value}`}>
       <Text style={[styles.boxText, { color: paletteCss(retailStepperText, theme) }]}>{value}</Text>
     </View>
   );

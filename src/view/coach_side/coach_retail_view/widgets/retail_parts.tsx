@@ -39,7 +39,7 @@ export const TrolleyAction = observer(function TrolleyAction(props: { controller
   const go = usePressGuard(props.controller.onGoToCart);
   if (!props.controller.isAnyAddedProduct) return null;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={go.onPress} style={styles.trolley} testID="trolley">
+    <Pressable accessibilityRole="button" accessibilityLabel={tr('label_cart')} onPress={go.onPress} style={styles.trolley} testID="trolley">
       <MaterialIcons name="shopping-cart" size={24} color={css(WHITE)} {...decorative} />
     </Pressable>
   );
@@ -58,13 +58,13 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
   const dark = paletteCss(retailStepperText, theme);
   return (
     <View style={[styles.stepper, { backgroundColor: paletteCss(retailStepperFill, theme) }, props.compact ? styles.compact : null]} testID={`stepper-${props.product._id ?? ''}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Less ${name}`} onPress={props.onMinus} style={styles.stepPart}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_less')} ${name}`} onPress={props.onMinus} style={styles.stepPart}>
         <MaterialIcons name="remove" size={20} color={dark} {...decorative} />
       </Pressable>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stepPart, styles.quantity, { color: dark }]} accessibilityLabel={`Quantity ${quantity}`}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stepPart, styles.quantity, { color: dark }]} accessibilityLabel={`${tr('label_quantity')} ${quantity}`}>
         {quantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`More ${name}`} onPress={props.onPlus} style={styles.stepPart}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_more')} ${name}`} onPress={props.onPlus} style={styles.stepPart}>
         <MaterialIcons name="add" size={20} color={dark} {...decorative} />
       </Pressable>
     </View>

@@ -21,7 +21,7 @@ export const MealTabView = observer(function MealTabView() {
   return (
     <View>
       <SectionButton label={tr('viewMealSection')} onPress={() => controller.openMealSection()} testID="view-meal-section" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: commonSize.height(50) }} contentContainerStyle={styles.chips}>
+      <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={{ height: commonSize.height(50) }} contentContainerStyle={styles.chips}>
         {types.map((name, index) => (
           <MealTypeChip key={`${index}-${name}`} name={name} chosen={index === chosen} onPress={() => controller.setSelectedMealType(index)} />
         ))}

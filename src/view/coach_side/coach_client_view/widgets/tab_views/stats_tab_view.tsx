@@ -128,13 +128,13 @@ const DateChips = observer(function DateChips({ controller }: { controller: Cont
   const accent = AppColor.instance.lightGreenColor;
   const theme = useAppTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
+    <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} style={styles.chipStrip} contentContainerStyle={styles.chips}>
       {controller.dateList.map((date, index) => {
         const chosen = index === controller.selectedIndex;
         return (
           <Pressable
             key={`${index}-${date}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={chipText(date)}
             {...controlState({ selected: chosen })}
             onPress={() => controller.onDateChipTap(index)}
@@ -314,7 +314,7 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
       {controller.editMode && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue"
+          accessibilityLabel={tr('label_continue')}
           {...controlState({ busy: save.busy })}
           onPress={save.onPress}
           testID="stats-continue"
