@@ -166,7 +166,7 @@ describe.each([
     // The success toast of the request is short: it has gone by now.
     await page.getByText('Success', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, `${tag}-pending`);
-    await page.getByLabel('Continue with Checkup').click();
+    await page.getByTestId('pending-continue').click();
     await onPage(page, 0);
     await shot(page, `${tag}-pending-wizard`);
     await next(page);
@@ -190,7 +190,7 @@ test('a pending client from the list completes the check-up with the age from th
   await page.getByTestId('client-search').fill('सुनीता');
   await page.getByTestId('client-tile').first().click();
   await page.getByTestId('pending-tap-view').getByText('13-04-1993').waitFor();
-  await page.getByLabel('Continue with Checkup').click();
+  await page.getByTestId('pending-continue').click();
   await onPage(page, 0);
   await next(page);
   await next(page);

@@ -91,7 +91,7 @@ describe.each(['light', 'dark'] as const)('the client meal tab (%s)', (scheme) =
     expect(first.body).toMatch(/^Vegetable poha Time --> 08:00 AM$|^Green tea Time --> 08:30 AM$|^Dal and 2 rotis Time --> 01:00 PM$|^Vegetable soup Time --> 08:00 PM$/);
     await shot(page, `client-meal-${scheme}-en`);
 
-    await page.getByRole('button', { name: 'Dinner' }).click();
+    await page.getByRole('tab', { name: 'Dinner' }).click();
     await page.getByText('Vegetable soup').waitFor();
     await shot(page, `client-meal-${scheme}-en-dinner`);
 
@@ -125,7 +125,7 @@ describe.each([
   test('the notification list pages, a tap on a reminder notification opens the reminders by day', async () => {
     const tag = `${scheme}-${language ?? 'en'}`;
     const page = await openClient(scheme, language);
-    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByTestId('top-bar-notifications').filter({ visible: true }).click();
     await page.getByTestId('client_notification_view').waitFor({ timeout: STEP_MS });
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="notification-tile"]').length === 12, undefined, {
       timeout: STEP_MS,

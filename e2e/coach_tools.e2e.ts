@@ -124,7 +124,7 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   // A message to one client.
   await page.getByRole('button', { name: 'Home', exact: true }).first().click();
   await page.getByTestId('coach-home').waitFor({ timeout: STEP_MS });
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByTestId('top-bar-notifications').filter({ visible: true }).click();
   await page.getByTestId('notifications_view').waitFor({ timeout: STEP_MS });
   await page.getByText('New Goal Request').waitFor({ timeout: STEP_MS });
   await shot(page, 'coach-notifications-light-en');
@@ -153,7 +153,7 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   // The client sees it.
   const client = await e2e().openApp('/', { storage: appStorage(CLIENT) });
   await client.getByTestId('root_view').waitFor({ timeout: START_MS });
-  await client.getByRole('button', { name: 'Notifications' }).click();
+  await client.getByTestId('top-bar-notifications').filter({ visible: true }).click();
   await client.getByTestId('client_notification_view').waitFor({ timeout: STEP_MS });
   await client.getByText('Water check: Two more glasses before lunch').waitFor({ timeout: STEP_MS });
   await shot(client, 'client-notification-from-coach-light-en');
@@ -190,7 +190,7 @@ test.each<[Scheme, string | undefined]>([
   await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByRole('button', { name: t('coach_appbar_home', 'Home'), exact: true }).first().click();
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByTestId('top-bar-notifications').filter({ visible: true }).click();
   await page.getByText(t('notification_view_new_goal_request', 'New Goal Request')).waitFor({ timeout: STEP_MS });
   await shot(page, `coach-notifications-${tag}`);
   await page.getByTestId('notification-add').click();
@@ -209,7 +209,7 @@ test('a coach with no notes and no notifications sees the empty states', async (
   await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Home', exact: true }).first().click();
   e2e().backend.state.forcedReplies.push({ path: '/api/app/notification', method: 'GET', ...empty });
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByTestId('top-bar-notifications').filter({ visible: true }).click();
   await page.getByText('No Notification Present').waitFor({ timeout: STEP_MS });
   await shot(page, 'coach-notifications-empty-light-en');
 });

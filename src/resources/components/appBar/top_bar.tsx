@@ -52,11 +52,12 @@ export const TopBar = observer(function TopBar(props: TopBarProps) {
         </Text>
       </View>
       <View style={[styles.icons, { borderColor: css(AppColor.instance.secondaryGreenColor) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_chat')} onPress={openChat} style={styles.iconButton}>
+        <Pressable testID="top-bar-chat" accessibilityRole="button" accessibilityLabel={tr('label_chat')} onPress={openChat} style={styles.iconButton}>
           <AssetImage path="assets/SVG/chatDot.svg" {...iconSize} tintColor={paletteCss(primaryText, props.light)} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          testID="top-bar-notifications"
           accessibilityLabel={tr('label_notifications')}
           onPress={props.onNotification}
           style={styles.iconButton}

@@ -294,11 +294,11 @@ describe('a pending client', () => {
     await renderScreens(SCREENS, '/pendingTapView', { res: record });
     expect(screen.getByText('Sunita Devi')).toBeTruthy();
     expect(screen.getByText('13-04-1993')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByLabelText('Copy mobile number')));
+    await act(async () => fireEvent.press(screen.getByTestId('copy-mobile')));
     await flush();
     expect([board.text, toasts]).toEqual(['9810000003', ['Copied']]);
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Continue with Checkup')));
+    await act(async () => fireEvent.press(screen.getByTestId('pending-continue')));
     await flush();
     expect(routeStack()).toEqual(['/pendingTapView', '/add_client_view']);
     act(() => find(AddClientController).pageController.animateTo(3, 1));
@@ -317,7 +317,7 @@ describe('a pending client', () => {
 
   test('a failed record fetch shows empty values and the wizard runs as a new intake', async () => {
     await renderScreens(SCREENS, '/pendingTapView', { res: null });
-    await act(async () => fireEvent.press(screen.getByLabelText('Continue with Checkup')));
+    await act(async () => fireEvent.press(screen.getByTestId('pending-continue')));
     await flush();
     expect(screen.queryByText('Delete Client')).toBeNull();
     expect(find(AddClientController).isPendingCustomer).toBe(false);

@@ -46,7 +46,7 @@ export const PendingTapView = observer(function PendingTapView() {
         ]}
       >
         {row('Name:', controller.nameController.text)}
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_copy_mobile')} onPress={copy.onPress} style={styles.row}>
+        <Pressable testID="copy-mobile" accessibilityRole="button" accessibilityLabel={tr('label_copy_mobile')} onPress={copy.onPress} style={styles.row}>
           <Text style={[styles.label, { color: label }]}>Mobile Number :</Text>
           <Text style={[styles.value, { color: value }]}>{controller.mobileController.text}</Text>
           <MaterialIcons name="content-copy" size={16} color={value} />
@@ -54,12 +54,13 @@ export const PendingTapView = observer(function PendingTapView() {
         {row('DOB :', controller.dobController.text)}
       </View>
       <Pressable
+        testID="pending-continue"
         accessibilityRole="button"
         accessibilityLabel={tr('label_continue_checkup')}
         onPress={cont.onPress}
         style={[styles.button, { backgroundColor: css(colors.lightGreenColor) }]}
       >
-        <Text style={[styles.buttonText, { color: css(paletteColor(onAccentText, theme)) }]}>Continue with Checkup</Text>
+        <Text style={[styles.buttonText, { color: css(paletteColor(onAccentText, theme)) }]}>{tr('label_continue_checkup')}</Text>
       </Pressable>
     </View>
   );
