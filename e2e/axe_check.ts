@@ -50,11 +50,20 @@ export interface ScreenFindings {
   accentContrast: number;
   /** Nodes of the findings not yet mended (counted, not failed). */
   pending: number;
+  /** Those findings, each with only its counted nodes. */
+  pendingFindings: Result[];
 }
 
 /** Sorts axe's violations into what fails a flow and what is allowed. */
 export function judgeFindings(violations: Result[]): ScreenFindings {
-  const findings: ScreenFindings = { failing: [], critical: 0, serious: 0, accentContrast: 0, pending: 0 };
+  const findings: ScreenFindings = {
+    failing: [],
+    critical: 0,
+    serious: 0,
+    accentContrast: 0,
+    pending: 0,
+    pendingFindings: [],
+  };
   for (const violation of violations) {
     if (!FAILING_IMPACTS.includes(violation.impact ?? null)) continue;
     let nodes = violation.nodes;
@@ -65,6 +74,7 @@ export function judgeFindings(violations: Result[]): ScreenFindings {
     if (nodes.length === 0) continue;
     if (violation.impact === 'serious' && NOT_YET_MENDED.includes(violation.id)) {
       findings.pending += nodes.length;
+      findings.pendingFindings.push({ ...violation, nodes });
       continue;
     }
     findings.failing.push({ ...violation, nodes });
@@ -74,9 +84,9 @@ export function judgeFindings(violations: Result[]): ScreenFindings {
   return findings;
 }
 
-/** One line per failing rule: its id, what it asks and the first few nodes it found. */
-export function describeFindings(screen: string, findings: ScreenFindings): string {
-  const lines = findings.failing.map((violation) => {
+/** One line per rule: its id, what it asks and the first few nodes it found. */
+export function describeFindings(screen: string, findings: ScreenFindings, which: 'failing' | 'pendingFindings' = 'failing'): string {
+  const lines = findings[which].map((violation) => {
     const nodes = violation.nodes
       .slice(0, NODES_SHOWN)
       .map((node) => `      ${node.target.join(' ')}  ${node.html.slice(0, 160)}`);

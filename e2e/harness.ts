@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -114,6 +114,9 @@ function fileNameFor(name: string): string {
 /** Critical and serious accessibility counts of each screen checked in this file, printed at its end. */
 const screenCounts: string[] = [];
 
+/** Where the counted, not yet mended findings of every screen are written, beside the screenshots. */
+const PENDING_FINDINGS_FILE = 'accessibility-not-yet-mended.txt';
+
 /**
  * Runs axe-core over the screen the page shows and fails on a critical or serious finding
  * (the brand accent's own contrast aside). Every screenshot of a flow checks its screen once.
@@ -124,6 +127,10 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     `${screen}: critical ${findings.critical}, serious ${findings.serious}, accent contrast ${findings.accentContrast}` +
       (findings.pending > 0 ? `, not yet mended ${findings.pending}` : ''),
   );
+  if (findings.pendingFindings.length > 0) {
+    mkdirSync(SCREENSHOT_DIR, { recursive: true });
+    appendFileSync(path.join(SCREENSHOT_DIR, PENDING_FINDINGS_FILE), `${describeFindings(screen, findings, 'pendingFindings')}\n`);
+  }
   if (findings.failing.length > 0) throw new Error(describeFindings(screen, findings));
 }
 
