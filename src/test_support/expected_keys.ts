@@ -520,4 +520,5 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_album', 'label_continue', 'label_steps_gauge', 'label_intake_gauge', 'label_no_image',
   'label_no_programmes',
   'label_meal_type', 'label_long_press_rename', 'label_undated_follow_up',
+  'label_pending', 'label_long_press_delete',
 ];

@@ -1299,6 +1299,8 @@ export function enUSPairs(brandName: string) {
     ['label_meal_type', 'Meal type'],
     ['label_long_press_rename', 'Long press to rename'],
     ['label_undated_follow_up', 'Follow-up without a date'],
+    ['label_pending', 'Pending'],
+    ['label_long_press_delete', 'Long press to delete'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1301,5 +1301,7 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_meal_type', 'भोजन का प्रकार'],
     ['label_long_press_rename', 'नाम बदलने के लिए देर तक दबाएँ'],
     ['label_undated_follow_up', 'बिना तारीख़ का फ़ॉलो-अप'],
+    ['label_pending', 'लंबित'],
+    ['label_long_press_delete', 'हटाने के लिए देर तक दबाएँ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

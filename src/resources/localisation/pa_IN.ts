@@ -1302,5 +1302,7 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_meal_type', 'ਭੋਜਨ ਦੀ ਕਿਸਮ'],
     ['label_long_press_rename', 'ਨਾਮ ਬਦਲਣ ਲਈ ਦੇਰ ਤੱਕ ਦਬਾਓ'],
     ['label_undated_follow_up', 'ਬਿਨਾਂ ਮਿਤੀ ਦਾ ਫਾਲੋ-ਅੱਪ'],
+    ['label_pending', 'ਬਕਾਇਆ'],
+    ['label_long_press_delete', 'ਮਿਟਾਉਣ ਲਈ ਦੇਰ ਤੱਕ ਦਬਾਓ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -184,7 +184,7 @@ describe('the controls', () => {
     repo.homeReplies = [homeReply()];
     repo.viewClient = { _id: 'client-1', name: 'Ravi Kumar' };
     await renderClientApp('/client_home_view');
-    await act(async () => fireEvent.press(screen.getByLabelText('Lose Weight/Checkups')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Lose Weight\/Checkups/ })));
     await settle();
     expect(toast).toHaveBeenCalledWith('Please ask for 1st Checkup from your coach');
 
@@ -192,7 +192,7 @@ describe('the controls', () => {
     jest.spyOn(stats, 'getAllStats').mockImplementation(async () => {
       stats.healthMatrixList = [HealthMatrix.fromJson({ createdDate: '01-12-2026' }), HealthMatrix.fromJson({ createdDate: '01-11-2026' })];
     });
-    await act(async () => fireEvent.press(screen.getByLabelText('Lose Weight/Checkups')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /Lose Weight\/Checkups/ })));
     await settle();
     expect(routeStack().at(-1)).toBe('/follow_up_data_add');
     expect(screen.getByText(/"clientmatrix":\{[^}]*"createdDate":"01-12-2026"/)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
@@ -35,18 +35,24 @@ afterEach(() => {
 
 const settle = () => act(async () => undefined);
 
+/** The texts a screen reader finds in each roster row (the name and the badge), in order. */
+function rowTexts(): string[] {
+  return screen
+    .getAllByTestId('client-tile')
+    .map((tile) => within(tile).getAllByText(/.*/).map((text) => String(text.props.children ?? '')).join(', '));
+}
+
 describe('client list', () => {
   test('rows in order with their badges; search narrows; a row opens the profile', async () => {
     await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
     await settle();
-    const labels = screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel as string);
-    expect(labels).toEqual(['मोहन लाल, Pending', 'Mohan Singh, Active', 'अनीता शर्मा, Active', ', Active', 'Anita Verma, Inactive']);
+    expect(rowTexts()).toEqual(['मोहन लाल, Pending', 'Mohan Singh, Active', 'अनीता शर्मा, Active', ', Active', 'Anita Verma, Inactive']);
 
     fireEvent.changeText(screen.getByTestId('client-search'), 'अनी');
     await settle();
-    expect(screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel)).toEqual(['अनीता शर्मा, Active']);
+    expect(rowTexts()).toEqual(['अनीता शर्मा, Active']);
 
-    fireEvent.press(screen.getByLabelText('अनीता शर्मा, Active'));
+    fireEvent.press(screen.getByText('अनीता शर्मा'));
     await settle();
     expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
   });

@@ -46,7 +46,7 @@ export const PendingTapView = observer(function PendingTapView() {
         ]}
       >
         {row('Name:', controller.nameController.text)}
-        <Pressable testID="copy-mobile" accessibilityRole="button" accessibilityLabel={tr('label_copy_mobile')} onPress={copy.onPress} style={styles.row}>
+        <Pressable testID="copy-mobile" accessibilityRole="button" accessibilityHint={tr('label_copy_mobile')} onPress={copy.onPress} style={styles.row}>
           <Text style={[styles.label, { color: label }]}>Mobile Number :</Text>
           <Text style={[styles.value, { color: value }]}>{controller.mobileController.text}</Text>
           <MaterialIcons name="content-copy" size={16} color={value} />

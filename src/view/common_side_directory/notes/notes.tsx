@@ -41,8 +41,7 @@ const NotesContainer = observer(function NotesContainer(props: { index: number; 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={note.title ?? ''}
-      accessibilityHint="Long press to delete"
+      accessibilityHint={tr('label_long_press_delete')}
       {...controlState({ busy: open.busy })}
       onPress={open.onPress}
       onLongPress={() => void props.controller.onLongPressClick(props.index)}

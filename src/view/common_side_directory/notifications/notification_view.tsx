@@ -114,7 +114,7 @@ const Tile = observer(function Tile(props: { record: NotificationModel; controll
     );
   if (!props.tappable) return <View testID="notification-tile">{tile}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} {...controlState({ busy: tap.busy })} onPress={tap.onPress} testID="notification-tile">
+    <Pressable accessibilityRole="button" {...controlState({ busy: tap.busy })} onPress={tap.onPress} testID="notification-tile">
       {tile}
     </Pressable>
   );

@@ -30,7 +30,6 @@ export const HealthToolCard = observer(function HealthToolCard({ icon, titleKey,
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       {...controlState({ busy: guard.busy })}
       onPress={guard.onPress}
       style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)), padding: size.width(12) }]}

@@ -49,7 +49,6 @@ export const DayStrip = observer(function DayStrip({ source }: { source: DayStri
           <Pressable
             key={date.getTime()}
             accessibilityRole="tab"
-            accessibilityLabel={`${date.getDate()} ${weekday}`}
             {...controlState({ selected: isSelected })}
             onPress={() => source.selectNewDate(i)}
             style={[styles.day, { width: cardWidth }, isSelected && { backgroundColor: css(paletteColor(reminderDaySelected, theme)) }]}

@@ -25,7 +25,7 @@ const Badge = observer(function Badge({ kind }: { kind: ClientBadge }) {
   if (kind === 'pending') {
     return (
       <View style={[styles.badge, { backgroundColor: css(paletteColor(clientAlertRed, theme)), borderColor: css(paletteColor(clientAlertRed, theme)) }]}>
-        <Text style={[styles.badgeText, { color: css(WHITE) }]}>Pending</Text>
+        <Text style={[styles.badgeText, { color: css(WHITE) }]}>{tr('label_pending')}</Text>
       </View>
     );
   }
@@ -51,12 +51,10 @@ export const ClientTile = memo(
     const theme = useAppTheme();
     const light = isLightTheme(theme);
     const kind = badgeOf(props.isActive, props.isVerified);
-    const badgeLabel = kind === 'pending' ? 'Pending' : tr(kind === 'active' ? 'coach_client_view_active' : 'coach_client_view_inactive');
     const textColor = css(AppColor.instance.textColourDarkBlack(theme));
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${props.name}, ${badgeLabel}`}
         onPress={props.onTap}
         style={[styles.row, { marginVertical: props.size.height(8) }]}
         testID="client-tile"
