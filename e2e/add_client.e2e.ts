@@ -210,3 +210,19 @@ test('a pending client from the list completes the check-up with the age from th
   expect(sunita).toMatchObject({ isVerified: true, age: '33', dob: '13-04-1993', gender: 'Female' });
   expect(e2e().browserProblems(page)).toEqual([]);
 });
+
+test('at 200 % zoom the joining date fields and the choices wrap inside the screen', async () => {
+  const page = await e2e().openApp('/', { storage: appStorage(COACH), zoom: 2 });
+  await openClientTools(page);
+  await page.getByTestId('tile:coach_clients_tools_add_clients_with_checkup').click();
+  await onPage(page, 0);
+  await page.getByTestId('joined-existing').click();
+  await page.getByTestId('date-entry').waitFor();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(width).toBe(188);
+  for (const id of ['joined-new', 'joined-existing', 'date-day', 'date-month', 'date-year', 'open-calendar']) {
+    const box = await page.getByTestId(id).boundingBox();
+    expect({ id, left: (box?.x ?? -1) >= 0, right: (box?.x ?? 0) + (box?.width ?? Infinity) <= width }).toEqual({ id, left: true, right: true });
+  }
+  await shot(page, 'add-client-zoom-200-existing');
+});

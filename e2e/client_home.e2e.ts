@@ -22,7 +22,7 @@ async function homeShown(page: Page, greeting: string): Promise<void> {
 }
 
 async function addTwoGlasses(page: Page, total: string): Promise<void> {
-  const add = page.getByRole('button', { name: 'Add a glass of water' });
+  const add = page.getByTestId('add-glass');
   await add.scrollIntoViewIfNeeded();
   await add.click();
   await add.click();
@@ -103,10 +103,10 @@ describe.each([
     await page.getByTestId('client_home_view').waitFor();
 
     // The meal tab carries an app bar; back from it returns to the home tab.
-    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('client-tab-2').click();
     await page.getByTestId('app-bar').waitFor();
     await shot(page, `client-root-${scheme}-${language}-meal-tab`);
-    await page.getByRole('tab').nth(0).click();
+    await page.getByTestId('client-tab-0').click();
     await page.getByTestId('client_home_view').waitFor();
 
     if (coach !== '') await page.getByRole('button', { name: coach }).click();

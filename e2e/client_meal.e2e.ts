@@ -155,7 +155,7 @@ describe.each([
 describe.each(['light', 'dark'] as const)('profile and account (%s)', (scheme) => {
   test('the account screen opens the profile, whose back leads to view mode and then back to the account', async () => {
     const page = await openClient(scheme);
-    await page.getByRole('button', { name: 'Profile photo' }).click();
+    await page.getByTestId('top-bar-photo').filter({ visible: true }).click();
     await page.getByTestId('client_account_view').waitFor({ timeout: STEP_MS });
     await page.getByText(/^App Version: /).waitFor();
     await shot(page, `client-account-${scheme}-en`);

@@ -12,7 +12,7 @@ const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objec
 async function openProfile(scheme: 'light' | 'dark', extra: Record<string, string | boolean> = {}): Promise<Page> {
   const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, ...extra }) });
   await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
-  await page.getByLabel('Profile photo').click();
+  await page.getByTestId('top-bar-photo').filter({ visible: true }).click();
   await page.getByTestId('coach_profile_view').waitFor({ timeout: STEP_MS });
   await page.getByText('Asha Verma', { exact: true }).first().waitFor({ timeout: STEP_MS });
   return page;
@@ -40,10 +40,10 @@ describe('the coach profile', () => {
 
     // The save lands on the account tab; the home's photo opens the profile again.
     await shot(page, 'coach-profile-saved-account-tab');
-    await page.getByRole('button', { name: 'Home' }).first().click();
+    await page.getByTestId('home-button').click();
     await page.getByTestId('coach-home').waitFor({ timeout: STEP_MS });
     // About through its editor sheet.
-    await page.getByLabel('Profile photo').click({ timeout: START_MS });
+    await page.getByTestId('top-bar-photo').filter({ visible: true }).click({ timeout: START_MS });
     await page.getByTestId('coach_profile_view').waitFor({ timeout: STEP_MS });
     await page.getByText('Asha V. Sharma', { exact: true }).first().waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: 'Edit About' }).click();

@@ -45,6 +45,9 @@ export const WEB_STORE_PREFIX = 'app-store:';
 
 const BROWSER_MESSAGE_LIMIT = 300;
 
+/** The phone's screen in CSS pixels at 100 % zoom. */
+const PHONE = { width: 375, height: 812 };
+
 /** Chromium from CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH. */
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -160,6 +163,11 @@ export interface OpenAppOptions {
   /** localStorage entries written before the app starts (see `appStorage`). */
   storage?: Record<string, string>;
   locale?: string;
+  /**
+   * Browser zoom: at 2 the page lays out in half the CSS width and height of the phone's
+   * screen, drawn at twice the pixel density, as a browser zoomed to 200 % does.
+   */
+  zoom?: number;
 }
 
 function clip(text: string): string {
@@ -205,9 +213,10 @@ export class E2ESession {
 
   /** Opens the app at `appPath` in a fresh phone-sized context (its own empty storage). */
   async openApp(appPath = '/', options: OpenAppOptions = {}): Promise<Page> {
+    const zoom = options.zoom ?? 1;
     const context = await this.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
+      viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
+      deviceScaleFactor: 2 * zoom,
       hasTouch: true,
       isMobile: true,
       colorScheme: options.colorScheme ?? 'light',

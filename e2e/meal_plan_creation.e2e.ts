@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
 import { appStorage, setupE2E, shot } from './harness';
-import { MEAL_COACH, START_MS, STEP_MS, openMealTool, pickPicture, pickTime } from './meal_plan_steps';
+import { MEAL_COACH, START_MS, STEP_MS, openMealTool, pickPicture, pickTime, planPicture } from './meal_plan_steps';
 
 const e2e = setupE2E();
 
@@ -82,7 +82,7 @@ describe('creating, copying and editing meal plans', () => {
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
-    await page.getByLabel('Open Summer Detox').click();
+    await planPicture(page, 'Summer Detox').click();
     await page.getByTestId('coach_meal_info').waitFor({ timeout: STEP_MS });
     await page.getByText('Fruit bowl').first().waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: 'Copy & Edit' }).click();
@@ -106,7 +106,7 @@ describe('creating, copying and editing meal plans', () => {
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
-    await page.getByLabel('Open Copy of Summer Detox').click();
+    await planPicture(page, 'Copy of Summer Detox').click();
     await page.getByTestId('coach_meal_info').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Edit Poha').first().click();
     await page.getByTestId('coach_meal_info_edit').waitFor({ timeout: STEP_MS });
@@ -166,7 +166,7 @@ describe('creating, copying and editing meal plans', () => {
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
-    await page.getByLabel('Open Oats Bowl Week').click();
+    await planPicture(page, 'Oats Bowl Week').click();
     await page.getByText('Green tea').first().waitFor({ timeout: STEP_MS });
     await page.getByLabel(`${t('meal_item_view_edit')} Green tea`).first().click();
     await page.getByTestId('coach_meal_info_edit').waitFor({ timeout: STEP_MS });

@@ -43,3 +43,8 @@ export async function openMealTool(page: Page, tile: string): Promise<void> {
   await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
   await page.getByTestId(`tile:${tile}`).click();
 }
+
+/** The picture of the plan card named `name` (exactly), which opens the plan in any language. */
+export function planPicture(page: Page, name: string) {
+  return page.locator('[data-testid^="plan-card-"]').filter({ has: page.getByText(name, { exact: true }) }).getByTestId('plan-open');
+}

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
 import { appStorage, setupE2E, shot } from './harness';
+import { planPicture } from './meal_plan_steps';
 
 const e2e = setupE2E();
 
@@ -41,7 +42,7 @@ describe('coach meal plans', () => {
     await page.getByTestId('overlay-scrim').click({ position: { x: 10, y: 10 } });
     await page.getByText('Edit your Meal Plan').waitFor({ state: 'detached', timeout: STEP_MS });
 
-    await page.getByLabel('Open Oats Bowl Week').click();
+    await planPicture(page, 'Oats Bowl Week').click();
     await page.getByTestId('coach_meal_info').waitFor({ timeout: STEP_MS });
     await page.getByText('Green tea').waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(300);
@@ -76,7 +77,7 @@ describe('coach meal plans', () => {
   test('an admin plan offers no meal changes', async () => {
     const page = await e2e().openApp('/', { storage: appStorage(COACH) });
     await openPlanList(page);
-    await page.getByLabel('Open Diabetes Care Starter').click();
+    await planPicture(page, 'Diabetes Care Starter').click();
     await page.getByText('Methi water').waitFor({ timeout: STEP_MS });
     // Only the detail screen counts: the meal tools page below it has tiles of its own.
     const detail = page.getByTestId('coach_meal_info');
@@ -93,7 +94,7 @@ describe('coach meal plans', () => {
     await openPlanList(page);
     await page.getByText(t('coach_meal_view_assign_meal')).first().waitFor({ timeout: STEP_MS });
     await shot(page, 'meal-plans-hi-1-list');
-    await page.getByLabel('Open Oats Bowl Week').click();
+    await planPicture(page, 'Oats Bowl Week').click();
     await page.getByText(t('copy_and_edit')).waitFor({ timeout: STEP_MS });
     await page.getByText('Green tea').waitFor({ timeout: STEP_MS });
     await shot(page, 'meal-plans-hi-2-detail');

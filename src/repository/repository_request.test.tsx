@@ -61,7 +61,7 @@ describe('the loading dialog', () => {
     expect(openOverlayKinds()).toEqual([]);
     await settle(5);
     expect(openOverlayKinds()).toEqual(['loading']);
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByTestId('loading-dialog')).toBeTruthy();
     held.answer(jsonReply(200, { status_code: 200, data: { id: 'c1' } }));
     await expect(inAct(() => pending)).resolves.toEqual({
       ok: true,

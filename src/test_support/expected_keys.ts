@@ -521,4 +521,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_no_programmes',
   'label_meal_type', 'label_long_press_rename', 'label_undated_follow_up',
   'label_pending', 'label_long_press_delete',
+  'label_wheel_weight', 'label_wheel_decimal', 'label_wheel_unit', 'label_wheel_feet', 'label_wheel_height', 'label_wheel_height_unit',
+  'label_menu',
+  'label_more_options_for',
 ];

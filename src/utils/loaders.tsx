@@ -9,7 +9,7 @@ import { tr } from '@/framework/translations';
 function LoadingDialog() {
   return (
     <View style={styles.centre} pointerEvents="box-none">
-      <View style={styles.box} accessibilityLabel={tr('label_loading')} accessibilityRole="progressbar">
+      <View style={styles.box} accessibilityLabel={tr('label_loading')} accessibilityRole="progressbar" testID="loading-dialog">
         <LoaderAnimation />
       </View>
     </View>

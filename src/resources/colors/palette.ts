@@ -98,7 +98,8 @@ export const fieldErrorOnLightSurface: ThemedColor = { light: 0xffb3261e, dark: 
 export const fieldErrorOnDarkSurface: ThemedColor = { light: 0xfff2b8b5, dark: 0xfff2b8b5 };
 export const clientScreenBackground: ThemedColor = { light: 0xfff6f6fe, dark: 0xff171717 };
 export const clientBarBackground: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
-export const clientBarInactiveLabel: ThemedColor = { light: 0xff9ca3af, dark: 0xff9ca3af };
+// Light-theme greys of small text are dark enough to read on white (4.5:1).
+export const clientBarInactiveLabel: ThemedColor = { light: 0xff6b7280, dark: 0xff9ca3af };
 export const clientBarInactiveIcon: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 export const clientCardText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
 export const clientCardSubtleText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffbdbdbd };
@@ -195,7 +196,7 @@ export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 /** Times and weekday letters of the appointment screens. */
-export const reminderSlate: ThemedColor = { light: 0xff94a3b8, dark: 0xff94a3b8 };
+export const reminderSlate: ThemedColor = { light: 0xff64748b, dark: 0xff94a3b8 };
 /** The text of a note card, dark on the card's light colour in either theme. */
 export const noteCardText: ThemedColor = { light: 0xff333333, dark: 0xff333333 };
 // The order flow's quantity stepper and unselected tab labels.

@@ -1301,6 +1301,14 @@ export function enUSPairs(brandName: string) {
     ['label_undated_follow_up', 'Follow-up without a date'],
     ['label_pending', 'Pending'],
     ['label_long_press_delete', 'Long press to delete'],
+    ['label_wheel_weight', 'Weight'],
+    ['label_wheel_decimal', 'Decimal'],
+    ['label_wheel_unit', 'Unit'],
+    ['label_wheel_feet', 'Feet'],
+    ['label_wheel_height', 'Height'],
+    ['label_wheel_height_unit', 'Height unit'],
+    ['label_menu', 'Menu'],
+    ['label_more_options_for', 'More options for'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1303,5 +1303,13 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_undated_follow_up', 'बिना तारीख़ का फ़ॉलो-अप'],
     ['label_pending', 'लंबित'],
     ['label_long_press_delete', 'हटाने के लिए देर तक दबाएँ'],
+    ['label_wheel_weight', 'वज़न'],
+    ['label_wheel_decimal', 'दशमलव'],
+    ['label_wheel_unit', 'इकाई'],
+    ['label_wheel_feet', 'फ़ीट'],
+    ['label_wheel_height', 'लंबाई'],
+    ['label_wheel_height_unit', 'लंबाई की इकाई'],
+    ['label_menu', 'मेनू'],
+    ['label_more_options_for', 'इसके और विकल्प:'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

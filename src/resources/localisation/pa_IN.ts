@@ -1304,5 +1304,13 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_undated_follow_up', 'ਬਿਨਾਂ ਮਿਤੀ ਦਾ ਫਾਲੋ-ਅੱਪ'],
     ['label_pending', 'ਬਕਾਇਆ'],
     ['label_long_press_delete', 'ਮਿਟਾਉਣ ਲਈ ਦੇਰ ਤੱਕ ਦਬਾਓ'],
+    ['label_wheel_weight', 'ਭਾਰ'],
+    ['label_wheel_decimal', 'ਦਸ਼ਮਲਵ'],
+    ['label_wheel_unit', 'ਇਕਾਈ'],
+    ['label_wheel_feet', 'ਫੁੱਟ'],
+    ['label_wheel_height', 'ਕੱਦ'],
+    ['label_wheel_height_unit', 'ਕੱਦ ਦੀ ਇਕਾਈ'],
+    ['label_menu', 'ਮੇਨੂ'],
+    ['label_more_options_for', 'ਇਸਦੇ ਹੋਰ ਵਿਕਲਪ:'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

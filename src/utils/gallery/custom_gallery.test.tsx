@@ -140,7 +140,7 @@ describe('other ways to pick', () => {
     library.systemPicks = Array.from({ length: 7 }, (_, i) => `file:///picked/P${i}.jpg`);
     library.systemPicks.forEach((p, i) => files.put(p, (100 + i) * KB));
     const { outcome } = await openPicker(5);
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     const list = outcome() as PickedImage[];
     expect(library.pickLimits).toEqual([5]);
@@ -150,7 +150,7 @@ describe('other ways to pick', () => {
   it('fails with "No images selected" when the system picker returns nothing', async () => {
     install();
     const { outcome } = await openPicker(5);
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     expect(outcome()).toEqual(new Error('No images selected'));
     expect(isRegistered(CustomGalleryController)).toBe(false);
@@ -175,15 +175,15 @@ describe('other ways to pick', () => {
   });
 
   it.each([
-    ['a refused camera', (s: Setup) => (s.cam.next = new CameraRefused()), 'From Camera', CAMERA_REFUSED_MESSAGE],
-    ['a camera that cannot open', (s: Setup) => (s.cam.next = new Error('no camera')), 'From Camera', CAMERA_FAILED_MESSAGE],
-    ['a system picker that cannot open', (s: Setup) => (s.library.pickerFails = true), 'Album', PICKER_FAILED_MESSAGE],
+    ['a refused camera', (s: Setup) => (s.cam.next = new CameraRefused()), 'gallery-camera', CAMERA_REFUSED_MESSAGE],
+    ['a camera that cannot open', (s: Setup) => (s.cam.next = new Error('no camera')), 'gallery-camera', CAMERA_FAILED_MESSAGE],
+    ['a system picker that cannot open', (s: Setup) => (s.library.pickerFails = true), 'gallery-album', PICKER_FAILED_MESSAGE],
   ])('%s says so and leaves the picker open', async (_case, breakIt, control, message) => {
     const setup = install();
     breakIt(setup);
     const toast = jest.spyOn(Toast, 'normalToast');
     const { outcome } = await openPicker(1);
-    fireEvent.press(screen.getByLabelText(control));
+    fireEvent.press(screen.getByTestId(control));
     await settle();
     expect(toast).toHaveBeenCalledWith(message);
     expect(screen.getByText('Choose Images')).toBeTruthy();
@@ -194,7 +194,7 @@ describe('other ways to pick', () => {
   it.each([1, 5])('closing the picker without a choice returns an empty list (maximum %i)', async (max) => {
     install();
     const { outcome } = await openPicker(max);
-    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     expect(outcome()).toEqual([]);
     expect(isRegistered(CustomGalleryController)).toBe(false);
@@ -220,7 +220,7 @@ describe('cropping a single picture', () => {
     expect(screen.getByText('4:3').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#67BC2A' })]));
     ['Original', 'Square', '3:2', '16:9'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
     fireEvent.press(screen.getByText('Square'));
-    fireEvent.press(screen.getByLabelText('Done'));
+    fireEvent.press(screen.getByTestId('crop-done'));
     await settle();
     expect(tools.crops).toEqual([{ originX: 500, originY: 0, width: 3000, height: 3000 }]);
     const list = outcome() as PickedImage[];
@@ -234,7 +234,7 @@ describe('cropping a single picture', () => {
 
   it('keeps the chosen picture when the crop is cancelled', async () => {
     const { outcome, files, tools } = await pickOneWithCamera();
-    fireEvent.press(screen.getByLabelText('Cancel crop'));
+    fireEvent.press(screen.getByTestId('crop-cancel'));
     await settle();
     expect(tools.crops).toEqual([]);
     const list = outcome() as PickedImage[];
@@ -263,7 +263,7 @@ describe('photo-library access', () => {
 
     library.systemPicks = ['file:///picked/P0.jpg'];
     files.put('file:///picked/P0.jpg', 10 * KB);
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     expect(outcome()).toHaveLength(1);
   });
@@ -329,7 +329,7 @@ describe('photo-library access', () => {
     files.put('file:///camera/PHOTO_1.jpg', 10 * KB);
     const { outcome } = await openPicker(5);
     expect(screen.getByText('No assets found on this device.')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('From Camera'));
+    fireEvent.press(screen.getByTestId('gallery-camera'));
     await settle();
     expect(outcome()).toHaveLength(1);
   });
@@ -395,7 +395,7 @@ describe('the files handed back', () => {
     files.files.get(FakePhotoLibrary.fileName(0))?.set(head);
     library.systemPicks = [FakePhotoLibrary.fileName(0)];
     const { outcome } = await openPicker(5);
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     const [picked] = outcome() as PickedImage[];
     expect(picked?.name).toMatch(name);
@@ -407,7 +407,7 @@ describe('the files handed back', () => {
     const { library, files, tools } = install({ count: 1, pictureKb: 3 * 1024, sizeAt: (q) => q * 7.5 * KB });
     library.systemPicks = [FakePhotoLibrary.fileName(0)];
     const { outcome } = await openPicker(5);
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     expect(tools.qualities).toEqual([90, 80, 70, 60]);
     const picked = outcome() as PickedImage[];
@@ -422,7 +422,7 @@ describe('the files handed back', () => {
     files.put(FakePhotoLibrary.fileName(0), 100 * KB);
     const { outcome } = await openPicker(5);
     tools.failEncoding = true;
-    fireEvent.press(screen.getByLabelText('Album'));
+    fireEvent.press(screen.getByTestId('gallery-album'));
     await settle();
     expect(outcome()).toEqual(new Error(`Failed to compress image: ${FakePhotoLibrary.fileName(1)}`));
     expect(files.written.filter((uri) => files.files.has(uri))).toEqual([]);

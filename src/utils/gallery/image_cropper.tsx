@@ -143,11 +143,11 @@ const CropScreen = observer(function CropScreen(props: { uri: string; handle: Ov
   return (
     <View style={styles.screen}>
       <View style={[styles.toolbar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_cancel_crop')} onPress={() => props.handle.close(null)} style={styles.tool}>
+        <Pressable testID="crop-cancel" accessibilityRole="button" accessibilityLabel={tr('label_cancel_crop')} onPress={() => props.handle.close(null)} style={styles.tool}>
           <MaterialIcons name="close" size={26} color={css(WHITE)} />
         </Pressable>
         <Text style={styles.title}>{''}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_done')} onPress={() => void confirm()} style={styles.tool}>
+        <Pressable testID="crop-done" accessibilityRole="button" accessibilityLabel={tr('label_done')} onPress={() => void confirm()} style={styles.tool}>
           <MaterialIcons name="check" size={26} color={css(WHITE)} />
         </Pressable>
       </View>

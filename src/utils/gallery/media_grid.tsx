@@ -214,6 +214,7 @@ const CameraTile = observer(function CameraTile(props: { size: number; controlle
   return (
     <Pressable
       accessibilityRole="button"
+      testID="gallery-camera"
       accessibilityLabel={tr('label_from_camera')}
       {...controlState({ busy })}
       onPress={onPress}
@@ -262,7 +263,7 @@ const AssetCell = observer(function AssetCell(props: {
 const AlbumButton = observer(function AlbumButton(props: { controller: CustomGalleryController; accent: string }) {
   const { onPress, busy } = useGuardedTap(() => props.controller.imagePicker());
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={tr('label_album')} {...controlState({ busy })} onPress={onPress} style={styles.album}>
+    <Pressable testID="gallery-album" accessibilityRole="button" accessibilityLabel={tr('label_album')} {...controlState({ busy })} onPress={onPress} style={styles.album}>
       <Text style={[styles.albumText, { color: props.accent }]}>Album</Text>
       <MaterialIcons name="arrow-drop-down" size={24} color={props.accent} />
     </Pressable>

@@ -15,7 +15,7 @@ describe('PdfPreviewScreen', () => {
     expect(screen.getByText('PDF Preview')).toBeTruthy();
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     expect(screen.getByTestId('pdf-document').props.children).toBe('PDF document /data/cache/Asha Verma.pdf');
-    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByTestId('pdf-share'));
     expect(sheet.shared).toEqual([{ path: '/data/cache/Asha Verma.pdf', mimeType: 'application/pdf' }]);
   });
 });

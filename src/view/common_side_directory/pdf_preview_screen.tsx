@@ -29,6 +29,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
   const shareAction = (
     <Pressable
       accessibilityRole="button"
+      testID="pdf-share"
       accessibilityLabel={tr('label_share')}
       onPress={shareFile.onPress}
       style={styles.share}

@@ -80,7 +80,7 @@ export function SplashScene({ boot = false }: { boot?: boolean }) {
   }, [boot]);
   return (
     <View style={styles.scaffold} testID="splash-view">
-      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')}>
+      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')} testID="splash-logo">
         <Animated.View
           testID="splash-logo-head"
           style={{ opacity: state.headOpacity, transform: [{ translateX: state.headOffset }] }}

@@ -52,7 +52,7 @@ export function SplashScene({ boot = false }: { boot?: boolean }) {
   }, [boot]);
   return (
     <View style={styles.scaffold} testID="splash-view">
-      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')}>
+      <View style={styles.row} accessibilityRole="image" accessibilityLabel={tr('label_logo')} testID="splash-logo">
         <View testID="splash-logo-head" style={animation(fadeIn, a.headFadeMs, 0, elapsed)}>
           <View style={animation(slideIn, a.headSlideMs, a.headSlideDelayMs, elapsed)}>
             <LogoImage source={HEAD} height={size.height(45)} width={size.width(60)} />

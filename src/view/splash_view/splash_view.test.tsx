@@ -46,7 +46,7 @@ test('shows the logo, asks for notification permission and keeps one step counte
   const earlier = put(PedometerService, () => new PedometerService(), { routeKey: null });
   render(<SplashView />);
   expect(screen.getByTestId('splash-view')).toBeTruthy();
-  expect(screen.getByLabelText('logo')).toBeTruthy();
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
   expect(messaging.permissionRequests).toBe(1);
   expect(find(PedometerService)).toBe(earlier);
 });

@@ -32,7 +32,7 @@ export const TopBar = observer(function TopBar(props: TopBarProps) {
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('label_profile_photo')} onPress={props.onAvatar}>
+      <Pressable testID="top-bar-photo" accessibilityRole="button" accessibilityLabel={tr('label_profile_photo')} onPress={props.onAvatar}>
         <CustomCacheImage
           image={props.photo}
           height={size.height(45)}

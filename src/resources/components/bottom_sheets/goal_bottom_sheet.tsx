@@ -28,7 +28,7 @@ export const GoalBottomSheet = observer(function GoalBottomSheet(props: {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <Text style={[styles.title, { color }]}>{props.title}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={close.onPress} hitSlop={8}>
+        <Pressable testID="sheet-close" accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={close.onPress} hitSlop={8}>
           <MaterialIcons name="close" size={24} color={color} />
         </Pressable>
       </View>

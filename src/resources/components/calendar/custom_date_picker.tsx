@@ -217,7 +217,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
         {field('year', 'YYYY', yearRef, 60)}
         <View style={styles.space} />
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_open_calendar')} onPress={() => setCalendarOpen(true)} hitSlop={12}>
+        <Pressable testID="open-calendar" accessibilityRole="button" accessibilityLabel={tr('label_open_calendar')} onPress={() => setCalendarOpen(true)} hitSlop={12}>
           <MaterialIcons name="calendar-today" size={24} color={foreground} />
         </Pressable>
       </View>

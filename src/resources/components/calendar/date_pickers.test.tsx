@@ -1,7 +1,7 @@
 import { ERROR_RED_LIGHT } from '@/resources/components/textFields/field_parts';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
-import { Keyboard, StyleSheet, TextInput } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, TextInput } from 'react-native';
 import { OverlayHost, overlays } from '@/framework/overlay';
 import { TextController } from '@/framework/text_controller';
 import { readTime12h, writeTime12h, type TimeOfDay } from '@/utils/tools/validator';
@@ -186,8 +186,10 @@ describe('CustomDatePicker', () => {
     );
     const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
     expect(flat(screen.getByTestId('date-entry').props.style)).toMatchObject({ backgroundColor: box, paddingHorizontal: 16, paddingVertical: 8 });
-    expect(flat(screen.getByTestId('date-day').props.style)).toMatchObject({ width: 40, borderBottomColor: foreground });
-    expect(flat(screen.getByTestId('date-year').props.style).width).toBe(60);
+    // The fields are 40 and 60 wide at the normal text size and grow with the reader's text size.
+    const scale = Math.max(1, Dimensions.get('window').fontScale);
+    expect(flat(screen.getByTestId('date-day').props.style)).toMatchObject({ width: 40 * scale, borderBottomColor: foreground });
+    expect(flat(screen.getByTestId('date-year').props.style).width).toBe(60 * scale);
     expect(flat(screen.getAllByText('/')[0]?.props.style).color).toBe(foreground);
     fireEvent.changeText(screen.getByTestId('date-day'), '01');
     fireEvent.changeText(screen.getByTestId('date-month'), '06');
@@ -197,7 +199,7 @@ describe('CustomDatePicker', () => {
 
   it('fills the fields from the calendar dialog and validates; dismissing changes nothing', () => {
     const { c } = entry();
-    fireEvent.press(screen.getByLabelText('Open calendar'));
+    fireEvent.press(screen.getByTestId('open-calendar'));
     const modal = dateDialog();
     expect(modal.props.visible).toBe(true);
     expect(modal.props.validRange.startDate).toEqual(new Date(1900, 0, 1));
@@ -206,7 +208,7 @@ describe('CustomDatePicker', () => {
     expect(c.date.text).toBe('03-02-1988');
     expect(screen.getByText('Age: 38')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Open calendar'));
+    fireEvent.press(screen.getByTestId('open-calendar'));
     act(() => dateDialog().props.onDismiss());
     expect(c.date.text).toBe('03-02-1988');
     expect(dateDialog().props.visible).toBe(false);
@@ -224,7 +226,7 @@ describe('CustomCalenderDatePicker', () => {
     ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].forEach((d) => expect(screen.getByText(d)).toBeTruthy());
     expect(screen.getByLabelText('21 December 2026').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByLabelText('3 December 2026'));
-    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByTestId('calendar-next'));
     fireEvent.press(screen.getByLabelText('9 January 2027'));
     expect(delivered.map((d) => d.map(formatCalendarDate))).toEqual([['03-12-2026'], ['09-01-2027']]);
     act(() => fireEvent.press(screen.getByText('Confirm')));

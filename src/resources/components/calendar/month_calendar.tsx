@@ -65,10 +65,10 @@ export function MonthCalendar(props: {
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.label }]}>{`${MONTH_NAMES[shown.month] ?? ''} ${shown.year}`}</Text>
         <View style={styles.arrows}>
-          <Pressable accessibilityRole="button" accessibilityLabel={tr('label_previous_month')} onPress={() => step(-1)} hitSlop={6}>
+          <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel={tr('label_previous_month')} onPress={() => step(-1)} hitSlop={6}>
             <MaterialIcons name="chevron-left" size={26} color={colors.label} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel={tr('label_next_month')} onPress={() => step(1)} hitSlop={6}>
+          <Pressable testID="calendar-next" accessibilityRole="button" accessibilityLabel={tr('label_next_month')} onPress={() => step(1)} hitSlop={6}>
             <MaterialIcons name="chevron-right" size={26} color={colors.label} />
           </Pressable>
         </View>

@@ -53,8 +53,13 @@ export function DropDownMenuButton(props: {
       <Pressable ref={anchorRef} accessibilityRole="button" onPress={show} testID={props.testID}>
         {props.children}
       </Pressable>
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
-        <Pressable accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={() => setOpen(null)} />
+      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)} accessibilityLabel={tr('label_menu')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('label_close_menu')}
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(null)}
+        />
         {open && (
           <View
             accessibilityRole="menu"

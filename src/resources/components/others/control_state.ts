@@ -41,3 +41,13 @@ export function pictureAccessibility(label: string | undefined) {
   if (label === undefined || label === '') return decorative;
   return { accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const;
 }
+
+/**
+ * A tile's own press area: a button, unless the tile holds a control of its own. Then the tap
+ * area is no control for screen readers (a control inside another one is lost to them) and
+ * takes no keyboard stop; the inner control is the one they reach.
+ */
+export function tileAccessibility(holdsOwnControl: boolean) {
+  if (holdsOwnControl) return { accessible: false, focusable: false } as const;
+  return { accessibilityRole: 'button' } as const;
+}

@@ -112,7 +112,7 @@ describe('CustomDialogs', () => {
         );
       });
       expect(screen.getByText('Add Type')).toBeTruthy();
-      expect(screen.queryByLabelText('close') !== null).toBe(canDelete);
+      expect(screen.queryByTestId('dialog-close') !== null).toBe(canDelete);
       expect(screen.queryByText('Delete Type') !== null).toBe(canDelete);
 
       fireEvent.changeText(screen.getByPlaceholderText('Lunch or Snacks'), 'Snacks');
@@ -142,7 +142,7 @@ describe('CustomDialogs', () => {
       });
       const deleteButton = screen.getByRole('button', { name: 'Delete Type' });
       expect(StyleSheet.flatten(deleteButton.props.style).backgroundColor).toBe('#AA0000');
-      fireEvent.press(screen.getByLabelText('close'));
+      fireEvent.press(screen.getByTestId('dialog-close'));
       await settle(0);
       expect(closed).toBe(true);
     });
@@ -156,11 +156,11 @@ describe('CustomDialogs', () => {
       await renderTestApp();
       if (openable) launcher.openable.add('https://example.org/offer');
       const handle = await inAct(async () => CustomDialogs.adBanner('https://example.org/banner.png', 'https://example.org/offer'));
-      await act(async () => fireEvent.press(screen.getByLabelText('banner')));
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-banner')));
       await settle();
       expect(launcher.opened).toEqual([opened]);
       expect(handle.isOpen).toBe(true);
-      fireEvent.press(screen.getByLabelText('close'));
+      fireEvent.press(screen.getByTestId('dialog-close'));
       expect(handle.isOpen).toBe(false);
       expect(openOverlayKinds()).toEqual([]);
     });

@@ -101,10 +101,10 @@ function AdBannerView({ handle, photoLink, webLink }: { handle: OverlayHandle; p
   return (
     <DialogFrame>
       <View style={styles.banner}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()} style={styles.bannerClose}>
+        <Pressable testID="dialog-close" accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()} style={styles.bannerClose}>
           <MaterialIcons name="close" size={50} color={css(WHITE)} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_banner')} onPress={open.onPress}>
+        <Pressable testID="dialog-banner" accessibilityRole="button" accessibilityLabel={tr('label_banner')} onPress={open.onPress}>
           <Image {...decorative} source={{ uri: photoLink }} cachePolicy="disk" contentFit="cover" style={styles.bannerPicture} />
         </Pressable>
       </View>
@@ -140,7 +140,7 @@ const MealTypeDialogView = observer(function MealTypeDialogView({
         <View style={styles.mealTypeHeader}>
           <Text style={[styles.mealTypeTitle, { color: textColor }]}>Add Type</Text>
           {canDelete && (
-            <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()}>
+            <Pressable testID="dialog-close" accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => handle.close()}>
               <MaterialIcons name="close" size={24} color={textColor} />
             </Pressable>
           )}

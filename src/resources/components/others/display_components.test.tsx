@@ -132,9 +132,9 @@ describe('TopBar', () => {
     render(<TopBar light dynamicSize={size} name="Asha" photo="" userType="client" {...h} />);
     expect(screen.getByText('Hello, Asha👋')).toBeTruthy();
     expect(screen.getByText('Welcome Back')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Chat'));
-    fireEvent.press(screen.getByLabelText('Notifications'));
-    fireEvent.press(screen.getByLabelText('Profile photo'));
+    fireEvent.press(screen.getByTestId('top-bar-chat'));
+    fireEvent.press(screen.getByTestId('top-bar-notifications'));
+    fireEvent.press(screen.getByTestId('top-bar-photo'));
     expect(h.onChat).toHaveBeenCalledTimes(1);
     expect(h.onNotification).toHaveBeenCalledTimes(1);
     expect(h.onAvatar).toHaveBeenCalledTimes(1);
@@ -146,7 +146,7 @@ describe('TopBar', () => {
     const h = handlers();
     const toNamed = jest.spyOn(navigation, 'toNamed').mockImplementation(() => undefined);
     render(<TopBar light={false} dynamicSize={size} name="Ravi" photo="" userType={userType} {...h} />);
-    fireEvent.press(screen.getByLabelText('Chat'));
+    fireEvent.press(screen.getByTestId('top-bar-chat'));
     expect(toNamed).toHaveBeenCalledWith('/coach_chat_list_view');
     expect(h.onChat).not.toHaveBeenCalled();
     toNamed.mockRestore();
@@ -166,10 +166,11 @@ describe('CustomCacheImage fallbacks', () => {
     [ErrorImage.home, false, '#FFFFFF', 'icon:error'],
   ])('a blank address shows the %s fallback at once (light %s: %s)', (kind, light, background, content) => {
     render(<CustomCacheImage {...base} image="   " errorImage={kind} light={light} />);
-    expect(screen.queryByTestId('cached-image')).toBeNull();
-    expect(flat(screen.getByTestId(`fallback:${kind}`).props.style).backgroundColor).toBe(background);
-    expect(screen.getByTestId(content)).toBeTruthy();
-    if (kind === ErrorImage.meal) expect(screen.getByText('Add Your Meal')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image', { includeHiddenElements: true })).toBeNull();
+    expect(flat(screen.getByTestId(`fallback:${kind}`, { includeHiddenElements: true }).props.style).backgroundColor).toBe(background);
+    // The fallback is a decorative picture: present, and hidden from screen readers.
+    expect(screen.getByTestId(content, { includeHiddenElements: true })).toBeTruthy();
+    if (kind === ErrorImage.meal) expect(screen.getByText('Add Your Meal', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
@@ -179,10 +180,10 @@ describe('CustomCacheImage fallbacks', () => {
     [ErrorImage.retail, false, '#FFFFFF'],
   ])('a failed download of a %s picture shows the fallback (light %s) on %s', (kind, light, background) => {
     render(<CustomCacheImage {...base} image="https://img.example/p.jpg" errorImage={kind} light={light} />);
-    expect(screen.getByTestId('image-loading')).toBeTruthy();
-    act(() => fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: 'not found' } }));
-    expect(screen.queryByTestId('cached-image')).toBeNull();
-    expect(flat(screen.getByTestId(`fallback:${kind}`).props.style).backgroundColor).toBe(background);
+    expect(screen.getByTestId('image-loading', { includeHiddenElements: true })).toBeTruthy();
+    act(() => fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByTestId('cached-image', { includeHiddenElements: true })).toBeNull();
+    expect(flat(screen.getByTestId(`fallback:${kind}`, { includeHiddenElements: true }).props.style).backgroundColor).toBe(background);
   });
 
   it.each([
@@ -192,12 +193,12 @@ describe('CustomCacheImage fallbacks', () => {
     [ErrorImage.retail, 'fill'],
   ])('shows a loaded %s picture with fit %s, through the disk cache, without the indicator', (kind, fit) => {
     render(<CustomCacheImage {...base} shape={Shape.circle} image=" https://img.example/p.jpg " errorImage={kind} light />);
-    act(() => fireEvent(screen.getByTestId('cached-image'), 'load', { nativeEvent: { cacheType: 'disk', source: { url: 'https://img.example/p.jpg', width: 40, height: 40, mediaType: 'image/jpeg' } } }));
+    act(() => fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'load', { nativeEvent: { cacheType: 'disk', source: { url: 'https://img.example/p.jpg', width: 40, height: 40, mediaType: 'image/jpeg' } } }));
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.contentFit).toBe(fit);
     expect(image.props.cachePolicy).toBe('disk');
     expect(image.props.source).toEqual({ uri: 'https://img.example/p.jpg' });
-    expect(screen.queryByTestId('image-loading')).toBeNull();
+    expect(screen.queryByTestId('image-loading', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -257,7 +258,7 @@ describe('HealthMatrixTile', () => {
     expect(offset()).toBeCloseTo(circumference * 0.6);
     expect(screen.getByText('24.1')).toBeTruthy();
     expect(screen.getByText('Optimal: 18-23,\n Overweight: 23-27,\n Obese: 27-32')).toBeTruthy();
-    expect(screen.getByTestId('assets/SVG/BMI.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/SVG/BMI.svg', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -280,7 +281,7 @@ describe('HealthMatrixTile', () => {
     expect(screen.UNSAFE_getAllByType(Circle)).toHaveLength(1);
     rerender(tile(1.7));
     expect(screen.getByTestId('gauge').props.accessibilityValue.now).toBe(100);
-    expect(screen.getByTestId('missing:assets/SVG/unknown.svg')).toBeTruthy();
+    expect(screen.getByTestId('missing:assets/SVG/unknown.svg', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -370,7 +371,7 @@ describe('EmptyWidget', () => {
   it('on a screen 812 high: a fifth of the height, the picture 46 high, a 20 gap, the message', () => {
     render(<EmptyWidget imageName="noorder" text="No Orders Yet" />);
     expect(flat(screen.getByTestId('empty-top-space').props.style).height).toBeCloseTo(162.4);
-    const picture = screen.getByTestId('assets/PNG/noorder.png');
+    const picture = screen.getByTestId('assets/PNG/noorder.png', { includeHiddenElements: true });
     expect(flat(picture.props.style).height).toBeCloseTo(46);
     expect(screen.getByText('No Orders Yet')).toBeTruthy();
     const column = screen.getByTestId('empty-top-space').parent;
@@ -379,7 +380,7 @@ describe('EmptyWidget', () => {
 
   it('shows the vector picture from assets/SVG when isSvg is set, at the given sizes', () => {
     render(<EmptyWidget imageName="nouser" text="No clients" isSvg imageHeight={80} topSpace={10} />);
-    expect(flat(screen.getByTestId('assets/SVG/nouser.svg').props.style).height).toBe(80);
+    expect(flat(screen.getByTestId('assets/SVG/nouser.svg', { includeHiddenElements: true }).props.style).height).toBe(80);
     expect(flat(screen.getByTestId('empty-top-space').props.style).height).toBe(10);
   });
 });
@@ -402,7 +403,7 @@ describe('GoalBottomSheet', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(controller.text).toBe('Lose 5 kg');
     expect(handle?.isOpen).toBe(true);
-    act(() => fireEvent.press(screen.getByLabelText('Close')));
+    act(() => fireEvent.press(screen.getByTestId('sheet-close')));
     expect(handle?.isOpen).toBe(false);
     expect(overlays.entries).toHaveLength(0);
   });

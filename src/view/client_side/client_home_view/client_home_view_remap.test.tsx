@@ -169,7 +169,7 @@ describe('the controls', () => {
   test('the chat icon opens the chat room with empty coach values when the reply has no coach', async () => {
     repo.homeReplies = [homeReply({ coach: undefined })];
     await renderClientApp('/client_home_view');
-    await act(async () => fireEvent.press(screen.getByLabelText('Chat')));
+    await act(async () => fireEvent.press(screen.getByTestId('top-bar-chat')));
     await settle();
     expect(routeStack().at(-1)).toBe('/chat_room_view');
     expect(

@@ -51,9 +51,9 @@ test('the plan shows by meal type; a chip shows its meals; reminders are schedul
   expect(screen.getByRole('button', { name: 'Download PDF' })).toBeTruthy();
   expect(screen.getByText('Oats')).toBeTruthy();
   expect(screen.queryByText('Soup')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dinner' })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Dinner' })));
   expect(screen.getByText('Soup')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Dinner' }).props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByRole('tab', { name: 'Dinner' }).props.accessibilityState).toMatchObject({ selected: true });
   expect(device.scheduled.size).toBe(20);
 });
 

@@ -14,6 +14,7 @@ import { DynamicSize } from '@/utils/dynamic_size';
 import { useNearEnd, useRefresh } from '@/view/common_side_directory/notifications/paged_list';
 import { ClientNotificationController } from '@/view_models/controllers/client_controllers/client_notification_controller/client_notification_controller';
 import { ButtonNotifications, NormalNotifications } from './widgets/notification_tiles';
+import { tileAccessibility } from '@/resources/components/others/control_state';
 import { usePressGuard } from '@/framework/press_guard';
 
 const size = new DynamicSize(812, 375);
@@ -60,12 +61,7 @@ const NotificationEntry = observer(function NotificationEntry(props: {
   // A second tap while the first one's screen opens stacks nothing.
   const open = usePressGuard(() => controller.onClickNotifications(kind, record));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={open.onPress}
-      testID="notification-tile"
-    >
+    <Pressable {...tileAccessibility(kind === NotificationType.admin)} onPress={open.onPress} testID="notification-tile">
       {kind === NotificationType.admin ? (
         <ButtonNotifications
           title={title}

@@ -79,7 +79,7 @@ describe('the profile screen', () => {
 
     await act(async () => fireEvent.changeText(mobile, '9876500000'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /Gender/ })));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Female' })));
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Female' })));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' })));
     await settle();
     expect(save).toHaveBeenCalledWith({ mobileNumber: '9876500000', email: 'ravi@example.com', gender: 'Female', name: 'Ravi Kumar' }, '');

@@ -75,7 +75,7 @@ describe('the coach page', () => {
     repo.coach = coach({ ratingReview: { review: 'Good' } });
     await renderClientApp('/coach_description');
     expect(screen.getByLabelText('Rating ')).toBeTruthy();
-    expect(screen.getByTestId('assets/SVG/star.svg')).toBeTruthy();
+    expect(screen.getByTestId('assets/SVG/star.svg', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('five awards fill three rows, the last with one tile; titles are cut after four lines', async () => {

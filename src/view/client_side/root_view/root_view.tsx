@@ -57,6 +57,7 @@ const BarItem = observer(function BarItem(props: {
       {...controlState({ selected: props.active })}
       onPress={() => props.onSelect(props.index)}
       style={styles.barItem}
+      testID={`client-tab-${props.index}`}
     >
       <AssetImage
         path={`assets/SVG/${props.icon}.svg`}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back } from '@/framework/navigation';
 import { find, resetRegistryForTests } from '@/framework/registry';
 import { CoachReminderController } from '@/view_models/controllers/coach_controllers/coach_reminder_controller/coach_reminder_controller';
@@ -66,7 +66,7 @@ async function press(node: Parameters<typeof fireEvent.press>[0]) {
 test('today is chosen and lists its reminders; a day without any says so', async () => {
   await renderScreens(SCREENS);
   await settle();
-  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toContain(String(new Date().getDate()));
+  expect(within(screen.getByRole('tab', { selected: true })).getByText(String(new Date().getDate()))).toBeTruthy();
   expect(screen.getByText('Late call')).toBeTruthy();
   expect(screen.queryByText('Review')).toBeNull();
   expect(screen.queryByText('No Reminder Available')).toBeNull();

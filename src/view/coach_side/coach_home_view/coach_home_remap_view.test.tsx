@@ -71,7 +71,7 @@ describe('the home dashboard', () => {
     expect(screen.getAllByText('Ravi Kumar')).toHaveLength(2);
     expect(screen.getByText('30-12-2026')).toBeTruthy();
     // The first follow-up has no photo: the bundled no-profile picture.
-    expect(screen.getAllByTestId('no-profile-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('no-profile-picture', { includeHiddenElements: true })).toHaveLength(1);
     expect(fake.callsOf('getCoachHome')).toHaveLength(1);
     expect(fake.callsOf('getCoachProfile')).toHaveLength(1);
   });
@@ -148,11 +148,11 @@ describe('the home dashboard', () => {
     ['a follow-up', '/coach_client_profile', () => screen.getByLabelText('Ravi Kumar 28-12-2026'), { fromHome: 'client-1' }, undefined],
     ['"View All"', '/coachClientView', () => screen.getByLabelText('View All'), undefined, 'coachClientViewFromHome'],
     ['"+ Add Client"', '/add_client_view', () => screen.getByLabelText('+ Add Client'), undefined, undefined],
-    ['the calorie counter', '/caloriesCounterView', () => screen.getByLabelText('Calorie Counter'), undefined, 'calorieCounter'],
-    ['the ideal weight', '/heightView', () => screen.getByLabelText('Ideal Weight'), undefined, 'idealWeightCalculator'],
+    ['the calorie counter', '/caloriesCounterView', () => screen.getByRole('button', { name: /Calorie Counter/ }), undefined, 'calorieCounter'],
+    ['the ideal weight', '/heightView', () => screen.getByRole('button', { name: /Ideal Weight/ }), undefined, 'idealWeightCalculator'],
     ['the notification bell', '/notifications_view', () => screen.getByLabelText('Notifications'), undefined, 'view_notifications_screen'],
     ['the avatar', '/coach_profile_view', () => screen.getByLabelText('Profile photo'), undefined, undefined],
-    ['the activity card', '/google_fit', () => screen.getByLabelText('Activity'), undefined, 'tryToConnect'],
+    ['the activity card', '/google_fit', () => screen.getByTestId('activity_summary_card'), undefined, 'tryToConnect'],
   ])('%s opens %s', async (_label, route, target, params, event) => {
     await renderCoachRoot();
     await press(target());

@@ -51,8 +51,8 @@ export function PlanOptionsMenu(props: {
       >
         <MaterialIcons name="more-vert" size={22} color={props.iconColor} accessible={false} />
       </Pressable>
-      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close}>
-        <Pressable accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={close} />
+      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={props.label}>
+        <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={close} />
         {position && (
           <View accessibilityRole="menu" style={[styles.menu, { top: position.top, left: position.left, backgroundColor: props.surface }]}>
             {props.entries.map((entry) => (

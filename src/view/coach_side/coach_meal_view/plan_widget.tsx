@@ -47,7 +47,14 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
   return (
     <View testID={`plan-card-${props.index}`} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_open')} ${name}`} onPress={open.onPress} disabled={open.busy}>
+        <Pressable
+          testID="plan-open"
+          accessibilityRole="button"
+          // The stand-in's own words are part of the spoken name where the plan has no picture.
+          accessibilityLabel={`${tr('label_open')} ${name}${picture.trim() === '' ? `, ${tr('coach_meal_view_no_meal_image')}` : ''}`}
+          onPress={open.onPress}
+          disabled={open.busy}
+        >
           {picture.trim() === '' ? (
             <NoMealPicture height={PICTURE_HEIGHT} textColor={text} />
           ) : (
@@ -60,7 +67,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
               <Text style={[styles.tagText, { color: css(paletteColor(planTagChipText, theme)) }]}>{plan.tag}</Text>
             </View>
             <PlanOptionsMenu
-              label={`More options for ${name}`}
+              label={`${tr('label_more_options_for')} ${name}`}
               buttonColor={css(paletteColor(planTagChip, theme))}
               iconColor={css(paletteColor(planTagChipText, theme))}
               surface={css(paletteColor(mealDialogSurface, theme))}

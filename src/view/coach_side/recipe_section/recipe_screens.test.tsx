@@ -130,7 +130,7 @@ describe('forms', () => {
     await settle();
     expect(screen.getByLabelText('Recipe Name').props.value).toBe('');
     expect(screen.getByLabelText('Calories (Kcal)').props.value).toBe('');
-    expect(screen.getByTestId('assets/PNG/addimage.png')).toBeTruthy();
+    expect(screen.getByTestId('assets/PNG/addimage.png', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('the edit form opens with the recipe; a recipe without nutrients after an unsaved edit shows empty nutrients', async () => {

@@ -71,10 +71,10 @@ describe('the coach root view', () => {
     await settle();
     expect(screen.getByTestId('coach-home')).toBeTruthy();
     expect(AppColor.instance.lightGreenColor).toBe(0xff1e88e5);
-    // The home: no app bar, the home button is the current page, neither bottom item is.
+    // The home: no app bar; the home button is the current tab of the bar, neither bottom item is.
     expect(appBar()).toBeNull();
     expect(screen.getByTestId('home-button').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([false, false]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState?.selected)).toEqual([false, false, true]);
   });
 
   test('a failed branding fetch still shows the screen, in the default colours', async () => {

@@ -24,7 +24,7 @@ import { css } from '@/resources/colors/color';
 import { clientDivider, dimGrey, fixedCss, onAccent, paletteColor, transparent } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, tileAccessibility } from '@/resources/components/others/control_state';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ButtonNotifications, NormalNotifications } from '@/view/client_side/client_notification_view/widgets/notification_tiles';
@@ -114,7 +114,12 @@ const Tile = observer(function Tile(props: { record: NotificationModel; controll
     );
   if (!props.tappable) return <View testID="notification-tile">{tile}</View>;
   return (
-    <Pressable accessibilityRole="button" {...controlState({ busy: tap.busy })} onPress={tap.onPress} testID="notification-tile">
+    <Pressable
+      {...tileAccessibility(kind === NotificationType.admin)}
+      {...controlState({ busy: tap.busy })}
+      onPress={tap.onPress}
+      testID="notification-tile"
+    >
       {tile}
     </Pressable>
   );

@@ -66,7 +66,7 @@ export const ClientTopBanner = observer(function ClientTopBanner({ model, light 
   if (programs.length === 0) {
     return (
       <View key="empty" onLayout={measure} style={[styles.empty, { height: size.height(180), backgroundColor: css(paletteColor(bannerEmptyBackground, theme)) }]}>
-        <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>No active programs available</Text>
+        <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>{tr('label_no_programmes')}</Text>
       </View>
     );
   }
@@ -91,13 +91,16 @@ export const ClientTopBanner = observer(function ClientTopBanner({ model, light 
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
+        // A named region that takes keyboard focus, so the browser's arrow keys turn its pages.
+        role="region"
         accessibilityLabel={tr('label_programmes')}
+        focusable
       >
         {width === 0 ? null : programs.map((program, index) => (
           <View key={index} style={{ width, height: size.height(180) }} testID={`banner-page-${index}`}>
             {program.image === undefined || program.image === '' ? (
               <View style={[styles.noImage, { backgroundColor: css(paletteColor(bannerEmptyBackground, theme)) }]}>
-                <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>No Image</Text>
+                <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>{tr('label_no_image')}</Text>
               </View>
             ) : (
               <CustomCacheImage

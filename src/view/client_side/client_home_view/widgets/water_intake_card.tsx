@@ -53,6 +53,7 @@ export const WaterIntakeCard = observer(function WaterIntakeCard({ controller, o
           </View>
         ))}
         <Pressable
+          testID="add-glass"
           accessibilityRole="button"
           accessibilityLabel={tr('label_add_glass')}
           onPress={() => controller.addWaterIntake()}

@@ -25,8 +25,8 @@ describe('meal card', () => {
 
   test('a picture that fails to load shows the meal fallback', () => {
     render(<MealItemView image="https://img/broken.png" name="Tea" description="Masala" time="07:00 AM" />);
-    fireEvent(screen.getByTestId('cached-image'), 'error', { nativeEvent: { error: 'not found' } });
-    expect(screen.getByTestId('fallback:meal')).toBeTruthy();
+    fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('fallback:meal', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Masala')).toBeTruthy();
     expect(screen.getByText('07:00 AM')).toBeTruthy();
   });

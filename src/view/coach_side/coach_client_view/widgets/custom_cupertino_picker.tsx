@@ -12,6 +12,7 @@ import { css, withOpacity } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { DynamicSize } from '@/utils/dynamic_size';
 import { startAtInitialItem } from './wheel_list';
+import { tr } from '@/framework/translations';
 
 /** The caller's weight values that the wheels show and write. */
 export interface WeightWheelBinding {
@@ -98,7 +99,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         flex={2}
         data={values}
         value={binding.weightValueIndex}
-        label="Weight"
+        label={tr('label_wheel_weight')}
         look={look}
         onChanged={(i) => binding.setWeightWheel('value', i, props.valueItems[i] ?? '')}
       />
@@ -107,7 +108,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         flex={2}
         data={decimals}
         value={binding.weightDecimalIndex}
-        label="Decimal"
+        label={tr('label_wheel_decimal')}
         look={look}
         onChanged={(i) => binding.setWeightWheel('decimal', i, props.decimalItems[i] ?? '')}
       />
@@ -115,7 +116,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         flex={5}
         data={units}
         value={binding.weightUnitIndex}
-        label="Unit"
+        label={tr('label_wheel_unit')}
         look={look}
         onChanged={(i) => {
           binding.setWeightUnitIndex(i);
@@ -171,7 +172,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
           flex={1}
           data={feet}
           value={binding.heightFeetIndex}
-          label="Feet"
+          label={tr('label_wheel_feet')}
           look={look}
           onChanged={(i) => binding.setHeightWheel('feet', i, props.feetItems[i] ?? '')}
         />
@@ -181,7 +182,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
         flex={1}
         data={values}
         value={binding.heightValueIndex}
-        label="Height"
+        label={tr('label_wheel_height')}
         look={look}
         onChanged={(i) => binding.setHeightWheel('value', i, props.valueItems[i] ?? '')}
       />
@@ -189,7 +190,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
         flex={1}
         data={units}
         value={binding.heightUnitIndex}
-        label="Height unit"
+        label={tr('label_wheel_height_unit')}
         look={look}
         onChanged={(i) => {
           binding.setHeightUnitIndex(i);

@@ -1,6 +1,7 @@
 // The browser's scroll view ignores a starting content offset, so a wheel that starts at
 // another item than the first showed an empty band until it was turned. This list scrolls to
-// the starting item once it is laid out.
+// the starting item once it is laid out. A wheel that turns takes keyboard focus, so the
+// browser's arrow keys reach its scroll area.
 import type { PickerItem, RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
 import { useEffect, type ComponentType } from 'react';
 
@@ -16,7 +17,7 @@ function StartingList(props: RenderListProps<PickerItem<number>>) {
     // Only the first layout needs it; later moves are the wheel's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <List {...props} />;
+  return <List {...props} focusable={!props.readOnly} />;
 }
 
 export const startAtInitialItem: RenderList<PickerItem<number>> | undefined = (props) => <StartingList {...props} />;

@@ -60,7 +60,7 @@ const Slide = observer(function Slide(props: { program: ActivePrograms; width: n
   if (image === undefined) {
     return (
       <View style={[box, styles.noImage, { backgroundColor: css(AppColor.instance.containerColor(theme)) }]}>
-        <Text style={[styles.noImageText, { color: css(AppColor.instance.textColor(theme)) }]}>No Image</Text>
+        <Text style={[styles.noImageText, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('label_no_image')}</Text>
       </View>
     );
   }
@@ -151,7 +151,7 @@ export const ImageBanner = observer(function ImageBanner(props: { controller: { 
     return (
       <View style={[inset, styles.empty]}>
         <Text style={[styles.emptyText, { fontSize: sp(14), color: css(AppColor.instance.textColor(theme)) }]}>
-          No active programs available
+          {tr('label_no_programmes')}
         </Text>
       </View>
     );
