@@ -214,7 +214,6 @@ const CameraTile = observer(function CameraTile(props: { size: number; controlle
   return (
     <Pressable
       accessibilityRole="button"
-      testID="gallery-camera"
       accessibilityLabel={tr('label_from_camera')}
       {...controlState({ busy })}
       onPress={onPress}
