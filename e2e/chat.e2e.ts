@@ -15,7 +15,7 @@ type ChatState = { rooms: Record<string, { message?: unknown }[]> };
 async function coachList(scheme: 'light' | 'dark' = 'light', language = 'en'): Promise<Page> {
   const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
   await page.getByTestId('coach_root_view').waitFor({ timeout: START_MS });
-  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await page.getByTestId('top-bar-chat').filter({ visible: true }).first().click();
   await page.getByTestId('coach_chat_list_view').waitFor({ timeout: STEP_MS });
   await page.getByText('Ravi Kumar, ID: RK1234').waitFor({ timeout: STEP_MS });
   return page;
@@ -25,7 +25,7 @@ async function clientRoom(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...CLIENT, languageType: 'en' }) });
   await page.getByTestId('root_view').waitFor({ timeout: START_MS });
   await page.getByText('Lose 5 kg').waitFor({ timeout: STEP_MS });
-  await page.getByRole('button', { name: 'Chat', exact: true }).first().click();
+  await page.getByTestId('top-bar-chat').filter({ visible: true }).first().click();
   await page.getByTestId('chat_room_view').waitFor({ timeout: STEP_MS });
   await page.getByTestId('chat_room_view').getByText('Hello Ravi, how was breakfast today?').waitFor({ timeout: STEP_MS });
   return page;

@@ -16,7 +16,7 @@ async function openClientEdit(page: Page): Promise<void> {
   await page.getByTestId('client-search').fill('अनीता');
   await page.getByTestId('client-tile').first().click();
   await page.getByTestId('client-name').filter({ hasText: 'अनीता शर्मा' }).waitFor();
-  await page.getByRole('button', { name: 'Edit client' }).click();
+  await page.getByTestId('edit-client').click();
   await page.getByTestId('personal-card').waitFor();
 }
 

@@ -65,7 +65,7 @@ describe.each([
     await page.getByTestId('client-search').fill('अनीता');
     await page.getByTestId('client-tile').first().click();
     await page.getByTestId('client-name').waitFor();
-    const graph = page.getByLabel(/^Weight, /).first();
+    const graph = page.getByTestId('coach-weight-graph').first();
     await graph.scrollIntoViewIfNeeded();
     const label = (await graph.getAttribute('aria-label')) ?? '';
     expect(label).toContain('30: 66.8 kg');

@@ -78,7 +78,7 @@ describe('client shop', () => {
     await page.getByTestId('add-prod-tea').waitFor({ timeout: STEP_MS });
     await page.getByTestId('add-prod-tea').click();
     await page.getByTestId('stepper-prod-tea').getByRole('button').last().click();
-    await page.getByTestId('stepper-prod-tea').getByLabel('Quantity 2').waitFor();
+    await page.getByTestId('stepper-prod-tea').getByTestId('stepper-quantity').filter({ hasText: /^2$/ }).waitFor();
     await settleShot(page, name('2-catalogue'));
 
     await page.getByTestId('product-prod-tea').getByRole('button').first().click();

@@ -52,7 +52,7 @@ describe.each([
     await page.getByRole('menuitem', { name: 'InActive' }).click();
     await page.getByText('Client Status is Update').waitFor();
     // The profile stays open, showing the new status.
-    await page.getByLabel('Status InActive').waitFor();
+    await page.getByTestId('client-status-badge').filter({ hasText: 'InActive' }).waitFor();
     await page.getByTestId('client-name').waitFor();
     await shot(page, `${tag}-status`);
 
@@ -75,6 +75,6 @@ test('activating a client over the active limit shows the server refusal and kee
   await page.getByTestId('client-status').click();
   await page.getByRole('menuitem', { name: 'Active', exact: true }).click();
   await page.getByText('Active Client Status Limit Reached').waitFor();
-  await page.getByLabel('Status InActive').waitFor();
+  await page.getByTestId('client-status-badge').filter({ hasText: 'InActive' }).waitFor();
   await shot(page, 'client-roster-status-refused');
 });

@@ -23,7 +23,7 @@ describe('personal branding', () => {
     const page = await openBranding('light');
     await page.getByTestId('branding-card').waitFor({ timeout: STEP_MS });
     await shot(page, 'branding-overview-light');
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('edit-button').filter({ visible: true }).click();
     await page.getByTestId('personal_branding').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Brand Name').fill('Leafy Path');
     await shot(page, 'branding-editor-light');
@@ -53,7 +53,7 @@ describe('personal branding', () => {
     const page = await openBranding(scheme, extra);
     await page.getByTestId('branding-card').waitFor({ timeout: STEP_MS });
     await shot(page, `branding-overview-${tag}`);
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('edit-button').filter({ visible: true }).click();
     await page.getByTestId('personal_branding').waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(500);
     await shot(page, `branding-editor-${tag}`);

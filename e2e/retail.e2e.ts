@@ -67,7 +67,7 @@ describe('coach retail', () => {
     await page.getByTestId('add-prod-tea').waitFor({ timeout: STEP_MS });
     await page.getByTestId('add-prod-tea').click();
     await page.getByTestId('add-prod-haldi').click();
-    await page.getByLabel('More Green Tea').click();
+    await page.getByTestId('stepper-prod-tea').getByTestId('stepper-more').click();
     await settleShot(page, name('4-catalogue'));
     await page.getByRole('button', { name: 'Protein Shake', exact: true }).click();
     await page.getByTestId('coach-product-details').waitFor({ timeout: STEP_MS });
@@ -149,7 +149,7 @@ describe('coach retail', () => {
     await page.getByTestId('review-sales').getByText('1760').waitFor();
     await settleShot(page, name('1-review'));
     await page.getByTestId('review-button').click();
-    await page.getByLabel('More Green Tea').click();
+    await page.getByTestId('stepper-prod-tea').getByTestId('stepper-more').click();
     await page.getByTestId('review-cost').getByText('1950').waitFor({ timeout: STEP_MS });
     await page.getByTestId('review-sales').getByText('2640').waitFor();
     await settleShot(page, name('2-edited'));

@@ -73,6 +73,7 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
       style={[styles.area, { height: props.height }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`${tr('label_weight_graph')}, ${description}`}
       testID={props.testID}
     >

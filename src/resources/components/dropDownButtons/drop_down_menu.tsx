@@ -1,7 +1,7 @@
 // The pop-up menu of both drop-down buttons: opens under its button, one 48-high entry per
 // item; choosing an entry reports it and closes the menu; a tap outside or back closes it.
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, Platform } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { paletteCss, menuSurface, primaryText } from '@/resources/colors/palette';
@@ -53,7 +53,8 @@ export function DropDownMenuButton(props: {
       <Pressable ref={anchorRef} accessibilityRole="button" onPress={show} testID={props.testID}>
         {props.children}
       </Pressable>
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)} accessibilityLabel={tr('label_menu')}>
+      {/* The web renderer marks a modal as a dialog only once its fade-in has ended: it opens at once there. */}
+      <Modal visible={open !== null} transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} onRequestClose={() => setOpen(null)} accessibilityLabel={tr('label_menu')}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('label_close_menu')}

@@ -1,6 +1,6 @@
 // The accessibility state of a control, given once for both renderers: Android reads
 // `accessibilityState`, the web build reads the matching aria attributes.
-import type { AccessibilityState } from 'react-native';
+import { Platform, type AccessibilityState } from 'react-native';
 
 export interface ControlState {
   checked?: boolean;
@@ -50,4 +50,34 @@ export function pictureAccessibility(label: string | undefined) {
 export function tileAccessibility(holdsOwnControl: boolean) {
   if (holdsOwnControl) return { accessible: false, focusable: false } as const;
   return { accessibilityRole: 'button' } as const;
+}
+
+export interface ControlValue {
+  min: number;
+  max: number;
+  now: number;
+  text?: string;
+}
+
+/**
+ * The value of a gauge, slider or progress bar for both renderers: Android reads
+ * `accessibilityValue`, the web renderer only the matching aria attributes.
+ */
+export function controlValue(value: ControlValue) {
+  return {
+    accessibilityValue: value,
+    'aria-valuemin': value.min,
+    'aria-valuemax': value.max,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
+  } as const;
+}
+
+/**
+ * A button that stays pressed or not (like, save). Android has its own toggle-button role; the
+ * web has none, so there it is a button whose pressed state is spoken.
+ */
+export function toggleButton(pressed: boolean) {
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': pressed } as const;
+  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } } as const;
 }

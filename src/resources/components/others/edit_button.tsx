@@ -5,7 +5,7 @@ import { tr } from '@/framework/translations';
 
 export function EditButton(props: { onTap: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={tr('label_edit')} onPress={props.onTap} hitSlop={8} style={{ padding: 8 }}>
+    <Pressable testID="edit-button" accessibilityRole="button" accessibilityLabel={tr('label_edit')} onPress={props.onTap} hitSlop={8} style={{ padding: 8 }}>
       <AssetImage path="assets/SVG/edit_profile.svg" width={24} height={24} />
     </Pressable>
   );

@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { controlValue } from './control_state';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -37,7 +38,7 @@ export function RadialGauge(props: {
 
   const dashOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [circumference, 0] });
   return (
-    <View testID="gauge" style={{ width: size, height: size }} accessible accessibilityRole="progressbar" accessibilityLabel={props.label} accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}>
+    <View testID="gauge" style={{ width: size, height: size }} accessible accessibilityRole="progressbar" accessibilityLabel={props.label} {...controlValue({ min: 0, max: 100, now: Math.round(fraction * 100) })}>
       <Svg width={size} height={size}>
         <Circle
           testID="gauge-track"

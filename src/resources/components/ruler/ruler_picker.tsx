@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { controlValue } from '@/resources/components/others/control_state';
 
 export const MARK_SPACING = 12;
 
@@ -67,7 +68,7 @@ export function RulerPicker(props: {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={props.label}
-      accessibilityValue={{ min: lowest, max: highest, now: value, text: props.describe(value) }}
+      {...controlValue({ min: lowest, max: highest, now: value, text: props.describe(value) })}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       testID="ruler"

@@ -84,7 +84,7 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
           onSelected={changeStatus}
           testID="client-status"
         >
-          <View style={[styles.status, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`${tr('label_status')} ${controller.clientStatus}`}>
+          <View style={[styles.status, { backgroundColor: css(colors.lightGreenColor) }]} accessibilityLabel={`${tr('label_status')} ${controller.clientStatus}`} testID="client-status-badge">
             <Text style={[styles.statusText, { color: css(WHITE) }]}>{controller.clientStatus}</Text>
             <MaterialIcons name="arrow-drop-down" size={22} color={css(WHITE)} />
           </View>
@@ -220,7 +220,7 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
 
   const edit = usePressGuard(() => toNamed('/coach_client_profile_edit', { client: controller.clientProfile }));
   const editAction = (
-    <Pressable key="edit" accessibilityRole="button" accessibilityLabel={tr('label_edit_client')} onPress={edit.onPress} style={styles.editAction}>
+    <Pressable key="edit" testID="edit-client" accessibilityRole="button" accessibilityLabel={tr('label_edit_client')} onPress={edit.onPress} style={styles.editAction}>
       <MaterialIcons name="edit" size={22} color={css(WHITE)} />
     </Pressable>
   );

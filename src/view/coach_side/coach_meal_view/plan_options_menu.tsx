@@ -2,7 +2,7 @@
 // button closes it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, Platform } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { fixedCss, menuShadow } from '@/resources/colors/palette';
@@ -51,7 +51,8 @@ export function PlanOptionsMenu(props: {
       >
         <MaterialIcons name="more-vert" size={22} color={props.iconColor} accessible={false} />
       </Pressable>
-      <Modal visible={position !== null} transparent animationType="fade" onRequestClose={close} accessibilityLabel={props.label}>
+      {/* The web renderer marks a modal as a dialog only once its fade-in has ended: it opens at once there. */}
+      <Modal visible={position !== null} transparent animationType={Platform.OS === 'web' ? 'none' : 'fade'} onRequestClose={close} accessibilityLabel={props.label}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close_menu')} style={StyleSheet.absoluteFill} onPress={close} />
         {position && (
           <View accessibilityRole="menu" style={[styles.menu, { top: position.top, left: position.left, backgroundColor: props.surface }]}>

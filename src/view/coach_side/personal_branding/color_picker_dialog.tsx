@@ -3,6 +3,7 @@
 // dialog any other way) keeps the last colour picked.
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import ColorPicker, { HueSlider, OpacitySlider, Panel1, Preview, PreviewText, type ColorFormatsObject } from 'reanimated-color-picker';
+import { decorative } from '@/resources/components/others/control_state';
 import { showDialog, type OverlayHandle } from '@/framework/overlay';
 import { AppColor, WHITE, useAppTheme } from '@/resources/colors/app_color';
 import { css, type ArgbColor } from '@/resources/colors/color';
@@ -26,13 +27,18 @@ function ColorDialog({ handle, initial, onChange }: { handle: OverlayHandle; ini
         <Text style={[styles.title, { color: text }]} accessibilityRole="header">Pick a color</Text>
         <ScrollView contentContainerStyle={styles.content}>
           <ColorPicker value={hexFromArgb(initial)} onChangeJS={change} style={{ width: area, gap: 12 }}>
-            <Preview hideInitialColor />
+            {/* The colour's written values are read-only echoes of the picker: hidden from screen readers. */}
+            <View {...decorative}>
+              <Preview hideInitialColor />
+            </View>
             <Panel1 style={{ height: area * 0.8 }} />
             <HueSlider />
             <OpacitySlider />
-            <PreviewText colorFormat="rgba" style={{ color: text }} />
-            <PreviewText colorFormat="hsva" style={{ color: text }} />
-            <PreviewText colorFormat="hsla" style={{ color: text }} />
+            <View {...decorative} style={{ gap: 12 }}>
+              <PreviewText colorFormat="rgba" style={{ color: text }} />
+              <PreviewText colorFormat="hsva" style={{ color: text }} />
+              <PreviewText colorFormat="hsla" style={{ color: text }} />
+            </View>
           </ColorPicker>
         </ScrollView>
         <View style={styles.actions}>

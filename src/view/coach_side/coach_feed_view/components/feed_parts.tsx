@@ -11,7 +11,7 @@ import { css } from '@/resources/colors/color';
 import { paletteCss, savedAmber } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState, decorative } from '@/resources/components/others/control_state';
+import { controlState, decorative, toggleButton } from '@/resources/components/others/control_state';
 import { ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import type { FeedModel } from '@/models/common_models/feed_model';
 import { commonSize } from '@/utils/dynamic_size';
@@ -99,9 +99,8 @@ export const PostActions = observer(function PostActions(props: PostCardProps & 
   return (
     <View style={styles.actions}>
       <Pressable
-        accessibilityRole="togglebutton"
+        {...toggleButton(post.isLikedByMe === true)}
         accessibilityLabel={tr('feed_like')}
-        {...controlState({ checked: post.isLikedByMe })}
         onPress={() => void props.controller.toggleLike(post)}
         hitSlop={6}
         testID="post-like"
@@ -129,9 +128,8 @@ export const PostActions = observer(function PostActions(props: PostCardProps & 
       </Text>
       <View style={styles.flex} />
       <Pressable
-        accessibilityRole="togglebutton"
+        {...toggleButton(post.isSavedByMe === true)}
         accessibilityLabel={tr('feed_save')}
-        {...controlState({ checked: post.isSavedByMe })}
         onPress={() => void props.controller.toggleSave(post)}
         hitSlop={6}
         testID="post-save"

@@ -156,7 +156,7 @@ export const AllFeeds = observer(function AllFeeds() {
         }
         ListEmptyComponent={<EmptyFeed />}
         ListFooterComponent={
-          <View style={styles.footer}>{controller.hasMore && posts.length > 0 ? <ActivityIndicator testID="feed-more" /> : null}</View>
+          <View style={styles.footer}>{controller.hasMore && posts.length > 0 ? <ActivityIndicator testID="feed-more" accessibilityLabel={tr('label_loading')} /> : null}</View>
         }
       />
       <Pressable

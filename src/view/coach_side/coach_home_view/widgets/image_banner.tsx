@@ -163,6 +163,7 @@ export const ImageBanner = observer(function ImageBanner(props: { controller: { 
       onLayout={onLayout}
       testID="image-banner"
       accessibilityLabel={tr('label_programmes')}
+      // The slide shown, for Android's reader; the web has no value on a plain group.
       accessibilityValue={{ min: 1, max: programs.length, now: current + 1 }}
     >
       <ScrollView

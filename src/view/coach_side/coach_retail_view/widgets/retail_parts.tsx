@@ -58,13 +58,13 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
   const dark = paletteCss(retailStepperText, theme);
   return (
     <View style={[styles.stepper, { backgroundColor: paletteCss(retailStepperFill, theme) }, props.compact ? styles.compact : null]} testID={`stepper-${props.product._id ?? ''}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_less')} ${name}`} onPress={props.onMinus} style={styles.stepPart}>
+      <Pressable testID="stepper-less" accessibilityRole="button" accessibilityLabel={`${tr('label_less')} ${name}`} onPress={props.onMinus} style={styles.stepPart}>
         <MaterialIcons name="remove" size={20} color={dark} {...decorative} />
       </Pressable>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stepPart, styles.quantity, { color: dark }]} accessibilityLabel={`${tr('label_quantity')} ${quantity}`}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stepPart, styles.quantity, { color: dark }]} accessibilityLabel={`${tr('label_quantity')} ${quantity}`} testID="stepper-quantity">
         {quantity}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_more')} ${name}`} onPress={props.onPlus} style={styles.stepPart}>
+      <Pressable testID="stepper-more" accessibilityRole="button" accessibilityLabel={`${tr('label_more')} ${name}`} onPress={props.onPlus} style={styles.stepPart}>
         <MaterialIcons name="add" size={20} color={dark} {...decorative} />
       </Pressable>
     </View>
