@@ -72,7 +72,9 @@ describe('the meal-plan document', () => {
   test('the bundled fonts are embedded for Hindi and Punjabi texts', async () => {
     const html = await htmlOf(mealPlanRequest({ planName: 'सप्ताह 1', coachName: 'ਹਰਪ੍ਰੀਤ ਕੌਰ' }));
     const families = [...html.matchAll(/font-family: '([^']+)'; font-weight: (\d+)/g)].map((m) => `${m[1]} ${m[2]}`);
-    expect(families).toEqual(expect.arrayContaining(['Noto Sans 400', 'Noto Sans Devanagari 400', 'Noto Sans Gurmukhi 700']));
+    // The Indic faces carry the Latin letters, so the Latin faces stay out.
+    expect(families).toEqual(['Noto Sans Devanagari 400', 'Noto Sans Devanagari 700', 'Noto Sans Gurmukhi 400', 'Noto Sans Gurmukhi 700']);
+    expect(html).toContain("body { font-family: 'Noto Sans Devanagari', 'Noto Sans Gurmukhi', sans-serif;");
     expect(html).not.toMatch(/https?:\/\/[^"]*\.(ttf|woff)/);
   });
 

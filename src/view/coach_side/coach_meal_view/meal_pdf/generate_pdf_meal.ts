@@ -6,7 +6,7 @@ import { isDevelopment } from '@/config/settings';
 import type { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
 import { AppColor } from '@/resources/colors/app_color';
 import { mealPdfNoPicture, mealPdfText, mealPdfTimeBorder, mealPdfTimeText, reportAmber, reportOnAccent, reportPaper } from '@/resources/colors/palette';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, REPORT_FONT_STACK, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import {
   loadImage,
@@ -211,14 +211,15 @@ export function buildMealPlanHtml(request: MealPlanPdfRequest, r: MealPdfResourc
     mealPictures: r.mealPictures,
   });
   const pictures = [r.logo, r.coachPhoto, r.closing, r.disclaimerBackground, ...r.mealPictures.values()];
+  const fonts = r.fonts.forText(`${request.planName}${body}`);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(request.planName)}</title>
 <style>
-${r.fonts.cssFor(`${request.planName}${body}`)}
+${fonts.css}
 @page { size: ${pt(A4_WIDTH_PT)} ${pt(A4_HEIGHT_PT)}; margin: ${pt(MARGIN_PT)}; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
-body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
+body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
 .header { display: flex; flex-direction: column; align-items: center; }
 .divider { height: 1pt; background: ${ink(reportAmber)}; margin: 4pt 0; }
 .type-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; padding-top: 10pt; }
