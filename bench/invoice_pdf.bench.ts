@@ -1,23 +1,7 @@
 // Building the invoice of a 40-line order (four pages: fonts embedded, logo and footer picture
 // read from the assets) and printing it in headless Chromium, against printing a blank one-page
 // document in the same browser in the same run. Target: at most 3 times the blank print.
-import Module from 'node:module';
-
-// The invoice modules import React Native and Expo modules that only the phone can load; the
-// parts this benchmark runs touch none of them, so they load as inert stubs.
-const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|lottie-react-native|@lottiefiles\/.+|@react-navigation\/.+)(\/.*)?$/;
-const inert: unknown = new Proxy(function stub() {}, {
-  get: (_target, key) => (key === '__esModule' ? false : inert),
-  apply: () => inert,
-  construct: () => inert as object,
-});
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = function loadForBench(request: string, parent: unknown, isMain: boolean) {
-  if (/\.(png|ttf)$/.test(request)) return 1;
-  if (NATIVE.test(request)) return inert;
-  return load.call(this, request, parent, isMain);
-};
+import './native_stubs';
 
 const ROUNDS = 10;
 const TARGET = 3;

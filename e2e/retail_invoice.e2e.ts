@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { settings } from '../src/config/settings';
+import { enUSPairs } from '../src/resources/localisation/en_US';
 import { hiINPairs } from '../src/resources/localisation/hi_IN';
 import { BACK_LABEL, appStorage, setupE2E, shot } from './harness';
 
@@ -17,19 +18,12 @@ const ROUTED_MS = 30_000;
 const HOST = `https://${settings.linkHost}`;
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', isOstranaUser: true };
-const HINDI = new Map(hiINPairs('Mirvane'));
-const ENGLISH: Record<string, string> = {
-  coach_retail_view_tab_order_history: 'Order History',
-  coach_product_history_details_accept_order: 'Accept Order',
-  share_pdf: 'Share PDF',
-  share: 'Share',
-  pdf_not_written: 'The PDF could not be made. Please try again.',
-};
-
 type Run = { scheme: 'light' | 'dark'; language: 'en' | 'hi' };
 
+const TABLES: Record<Run['language'], ReadonlyMap<string, string>> = { en: new Map(enUSPairs('Mirvane')), hi: new Map(hiINPairs('Mirvane')) };
+
 function text(run: Run, key: string): string {
-  const value = run.language === 'en' ? ENGLISH[key] : HINDI.get(key);
+  const value = TABLES[run.language].get(key);
   if (value === undefined) throw new Error(`no text for ${key}`);
   return value;
 }

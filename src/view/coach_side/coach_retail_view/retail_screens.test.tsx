@@ -185,6 +185,14 @@ test('the history tab: a pending request is accepted at a chosen margin and pric
 });
 
 describe('order review', () => {
+  /** Opens the retail screen over the coach's root, as the tools tile or a link does. */
+  const openRetail = async (args?: { orderID: string }) => {
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/coachRetailView', args));
+    await settle();
+  };
+
   const completed = {
     _id: 'ord-1',
     orderId: 'o-1',
@@ -200,10 +208,7 @@ describe('order review', () => {
   test('a completed order: totals, edit mode, a changed quantity saved and confirmed', async () => {
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
     history.updateAnswer = { _id: 'ord-1' };
-    await renderScreens(SCREENS, '/coach_root_view');
-    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-    await act(async () => toNamed('/coachRetailView'));
-    await settle();
+    await openRetail();
     await press('Order History');
     await act(async () => fireEvent.press(screen.getByText('Order Details -->')));
     await settle();
@@ -230,10 +235,7 @@ describe('order review', () => {
     const share = new FakeTextShare();
     setPlatform({ keyValue: store, analytics: new FakeAnalytics(), textShare: share });
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
-    await renderScreens(SCREENS, '/coach_root_view');
-    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-    await act(async () => toNamed('/coachRetailView'));
-    await settle();
+    await openRetail();
     await press('Order History');
     await press('Options of the order of Anita');
     await act(async () => fireEvent.press(screen.getByText('Share')));
@@ -266,10 +268,7 @@ describe('order review', () => {
     global.fetch = jest.fn(async () => new Response('not here', { status: 404 })) as unknown as typeof fetch;
     retail.summary = { ...retail.summary, city: 'Pune', mobileNumber: '9123456780' };
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
-    await renderScreens(SCREENS, '/coach_root_view');
-    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-    await act(async () => toNamed('/coachRetailView'));
-    await settle();
+    await openRetail();
     await press('Order History');
     await press('Options of the order of Anita');
     await act(async () => fireEvent.press(screen.getByText('Share PDF')));
@@ -291,10 +290,7 @@ describe('order review', () => {
 
     test('opens the history tab and that order in review', async () => {
       history.history = orders();
-      await renderScreens(SCREENS, '/coach_root_view');
-      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-      await act(async () => toNamed('/coachRetailView', { orderID: 'ord-2' }));
-      await settle();
+      await openRetail({ orderID: 'ord-2' });
       expect(routeStack()).toEqual(['/coach_root_view', '/coachRetailView', '/view_edit_cart']);
       expect(screen.getByTestId('review-mrp')).toHaveTextContent('MRP  500');
       const { back } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
@@ -306,11 +302,9 @@ describe('order review', () => {
 
     test('reaches a running app whose retail screen is open already', async () => {
       history.history = orders();
-      await renderScreens(SCREENS, '/coach_root_view');
-      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-      await act(async () => toNamed('/coachRetailView'));
-      await settle();
+      await openRetail();
       expect(routeStack().at(-1)).toBe('/coachRetailView');
+      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
       await act(async () => toNamed('/coachRetailView', { orderID: 'ord-1' }));
       await settle();
       expect(routeStack().at(-1)).toBe('/view_edit_cart');
@@ -323,10 +317,7 @@ describe('order review', () => {
       ['a blank id', '  '],
     ])('%s opens no review', async (_, orderID) => {
       history.history = orders();
-      await renderScreens(SCREENS, '/coach_root_view');
-      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-      await act(async () => toNamed('/coachRetailView', { orderID }));
-      await settle();
+      await openRetail({ orderID });
       expect(routeStack().at(-1)).toBe('/coachRetailView');
     });
   });
