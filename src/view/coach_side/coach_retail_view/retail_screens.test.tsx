@@ -265,7 +265,9 @@ describe('order review', () => {
     loadTranslations(new Languages().keys);
     const printer = new FakePdfPrinter();
     setPlatform({ keyValue: store, analytics: new FakeAnalytics(), assetFiles: new DiskAssetFiles(), pdfPrinter: printer });
+    // The brand logo is not reachable: the invoice prints the stand-in and notes why in development.
     global.fetch = jest.fn(async () => new Response('not here', { status: 404 })) as unknown as typeof fetch;
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     retail.summary = { ...retail.summary, city: 'Pune', mobileNumber: '9123456780' };
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
     await openRetail();
