@@ -76,13 +76,8 @@ describe('calculateBodyFatPercentage', () => {
     ['slim subtracts 2.5', { age: 30, bmi: 24.2, gender: 'Male', bodyType: 'slim' }, 19.7],
     ['another gender counts as female', { age: 30, bmi: 24.2, gender: 'Other', bodyType: 'medium' }, 33],
     ['clamped at 5', { age: 0, bmi: 5, gender: 'male', bodyType: 'slim' }, 5],
-  ])('%s', (_name, input, expected) => {
-    expect(calculateBodyFatPercentage(input)).toBe(expected);
-  });
-
-  // The "fat" body type adds 2.5 where the clamps do not hide it, and each clamp holds only
-  // beyond its bound: 1.3 x BMI + 0.23 x age - 10.8 (male) - 5.4, then the body-type step.
-  test.each<[string, Parameters<typeof calculateBodyFatPercentage>[0], number]>([
+    // The "fat" body type adds 2.5 where the clamps do not hide it, and each clamp holds only
+    // beyond its bound: 1.3 x BMI + 0.23 x age - 10.8 (male) - 5.4, then the body-type step.
     ['male, fat type, BMI 24.2, age 30 (22.16 + 2.5)', { age: 30, bmi: 24.2, gender: 'male', bodyType: 'Fat' }, 24.7],
     ['female, fat type, BMI 22, age 20 (27.8 + 2.5)', { age: 20, bmi: 22, gender: 'female', bodyType: 'fat' }, 30.3],
     ['female, medium type, BMI 22, age 20', { age: 20, bmi: 22, gender: 'female', bodyType: 'medium' }, 27.8],
@@ -139,6 +134,10 @@ describe('calculateSkeletalMassPercentage', () => {
 });
 
 describe('calculateBodyAge', () => {
+  // Each band edge at and beside it. The base is age 30, medium type, with a fat % inside the
+  // gender's neutral band (male 8..25, female 21..32) and a BMI inside 18.5..25, which gives 29.
+  const male = { age: 30, bmi: 22, fat: 15, gender: 'male', bodyType: 'medium' };
+  const female = { ...male, fat: 26, gender: 'female' };
   test.each<[string, Parameters<typeof calculateBodyAge>[0], number]>([
     ['BMI 24.2, fat 22.2, male, medium', { age: 30, bmi: 24.2, fat: 22.2, gender: 'male', bodyType: 'Medium' }, 29],
     ['BMI 17, fat 30, female, slim', { age: 30, bmi: 17, fat: 30, gender: 'female', bodyType: 'Slim' }, 31],
@@ -147,15 +146,6 @@ describe('calculateBodyAge', () => {
     ['female fat above 32', { age: 30, bmi: 20, fat: 33, gender: 'FEMALE', bodyType: 'medium' }, 33],
     ['unknown gender and type add nothing', { age: 30, bmi: 20, fat: 50, gender: '', bodyType: '' }, 29],
     ['BMI 18.5 and 25 are the normal band', { age: 30, bmi: 25, fat: 20, gender: 'male', bodyType: 'medium' }, 29],
-  ])('%s', (_name, input, expected) => {
-    expect(calculateBodyAge(input)).toBe(expected);
-  });
-
-  // Each band edge at and beside it. The base is age 30, medium type, with a fat % inside the
-  // gender's neutral band (male 8..25, female 21..32) and a BMI inside 18.5..25, which gives 29.
-  const male = { age: 30, bmi: 22, fat: 15, gender: 'male', bodyType: 'medium' };
-  const female = { ...male, fat: 26, gender: 'female' };
-  test.each<[string, Parameters<typeof calculateBodyAge>[0], number]>([
     ['BMI 18.49 adds 2', { ...male, bmi: 18.49 }, 32],
     ['BMI 18.5 subtracts 1', { ...male, bmi: 18.5 }, 29],
     ['BMI 18.51 subtracts 1', { ...male, bmi: 18.51 }, 29],
@@ -202,6 +192,10 @@ describe('calculatePieChartSlice', () => {
     [23, Number.POSITIVE_INFINITY, 18, 25, 0.643],
     [23, Number.NaN, 18, 25, 0],
     [23, 20, 25, 25, 0.5],
+    // Bounds whose span exceeds the largest number still give a position.
+    [0, 1e308, -1e308, 1e308, 0.75],
+    [0, 0, -1e308, 1e308, 0.5],
+    [1e308, -1e308, -1e308, 1e308, 0],
   ])('optimum %p, value %p, low %p, high %p gives %p', (optimum, value, low, high, expected) => {
     expect(calculatePieChartSlice(optimum, value, low, high)).toBeCloseTo(expected, 3);
   });
