@@ -6,23 +6,7 @@
 // for it and closed after. The documents print as the printer prints them, on its one warm page.
 // For comparison the run also gives the report printed on a page of its own (as the phone
 // prints, in a new WebView each time) and the blank printed on the warm page.
-import Module from 'node:module';
-
-// The report modules sit in the app and import React Native and Expo modules that only the
-// phone can load; the parts this benchmark runs touch none of them, so they load as inert stubs.
-const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|lottie-react-native|@lottiefiles\/.+|@react-navigation\/.+)(\/.*)?$/;
-const inert: unknown = new Proxy(function stub() {}, {
-  get: (_target, key) => (key === '__esModule' ? false : inert),
-  apply: () => inert,
-  construct: () => inert as object,
-});
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = function loadForBench(request: string, parent: unknown, isMain: boolean) {
-  if (/\.(png|ttf|woff2)$/.test(request)) return 1;
-  if (NATIVE.test(request)) return inert;
-  return load.call(this, request, parent, isMain);
-};
+import './native_stubs';
 
 const ROUNDS = 10;
 const BLANK = '<!DOCTYPE html><html><head><style>@page { size: A4; margin: 0; }</style></head><body></body></html>';
@@ -86,6 +70,11 @@ async function main(): Promise<void> {
       const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
       bytes += (await printHtml(browser, html)).length;
     };
+    const mealPlanOnNewPage = async () => {
+      const html = buildMealPlanHtml(mealPlan, await loadMealPdfResources(mealPlan));
+      if (html === undefined) throw new Error('the meal plan has nothing to print');
+      bytes += (await printHtmlOnNewPage(browser, html)).length;
+    };
     const reportOnNewPage = async () => {
       const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
       bytes += (await printHtmlOnNewPage(browser, html)).length;
@@ -119,12 +108,14 @@ async function main(): Promise<void> {
     let mealMs = 0;
     let coldReportMs = 0;
     let warmBlankMs = 0;
+    let coldMealMs = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
       blankMs += (await timeMs(1, blank)) / ROUNDS;
       reportMs += (await timeMs(1, report)) / ROUNDS;
       mealMs += (await timeMs(1, mealPlanPdf)) / ROUNDS;
       coldReportMs += (await timeMs(1, reportOnNewPage)) / ROUNDS;
       warmBlankMs += (await timeMs(1, warmBlank)) / ROUNDS;
+      coldMealMs += (await timeMs(1, mealPlanOnNewPage)) / ROUNDS;
     }
     const ratio = reportMs / blankMs;
     const mealRatio = mealMs / blankMs;
@@ -133,8 +124,9 @@ async function main(): Promise<void> {
     console.log(`  ratio: ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  ABOVE TARGET'}`);
     console.log(`meal plan of 8 types x 6 meals:  ${mealMs.toFixed(1)} ms (build and print)`);
     console.log(`  ratio: ${mealRatio.toFixed(2)}x (target <= 2x)${mealRatio <= 2 ? '' : '  ABOVE TARGET'}`);
-    console.log(`for comparison: the report on a page of its own ${coldReportMs.toFixed(1)} ms (${(coldReportMs / blankMs).toFixed(2)}x the blank print);`);
-    console.log(`  the blank printed on the warm page ${warmBlankMs.toFixed(1)} ms (the report ${(reportMs / warmBlankMs).toFixed(2)}x that)`);
+    console.log('for comparison, on a page of their own (as the phone prints, a new WebView each time):');
+    console.log(`  the report ${coldReportMs.toFixed(1)} ms (${(coldReportMs / blankMs).toFixed(2)}x the blank print), the meal plan ${coldMealMs.toFixed(1)} ms (${(coldMealMs / blankMs).toFixed(2)}x);`);
+    console.log(`  and the blank printed on the warm page: ${warmBlankMs.toFixed(1)} ms (the report ${(reportMs / warmBlankMs).toFixed(2)}x that, the meal plan ${(mealMs / warmBlankMs).toFixed(2)}x)`);
     if (bytes === 0) throw new Error('nothing was printed');
   } finally {
     await browser.close();
