@@ -32,3 +32,39 @@ for weight in 400Regular 700Bold; do
   subset "$FONTS/noto-sans-devanagari/$weight/NotoSansDevanagari_$weight.ttf" "$LATIN,$DEVANAGARI" "assets/fonts/Print-Devanagari-$weight.woff2"
   subset "$FONTS/noto-sans-gurmukhi/$weight/NotoSansGurmukhi_$weight.ttf" "$LATIN,$GURMUKHI" "assets/fonts/Print-Gurmukhi-$weight.woff2"
 done
+
+# The characters the Latin faces hold and an Indic face lacks (¼, ½, ±, µ, ‰ …): a Hindi or
+# Punjabi document that prints one embeds the Latin faces as well, and so prints it in Noto Sans.
+# Spaces, controls and invisible format characters are left out: they need no face of their own.
+"$PYTHON" - <<'PY'
+import unicodedata
+from fontTools.ttLib import TTFont
+
+def cmap(name):
+    return set(TTFont(f"assets/fonts/Print-{name}-400Regular.woff2").getBestCmap())
+
+def char_class(points):
+    points = sorted(p for p in points if unicodedata.category(chr(p)) not in ("Cc", "Cf", "Zs", "Zl", "Zp", "Cn"))
+    runs, start = [], None
+    for i, p in enumerate(points):
+        if start is None:
+            start = p
+        if i + 1 == len(points) or points[i + 1] != p + 1:
+            runs.append(f"\\u{start:04X}" if start == p else f"\\u{start:04X}-\\u{p:04X}")
+            start = None
+    return "[" + "".join(runs) + "]"
+
+latin = cmap("Latin")
+lines = [
+    "// Written by scripts/subset_report_fonts.sh from the faces it cuts; run it again instead of editing.",
+    "",
+    "/** Characters the Latin faces hold and each Indic face lacks. */",
+    "export const LATIN_BEYOND: Readonly<Record<'devanagari' | 'gurmukhi', RegExp>> = {",
+    f"  devanagari: /{char_class(latin - cmap('Devanagari'))}/,",
+    f"  gurmukhi: /{char_class(latin - cmap('Gurmukhi'))}/,",
+    "};",
+    "",
+]
+with open("src/utils/pdf/print_font_coverage.ts", "w", encoding="utf-8") as out:
+    out.write("\n".join(lines))
+PY

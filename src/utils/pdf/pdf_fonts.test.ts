@@ -20,6 +20,15 @@ describe('the faces a document embeds', () => {
     ['a lone danda', 'Done।', ['Noto Sans'], "'Noto Sans', sans-serif"],
     ['Hindi and Punjabi', 'ਹਰਪ੍ਰੀਤ ਕੌਰ — सप्ताह 1', ['Noto Sans Devanagari', 'Noto Sans Gurmukhi'], "'Noto Sans Devanagari', 'Noto Sans Gurmukhi', sans-serif"],
     ['a Vedic sign alone', 'x\u1CD0', ['Noto Sans Devanagari'], "'Noto Sans Devanagari', sans-serif"],
+    ['Hindi with a half', '½ कटोरी दाल', ['Noto Sans Devanagari', 'Noto Sans'], "'Noto Sans Devanagari', 'Noto Sans', sans-serif"],
+    ['Punjabi with a plus-minus sign', 'ਭਾਰ ± 2', ['Noto Sans Gurmukhi', 'Noto Sans'], "'Noto Sans Gurmukhi', 'Noto Sans', sans-serif"],
+    [
+      'Hindi, Punjabi and a per-mille sign',
+      'सप्ताह ਹਫ਼ਤਾ 5‰',
+      ['Noto Sans Devanagari', 'Noto Sans Gurmukhi', 'Noto Sans'],
+      "'Noto Sans Devanagari', 'Noto Sans Gurmukhi', 'Noto Sans', sans-serif",
+    ],
+    ['Hindi with the rupee sign, dashes and quotes', '₹ 120 – “दाल”', ['Noto Sans Devanagari'], "'Noto Sans Devanagari', sans-serif"],
   ])('%s', async (_, text, families, fontFamily) => {
     const fonts = (await reportFontFaces()).forText(text);
     expect(faceRules(fonts.css)).toEqual(families.flatMap((f) => [`${f} 400`, `${f} 700`]));

@@ -7,6 +7,7 @@
 import { assetFiles } from '@/platform/asset_files';
 import type { BundledFile } from '@/platform/asset_files/types';
 import { base64Encode } from './base64';
+import { LATIN_BEYOND } from './print_font_coverage';
 
 export type FontScript = 'latin' | 'devanagari' | 'gurmukhi';
 
@@ -91,12 +92,14 @@ export interface ReportFonts {
 
 /**
  * The scripts whose faces a text needs, in stack order. An Indic face carries the Latin letters,
- * so the Latin faces join only when no Indic script does; with both Indic scripts the Devanagari
- * faces come first and set the Latin.
+ * digits and common signs, so the Latin faces join an Indic document only for the characters the
+ * first Indic face lacks (½, ±, µ …); with both Indic scripts the Devanagari faces come first.
  */
 export function scriptsFor(markup: string): FontScript[] {
   const indic = (['devanagari', 'gurmukhi'] as const).filter((script) => SCRIPT_TEXT[script].test(markup));
-  return indic.length > 0 ? indic : ['latin'];
+  const first = indic[0];
+  if (first === undefined) return ['latin'];
+  return LATIN_BEYOND[first].test(markup) ? [...indic, 'latin'] : indic;
 }
 
 let fonts: Promise<ReportFonts> | undefined;
