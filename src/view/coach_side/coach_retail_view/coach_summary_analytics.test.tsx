@@ -10,7 +10,7 @@ import {
   NO_REPORT_DATA,
   REPORT_FAILED,
 } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_profit_analysis_controller';
-import { Coach_Summary_Analytics, SHARE_REPORT_TEXT, profitScreenUi } from './coach_summary_analytics';
+import { Coach_Summary_Analytics, SHARE_REPORT_TEXT, profitAxis, profitScreenUi } from './coach_summary_analytics';
 
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
 
@@ -114,4 +114,17 @@ test.each([
   expect(platform.printer.printed).toEqual([]);
   expect(isModalOverlayOpen()).toBe(false);
   expect(routeStack().at(-1)).toBe('/coach_retail_summary_analytics');
+});
+
+describe('profitAxis', () => {
+  it.each<[string, number[], number, number]>([
+    ['no profit at all', [0, 0, 0, 0, 0, 0, 0], 400, 100],
+    ['the demo week', [180, 420, 260, 610, 350, 720, 690], 800, 200],
+    ['a best day exactly four steps high', [0, 800], 800, 200],
+    ['a best day just over four steps', [0, 801], 1000, 250],
+    ['a single rupee', [1], 4, 1],
+    ['a loss only', [-50, 0], 400, 100],
+  ])('%s: up to %p in steps of %p', (_name, values, maxValue, stepValue) => {
+    expect(profitAxis(values)).toEqual({ maxValue, stepValue });
+  });
 });

@@ -61,13 +61,31 @@ export function profitLabel(row: CoachProfitAnalysisModel): string {
   return `₹ ${row.Profit?.trim() ? row.Profit : '0'}`;
 }
 
+const AXIS_SECTIONS = 4;
+const EDGE = 12;
+
+/**
+ * The profit axis: four sections of a round step of whole rupees (1, 2, 2.5 or 5 times a power
+ * of ten) reaching over the best day; 0 to 400 when no day has a profit.
+ */
+export function profitAxis(values: readonly number[]): { maxValue: number; stepValue: number } {
+  const high = Math.max(0, ...values);
+  if (high === 0) return { maxValue: 100 * AXIS_SECTIONS, stepValue: 100 };
+  const raw = high / AXIS_SECTIONS;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const step = Math.max(1, ([1, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw) ?? 10 * power));
+  const stepValue = Number.isInteger(step) ? step : Math.ceil(step);
+  return { maxValue: stepValue * AXIS_SECTIONS, stepValue };
+}
+
 const ProfitChart = observer(function ProfitChart(props: { points: readonly ChartPoint[]; height: number }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const primary = css(AppColor.instance.lightGreenColor);
   const axisText = { color: css(AppColor.instance.textColourDarkGray(theme)), fontSize: 11 };
   const plotWidth = Math.max(120, width - Y_LABEL_WIDTH - 16);
-  const spacing = plotWidth / Math.max(1, props.points.length);
+  const spacing = (plotWidth - EDGE * 2) / Math.max(1, props.points.length - 1);
+  const axis = profitAxis(props.points.map((p) => p.y));
   const description = props.points.map((p) => `${p.x}: ₹${p.y}`).join(', ');
   return (
     <View
@@ -85,8 +103,11 @@ const ProfitChart = observer(function ProfitChart(props: { points: readonly Char
           height={props.height - 64}
           width={plotWidth}
           spacing={spacing}
-          initialSpacing={10}
-          endSpacing={10}
+          initialSpacing={EDGE}
+          endSpacing={EDGE}
+          maxValue={axis.maxValue}
+          stepValue={axis.stepValue}
+          noOfSections={AXIS_SECTIONS}
           yAxisLabelWidth={Y_LABEL_WIDTH}
           color={primary}
           thickness={2}
