@@ -12,10 +12,10 @@ import { orderDate } from './order_dates';
 import { shareOrderInvoice } from './invoice_text';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
 import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, type RetailUi } from './coach_retail_controller';
-
-export { NO_MARGINS };
 import { tr } from '@/framework/translations';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+
+export { NO_MARGINS };
 
 export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
