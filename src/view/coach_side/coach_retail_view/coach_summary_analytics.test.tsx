@@ -12,6 +12,7 @@ import {
 } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_profit_analysis_controller';
 import { Coach_Summary_Analytics, SHARE_REPORT_TEXT, profitAxis, profitScreenUi } from './coach_summary_analytics';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
 
 const SCREENS = {
