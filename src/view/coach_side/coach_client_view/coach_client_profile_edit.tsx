@@ -61,12 +61,12 @@ const WeightSheet = observer(function WeightSheet({ controller, size }: Props) {
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="weight-sheet">
         <SheetTitle text="Select Weight" />
         <CustomWeightCupertino
-          key={controller.weightUnit}
+          key={controller.weightWheels.weightUnit}
           kind="weight"
           size={size}
-          valueItems={controller.weightValues()}
+          valueItems={controller.weightWheels.values()}
           decimalItems={decimal()}
-          binding={controller}
+          binding={controller.weightWheels}
         />
       </View>
     </SheetSurface>
@@ -79,12 +79,12 @@ const HeightSheet = observer(function HeightSheet({ controller, size }: Props) {
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="height-sheet">
         <SheetTitle text="Select Height" />
         <CustomHeightCupertino
-          key={controller.heightUnit}
+          key={controller.heightWheels.heightUnit}
           kind="height"
           size={size}
-          valueItems={controller.heightValues()}
+          valueItems={controller.heightWheels.values()}
           feetItems={heightInFeet()}
-          binding={controller}
+          binding={controller.heightWheels}
         />
       </View>
     </SheetSurface>

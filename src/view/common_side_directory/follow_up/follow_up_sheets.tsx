@@ -29,18 +29,18 @@ const SheetTitle = observer(function SheetTitle(props: { text: string }) {
 const WeightSheet = observer(function WeightSheet({ engine }: { engine: FollowUpEngine }) {
   const [size] = useState(() => new DynamicSize(812, 375));
   // A new value list when the unit changes: the wheels are rebuilt at the stored index.
-  const values = engine.weightValues();
+  const values = engine.weightWheels.values();
   return (
     <SheetSurface topRadius={20}>
       <View style={styles.sheet} testID="weight-sheet">
         <SheetTitle text="Select Weight" />
         <CustomWeightCupertino
-          key={engine.weightUnitText}
+          key={engine.weightWheels.weightUnit}
           kind="weight"
           size={size}
           valueItems={values}
           decimalItems={decimal()}
-          binding={engine}
+          binding={engine.weightWheels}
         />
       </View>
     </SheetSurface>

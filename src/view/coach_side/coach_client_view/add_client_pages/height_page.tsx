@@ -10,12 +10,12 @@ export const HeightPage = observer(function HeightPage({ controller, size }: Pag
   return (
     <QuestionPage controller={controller} size={size} page={5}>
       <CustomHeightCupertino
-        key={controller.heightUnit}
+        key={controller.heightWheels.heightUnit}
         kind="height"
         size={size}
-        valueItems={controller.heightValues()}
+        valueItems={controller.heightWheels.values()}
         feetItems={heightInFeet()}
-        binding={controller}
+        binding={controller.heightWheels}
       />
       <Text style={[shared.hint, { color: text }]}>{`Height in another Measure --> ${controller.getHeight()}`}</Text>
     </QuestionPage>

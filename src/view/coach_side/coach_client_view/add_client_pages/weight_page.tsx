@@ -10,12 +10,12 @@ export const WeightPage = observer(function WeightPage({ controller, size }: Pag
   return (
     <QuestionPage controller={controller} size={size} page={6}>
       <CustomWeightCupertino
-        key={controller.weightUnit}
+        key={controller.weightWheels.weightUnit}
         kind="weight"
         size={size}
-        valueItems={controller.weightValues()}
+        valueItems={controller.weightWheels.values()}
         decimalItems={decimal()}
-        binding={controller}
+        binding={controller.weightWheels}
       />
       <Text style={[shared.hint, { color: text }]}>{`Weight in another Measure --> ${controller.getWeight()}`}</Text>
     </QuestionPage>
