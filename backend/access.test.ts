@@ -163,6 +163,8 @@ const ROWS: Row[] = [
     expect: COACH_DATA,
   },
   { route: 'GET /api/app/order-history', url: '/api/app/order-history', expect: COACH_OWN },
+  { route: 'GET /api/app/data-analytics', url: '/api/app/data-analytics', expect: COACH_OWN },
+  { route: 'GET /api/app/generateRetailReport', url: '/api/app/generateRetailReport', expect: COACH_OWN },
   { route: 'DELETE /api/app/delete-order', url: '/api/app/delete-order?id=order-1&status=COMPLETED', expect: COACH_DATA },
   { route: 'PUT /api/app/update-order', url: '/api/app/update-order?id=order-1', json: { productModule: [{ _id: 'prod-tea', quantity: 1 }], sellingPrice: '880' }, expect: COACH_DATA },
   { route: 'POST /api/app/clientRetailRequest', url: '/api/app/clientRetailRequest', json: { brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 1 }] }, expect: CLIENT_OWN },
