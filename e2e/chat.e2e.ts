@@ -33,7 +33,7 @@ async function clientRoom(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
 
 async function send(page: Page, text: string): Promise<void> {
   await page.getByPlaceholder(' Be right there!').fill(text);
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await page.getByTestId('chat-send').click();
 }
 
 const roomOnServer = () => (e2e().backend.state.fixtures.chat as ChatState).rooms['coach-1_RK1234'] ?? [];
@@ -71,8 +71,8 @@ test('a coach and a client chat live; the client goes offline and back; the coac
   expect(await client.getByText('Sent while offline').count()).toBe(1);
   expect(roomOnServer().filter((record) => record.message === 'Sent while offline')).toHaveLength(1);
 
-  await coach.getByRole('button', { name: 'More options' }).click();
-  await coach.getByRole('menuitem', { name: 'Clear Chat' }).click();
+  await coach.getByTestId('chat-more').click();
+  await coach.getByTestId('chat-clear').click();
   await coach.getByText('Are you sure ?').waitFor();
   await shot(coach, 'chat-room-light-en-clear');
   await coach.getByText('Yes', { exact: true }).click();
@@ -93,8 +93,8 @@ test.each([
   await coach.getByText('Ravi Kumar, ID: RK1234').click();
   await coach.getByTestId('chat_room_view').getByText('Poha with peanuts, as planned.').waitFor({ timeout: STEP_MS });
   await shot(coach, `chat-room-${scheme}-${language}-coach`);
-  await coach.getByRole('button', { name: 'More options' }).click();
-  await coach.getByRole('menuitem', { name: 'Clear Chat' }).click();
+  await coach.getByTestId('chat-more').click();
+  await coach.getByTestId('chat-clear').click();
   await coach.getByText('Are you sure ?').waitFor();
   await shot(coach, `chat-room-${scheme}-${language}-clear`);
 });

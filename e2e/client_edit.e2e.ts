@@ -22,7 +22,7 @@ async function openClientEdit(page: Page): Promise<void> {
 
 /** Turns the whole-number weight wheel by `steps` items. */
 async function turnWeight(page: Page, steps: number): Promise<void> {
-  const wheel = page.getByTestId('weight-sheet').getByLabel('Weight', { exact: true });
+  const wheel = page.getByTestId('weight-sheet').getByTestId('wheel-weight');
   const box = await wheel.boundingBox();
   if (!box) throw new Error('weight wheel not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

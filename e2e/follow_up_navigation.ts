@@ -36,7 +36,7 @@ export async function pushRoute(page: Page, fromTestId: string, route: string, a
 
 /** Sets the weight wheel to `whole` by scrolling it, from the 30 the entry starts with. */
 async function pickWeight(page: Page, whole: number): Promise<void> {
-  const wheel = page.getByTestId('weight-sheet').getByLabel('Weight', { exact: true });
+  const wheel = page.getByTestId('weight-sheet').getByTestId('wheel-weight');
   const box = await wheel.boundingBox();
   if (!box) throw new Error('weight wheel not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -73,7 +73,7 @@ describe('retail invoices and the order link', () => {
     await page.getByTestId('view-edit-cart').waitFor({ timeout: STEP_MS });
     await page.getByTestId('review-sales').getByText('1760').waitFor({ timeout: STEP_MS });
     await page.getByTestId('review-button').click();
-    await page.getByLabel('More Green Tea').click();
+    await page.getByTestId('stepper-prod-tea').getByTestId('stepper-more').click();
     await page.getByTestId('review-sales').getByText('2640').waitFor({ timeout: STEP_MS });
     await page.getByTestId('review-button').click();
     await page.getByTestId('order-status-view').waitFor({ timeout: STEP_MS });

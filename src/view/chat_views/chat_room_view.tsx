@@ -119,6 +119,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
         {isCoach && (
           <Pressable
             accessibilityRole="button"
+            testID="chat-more"
             accessibilityLabel={tr('label_more_options')}
             {...controlState({ expanded: menuOpen })}
             onPress={() => setMenuOpen((open) => !open)}
@@ -130,7 +131,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
       </View>
       {isCoach && menuOpen && (
         <View style={[styles.menu, { top: insets.top + 52, backgroundColor: css(panel) }]}>
-          <Pressable accessibilityRole="menuitem" accessibilityLabel={tr('label_clear_chat')} {...controlState({ busy: clear.busy })} onPress={clear.onPress} style={styles.menuItem}>
+          <Pressable testID="chat-clear" accessibilityRole="menuitem" accessibilityLabel={tr('label_clear_chat')} {...controlState({ busy: clear.busy })} onPress={clear.onPress} style={styles.menuItem}>
             <Text style={[styles.menuText, { color: css(light ? BLACK : WHITE) }]}>Clear Chat</Text>
           </Pressable>
         </View>
@@ -151,6 +152,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
           />
           <Pressable
             accessibilityRole="button"
+            testID="chat-send"
             accessibilityLabel={tr('label_send')}
             {...controlState({ busy: send.busy })}
             onPress={send.onPress}

@@ -134,10 +134,10 @@ describe('the chat room', () => {
     await openRoom('coach');
     const input = screen.getByPlaceholderText(' Be right there!');
     await act(async () => fireEvent.changeText(input, '   '));
-    await press(screen.getByLabelText('Send'));
+    await press(screen.getByTestId('chat-send'));
     expect(screen.getByPlaceholderText(' Be right there!').props.value).toBe('   ');
     await act(async () => fireEvent.changeText(input, '  Drink water  '));
-    await press(screen.getByLabelText('Send'));
+    await press(screen.getByTestId('chat-send'));
     expect(screen.getByPlaceholderText(' Be right there!').props.value).toBe('');
     await until(() => screen.queryByLabelText('Drink water') !== null, 'the delivery');
     expect(rooms().rooms['coach-1_RK1234']?.at(-1)).toMatchObject({ person: 'coach', message: 'Drink water' });
@@ -148,15 +148,15 @@ describe('the chat room', () => {
     await openRoom('coach');
     expect(screen.getByText('No messages yet')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'First one'));
-    await press(screen.getByLabelText('Send'));
+    await press(screen.getByTestId('chat-send'));
     await until(() => screen.queryByLabelText('First one') !== null, 'the first message');
     expect(screen.queryByText('No messages yet')).toBeNull();
   });
 
   it('closes the dialog and the room once the back end has cleared the chat', async () => {
     await openRoom('coach');
-    await press(screen.getByLabelText('More options'));
-    await press(screen.getByLabelText('Clear Chat'));
+    await press(screen.getByTestId('chat-more'));
+    await press(screen.getByTestId('chat-clear'));
     expect(screen.getByText('Are you sure ?')).toBeTruthy();
     expect(screen.getByText('This will clear the chat history')).toBeTruthy();
     await press(screen.getByText('Yes'));
@@ -168,8 +168,8 @@ describe('the chat room', () => {
   it('stays open and says so when the back end refuses the clear', async () => {
     await openRoom('coach');
     rooms().clearAnswer = 'refuse';
-    await press(screen.getByLabelText('More options'));
-    await press(screen.getByLabelText('Clear Chat'));
+    await press(screen.getByTestId('chat-more'));
+    await press(screen.getByTestId('chat-clear'));
     await press(screen.getByText('Yes'));
     await until(() => setup.errors.length > 0, 'the refusal');
     expect(setup.errors).toEqual(['The chat could not be cleared']);
@@ -179,8 +179,8 @@ describe('the chat room', () => {
 
   it('"No" keeps the chat', async () => {
     await openRoom('coach');
-    await press(screen.getByLabelText('More options'));
-    await press(screen.getByLabelText('Clear Chat'));
+    await press(screen.getByTestId('chat-more'));
+    await press(screen.getByTestId('chat-clear'));
     await press(screen.getByText('No'));
     expect(routeStack().at(-1)).toBe('/chat_room_view');
     expect(rooms().rooms['coach-1_RK1234']).toHaveLength(2);
@@ -193,7 +193,7 @@ describe('the chat room', () => {
     await act(async () => toNamed('/chat_room_view', { coachId: 'coach-1', clientId: 'RK1234', person: 'coach', imageUrl: '', name: 'Ravi Kumar' }));
     expect(screen.getByLabelText('Loading messages')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'typed offline'));
-    await press(screen.getByLabelText('Send'));
+    await press(screen.getByTestId('chat-send'));
     await until(() => screen.queryByLabelText('typed offline, waiting to send') !== null, 'the waiting message');
     await until(() => (setup.store.getString('coach-1_RK1234_messages') ?? '').includes('"pending":true'), 'the copy written');
 

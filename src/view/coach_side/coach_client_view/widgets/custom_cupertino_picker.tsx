@@ -58,10 +58,11 @@ function Wheel(props: {
   label: string;
   look: WheelLook;
   onChanged?: (index: number) => void;
+  testID?: string;
 }) {
   const { data, look, onChanged } = props;
   return (
-    <View style={{ flex: props.flex }} accessibilityLabel={props.label}>
+    <View style={{ flex: props.flex }} accessibilityLabel={props.label} testID={props.testID}>
       <WheelPicker
         data={data}
         value={Math.min(props.value, Math.max(data.length - 1, 0))}
@@ -100,6 +101,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         data={values}
         value={binding.weightValueIndex}
         label={tr('label_wheel_weight')}
+        testID="wheel-weight"
         look={look}
         onChanged={(i) => binding.setWeightWheel('value', i, props.valueItems[i] ?? '')}
       />
@@ -109,6 +111,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         data={decimals}
         value={binding.weightDecimalIndex}
         label={tr('label_wheel_decimal')}
+        testID="wheel-decimal"
         look={look}
         onChanged={(i) => binding.setWeightWheel('decimal', i, props.decimalItems[i] ?? '')}
       />
@@ -117,6 +120,7 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
         data={units}
         value={binding.weightUnitIndex}
         label={tr('label_wheel_unit')}
+        testID="wheel-unit"
         look={look}
         onChanged={(i) => {
           binding.setWeightUnitIndex(i);
@@ -173,6 +177,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
           data={feet}
           value={binding.heightFeetIndex}
           label={tr('label_wheel_feet')}
+          testID="wheel-feet"
           look={look}
           onChanged={(i) => binding.setHeightWheel('feet', i, props.feetItems[i] ?? '')}
         />
@@ -183,6 +188,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
         data={values}
         value={binding.heightValueIndex}
         label={tr('label_wheel_height')}
+        testID="wheel-height"
         look={look}
         onChanged={(i) => binding.setHeightWheel('value', i, props.valueItems[i] ?? '')}
       />
@@ -191,6 +197,7 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
         data={units}
         value={binding.heightUnitIndex}
         label={tr('label_wheel_height_unit')}
+        testID="wheel-height-unit"
         look={look}
         onChanged={(i) => {
           binding.setHeightUnitIndex(i);
