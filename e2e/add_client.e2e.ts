@@ -224,5 +224,6 @@ test('at 200 % zoom the joining date fields and the choices wrap inside the scre
     const box = await page.getByTestId(id).boundingBox();
     expect({ id, left: (box?.x ?? -1) >= 0, right: (box?.x ?? 0) + (box?.width ?? Infinity) <= width }).toEqual({ id, left: true, right: true });
   }
+  await page.getByTestId('date-entry').scrollIntoViewIfNeeded();
   await shot(page, 'add-client-zoom-200-existing');
 });

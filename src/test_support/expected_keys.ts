@@ -524,4 +524,5 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_wheel_weight', 'label_wheel_decimal', 'label_wheel_unit', 'label_wheel_feet', 'label_wheel_height', 'label_wheel_height_unit',
   'label_menu',
   'label_more_options_for',
+  'label_unread',
 ];

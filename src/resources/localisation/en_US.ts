@@ -1309,6 +1309,7 @@ export function enUSPairs(brandName: string) {
     ['label_wheel_height_unit', 'Height unit'],
     ['label_menu', 'Menu'],
     ['label_more_options_for', 'More options for'],
+    ['label_unread', 'unread'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1311,5 +1311,6 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_wheel_height_unit', 'लंबाई की इकाई'],
     ['label_menu', 'मेनू'],
     ['label_more_options_for', 'इसके और विकल्प:'],
+    ['label_unread', 'अपठित'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -1312,5 +1312,6 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_wheel_height_unit', 'ਕੱਦ ਦੀ ਇਕਾਈ'],
     ['label_menu', 'ਮੇਨੂ'],
     ['label_more_options_for', 'ਇਸਦੇ ਹੋਰ ਵਿਕਲਪ:'],
+    ['label_unread', 'ਅਣਪੜ੍ਹੇ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -25,7 +25,7 @@ export interface ChatClientTileProps {
 export const ChatClientTile = observer(function ChatClientTile(props: ChatClientTileProps) {
   const accent = css(AppColor.instance.lightGreenColor);
   const textColour = props.light ? BLACK : WHITE;
-  const unread = props.unreadCount > 0 ? `, ${props.unreadCount} unread` : '';
+  const unread = props.unreadCount > 0 ? `, ${props.unreadCount} ${tr('label_unread')}` : '';
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,9 +8,9 @@ import { css } from '@/resources/colors/color';
 import { fixedCss, paletteCss, primaryText, pureWhite, softGrey } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
 import { windowMetrics } from '@/platform/window_metrics';
 import { PERMISSION_ROWS, PermissionRows, type PermissionLabel } from '@/view_models/controllers/common_controllers/permission_rows';
+import { switchState } from '@/resources/components/others/control_state';
 
 const PermissionTile = observer(function PermissionTile(props: { label: PermissionLabel; rows: PermissionRows }) {
   const theme = useAppTheme();
@@ -23,11 +23,9 @@ const PermissionTile = observer(function PermissionTile(props: { label: Permissi
         onValueChange={() => void props.rows.request(props.label)}
         trackColor={{ true: css(AppColor.instance.lightGreenColor), false: paletteCss(softGrey, theme) }}
         thumbColor={fixedCss(pureWhite)}
-        accessible
-        accessibilityRole="switch"
         accessibilityLabel={props.label}
         testID={`switch:${props.label}`}
-        {...controlState({ checked: granted })}
+        {...switchState(granted)}
       />
     </View>
   );

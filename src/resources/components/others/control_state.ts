@@ -48,7 +48,7 @@ export function pictureAccessibility(label: string | undefined) {
  * takes no keyboard stop; the inner control is the one they reach.
  */
 export function tileAccessibility(holdsOwnControl: boolean) {
-  if (holdsOwnControl) return { accessible: false, focusable: false } as const;
+  if (holdsOwnControl) return { accessible: false, focusable: false, tabIndex: -1 } as const;
   return { accessibilityRole: 'button' } as const;
 }
 
@@ -80,4 +80,14 @@ export function controlValue(value: ControlValue) {
 export function toggleButton(pressed: boolean) {
   if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': pressed } as const;
   return { accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } } as const;
+}
+
+/**
+ * The role and state of a switch. The web renderer draws a switch as a frame around a checkbox
+ * that already is a named switch with its checked state: the frame takes none, or a reader
+ * meets two nested switches.
+ */
+export function switchState(checked: boolean) {
+  if (Platform.OS === 'web') return {};
+  return { accessible: true, accessibilityRole: 'switch', ...controlState({ checked }) } as const;
 }

@@ -14,7 +14,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { FollowUpEngine, MetricTile } from '@/view_models/controllers/follow_up/follow_up_engine';
-import { controlState, decorative } from '@/resources/components/others/control_state';
+import { controlState, decorative, switchState } from '@/resources/components/others/control_state';
 
 const TITLE_KEYS: Record<MetricTile['key'], string | undefined> = {
   ideal_weight: undefined,
@@ -90,6 +90,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
             <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_offline')}</Text>
             <Switch
               accessibilityLabel={tr('label_online')}
+              {...switchState(engine.isOnline)}
               value={engine.isOnline}
               onValueChange={() => engine.toggleOnline()}
               trackColor={{ true: accent, false: css(withOpacity(colors.textColourDarkGray(theme), 0.3)) }}

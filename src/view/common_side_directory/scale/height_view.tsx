@@ -8,10 +8,10 @@ import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_colo
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
 import { RulerPicker } from '@/resources/components/ruler/ruler_picker';
 import {calorieCardBorder, healthyGreen, calorieTileFill, dangerRed, fixedCss, paletteCss, primaryText, pureWhite, softGrey } from '@/resources/colors/palette';
 import { feetAndInches, RULER, ScaleController } from '@/view_models/controllers/common_controllers/scale_controller';
+import { switchState } from '@/resources/components/others/control_state';
 
 /** "5 foot 7"" for inches, "170 cm" for centimetres. */
 export function heightText(value: number, isFeet: boolean): string {
@@ -44,9 +44,8 @@ export const HeightView = observer(function HeightView() {
             onValueChange={controller.toggleEnabled}
             trackColor={{ true: css(colors.lightGreenColor), false: grey }}
             thumbColor={fixedCss(pureWhite)}
-            accessibilityRole="switch"
             accessibilityLabel={`${tr('heightscale_cm')} / ${tr('heightscale_foot')}`}
-            {...controlState({ checked: controller.isFeet })}
+            {...switchState(controller.isFeet)}
             testID="unit-switch"
           />
           <Text style={[styles.unit, { color: text }]}>{tr('heightscale_foot')}</Text>

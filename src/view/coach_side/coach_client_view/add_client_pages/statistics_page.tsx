@@ -6,7 +6,7 @@ import { tr } from '@/framework/translations';
 import { css, withOpacity } from '@/resources/colors/color';
 import { followUpNoteRed, paletteColor, pureWhite } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { decorative } from '@/resources/components/others/control_state';
+import { decorative, switchState } from '@/resources/components/others/control_state';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
 import type { DynamicSize } from '@/utils/dynamic_size';
 import type {
@@ -68,6 +68,7 @@ export const StatisticsPage = observer(function StatisticsPage({ controller, siz
           <Text style={[styles.switchText, { color: text }]} {...decorative}>{tr('label_offline')}</Text>
           <Switch
             accessibilityLabel={tr('label_online')}
+            {...switchState(controller.isOnline)}
             value={controller.isOnline}
             onValueChange={() => controller.toggleOnline()}
             trackColor={{ true: accent, false: css(withOpacity(colors.textColor(theme), 0.5)) }}
