@@ -3,8 +3,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { showDialog, type OverlayHandle } from '@/framework/overlay';
+import { Button } from '@/framework/root_libraries';
 import { appUpdate } from '@/platform/app_update';
 import type { StoreRelease } from '@/platform/app_update/types';
 import { keyValue } from '@/platform/key_value';
