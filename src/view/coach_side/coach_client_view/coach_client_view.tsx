@@ -6,6 +6,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { latestAfterFrame } from '@/framework/after_frame';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
@@ -65,11 +66,17 @@ export const CoachClientView = observer(function CoachClientView() {
 
   useEffect(() => {
     void controller.getAllClients();
-    // Every change of the field's text searches the whole roster again.
-    return reaction(
+    // The field shows each keystroke at once; the whole roster is searched again once that
+    // frame has been drawn, for the newest text only, and the list then draws that one result.
+    const later = latestAfterFrame();
+    const stop = reaction(
       () => search.text,
-      (text) => controller.onSearch(text),
+      (text) => later.schedule(() => controller.onSearch(text)),
     );
+    return () => {
+      stop();
+      later.cancel();
+    };
   }, [controller, search]);
 
   // The rows drawn may trail the controller's list by a keystroke: a tap opens the very client of
