@@ -3,4 +3,4 @@
 // The browser has no inline requires, so its variant (root_libraries.web.ts) takes each part
 // from its own module instead of evaluating a whole package index before the first screen.
 export { GestureHandlerRootView } from 'react-native-gesture-handler';
-export { Button, MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+export { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';

@@ -9,6 +9,5 @@ import type * as Paper from 'react-native-paper';
 export const GestureHandlerRootView: typeof Gestures.GestureHandlerRootView =
   require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
 export const PaperProvider: typeof Paper.PaperProvider = require('react-native-paper/lib/module/core/PaperProvider').default;
-export const Button: typeof Paper.Button = require('react-native-paper/lib/module/components/Button/Button').default;
 export const MD3LightTheme: typeof Paper.MD3LightTheme = require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
 export const MD3DarkTheme: typeof Paper.MD3DarkTheme = require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
