@@ -20,8 +20,18 @@ import type {
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/framework/text_controller';
 import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
-import { dropChoice, stepDown, stepUp, toggleChoice } from './product_choices';
-import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
+import {
+  clearShop,
+  emptySearchable,
+  gatherCart,
+  searchShop,
+  stepDownInCart,
+  takeCatalogue,
+  takeOutOfCart,
+  toggleShown,
+  type ShopCart,
+} from '@/view_models/controllers/common_controllers/retail_cart';
+import { dropChoice, stepDown, stepUp } from './product_choices';
 import {
   cartRefusal,
   cartTotals,
@@ -67,7 +77,7 @@ export interface CoachRetailDeps {
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export class CoachRetailController {
+export class CoachRetailController implements ShopCart {
   readonly retailRepository: CoachRetailServices;
   readonly historyRepository: CoachProductHistoryServices;
   readonly analyticsService: Pick<AnalyticsService, 'logCreateOrder'>;
@@ -102,15 +112,14 @@ export class CoachRetailController {
   /** The invoice of an order placed in answer to a request whose acceptance has not gone through. */
   pendingInvoice: string | undefined = undefined;
   private productRequest = 0;
-  /** The catalogue with its names lower-cased once, for the search of each keystroke. */
-  private searchable: SearchableCatalogue<CoachProductModel> = searchableCatalogue([]);
+  searchable = emptySearchable();
 
   constructor(deps: CoachRetailDeps = {}) {
     this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
     this.historyRepository = deps.historyRepository ?? new CoachProductHistoryRepo();
     this.analyticsService = deps.analytics ?? new AnalyticsService();
     this.ui = deps.ui ?? NO_UI;
-    makeAutoObservable<CoachRetailController, 'productRequest' | 'searchable'>(
+    makeAutoObservable<CoachRetailController, 'productRequest'>(
       this,
       {
         retailRepository: false,
@@ -194,10 +203,7 @@ export class CoachRetailController {
   private useBrand(brand: CoachRetailBrandsModel): void {
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
-      for (const p of this.allProducts) this.unmark(p);
-      this.setCatalogue([]);
-      this.filteredProducts = [];
-      this.cartProducts = [];
+      clearShop(this);
       this.productLoad = 'idle';
       this.productSearchController.clear();
     }
@@ -283,29 +289,16 @@ export class CoachRetailController {
         return;
       }
       this.productLoad = 'loaded';
-      if (products.length === 0) return;
-      this.setCatalogue(products);
-      this.onSearch(this.productSearchController.text);
-      this.cartProducts = this.cartProducts.filter((p) => products.includes(p));
+      if (products.length > 0) takeCatalogue(this, products, this.productSearchController.text);
     });
   }
 
-  private setCatalogue(products: CoachProductModel[]): void {
-    this.allProducts = products;
-    this.searchable = searchableCatalogue(products);
-  }
-
   onSearch(text: string | undefined): void {
-    this.filteredProducts = searchCatalogue(this.searchable, text);
+    searchShop(this, text);
   }
 
   onAddedProducts(position: number): void {
-    const product = this.filteredProducts[position];
-    if (product !== undefined) toggleChoice(product);
-  }
-
-  private unmark(product: CoachProductModel): void {
-    dropChoice(product);
+    toggleShown(this, position);
   }
 
   increase(product: CoachProductModel): void {
@@ -318,15 +311,11 @@ export class CoachRetailController {
 
   /** Minus on a cart line; true when the line left the cart. */
   decreaseInCart(product: CoachProductModel): boolean {
-    this.decrease(product);
-    if (product.isAdded === true) return false;
-    this.removeFromCart(product);
-    return true;
+    return stepDownInCart(this, product);
   }
 
   removeFromCart(product: CoachProductModel): void {
-    this.unmark(product);
-    this.cartProducts = this.cartProducts.filter((p) => p !== product);
+    takeOutOfCart(this, product);
   }
 
   get isAnyAddedProduct(): boolean {
@@ -339,7 +328,7 @@ export class CoachRetailController {
       this.ui.toast(PRODUCTS_NOT_LOADED);
       return;
     }
-    this.cartProducts = this.allProducts.filter((p) => p.isAdded === true);
+    gatherCart(this);
     toNamed('/retail_cart_view');
   }
 
@@ -432,7 +421,7 @@ export class CoachRetailController {
     await this.getAllProducts();
     if (this.productLoad === 'failed') return;
     runInAction(() => {
-      for (const p of this.allProducts) this.unmark(p);
+      for (const p of this.allProducts) dropChoice(p);
       for (const line of order.productModule ?? []) {
         for (const product of this.filteredProducts) {
           if (product._id === line._id) {
