@@ -8,17 +8,7 @@ import { CoachRetailBrandsModel, type CoachProductModel } from '@/models/coach_m
 import type { ClientRetailProductServices } from '@/repository/client_repositories/client_retail_repo/client_retail_product_services';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
 import { stepDown, stepUp } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_choices';
-import {
-  clearShop,
-  emptySearchable,
-  gatherCart,
-  searchShop,
-  stepDownInCart,
-  takeCatalogue,
-  takeOutOfCart,
-  toggleShown,
-  type ShopCart,
-} from '@/view_models/controllers/common_controllers/retail_cart';
+import * as shop from '@/view_models/controllers/common_controllers/retail_cart';
 
 export interface ClientRetailDeps {
   repository?: ClientRetailProductServices;
@@ -34,7 +24,7 @@ export async function readClientRetailFlag(): Promise<boolean> {
   return (await getBool(StoreKeys.coachFromOstranaUser)) === true;
 }
 
-export class ClientRetailProductsController implements ShopCart {
+export class ClientRetailProductsController implements shop.ShopCart {
   readonly repository: ClientRetailProductServices;
   private readonly toast: (message: string) => void;
   brandsList: CoachRetailBrandsModel[] = [];
@@ -46,7 +36,10 @@ export class ClientRetailProductsController implements ShopCart {
   /** The search text the catalogue is filtered by. */
   searchText = '';
   private productRequest = 0;
-  searchable = emptySearchable();
+  searchable = shop.emptySearchable();
+  /** Plus and minus on a product, in the catalogue, on its detail and in the cart alike. */
+  readonly increase = stepUp;
+  readonly decrease = stepDown;
 
   constructor(deps: ClientRetailDeps = {}) {
     this.repository = deps.repository ?? new RetailProductsRepository();
@@ -93,7 +86,7 @@ export class ClientRetailProductsController implements ShopCart {
     if (brand === undefined) return;
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
-      clearShop(this);
+      shop.clearShop(this);
     }
     this.selectedBrand = brand;
     // The catalogue opens unfiltered.
@@ -106,35 +99,27 @@ export class ClientRetailProductsController implements ShopCart {
     const request = ++this.productRequest;
     const products = await this.repository.getProducts(this.selectedBrand._id ?? '');
     if (request !== this.productRequest || products === undefined || products.length === 0) return;
-    runInAction(() => takeCatalogue(this, products, this.searchText));
+    runInAction(() => shop.takeCatalogue(this, products, this.searchText));
   }
 
   /** Filters the catalogue by product name in any case; the empty text shows all of it. */
   onSearch(text: string): void {
     this.searchText = text;
-    searchShop(this, text);
+    shop.searchShop(this, text);
   }
 
   onAddedProducts(position: number): void {
-    toggleShown(this, position);
-  }
-
-  increase(product: CoachProductModel): void {
-    stepUp(product);
-  }
-
-  decrease(product: CoachProductModel): void {
-    stepDown(product);
+    shop.toggleShown(this, position);
   }
 
   /** Minus on a cart line; true when the cart is left empty, so the cart closes. */
   decreaseInCart(product: CoachProductModel): boolean {
-    return stepDownInCart(this, product) && this.cartProducts.length === 0;
+    return shop.stepDownInCart(this, product) && this.cartProducts.length === 0;
   }
 
   /** Takes a line out of the cart and drops its product; true when the cart is left empty. */
   removeFromCart(product: CoachProductModel): boolean {
-    return takeOutOfCart(this, product);
+    return shop.takeOutOfCart(this, product);
   }
 
   /** A product of the shown catalogue is chosen. */
@@ -153,7 +138,7 @@ export class ClientRetailProductsController implements ShopCart {
 
   /** The cart: every chosen product of the catalogue, those hidden by the search included. */
   onGoToCart(): void {
-    gatherCart(this);
+    shop.gatherCart(this);
     toNamed('/client_cart_view');
   }
 

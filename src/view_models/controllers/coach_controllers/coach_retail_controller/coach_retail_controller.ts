@@ -20,17 +20,7 @@ import type {
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/framework/text_controller';
 import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
-import {
-  clearShop,
-  emptySearchable,
-  gatherCart,
-  searchShop,
-  stepDownInCart,
-  takeCatalogue,
-  takeOutOfCart,
-  toggleShown,
-  type ShopCart,
-} from '@/view_models/controllers/common_controllers/retail_cart';
+import * as shop from '@/view_models/controllers/common_controllers/retail_cart';
 import { dropChoice, stepDown, stepUp } from './product_choices';
 import {
   cartRefusal,
@@ -77,7 +67,7 @@ export interface CoachRetailDeps {
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export class CoachRetailController implements ShopCart {
+export class CoachRetailController implements shop.ShopCart {
   readonly retailRepository: CoachRetailServices;
   readonly historyRepository: CoachProductHistoryServices;
   readonly analyticsService: Pick<AnalyticsService, 'logCreateOrder'>;
@@ -112,7 +102,10 @@ export class CoachRetailController implements ShopCart {
   /** The invoice of an order placed in answer to a request whose acceptance has not gone through. */
   pendingInvoice: string | undefined = undefined;
   private productRequest = 0;
-  searchable = emptySearchable();
+  searchable = shop.emptySearchable();
+  /** Plus and minus on a product, in the catalogue, on its detail and in the cart alike. */
+  readonly increase = stepUp;
+  readonly decrease = stepDown;
 
   constructor(deps: CoachRetailDeps = {}) {
     this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
@@ -203,7 +196,7 @@ export class CoachRetailController implements ShopCart {
   private useBrand(brand: CoachRetailBrandsModel): void {
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
-      clearShop(this);
+      shop.clearShop(this);
       this.productLoad = 'idle';
       this.productSearchController.clear();
     }
@@ -289,33 +282,25 @@ export class CoachRetailController implements ShopCart {
         return;
       }
       this.productLoad = 'loaded';
-      if (products.length > 0) takeCatalogue(this, products, this.productSearchController.text);
+      if (products.length > 0) shop.takeCatalogue(this, products, this.productSearchController.text);
     });
   }
 
   onSearch(text: string | undefined): void {
-    searchShop(this, text);
+    shop.searchShop(this, text);
   }
 
   onAddedProducts(position: number): void {
-    toggleShown(this, position);
-  }
-
-  increase(product: CoachProductModel): void {
-    stepUp(product);
-  }
-
-  decrease(product: CoachProductModel): void {
-    stepDown(product);
+    shop.toggleShown(this, position);
   }
 
   /** Minus on a cart line; true when the line left the cart. */
   decreaseInCart(product: CoachProductModel): boolean {
-    return stepDownInCart(this, product);
+    return shop.stepDownInCart(this, product);
   }
 
   removeFromCart(product: CoachProductModel): void {
-    takeOutOfCart(this, product);
+    shop.takeOutOfCart(this, product);
   }
 
   get isAnyAddedProduct(): boolean {
@@ -328,7 +313,7 @@ export class CoachRetailController implements ShopCart {
       this.ui.toast(PRODUCTS_NOT_LOADED);
       return;
     }
-    gatherCart(this);
+    shop.gatherCart(this);
     toNamed('/retail_cart_view');
   }
 
