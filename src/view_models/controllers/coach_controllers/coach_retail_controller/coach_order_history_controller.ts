@@ -9,15 +9,17 @@ import { CoachRetailRepository } from '@/repository/coach_repositories/coach_ret
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import type { CoachProductHistoryServices, CoachRetailServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { orderDate } from './order_dates';
-import { shareOrderInvoice } from './invoice_text';
+import { invoiceFigures, shareOrderInvoice } from './invoice_text';
+import { invoicePdfRequest, type InvoiceCoach, type InvoicePdfWriter } from './invoice_pdf_request';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
-import { BRAND_NOT_SOLD, REFUSALS, type RetailUi } from './coach_retail_controller';
+import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
+export { NO_MARGINS };
+
 export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
-export const NO_MARGINS = 'This brand has no margins to choose from';
 export const CANCEL_QUESTION = { title: 'Cancel Order', message: 'Do you want to cancel this order request?' };
 export const ORDER_CANCELLED = 'Order is Cancelled';
 export const EDIT_MODE_ON = 'Edit Mode Activated';
@@ -195,6 +197,23 @@ export class CoachOrderHistoryController {
   }
 
   /** Cancels a request after the coach confirms; `reload` refreshes the list it was shown in. */
+  /**
+   * Writes the invoice PDF of the saved order at `index` (never of edits that were not saved),
+   * or tells why there is none: an order without a selling price is not printed with a total
+   * of 0.
+   */
+  async sharePdfInvoice(index: number, coach: InvoiceCoach, writePdf: InvoicePdfWriter): Promise<void> {
+    const order = this.historyList[index];
+    if (order === undefined) return;
+    const figures = invoiceFigures(order.productModule ?? [], order.sellingPrice);
+    if ('problem' in figures) {
+      this.ui.toast(figures.problem);
+      return;
+    }
+    this.selectedOrderIndex = index;
+    await writePdf(invoicePdfRequest(order, figures, coach));
+  }
+
   async cancelOrder(orderId: string, reload: () => Promise<void> = () => this.getAllHistory()): Promise<void> {
     if (!(await this.ui.confirm(CANCEL_QUESTION.title, CANCEL_QUESTION.message))) return;
     if (!(await this.repository.acceptOrder(orderId, 'cancel'))) return;
