@@ -2,7 +2,7 @@
 // search the client list uses, against a bare loop over the same lower-cased names, in the
 // same run. Target: at most 2 times the bare loop.
 import { AllClientModel } from '../src/models/client_models/all_client_model';
-import { searchRoster, searchableRoster } from '../src/view_models/controllers/coach_client/client_roster_search';
+import { searchRoster, searchableRoster } from '../src/view_models/controllers/coach_controllers/coach_client_controller/client_roster_search';
 import { reportKeystrokeSearch } from './keystroke_search';
 
 const SIZE = 10_000;

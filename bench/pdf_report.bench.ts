@@ -2,23 +2,7 @@
 // fonts as @font-face) and printing it in headless Chromium, against printing a one-page blank
 // document in the same browser in the same run; the same for a meal plan of eight meal types
 // of six meals. Target: at most 2 times the blank print for each.
-import Module from 'node:module';
-
-// The report modules sit in the app and import React Native and Expo modules that only the
-// phone can load; the parts this benchmark runs touch none of them, so they load as inert stubs.
-const NATIVE = /^(react-native|react-native-.+|expo|expo-.+|@expo\/.+|lottie-react-native|@lottiefiles\/.+|@react-navigation\/.+)(\/.*)?$/;
-const inert: unknown = new Proxy(function stub() {}, {
-  get: (_target, key) => (key === '__esModule' ? false : inert),
-  apply: () => inert,
-  construct: () => inert as object,
-});
-const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
-const load = loader._load;
-loader._load = function loadForBench(request: string, parent: unknown, isMain: boolean) {
-  if (/\.(png|ttf)$/.test(request)) return 1;
-  if (NATIVE.test(request)) return inert;
-  return load.call(this, request, parent, isMain);
-};
+import './native_stubs';
 
 const ROUNDS = 10;
 const BLANK = '<!DOCTYPE html><html><head><style>@page { size: A4; margin: 0; }</style></head><body></body></html>';

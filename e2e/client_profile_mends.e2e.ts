@@ -69,6 +69,28 @@ describe.each([
     await graph.scrollIntoViewIfNeeded();
     const label = (await graph.getAttribute('aria-label')) ?? '';
     expect(label).toContain('30: 66.8 kg');
+    // The position labels along the bottom: thinned in equal steps back from the newest (30),
+    // each drawn whole (not cut to "1." or "2."), inside the graph and clear of its neighbours.
+    const box = await graph.boundingBox();
+    const labels = await page.getByTestId('coach-weight-graph-label').evaluateAll((nodes) =>
+      nodes.map((n) => {
+        const r = n.getBoundingClientRect();
+        return { text: n.textContent ?? '', left: r.left, right: r.right, cut: n.scrollWidth > n.clientWidth };
+      }),
+    );
+    expect(box).not.toBeNull();
+    const texts = labels.map((l) => Number(l.text));
+    expect(texts[texts.length - 1]).toBe(30);
+    const step = (texts[1] ?? 0) - (texts[0] ?? 0);
+    expect(step).toBeGreaterThan(0);
+    expect(texts).toEqual(texts.map((_, i) => 30 - step * (texts.length - 1 - i)));
+    expect(texts[0]).toBeLessThanOrEqual(step);
+    for (const [i, l] of labels.entries()) {
+      expect(l.cut).toBe(false);
+      expect(l.left).toBeGreaterThanOrEqual(box!.x);
+      expect(l.right).toBeLessThanOrEqual(box!.x + box!.width);
+      if (i > 0) expect(l.left).toBeGreaterThanOrEqual(labels[i - 1]!.right);
+    }
     await shot(page, `${tag}-graph-30`);
   });
 });

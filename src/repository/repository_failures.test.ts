@@ -4,13 +4,13 @@
 import { TimeoutFailure } from '@/data/exceptions/app_exceptions';
 import { HttpHandler } from '@/data/network/http_handler';
 import { installShellHandlers, type ShellHandlers } from '@/data/shell_handlers';
-import { AddClientRepository } from '@/repository/add_client/add_client_repository';
+import { AddClientRepository } from '@/repository/coach_repositories/add_client_repo/add_client_repository';
 import { CalorieCounterRepo } from '@/repository/calorie_counter_repo/calorie_counter_repo';
 import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import { ClientHomeRepository } from '@/repository/client_repositories/client_home_repo';
 import { ClientMealRepository } from '@/repository/client_repositories/client_meal_repo';
 import { ClientStatsRepo } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
-import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import { CoachClientRepository } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
 import { CoachFollowUpRepository } from '@/repository/coach_repositories/coach_follow_up_repo/coach_follow_up_repository';
 import { CoachMealRepository } from '@/repository/coach_repositories/coach_meal_repo/coach_meal_repo';

@@ -415,6 +415,44 @@ describe('the splash link handling', () => {
     expect(await getBool('deepLinkHandler')).toBe(true);
   });
 
+  // A read that fails must not leave the app on the splash: the start decision runs at once
+  // (no link wait), once, and the running app still listens for links.
+  describe('a launch-link read that fails', () => {
+    test.each<[string, boolean, (fake: FakeAppLinks) => void, string]>([
+      ['at once, nobody signed in', false, (fake) => (fake.initialLinkFailure = new Error('no launch intent')), '/select_language_view'],
+      ['at once, a coach signed in', true, (fake) => (fake.initialLinkFailure = new Error('no launch intent')), '/coach_root_view'],
+      ['after 1 s, a coach signed in', true, (fake) => {
+        fake.answersAtOnce = false;
+        setTimeout(() => fake.failInitialLink(new Error('activity gone')), 1000);
+      }, '/coach_root_view'],
+    ])('%s runs the start decision', async (_name, coach, arrange, root) => {
+      if (coach) await signIn(true);
+      arrange(links);
+      void new HandleDynamicLinking().handleLinks();
+      await advance(1000 + 2000);
+      expect(mockNavLog).toEqual([['offAllNamed', root]]);
+      await advance(60_000);
+      expect(mockNavLog).toEqual([['offAllNamed', root]]);
+      expect(links.subscriberCount).toBe(1);
+
+      mockNavLog.length = 0;
+      (currentRoute as jest.Mock).mockReturnValue(root);
+      links.emit(link('/app/clientStats'));
+      await advance(LINK_DISPATCH_DELAY_MS);
+      expect(mockNavLog).toEqual([['offAllNamed', '/root_view', { index: 1 }]]);
+    });
+
+    test('a failure after the 2 s limit changes nothing more', async () => {
+      links.answersAtOnce = false;
+      void new HandleDynamicLinking().handleLinks();
+      await advance(INITIAL_LINK_LIMIT_MS + 2000);
+      expect(mockNavLog).toEqual([['offAllNamed', '/select_language_view']]);
+      links.failInitialLink(new Error('late'));
+      await advance(60_000);
+      expect(mockNavLog).toEqual([['offAllNamed', '/select_language_view']]);
+    });
+  });
+
   test('a later splash of the same run still runs the start decision', async () => {
     await new HandleDynamicLinking().handleLinks();
     await advance(LINK_DISPATCH_DELAY_MS + 2000);

@@ -26,18 +26,103 @@ describe('ClientProfileModel', () => {
     expect(m.healthMatrix?.v).toBe(2);
   });
 
-  test('the written form keeps the key order, writes loginDetails null and round-trips both documents', () => {
+  // The written form of the fixture record, key for key and in order: credentials written as null,
+  // "loginDetails" always null, activity totals as numbers, every follow-up with its fourteen keys.
+  const followUp = (values: Record<string, string>) => ({
+    weight: values.weight,
+    weightUnit: 'Kg',
+    height: '5.7',
+    heightUnit: 'Inches',
+    bmi: values.bmi,
+    body_composition: null,
+    bodyAge: null,
+    visceral_fat: null,
+    rm: null,
+    muscle: null,
+    fat: null,
+    ideal_weight: values.ideal_weight,
+    createdDate: values.createdDate,
+    _id: values._id,
+  });
+  const writtenFixture = {
+    notes: 'Prefers evening calls',
+    _id: '65a1f0c2e4b0a1b2c3d4e5f6',
+    name: 'अनीता शर्मा',
+    email: 'anita@example.com',
+    profilePhoto: 'https://img.example.com/anita.jpg',
+    organisation: 'Ostrana',
+    clientId: 'AN12QZ',
+    gender: 'Female',
+    age: '34',
+    dob: '12-04-1992',
+    activity_doc_ref: {
+      _id: 'act1',
+      person: 'client',
+      client_doc_ref: '65a1f0c2e4b0a1b2c3d4e5f6',
+      coach_doc_ref: 'coach1',
+      dailyActivities: [
+        { date: '2026-12-20', steps: 5400, calories: 210.5, distance: 3.2, timeStamp: '2026-12-20T20:00:00Z', source: 'health', _id: 'd1' },
+        { date: '2026-12-21', steps: 8000, calories: 0, distance: 0, timeStamp: '2026-12-21T20:00:00Z', source: 'pedometer', _id: 'd2' },
+      ],
+      createdAt: '2026-01-01T00:00:00Z',
+      updatedAt: '2026-12-21T20:00:00Z',
+    },
+    mobileNumber: '+919812345678',
+    otp: null,
+    otpExpiry: null,
+    isActive: true,
+    refreshToken: null,
+    joiningDate: '01-02-2026',
+    updatedDate: '2026-12-21',
+    coach: 'coach1',
+    lastLogin: '2026-12-25T08:00:00Z',
+    isFirstTime: false,
+    isVerified: true,
+    loginDetails: null,
+    fcmToken: null,
+    __v: 3,
+    healthMatrix: {
+      _id: 'hm1',
+      client: '65a1f0c2e4b0a1b2c3d4e5f6',
+      healthMatrix: [
+        followUp({ weight: '72.5', bmi: '24.1', ideal_weight: '62', createdDate: '01-12-2026', _id: 'f1' }),
+        followUp({ weight: '74.0', bmi: '24.6', ideal_weight: '62 KG', createdDate: '01-11-2026', _id: 'f0' }),
+      ],
+      nextFollowup: '09-12-2026',
+      weight: '72.5',
+      weightUnit: 'Kg',
+      heightUnit: 'Inches',
+      height: '5.7',
+      createdAt: '2026-02-01T00:00:00Z',
+      updatedAt: '2026-12-01T00:00:00Z',
+      __v: 2,
+    },
+    goal: 'Lose 5 kg by March',
+  };
+  /** Every key path of a JSON value in writing order, so that a test sees the order of nested keys too. */
+  const keyPaths = (value: unknown, at = ''): string[] =>
+    value !== null && typeof value === 'object'
+      ? Object.entries(value).flatMap(([key, inner]) => [`${at}${key}`, ...keyPaths(inner, `${at}${key}.`)])
+      : [];
+
+  test('the written form of the fixture record: every value, in the back end\'s key order', () => {
     const json = ClientProfileModel.fromJson(clientRecordJson()).toJson();
-    expect(Object.keys(json)).toEqual([
-      'notes', '_id', 'name', 'email', 'profilePhoto', 'organisation', 'clientId', 'gender', 'age', 'dob',
-      'activity_doc_ref', 'mobileNumber', 'otp', 'otpExpiry', 'isActive', 'refreshToken', 'joiningDate',
-      'updatedDate', 'coach', 'lastLogin', 'isFirstTime', 'isVerified', 'loginDetails', 'fcmToken', '__v',
-      'healthMatrix', 'goal',
+    expect(json).toEqual(writtenFixture);
+    expect(keyPaths(json)).toEqual(keyPaths(writtenFixture));
+  });
+
+  test('the written form reads back into the same record, both documents included', () => {
+    const again = ClientProfileModel.fromJson(JSON.parse(JSON.stringify(writtenFixture)));
+    expect(again).toMatchObject({ id: '65a1f0c2e4b0a1b2c3d4e5f6', name: 'अनीता शर्मा', isActive: true, isFirstTime: false, v: 3 });
+    expect(again.activityDocRef?.dailyActivities?.map((d) => [d.steps, d.calories, d.distance])).toEqual([
+      [5400, 210.5, 3.2],
+      [8000, 0, 0],
     ]);
-    expect(json.loginDetails).toBeNull();
-    const again = ClientProfileModel.fromJson(JSON.parse(JSON.stringify(json)));
-    expect(again.activityDocRef?.dailyActivities?.length).toBe(2);
-    expect(again.toJson()).toEqual(json);
+    expect(again.healthMatrix?.healthMatrix?.map((f) => [f.weight, f.ideal_weight])).toEqual([
+      ['72.5', '62'],
+      ['74.0', '62 KG'],
+    ]);
+    expect(again.toJson()).toEqual(writtenFixture);
   });
 
   test('credential fields are checked but never kept, written or printed', () => {

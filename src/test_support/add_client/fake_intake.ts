@@ -1,5 +1,5 @@
 // Scripted stand-ins for the intake controller's repositories and the app around it.
-import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from '@/repository/add_client/add_client_services';
+import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from '@/repository/coach_repositories/add_client_repo/add_client_services';
 import type { TextController } from '@/framework/text_controller';
 import type { AddClientEnvironment, DeleteClientService } from '@/view_models/controllers/coach_controllers/coach_client_controller/add_client_controller';
 

@@ -15,7 +15,7 @@ import { Languages } from '@/resources/localisation/languages';
 import { CoachClientProfileView } from '@/view/coach_side/coach_client_view/client_profile_view';
 import { CoachClientView } from '@/view/coach_side/coach_client_view/coach_client_view';
 import { ActivityHistory } from '@/view/coach_side/coach_client_view/widgets/activity_history';
-import { CoachClientController, type CoachClientDependencies } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController, type CoachClientDependencies } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 function Placeholder() {

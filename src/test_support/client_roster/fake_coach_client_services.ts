@@ -1,5 +1,5 @@
 // A scripted stand-in for the client calls: answers what a test sets and records every call.
-import type { ClientDetails, ClientOrderHistory, CoachClientServices } from '@/repository/coach_client/coach_client_services';
+import type { ClientDetails, ClientOrderHistory, CoachClientServices } from '@/repository/coach_repositories/coach_client_repo/coach_client_services';
 
 export class FakeCoachClientServices implements CoachClientServices {
   calls: Array<{ name: string; args: unknown[] }> = [];

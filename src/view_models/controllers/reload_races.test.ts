@@ -5,7 +5,7 @@ import { FakeCoachClientServices } from '@/test_support/client_roster/fake_coach
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
 import { ClientNotificationController } from './client_controllers/client_notification_controller/client_notification_controller';
 import { ClientStatsViewController } from './client_controllers/client_stats_controller/client_stats_view_controller';
-import { CoachClientController } from './coach_client/coach_client_controller';
+import { CoachClientController } from './coach_controllers/coach_client_controller/coach_client_controller';
 import { CoachMealController } from './coach_controllers/coach_meal_controller';
 
 jest.mock('@/utils/tools/snackbars', () => ({ CustomSnackBar: { errorSnackBar: jest.fn(), successSnackBar: jest.fn() } }));

@@ -16,7 +16,11 @@ const Y_LABEL_WIDTH = 32;
 /** Room left and right of the first and last point, so their labels are not cut. */
 const EDGE = 14;
 
-/** The least room a record position label along the bottom needs. */
+/**
+ * The room a record position label along the bottom is drawn in, centred under its point. The
+ * chart library gives a label only the room between two points, which cuts "12" to "1." once the
+ * points crowd; labels are thinned so that two shown ones are at least this far apart.
+ */
 const LABEL_GAP = 24;
 
 /**
@@ -77,7 +81,22 @@ export const WeightLineChart = observer(function WeightLineChart(props: {
       testID={props.testID}
     >
       <LineChart
-        data={props.points.map((p, i) => ({ value: p.y, label: (count - 1 - i) % labelEvery === 0 ? String(p.x) : '' }))}
+        data={props.points.map((p, i) => {
+          if ((count - 1 - i) % labelEvery !== 0) return { value: p.y, label: '' };
+          const label = String(p.x);
+          return {
+            value: p.y,
+            label,
+            // Drawn wider than the library's box (the room between two points) and centred on it.
+            labelComponent: () => (
+              <View style={[styles.pointLabel, { marginLeft: (spacing - LABEL_GAP) / 2 }]}>
+                <Text numberOfLines={1} style={[axisLabel, styles.pointLabelText]} testID={props.testID && `${props.testID}-label`}>
+                  {label}
+                </Text>
+              </View>
+            ),
+          };
+        })}
         height={props.height - 40}
         width={plotWidth}
         spacing={spacing}
@@ -113,4 +132,6 @@ const styles = StyleSheet.create({
   area: { overflow: 'hidden', paddingTop: 8 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14 },
+  pointLabel: { width: LABEL_GAP },
+  pointLabelText: { textAlign: 'center' },
 });

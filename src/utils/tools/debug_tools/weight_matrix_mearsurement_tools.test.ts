@@ -76,6 +76,17 @@ describe('calculateBodyFatPercentage', () => {
     ['slim subtracts 2.5', { age: 30, bmi: 24.2, gender: 'Male', bodyType: 'slim' }, 19.7],
     ['another gender counts as female', { age: 30, bmi: 24.2, gender: 'Other', bodyType: 'medium' }, 33],
     ['clamped at 5', { age: 0, bmi: 5, gender: 'male', bodyType: 'slim' }, 5],
+    // The "fat" body type adds 2.5 where the clamps do not hide it, and each clamp holds only
+    // beyond its bound: 1.3 x BMI + 0.23 x age - 10.8 (male) - 5.4, then the body-type step.
+    ['male, fat type, BMI 24.2, age 30 (22.16 + 2.5)', { age: 30, bmi: 24.2, gender: 'male', bodyType: 'Fat' }, 24.7],
+    ['female, fat type, BMI 22, age 20 (27.8 + 2.5)', { age: 20, bmi: 22, gender: 'female', bodyType: 'fat' }, 30.3],
+    ['female, medium type, BMI 22, age 20', { age: 20, bmi: 22, gender: 'female', bodyType: 'medium' }, 27.8],
+    ['female, slim type, BMI 22, age 20', { age: 20, bmi: 22, gender: 'female', bodyType: 'slim' }, 25.3],
+    ['male, fat type, BMI 32.0: 34.8, below the upper clamp', { age: 30, bmi: 32, gender: 'male', bodyType: 'fat' }, 34.8],
+    ['male, fat type, BMI 32.1: 34.93, below the upper clamp', { age: 30, bmi: 32.1, gender: 'male', bodyType: 'fat' }, 34.9],
+    ['male, fat type, BMI 32.2: 35.06, clamped to 35', { age: 30, bmi: 32.2, gender: 'male', bodyType: 'fat' }, 35],
+    ['male, slim type, BMI 18.1, age 0: 4.83, clamped to 5', { age: 0, bmi: 18.1, gender: 'male', bodyType: 'slim' }, 5],
+    ['male, slim type, BMI 18.3, age 0: 5.09, above the lower clamp', { age: 0, bmi: 18.3, gender: 'male', bodyType: 'slim' }, 5.1],
   ])('%s', (_name, input, expected) => {
     expect(calculateBodyFatPercentage(input)).toBe(expected);
   });
@@ -123,6 +134,10 @@ describe('calculateSkeletalMassPercentage', () => {
 });
 
 describe('calculateBodyAge', () => {
+  // Each band edge at and beside it. The base is age 30, medium type, with a fat % inside the
+  // gender's neutral band (male 8..25, female 21..32) and a BMI inside 18.5..25, which gives 29.
+  const male = { age: 30, bmi: 22, fat: 15, gender: 'male', bodyType: 'medium' };
+  const female = { ...male, fat: 26, gender: 'female' };
   test.each<[string, Parameters<typeof calculateBodyAge>[0], number]>([
     ['BMI 24.2, fat 22.2, male, medium', { age: 30, bmi: 24.2, fat: 22.2, gender: 'male', bodyType: 'Medium' }, 29],
     ['BMI 17, fat 30, female, slim', { age: 30, bmi: 17, fat: 30, gender: 'female', bodyType: 'Slim' }, 31],
@@ -131,6 +146,35 @@ describe('calculateBodyAge', () => {
     ['female fat above 32', { age: 30, bmi: 20, fat: 33, gender: 'FEMALE', bodyType: 'medium' }, 33],
     ['unknown gender and type add nothing', { age: 30, bmi: 20, fat: 50, gender: '', bodyType: '' }, 29],
     ['BMI 18.5 and 25 are the normal band', { age: 30, bmi: 25, fat: 20, gender: 'male', bodyType: 'medium' }, 29],
+    ['BMI 18.49 adds 2', { ...male, bmi: 18.49 }, 32],
+    ['BMI 18.5 subtracts 1', { ...male, bmi: 18.5 }, 29],
+    ['BMI 18.51 subtracts 1', { ...male, bmi: 18.51 }, 29],
+    ['BMI 24.99 subtracts 1', { ...male, bmi: 24.99 }, 29],
+    ['BMI 25 subtracts 1', { ...male, bmi: 25 }, 29],
+    ['BMI 25.01 adds 3', { ...male, bmi: 25.01 }, 33],
+    ['male fat 7.99 subtracts 2', { ...male, fat: 7.99 }, 27],
+    ['male fat 8 adds nothing', { ...male, fat: 8 }, 29],
+    ['male fat 8.01 adds nothing', { ...male, fat: 8.01 }, 29],
+    ['male fat 24.99 adds nothing', { ...male, fat: 24.99 }, 29],
+    ['male fat 25 adds nothing', { ...male, fat: 25 }, 29],
+    ['male fat 25.01 adds 4', { ...male, fat: 25.01 }, 33],
+    ['female fat 20.99 subtracts 2', { ...female, fat: 20.99 }, 27],
+    ['female fat 21 adds nothing', { ...female, fat: 21 }, 29],
+    ['female fat 21.01 adds nothing', { ...female, fat: 21.01 }, 29],
+    ['female fat 31.99 adds nothing', { ...female, fat: 31.99 }, 29],
+    ['female fat 32 adds nothing', { ...female, fat: 32 }, 29],
+    ['female fat 32.01 adds 4', { ...female, fat: 32.01 }, 33],
+    ['female fat 15, under the women\'s 21, subtracts 2', { ...female, fat: 15 }, 27],
+    ['male fat 15 is neutral for men', { ...male, fat: 15 }, 29],
+    ['male fat 28 is above the men\'s 25', { ...male, fat: 28 }, 33],
+    ['female fat 28 is neutral for women', { ...female, fat: 28 }, 29],
+    ['gender in capitals, female fat 20', { ...female, gender: 'Female', fat: 20 }, 27],
+    ['slim type subtracts 1', { ...male, bodyType: 'SLIM' }, 28],
+    ['fat type adds 2', { ...male, bodyType: 'Fat' }, 31],
+    ['a real age rounds to the nearest year (30.4 - 1 = 29.4)', { ...male, age: 30.4 }, 29],
+    ['a real age rounds to the nearest year (30.6 - 1 = 29.6)', { ...male, age: 30.6 }, 30],
+    ['low BMI, low female fat, slim: 30 + 2 - 2 - 1', { ...female, bmi: 17, fat: 18, bodyType: 'slim' }, 29],
+    ['high BMI, high female fat, fat type: 30 + 3 + 4 + 2', { ...female, bmi: 31, fat: 36, bodyType: 'fat' }, 39],
   ])('%s', (_name, input, expected) => {
     expect(calculateBodyAge(input)).toBe(expected);
   });
@@ -148,6 +192,10 @@ describe('calculatePieChartSlice', () => {
     [23, Number.POSITIVE_INFINITY, 18, 25, 0.643],
     [23, Number.NaN, 18, 25, 0],
     [23, 20, 25, 25, 0.5],
+    // Bounds whose span exceeds the largest number still give a position.
+    [0, 1e308, -1e308, 1e308, 0.75],
+    [0, 0, -1e308, 1e308, 0.5],
+    [1e308, -1e308, -1e308, 1e308, 0],
   ])('optimum %p, value %p, low %p, high %p gives %p', (optimum, value, low, high, expected) => {
     expect(calculatePieChartSlice(optimum, value, low, high)).toBeCloseTo(expected, 3);
   });

@@ -187,8 +187,10 @@ export function calculatePieChartSlice(optimum: number, value: number, low: numb
   if (!(high > low)) return 0.5;
   const o = clamp(optimum, low, high);
   const v = clamp(value, low, high);
-  const span = high - low;
-  return clamp(0.5 + 0.5 * ((v - low) / span - (o - low) / span), 0, 1);
+  // Worked on halves so that the span and the distance stay finite for bounds near the largest
+  // number (-1e308..1e308 would overflow to Infinity and give NaN).
+  const span = high / 2 - low / 2;
+  return clamp(0.5 + 0.5 * ((v / 2 - o / 2) / span), 0, 1);
 }
 
 /** The optimum and bounds of a metric's gauge and judgement. */

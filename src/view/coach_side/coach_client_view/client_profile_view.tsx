@@ -18,14 +18,14 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { DynamicSize } from '@/utils/dynamic_size';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import {
   decimalText,
   kilocaloriesText,
   weightNumber,
   wholeCountText,
   weightRowText,
-} from '@/view_models/controllers/coach_client/client_profile_texts';
+} from '@/view_models/controllers/coach_controllers/coach_client_controller/client_profile_texts';
 import { CoachClientActivity } from './widgets/coach_client_activity';
 import { CustomContainerButton } from './widgets/custom_containers';
 import { Personal_Details } from './widgets/personal_details';

@@ -8,7 +8,7 @@ import { guardPresses } from '@/framework/press_guard';
 import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { GoalBottomSheet } from '@/resources/components/bottom_sheets/goal_bottom_sheet';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
-import type { ClientSheets, TextSheetOptions } from '@/view_models/controllers/coach_client/coach_client_controller';
+import type { ClientSheets, TextSheetOptions } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 
 const TextSheet = observer(function TextSheet({ options, handle }: { options: TextSheetOptions; handle: OverlayHandle }) {
   const light = isLightTheme(useAppTheme());

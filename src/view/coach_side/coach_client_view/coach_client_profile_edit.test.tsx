@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toNamed } from '@/framework/navigation';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
-import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import { CoachClientRepository } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { CoachClientProfileEdit } from './coach_client_profile_edit';
 

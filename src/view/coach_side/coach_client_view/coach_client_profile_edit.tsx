@@ -13,7 +13,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
-import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import { CoachClientRepository } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { onAccentText, paletteColor } from '@/resources/colors/palette';

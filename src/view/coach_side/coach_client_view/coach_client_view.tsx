@@ -20,7 +20,7 @@ import { LoadFailedNotice } from '@/resources/components/others/load_failed_noti
 import { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { listPlaceholder } from '@/utils/tools/load_status';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { ClientTile } from './widgets/client_tile';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 

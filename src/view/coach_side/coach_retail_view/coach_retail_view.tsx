@@ -24,10 +24,12 @@ export const CoachRetailView = observer(function CoachRetailView() {
   const args = useRouteArgs('/coachRetailView');
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const [tab, setTab] = useState(0);
+  // A link that names an order opens the screen on the history, with that order's review on top.
+  const orderID = typeof args.orderID === 'string' && args.orderID.trim() !== '' ? args.orderID : undefined;
+  const [tab, setTab] = useState(orderID === undefined ? 0 : 1);
   useEffect(() => {
     void controller.readRetailFlag();
-    void history.getAllHistory(typeof args.orderID === 'string' ? args.orderID : undefined);
+    void history.getAllHistory(orderID);
     // The history loads once per opening of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, history]);

@@ -20,6 +20,10 @@ import { CommonRetailOrderView } from './common_retail_order_view';
 import { orderHistoryScreenUi, retailScreenUi } from './widgets/coach_margin_bottom_sheet';
 import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
+import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
+import { loadTranslations } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 
 const SCREENS = {
   '/coach_root_view': null,
@@ -32,6 +36,7 @@ const SCREENS = {
   '/coach_retail_summary_analytics': null,
   '/view_edit_cart': ViewEditCart,
   '/commonCancelPendingView': CommonRetailOrderView,
+  '/pdf_preview_screen': null,
 };
 
 let store: FakeKeyValueStore;
@@ -180,6 +185,14 @@ test('the history tab: a pending request is accepted at a chosen margin and pric
 });
 
 describe('order review', () => {
+  /** Opens the retail screen over the coach's root, as the tools tile or a link does. */
+  const openRetail = async (args?: { orderID: string }) => {
+    await renderScreens(SCREENS, '/coach_root_view');
+    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+    await act(async () => toNamed('/coachRetailView', args));
+    await settle();
+  };
+
   const completed = {
     _id: 'ord-1',
     orderId: 'o-1',
@@ -195,10 +208,7 @@ describe('order review', () => {
   test('a completed order: totals, edit mode, a changed quantity saved and confirmed', async () => {
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
     history.updateAnswer = { _id: 'ord-1' };
-    await renderScreens(SCREENS, '/coach_root_view');
-    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-    await act(async () => toNamed('/coachRetailView'));
-    await settle();
+    await openRetail();
     await press('Order History');
     await act(async () => fireEvent.press(screen.getByText('Order Details -->')));
     await settle();
@@ -225,10 +235,7 @@ describe('order review', () => {
     const share = new FakeTextShare();
     setPlatform({ keyValue: store, analytics: new FakeAnalytics(), textShare: share });
     history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
-    await renderScreens(SCREENS, '/coach_root_view');
-    const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-    await act(async () => toNamed('/coachRetailView'));
-    await settle();
+    await openRetail();
     await press('Order History');
     await press('Options of the order of Anita');
     await act(async () => fireEvent.press(screen.getByText('Share')));
@@ -236,6 +243,85 @@ describe('order review', () => {
     expect(share.shared).toHaveLength(1);
     expect(share.shared[0]).toContain('Customer Name: Anita\nDate: 05-03-2024\n');
     expect(share.shared[0]).toContain('Total Amount: ₹880.00\n');
+  });
+
+  const menuItems = () => screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel ?? '');
+
+  test.each([
+    ['a completed order', completed, ['Share PDF', 'Share', 'Delete']],
+    ['a pending request', { ...completed, _id: 'r1', status: 'Requested' }, ['Share PDF', 'Delete']],
+    ['a cancelled request', { ...completed, _id: 'r1', status: 'Cancelled' }, ['Share PDF', 'Delete']],
+  ])("%s's menu", async (_, order, items) => {
+    const fromRequests = order._id === 'r1';
+    history.history = { myOrder: fromRequests ? [] : [CoachProductHistoryModel.fromJson(order)], retailRequest: fromRequests ? [CoachProductHistoryModel.fromJson(order)] : [] };
+    await renderScreens(SCREENS, '/coachRetailView');
+    await settle();
+    await press('Order History');
+    await press('Options of the order of Anita');
+    expect(menuItems()).toEqual(items);
+  });
+
+  test("a completed order's Share PDF prints the saved invoice with the coach's city and phone and opens the preview", async () => {
+    loadTranslations(new Languages().keys);
+    const printer = new FakePdfPrinter();
+    setPlatform({ keyValue: store, analytics: new FakeAnalytics(), assetFiles: new DiskAssetFiles(), pdfPrinter: printer });
+    // The brand logo is not reachable: the invoice prints the stand-in and notes why in development.
+    global.fetch = jest.fn(async () => new Response('not here', { status: 404 })) as unknown as typeof fetch;
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    retail.summary = { ...retail.summary, city: 'Pune', mobileNumber: '9123456780' };
+    history.history = { myOrder: [CoachProductHistoryModel.fromJson(completed)], retailRequest: [] };
+    await openRetail();
+    await press('Order History');
+    await press('Options of the order of Anita');
+    await act(async () => fireEvent.press(screen.getByText('Share PDF')));
+    for (let i = 0; i < 5 && printer.printed.length === 0; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(printer.printed.map((p) => p.fileName)).toEqual(['Anita_05-03-2024.pdf']);
+    const html = printer.lastHtml;
+    expect(html).toContain('Pune');
+    expect(html).toContain('9123456780');
+    expect(html).toMatch(/<td>Total<\/td><td>2<\/td><td><\/td><td>880<\/td>/);
+    await settle();
+    expect(routeStack().at(-1)).toBe('/pdf_preview_screen');
+  });
+
+  describe('an order named by a link', () => {
+    const orders = () => ({
+      myOrder: [CoachProductHistoryModel.fromJson(completed), CoachProductHistoryModel.fromJson({ ...completed, _id: 'ord-2', clientName: 'Ravi', createdAt: '01-03-2024', productModule: [{ ...completed.productModule[0], quantity: 1 }] })],
+      retailRequest: [],
+    });
+
+    test('opens the history tab and that order in review', async () => {
+      history.history = orders();
+      await openRetail({ orderID: 'ord-2' });
+      expect(routeStack()).toEqual(['/coach_root_view', '/coachRetailView', '/view_edit_cart']);
+      expect(screen.getByTestId('review-mrp')).toHaveTextContent('MRP  500');
+      const { back } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+      await act(async () => back());
+      await settle();
+      // Under the review the history tab shows, with the order that was opened.
+      expect(screen.getByText('Order From: Ravi')).toBeTruthy();
+    });
+
+    test('reaches a running app whose retail screen is open already', async () => {
+      history.history = orders();
+      await openRetail();
+      expect(routeStack().at(-1)).toBe('/coachRetailView');
+      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+      await act(async () => toNamed('/coachRetailView', { orderID: 'ord-1' }));
+      await settle();
+      expect(routeStack().at(-1)).toBe('/view_edit_cart');
+      expect(screen.getByTestId('review-mrp')).toHaveTextContent('MRP  1000');
+    });
+
+    test.each([
+      ['an id no order has', 'ord-9'],
+      ['an id with blanks around it', ' ord-1 '],
+      ['a blank id', '  '],
+    ])('%s opens no review', async (_, orderID) => {
+      history.history = orders();
+      await openRetail({ orderID });
+      expect(routeStack().at(-1)).toBe('/coachRetailView');
+    });
   });
 
   test('a request opens read only; a line without a quantity shows an empty box', async () => {

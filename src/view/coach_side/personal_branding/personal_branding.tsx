@@ -15,7 +15,7 @@ import { SmallButton } from '@/resources/components/buttons/small_button';
 import { fixedCss, softGrey } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
-import type { TextController } from '@/resources/components/textFields/text_controller';
+import type { TextController } from '@/framework/text_controller';
 import type { PersonalBrandingArgs } from '@/resources/routes/route_args';
 import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
 

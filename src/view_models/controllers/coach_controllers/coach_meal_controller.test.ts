@@ -216,6 +216,26 @@ describe('plan detail', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, unknown, string]>([
+    ['a plan that cannot be found', '', 'No meal plan of specific id is found'],
+    ['a malformed plan', { _id: 'p1', meals: 'Breakfast' }, 'Error'],
+  ])('after %s, the next good load shows that plan', async (_case, failed, told) => {
+    controller.openPlan(plan('p1'));
+    fake.detail = failed as typeof fake.detail;
+    await expect(controller.getDetailPlan()).resolves.toBe(false);
+    const init = jest.fn();
+    const tour = jest.fn();
+    fake.detail = DETAIL;
+    await expect(controller.getDetailPlan({ init, tour })).resolves.toBe(true);
+    expect(toasts).toEqual([told]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(controller.planDetail._id).toBe('p1');
+    expect(controller.mealTypeNames).toEqual(['Breakfast', '', 'Dinner']);
+    expect(controller.planDetail.meals?.[0]?.meals?.map((m) => m.name)).toEqual(['Tea', 'Poha']);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(tour).toHaveBeenCalledTimes(1);
+  });
+
   test('the shown type index is kept within the loaded plan', async () => {
     fake.detail = DETAIL;
     controller.selectType(2);

@@ -8,7 +8,7 @@ import { imagePalette } from '@/platform/image_palette';
 import { PersonalRepository, type BrandingFields, type PersoanlServices } from '@/repository/personal_branding/personal_repository';
 import { AppColor } from '@/resources/colors/app_color';
 import type { ArgbColor } from '@/resources/colors/color';
-import { TextController } from '@/resources/components/textFields/text_controller';
+import { TextController } from '@/framework/text_controller';
 import type { PersonalBrandingArgs } from '@/resources/routes/route_args';
 import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
 import { CustomSnackBar } from '@/utils/tools/snackbars';

@@ -13,7 +13,7 @@ import { activityGreen, activityTotalsShadow, dimGrey, fixedCss, paletteColor } 
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { parseIsoDate } from '@/utils/tools/date_text';
-import { wholeCountText } from '@/view_models/controllers/coach_client/client_profile_texts';
+import { wholeCountText } from '@/view_models/controllers/coach_controllers/coach_client_controller/client_profile_texts';
 import { StepsCaloriesGauge } from '@/view/common_side_directory/activity/steps_calories_gauge';
 import { fixedHalfAway } from '@/view/common_side_directory/activity/activity_chart_data';
 import { controlState } from '@/resources/components/others/control_state';

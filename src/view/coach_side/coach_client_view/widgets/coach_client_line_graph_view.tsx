@@ -7,7 +7,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { WeightLineChart } from '@/resources/components/charts/weight_line_chart';
 import { weightPoints } from '@/utils/tools/follow_up_stats';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 export const CoachClientLineGraphView = observer(function CoachClientLineGraphView(props: { height: number }) {

@@ -31,6 +31,8 @@ export interface OrderCardProps {
   onDelete?: () => unknown;
   /** The plain-text invoice; offered for completed orders. */
   onShareText?: () => unknown;
+  /** The invoice PDF; offered in the menu whenever there is one. */
+  onSharePdf?: () => unknown;
   isClientView?: boolean;
 }
 
@@ -67,8 +69,11 @@ export const Coach_Product_History_Details = observer(function Coach_Product_His
             surface={paletteCss(menuSurface, theme)}
             textColor={text}
             entries={[
+              ...(props.onSharePdf !== undefined
+                ? [{ label: tr('share_pdf'), icon: <MaterialIcons name="picture-as-pdf" size={20} color={accent} {...decorative} />, onSelect: () => void props.onSharePdf?.() }]
+                : []),
               ...(state === 'completed' && props.onShareText !== undefined
-                ? [{ label: tr('share'), icon: <MaterialIcons name="share" size={20} color={text} {...decorative} />, onSelect: () => void props.onShareText?.() }]
+                ? [{ label: tr('share'), icon: <MaterialIcons name="share" size={20} color={accent} {...decorative} />, onSelect: () => void props.onShareText?.() }]
                 : []),
               { label: tr('delete'), icon: <MaterialIcons name="delete" size={20} color={fixedCss(dangerRed)} {...decorative} />, onSelect: () => void props.onDelete?.() },
             ]}

@@ -10,11 +10,13 @@ import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { productNames, type CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import type { OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { Coach_Product_History_Details } from './coach_product_history_details';
-import { retailSize } from './retail_parts';
+import { retailSize, useRetailController } from './retail_parts';
+import { generatePdfInvoice } from '../pdf/retail_invoice_pdf';
 
 export const OrderHistoryTab = observer(function OrderHistoryTab(props: { controller: CoachOrderHistoryController }) {
   const { controller } = props;
   const theme = useAppTheme();
+  const retail = useRetailController();
   if (controller.historyList.length === 0) {
     return <EmptyWidget imageName="noorder" text={tr('coach_retail_view_no_previous_order')} topSpace={retailSize.height(60)} />;
   }
@@ -35,6 +37,7 @@ export const OrderHistoryTab = observer(function OrderHistoryTab(props: { contro
           onCancel={() => controller.cancelOrder(order.orderId ?? '')}
           onAccept={() => controller.selectBrand(order)}
           onShareText={() => controller.shareInvoice(index)}
+          onSharePdf={() => controller.sharePdfInvoice(index, { city: retail.city, mobileNumber: retail.mobileNumber }, generatePdfInvoice)}
           onDelete={() => controller.deleteOrder(order.sId ?? '', (order.status ?? 'PENDING') as OrderState)}
         />
       )}

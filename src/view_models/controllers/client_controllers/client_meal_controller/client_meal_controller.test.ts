@@ -18,12 +18,14 @@ jest.mock('@/utils/tools/snackbars', () => ({
   },
 }));
 
+/** Replies in turn (the last one repeats); an Error in the list is thrown by that call. */
 class PlanReplies implements ClientMealServices {
-  constructor(public replies: Array<unknown[] | ''>) {}
+  constructor(public replies: Array<unknown[] | '' | Error>) {}
   calls = 0;
   async getClientMeal() {
     const reply = this.replies[Math.min(this.calls, this.replies.length - 1)] ?? '';
     this.calls += 1;
+    if (reply instanceof Error) throw reply;
     return reply;
   }
 }
@@ -46,7 +48,7 @@ afterEach(() => {
   resetPlatform();
 });
 
-function controllerWith(...replies: Array<unknown[] | ''>) {
+function controllerWith(...replies: Array<unknown[] | '' | Error>) {
   const plans = new PlanReplies(replies);
   return { plans, controller: new ClientMealController(plans, home, new LocalNotificationServices()) };
 }
@@ -188,6 +190,35 @@ describe('loading the plan', () => {
     expect(controller.hasPlan).toBe(false);
     expect(device.scheduled.size).toBe(30);
     expect(device.cancelled).toEqual([]);
+  });
+
+  // The repository has told an empty reply's failure already; what it lets through is told here, once.
+  test.each<[string, unknown[] | '' | Error, string[]]>([
+    ['an empty reply', '', []],
+    ['an empty list', [], []],
+    ['a plan of the wrong shape', [{ name: 42 }], ['Error']],
+    ['a request that throws', new Error('store unreadable'), ['Error']],
+  ])('after %s a good load shows its plan and schedules its reminders', async (_case, failed, told) => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(failed, threeMeals());
+    const tour = jest.fn();
+    await expect(controller.getDetailPlan({ tour })).resolves.toBeUndefined();
+    expect(controller.hasPlan).toBe(false);
+    expect(controller.mealTypeNames).toEqual([]);
+    expect(controller.selectedMeals).toBeUndefined();
+    expect(device.scheduled.size).toBe(0);
+    expect(tour).toHaveBeenCalledTimes(1);
+    expect(mockToasts).toEqual(told);
+
+    await controller.getDetailPlan();
+    expect(mockToasts).toEqual(told);
+    expect(controller.hasPlan).toBe(true);
+    expect(controller.planDetail.name).toBe('Winter plan');
+    expect(controller.mealTypeNames).toEqual(['Breakfast', 'Lunch', 'Dinner']);
+    expect(controller.selectedMeals?.map((m) => m.name)).toEqual(['Oats']);
+    expect(device.scheduled.size).toBe(30);
+    expect(reminders()[0]).toBe('0 Oats Time --> 08:30 AM @ 10/8:30');
+    expect(reminders()[29]).toBe('29 Soup Time --> 07:05 PM @ 19/19:05');
   });
 
   test('the tour callback runs at the end of every load, failed or not', async () => {

@@ -87,7 +87,15 @@ export class ClientMealController {
     runInAction(() => {
       this.mealTypeNames = [];
     });
-    const reply = await this.mealRepository.getClientMeal();
+    let reply: unknown[] | '';
+    try {
+      reply = await this.mealRepository.getClientMeal();
+    } catch {
+      // The repository tells its own failures; anything it lets through is a failed load too,
+      // told once, so that the tab is never left waiting on a rejected promise.
+      if (request === this.loadRequest) CustomSnackBar.errorSnackBar({});
+      reply = '';
+    }
     if (request !== this.loadRequest) return;
     const plan = reply === '' ? undefined : this.readFirstPlan(reply);
     runInAction(() => {

@@ -7,7 +7,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { contacts } from '@/platform/contacts';
 import { storeReview } from '@/platform/store_review';
-import { NO_CLIENT_ID_TOAST, type AddClientServices, type ClientRequestBody } from '@/repository/add_client/add_client_services';
+import { NO_CLIENT_ID_TOAST, type AddClientServices, type ClientRequestBody } from '@/repository/coach_repositories/add_client_repo/add_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';

@@ -6,7 +6,7 @@ import type { Lifecycle } from '@/framework/registry';
 import { tr } from '@/framework/translations';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
-import type { CoachClientServices } from '@/repository/coach_client/coach_client_services';
+import type { CoachClientServices } from '@/repository/coach_repositories/coach_client_repo/coach_client_services';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { debugLog } from '@/framework/debug_log';

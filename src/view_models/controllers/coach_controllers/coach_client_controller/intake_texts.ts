@@ -1,5 +1,5 @@
 // The texts intake hands to the coach: the welcome message with the client's login link.
-import { clientLoginLink } from '@/view_models/controllers/coach_client/client_profile_texts';
+import { clientLoginLink } from '@/view_models/controllers/coach_controllers/coach_client_controller/client_profile_texts';
 
 /** The welcome message a coach passes to a new client, naming the brand and carrying the login link. */
 export function welcomeMessage(brandName: string, webUrl: string, clientId: string): string {

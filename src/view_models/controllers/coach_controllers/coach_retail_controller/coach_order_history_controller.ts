@@ -9,7 +9,8 @@ import { CoachRetailRepository } from '@/repository/coach_repositories/coach_ret
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import type { CoachProductHistoryServices, CoachRetailServices, OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { orderDate } from './order_dates';
-import { shareOrderInvoice } from './invoice_text';
+import { invoiceFigures, shareOrderInvoice } from './invoice_text';
+import { invoicePdfRequest, type InvoiceCoach, type InvoicePdfWriter } from './invoice_pdf_request';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
 import { BRAND_NOT_SOLD, REFUSALS, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
@@ -195,6 +196,23 @@ export class CoachOrderHistoryController {
   }
 
   /** Cancels a request after the coach confirms; `reload` refreshes the list it was shown in. */
+  /**
+   * Writes the invoice PDF of the saved order at `index` (never of edits that were not saved),
+   * or tells why there is none: an order without a selling price is not printed with a total
+   * of 0.
+   */
+  async sharePdfInvoice(index: number, coach: InvoiceCoach, writePdf: InvoicePdfWriter): Promise<void> {
+    const order = this.historyList[index];
+    if (order === undefined) return;
+    const figures = invoiceFigures(order.productModule ?? [], order.sellingPrice);
+    if ('problem' in figures) {
+      this.ui.toast(figures.problem);
+      return;
+    }
+    this.selectedOrderIndex = index;
+    await writePdf(invoicePdfRequest(order, figures, coach));
+  }
+
   async cancelOrder(orderId: string, reload: () => Promise<void> = () => this.getAllHistory()): Promise<void> {
     if (!(await this.ui.confirm(CANCEL_QUESTION.title, CANCEL_QUESTION.message))) return;
     if (!(await this.repository.acceptOrder(orderId, 'cancel'))) return;

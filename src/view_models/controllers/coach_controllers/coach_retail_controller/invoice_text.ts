@@ -31,32 +31,68 @@ function decimal(value: unknown): number | undefined {
   return Number(t);
 }
 
+/** One invoice line at its MRP; an absent quantity counts 0 and an absent name is the empty text. */
+export interface InvoiceFigureLine {
+  name: string;
+  quantity: number | undefined;
+  /** The MRP as the price list holds it. */
+  mrpText: string;
+  mrp: number;
+  /** MRP times quantity. */
+  amount: number;
+}
+
+/** What every invoice of an order prints: its lines at MRP and the totals, which add up. */
+export interface InvoiceFigures {
+  lines: InvoiceFigureLine[];
+  /** The order at MRP. */
+  subtotal: number;
+  /** What the customer pays: the saved selling price. */
+  paid: number;
+  /** What is taken off the MRP total to reach the selling price. */
+  discount: number;
+  quantitySum: number;
+}
+
+/**
+ * The figures of the saved lines and selling price, or why there is no invoice: a selling
+ * price that is absent or not a number (an invoice of total 0 would be wrong), or a line
+ * without a readable MRP.
+ */
+export function invoiceFigures(products: readonly InvoiceLine[], sellingPrice: unknown): InvoiceFigures | { problem: string } {
+  const paid = decimal(sellingPrice);
+  if (paid === undefined) return { problem: NO_SELLING_PRICE };
+  const lines: InvoiceFigureLine[] = [];
+  for (const p of products) {
+    const raw = p.productMrpList?.['0'];
+    const mrp = decimal(raw);
+    if (mrp === undefined) return { problem: NO_MRP };
+    lines.push({ name: p.productName ?? '', quantity: p.quantity, mrpText: String(raw), mrp, amount: mrp * (p.quantity ?? 0) });
+  }
+  const subtotal = lines.reduce((sum, l) => sum + l.amount, 0);
+  const quantitySum = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
+  return { lines, subtotal, paid, discount: subtotal - paid, quantitySum };
+}
+
 /**
  * The invoice text; undefined (nothing to share) when a product has no readable MRP or the
  * selling price is not a number.
  */
 export function generateInvoiceText(clientName: string, date: string, products: readonly InvoiceLine[], sellingPrice: unknown): string | undefined {
-  const paid = decimal(sellingPrice);
-  if (paid === undefined) return undefined;
+  const figures = invoiceFigures(products, sellingPrice);
+  if ('problem' in figures) return undefined;
   const lines = ['INVOICE', `Customer Name: ${clientName}`, `Date: ${date}`, '', 'Item            | Price    | Quantity | Total', '-'.repeat(46)];
-  let subtotal = 0;
-  for (const p of products) {
-    const mrp = decimal(p.productMrpList?.['0']);
-    if (mrp === undefined) return undefined;
-    const quantity = p.quantity ?? 0;
-    const total = mrp * quantity;
-    subtotal += total;
-    lines.push(`${(p.productName ?? '').padEnd(15)}| ₹${mrp.toFixed(2).padStart(8)} | ${String(quantity).padStart(8)} | ₹${total.toFixed(2).padStart(6)}`);
+  for (const l of figures.lines) {
+    lines.push(`${l.name.padEnd(15)}| ₹${l.mrp.toFixed(2).padStart(8)} | ${String(l.quantity ?? 0).padStart(8)} | ₹${l.amount.toFixed(2).padStart(6)}`);
   }
-  lines.push('', `Subtotal: ₹${subtotal.toFixed(2)}`, `Discount: ₹${(subtotal - paid).toFixed(2)}`, `Total Amount: ₹${paid.toFixed(2)}`);
+  lines.push('', `Subtotal: ₹${figures.subtotal.toFixed(2)}`, `Discount: ₹${figures.discount.toFixed(2)}`, `Total Amount: ₹${figures.paid.toFixed(2)}`);
   return lines.map((l) => `${l}\n`).join('');
 }
 
 /** Why an order has no invoice to share, or undefined when it has one. */
 export function invoiceProblem(order: InvoiceOrder): string | undefined {
-  if (decimal(order.sellingPrice) === undefined) return NO_SELLING_PRICE;
-  if ((order.productModule ?? []).some((p) => decimal(p.productMrpList?.['0']) === undefined)) return NO_MRP;
-  return undefined;
+  const figures = invoiceFigures(order.productModule ?? [], order.sellingPrice);
+  return 'problem' in figures ? figures.problem : undefined;
 }
 
 /** Shares the saved order's invoice, or tells why there is none or why it did not open. */

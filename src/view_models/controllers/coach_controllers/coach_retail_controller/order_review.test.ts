@@ -5,6 +5,10 @@ import { CoachProductHistoryModel, type CoachProductModel } from '@/models/coach
 import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
 import { CoachOrderHistoryController, type OrderHistoryUi } from './coach_order_history_controller';
 import { REFUSALS } from './coach_retail_controller';
+import { settings } from '@/config/settings';
+import { AppColor } from '@/resources/colors/app_color';
+import { NO_MRP, NO_SELLING_PRICE } from './invoice_text';
+import type { InvoicePdfRequest } from './invoice_pdf_request';
 
 jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
 
@@ -179,5 +183,74 @@ describe('saving', () => {
     await controller.onEditMode();
     expect(repo.calls).toEqual([]);
     expect(ui.toasts).toEqual([REFUSALS.incomplete]);
+  });
+});
+
+describe('the invoice PDF', () => {
+  const coach = { city: 'Pune', mobileNumber: '9123456780' };
+  let requests: InvoicePdfRequest[];
+  const writer = async (request: InvoicePdfRequest) => void requests.push(request);
+
+  beforeEach(() => {
+    requests = [];
+    AppColor.instance.personalLogo = 'https://cdn.example.com/brand.png';
+  });
+
+  afterEach(() => {
+    AppColor.instance.personalLogo = settings.defaultLogoUrl;
+  });
+
+  test('prints the saved order with totals that add up: MRP 1000, discount 120, total 880', async () => {
+    const saved = savedOrder({ clientName: 'Anita', createdAt: '05-03-2024 10:15:00', clientId: { _id: 'c1', age: '34', mobileNumber: '9876543210' } });
+    controller.historyList = [savedOrder({ _id: 'other' }), saved];
+    await controller.sharePdfInvoice(1, coach, writer);
+    expect(requests).toEqual([
+      {
+        clientAge: '34',
+        logo: 'https://cdn.example.com/brand.png',
+        clientName: 'Anita',
+        coachCity: 'Pune',
+        coachPhone: '9123456780',
+        orderDate: '05-03-2024 10:15:00',
+        lines: [{ name: 'Tea', quantity: 2, mrpText: '500', mrp: 500, amount: 1000 }],
+        quantitySum: 2,
+        mrpTotal: '1000',
+        discount: '120',
+        total: '880',
+        clientPhone: '9876543210',
+      },
+    ]);
+    expect(controller.selectedOrderIndex).toBe(1);
+  });
+
+  test('unsaved quantity changes never reach the invoice', async () => {
+    await controller.onEditMode();
+    controller.increaseLine(firstLine());
+    controller.increaseLine(firstLine());
+    await controller.sharePdfInvoice(1, coach, writer);
+    expect(requests[0]?.lines.map((l) => l.quantity)).toEqual([2]);
+    expect(requests[0]?.mrpTotal).toBe('1000');
+  });
+
+  test('without a brand logo the default logo address is printed', async () => {
+    AppColor.instance.personalLogo = '  ';
+    await controller.sharePdfInvoice(1, coach, writer);
+    expect(requests[0]?.logo).toBe(settings.defaultLogoUrl);
+  });
+
+  test.each([
+    ['no selling price', { sellingPrice: undefined }, NO_SELLING_PRICE],
+    ['an empty selling price', { sellingPrice: '' }, NO_SELLING_PRICE],
+    ['a line without an MRP', { productModule: [{ _id: 'p1', productName: 'Tea', quantity: 2, productMrpList: { '35': '325' } }] }, NO_MRP],
+  ])('an order with %s prints nothing and says why', async (_, fields, message) => {
+    controller.historyList = [savedOrder(fields)];
+    await controller.sharePdfInvoice(0, coach, writer);
+    expect(requests).toEqual([]);
+    expect(ui.toasts).toEqual([message]);
+  });
+
+  test('an index past the list prints nothing', async () => {
+    await controller.sharePdfInvoice(5, coach, writer);
+    expect([requests, ui.toasts]).toEqual([[], []]);
   });
 });

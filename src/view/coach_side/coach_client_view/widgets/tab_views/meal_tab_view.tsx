@@ -6,7 +6,7 @@ import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { commonSize } from '@/utils/dynamic_size';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { SectionButton } from '@/view/coach_side/coach_client_view/widgets/section_button';
 import { MealItemView, MealTypeChip } from './meal_parts';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';

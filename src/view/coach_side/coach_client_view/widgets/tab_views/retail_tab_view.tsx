@@ -7,7 +7,7 @@ import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { commonSize } from '@/utils/dynamic_size';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { passedOrder } from '@/view/coach_side/coach_retail_view/common_retail_order_view';
 import { orderHistoryScreenUi } from '@/view/coach_side/coach_retail_view/widgets/coach_margin_bottom_sheet';

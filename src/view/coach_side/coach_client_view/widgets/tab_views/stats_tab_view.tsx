@@ -22,7 +22,7 @@ import { HealthMatrixTileGrid, type MetricTile } from '@/resources/components/ot
 import { DynamicSize } from '@/utils/dynamic_size';
 import { hasMeasurement, judge } from '@/utils/tools/follow_up_stats';
 import { decimalText, parseWeight, roundToWhole, wholeText } from '@/utils/tools/number_text';
-import { CoachClientController } from '@/view_models/controllers/coach_client/coach_client_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { generatePdfClientStats } from '@/view/coach_side/coach_client_view/widgets/client_stasts_pdf';
 import { CoachClientLineGraphView } from '@/view/coach_side/coach_client_view/widgets/coach_client_line_graph_view';

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { CoachClientRepository } from '@/repository/coach_client/coach_client_repository';
+import { CoachClientRepository } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import { AddClientRepository } from './add_client_repository';
 import { setupRepositoryBackend } from '@/test_support/repository_backend';
 import { makeTempFolder } from '@/test_support/temp_folders';

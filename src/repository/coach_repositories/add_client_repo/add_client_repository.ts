@@ -4,7 +4,7 @@ import { HttpHandler } from '@/data/network/http_handler';
 import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
 import { request } from '@/repository/repository_request';
-import { UNREADABLE_REPLY } from '@/repository/coach_client/coach_client_repository';
+import { UNREADABLE_REPLY } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import type { AddClientServices, ClientRequestBody, CreatedClient, RegisteredClient, SavedWithoutId } from './add_client_services';
 
 export const AddClientPaths = {
