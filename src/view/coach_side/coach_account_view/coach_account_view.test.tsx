@@ -1,46 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { navigationRef } from '@/framework/navigation';
-import { put, resetRegistryForTests } from '@/framework/registry';
+import { resetRegistryForTests } from '@/framework/registry';
 import { updateLocale } from '@/framework/translations';
-import { FakeAppUpdate } from '@/platform/app_update/fake';
-import { resetPlatform, setPlatform } from '@/platform/seam';
-import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { resetPlatform } from '@/platform/seam';
+import { installAccountMenuFakes, type AccountMenuFakes } from '@/test_support/coach_account_menu';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
-import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
-import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { CoachAccountView } from './coach_account_view';
 
 const TERMS = 'https://mirvane.app/terms-and-conditions';
 const CONTACT = 'https://mirvane.app/contact';
 
-let launcher: FakeUrlLauncher;
-let loads: { organisations: number; profile: number };
-let signOuts: number;
+let fakes: AccountMenuFakes;
 let toasts: string[];
 
 beforeEach(() => {
-  launcher = new FakeUrlLauncher();
-  setPlatform({ urlLauncher: launcher, appUpdate: new FakeAppUpdate('3.4.5') });
-  loads = { organisations: 0, profile: 0 };
-  signOuts = 0;
+  fakes = installAccountMenuFakes();
   toasts = [];
   jest.spyOn(Toast, 'normalToast').mockImplementation((message) => void toasts.push(message));
-  const home = {
-    getCoachProfile: async () => {
-      loads.profile += 1;
-      return {};
-    },
-    getOrganisation: async () => {
-      loads.organisations += 1;
-      return [];
-    },
-    updateChanges: async () => false,
-  };
-  put(CoachProfileController, () => new CoachProfileController(home), { routeKey: null });
-  const coachHome = put(CoachHomeControllerRemap, () => new CoachHomeControllerRemap(), { routeKey: null });
-  jest.spyOn(coachHome, 'signOut').mockImplementation(async () => void (signOuts += 1));
 });
 
 afterEach(() => {
@@ -67,7 +45,7 @@ test('three headed cards under the "Account" app bar, the loads started, and the
   expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Account', 'Support & About', 'Actions']);
   const rows = ['Profile', 'Theme', 'Language', 'Personal Branding ', 'App Tour', 'Invite Friends', 'Help & Support', 'Terms and Policies', 'Feedback', 'Log Out', 'Delete Account'];
   for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
-  expect(loads).toEqual({ organisations: 1, profile: 1 });
+  expect(fakes.loads).toEqual({ organisations: 1, profile: 1 });
   expect(screen.getByText('App Version: 3.4.5')).toBeTruthy();
 });
 
@@ -96,11 +74,11 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
   // The fake opens only what it was told it can: the fallback, the same page, is tried.
-  expect(launcher.opened).toEqual([page]);
-  launcher.openable.add(page);
+  expect(fakes.launcher.opened).toEqual([page]);
+  fakes.launcher.openable.add(page);
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
-  expect(launcher.opened).toEqual([page, page]);
+  expect(fakes.launcher.opened).toEqual([page, page]);
   expect(routeStack()).toEqual(['/coach_account_view']);
 });
 
@@ -116,13 +94,13 @@ test('"Log Out" signs out; "Delete Account" asks first', async () => {
   await renderMenu();
   fireEvent.press(screen.getByRole('button', { name: 'Log Out' }));
   await settle();
-  expect(signOuts).toBe(1);
+  expect(fakes.signOuts).toBe(1);
 
   fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
   await settle();
   expect(screen.getByText('Are you Sure?')).toBeTruthy();
   expect(screen.getByText('All your Account Data will be Deleted')).toBeTruthy();
-  expect(signOuts).toBe(1);
+  expect(fakes.signOuts).toBe(1);
 });
 
 test('in Hindi the keyed rows are translated; the two fixed texts stay English', async () => {
