@@ -3,7 +3,10 @@
  */
 // Every route of the stand-in, called with the owner's session, another coach's, the owner's
 // client's, another coach's client's and none. The owner reaches their data; nobody else gets
-// a success that carries it, or changes it. A route added without a row here fails the last test.
+// a success that carries it, and a refused call changes nothing that was there. A route added
+// without a row here fails the last test.
+import { isDeepStrictEqual } from 'node:util';
+
 import type { InjectOptions } from 'fastify';
 
 import { startBackend, type RunningBackend } from './server';
@@ -25,10 +28,9 @@ const STRANGERS = [
 
 /**
  * What each caller gets. "ok": "status_code" 200. "refused": anything else. "401": no session.
- * "own": a success is allowed but carries nothing of coach-1's world. "passes": the gate lets the
- * caller through (neither 401 nor "Not allowed"), for a row whose sample is not a complete request.
+ * "own": a success is allowed but carries nothing of coach-1's world.
  */
-type Answer = 'ok' | 'refused' | '401' | 'own' | 'passes';
+type Answer = 'ok' | 'refused' | '401' | 'own';
 type Expect = Record<Caller, Answer>;
 
 // Coach-1's data: a coach reaches it, nobody else.
@@ -55,6 +57,8 @@ interface Row {
   json?: unknown;
   form?: Record<string, string>;
   withFile?: boolean;
+  /** Adds to the fresh demo world what the row's request names. */
+  setup?: (backend: RunningBackend) => void;
   expect: Expect;
 }
 
@@ -159,25 +163,42 @@ const ROWS: Row[] = [
     expect: COACH_DATA,
   },
   { route: 'GET /api/app/order-history', url: '/api/app/order-history', expect: COACH_OWN },
+  { route: 'GET /api/app/data-analytics', url: '/api/app/data-analytics', expect: COACH_OWN },
+  { route: 'GET /api/app/generateRetailReport', url: '/api/app/generateRetailReport', expect: COACH_OWN },
   { route: 'DELETE /api/app/delete-order', url: '/api/app/delete-order?id=order-1&status=COMPLETED', expect: COACH_DATA },
   { route: 'PUT /api/app/update-order', url: '/api/app/update-order?id=order-1', json: { productModule: [{ _id: 'prod-tea', quantity: 1 }], sellingPrice: '880' }, expect: COACH_DATA },
   { route: 'POST /api/app/clientRetailRequest', url: '/api/app/clientRetailRequest', json: { brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 1 }] }, expect: CLIENT_OWN },
   { route: 'GET /api/app/notes', url: '/api/app/notes?person=coach', expect: COACH_OWN },
-  { route: 'POST /api/app/notes', url: '/api/app/notes?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'PUT /api/app/notes', url: '/api/app/notes?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'DELETE /api/app/notes', url: '/api/app/notes?person=coach', expect: { ...ANYONE_SIGNED_IN, owner: 'passes', ownClient: 'passes' } },
-  { route: 'POST /api/app/addReminder', url: '/api/app/addReminder?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'PUT /api/app/update-reminder', url: '/api/app/update-reminder?person=coach', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'POST /api/app/updateCoachProfile', url: '/api/app/updateCoachProfile', json: { coachId: 'coach-1' }, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'PUT /api/app/deleteAward', url: '/api/app/deleteAward', json: { awardList: [] }, expect: { ...COACH_OWN, owner: 'passes' } },
+  // Notes are per user: a coach's new note lands in their own list; one of coach-1's notes,
+  // named by id, is reached by coach-1 only.
+  { route: 'POST /api/app/notes', url: '/api/app/notes?person=coach', json: { title: 'Call back', description: 'x' }, expect: COACH_OWN },
+  { route: 'PUT /api/app/notes', url: '/api/app/notes?person=coach&id=note-c1', json: { title: 'Renamed', description: 'x' }, expect: COACH_DATA },
+  { route: 'DELETE /api/app/notes', url: '/api/app/notes?person=coach&id=note-c1', expect: COACH_DATA },
+  { route: 'POST /api/app/addReminder', url: '/api/app/addReminder?person=coach', json: reminder({ client: 'cl-anita' }), expect: COACH_DATA },
+  { route: 'PUT /api/app/update-reminder', url: '/api/app/update-reminder?person=coach&id=66a1f0c2b3d4e5f601234567', json: reminder({}), expect: COACH_DATA },
+  { route: 'POST /api/app/updateCoachProfile', url: '/api/app/updateCoachProfile', json: { coachId: 'coach-1', about: 'New about' }, expect: COACH_DATA },
+  {
+    route: 'PUT /api/app/deleteAward',
+    url: '/api/app/deleteAward',
+    json: { awardList: [{ _id: 'award-c1' }] },
+    setup: (b) => {
+      const profiles = (b.state.fixtures.coach_home as { profiles: Record<string, { awards: unknown[] }> }).profiles;
+      profiles['coach-1']?.awards.push({ _id: 'award-c1', title: 'Coach of the year', image: '' }, { _id: 'award-c2', title: 'Mentor', image: '' });
+    },
+    expect: COACH_DATA,
+  },
   { route: 'GET /api/app/sm', url: '/api/app/sm', expect: COACH_OWN },
-  { route: 'POST /api/app/sm', url: '/api/app/sm', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
-  { route: 'POST /api/app/send-notification', url: '/api/app/send-notification', json: {}, expect: { ...COACH_OWN, owner: 'passes' } },
+  { route: 'POST /api/app/sm', url: '/api/app/sm', json: { supportNumber: '9000000001' }, expect: COACH_OWN },
+  { route: 'POST /api/app/send-notification', url: '/api/app/send-notification', json: { heading: 'Hello', details: 'x', clients: ['cl-anita'] }, expect: COACH_DATA },
   { route: 'GET /api/app/clientStats', url: '/api/app/clientStats?id=client-1', expect: CLIENT_DATA },
 ];
 
 function refusedToAll(): Expect {
   return { owner: 'refused', otherCoach: 'refused', ownClient: 'refused', otherClient: 'refused', none: 'refused' };
+}
+
+function reminder(participant: Record<string, string>): Record<string, unknown> {
+  return { ...participant, topic: 'Review', agenda: 'Weight', date: '20-12-2026', time: '10:00' };
 }
 
 function activity(idKey: string, id: string): Record<string, unknown> {
@@ -210,8 +231,21 @@ function freshWorld(): void {
   users.push(...STRANGERS);
 }
 
-async function call(row: Row, caller: Caller): Promise<{ code: unknown; text: string }> {
+const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether anything the world held before was changed or removed. What a call only adds under a
+ * new key (a stranger's own empty list, made on first use) changes nothing that was there.
+ */
+function alters(before: unknown, after: unknown): boolean {
+  if (isMap(before) && isMap(after)) return Object.keys(before).some((key) => before[key] !== undefined && alters(before[key], after[key]));
+  return !isDeepStrictEqual(before, after);
+}
+
+async function call(row: Row, caller: Caller): Promise<{ code: unknown; text: string; altered: boolean }> {
   freshWorld();
+  row.setup?.(backend);
+  const before: unknown = JSON.parse(JSON.stringify(backend.state.fixtures));
   const [method] = row.route.split(' ');
   const token = TOKENS[caller];
   const options: InjectOptions = {
@@ -232,21 +266,18 @@ async function call(row: Row, caller: Caller): Promise<{ code: unknown; text: st
   } catch {
     code = reply.statusCode;
   }
-  return { code, text: reply.body };
+  return { code, text: reply.body, altered: alters(before, JSON.parse(JSON.stringify(backend.state.fixtures))) };
 }
 
 const CALLERS = Object.keys(TOKENS) as Caller[];
 
 describe.each(ROWS.map((row) => [row.route, row] as const))('%s', (_route, row) => {
   test.each(CALLERS.map((caller) => [caller, row.expect[caller]] as const))('%s: %s', async (caller, expected) => {
-    const { code, text } = await call(row, caller);
+    const { code, text, altered } = await call(row, caller);
     if (expected === 'ok') expect(code).toBe(200);
-    else if (expected === '401') expect(code).toBe(401);
-    else if (expected === 'refused') expect(code).not.toBe(200);
-    else if (expected === 'passes') {
-      expect(code).not.toBe(401);
-      expect(text).not.toContain('Not allowed');
-    }
+    // A refused call leaves the world as it was.
+    else if (expected === '401') expect({ code, altered }).toEqual({ code: 401, altered: false });
+    else if (expected === 'refused') expect({ success: code === 200, altered }).toEqual({ success: false, altered: false });
     else if (code === 200) for (const marker of COACH_ONE_MARKERS) expect(text).not.toContain(marker);
   });
 });

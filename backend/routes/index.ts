@@ -23,6 +23,7 @@ import * as notifications from './notifications';
 import * as reminders from './reminders';
 import * as recipes from './recipes';
 import * as retail from './retail';
+import * as retailProfit from './retail_profit';
 
 /** A feature's handlers: each module under routes/ exports `register`. */
 export interface RouteModule {
@@ -50,6 +51,7 @@ const features: RouteModule[] = [
   stats,
   addClient,
   retail,
+  retailProfit,
   chat,
   calorieCounter,
   feed,

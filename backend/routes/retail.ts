@@ -106,7 +106,7 @@ function orderTime(now: Date = new Date()): string {
 }
 
 /** The signed-in coach of the organisation, or null after the refusal has been sent. */
-function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
+export function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const coach = signedInUser(state, request, reply, 'Not allowed');
   if (coach === null) return null;
   if (!isRetailCoach(state, coach.id)) {
@@ -114,6 +114,11 @@ function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyRep
     return null;
   }
   return coach;
+}
+
+/** The orders a coach has placed, as stored. */
+export function ordersOfCoach(state: BackendState, coachId: string): Json[] {
+  return fixtures(state).orders.filter((o) => textOf(o, 'coachId') === coachId);
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {

@@ -23,6 +23,7 @@ import { RecipeRepository } from '@/repository/recipe_repo/recipe_repo';
 import { SocialRepository } from '@/repository/social_links_repo/social_repository';
 import { NotesRepository } from '@/repository/notes_repo/notes_repository';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
+import { CoachProfitAnalysisRepo, REPORT_FAILED } from '@/repository/coach_repositories/coach_retail_repo/coach_profit_analysis_repo';
 import { CoachProductHistoryRepo } from '@/repository/coach_repositories/coach_retail_repo/coach_product_history_repo';
 import { CoachRetailRepository } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_repo';
 import { ReminderRepository } from '@/repository/reminder_repo/reminder_repository';
@@ -150,6 +151,8 @@ const CALLS: Call[] = [
   call('order edit', (h) => new CoachProductHistoryRepo(h).updateOrder({}, 'o1'), undefined, needs()),
   call('request answer', (h) => new CoachProductHistoryRepo(h).acceptOrder('o1', 'cancel'), false, accepted()),
   call('order delete', (h) => new CoachProductHistoryRepo(h).deleteOrder('o1', 'PENDING'), false, accepted()),
+  call('profit analytics', (h) => new CoachProfitAnalysisRepo(h).getData(), undefined, needs()),
+  call('profit report data', (h) => new CoachProfitAnalysisRepo(h).getPDFData(), undefined, needs(REPORT_FAILED.message)),
   call('shop brands', (h) => new RetailProductsRepository(h).getBrands(), undefined, needs()),
   call('shop products', (h) => new RetailProductsRepository(h).getProducts('b1'), undefined, needs()),
   call('shop order request', (h) => new RetailProductsRepository(h).addOrderRequest({}), undefined, needs()),

@@ -14,8 +14,8 @@ function pointsText(kind: string, data: readonly Point[] | undefined): string {
 
 export function giftedChartsStandIn() {
   return {
-    LineChart: (props: { data?: Point[]; curved?: boolean; strokeDashArray?: number[] }) => (
-      <Text testID="line-chart">{`${pointsText('line', props.data)}${props.curved ? ' curved' : ''}${props.strokeDashArray ? ' dashed' : ''}`}</Text>
+    LineChart: (props: { data?: Point[]; curved?: boolean; strokeDashArray?: number[]; areaChart?: boolean }) => (
+      <Text testID="line-chart">{`${pointsText('line', props.data)}${props.curved ? ' curved' : ''}${props.strokeDashArray ? ' dashed' : ''}${props.areaChart ? ' area' : ''}`}</Text>
     ),
     BarChart: (props: { data?: Point[] }) => <Text>{pointsText('columns', props.data)}</Text>,
   };

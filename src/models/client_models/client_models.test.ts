@@ -1,7 +1,8 @@
-import { isObservable } from 'mobx';
+import { isObservable, isObservableProp } from 'mobx';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
 import { AllClientModel } from './all_client_model';
 import { ActivityDocRef, ClientProfileModel, DailyActivities, HealthMatrix1 } from './client_profile_model';
+import { HealthMatrix } from './health_matrix';
 import { MalformedRecord } from '@/models/common_models/json_reader';
 
 describe('DailyActivities totals', () => {
@@ -182,10 +183,17 @@ describe('nested documents', () => {
     expect(() => HealthMatrix1.fromJson({ healthMatrix: [{ bmi: 23.4 }] })).toThrow(MalformedRecord);
   });
 
-  test('follow-ups write fourteen keys; a missing ideal weight is the text null', () => {
-    const written = HealthMatrix1.fromJson({ healthMatrix: [{}] }).toJson().healthMatrix as Record<string, unknown>[];
+  test('follow-ups are the one follow-up record: observable gauges, fourteen keys, a missing ideal weight written as null', () => {
+    const doc = HealthMatrix1.fromJson({ healthMatrix: [{ weight: '72.5 KG', ideal_weight: 62 }, {}] });
+    const [first, second] = doc.healthMatrix ?? [];
+    expect(first).toBeInstanceOf(HealthMatrix);
+    expect(first?.bmiSlice).toBe(0);
+    expect(isObservableProp(first, 'weightSlice')).toBe(true);
+    const written = doc.toJson().healthMatrix as Record<string, unknown>[];
     expect(Object.keys(written[0] ?? {})).toHaveLength(14);
-    expect(written[0]?.ideal_weight).toBe('null');
+    expect(written[0]).toMatchObject({ weight: '72.5 KG', ideal_weight: '62' });
+    expect(second?.ideal_weight).toBeUndefined();
+    expect(written[1]?.ideal_weight).toBeNull();
   });
 
   test('activity days absent vs empty', () => {

@@ -1,7 +1,7 @@
 // A client's full record as the back end sends it, with its health-matrix document (all
 // follow-ups) and its activity document (one entry per day). Readers are strict: a value of
 // another JSON type than the record's fails the read, and the caller gets no record.
-import { FollowUpEntry } from './follow_up_entry';
+import { HealthMatrix } from './health_matrix';
 import { StrictReader, requireMap, type JsonMap } from '@/models/common_models/json_reader';
 
 /** One day of activity. The three totals are always numbers after a read (0 when unusable). */
@@ -81,7 +81,7 @@ export class ActivityDocRef {
 export class HealthMatrix1 {
   id?: string;
   client?: string;
-  healthMatrix?: FollowUpEntry[];
+  healthMatrix?: HealthMatrix[];
   nextFollowup?: string;
   weight?: string;
   weightUnit?: string;
@@ -96,7 +96,7 @@ export class HealthMatrix1 {
     const doc = new HealthMatrix1();
     doc.id = r.text('_id');
     doc.client = r.text('client');
-    doc.healthMatrix = r.list('healthMatrix', FollowUpEntry.fromJson);
+    doc.healthMatrix = r.list('healthMatrix', HealthMatrix.fromJson);
     doc.nextFollowup = r.text('nextFollowup');
     doc.weight = r.text('weight');
     doc.weightUnit = r.text('weightUnit');

@@ -1,6 +1,7 @@
 // One follow-up: a dated record of a client's body measurements and the metrics computed
 // from them, every value as text, plus seven gauge positions that only screens use.
 import { makeObservable, observable } from 'mobx';
+import { optText, requireMap } from '@/models/common_models/json_reader';
 
 /** The thirteen text keys read and written as they stand (the record id is "_id"). */
 const TEXT_KEYS = [
@@ -38,18 +39,9 @@ const WRITTEN_ORDER = [
   '_id',
 ] as const;
 
+const RECORD = 'follow-up';
+
 export type HealthMatrixJson = Record<(typeof WRITTEN_ORDER)[number], string | null>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function readText(json: Record<string, unknown>, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a follow-up is not a text`);
-  return value;
-}
 
 /** Any JSON value in its text form: a number gives its decimal text (62 is "62"). */
 function anyAsText(value: unknown): string | undefined {
@@ -99,13 +91,14 @@ export class HealthMatrix {
   /**
    * Reads a record. Text keys take a text or null; any other JSON type fails the whole read
    * with a TypeError. "ideal_weight" takes any value in its text form; absent or null stays
-   * absent. The gauge positions start at 0.
+   * absent. The gauge positions start at 0. The failure is a `MalformedRecord`, so a client
+   * record holding a bad follow-up fails its read like any other bad field.
    */
-  static fromJson(json: unknown): HealthMatrix {
-    if (!isRecord(json)) throw new TypeError('A follow-up is not a JSON object');
+  static fromJson(value: unknown): HealthMatrix {
+    const json = requireMap(value, RECORD);
     const values: Partial<Record<TextKey | 'sId' | 'ideal_weight', string>> = {};
-    for (const key of TEXT_KEYS) values[key] = readText(json, key);
-    values.sId = readText(json, '_id');
+    for (const key of TEXT_KEYS) values[key] = optText(json, key, RECORD);
+    values.sId = optText(json, '_id', RECORD);
     values.ideal_weight = anyAsText(json.ideal_weight);
     return new HealthMatrix({
       ...values,

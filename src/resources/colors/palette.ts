@@ -194,6 +194,17 @@ export const mealPdfTimeText: ThemedColor = { light: 0xff03632c, dark: 0xff03632
 export const mealPdfNoPicture: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 /** Body text of the printed meal plan. */
 export const mealPdfText: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
+/** The retail profit report: its title banner and total bars, its table heads and the coach box's border. */
+export const profitReportHeader: ThemedColor = { light: 0xff7ecf3f, dark: 0xff7ecf3f };
+export const profitReportHeadCell: ThemedColor = { light: 0xfff3f3f3, dark: 0xfff3f3f3 };
+export const profitReportCoachBorder: ThemedColor = { light: 0xff4caf50, dark: 0xff4caf50 };
+/** An amount of the profit report that could not be read, and the note that it was not counted. */
+export const profitReportUnreadable: ThemedColor = { light: 0xffc62828, dark: 0xffc62828 };
+/** The profit screen: the top of the chart's fill and the profit amounts of the list. */
+export const profitChartTop: ThemedColor = { light: 0xff03632c, dark: 0xff03632c };
+export const profitAmountGreen: ThemedColor = { light: 0xff03632c, dark: 0xff7fd08f };
+/** The profit screen's report messages: white on red. */
+export const profitNoticeFill: ThemedColor = { light: 0xffd32f2f, dark: 0xffd32f2f };
 /** Times and weekday letters of the appointment screens. */
 export const reminderSlate: ThemedColor = { light: 0xff94a3b8, dark: 0xff94a3b8 };
 /** The text of a note card, dark on the card's light colour in either theme. */

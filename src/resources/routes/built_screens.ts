@@ -75,6 +75,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   OrderStatusClient: () => require('@/view/client_side/client_retail_view/order_status_client').OrderStatusClient,
   OrderDetailsView: () => require('@/view/client_side/client_retail_view/order_details_view').OrderDetailsView,
   NewProductView: () => require('@/view/coach_side/coach_retail_view/new_product_view').NewProductView,
+  Coach_Summary_Analytics: () => require('@/view/coach_side/coach_retail_view/coach_summary_analytics').Coach_Summary_Analytics,
   CoachRootViewRemap: () => require('@/view/coach_side/root_view/coach_root_view_remap').CoachRootViewRemap,
   CoachClientSelectView: () => require('@/view/coach_side/coach_tools_view/coach_client_select_view').CoachClientSelectView,
   CoachMealSelectView: () => require('@/view/coach_side/coach_tools_view/coach_meal_select_view').CoachMealSelectView,

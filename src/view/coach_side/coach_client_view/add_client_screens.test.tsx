@@ -235,9 +235,9 @@ describe('the wizard, page by page', () => {
       c.onGenderSelect('Male');
       c.ageController.setText('30');
       c.setBodyType('Medium');
-      c.setHeightWheel('feet', 2, '5');
-      c.setHeightWheel('value', 10, '10');
-      c.setWeightWheel('value', 40, '70');
+      c.heightWheels.setHeightWheel('feet', 2, '5');
+      c.heightWheels.setHeightWheel('value', 10, '10');
+      c.weightWheels.setWeightWheel('value', 40, '70');
       c.composeMeasures();
       c.calculateFunctions();
       c.pageController.animateTo(8, 1);

@@ -16,7 +16,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { Form } from '@/resources/components/textFields/form_key';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { useAddClientController } from './add_client_environment';
-import { WizardPage } from './add_client_pages';
+import { WizardPage } from './add_client_pages/wizard_page';
 
 export const AddClientView = observer(function AddClientView() {
   const controller = useAddClientController();

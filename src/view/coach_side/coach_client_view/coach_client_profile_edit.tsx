@@ -40,9 +40,8 @@ import {
   type PickedPhoto,
 } from '@/view_models/controllers/coach_controllers/coach_client_controller/client_profile_controller';
 import { ClickFunction } from './widgets/click_follow_up';
-import { CustomHeightCupertino, CustomWeightCupertino } from './widgets/custom_cupertino_picker';
+import { HeightWheelPicker, WeightWheelPicker } from './widgets/body_wheel_pickers';
 import { FollowUpContainer } from './widgets/follow_up_container';
-import { decimal, heightInFeet } from '@/utils/tools/weight_lists';
 
 type Props = { controller: ClientProfileController; size: DynamicSize };
 
@@ -60,14 +59,7 @@ const WeightSheet = observer(function WeightSheet({ controller, size }: Props) {
     <SheetSurface topRadius={20}>
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="weight-sheet">
         <SheetTitle text="Select Weight" />
-        <CustomWeightCupertino
-          key={controller.weightUnit}
-          kind="weight"
-          size={size}
-          valueItems={controller.weightValues()}
-          decimalItems={decimal()}
-          binding={controller}
-        />
+        <WeightWheelPicker wheels={controller.weightWheels} size={size} />
       </View>
     </SheetSurface>
   );
@@ -78,14 +70,7 @@ const HeightSheet = observer(function HeightSheet({ controller, size }: Props) {
     <SheetSurface topRadius={20}>
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="height-sheet">
         <SheetTitle text="Select Height" />
-        <CustomHeightCupertino
-          key={controller.heightUnit}
-          kind="height"
-          size={size}
-          valueItems={controller.heightValues()}
-          feetItems={heightInFeet()}
-          binding={controller}
-        />
+        <HeightWheelPicker wheels={controller.heightWheels} size={size} />
       </View>
     </SheetSurface>
   );

@@ -11,10 +11,9 @@ import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface
 import { showCalenderDatePicker } from '@/resources/components/calendar/custom_calender_date_picker';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
-import { decimal } from '@/utils/tools/weight_lists';
 import type { FollowUpEngine, FollowUpSheets } from '@/view_models/controllers/follow_up/follow_up_engine';
 import { BodyComposition } from '@/view/coach_side/coach_client_view/widgets/body_composition';
-import { CustomWeightCupertino } from '@/view/coach_side/coach_client_view/widgets/custom_cupertino_picker';
+import { WeightWheelPicker } from '@/view/coach_side/coach_client_view/widgets/body_wheel_pickers';
 import type { TextController } from '@/framework/text_controller';
 
 const SheetTitle = observer(function SheetTitle(props: { text: string }) {
@@ -28,20 +27,11 @@ const SheetTitle = observer(function SheetTitle(props: { text: string }) {
 
 const WeightSheet = observer(function WeightSheet({ engine }: { engine: FollowUpEngine }) {
   const [size] = useState(() => new DynamicSize(812, 375));
-  // A new value list when the unit changes: the wheels are rebuilt at the stored index.
-  const values = engine.weightValues();
   return (
     <SheetSurface topRadius={20}>
       <View style={styles.sheet} testID="weight-sheet">
         <SheetTitle text="Select Weight" />
-        <CustomWeightCupertino
-          key={engine.weightUnitText}
-          kind="weight"
-          size={size}
-          valueItems={values}
-          decimalItems={decimal()}
-          binding={engine}
-        />
+        <WeightWheelPicker wheels={engine.weightWheels} size={size} />
       </View>
     </SheetSurface>
   );

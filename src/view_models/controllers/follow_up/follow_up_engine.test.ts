@@ -57,7 +57,7 @@ function client(
 async function fillEntry(engine: FollowUpEngine, sheets: FakeFollowUpSheets, visceral = '8') {
   sheets.datesToTap = [new Date(2025, 1, 5)];
   await engine.onClickDate();
-  sheets.onWeight = (e) => e.setWeightWheel('value', 40, '70');
+  sheets.onWeight = (e) => e.weightWheels.setWeightWheel('value', 40, '70');
   await engine.onClickWeight();
   sheets.typed = visceral;
   await engine.onClickVisceralFat();
@@ -97,9 +97,9 @@ describe.each(flows)('%s follow-up', (_side, make) => {
   test('pounds: BMI from weight / 2.20462; metabolism and muscle from weight × 0.453592', async () => {
     const { controller, sheets } = make();
     await fillEntry(controller, sheets);
-    controller.setWeightUnitIndex(1);
-    controller.setWeightUnitText(1);
-    controller.setWeightWheel('value', 88, '154');
+    controller.weightWheels.setWeightUnitIndex(1);
+    controller.weightWheels.setWeightUnitText(1);
+    controller.weightWheels.setWeightWheel('value', 88, '154');
     controller.composeWeightText();
     controller.calculateFunctions();
     expect(controller.weightText).toBe('154.0 Pounds');

@@ -21,7 +21,7 @@ import {
   tryParseDecimal,
   tryParseWhole,
 } from '@/utils/tools/number_text';
-import { weightValuesFor } from '@/utils/tools/weight_lists';
+import { WeightWheels } from '@/view_models/controllers/common_controllers/body_wheels';
 import type { RouteName } from '@/framework/navigation';
 import { isCentimetres } from '@/utils/tools/units';
 
@@ -144,15 +144,11 @@ export class FollowUpEngine {
   nextDateText = '';
   weightText = '';
   heightText = '';
+  /** The weight wheels; a change of unit leaves the texts as last written. */
+  readonly weightWheels = new WeightWheels('keep');
   visceralFatText = '';
-  weightValueIndex = 0;
-  weightDecimalIndex = 0;
-  weightUnitIndex = 0;
-  weightWhole = '';
-  weightDecimal = '';
   heightNumber = '';
   heightFeet = '';
-  weightUnitText = 'KG';
   heightUnitText = 'Inches';
   genderText = '';
   readonly ageController = new TextController();
@@ -198,14 +194,8 @@ export class FollowUpEngine {
       weightText: observable,
       heightText: observable,
       visceralFatText: observable,
-      weightValueIndex: observable,
-      weightDecimalIndex: observable,
-      weightUnitIndex: observable,
-      weightWhole: observable,
-      weightDecimal: observable,
       heightNumber: observable,
       heightFeet: observable,
-      weightUnitText: observable,
       heightUnitText: observable,
       genderText: observable,
       bodyCompositionText: observable,
@@ -232,9 +222,6 @@ export class FollowUpEngine {
       composeWeightText: action,
       setFollowUpType: action,
       setBodyComposition: action,
-      setWeightWheel: action,
-      setWeightUnitIndex: action,
-      setWeightUnitText: action,
       onClickContinue: action,
       calculateFunctions: action,
       toggleOnline: action,
@@ -257,18 +244,11 @@ export class FollowUpEngine {
     const { heightNumber, heightFeet } = splitHeight(prefill.height === '' ? undefined : prefill.height, this.heightUnitText);
     this.heightNumber = heightNumber;
     this.heightFeet = heightFeet;
-    this.weightUnitText = 'KG';
-    this.weightWhole = '30';
-    this.weightDecimal = '0';
+    this.weightWheels.start({ unit: 'KG', whole: '30', decimal: '0' });
   }
 
   getWeight(): string {
     return this.policy.weightHint();
-  }
-
-  /** The value list of the weight wheel for the current unit. */
-  weightValues(): string[] {
-    return weightValuesFor(this.weightUnitText);
   }
 
   async onClickDate(): Promise<void> {
@@ -290,7 +270,7 @@ export class FollowUpEngine {
   }
 
   composeWeightText(): void {
-    this.weightText = `${this.weightWhole}.${this.weightDecimal}${this.weightUnitText === 'Pounds' ? ' Pounds' : ' KG'}`;
+    this.weightText = `${this.weightWheels.number}${this.weightWheels.weightUnit === 'Pounds' ? ' Pounds' : ' KG'}`;
   }
 
   async onClickBody(): Promise<void> {
@@ -321,24 +301,6 @@ export class FollowUpEngine {
 
   setBodyComposition(type: string): void {
     this.bodyCompositionText = type;
-  }
-
-  setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
-    if (part === 'value') {
-      this.weightWhole = text;
-      this.weightValueIndex = index;
-    } else {
-      this.weightDecimal = text;
-      this.weightDecimalIndex = index;
-    }
-  }
-
-  setWeightUnitIndex(index: number): void {
-    this.weightUnitIndex = index;
-  }
-
-  setWeightUnitText(index: number): void {
-    this.weightUnitText = index === 0 ? 'KG' : 'Pounds';
   }
 
   /** Checks the entry and opens the result screen; answers whether it did. */
@@ -373,9 +335,9 @@ export class FollowUpEngine {
   private compute(overrides: MetricOverrides): void {
     const metrics = computeCheckUpMetrics(
       {
-        weightWhole: this.weightWhole,
-        weightDecimal: this.weightDecimal,
-        weightUnit: this.weightUnitText,
+        weightWhole: this.weightWheels.weightWhole,
+        weightDecimal: this.weightWheels.weightDecimal,
+        weightUnit: this.weightWheels.weightUnit,
         heightFeet: this.heightFeet,
         heightNumber: this.heightNumber,
         heightUnit: this.heightUnitText,
@@ -483,7 +445,7 @@ export class FollowUpEngine {
     return followUpBody(
       {
         weight: this.weightText,
-        weightUnit: this.weightUnitText,
+        weightUnit: this.weightWheels.weightUnit,
         height: this.heightText,
         heightUnit: this.heightUnitText,
         bmi: this.bmiText,

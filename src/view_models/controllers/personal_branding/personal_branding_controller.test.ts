@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -192,6 +192,7 @@ describe('saving the brand', () => {
   afterAll(async () => {
     global.FormData = originalFormData;
     await backend.close();
+    rmSync(dir, { recursive: true, force: true });
   });
   beforeEach(() => {
     backend.reset();

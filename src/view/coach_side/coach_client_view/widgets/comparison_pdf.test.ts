@@ -1,7 +1,7 @@
 import { toNamed } from '@/framework/navigation';
 import { overlays } from '@/framework/overlay';
 import { updateLocale } from '@/framework/translations';
-import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type { FakePdfPrinter } from '@/platform/pdf_printer/fake';
 import { setPlatform } from '@/platform/seam';
 import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
@@ -69,9 +69,10 @@ describe('the follow-up tables', () => {
     expect(rows?.[0]).toEqual(['28-12-2026', '175.7 Pounds', '26.9', '31.5', '—', '1620']);
   });
 
-  it('reads the roster records of the profile screen as well', async () => {
-    const entry = FollowUpEntry.fromJson({ createdDate: '01-12-2026', weight: '72 KG', bmi: '24.1', muscle: '30', fat: '22', rm: '1500' });
-    expect(tables(await html(comparisonInputs({ healthMatrixList: [entry] })))[0]?.[1]).toEqual(['01-12-2026', '72 KG', '24.1', '30', '22', '1500']);
+  it('prints the follow-ups of a client record as read from its health-matrix document', async () => {
+    const record = { createdDate: '01-12-2026', weight: '72 KG', bmi: '24.1', muscle: '30', fat: '22', rm: '1500' };
+    const list = ClientProfileModel.fromJson({ healthMatrix: { healthMatrix: [record] } }).healthMatrix?.healthMatrix ?? [];
+    expect(tables(await html(comparisonInputs({ healthMatrixList: list })))[0]?.[1]).toEqual(['01-12-2026', '72 KG', '24.1', '30', '22', '1500']);
   });
 });
 

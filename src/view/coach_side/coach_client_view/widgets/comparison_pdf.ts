@@ -3,7 +3,6 @@
 // closing page with highlights, health tips and the coach's card. Four to eight A4 pages.
 import { tr } from '@/framework/translations';
 import type { HealthMatrix } from '@/models/client_models/health_matrix';
-import type { FollowUpEntry } from '@/models/client_models/follow_up_entry';
 import { reportBoxTextGrey, reportTableLine } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { escapeHtml, ink, pdfDocumentHtml } from '@/utils/pdf/pdf_html';
@@ -31,8 +30,8 @@ import {
   type FramePictures,
 } from '@/utils/pdf/report_parts';
 
-/** One follow-up as the tables read it: the follow-up screens' record or the roster's. */
-export type ComparisonRecord = Pick<HealthMatrix, 'createdDate' | 'weight' | 'bmi' | 'muscle' | 'fat' | 'rm'> | FollowUpEntry;
+/** One follow-up as the tables read it. */
+export type ComparisonRecord = Pick<HealthMatrix, 'createdDate' | 'weight' | 'bmi' | 'muscle' | 'fat' | 'rm'>;
 
 /** Everything the report prints, taken from the coach's stats tab of one client. */
 export interface ComparisonPdfInputs {
@@ -115,17 +114,11 @@ function frame(r: ComparisonResources): FramePictures {
   return { side: r.pictures.side, bottom: r.pictures.bottom, ribbon: r.pictures.ribbon };
 }
 
-function recordTexts(record: ComparisonRecord): Partial<Record<'createdDate' | 'weight' | 'bmi' | 'muscle' | 'fat' | 'rm', string>> {
-  if ('texts' in record) return { ...record.texts, createdDate: record.createdDate };
-  return record;
-}
-
 /** The follow-up table: a header row and one row per record, the texts exactly as stored. */
 function followUpTable(records: readonly ComparisonRecord[]): string {
   const head = ['Date', 'Weight', 'BMI', 'Muscle %', 'Fat%', 'RM'].map((h) => `<th>${h}</th>`).join('');
   const body = records
-    .map((record) => {
-      const t = recordTexts(record);
+    .map((t) => {
       const cells = [t.createdDate, t.weight, t.bmi, t.muscle, t.fat, t.rm].map((v) => `<td>${escapeHtml(shown(v))}</td>`).join('');
       return `<tr>${cells}</tr>`;
     })

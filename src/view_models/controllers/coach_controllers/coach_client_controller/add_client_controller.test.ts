@@ -39,10 +39,10 @@ function fixtureClient(c = controller()): AddClientController {
   c.onGenderSelect('Male');
   c.ageController.setText('30');
   c.setBodyType('Medium');
-  c.setHeightWheel('feet', 2, '5');
-  c.setHeightWheel('value', 10, '10');
-  c.setWeightWheel('value', 40, '70');
-  c.setWeightWheel('decimal', 5, '5');
+  c.heightWheels.setHeightWheel('feet', 2, '5');
+  c.heightWheels.setHeightWheel('value', 10, '10');
+  c.weightWheels.setWeightWheel('value', 40, '70');
+  c.weightWheels.setWeightWheel('decimal', 5, '5');
   c.visceralFatController.setText('8');
   c.composeMeasures();
   return c;
@@ -55,8 +55,8 @@ const tick = async () => {
 describe('start', () => {
   test('a wizard opened without a pending client starts from the picker defaults', () => {
     const c = controller();
-    expect([c.weightWhole, c.weightDecimal, c.heightValue, c.heightFeet]).toEqual(['30', '0', '0', '3']);
-    expect([c.weightUnit, c.heightUnit, c.followUpType, c.activeStatus, c.newOrExisting]).toEqual(['KG', 'Inches', '8-day', 'active', 'Yes']);
+    expect([c.weightWheels.weightWhole, c.weightWheels.weightDecimal, c.heightWheels.heightValue, c.heightWheels.heightFeet]).toEqual(['30', '0', '0', '3']);
+    expect([c.weightWheels.weightUnit, c.heightWheels.heightUnit, c.followUpType, c.activeStatus, c.newOrExisting]).toEqual(['KG', 'Inches', '8-day', 'active', 'Yes']);
     expect([c.addToPhoneBook, c.isPendingCustomer, c.showDelete, c.isOnline]).toEqual([true, false, false, false]);
     expect([c.nameController.text, c.ageController.text, c.existingClientId]).toEqual(['', '', '']);
     expect(c.pageController.page).toBe(0);
@@ -126,14 +126,14 @@ describe('page gating', () => {
 
   test('leaving the height and weight pages composes their texts', async () => {
     const c = controller();
-    c.setHeightWheel('feet', 2, '5');
-    c.setHeightWheel('value', 8, '8');
+    c.heightWheels.setHeightWheel('feet', 2, '5');
+    c.heightWheels.setHeightWheel('value', 8, '8');
     await c.onContinue(5);
     expect([c.heightText, c.weightText]).toEqual(['5 Feet 8 Inches', '30.0 Kg']);
-    c.setHeightUnitText(1);
-    c.setHeightWheel('value', 70, '170');
-    c.setWeightUnitText(1);
-    c.setWeightWheel('value', 100, '166');
+    c.heightWheels.setHeightUnitText(1);
+    c.heightWheels.setHeightWheel('value', 70, '170');
+    c.weightWheels.setWeightUnitText(1);
+    c.weightWheels.setWeightWheel('value', 100, '166');
     await c.onContinue(6);
     expect([c.heightText, c.weightText]).toEqual(['170 Cms', '166.0 Pounds']);
   });
@@ -185,15 +185,15 @@ describe('other-unit hints', () => {
     ['Pounds', '154', '69.9 kg'],
   ])('weight in %s %s reads %s', (unit, whole, hint) => {
     const c = controller();
-    c.setWeightUnitText(unit === 'KG' ? 0 : 1);
-    c.setWeightWheel('value', 0, whole);
+    c.weightWheels.setWeightUnitText(unit === 'KG' ? 0 : 1);
+    c.weightWheels.setWeightWheel('value', 0, whole);
     expect(c.getWeight()).toBe(hint);
   });
 
   test('only the whole part of the weight is converted', () => {
     const c = controller();
-    c.setWeightWheel('value', 40, '70');
-    c.setWeightWheel('decimal', 9, '9');
+    c.weightWheels.setWeightWheel('value', 40, '70');
+    c.weightWheels.setWeightWheel('decimal', 9, '9');
     expect(c.getWeight()).toBe('154.3 lbs');
   });
 
@@ -205,20 +205,20 @@ describe('other-unit hints', () => {
     ['Cms', '0', '100', '3 Feet 3 Inches'],
   ])('height in %s (%s feet, %s) reads %s', (unit, feet, value, hint) => {
     const c = controller();
-    c.setHeightUnitText(unit === 'Inches' ? 0 : 1);
-    c.setHeightWheel('feet', 0, feet);
-    c.setHeightWheel('value', 0, value);
+    c.heightWheels.setHeightUnitText(unit === 'Inches' ? 0 : 1);
+    c.heightWheels.setHeightWheel('feet', 0, feet);
+    c.heightWheels.setHeightWheel('value', 0, value);
     expect(c.getHeight()).toBe(hint);
   });
 
   test('the wheel lists follow the unit', () => {
     const c = controller();
-    expect([c.heightValues()[0], c.heightValues().at(-1), heightInFeet().join(',')]).toEqual(['0', '11', '3,4,5,6,7,8']);
-    c.setHeightUnitText(1);
-    expect([c.heightValues()[0], c.heightValues().at(-1)]).toEqual(['100', '250']);
-    expect([c.weightValues()[0], c.weightValues().at(-1)]).toEqual(['30', '200']);
-    c.setWeightUnitText(1);
-    expect([c.weightValues()[0], c.weightValues().at(-1)]).toEqual(['66', '440']);
+    expect([c.heightWheels.values()[0], c.heightWheels.values().at(-1), heightInFeet().join(',')]).toEqual(['0', '11', '3,4,5,6,7,8']);
+    c.heightWheels.setHeightUnitText(1);
+    expect([c.heightWheels.values()[0], c.heightWheels.values().at(-1)]).toEqual(['100', '250']);
+    expect([c.weightWheels.values()[0], c.weightWheels.values().at(-1)]).toEqual(['30', '200']);
+    c.weightWheels.setWeightUnitText(1);
+    expect([c.weightWheels.values()[0], c.weightWheels.values().at(-1)]).toEqual(['66', '440']);
   });
 });
 
@@ -383,8 +383,8 @@ describe('submission', () => {
   test('centimetres, Online, an empty mobile number and a pending client', async () => {
     const c = fixtureClient(controller({ res: { _id: 'cl-sunita', name: 'Sunita', dob: '13-04-1993', mobileNumber: '+919810000003' } }));
     expect([c.mobileController.text, c.submissionFields('MK2001').mobileNumber]).toEqual(['9810000003', '+919810000003']);
-    c.setHeightUnitText(1);
-    c.setHeightWheel('value', 70, '170');
+    c.heightWheels.setHeightUnitText(1);
+    c.heightWheels.setHeightWheel('value', 70, '170');
     c.calculateFunctions();
     c.toggleOnline();
     c.mobileController.setText('');

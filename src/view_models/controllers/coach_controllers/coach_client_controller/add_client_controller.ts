@@ -25,7 +25,7 @@ import {
   type MetricName,
 } from '@/view_models/controllers/follow_up/metric_edits';
 import { StringValidator } from '@/utils/tools/validator';
-import { heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
+import { HeightWheels, WeightWheels } from '@/view_models/controllers/common_controllers/body_wheels';
 import type { StoreKeyHolding } from '@/data/local_storage';
 import type { RouteCall } from '@/framework/navigation';
 
@@ -131,10 +131,6 @@ export class AddClientController implements Lifecycle {
   selectedGender = '';
   readonly ageController = new TextController();
   selectedBodyType = '';
-  weightWhole = '';
-  weightDecimal = '';
-  heightValue = '';
-  heightFeet = '';
   readonly mobileController = new TextController();
   readonly emailController = new TextController();
   readonly visceralFatController = new TextController();
@@ -146,8 +142,9 @@ export class AddClientController implements Lifecycle {
   readonly dobDayController = new TextController();
   readonly dobMonthController = new TextController();
   readonly dobYearController = new TextController();
-  weightUnit = 'KG';
-  heightUnit = 'Inches';
+  /** The wheels of the height and weight pages; a change of unit leaves the texts as last written. */
+  readonly weightWheels = new WeightWheels('keep');
+  readonly heightWheels = new HeightWheels('keep');
   heightText = '';
   weightText = '';
   photoPath = '';
@@ -167,12 +164,6 @@ export class AddClientController implements Lifecycle {
   bodyAgeText = '';
   addedClientId = '';
   addedClientLink = '';
-  weightWholeIndex = 0;
-  weightDecimalIndex = 0;
-  weightUnitIndex = 0;
-  heightFeetIndex = 0;
-  heightValueIndex = 0;
-  heightUnitIndex = 0;
   readonly muscleEditController = new TextController();
   readonly fatEditController = new TextController();
   readonly restingMetabolismEditController = new TextController();
@@ -207,12 +198,6 @@ export class AddClientController implements Lifecycle {
     makeObservable<AddClientController, 'setPickedFollowUpDate'>(this, {
       selectedGender: observable,
       selectedBodyType: observable,
-      weightWhole: observable,
-      weightDecimal: observable,
-      heightValue: observable,
-      heightFeet: observable,
-      weightUnit: observable,
-      heightUnit: observable,
       heightText: observable,
       weightText: observable,
       photoPath: observable,
@@ -232,12 +217,6 @@ export class AddClientController implements Lifecycle {
       bodyAgeText: observable,
       addedClientId: observable,
       addedClientLink: observable,
-      weightWholeIndex: observable,
-      weightDecimalIndex: observable,
-      weightUnitIndex: observable,
-      heightFeetIndex: observable,
-      heightValueIndex: observable,
-      heightUnitIndex: observable,
       followUpType: observable,
       activeStatus: observable,
       isPendingCustomer: observable,
@@ -254,12 +233,6 @@ export class AddClientController implements Lifecycle {
       setFollowUpType: action,
       setActiveStatus: action,
       toggleOnline: action,
-      setWeightWheel: action,
-      setWeightUnitIndex: action,
-      setWeightUnitText: action,
-      setHeightWheel: action,
-      setHeightUnitIndex: action,
-      setHeightUnitText: action,
       composeMeasures: action,
       calculateFunctions: action,
       submitEdit: action,
@@ -270,10 +243,8 @@ export class AddClientController implements Lifecycle {
   // ---- start
 
   onInit(): void {
-    this.weightWhole = '30';
-    this.weightDecimal = '0';
-    this.heightValue = '0';
-    this.heightFeet = '3';
+    this.weightWheels.start({ whole: '30', decimal: '0' });
+    this.heightWheels.start({ value: '0', feet: '3' });
     const res = this.startArgs.res;
     if (!isJsonMap(res)) return;
     this.isPendingCustomer = true;
@@ -346,76 +317,24 @@ export class AddClientController implements Lifecycle {
     this.isOnline = !this.isOnline;
   }
 
-  // ---- the wheels (bindings of the weight and height pickers)
-
-  get weightValueIndex(): number {
-    return this.weightWholeIndex;
-  }
-
-  setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
-    if (part === 'value') {
-      this.weightWhole = text;
-      this.weightWholeIndex = index;
-    } else {
-      this.weightDecimal = text;
-      this.weightDecimalIndex = index;
-    }
-  }
-
-  setWeightUnitIndex(index: number): void {
-    this.weightUnitIndex = index;
-  }
-
-  setWeightUnitText(index: number): void {
-    this.weightUnit = index === 1 ? 'Pounds' : 'KG';
-  }
-
-  setHeightWheel(part: 'value' | 'feet', index: number, text: string): void {
-    if (part === 'value') {
-      this.heightValue = text;
-      this.heightValueIndex = index;
-    } else {
-      this.heightFeet = text;
-      this.heightFeetIndex = index;
-    }
-  }
-
-  setHeightUnitIndex(index: number): void {
-    this.heightUnitIndex = index;
-  }
-
-  setHeightUnitText(index: number): void {
-    this.heightUnit = index === 1 ? 'Cms' : 'Inches';
-  }
-
-  /** The whole-number list of the weight wheel for the current unit. */
-  weightValues(): string[] {
-    return weightValuesFor(this.weightUnit);
-  }
-
-  /** The value list of the height wheel for the current unit. */
-  heightValues(): string[] {
-    return heightValuesFor(this.heightUnit);
-  }
-
   /** The weight in the other unit; only the whole part is converted. Empty when it is not a number. */
   getWeight(): string {
-    const whole = tryParseDecimal(this.weightWhole);
+    const whole = tryParseDecimal(this.weightWheels.weightWhole);
     if (whole === undefined) return '';
-    return this.weightUnit === 'KG'
+    return this.weightWheels.weightUnit === 'KG'
       ? `${roundHalfAway(whole * 2.20462, 1).toFixed(1)} lbs`
       : `${roundHalfAway(whole * 0.453592, 1).toFixed(1)} kg`;
   }
 
   /** The height in the other unit: centimetres for feet and inches, feet and inches for centimetres. */
   getHeight(): string {
-    if (this.heightUnit === 'Inches') {
-      const feet = tryParseWhole(this.heightFeet);
-      const inches = tryParseWhole(this.heightValue);
+    if (this.heightWheels.heightUnit === 'Inches') {
+      const feet = tryParseWhole(this.heightWheels.heightFeet);
+      const inches = tryParseWhole(this.heightWheels.heightValue);
       if (feet === undefined || inches === undefined) return '';
       return `${roundHalfAway(feet * 30.48 + inches * 2.54, 0).toFixed(0)} CM`;
     }
-    const cm = tryParseWhole(this.heightValue);
+    const cm = tryParseWhole(this.heightWheels.heightValue);
     if (cm === undefined) return '';
     const f = cm * 0.0328084;
     let feet = Math.trunc(f);
@@ -429,9 +348,9 @@ export class AddClientController implements Lifecycle {
   }
 
   composeMeasures(): void {
-    this.weightText = `${this.weightWhole}.${this.weightDecimal}${this.weightUnit === 'KG' ? ' Kg' : ' Pounds'}`;
+    this.weightText = `${this.weightWheels.number}${this.weightWheels.weightUnit === 'KG' ? ' Kg' : ' Pounds'}`;
     this.heightText =
-      this.heightUnit === 'Inches' ? `${this.heightFeet} Feet ${this.heightValue} Inches` : `${this.heightValue} Cms`;
+      this.heightWheels.heightUnit === 'Inches' ? `${this.heightWheels.heightFeet} Feet ${this.heightWheels.heightValue} Inches` : `${this.heightWheels.heightValue} Cms`;
   }
 
   // ---- validation
@@ -537,12 +456,12 @@ export class AddClientController implements Lifecycle {
   private compute(overrides: MetricOverrides): void {
     const metrics = computeCheckUpMetrics(
       {
-        weightWhole: this.weightWhole,
-        weightDecimal: this.weightDecimal,
-        weightUnit: this.weightUnit,
-        heightFeet: this.heightFeet,
-        heightNumber: this.heightValue,
-        heightUnit: this.heightUnit,
+        weightWhole: this.weightWheels.weightWhole,
+        weightDecimal: this.weightWheels.weightDecimal,
+        weightUnit: this.weightWheels.weightUnit,
+        heightFeet: this.heightWheels.heightFeet,
+        heightNumber: this.heightWheels.heightValue,
+        heightUnit: this.heightWheels.heightUnit,
         ageText: this.ageController.text,
         gender: this.selectedGender,
         bodyType: this.selectedBodyType,
@@ -675,10 +594,10 @@ export class AddClientController implements Lifecycle {
       gender: this.selectedGender,
       coachId,
       notes: this.notesController.text,
-      weight: `${this.weightWhole}.${this.weightDecimal}`,
-      weightUnit: this.weightUnit,
-      height: this.heightUnit === 'Inches' ? `${this.heightFeet}.${this.heightValue}` : this.heightValue,
-      heightUnit: this.heightUnit,
+      weight: this.weightWheels.number,
+      weightUnit: this.weightWheels.weightUnit,
+      height: this.heightWheels.heightUnit === 'Inches' ? `${this.heightWheels.heightFeet}.${this.heightWheels.heightValue}` : this.heightWheels.heightValue,
+      heightUnit: this.heightWheels.heightUnit,
       bmi: this.bmiText,
       visceral_fat: online ? '' : this.visceralFatText,
       followUpDate: this.followUpDateText,

@@ -84,7 +84,7 @@ describe('filling the form from the record', () => {
     expect([controller.dobDayController.text, controller.dobMonthController.text, controller.dobYearController.text]).toEqual(['12', '04', '1992']);
     // No stored unit: shown in kilograms, and the stored (empty) unit is kept for the save.
     expect(controller.weightText).toBe('72.0 KG');
-    expect(controller.weightUnit).toBe('');
+    expect(controller.weightWheels.weightUnit).toBe('');
   });
 
   test.each([
@@ -97,7 +97,7 @@ describe('filling the form from the record', () => {
     ['999', 'KG', 170, '200', 0, 0],
   ])('the weight wheels start at the stored %s %s', (weight, weightUnit, wholeIndex, whole, decimalIndex, unitIndex) => {
     const { controller } = open({ weight, weightUnit, height: '170', heightUnit: 'Cms' });
-    expect([controller.weightWholeIndex, controller.weightWhole, controller.weightDecimalIndex, controller.weightUnitIndex]).toEqual([
+    expect([controller.weightWheels.weightValueIndex, controller.weightWheels.weightWhole, controller.weightWheels.weightDecimalIndex, controller.weightWheels.weightUnitIndex]).toEqual([
       wholeIndex,
       whole,
       decimalIndex,
@@ -111,7 +111,7 @@ describe('filling the form from the record', () => {
     ['5.7', 'Inches', 7, '7', 2, 0],
   ])('the height wheels start at the stored %s %s', (height, heightUnit, numberIndex, number, feetIndex, unitIndex) => {
     const { controller } = open({ height, heightUnit, weight: '70', weightUnit: 'KG' });
-    expect([controller.heightNumberIndex, controller.heightNumber, controller.heightFeetIndex, controller.heightUnitIndex]).toEqual([
+    expect([controller.heightWheels.heightValueIndex, controller.heightWheels.heightValue, controller.heightWheels.heightFeetIndex, controller.heightWheels.heightUnitIndex]).toEqual([
       numberIndex,
       number,
       feetIndex,
@@ -125,19 +125,19 @@ describe('the wheel sheets', () => {
     const { controller, env } = open({ weight: '72.5', weightUnit: 'kg', height: '5.7', heightUnit: 'Inches' });
     // A wheel reporting the item it started at, as a wheel scrolled into place does, is no turn.
     env.whileOpen = () =>
-      kind === 'weight' ? controller.setWeightWheel('value', 42, '72') : controller.setHeightWheel('feet', 2, '5');
+      kind === 'weight' ? controller.weightWheels.setWeightWheel('value', 42, '72') : controller.heightWheels.setHeightWheel('feet', 2, '5');
     await (kind === 'weight' ? controller.onClickWeight() : controller.onClickHeight());
     expect([controller.weightText, controller.heightText]).toEqual(['72.5 kg', '5 Feet 7 Inches']);
   });
 
   test('turning the weight wheels writes the picked weight; a unit change keeps the number wheel on what it shows', async () => {
     const { controller, env } = open({ weight: '72.5', weightUnit: 'KG', height: '170', heightUnit: 'Cms' });
-    env.whileOpen = () => controller.setWeightWheel('decimal', 8, '8');
+    env.whileOpen = () => controller.weightWheels.setWeightWheel('decimal', 8, '8');
     await controller.onClickWeight();
     expect(controller.weightText).toBe('72.8 KG');
     env.whileOpen = () => {
-      controller.setWeightUnitIndex(1);
-      controller.setWeightUnitText(1);
+      controller.weightWheels.setWeightUnitIndex(1);
+      controller.weightWheels.setWeightUnitText(1);
     };
     await controller.onClickWeight();
     // Index 42 on the pound list is 108.
@@ -146,16 +146,16 @@ describe('the wheel sheets', () => {
 
   test('turning the height wheels writes feet and inches, or centimetres', async () => {
     const { controller, env } = open({ weight: '70', weightUnit: 'KG', height: '5.7', heightUnit: 'Inches' });
-    env.whileOpen = () => controller.setHeightWheel('value', 11, '11');
+    env.whileOpen = () => controller.heightWheels.setHeightWheel('value', 11, '11');
     await controller.onClickHeight();
     expect(controller.heightText).toBe('5 Feet 11 Inches');
     env.whileOpen = () => {
-      controller.setHeightUnitIndex(1);
-      controller.setHeightUnitText(1);
-      controller.setHeightWheel('value', 72, '172');
+      controller.heightWheels.setHeightUnitIndex(1);
+      controller.heightWheels.setHeightUnitText(1);
+      controller.heightWheels.setHeightWheel('value', 72, '172');
     };
     await controller.onClickHeight();
-    expect([controller.heightText, controller.heightUnit]).toEqual(['172 Cms', 'Cms']);
+    expect([controller.heightText, controller.heightWheels.heightUnit]).toEqual(['172 Cms', 'Cms']);
   });
 });
 

@@ -13,7 +13,8 @@ import { debugLog } from '@/framework/debug_log';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
 import { StringValidator } from '@/utils/tools/validator';
-import { heightInCms, heightInFeet, heightInInches, heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
+import { heightInCms, heightInFeet, heightInInches } from '@/utils/tools/weight_lists';
+import { HeightWheels, WeightWheels, nearestIndex } from '@/view_models/controllers/common_controllers/body_wheels';
 import { isCentimetres, readHeightUnit, readWeightUnit } from '@/utils/tools/units';
 
 export const SWITCH_TO_EDIT_MODE = 'Switch to Edit Mode First';
@@ -41,14 +42,6 @@ export interface ClientProfileEnvironment {
   discardPhoto(photo: PickedPhoto): void;
   /** Shows the weight or height wheels in a bottom sheet; settles when the sheet has closed. */
   openWheels(kind: 'weight' | 'height'): Promise<void>;
-}
-
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
-/** The position on a list of consecutive whole numbers nearest to `value`. */
-function nearestIndex(items: readonly string[], value: number): number {
-  const first = Number(items[0] ?? '0');
-  return clamp(Math.round(value) - first, 0, Math.max(items.length - 1, 0));
 }
 
 /** The display form of a stored height: "170 Cms", or "5 Feet 10 Inches" for a stored 5.10. */
@@ -88,27 +81,16 @@ export class ClientProfileController implements Lifecycle {
   readonly formKey = new FormKey();
   readonly genderList = ['Male', 'Female'] as const;
   heightText = '';
-  heightFeetIndex = 0;
-  heightNumberIndex = 0;
-  heightUnitIndex = 0;
-  heightNumber = '';
-  heightFeet = '';
-  heightUnit = 'Inches';
   weightText = '';
-  weightWholeIndex = 0;
-  weightDecimalIndex = 0;
-  weightUnitIndex = 0;
-  weightWhole = '';
-  weightDecimal = '';
-  weightUnit = 'KG';
+  /** The wheels keep their position on a change of unit and show what they point at. */
+  readonly weightWheels = new WeightWheels('follow');
+  readonly heightWheels = new HeightWheels('follow');
   readonly isDobValid: IObservableValue<boolean> = observable.box(true);
   readonly dobController = new TextController();
   readonly dobDayController = new TextController();
   readonly dobYearController = new TextController();
   readonly dobMonthController = new TextController();
 
-  /** Whether a wheel settled since the open sheet appeared. */
-  private wheelTurned = false;
   private picked: PickedPhoto | undefined;
 
   constructor(
@@ -122,28 +104,10 @@ export class ClientProfileController implements Lifecycle {
       imagePath: observable,
       gender: observable,
       heightText: observable,
-      heightFeetIndex: observable,
-      heightNumberIndex: observable,
-      heightUnitIndex: observable,
-      heightNumber: observable,
-      heightFeet: observable,
-      heightUnit: observable,
       weightText: observable,
-      weightWholeIndex: observable,
-      weightDecimalIndex: observable,
-      weightUnitIndex: observable,
-      weightWhole: observable,
-      weightDecimal: observable,
-      weightUnit: observable,
       getDetails: action,
       onEditProfile: action,
       onSelectGender: action,
-      setWeightWheel: action,
-      setWeightUnitIndex: action,
-      setWeightUnitText: action,
-      setHeightWheel: action,
-      setHeightUnitIndex: action,
-      setHeightUnitText: action,
       setImage: action,
       finishWheels: action,
     });
@@ -181,45 +145,23 @@ export class ClientProfileController implements Lifecycle {
     const storedHeight = matrix?.height ?? '';
     const storedHeightUnit = matrix?.heightUnit ?? '';
     this.heightText = this.heightValue(storedHeightUnit, storedHeight).get();
-    this.heightUnit = readHeightUnit(storedHeightUnit) ?? storedHeightUnit;
+    this.heightWheels.start({ unit: readHeightUnit(storedHeightUnit) ?? storedHeightUnit });
     const storedWeight = matrix?.weight ?? '';
     const storedWeightUnit = matrix?.weightUnit ?? '';
     const shownUnit = storedWeightUnit.trim() === '' ? 'KG' : storedWeightUnit;
     this.weightText = storedWeight.trim() === '' ? '' : `${decimalText(parseWeight(storedWeight))} ${shownUnit}`;
-    this.weightUnit = readWeightUnit(storedWeightUnit) ?? storedWeightUnit;
-
-    // The weight wheels: the unit wheel on the list the sheet shows, the number wheels at the
-    // stored weight (the nearest end of the list when it lies outside).
-    this.weightUnitIndex = this.weightUnit === 'Pounds' ? 1 : 0;
-    const tenths = Math.round(parseWeight(storedWeight) * 10);
-    const values = this.weightValues();
-    this.weightWholeIndex = nearestIndex(values, Math.floor(tenths / 10));
-    this.weightWhole = values[this.weightWholeIndex] ?? '';
-    this.weightDecimalIndex = tenths % 10;
-    this.weightDecimal = String(this.weightDecimalIndex);
-
-    // The height wheels.
-    if (readHeightUnit(storedHeightUnit) === 'Cms') {
-      this.heightUnitIndex = 1;
-      this.heightFeetIndex = 0;
-      this.heightFeet = '3';
-      const cms = heightInCms();
-      this.heightNumberIndex = nearestIndex(cms, parseWeight(storedHeight));
-      this.heightNumber = cms[this.heightNumberIndex] ?? '';
-    } else if (readHeightUnit(storedHeightUnit) === 'Inches') {
-      this.heightUnitIndex = 0;
-      const feet = heightInFeet();
-      this.heightFeetIndex = nearestIndex(feet, parseWeight(storedHeight.charAt(0)));
-      this.heightFeet = feet[this.heightFeetIndex] ?? '';
-      const inches = heightInInches();
-      this.heightNumberIndex = nearestIndex(inches, parseWeight(storedHeight.slice(2)));
-      this.heightNumber = inches[this.heightNumberIndex] ?? '';
+    // The wheels start at the stored weight and height (the nearest end of a list when it lies outside).
+    this.weightWheels.startNear(parseWeight(storedWeight), readWeightUnit(storedWeightUnit) ?? storedWeightUnit);
+    const heightUnit = readHeightUnit(storedHeightUnit);
+    if (heightUnit === 'Cms') {
+      this.heightWheels.startAt(1, { feet: 0, value: nearestIndex(heightInCms(), parseWeight(storedHeight)) });
+    } else if (heightUnit === 'Inches') {
+      this.heightWheels.startAt(0, {
+        feet: nearestIndex(heightInFeet(), parseWeight(storedHeight.charAt(0))),
+        value: nearestIndex(heightInInches(), parseWeight(storedHeight.slice(2))),
+      });
     } else {
-      this.heightUnitIndex = 0;
-      this.heightFeetIndex = 0;
-      this.heightNumberIndex = 0;
-      this.heightFeet = '3';
-      this.heightNumber = '0';
+      this.heightWheels.startAt(0, { feet: 0, value: 0 });
     }
   }
 
@@ -244,94 +186,27 @@ export class ClientProfileController implements Lifecycle {
     this.gender = item;
   }
 
-  // ---- the wheels (bindings of the weight and height pickers)
-
-  get weightValueIndex(): number {
-    return this.weightWholeIndex;
-  }
-
-  get heightValueIndex(): number {
-    return this.heightNumberIndex;
-  }
-
-  weightValues(): string[] {
-    return weightValuesFor(this.weightUnit);
-  }
-
-  heightValues(): string[] {
-    return heightValuesFor(this.heightUnit);
-  }
-
-  setWeightWheel(part: 'value' | 'decimal', index: number, text: string): void {
-    // A wheel that settles where it started (a scroll into place) has not been turned.
-    if (index !== (part === 'value' ? this.weightWholeIndex : this.weightDecimalIndex)) this.wheelTurned = true;
-    if (part === 'value') {
-      this.weightWhole = text;
-      this.weightWholeIndex = index;
-    } else {
-      this.weightDecimal = text;
-      this.weightDecimalIndex = index;
-    }
-  }
-
-  setWeightUnitIndex(index: number): void {
-    if (index !== this.weightUnitIndex) this.wheelTurned = true;
-    this.weightUnitIndex = index;
-  }
-
-  setWeightUnitText(index: number): void {
-    this.weightUnit = index === 1 ? 'Pounds' : 'KG';
-    // The number wheel keeps its position on the new list: the text follows what it shows.
-    const values = this.weightValues();
-    this.weightWholeIndex = clamp(this.weightWholeIndex, 0, values.length - 1);
-    this.weightWhole = values[this.weightWholeIndex] ?? '';
-  }
-
-  setHeightWheel(part: 'value' | 'feet', index: number, text: string): void {
-    if (index !== (part === 'value' ? this.heightNumberIndex : this.heightFeetIndex)) this.wheelTurned = true;
-    if (part === 'value') {
-      this.heightNumber = text;
-      this.heightNumberIndex = index;
-    } else {
-      this.heightFeet = text;
-      this.heightFeetIndex = index;
-    }
-  }
-
-  setHeightUnitIndex(index: number): void {
-    if (index !== this.heightUnitIndex) this.wheelTurned = true;
-    this.heightUnitIndex = index;
-  }
-
-  setHeightUnitText(index: number): void {
-    this.heightUnit = index === 1 ? 'Cms' : 'Inches';
-    const values = this.heightValues();
-    this.heightNumberIndex = clamp(this.heightNumberIndex, 0, values.length - 1);
-    this.heightNumber = values[this.heightNumberIndex] ?? '';
-    if (this.heightUnit === 'Inches') this.heightFeet = heightInFeet()[this.heightFeetIndex] ?? '3';
-  }
-
   async onClickWeight(): Promise<void> {
-    this.wheelTurned = false;
+    this.weightWheels.beginTurn();
     await this.env.openWheels('weight');
     this.finishWheels('weight');
   }
 
   async onClickHeight(): Promise<void> {
-    this.wheelTurned = false;
+    this.heightWheels.beginTurn();
     await this.env.openWheels('height');
     this.finishWheels('height');
   }
 
   /** The text of a closed sheet; a sheet closed without turning a wheel keeps the stored text. */
   private finishWheels(kind: 'weight' | 'height'): void {
-    if (!this.wheelTurned) return;
+    if (!(kind === 'weight' ? this.weightWheels : this.heightWheels).turned) return;
     if (kind === 'weight') {
-      this.weightText = `${this.weightWhole}.${this.weightDecimal}${this.weightUnit === 'Pounds' ? ' Pounds' : ' KG'}`;
-    } else if (this.heightUnit === 'Inches') {
-      this.heightText = this.heightFeet === '0' ? '3 Feet 0 Inches' : `${this.heightFeet} Feet ${this.heightNumber} Inches`;
+      this.weightText = `${this.weightWheels.number}${this.weightWheels.weightUnit === 'Pounds' ? ' Pounds' : ' KG'}`;
+    } else if (this.heightWheels.heightUnit === 'Inches') {
+      this.heightText = this.heightWheels.heightFeet === '0' ? '3 Feet 0 Inches' : `${this.heightWheels.heightFeet} Feet ${this.heightWheels.heightValue} Inches`;
     } else {
-      this.heightText = this.heightNumber.length === 3 ? `${this.heightNumber} Cms` : '100 Cms';
+      this.heightText = this.heightWheels.heightValue.length === 3 ? `${this.heightWheels.heightValue} Cms` : '100 Cms';
     }
   }
 
@@ -357,7 +232,7 @@ export class ClientProfileController implements Lifecycle {
   /** The update's fields, or undefined when BMI and ideal weight cannot be worked out from the height. */
   saveFields(): Record<string, string> | undefined {
     const heightText = this.heightText;
-    const inCms = isCentimetres(this.heightUnit);
+    const inCms = isCentimetres(this.heightWheels.heightUnit);
     if (heightText.length < (inCms ? 3 : 9)) {
       debugLog('client edit: the height text is too short to save');
       return undefined;
@@ -371,7 +246,7 @@ export class ClientProfileController implements Lifecycle {
     let bmi: number;
     let idealWeight: number;
     try {
-      const input = { heightCm, feet, inches, heightUnit: this.heightUnit, weightUnit: this.weightUnit };
+      const input = { heightCm, feet, inches, heightUnit: this.heightWheels.heightUnit, weightUnit: this.weightWheels.weightUnit };
       bmi = calculateBMI({ ...input, weight });
       idealWeight = calculateIdealWeight(input);
     } catch {
@@ -386,9 +261,9 @@ export class ClientProfileController implements Lifecycle {
       age: this.ageController.text,
       gender: this.gender,
       height,
-      heightUnit: this.heightUnit,
+      heightUnit: this.heightWheels.heightUnit,
       weight: decimalText(weight),
-      weightUnit: this.weightUnit,
+      weightUnit: this.weightWheels.weightUnit,
       bmi: decimalText(bmi),
       idealWeight: String(Math.trunc(idealWeight)),
     };

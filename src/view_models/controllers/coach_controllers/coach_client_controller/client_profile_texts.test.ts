@@ -1,5 +1,5 @@
 import { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
-import { FollowUpEntry } from '@/models/client_models/follow_up_entry';
+import { HealthMatrix } from '@/models/client_models/health_matrix';
 import {
   decimalText,
   formatToOneDecimal,
@@ -44,7 +44,7 @@ test.each([
   [{ weight: '72.5 KG', weightUnit: 'KG' }, ' 72.5 KG '],
   [{}, '  '],
 ])('weight row of %j is %j', (json, expected) => {
-  expect(weightRowText(FollowUpEntry.fromJson(json))).toBe(expected);
+  expect(weightRowText(HealthMatrix.fromJson(json))).toBe(expected);
 });
 
 test('ideal weight numbers are written with at least one decimal', () => {

@@ -12,13 +12,14 @@ import { orderDate } from './order_dates';
 import { invoiceFigures, shareOrderInvoice } from './invoice_text';
 import { invoicePdfRequest, type InvoiceCoach, type InvoicePdfWriter } from './invoice_pdf_request';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
-import { BRAND_NOT_SOLD, REFUSALS, type RetailUi } from './coach_retail_controller';
+import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
+export { NO_MARGINS };
+
 export const PAGE_SIZE = 6;
 export const PAGE_PAUSE_MS = 500;
-export const NO_MARGINS = 'This brand has no margins to choose from';
 export const CANCEL_QUESTION = { title: 'Cancel Order', message: 'Do you want to cancel this order request?' };
 export const ORDER_CANCELLED = 'Order is Cancelled';
 export const EDIT_MODE_ON = 'Edit Mode Activated';

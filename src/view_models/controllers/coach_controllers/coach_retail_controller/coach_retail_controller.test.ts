@@ -6,6 +6,7 @@ import {
   ACCEPT_FAILED,
   BRAND_NOT_SOLD,
   CoachRetailController,
+  NO_MARGINS,
   ORDER_ACCEPTED,
   PRODUCTS_NOT_LOADED,
   REFUSALS,
@@ -104,6 +105,24 @@ describe('tiers and discount', () => {
       [[0, 12, 35], 'Customer Discount'],
     ]);
     expect(controller.customerDiscount).toBe(12);
+  });
+
+  test.each<[string, unknown[], number[] | undefined]>([
+    ['an empty tier list', [], undefined],
+    ['tiers that are none of them whole numbers', ['twelve', '12.5'], undefined],
+    ['one readable tier among unreadable ones', ['x', '35'], [35]],
+  ])('a brand with %s says so instead of showing an empty sheet', async (_name, margins, offered) => {
+    retail.summary = { brands: [{ _id: 'b3', name: 'Bare', margins }] };
+    await controller.getAllBrands();
+    if (offered) ui.taps.push(offered[0]);
+    await controller.selectBrand(0);
+    expect(ui.sheets.map((s) => s.tiers)).toEqual(offered ? [offered] : []);
+    expect(ui.toasts).toEqual(offered ? [] : [NO_MARGINS]);
+    expect(navigations()).toEqual(offered ? ['/retail_assign_view'] : []);
+    if (offered) return;
+    await controller.selectMargin();
+    expect(ui.sheets).toEqual([]);
+    expect(ui.toasts).toEqual([NO_MARGINS, NO_MARGINS]);
   });
 
   test('lowering the margin below the discount brings the discount down to it', async () => {

@@ -43,6 +43,7 @@ export const REFUSALS: Record<CartRefusal, string> = {
 };
 export const PRODUCTS_NOT_LOADED = 'The products could not be loaded';
 export const BRAND_NOT_SOLD = 'This brand is not among your brands';
+export const NO_MARGINS = 'This brand has no margins to choose from';
 export const ACCEPT_FAILED = 'The order is saved but the request is not accepted yet: tap Continue to try again';
 
 /** What the controller asks of the screens: the margin sheet and the short messages. */
@@ -213,14 +214,24 @@ export class CoachRetailController {
     const brand = this.brandsList[position];
     if (brand === undefined) return;
     this.useBrand(brand);
-    const tier = await this.ui.chooseTier(this.brandTiers);
+    const tier = await this.chooseBrandTier();
     if (tier === undefined) return;
     runInAction(() => this.setMargin(tier));
     toNamed('/retail_assign_view');
   }
 
+  /** The margin sheet over the brand's tiers; a brand whose list holds no tier says so instead of an empty sheet. */
+  private async chooseBrandTier(): Promise<number | undefined> {
+    const tiers = this.brandTiers;
+    if (tiers.length === 0) {
+      this.ui.toast(NO_MARGINS);
+      return undefined;
+    }
+    return this.ui.chooseTier(tiers);
+  }
+
   async selectMargin(): Promise<void> {
-    const tier = await this.ui.chooseTier(this.brandTiers);
+    const tier = await this.chooseBrandTier();
     if (tier === undefined) return;
     runInAction(() => {
       this.setMargin(tier);
