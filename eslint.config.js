@@ -72,6 +72,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The printed documents' faces are WOFF2 assets (metro.config.js), required like other assets.
+    files: ['src/utils/pdf/pdf_fonts.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     // Controllers and services say what happened; the screens, sheets and dialogs that show it
     // are views, reached through the feature's port.
     files: ['src/view_models/**/*.{ts,tsx}'],

@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The printed documents' faces are WOFF2 assets (metro.config.js), which the preset does not list.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   // Screen tests walk through many renders; a loaded CI machine can take several seconds for one.
   testTimeout: 30_000,
   setupFiles: ['./jest.setup.ts'],

@@ -1,8 +1,9 @@
-// Metro with Expo's defaults; the web loader animation player ships a .wasm file.
+// Metro with Expo's defaults; the web loader animation player ships a .wasm file and the printed
+// documents' faces are WOFF2 files.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // The build settings (EXPO_PUBLIC_*) are inlined into the transformed modules, so they are part
 // of the transform cache's key: a build always carries the addresses it was built with, never

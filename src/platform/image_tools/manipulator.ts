@@ -1,4 +1,5 @@
 // Picture work through expo-image-manipulator (native on the phone, a canvas in a browser).
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import type { ImageTools } from './types';
 
@@ -19,6 +20,23 @@ export const manipulatorTools: ImageTools = {
       return saved.uri;
     } catch {
       return null;
+    }
+  },
+  async resize(uri, size, format) {
+    let saved: File | undefined;
+    try {
+      const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
+      const result = await image.saveAsync({ format: format === 'jpeg' ? SaveFormat.JPEG : SaveFormat.PNG, compress: 0.85 });
+      saved = new File(result.uri);
+      return await saved.bytes();
+    } catch {
+      return null;
+    } finally {
+      try {
+        if (saved?.exists) saved.delete();
+      } catch {
+        // The file is in the cache folder, which the system empties when it needs room.
+      }
     }
   },
   async imageSize(uri) {

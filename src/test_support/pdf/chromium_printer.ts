@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import type { PdfPrinter } from '@/platform/pdf_printer/types';
 import { makeTempFolder } from '@/test_support/temp_folders';
 
@@ -23,12 +23,52 @@ export function launchPrintingChromium(): Promise<Browser> {
   });
 }
 
-/** The document printed to PDF bytes at A4, with its own page rules. */
-export async function printHtml(browser: Browser, html: string): Promise<Buffer> {
+async function printOn(page: Page, html: string): Promise<Buffer> {
+  await page.setContent(html, { waitUntil: 'load' });
+  return page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true });
+}
+
+/** The page each browser prints on, and the print running on it. */
+interface WarmPage {
+  page: Page | undefined;
+  queue: Promise<unknown>;
+}
+
+const warmPages = new WeakMap<Browser, WarmPage>();
+
+/**
+ * The document printed to PDF bytes at A4, with its own page rules. Every print of a browser
+ * runs on one page kept open between prints, one print at a time, so only the first print pays
+ * for opening a page, and the faces and pictures earlier documents decoded are still at hand.
+ * A page that failed a print (or was closed) is replaced by a fresh one on the next print.
+ */
+export function printHtml(browser: Browser, html: string): Promise<Buffer> {
+  let warm = warmPages.get(browser);
+  if (!warm) {
+    warm = { page: undefined, queue: Promise.resolve() };
+    warmPages.set(browser, warm);
+  }
+  const slot = warm;
+  const printed = slot.queue.then(async () => {
+    if (!slot.page || slot.page.isClosed()) slot.page = await browser.newPage();
+    const page = slot.page;
+    try {
+      return await printOn(page, html);
+    } catch (error) {
+      slot.page = undefined;
+      await page.close().catch(() => undefined);
+      throw error;
+    }
+  });
+  slot.queue = printed.catch(() => undefined);
+  return printed;
+}
+
+/** The document printed on a page of its own, opened for it and closed after: a print that pays for its start. */
+export async function printHtmlOnNewPage(browser: Browser, html: string): Promise<Buffer> {
   const page = await browser.newPage();
   try {
-    await page.setContent(html, { waitUntil: 'load' });
-    return await page.pdf({ format: 'A4', printBackground: true, preferCSSPageSize: true });
+    return await printOn(page, html);
   } finally {
     await page.close();
   }

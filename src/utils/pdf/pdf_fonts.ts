@@ -1,103 +1,127 @@
-// The bundled faces of every printed document: Noto Sans for Latin text (cut to the Latin
-// letters by scripts/subset_report_fonts.sh), Noto Sans Devanagari for Hindi and Noto Sans
-// Gurmukhi for Punjabi, each regular and bold. Nothing is downloaded: the files ship with the
-// app and are embedded in each document as data.
+// The bundled faces of every printed document, cut by scripts/subset_report_fonts.sh from the
+// full Noto faces and shipped as WOFF2, regular and bold: Noto Sans (Latin) for documents in
+// English, and Noto Sans Devanagari and Gurmukhi, each carrying its script and the Latin letters,
+// digits and signs, for Hindi and Punjabi. A document embeds only the faces of the scripts its
+// text holds: a Hindi report carries two faces instead of four. Nothing is downloaded: the files
+// ship with the app and are embedded in each document as data.
 import { assetFiles } from '@/platform/asset_files';
 import type { BundledFile } from '@/platform/asset_files/types';
 import { base64Encode } from './base64';
+import { LATIN_BEYOND } from './print_font_coverage';
 
-type Script = 'latin' | 'devanagari' | 'gurmukhi';
+export type FontScript = 'latin' | 'devanagari' | 'gurmukhi';
 
 interface FontFile extends BundledFile {
   family: string;
   weight: 400 | 700;
-  script: Script;
+  script: FontScript;
 }
 
-/** Letters of each Indic script (with the marks and signs its texts use). */
-const SCRIPT_TEXT: Record<Exclude<Script, 'latin'>, RegExp> = {
-  devanagari: /[\u0900-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF]/,
+/**
+ * Letters of each Indic script. The dandas (U+0964, U+0965) end Punjabi sentences as well, so
+ * they alone do not call for the Devanagari faces (the Gurmukhi faces carry them).
+ */
+const SCRIPT_TEXT: Record<Exclude<FontScript, 'latin'>, RegExp> = {
+  devanagari: /[\u0900-\u0963\u0966-\u097F\u1CD0-\u1CFF\uA8E0-\uA8FF]/,
   gurmukhi: /[\u0A00-\u0A7F]/,
 };
 
-const UNICODE_RANGE: Record<Script, string> = {
-  latin: 'U+0000-08FF, U+0980-09FF, U+0B00-1CCF, U+1D00-FFFF',
-  devanagari: 'U+0900-097F, U+1CD0-1CFF, U+200C-200D, U+20B9, U+25CC, U+A830-A839, U+A8E0-A8FF',
-  gurmukhi: 'U+0A00-0A7F, U+200C-200D, U+20B9, U+25CC, U+A830-A839',
+const FAMILY: Record<FontScript, string> = {
+  latin: 'Noto Sans',
+  devanagari: 'Noto Sans Devanagari',
+  gurmukhi: 'Noto Sans Gurmukhi',
 };
-
-const GOOGLE_FONTS = 'node_modules/@expo-google-fonts';
 
 export const REPORT_FONTS: readonly FontFile[] = [
   {
-    family: 'Noto Sans',
+    family: FAMILY.latin,
     script: 'latin',
     weight: 400,
-    path: 'assets/fonts/NotoSans-Latin-400Regular.ttf',
-    module: require('../../../assets/fonts/NotoSans-Latin-400Regular.ttf'),
+    path: 'assets/fonts/Print-Latin-400Regular.woff2',
+    module: require('../../../assets/fonts/Print-Latin-400Regular.woff2'),
   },
   {
-    family: 'Noto Sans',
+    family: FAMILY.latin,
     script: 'latin',
     weight: 700,
-    path: 'assets/fonts/NotoSans-Latin-700Bold.ttf',
-    module: require('../../../assets/fonts/NotoSans-Latin-700Bold.ttf'),
+    path: 'assets/fonts/Print-Latin-700Bold.woff2',
+    module: require('../../../assets/fonts/Print-Latin-700Bold.woff2'),
   },
   {
-    family: 'Noto Sans Devanagari',
+    family: FAMILY.devanagari,
     script: 'devanagari',
     weight: 400,
-    path: `${GOOGLE_FONTS}/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf`,
-    module: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+    path: 'assets/fonts/Print-Devanagari-400Regular.woff2',
+    module: require('../../../assets/fonts/Print-Devanagari-400Regular.woff2'),
   },
   {
-    family: 'Noto Sans Devanagari',
+    family: FAMILY.devanagari,
     script: 'devanagari',
     weight: 700,
-    path: `${GOOGLE_FONTS}/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf`,
-    module: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+    path: 'assets/fonts/Print-Devanagari-700Bold.woff2',
+    module: require('../../../assets/fonts/Print-Devanagari-700Bold.woff2'),
   },
   {
-    family: 'Noto Sans Gurmukhi',
+    family: FAMILY.gurmukhi,
     script: 'gurmukhi',
     weight: 400,
-    path: `${GOOGLE_FONTS}/noto-sans-gurmukhi/400Regular/NotoSansGurmukhi_400Regular.ttf`,
-    module: require('@expo-google-fonts/noto-sans-gurmukhi/400Regular/NotoSansGurmukhi_400Regular.ttf'),
+    path: 'assets/fonts/Print-Gurmukhi-400Regular.woff2',
+    module: require('../../../assets/fonts/Print-Gurmukhi-400Regular.woff2'),
   },
   {
-    family: 'Noto Sans Gurmukhi',
+    family: FAMILY.gurmukhi,
     script: 'gurmukhi',
     weight: 700,
-    path: `${GOOGLE_FONTS}/noto-sans-gurmukhi/700Bold/NotoSansGurmukhi_700Bold.ttf`,
-    module: require('@expo-google-fonts/noto-sans-gurmukhi/700Bold/NotoSansGurmukhi_700Bold.ttf'),
+    path: 'assets/fonts/Print-Gurmukhi-700Bold.woff2',
+    module: require('../../../assets/fonts/Print-Gurmukhi-700Bold.woff2'),
   },
 ];
 
-/** The @font-face rules of the bundled fonts, chosen for the text of one document. */
+/** The faces one document embeds and the font stack its text is set in. */
+export interface DocumentFonts {
+  /** The @font-face rules. */
+  css: string;
+  /** A CSS font-family value: the embedded families, then the system's sans-serif. */
+  fontFamily: string;
+}
+
+/** The bundled fonts, chosen for the text of one document. */
 export interface ReportFonts {
-  /** The rules of the Latin faces, plus those of each Indic script the markup holds letters of. */
-  cssFor(markup: string): string;
+  forText(markup: string): DocumentFonts;
+}
+
+/**
+ * The scripts whose faces a text needs, in stack order. An Indic face carries the Latin letters,
+ * digits and common signs, so the Latin faces join an Indic document only for the characters the
+ * first Indic face lacks (½, ±, µ …); with both Indic scripts the Devanagari faces come first.
+ */
+export function scriptsFor(markup: string): FontScript[] {
+  const indic = (['devanagari', 'gurmukhi'] as const).filter((script) => SCRIPT_TEXT[script].test(markup));
+  const first = indic[0];
+  if (first === undefined) return ['latin'];
+  return LATIN_BEYOND[first].test(markup) ? [...indic, 'latin'] : indic;
 }
 
 let fonts: Promise<ReportFonts> | undefined;
 
 async function readFonts(): Promise<ReportFonts> {
-  const rules: { script: Script; css: string }[] = [];
+  const rules: { script: FontScript; css: string }[] = [];
   for (const font of REPORT_FONTS) {
     const bytes = await assetFiles().read(font);
     rules.push({
       script: font.script,
       css:
         `@font-face { font-family: '${font.family}'; font-weight: ${font.weight}; font-style: normal; ` +
-        `unicode-range: ${UNICODE_RANGE[font.script]}; src: url(data:font/ttf;base64,${base64Encode(bytes)}) format('truetype'); }`,
+        `src: url(data:font/woff2;base64,${base64Encode(bytes)}) format('woff2'); }`,
     });
   }
   return {
-    cssFor(markup) {
-      return rules
-        .filter((r) => r.script === 'latin' || SCRIPT_TEXT[r.script].test(markup))
-        .map((r) => r.css)
-        .join('\n');
+    forText(markup) {
+      const scripts = scriptsFor(markup);
+      return {
+        css: scripts.flatMap((script) => rules.filter((r) => r.script === script).map((r) => r.css)).join('\n'),
+        fontFamily: [...scripts.map((script) => `'${FAMILY[script]}'`), 'sans-serif'].join(', '),
+      };
     },
   };
 }

@@ -7,9 +7,6 @@ import type { ReportFonts } from './pdf_fonts';
 export const A4_WIDTH_PT = 595.28;
 export const A4_HEIGHT_PT = 841.89;
 
-/** The font stack of every text: Latin first, then the Indic faces for the letters it lacks. */
-export const REPORT_FONT_STACK = "'Noto Sans', 'Noto Sans Devanagari', 'Noto Sans Gurmukhi', sans-serif";
-
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text made safe for an element's content or an attribute value. */
@@ -45,15 +42,15 @@ export interface PdfDocumentParts {
 /** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next. */
 export function pdfDocumentHtml(parts: PdfDocumentParts): string {
   const pages = parts.pages.map((page) => `<section class="page">${page}</section>`).join('\n');
-  const fontFaces = parts.fonts.cssFor(`${parts.title}${pages}`);
+  const fonts = parts.fonts.forText(`${parts.title}${pages}`);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(parts.title)}</title>
 <style>
-${fontFaces}
+${fonts.css}
 @page { size: A4 portrait; margin: 0; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
-body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
+body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
 ${parts.style}

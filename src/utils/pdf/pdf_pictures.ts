@@ -4,6 +4,7 @@
 import { isDevelopment, settings } from '@/config/settings';
 import { assetFiles } from '@/platform/asset_files';
 import { base64Encode } from './base64';
+import { atPrintedSize, type PrintedBox } from './picture_size';
 
 /**
  * A picture ready to embed: its data address and a class name derived from its content, so a
@@ -99,36 +100,46 @@ export async function loadImageFromAssets(path: string): Promise<PdfPicture> {
   return asPicture(await assetFiles().read({ path, module }), `${path} is not a picture`);
 }
 
-/** Fetches a picture with a plain GET (no app headers, no token); fails unless it answers 200 with an image. */
-async function fetchPicture(address: string): Promise<PdfPicture> {
+/**
+ * Fetches a picture with a plain GET (no app headers, no token); fails unless it answers 200 with
+ * an image. Given the box it prints in, a larger picture is scaled down to that size.
+ */
+async function fetchPicture(address: string, box: PrintedBox | undefined): Promise<PdfPicture> {
   if (!isHttps(address)) throw new Error(NETWORK_IMAGE_FAILED);
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), PICTURE_TIMEOUT_MS);
   try {
     const reply = await fetch(address, { method: 'GET', signal: abort.signal });
     if (reply.status !== 200) throw new Error(NETWORK_IMAGE_FAILED);
-    return asPicture(new Uint8Array(await reply.arrayBuffer()), NETWORK_IMAGE_FAILED);
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    return asPicture(box === undefined ? bytes : await atPrintedSize(bytes, box), NETWORK_IMAGE_FAILED);
   } finally {
     clearTimeout(timer);
   }
 }
 
-/** A coach's photo: an empty address fetches the placeholder profile picture instead. Fails on any failure. */
-export function loadNetworkImage(address: string): Promise<PdfPicture> {
-  return fetchPicture(address === '' ? settings.placeholderProfilePhotoUrl : address);
+/**
+ * A coach's photo: an empty address fetches the placeholder profile picture instead. Fails on any
+ * failure. Given the box it prints in, a larger photo is embedded at that size.
+ */
+export function loadNetworkImage(address: string, box?: PrintedBox): Promise<PdfPicture> {
+  return fetchPicture(address === '' ? settings.placeholderProfilePhotoUrl : address, box);
 }
 
-async function readLogo(address: string | undefined): Promise<PdfPicture> {
+async function readLogo(address: string | undefined, box: PrintedBox | undefined): Promise<PdfPicture> {
   if (address === undefined || address.trim() === '') throw new Error(IMAGE_PATH_EMPTY);
-  if (/^https?:\/\//i.test(address)) return fetchPicture(address);
+  if (/^https?:\/\//i.test(address)) return fetchPicture(address, box);
   if (address in PICTURE_ASSETS) return loadImageFromAssets(address);
   throw new Error(LOCAL_IMAGE_NOT_FOUND);
 }
 
-/** The logo: from an https address or the app's assets; on any failure the bundled stand-in. Never fails. */
-export async function loadImage(address: string | undefined): Promise<PdfPicture> {
+/**
+ * The logo: from an https address or the app's assets; on any failure the bundled stand-in. Never
+ * fails. Given the box it prints in, a larger fetched logo is embedded at that size.
+ */
+export async function loadImage(address: string | undefined, box?: PrintedBox): Promise<PdfPicture> {
   try {
-    return await readLogo(address);
+    return await readLogo(address, box);
   } catch (error) {
     if (isDevelopment) console.debug(`Error loading image: ${error instanceof Error ? error.message : String(error)}`);
     return loadImageFromAssets(LOGO_FALLBACK);
@@ -136,9 +147,9 @@ export async function loadImage(address: string | undefined): Promise<PdfPicture
 }
 
 /** A picture that may fail to arrive, with the bundled picture that stands in for it. */
-export async function loadNetworkImageOr(address: string, standIn: string): Promise<PdfPicture> {
+export async function loadNetworkImageOr(address: string, standIn: string, box?: PrintedBox): Promise<PdfPicture> {
   try {
-    return await loadNetworkImage(address);
+    return await loadNetworkImage(address, box);
   } catch {
     return loadImageFromAssets(standIn);
   }

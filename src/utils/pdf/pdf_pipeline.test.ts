@@ -39,8 +39,10 @@ describe('safePdfFileName', () => {
 
 describe('pdfDocumentHtml', () => {
   it('lays every page on its own A4 sheet with the fonts and escapes the title', () => {
-    const html = pdfDocumentHtml({ fonts: { cssFor: () => '@font-face{}' }, style: '.x{}', pages: ['one', 'two'], title: 'A & <B>' });
+    const fonts = { forText: () => ({ css: '@font-face{}', fontFamily: "'Face', sans-serif" }) };
+    const html = pdfDocumentHtml({ fonts, style: '.x{}', pages: ['one', 'two'], title: 'A & <B>' });
     expect(html).toContain('@page { size: A4 portrait; margin: 0; }');
+    expect(html).toContain("body { font-family: 'Face', sans-serif;");
     expect(html).toContain('<title>A &amp; &lt;B&gt;</title>');
     expect(html.match(/<section class="page">/g)).toHaveLength(2);
     expect(html.indexOf('@font-face{}')).toBeLessThan(html.indexOf('.x{}'));

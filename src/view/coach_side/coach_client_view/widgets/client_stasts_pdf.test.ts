@@ -195,7 +195,7 @@ describe('pictures', () => {
     expect(pictures[0]).toBe('assets/PNG/pdficon.png');
     expect(pictures.slice(1, 8)).toEqual(['body', 'chem', 'fire', 'muscle', 'slim', 'weight', 'flower'].map((n) => `assets/PNG/${n}.png`));
     expect(pictures).toHaveLength(27);
-    expect(assets.reads.filter((p) => p.endsWith('.ttf'))).toHaveLength(6);
+    expect(assets.reads.filter((p) => p.startsWith('assets/fonts/'))).toHaveLength(6);
   });
 
   it.each([

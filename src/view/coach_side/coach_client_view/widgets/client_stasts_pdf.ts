@@ -16,6 +16,7 @@ import {
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { ink, pdfDocumentHtml, pt } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImageOr, type PdfPicture } from '@/utils/pdf/pdf_pictures';
+import type { PrintedBox } from '@/utils/pdf/picture_size';
 import { producePdf } from '@/utils/pdf/pdf_writer';
 import {
   accent,
@@ -113,15 +114,19 @@ export interface ClientStatsResources {
   coachPhoto: PdfPicture;
 }
 
+/** The boxes the logo and the coach's photo print in, which they are embedded at. */
+const LOGO_BOX: PrintedBox = { width: 150, height: 80, fit: 'contain' };
+const COACH_PHOTO_BOX: PrintedBox = { width: 120, height: 120, fit: 'cover' };
+
 /** Reads the font, logo, pictures and coach photo; the loading dialog opens after the logo. */
 export async function loadClientStatsResources(inputs: ClientStatsPdfInputs, showDialog: () => void = () => undefined): Promise<ClientStatsResources> {
   const fonts = await reportFontFaces();
-  const logo = await loadImage(inputs.logoUrl);
+  const logo = await loadImage(inputs.logoUrl, LOGO_BOX);
   showDialog();
   const pictures = {} as Record<PictureName, PdfPicture>;
   for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(`assets/PNG/${name}.png`);
   const coachPhoto =
-    inputs.coachPhotoUrl === undefined ? pictures.tryimage : await loadNetworkImageOr(inputs.coachPhotoUrl, 'assets/PNG/tryimage.png');
+    inputs.coachPhotoUrl === undefined ? pictures.tryimage : await loadNetworkImageOr(inputs.coachPhotoUrl, 'assets/PNG/tryimage.png', COACH_PHOTO_BOX);
   return { fonts, logo, pictures, coachPhoto };
 }
 
@@ -259,7 +264,7 @@ function checkupPage(inputs: ClientStatsPdfInputs, r: ClientStatsResources): str
 
 /** The header of pages 2 to 7: the title at the left, the logo at the right, an amber divider. */
 function pageHeader(title: string, r: ClientStatsResources): string {
-  return `${gap(24)}<div class="header">${text(title, { size: 20, bold: true }, 'flex:1 1 auto')}${picture(r.logo, 150, 80)}</div>${divider()}`;
+  return `${gap(24)}<div class="header">${text(title, { size: 20, bold: true }, 'flex:1 1 auto')}${picture(r.logo, LOGO_BOX.width, LOGO_BOX.height)}</div>${divider()}`;
 }
 
 function pageFoot(r: ClientStatsResources): string {
@@ -350,7 +355,7 @@ function suggestionsPage(inputs: ClientStatsPdfInputs, r: ClientStatsResources):
     line(block(tr('suggestions_6'), tr('suggestions_7'), 100), picture(p.stress, 130, 95), 100),
     text(tr('suggestions_8'), { size: 18, bold: true }),
     divider(),
-    line(coachBlock, picture(r.coachPhoto, 120, 120, 'cover', 'margin-top:10pt;border-radius:6pt'), 135),
+    line(coachBlock, picture(r.coachPhoto, COACH_PHOTO_BOX.width, COACH_PHOTO_BOX.height, COACH_PHOTO_BOX.fit, 'margin-top:10pt;border-radius:6pt'), 135),
     pageFoot(r),
   ].join('\n');
   return framedPage(frame(r), column);

@@ -170,7 +170,7 @@ describe('generateComparisonPdf', () => {
       assetFiles: {
         read: async (file) => {
           jest.advanceTimersByTime(0);
-          if (file.path.endsWith('.ttf')) dialogBeforeFonts ||= overlays.entries.some((e) => e.handle.kind === 'loading');
+          if (file.path.startsWith('assets/fonts/')) dialogBeforeFonts ||= overlays.entries.some((e) => e.handle.kind === 'loading');
           return disk.read(file);
         },
       },

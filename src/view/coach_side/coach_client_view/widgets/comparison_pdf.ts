@@ -7,6 +7,7 @@ import { reportBoxTextGrey, reportTableLine } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import { escapeHtml, ink, pdfDocumentHtml } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImageOr, type PdfPicture } from '@/utils/pdf/pdf_pictures';
+import type { PrintedBox } from '@/utils/pdf/picture_size';
 import { producePdf } from '@/utils/pdf/pdf_writer';
 import {
   accent,
@@ -32,6 +33,10 @@ import {
 
 /** One follow-up as the tables read it. */
 export type ComparisonRecord = Pick<HealthMatrix, 'createdDate' | 'weight' | 'bmi' | 'muscle' | 'fat' | 'rm'>;
+
+/** The boxes the logo and the coach's photo print in, which they are embedded at. */
+const LOGO_BOX: PrintedBox = { width: 150, height: 70, fit: 'contain' };
+const COACH_PHOTO_BOX: PrintedBox = { width: 130, height: 130, fit: 'cover' };
 
 /** Everything the report prints, taken from the coach's stats tab of one client. */
 export interface ComparisonPdfInputs {
@@ -83,10 +88,10 @@ export interface ComparisonResources {
 
 export async function loadComparisonResources(inputs: ComparisonPdfInputs): Promise<ComparisonResources> {
   const fonts = await reportFontFaces();
-  const logo = await loadImage(inputs.logoUrl);
+  const logo = await loadImage(inputs.logoUrl, LOGO_BOX);
   const pictures = {} as Record<PictureName, PdfPicture>;
   for (const name of Object.keys(PICTURES) as PictureName[]) pictures[name] = await loadImageFromAssets(PICTURES[name]);
-  const coachPhoto = inputs.coachPhotoUrl === undefined ? pictures.greenBox : await loadNetworkImageOr(inputs.coachPhotoUrl, PICTURES.greenBox);
+  const coachPhoto = inputs.coachPhotoUrl === undefined ? pictures.greenBox : await loadNetworkImageOr(inputs.coachPhotoUrl, PICTURES.greenBox, COACH_PHOTO_BOX);
   return { fonts, logo, pictures, coachPhoto };
 }
 
@@ -127,7 +132,7 @@ function followUpTable(records: readonly ComparisonRecord[]): string {
 }
 
 function tableTop(r: ComparisonResources): string {
-  return `${gap(40)}<div style="display:flex;justify-content:center;flex:0 0 auto">${picture(r.logo, 150, 70)}</div>${gap(6)}${text(tr('health'), { size: 20, bold: true, align: 'center' })}${divider()}${gap(8)}`;
+  return `${gap(40)}<div style="display:flex;justify-content:center;flex:0 0 auto">${picture(r.logo, LOGO_BOX.width, LOGO_BOX.height)}</div>${gap(6)}${text(tr('health'), { size: 20, bold: true, align: 'center' })}${divider()}${gap(8)}`;
 }
 
 function tableFoot(r: ComparisonResources): string {
@@ -277,7 +282,7 @@ function closingPage(inputs: ComparisonPdfInputs, r: ComparisonResources): strin
       `<div class="row" style="align-items:flex-start;margin-top:8pt">${picture(r.pictures.tipIcon, 20, 20)}<div style="width:4pt;flex:0 0 auto"></div><div style="font-size:9.5pt;color:${bodyGrey()};flex:1 1 auto"><b>${escapeHtml(tr(bold))}</b>${escapeHtml(tr(normal))}</div></div>`,
   ).join('');
   const tipsPanel = `<div style="width:270pt;flex:0 0 auto">${text(tr('key_5'), { size: 14, bold: true })}<div style="width:200pt;height:1pt;background:${bodyGrey()};margin:4pt 0"></div>${tips}</div>`;
-  const card = `<div class="ends" style="flex:0 0 auto"><div class="clip" style="width:330pt;height:130pt;flex:0 0 auto">${text(inputs.coachName, { size: 18, color: accent() })}${text(inputs.coachAbout, { size: 11 })}</div>${picture(r.coachPhoto, 130, 130, 'cover', 'margin-top:10pt;border-radius:6pt')}</div>`;
+  const card = `<div class="ends" style="flex:0 0 auto"><div class="clip" style="width:330pt;height:130pt;flex:0 0 auto">${text(inputs.coachName, { size: 18, color: accent() })}${text(inputs.coachAbout, { size: 11 })}</div>${picture(r.coachPhoto, COACH_PHOTO_BOX.width, COACH_PHOTO_BOX.height, COACH_PHOTO_BOX.fit, 'margin-top:10pt;border-radius:6pt')}</div>`;
   const column = [
     gap(30),
     text(tr('coach'), { size: 18, bold: true }),

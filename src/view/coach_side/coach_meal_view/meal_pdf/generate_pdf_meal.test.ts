@@ -1,7 +1,10 @@
 import { toNamed } from '@/framework/navigation';
 import { overlays } from '@/framework/overlay';
 import { GetMeals, GetPlanModel, MealPlan } from '@/models/common_models/get_meal_model';
+import { FakeFileStore } from '@/platform/file_system/fake';
+import { FakeImageTools, pictureOfSize } from '@/platform/image_tools/fake';
 import type { FakePdfPrinter } from '@/platform/pdf_printer/fake';
+import { setPlatform } from '@/platform/seam';
 import { tagged, visibleText } from '@/test_support/pdf/html_reading';
 import { MEAL_PICTURE_GONE, MEAL_PICTURE_OK, mealPlanRequest } from '@/test_support/pdf/meal_plan_fixture';
 import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
@@ -72,8 +75,29 @@ describe('the meal-plan document', () => {
   test('the bundled fonts are embedded for Hindi and Punjabi texts', async () => {
     const html = await htmlOf(mealPlanRequest({ planName: 'सप्ताह 1', coachName: 'ਹਰਪ੍ਰੀਤ ਕੌਰ' }));
     const families = [...html.matchAll(/font-family: '([^']+)'; font-weight: (\d+)/g)].map((m) => `${m[1]} ${m[2]}`);
-    expect(families).toEqual(expect.arrayContaining(['Noto Sans 400', 'Noto Sans Devanagari 400', 'Noto Sans Gurmukhi 700']));
+    // The Indic faces carry the Latin letters, so the Latin faces stay out.
+    expect(families).toEqual(['Noto Sans Devanagari 400', 'Noto Sans Devanagari 700', 'Noto Sans Gurmukhi 400', 'Noto Sans Gurmukhi 700']);
+    expect(html).toContain("body { font-family: 'Noto Sans Devanagari', 'Noto Sans Gurmukhi', sans-serif;");
     expect(html).not.toMatch(/https?:\/\/[^"]*\.(ttf|woff)/);
+  });
+
+  test('a camera-sized meal picture and coach photo are embedded at the size they print at', async () => {
+    const tools = new FakeImageTools(new FakeFileStore());
+    setPlatform({ imageTools: tools });
+    // A 4000 x 3000 JPEG frame header: the meal picture covers 110 pt (220 px), the photo fits 160 pt (320 px).
+    const photo = pictureOfSize({ width: 4000, height: 3000 }, 'jpeg');
+    fetchMock.mockImplementation(async (url: string) =>
+      url === MEAL_PICTURE_OK || url === 'https://img.test/coach.png' ? new Response(photo, { status: 200 }) : new Response('gone', { status: 404 }),
+    );
+    const html = await htmlOf(mealPlanRequest({ photoUrl: 'https://img.test/coach.png' }));
+    expect(tools.resizes.map((r) => [r.size, r.format])).toEqual([
+      [{ width: 320, height: 240 }, 'jpeg'],
+      [{ width: 293, height: 220 }, 'jpeg'],
+    ]);
+    for (const size of [{ width: 320, height: 240 }, { width: 293, height: 220 }]) {
+      expect(html).toContain(`data:image/jpeg;base64,${Buffer.from(pictureOfSize(size, 'jpeg')).toString('base64')}`);
+    }
+    expect(html).not.toContain(Buffer.from(photo).toString('base64'));
   });
 
   test('an empty coach photo address prints the bundled stand-in without asking the network', async () => {

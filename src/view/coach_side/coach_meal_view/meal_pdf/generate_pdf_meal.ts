@@ -6,7 +6,7 @@ import { isDevelopment } from '@/config/settings';
 import type { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
 import { AppColor } from '@/resources/colors/app_color';
 import { mealPdfNoPicture, mealPdfText, mealPdfTimeBorder, mealPdfTimeText, reportAmber, reportOnAccent, reportPaper } from '@/resources/colors/palette';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, REPORT_FONT_STACK, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import {
   loadImage,
@@ -18,6 +18,7 @@ import {
   type PdfPicture,
 } from '@/utils/pdf/pdf_pictures';
 import { base64Encode } from '@/utils/pdf/base64';
+import { atPrintedSize, type PrintedBox } from '@/utils/pdf/picture_size';
 import { producePdf } from '@/utils/pdf/pdf_writer';
 import type { MealPlanPdfRequest } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 
@@ -80,10 +81,16 @@ function asPicture(bytes: Uint8Array | undefined): PdfPicture | undefined {
   return mime === undefined ? undefined : pdfPicture(`data:${mime};base64,${base64Encode(bytes)}`);
 }
 
+/** The boxes the fetched pictures print in, which they are embedded at. */
+const LOGO_BOX: PrintedBox = { width: 50, height: 50, fit: 'contain' };
+const COACH_PHOTO_BOX: PrintedBox = { width: 160, height: 160, fit: 'contain' };
+const NO_COACH_PHOTO_BOX: PrintedBox = { width: 100, height: 100, fit: 'contain' };
+const MEAL_PICTURE_BOX: PrintedBox = { width: 110, height: 110, fit: 'cover' };
+
 async function coachPhotoOf(url: string): Promise<PdfPicture> {
   if (url.trim() === '') return loadImageFromAssets(COACH_PHOTO_STAND_IN);
   try {
-    return await loadNetworkImage(url);
+    return await loadNetworkImage(url, COACH_PHOTO_BOX);
   } catch (error) {
     if (isDevelopment) console.debug(`Error loading image: ${error instanceof Error ? error.message : String(error)}`);
     return loadImageFromAssets(COACH_PHOTO_STAND_IN);
@@ -96,12 +103,13 @@ export async function loadMealPdfResources(request: MealPlanPdfRequest): Promise
   const coachPhoto = await coachPhotoOf(request.photoUrl);
   const closing = await loadImageFromAssets(CLOSING_PICTURE);
   const disclaimerBackground = await loadImageFromAssets(DISCLAIMER_BACKGROUND);
-  const logo = await loadImage(AppColor.instance.personalLogo);
+  const logo = await loadImage(AppColor.instance.personalLogo, LOGO_BOX);
   const mealPictures = new Map<GetMeals, PdfPicture>();
   for (const type of request.plan.meals ?? []) {
     for (const meal of type.meals ?? []) {
       await meal.loadImageBytes(getPicture);
-      const picture = asPicture(meal.imageBytes);
+      const bytes = meal.imageBytes;
+      const picture = asPicture(bytes === undefined ? undefined : await atPrintedSize(bytes, MEAL_PICTURE_BOX));
       if (picture !== undefined) mealPictures.set(meal, picture);
     }
   }
@@ -114,10 +122,10 @@ function textBlock(value: string, size: number, color: string, extra = ''): stri
   return `<div style="font-size:${pt(size)};color:${color};${extra}">${escapeLines(value)}</div>`;
 }
 
-function pictureBox(p: PdfPicture | undefined, width: number, height: number, fit: 'contain' | 'cover', testId: string): string {
-  const size = `width:${pt(width)};height:${pt(height)}`;
+function pictureBox(p: PdfPicture | undefined, box: PrintedBox, testId: string): string {
+  const size = `width:${pt(box.width)};height:${pt(box.height)}`;
   if (p === undefined) return `<div class="nopic" data-part="${testId}-none" style="${size}"></div>`;
-  return `<div class="pic ${p.id}" data-part="${testId}" style="${size};background-size:${fit}"></div>`;
+  return `<div class="pic ${p.id}" data-part="${testId}" style="${size};background-size:${box.fit}"></div>`;
 }
 
 /** The card of one meal: name, divider, description with its time box, and the picture at the right. */
@@ -134,7 +142,7 @@ export function mealCard(meal: GetMeals, picture: PdfPicture | undefined): strin
         <div style="height:5pt"></div>
         <div class="time">${textBlock(`Time: ${meal.meal_time ?? 'N/A'}`, 12, ink(mealPdfTimeText))}</div>
       </div>
-      ${pictureBox(picture, 110, 110, 'cover', 'meal-picture')}
+      ${pictureBox(picture, MEAL_PICTURE_BOX, 'meal-picture')}
     </div>
   </div>
   <div style="width:30pt;flex:0 0 auto"></div>
@@ -164,7 +172,7 @@ export function addMealPages(parts: MealPageParts): string {
     })
     .join('\n');
   return `<div class="header" data-part="header">
-  ${pictureBox(parts.logo, 50, 50, 'contain', 'logo')}
+  ${pictureBox(parts.logo, LOGO_BOX, 'logo')}
   <div style="height:10pt"></div>
   ${textBlock(parts.planName, 20, ink(mealPdfText), 'font-weight:700;text-align:center')}
   <div class="divider" style="width:100%"></div>
@@ -178,12 +186,12 @@ ${types}
       <div style="height:5pt"></div>
       ${textBlock(parts.secondLine, 12, ink(mealPdfText))}
     </div>
-    ${parts.coachPhoto === undefined ? pictureBox(undefined, 100, 100, 'contain', 'coach-photo') : pictureBox(parts.coachPhoto, 160, 160, 'contain', 'coach-photo')}
+    ${parts.coachPhoto === undefined ? pictureBox(undefined, NO_COACH_PHOTO_BOX, 'coach-photo') : pictureBox(parts.coachPhoto, COACH_PHOTO_BOX, 'coach-photo')}
   </div>
   <div style="height:16pt"></div>
   <div class="disclaimer pic ${parts.disclaimerBackground.id}" data-part="disclaimer">${textBlock(MEAL_DISCLAIMER, 10, accent(), 'text-align:center;white-space:pre-wrap')}</div>
   <div style="height:20pt"></div>
-  <div class="center">${pictureBox(parts.closing, 500, 90, 'contain', 'closing')}</div>
+  <div class="center">${pictureBox(parts.closing, { width: 500, height: 90, fit: 'contain' }, 'closing')}</div>
 </div>`;
 }
 
@@ -211,14 +219,15 @@ export function buildMealPlanHtml(request: MealPlanPdfRequest, r: MealPdfResourc
     mealPictures: r.mealPictures,
   });
   const pictures = [r.logo, r.coachPhoto, r.closing, r.disclaimerBackground, ...r.mealPictures.values()];
+  const fonts = r.fonts.forText(`${request.planName}${body}`);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(request.planName)}</title>
 <style>
-${r.fonts.cssFor(`${request.planName}${body}`)}
+${fonts.css}
 @page { size: ${pt(A4_WIDTH_PT)} ${pt(A4_HEIGHT_PT)}; margin: ${pt(MARGIN_PT)}; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
-body { font-family: ${REPORT_FONT_STACK}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
+body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
 .header { display: flex; flex-direction: column; align-items: center; }
 .divider { height: 1pt; background: ${ink(reportAmber)}; margin: 4pt 0; }
 .type-head { break-inside: avoid; page-break-inside: avoid; break-after: avoid; page-break-after: avoid; padding-top: 10pt; }

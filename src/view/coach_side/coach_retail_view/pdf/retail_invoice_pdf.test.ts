@@ -127,7 +127,7 @@ describe('generatePdfInvoice', () => {
         setPlatform({
           assetFiles: {
             read: async (file) => {
-              if (failure === 'font' ? file.path.endsWith('.ttf') : file.path.endsWith('pdficon.png')) {
+              if (failure === 'font' ? file.path.startsWith('assets/fonts/') : file.path.endsWith('pdficon.png')) {
                 sawDialog();
                 throw new Error('unreadable');
               }

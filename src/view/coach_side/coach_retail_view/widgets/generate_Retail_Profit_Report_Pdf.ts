@@ -13,7 +13,7 @@ import {
   reportTableLine,
 } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, REPORT_FONT_STACK, escapeHtml, ink, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, ink, pt } from '@/utils/pdf/pdf_html';
 import { loadImageFromAssets, type PdfPicture } from '@/utils/pdf/pdf_pictures';
 import { pdfPrinter } from '@/platform/pdf_printer';
 import { MISSING, picture, pictureRules } from '@/utils/pdf/report_parts';
@@ -210,14 +210,15 @@ ${buildMonthlyProfitTable(colour, inputs.monthlyProfitData, reportMonth(now))}
 </div>
 </div>`;
   const line = ink(reportTableLine);
+  const fonts = resources.fonts.forText(body);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Retail Profit Report</title>
 <style>
-${resources.fonts.cssFor(body)}
+${fonts.css}
 @page { size: ${pt(A4_WIDTH_PT)} ${pt(A4_HEIGHT_PT)}; margin: ${pt(MARGIN_PT)}; }
 * { box-sizing: border-box; }
 html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
-body { font-family: ${REPORT_FONT_STACK}; font-size: 11pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
+body { font-family: ${fonts.fontFamily}; font-size: 11pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; overflow-wrap: anywhere; }
 .second { break-before: page; page-break-before: always; }
 .centre { display: flex; justify-content: center; }
 .pic { background-repeat: no-repeat; background-position: center; flex: 0 0 auto; }
