@@ -117,16 +117,17 @@ async function main(): Promise<void> {
       warmBlankMs += (await timeMs(1, warmBlank)) / ROUNDS;
       coldMealMs += (await timeMs(1, mealPlanOnNewPage)) / ROUNDS;
     }
-    const ratio = reportMs / blankMs;
-    const mealRatio = mealMs / blankMs;
-    console.log(`blank one-page print (new page): ${blankMs.toFixed(1)} ms`);
-    console.log(`seven-page client-stats report: ${reportMs.toFixed(1)} ms (build and print)`);
-    console.log(`  ratio: ${ratio.toFixed(2)}x (target <= 2x)${ratio <= 2 ? '' : '  ABOVE TARGET'}`);
-    console.log(`meal plan of 8 types x 6 meals:  ${mealMs.toFixed(1)} ms (build and print)`);
-    console.log(`  ratio: ${mealRatio.toFixed(2)}x (target <= 2x)${mealRatio <= 2 ? '' : '  ABOVE TARGET'}`);
-    console.log('for comparison, on a page of their own (as the phone prints, a new WebView each time):');
-    console.log(`  the report ${coldReportMs.toFixed(1)} ms (${(coldReportMs / blankMs).toFixed(2)}x the blank print), the meal plan ${coldMealMs.toFixed(1)} ms (${(coldMealMs / blankMs).toFixed(2)}x);`);
-    console.log(`  and the blank printed on the warm page: ${warmBlankMs.toFixed(1)} ms (the report ${(reportMs / warmBlankMs).toFixed(2)}x that, the meal plan ${(mealMs / warmBlankMs).toFixed(2)}x)`);
+    // Like for like: each document on a page of its own against a blank on a page of its own (as the
+    // phone prints, a new WebView each time), and each on the warm page against a blank on the warm page.
+    const ratio = coldReportMs / blankMs;
+    const mealRatio = coldMealMs / blankMs;
+    const verdict = (r: number) => `${r.toFixed(2)}x (target <= 2x)${r <= 2 ? '' : '  ABOVE TARGET'}`;
+    console.log(`blank one-page print: ${blankMs.toFixed(1)} ms on a page of its own, ${warmBlankMs.toFixed(1)} ms on the warm page`);
+    console.log(`seven-page client-stats report: ${coldReportMs.toFixed(1)} ms on a page of its own (build and print)`);
+    console.log(`  ratio: ${verdict(ratio)}`);
+    console.log(`meal plan of 8 types x 6 meals:  ${coldMealMs.toFixed(1)} ms on a page of its own (build and print)`);
+    console.log(`  ratio: ${verdict(mealRatio)}`);
+    console.log(`on the warm page: the report ${reportMs.toFixed(1)} ms (${(reportMs / warmBlankMs).toFixed(2)}x the warm blank), the meal plan ${mealMs.toFixed(1)} ms (${(mealMs / warmBlankMs).toFixed(2)}x)`);
     if (bytes === 0) throw new Error('nothing was printed');
   } finally {
     await browser.close();
