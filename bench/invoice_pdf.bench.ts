@@ -1,8 +1,8 @@
 // Building the invoice of a 40-line order (four pages: fonts embedded, logo and footer picture
 // read from the assets) and printing it in headless Chromium, against printing a blank one-page
 // document in the same browser in the same run. Target: at most 3 times the blank print.
-// The blank print is the floor every print paid before the printer kept a page: a page opened
-// for it and closed after. The invoice prints as the printer prints it, on its one warm page.
+// Both print on a page of their own, as the phone prints (a new WebView each time); the same pair
+// on the printer's warm page is reported beside it.
 import './native_stubs';
 
 const ROUNDS = 10;
@@ -36,23 +36,36 @@ async function main(): Promise<void> {
     const blank = async () => {
       bytes += (await printHtmlOnNewPage(browser, BLANK)).length;
     };
+    const warmBlank = async () => {
+      bytes += (await printHtml(browser, BLANK)).length;
+    };
     const invoice = async () => {
+      const html = buildInvoiceHtml(request, await loadInvoiceResources(request));
+      bytes += (await printHtmlOnNewPage(browser, html)).length;
+    };
+    const warmInvoice = async () => {
       const html = buildInvoiceHtml(request, await loadInvoiceResources(request));
       bytes += (await printHtml(browser, html)).length;
     };
     await blank();
     await invoice();
+    await warmBlank();
     // Rounds alternate, so a change in the machine's load weighs on both figures alike.
     let blankMs = 0;
     let invoiceMs = 0;
+    let warmBlankMs = 0;
+    let warmInvoiceMs = 0;
     for (let i = 0; i < ROUNDS; i += 1) {
       blankMs += (await timeMs(blank)) / ROUNDS;
       invoiceMs += (await timeMs(invoice)) / ROUNDS;
+      warmBlankMs += (await timeMs(warmBlank)) / ROUNDS;
+      warmInvoiceMs += (await timeMs(warmInvoice)) / ROUNDS;
     }
     const ratio = invoiceMs / blankMs;
-    console.log(`blank one-page print (new page):   ${blankMs.toFixed(1)} ms`);
-    console.log(`invoice of 40 lines (four pages):  ${invoiceMs.toFixed(1)} ms (build and print)`);
+    console.log(`blank one-page print (page of its own):  ${blankMs.toFixed(1)} ms`);
+    console.log(`invoice of 40 lines (four pages):        ${invoiceMs.toFixed(1)} ms (build and print)`);
     console.log(`  ratio: ${ratio.toFixed(2)}x (target <= ${TARGET}x)${ratio <= TARGET ? '' : '  ABOVE TARGET'}`);
+    console.log(`on the warm page: blank ${warmBlankMs.toFixed(1)} ms, invoice ${warmInvoiceMs.toFixed(1)} ms (${(warmInvoiceMs / warmBlankMs).toFixed(2)}x)`);
     if (bytes === 0) throw new Error('nothing was printed');
   } finally {
     await browser.close();

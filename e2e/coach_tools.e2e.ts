@@ -83,7 +83,9 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   // Back on the strip: tomorrow lists it; a tap opens it for a change.
   await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
   await page.getByTestId('coach_reminder_view').waitFor({ timeout: STEP_MS });
-  await page.getByRole('tab', { name: `${tomorrow.getDate()} ${WEEKDAYS[tomorrow.getDay()]}` }).click();
+  // A day chip speaks what it shows: the day of the month and the weekday's first two letters.
+  const tomorrowChip = new RegExp(`^${tomorrow.getDate()}\\s*${(WEEKDAYS[tomorrow.getDay()] ?? '').slice(0, 2)}$`);
+  await page.getByTestId('reminder-day-strip').getByRole('tab', { name: tomorrowChip }).click();
   await page.getByRole('button', { name: 'Weekly weigh-in' }).click();
   await page.getByTestId('coach_appointment_view').waitFor({ timeout: STEP_MS });
   await page.getByRole('button', { name: 'Update Reminder' }).waitFor();

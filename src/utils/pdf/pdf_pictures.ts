@@ -93,11 +93,31 @@ function asPicture(bytes: Uint8Array, failure: string): PdfPicture {
 
 const isHttps = (address: string) => /^https:\/\/[^\s/]+/i.test(address);
 
-/** A picture of the app's assets by its path ("assets/PNG/body.png"). */
-export async function loadImageFromAssets(path: string): Promise<PdfPicture> {
+/** Encoded pictures per asset reader (a new reader, as after a platform change, starts afresh). */
+const assetPictures = new WeakMap<object, Map<string, Promise<PdfPicture>>>();
+
+/**
+ * A picture of the app's assets by its path ("assets/PNG/body.png"). The bundled files never
+ * change while the app runs, so each is read and encoded once; a failed read is tried again on
+ * the next document.
+ */
+export function loadImageFromAssets(path: string): Promise<PdfPicture> {
   const module = PICTURE_ASSETS[path];
-  if (module === undefined) throw new Error(`${LOCAL_IMAGE_NOT_FOUND}: ${path}`);
-  return asPicture(await assetFiles().read({ path, module }), `${path} is not a picture`);
+  if (module === undefined) return Promise.reject(new Error(`${LOCAL_IMAGE_NOT_FOUND}: ${path}`));
+  const files = assetFiles();
+  let known = assetPictures.get(files);
+  if (known === undefined) {
+    known = new Map();
+    assetPictures.set(files, known);
+  }
+  let picture = known.get(path);
+  if (picture === undefined) {
+    picture = files.read({ path, module }).then((bytes) => asPicture(bytes, `${path} is not a picture`));
+    const cached = known;
+    picture.catch(() => cached.delete(path));
+    known.set(path, picture);
+  }
+  return picture;
 }
 
 /**

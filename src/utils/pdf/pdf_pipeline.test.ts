@@ -90,6 +90,17 @@ describe('picture loaders', () => {
     expect(assets.reads).toEqual(['assets/PNG/flower.png']);
   });
 
+
+  it('reads each bundled picture once, and reads again after a failed read', async () => {
+    assets.files.delete('assets/PNG/flower.png');
+    await expect(loadImageFromAssets('assets/PNG/flower.png')).rejects.toThrow('no bundled file');
+    assets.files.set('assets/PNG/flower.png', Uint8Array.from([...PNG, 3]));
+    const first = await loadImageFromAssets('assets/PNG/flower.png');
+    const again = await loadImageFromAssets('assets/PNG/flower.png');
+    expect(again).toEqual(first);
+    expect(first.src).toBe(`data:image/png;base64,${Buffer.from([...PNG, 3]).toString('base64')}`);
+    expect(assets.reads).toEqual(['assets/PNG/flower.png', 'assets/PNG/flower.png']);
+  });
   it('takes the logo from the app assets by path, without fetching', async () => {
     await expect(loadImage('assets/PNG/flower.png')).resolves.toEqual(await loadImageFromAssets('assets/PNG/flower.png'));
     expect(fetchMock).not.toHaveBeenCalled();

@@ -34,6 +34,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+const afterFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 /** The texts a screen reader finds in each roster row (the name and the badge), in order. */
 function rowTexts(): string[] {
@@ -48,8 +49,12 @@ describe('client list', () => {
     await settle();
     expect(rowTexts()).toEqual(['मोहन लाल, Pending', 'Mohan Singh, Active', 'अनीता शर्मा, Active', ', Active', 'Anita Verma, Inactive']);
 
+    // The field shows the keystroke at once; the rows follow once its frame has been drawn.
+    fireEvent.changeText(screen.getByTestId('client-search'), 'अ');
     fireEvent.changeText(screen.getByTestId('client-search'), 'अनी');
-    await settle();
+    expect(screen.getByTestId('client-search').props.value).toBe('अनी');
+    expect(screen.getAllByTestId('client-tile')).toHaveLength(5);
+    await afterFrame();
     expect(rowTexts()).toEqual(['अनीता शर्मा, Active']);
 
     fireEvent.press(screen.getByText('अनीता शर्मा'));

@@ -7,12 +7,8 @@ import { toNamed } from '@/framework/navigation';
 import { CoachRetailBrandsModel, type CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import type { ClientRetailProductServices } from '@/repository/client_repositories/client_retail_repo/client_retail_product_services';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
-import { dropChoice, stepDown, stepUp, toggleChoice } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_choices';
-import {
-  searchCatalogue,
-  searchableCatalogue,
-  type SearchableCatalogue,
-} from '@/view_models/controllers/coach_controllers/coach_retail_controller/catalogue_search';
+import { stepDown, stepUp } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_choices';
+import * as shop from '@/view_models/controllers/common_controllers/retail_cart';
 
 export interface ClientRetailDeps {
   repository?: ClientRetailProductServices;
@@ -28,7 +24,7 @@ export async function readClientRetailFlag(): Promise<boolean> {
   return (await getBool(StoreKeys.coachFromOstranaUser)) === true;
 }
 
-export class ClientRetailProductsController {
+export class ClientRetailProductsController implements shop.ShopCart {
   readonly repository: ClientRetailProductServices;
   private readonly toast: (message: string) => void;
   brandsList: CoachRetailBrandsModel[] = [];
@@ -40,12 +36,15 @@ export class ClientRetailProductsController {
   /** The search text the catalogue is filtered by. */
   searchText = '';
   private productRequest = 0;
-  private searchable: SearchableCatalogue<CoachProductModel> = searchableCatalogue([]);
+  searchable = shop.emptySearchable();
+  /** Plus and minus on a product, in the catalogue, on its detail and in the cart alike. */
+  readonly increase = stepUp;
+  readonly decrease = stepDown;
 
   constructor(deps: ClientRetailDeps = {}) {
     this.repository = deps.repository ?? new RetailProductsRepository();
     this.toast = deps.toast ?? (() => undefined);
-    makeAutoObservable<ClientRetailProductsController, 'toast' | 'productRequest' | 'searchable'>(
+    makeAutoObservable<ClientRetailProductsController, 'toast' | 'productRequest'>(
       this,
       {
         repository: false,
@@ -87,10 +86,7 @@ export class ClientRetailProductsController {
     if (brand === undefined) return;
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
-      for (const product of this.allProducts) this.unmark(product);
-      this.setCatalogue([]);
-      this.filteredProducts = [];
-      this.cartProducts = [];
+      shop.clearShop(this);
     }
     this.selectedBrand = brand;
     // The catalogue opens unfiltered.
@@ -103,53 +99,27 @@ export class ClientRetailProductsController {
     const request = ++this.productRequest;
     const products = await this.repository.getProducts(this.selectedBrand._id ?? '');
     if (request !== this.productRequest || products === undefined || products.length === 0) return;
-    runInAction(() => {
-      this.setCatalogue(products);
-      this.filteredProducts = searchCatalogue(this.searchable, this.searchText);
-      this.cartProducts = this.cartProducts.filter((p) => products.includes(p));
-    });
-  }
-
-  private setCatalogue(products: CoachProductModel[]): void {
-    this.allProducts = products;
-    this.searchable = searchableCatalogue(products);
+    runInAction(() => shop.takeCatalogue(this, products, this.searchText));
   }
 
   /** Filters the catalogue by product name in any case; the empty text shows all of it. */
   onSearch(text: string): void {
     this.searchText = text;
-    this.filteredProducts = searchCatalogue(this.searchable, text);
+    shop.searchShop(this, text);
   }
 
   onAddedProducts(position: number): void {
-    const product = this.filteredProducts[position];
-    if (product !== undefined) toggleChoice(product);
-  }
-
-  private unmark(product: CoachProductModel): void {
-    dropChoice(product);
-  }
-
-  increase(product: CoachProductModel): void {
-    stepUp(product);
-  }
-
-  decrease(product: CoachProductModel): void {
-    stepDown(product);
+    shop.toggleShown(this, position);
   }
 
   /** Minus on a cart line; true when the cart is left empty, so the cart closes. */
   decreaseInCart(product: CoachProductModel): boolean {
-    this.decrease(product);
-    if (product.isAdded === true) return false;
-    return this.removeFromCart(product);
+    return shop.stepDownInCart(this, product) && this.cartProducts.length === 0;
   }
 
   /** Takes a line out of the cart and drops its product; true when the cart is left empty. */
   removeFromCart(product: CoachProductModel): boolean {
-    this.unmark(product);
-    this.cartProducts = this.cartProducts.filter((p) => p !== product);
-    return this.cartProducts.length === 0;
+    return shop.takeOutOfCart(this, product);
   }
 
   /** A product of the shown catalogue is chosen. */
@@ -168,7 +138,7 @@ export class ClientRetailProductsController {
 
   /** The cart: every chosen product of the catalogue, those hidden by the search included. */
   onGoToCart(): void {
-    this.cartProducts = this.allProducts.filter((p) => p.isAdded === true);
+    shop.gatherCart(this);
     toNamed('/client_cart_view');
   }
 

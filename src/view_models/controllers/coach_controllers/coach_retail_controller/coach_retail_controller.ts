@@ -20,8 +20,8 @@ import type {
 } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { TextController } from '@/framework/text_controller';
 import { ClientChoice } from '@/view_models/controllers/coach_controllers/plan_building';
-import { dropChoice, stepDown, stepUp, toggleChoice } from './product_choices';
-import { searchCatalogue, searchableCatalogue, type SearchableCatalogue } from './catalogue_search';
+import * as shop from '@/view_models/controllers/common_controllers/retail_cart';
+import { dropChoice, stepDown, stepUp } from './product_choices';
 import {
   cartRefusal,
   cartTotals,
@@ -68,7 +68,7 @@ export interface CoachRetailDeps {
 const textOf = (value: unknown): string =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export class CoachRetailController {
+export class CoachRetailController implements shop.ShopCart {
   readonly retailRepository: CoachRetailServices;
   readonly historyRepository: CoachProductHistoryServices;
   readonly analyticsService: Pick<AnalyticsService, 'logCreateOrder'>;
@@ -103,15 +103,17 @@ export class CoachRetailController {
   /** The invoice of an order placed in answer to a request whose acceptance has not gone through. */
   pendingInvoice: string | undefined = undefined;
   private productRequest = 0;
-  /** The catalogue with its names lower-cased once, for the search of each keystroke. */
-  private searchable: SearchableCatalogue<CoachProductModel> = searchableCatalogue([]);
+  searchable = shop.emptySearchable();
+  /** Plus and minus on a product, in the catalogue, on its detail and in the cart alike. */
+  readonly increase = stepUp;
+  readonly decrease = stepDown;
 
   constructor(deps: CoachRetailDeps = {}) {
     this.retailRepository = deps.retailRepository ?? new CoachRetailRepository();
     this.historyRepository = deps.historyRepository ?? new CoachProductHistoryRepo();
     this.analyticsService = deps.analytics ?? new AnalyticsService();
     this.ui = deps.ui ?? NO_UI;
-    makeAutoObservable<CoachRetailController, 'productRequest' | 'searchable'>(
+    makeAutoObservable<CoachRetailController, 'productRequest'>(
       this,
       {
         retailRepository: false,
@@ -195,10 +197,7 @@ export class CoachRetailController {
   private useBrand(brand: CoachRetailBrandsModel): void {
     if (brand._id !== this.selectedBrand._id) {
       this.productRequest += 1;
-      for (const p of this.allProducts) this.unmark(p);
-      this.setCatalogue([]);
-      this.filteredProducts = [];
-      this.cartProducts = [];
+      shop.clearShop(this);
       this.productLoad = 'idle';
       this.productSearchController.clear();
     }
@@ -294,50 +293,25 @@ export class CoachRetailController {
         return;
       }
       this.productLoad = 'loaded';
-      if (products.length === 0) return;
-      this.setCatalogue(products);
-      this.onSearch(this.productSearchController.text);
-      this.cartProducts = this.cartProducts.filter((p) => products.includes(p));
+      if (products.length > 0) shop.takeCatalogue(this, products, this.productSearchController.text);
     });
   }
 
-  private setCatalogue(products: CoachProductModel[]): void {
-    this.allProducts = products;
-    this.searchable = searchableCatalogue(products);
-  }
-
   onSearch(text: string | undefined): void {
-    this.filteredProducts = searchCatalogue(this.searchable, text);
+    shop.searchShop(this, text);
   }
 
   onAddedProducts(position: number): void {
-    const product = this.filteredProducts[position];
-    if (product !== undefined) toggleChoice(product);
-  }
-
-  private unmark(product: CoachProductModel): void {
-    dropChoice(product);
-  }
-
-  increase(product: CoachProductModel): void {
-    stepUp(product);
-  }
-
-  decrease(product: CoachProductModel): void {
-    stepDown(product);
+    shop.toggleShown(this, position);
   }
 
   /** Minus on a cart line; true when the line left the cart. */
   decreaseInCart(product: CoachProductModel): boolean {
-    this.decrease(product);
-    if (product.isAdded === true) return false;
-    this.removeFromCart(product);
-    return true;
+    return shop.stepDownInCart(this, product);
   }
 
   removeFromCart(product: CoachProductModel): void {
-    this.unmark(product);
-    this.cartProducts = this.cartProducts.filter((p) => p !== product);
+    shop.takeOutOfCart(this, product);
   }
 
   get isAnyAddedProduct(): boolean {
@@ -350,7 +324,7 @@ export class CoachRetailController {
       this.ui.toast(PRODUCTS_NOT_LOADED);
       return;
     }
-    this.cartProducts = this.allProducts.filter((p) => p.isAdded === true);
+    shop.gatherCart(this);
     toNamed('/retail_cart_view');
   }
 
@@ -443,7 +417,7 @@ export class CoachRetailController {
     await this.getAllProducts();
     if (this.productLoad === 'failed') return;
     runInAction(() => {
-      for (const p of this.allProducts) this.unmark(p);
+      for (const p of this.allProducts) dropChoice(p);
       for (const line of order.productModule ?? []) {
         for (const product of this.filteredProducts) {
           if (product._id === line._id) {
