@@ -42,7 +42,8 @@ async function openClientList(page: Page): Promise<void> {
 }
 
 /** Client rows of clients who finished their first check-up (pending ones are listed first). */
-const verifiedTiles = (page: Page) => page.locator('[data-testid="client-tile"]:not([aria-label$=", Pending"])');
+/** Roster rows of verified clients: rows without the "Pending" badge. */
+const verifiedTiles = (page: Page) => page.getByTestId('client-tile').filter({ hasNot: page.getByText('Pending', { exact: true }) });
 
 describe.each<Scheme>(['light', 'dark'])('the demo world (%s)', (scheme) => {
   test('the README’s coach number signs in to a home with data, and a listed client takes a follow-up that saves', async () => {
@@ -64,7 +65,7 @@ describe.each<Scheme>(['light', 'dark'])('the demo world (%s)', (scheme) => {
     const first = verifiedTiles(page).first();
     await first.waitFor({ timeout: STEP_MS });
     await shot(page, `demo-world-${scheme}-2-client-list`);
-    const name = (await first.getAttribute('aria-label'))?.split(',')[0] ?? '';
+    const name = (await first.getByTestId('client-tile-name').textContent()) ?? '';
     await first.click();
     await page.getByTestId('client-name').filter({ hasText: name }).waitFor({ timeout: STEP_MS });
     const code = (await page.getByTestId('copy-client-id').getAttribute('aria-label'))?.split(', ')[1] ?? '';

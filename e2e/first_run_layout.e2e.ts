@@ -42,7 +42,7 @@ describe.each<[Scheme, string]>([
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_clients').click();
     await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
-    const client = page.locator('[data-testid="client-tile"]:not([aria-label$=", Pending"])').first();
+    const client = page.getByTestId('client-tile').filter({ hasNot: page.getByText('Pending', { exact: true }) }).first();
     await client.waitFor({ timeout: STEP_MS });
     await client.click();
     await page.getByTestId('client-name').first().waitFor({ timeout: STEP_MS });

@@ -63,7 +63,7 @@ export const ClientTile = memo(
           <CustomCacheImage image={props.photo} height={45} width={45} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
         </View>
         <View style={{ width: props.size.width(12) }} />
-        <Text style={[styles.name, { color: textColor }]} numberOfLines={1}>
+        <Text style={[styles.name, { color: textColor }]} numberOfLines={1} testID="client-tile-name">
           {props.name}
         </Text>
         <Badge kind={kind} />
