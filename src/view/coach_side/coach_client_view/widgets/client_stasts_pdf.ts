@@ -106,6 +106,39 @@ export const CLIENT_STATS_PICTURES = [
 
 type PictureName = (typeof CLIENT_STATS_PICTURES)[number];
 
+/**
+ * The pictures that print only over the white paper, read from their print copies: JPEGs laid
+ * on white (scripts/flatten_print_pictures.sh). The PDF writer copies JPEG data as it stands but
+ * decodes and compresses every PNG again on each print, most of what the pictures cost a print.
+ * The flower (under the statistics icons, over the row fill), the icons and the logo stay PNG.
+ */
+export const CLIENT_STATS_PRINT_COPIES: ReadonlySet<PictureName> = new Set<PictureName>([
+  'Side',
+  'Bottom',
+  'container',
+  'container2',
+  'containerred',
+  'L1',
+  'L2',
+  'L3',
+  'L4',
+  'L5',
+  'L6',
+  'L7',
+  'L8',
+  'L9',
+  'redflower',
+  'eating',
+  'dumbell',
+  'stress',
+  'tryimage',
+]);
+
+/** The bundled file a report picture is read from. */
+export function clientStatsPicturePath(name: PictureName): string {
+  return CLIENT_STATS_PRINT_COPIES.has(name) ? `assets/PNG/print/${name}.jpg` : `assets/PNG/${name}.png`;
+}
+
 export interface ClientStatsResources {
   fonts: ReportFonts;
   logo: PdfPicture;
@@ -124,9 +157,11 @@ export async function loadClientStatsResources(inputs: ClientStatsPdfInputs, sho
   const logo = await loadImage(inputs.logoUrl, LOGO_BOX);
   showDialog();
   const pictures = {} as Record<PictureName, PdfPicture>;
-  for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(`assets/PNG/${name}.png`);
+  for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(clientStatsPicturePath(name));
   const coachPhoto =
-    inputs.coachPhotoUrl === undefined ? pictures.tryimage : await loadNetworkImageOr(inputs.coachPhotoUrl, 'assets/PNG/tryimage.png', COACH_PHOTO_BOX);
+    inputs.coachPhotoUrl === undefined
+      ? pictures.tryimage
+      : await loadNetworkImageOr(inputs.coachPhotoUrl, clientStatsPicturePath('tryimage'), COACH_PHOTO_BOX);
   return { fonts, logo, pictures, coachPhoto };
 }
 
