@@ -3,19 +3,27 @@
 // - the coach's client list opened with 10,000 clients against 50 (from the tap on its tile
 //   until the first row is painted; target at most 1.5x), and the long tasks (over 50 ms)
 //   while the 10,000-client list is scrolled (target none);
+// - typing in the client list's search field with 10,000 clients against 50: the time from a
+//   key press until the frame showing it is painted (the field never waits for the list), and
+//   the long tasks while typing;
 // - the plan detail of 8 meal types of 6 meals against a plan of one meal (from the tap on
 //   the plan until its first card is painted; target at most 1.2x).
-// The app is opened at normal speed and the CPU is slowed only for what is measured.
+// The app is opened once per round at normal speed, the screens are reached and left in it as
+// a coach would, and the CPU is slowed only for what is measured. Each screen is visited once
+// before it is timed, so the figures compare the screens' own work, not the first load of
+// their code.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appStorage, startE2E, WEB_EXPORT_DIR, type E2ESession } from '../e2e/harness';
+import { appStorage, BACK_LABEL, startE2E, WEB_EXPORT_DIR, type E2ESession } from '../e2e/harness';
 import { rosterOf } from '../backend/world';
 
-const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 5);
+const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
+const TYPED = 'Anita';
+const KEY_GAP_MS = 150;
 const CPU_SLOWDOWN = 4;
 const LANDED_MS = 60_000;
 const COACH_ID = 'coach-1';
@@ -72,8 +80,17 @@ function ensureWebBuild(): void {
  * not in the page.
  */
 const WATCH = `(() => {
-  window.__bench = { tapAt: 0, paintedAt: 0, selector: null, longTasks: [], frames: 0, counting: false };
+  window.__bench = { tapAt: 0, paintedAt: 0, selector: null, longTasks: [], frames: 0, counting: false, keyAt: 0, keyDelays: [] };
   const b = window.__bench;
+  // A key press until the frame that shows its character: from the event's own time stamp, so
+  // that a main thread busy when the key arrives counts too.
+  document.addEventListener('keydown', (e) => { b.keyAt = e.timeStamp; }, true);
+  document.addEventListener('input', () => {
+    const at = b.keyAt;
+    if (at === 0) return;
+    b.keyAt = 0;
+    requestAnimationFrame(() => setTimeout(() => b.keyDelays.push(performance.now() - at), 0));
+  }, true);
   document.addEventListener('click', () => { b.tapAt = performance.now(); b.paintedAt = 0; }, true);
   new MutationObserver(() => {
     if (b.selector === null || b.paintedAt !== 0 || b.tapAt === 0) return;
@@ -97,7 +114,15 @@ async function timeTap(page: Page, tap: () => Promise<void>, selector: string): 
   await throttle(page, CPU_SLOWDOWN);
   await tap();
   await page.waitForFunction('window.__bench.paintedAt > 0', null, { timeout: 120_000 });
-  return Number(await page.evaluate('window.__bench.paintedAt - window.__bench.tapAt'));
+  const ms = Number(await page.evaluate('window.__bench.paintedAt - window.__bench.tapAt'));
+  await throttle(page, 1);
+  return ms;
+}
+
+/** Leaves the screen on top with its back control and waits until `gone` has left the page. */
+async function back(page: Page, gone: string): Promise<void> {
+  await page.getByLabel(BACK_LABEL).filter({ visible: true }).last().click();
+  await page.locator(gone).first().waitFor({ state: 'detached', timeout: LANDED_MS });
 }
 
 async function openCoachApp(session: E2ESession): Promise<Page> {
@@ -107,24 +132,46 @@ async function openCoachApp(session: E2ESession): Promise<Page> {
   return page;
 }
 
-async function openRoster(session: E2ESession, size: number): Promise<{ openMs: number; page: Page }> {
+function setRoster(session: E2ESession, size: number): void {
   const roster = rosterOf(session.backend.state, COACH_ID);
   roster.splice(0, roster.length, ...clients(size));
-  const page = await openCoachApp(session);
-  await page.getByRole('tab').nth(1).click();
-  await page.getByTestId('tile:coach_tools_clients').click();
-  const tile = page.getByTestId('tile:coach_clients_tools_view_clients_and_followup');
-  await tile.waitFor();
-  const openMs = await timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
-  return { openMs, page };
 }
 
-/** Scrolls the list down for a few seconds with the wheel: long tasks and frames per second. */
+/** From the clients page, opens the client list with `size` clients: tap to first row. */
+async function openRoster(session: E2ESession, page: Page, size: number): Promise<number> {
+  setRoster(session, size);
+  const tile = page.getByTestId('tile:coach_clients_tools_view_clients_and_followup');
+  await tile.waitFor();
+  return timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
+}
+
+/** Types into the search field with the CPU slowed: each key's delay until painted, and the long tasks. */
+async function typeSearch(page: Page): Promise<{ delays: number[]; longTasks: number[] }> {
+  const field = page.getByTestId('client-search');
+  await field.click();
+  await page.evaluate('window.__bench.keyDelays = []; window.__bench.longTasks = []; window.__bench.counting = true;');
+  await throttle(page, CPU_SLOWDOWN);
+  await page.keyboard.type(TYPED, { delay: KEY_GAP_MS });
+  await page.waitForTimeout(1000);
+  await throttle(page, 1);
+  const result = (await page.evaluate('({ delays: window.__bench.keyDelays, longTasks: window.__bench.longTasks })')) as {
+    delays: number[];
+    longTasks: number[];
+  };
+  await page.evaluate('window.__bench.counting = false;');
+  await field.fill('');
+  // The whole roster is back: a name the typed text does not match shows again.
+  await page.getByTestId('client-tile').filter({ hasText: 'Mohan' }).first().waitFor({ timeout: LANDED_MS });
+  return result;
+}
+
+/** Scrolls the list down for a few seconds with the wheel, the CPU slowed: long tasks and frames per second. */
 async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: number }> {
   const list = page.getByTestId('client-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('no client list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await throttle(page, CPU_SLOWDOWN);
   await page.evaluate('window.__bench.longTasks = []; window.__bench.frames = 0; window.__bench.counting = true;');
   const start = Date.now();
   // About 3,000 pixels a second for six seconds: a coach flicking through the list.
@@ -139,20 +186,57 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
     frames: number;
   };
   await page.evaluate('window.__bench.counting = false;');
+  await throttle(page, 1);
   return { longTasks: result.longTasks, fps: result.frames / seconds };
 }
 
-async function openPlan(session: E2ESession, detail: Record<string, unknown>): Promise<number> {
+/** From the plan list, opens the plan: tap to first card. */
+async function openPlan(page: Page, detail: Record<string, unknown>): Promise<number> {
+  const open = page.getByLabel(`Open ${String(detail.name)}`);
+  await open.waitFor({ timeout: LANDED_MS });
+  return timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
+}
+
+interface Round {
+  small: number;
+  big: number;
+  typedSmall: number[];
+  typedBig: number[];
+  typingLongTasks: number[];
+  scrolled: { longTasks: number[]; fps: number };
+  onePlan: number;
+  bigPlan: number;
+}
+
+/** One round in one run of the app: both rosters, typing and scrolling, both plans. */
+async function round(session: E2ESession, planOne: Record<string, unknown>, planBig: Record<string, unknown>): Promise<Round> {
   const store = session.backend.state.fixtures.meal_plans as { plans?: Record<string, unknown>[] };
-  store.plans = [...(store.plans ?? []).filter((p) => !String(p._id).startsWith('bench-')), detail];
+  store.plans = [...(store.plans ?? []).filter((p) => !String(p._id).startsWith('bench-')), planOne, planBig];
+  setRoster(session, 50);
   const page = await openCoachApp(session);
   try {
     await page.getByRole('tab').nth(1).click();
+    await page.getByTestId('tile:coach_tools_clients').click();
+    // Each screen is visited once before it is timed, so that loading its code on the first
+    // visit weighs on neither case.
+    await openRoster(session, page, 50);
+    await back(page, '[data-testid="client-tile"]');
+    const small = await openRoster(session, page, 50);
+    const typedSmall = (await typeSearch(page)).delays;
+    await back(page, '[data-testid="client-tile"]');
+    const big = await openRoster(session, page, 10_000);
+    const typing = await typeSearch(page);
+    const scrolled = await scrollRoster(page);
+    await back(page, '[data-testid="client-tile"]');
+    await back(page, '[data-testid="tile:coach_clients_tools_view_clients_and_followup"]');
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
-    const open = page.getByLabel(`Open ${String(detail.name)}`);
-    await open.waitFor({ timeout: LANDED_MS });
-    return await timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
+    await openPlan(page, planOne);
+    await back(page, '[data-testid="meal-card-0-0"]');
+    const onePlan = await openPlan(page, planOne);
+    await back(page, '[data-testid="meal-card-0-0"]');
+    const bigPlan = await openPlan(page, planBig);
+    return { small, big, typedSmall, typedBig: typing.delays, typingLongTasks: typing.longTasks, scrolled, onePlan, bigPlan };
   } finally {
     await page.context().close();
   }
@@ -171,32 +255,24 @@ async function main(): Promise<void> {
   ensureWebBuild();
   const session = await startE2E();
   try {
-    const small: number[] = [];
-    const big: number[] = [];
-    const longTasks: number[][] = [];
-    const fps: number[] = [];
-    const onePlan: number[] = [];
-    const bigPlan: number[] = [];
+    const rounds: Round[] = [];
     const planOne = plan('Bench one meal', 1, 1);
     const planBig = plan('Bench eight types', 8, 6);
-    // Rounds alternate the cases, so a change in the machine's load weighs on all alike; the
-    // first round warms the browser's caches and is not counted.
+    // The first round warms the browser's caches and is not counted; every round measures all
+    // cases in the same run of the app, so a change in the machine's load weighs on all alike.
     for (let i = 0; i <= RUNS; i += 1) {
-      const smallRun = await openRoster(session, 50);
-      await smallRun.page.context().close();
-      const bigRun = await openRoster(session, 10_000);
-      const scrolled = await scrollRoster(bigRun.page);
-      await bigRun.page.context().close();
-      const one = await openPlan(session, planOne);
-      const eight = await openPlan(session, planBig);
-      if (i === 0) continue;
-      small.push(smallRun.openMs);
-      big.push(bigRun.openMs);
-      longTasks.push(scrolled.longTasks);
-      fps.push(scrolled.fps);
-      onePlan.push(one);
-      bigPlan.push(eight);
+      const result = await round(session, planOne, planBig);
+      if (i > 0) rounds.push(result);
     }
+    const small = rounds.map((r) => r.small);
+    const big = rounds.map((r) => r.big);
+    const longTasks = rounds.map((r) => r.scrolled.longTasks);
+    const fps = rounds.map((r) => r.scrolled.fps);
+    const onePlan = rounds.map((r) => r.onePlan);
+    const bigPlan = rounds.map((r) => r.bigPlan);
+    const typedSmall = rounds.flatMap((r) => r.typedSmall);
+    const typedBig = rounds.flatMap((r) => r.typedBig);
+    const typingOver50 = rounds.map((r) => r.typingLongTasks.filter((d) => d > 50).length);
     const rosterRatio = median(big) / median(small);
     const planRatio = median(bigPlan) / median(onePlan);
     const over50 = longTasks.map((tasks) => tasks.filter((d) => d > 50).length);
@@ -207,6 +283,15 @@ async function main(): Promise<void> {
     console.log(
       `scrolling 10,000 clients: long tasks over 50 ms per run ${over50.join(', ')}, longest ${Math.max(0, ...longTasks.flat()).toFixed(0)} ms, ` +
         `${median(fps).toFixed(0)} frames per second (target: no long task over 50 ms)${verdict(over50.every((n) => n === 0))}`,
+    );
+    const typingRatio = median(typedBig) / median(typedSmall);
+    console.log(
+      `typing in the search, key to painted frame: 50 clients ${median(typedSmall).toFixed(0)} ms (longest ${Math.max(0, ...typedSmall).toFixed(0)}), ` +
+        `10,000 clients ${median(typedBig).toFixed(0)} ms (longest ${Math.max(0, ...typedBig).toFixed(0)})`,
+    );
+    console.log(
+      `  ratio 10,000 / 50: ${typingRatio.toFixed(2)}x; ` +
+        `long tasks over 50 ms while typing with 10,000 per run ${typingOver50.join(', ')}`,
     );
     console.log(`plan detail, 1 type x 1 meal, tap to first card:  ${median(onePlan).toFixed(0)} ms (${list(onePlan)})`);
     console.log(`plan detail, 8 types x 6 meals, tap to first card: ${median(bigPlan).toFixed(0)} ms (${list(bigPlan)})`);

@@ -151,6 +151,11 @@ async function main(): Promise<void> {
     const appMs = median(appTimes.map((t) => t.firstPaint));
     console.log(`start-up ratio (splash / blank): ${(appMs / blankMs).toFixed(2)}`);
     console.log(`start-up ratio of the finished app (splash / blank): ${(median(fullTimes.map((t) => t.firstPaint)) / blankMs).toFixed(2)}`);
+    const takeOver = median(appTimes.map((t) => t.appReady)) / blankMs;
+    const fullTakeOver = median(fullTimes.map((t) => t.appReady)) / blankMs;
+    const verdict = (ratio: number) => (ratio <= 2.5 ? '' : '  ABOVE TARGET');
+    console.log(`take-over ratio (app takes over the splash / blank): ${takeOver.toFixed(2)} (target <= 2.5)${verdict(takeOver)}`);
+    console.log(`take-over ratio of the finished app: ${fullTakeOver.toFixed(2)} (target <= 2.5)${verdict(fullTakeOver)}`);
   } finally {
     await browser?.close();
     await Promise.allSettled(servers.map((s) => s.close()));

@@ -8,7 +8,7 @@ import { offAllNamed } from '@/framework/navigation';
 import type { OverlayHandle } from '@/framework/overlay';
 import { tr } from '@/framework/translations';
 import { crashReporter } from '@/platform/crash_reporter';
-import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
+import type { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { showLoadingDialog } from '@/utils/loaders';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
@@ -26,6 +26,15 @@ export const FAILURE_MESSAGES: Readonly<Record<RequestFailureKind, string>> = {
   unreadable: UNREADABLE_REPLY_TOAST,
 };
 
+/**
+ * The app's dialogs, loaded when one is first shown: their pictures and icons are not needed
+ * before the first screen, and the browser evaluates whatever start-up imports.
+ */
+function dialogs(): typeof CustomDialogs {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/resources/components/others/custom_dialogs') as typeof import('@/resources/components/others/custom_dialogs')).CustomDialogs;
+}
+
 function showRequestFailure(kind: RequestFailureKind): void {
   // A server error keeps the toast of the status handling; the others the error toast.
   if (kind === 'serverError') Toast.normalToast(FAILURE_MESSAGES.serverError);
@@ -36,7 +45,7 @@ function showRequestFailure(kind: RequestFailureKind): void {
 async function confirmSessionSwitch(): Promise<boolean> {
   let accepted = false;
   let handle: OverlayHandle | undefined;
-  handle = await CustomDialogs.appDialog(
+  handle = await dialogs().appDialog(
     () => {
       accepted = true;
       handle?.close();
@@ -59,7 +68,7 @@ export const appShellHandlers: ShellHandlers = {
     });
   },
   clientNotActivated: () => {
-    CustomDialogs.clientActiveBox();
+    dialogs().clientActiveBox();
   },
   startDecision: () => new SplashServices().navigateScreen(),
   confirmSessionSwitch,

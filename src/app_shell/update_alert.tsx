@@ -1,15 +1,9 @@
 // The app-update alert: when the store has a newer version than the installed one, a dialog
 // offers to ignore that version, to update later or to update now, with the release notes.
-import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { showDialog, type OverlayHandle } from '@/framework/overlay';
 import { appUpdate } from '@/platform/app_update';
-import type { StoreRelease } from '@/platform/app_update/types';
 import { keyValue } from '@/platform/key_value';
-import { AppColor, useAppTheme } from '@/resources/colors/app_color';
-import { css } from '@/resources/colors/color';
 
 /** The alert's saved choices; start-up removes them so the prompt returns at every start. */
 export const UPDATE_CHOICE_KEYS = {
@@ -50,6 +44,9 @@ export async function checkForUpdate(): Promise<OverlayHandle | undefined> {
   store.set(UPDATE_CHOICE_KEYS.lastAlertTime, Date.now());
   store.set(UPDATE_CHOICE_KEYS.lastAlertVersion, release.version);
   // Only its own buttons close it: the splash's stack reset a few seconds after start leaves it open.
+  // The dialog's module (and its buttons) is loaded only when there is an update to offer.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { UpdateAlertDialog } = require('./update_alert_dialog') as typeof import('./update_alert_dialog');
   return showDialog((handle) => <UpdateAlertDialog release={release} installed={source.installedVersion()} handle={handle} />, {
     dismissible: false,
     keepOnStackReset: true,
@@ -60,56 +57,6 @@ export function resetUpdateAlertForTests(): void {
   shownThisRun = false;
 }
 
-const UpdateAlertDialog = observer(function UpdateAlertDialog(props: {
-  release: StoreRelease;
-  installed: string;
-  handle: OverlayHandle;
-}) {
-  const theme = useAppTheme();
-  const colors = AppColor.instance;
-  const text = css(colors.textColor(theme));
-  const accent = css(colors.lightGreenColor);
-  return (
-    <View style={styles.center} pointerEvents="box-none">
-      <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} accessibilityRole="alert">
-        <Text style={[styles.title, { color: text }]}>Update App?</Text>
-        <Text style={[styles.body, { color: text }]}>
-          {`A new version of ${colors.brandName} is available! Version ${props.release.version} is now available - you have ${props.installed}.`}
-        </Text>
-        {props.release.releaseNotes !== '' && (
-          <>
-            <Text style={[styles.notesTitle, { color: text }]}>Release Notes:</Text>
-            <Text style={[styles.body, { color: css(colors.textcolor(theme)) }]}>{props.release.releaseNotes}</Text>
-          </>
-        )}
-        <Text style={[styles.body, { color: text }]}>Would you like to update it now?</Text>
-        <View style={styles.actions}>
-          <Button
-            textColor={accent}
-            onPress={() => {
-              keyValue().set(UPDATE_CHOICE_KEYS.ignoredVersion, props.release.version);
-              props.handle.close();
-            }}
-          >
-            IGNORE
-          </Button>
-          <Button textColor={accent} onPress={() => props.handle.close()}>
-            LATER
-          </Button>
-          <Button
-            textColor={accent}
-            onPress={() => {
-              void appUpdate().openStore();
-            }}
-          >
-            UPDATE NOW
-          </Button>
-        </View>
-      </View>
-    </View>
-  );
-});
-
 /** Mounted once at the root: checks the store when the root first builds. */
 export function UpdateAlert(): null {
   useEffect(() => {
@@ -118,12 +65,3 @@ export function UpdateAlert(): null {
   }, []);
   return null;
 }
-
-const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 28, padding: 24, gap: 12, elevation: 6 },
-  title: { fontSize: 22, fontFamily: 'Lato' },
-  notesTitle: { fontSize: 15, fontWeight: '700', fontFamily: 'Lato' },
-  body: { fontSize: 14, lineHeight: 20, fontFamily: 'Lato' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-});

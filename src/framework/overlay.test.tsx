@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { defaultStartupServices } from '@/app_shell/main';
 import { ContainedErrorBoundary } from '@/app_shell/contained_error_boundary';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
@@ -10,8 +10,10 @@ import {
   renderTestApp,
   stackRoutes,
 } from '@/test_support/repository_request_test_app';
-import { offAllNamed } from './navigation';
-import { showDialog, showOverlay } from './overlay';
+import { renderScreens, settle } from '@/test_support/screen_test_app';
+import { Toast } from '@/utils/tools/toast';
+import { back, offAllNamed, toNamed } from './navigation';
+import { showDialog, showOverlay, useToastsAtTop } from './overlay';
 import { setUiErrorHandler } from './ui_errors';
 
 function Throws(): never {
@@ -87,3 +89,40 @@ describe('stack resets', () => {
   });
 });
 
+
+describe('where toasts show', () => {
+  afterEach(closeOverlaysInAct);
+
+  function BottomButtonScreen() {
+    useToastsAtTop();
+    return <Text>code screen</Text>;
+  }
+
+  const areaStyle = () => StyleSheet.flatten(screen.getByTestId('toast-area').props.style);
+
+  it('at the top while a screen with its controls at the bottom is focused, else at the bottom', async () => {
+    // Three routes of the app stand for a plain screen, a screen with its button at the bottom and a screen opened over it.
+    await renderScreens({ '/user_type_view': () => <Text>plain</Text>, '/coach_theme_view': BottomButtonScreen, '/coach_language_view': () => <Text>next</Text> });
+    act(() => Toast.normalToast('Success'));
+    expect(areaStyle()).toMatchObject({ bottom: 64 });
+    expect(areaStyle().top).toBeUndefined();
+
+    act(() => toNamed('/coach_theme_view'));
+    await settle();
+    expect(areaStyle()).toMatchObject({ top: 48 });
+    expect(areaStyle().bottom).toBeUndefined();
+
+    // A screen pushed over it shows toasts at the bottom again; back on it, at the top.
+    act(() => toNamed('/coach_language_view'));
+    await settle();
+    expect(areaStyle()).toMatchObject({ bottom: 64 });
+    act(() => back());
+    await settle();
+    expect(areaStyle()).toMatchObject({ top: 48 });
+
+    // Leaving it for good withdraws its request.
+    act(() => offAllNamed('/user_type_view'));
+    await settle();
+    expect(areaStyle()).toMatchObject({ bottom: 64 });
+  });
+});

@@ -1,9 +1,10 @@
 // Overlays (dialogs, bottom sheets, the loading dialog, snackbars, toasts) live above the
 // navigator. Every show returns a handle whose close() is idempotent; the Android back
 // button closes the top modal overlay first, unless that overlay refuses it.
-import { action, makeObservable, observableShallow } from 'mobx';
+import { useFocusEffect } from '@react-navigation/native';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, useEffect, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { fixedCss, loadingScrim, scrim } from '@/resources/colors/palette';
 import { back, setBeforeStackReset } from './navigation';
@@ -46,9 +47,28 @@ const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'loadi
 
 class OverlayStore {
   entries: OverlayEntry[] = [];
+  /** Focused screens whose controls sit at the bottom edge: while any is, toasts show at the top. */
+  toastsAtTopRequests = 0;
 
   constructor() {
-    makeObservable(this, { entries: observableShallow, add: action, removeEntry: action });
+    makeObservable(this, {
+      entries: observableShallow,
+      toastsAtTopRequests: observable,
+      add: action,
+      removeEntry: action,
+      askToastsAtTop: action,
+    });
+  }
+
+  /** Counts one request for toasts at the top; the returned function withdraws it (once). */
+  askToastsAtTop(): () => void {
+    this.toastsAtTopRequests += 1;
+    let withdrawn = false;
+    return action(() => {
+      if (withdrawn) return;
+      withdrawn = true;
+      this.toastsAtTopRequests -= 1;
+    });
   }
 
   add(entry: OverlayEntry): void {
@@ -123,6 +143,14 @@ export const showDialog = <R = unknown,>(render: (h: OverlayHandle<R>) => ReactN
 
 export const showBottomSheet = <R = unknown,>(render: (h: OverlayHandle<R>) => ReactNode, options?: OverlayOptions) =>
   showOverlay<R>('sheet', render, options);
+
+/**
+ * For a screen whose controls sit where toasts show (its main button at the bottom edge):
+ * while the screen is focused, toasts and snackbars show at the top of the screen instead.
+ */
+export function useToastsAtTop(): void {
+  useFocusEffect(useCallback(() => overlays.askToastsAtTop(), []));
+}
 
 export function isModalOverlayOpen(): boolean {
   return overlays.topModal() !== undefined;
@@ -220,7 +248,7 @@ export const OverlayHost = observer(function OverlayHost() {
         </View>
       ))}
       {transient.length > 0 && (
-        <View style={styles.toastArea} pointerEvents="box-none">
+        <View testID="toast-area" style={[styles.toastArea, overlays.toastsAtTopRequests > 0 ? styles.toastsAtTop : styles.toastsAtBottom]} pointerEvents="box-none">
           {transient.map((entry) => (
             <View key={entry.handle.id} pointerEvents="box-none">
               <OverlayBoundary entry={entry}>
@@ -237,5 +265,7 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   scrim: { backgroundColor: fixedCss(scrim) },
   loadingScrim: { backgroundColor: fixedCss(loadingScrim) },
-  toastArea: { position: 'absolute', left: 16, right: 16, bottom: 64, alignItems: 'center', gap: 8 },
+  toastArea: { position: 'absolute', left: 16, right: 16, alignItems: 'center', gap: 8 },
+  toastsAtBottom: { bottom: 64 },
+  toastsAtTop: { top: 48 },
 });

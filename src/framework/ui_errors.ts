@@ -1,10 +1,10 @@
 // Where the error boundaries send a render error they caught. Start-up routes it to the
 // crash reporter; until then it goes to the development console only.
-import { debugLog } from '@/framework/debug_log';
+import { debugWarn } from '@/framework/debug_log';
 
 export type UiErrorHandler = (error: unknown, where: string) => void;
 
-let handler: UiErrorHandler = (_error, where) => debugLog(`render error in ${where}`);
+let handler: UiErrorHandler = (_error, where) => debugWarn(`render error in ${where}`);
 
 export function setUiErrorHandler(next: UiErrorHandler): void {
   handler = next;

@@ -2,8 +2,13 @@
 // (and the font loader's late state updates stay out of the tests).
 import { Text } from 'react-native';
 
+/** The icon's size is kept as a prop of the text, for tests of what fits where. */
 function IconStandIn(props: { name: string; color?: string; size?: number }) {
-  return <Text testID={`icon:${props.name}`}>{`icon:${props.name}`}</Text>;
+  return (
+    <Text testID={`icon:${props.name}`} {...{ iconSize: props.size }}>
+      {`icon:${props.name}`}
+    </Text>
+  );
 }
 
 /** Module shape of one icon family imported by path (`@expo/vector-icons/MaterialIcons`). */

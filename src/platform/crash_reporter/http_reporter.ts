@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { debugLog } from '@/framework/debug_log';
+import { debugWarn } from '@/framework/debug_log';
 import type { CrashReporter } from './types';
 
 /** Describes an error without anything that could carry user data beyond the error's own text. */
@@ -18,7 +18,7 @@ export class HttpCrashReporter implements CrashReporter {
   async recordError(error: unknown, options?: { fatal?: boolean; reason?: string }): Promise<void> {
     const report = { ...describeError(error), fatal: options?.fatal ?? false, reason: options?.reason, platform: this.platformName };
     if (settings.crashReportUrl === '') {
-      debugLog(`non-fatal error recorded: ${report.name}: ${report.message}`);
+      debugWarn(`non-fatal error recorded: ${report.name}: ${report.message}`);
       return;
     }
     try {

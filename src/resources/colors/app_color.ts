@@ -1,8 +1,9 @@
 // The app's look: both themes, the colours that follow the theme that shows, the two accent
 // colours a coach may replace by personal branding, and the brand name and logo.
 import { makeAutoObservable } from 'mobx';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { MD3DarkTheme, MD3LightTheme } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { BLACK, css, DARK_BACKGROUND_GREY, WHITE, withOpacity, type ArgbColor } from './color';
 

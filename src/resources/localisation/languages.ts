@@ -1,7 +1,5 @@
 import { AppColor } from '@/resources/colors/app_color';
-import { enUSPairs } from './en_US';
-import { hiINPairs } from './hi_IN';
-import { paINPairs } from './pa_IN';
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { tableFromPairs } from './translation_table';
 
 export type LocaleName = 'en_US' | 'hi_IN' | 'pa_IN';
@@ -24,9 +22,10 @@ export class Languages {
   get builders(): Record<LocaleName, () => Record<string, string>> {
     const brandName = AppColor.instance.brandName;
     return {
-      en_US: () => tableFromPairs(enUSPairs(brandName)),
-      hi_IN: () => tableFromPairs(hiINPairs(brandName)),
-      pa_IN: () => tableFromPairs(paINPairs()),
+      // Each language's texts are loaded with its table, so start-up reads only the one shown.
+      en_US: () => tableFromPairs((require('./en_US') as typeof import('./en_US')).enUSPairs(brandName)),
+      hi_IN: () => tableFromPairs((require('./hi_IN') as typeof import('./hi_IN')).hiINPairs(brandName)),
+      pa_IN: () => tableFromPairs((require('./pa_IN') as typeof import('./pa_IN')).paINPairs()),
     };
   }
 }

@@ -35,6 +35,7 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   CoachDescriptionFirstTime: () =>
     require('@/view/coach_side/coach_account_view/coach_description_first_time').CoachDescriptionFirstTime,
   AddAwardView: () => require('@/view/coach_side/coach_account_view/add_award_view').AddAwardView,
+  CoachAccountView: () => require('@/view/coach_side/coach_account_view/coach_account_view').CoachAccountView,
   CoachFeedbackView: () => require('@/view/coach_side/coach_account_view/coach_feedback_view').CoachFeedbackView,
   CoachInviteFriendsView: () => require('@/view/coach_side/coach_account_view/coach_invite_friends_view').CoachInviteFriendsView,
   PersonalBrandingView: () => require('@/view/coach_side/personal_branding/personal_branding_view').PersonalBrandingView,

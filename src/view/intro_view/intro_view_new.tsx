@@ -1,7 +1,6 @@
 // The swipe intro: three pages, each with the logo, a picture and a line of text; the last page
 // and the skip button lead on to the choice of user kind.
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,7 +9,7 @@ import { AppColor, WHITE } from '@/resources/colors/app_color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize, sp } from '@/utils/dynamic_size';
-import { prepareAnimationPlayer } from '@/utils/loaders_player';
+import { LottiePlayer } from '@/utils/lottie_player';
 import { IntroServices } from '@/view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
 import { fixedCss, darkGrey, darkGreyHalf } from '@/resources/colors/palette';
@@ -36,7 +35,6 @@ class _IntroViewNewState {
 }
 
 export const IntroViewNew = observer(function IntroViewNew() {
-  prepareAnimationPlayer();
   const [state] = useState(() => new _IntroViewNewState());
   const { size } = state;
   const { width } = useWindowDimensions();
@@ -79,7 +77,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
             {size.heightSpace(20)}
             {index < 2 ? (
               <View style={styles.hint}>
-                <LottieView
+                <LottiePlayer
                   {...decorative}
                   source={require('../../../assets/Lottie/swipe.json')}
                   autoPlay

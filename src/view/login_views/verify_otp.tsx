@@ -7,6 +7,7 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, Text, useWindowDi
 import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { useController, useRouteArgs } from '@/framework/use_controller';
+import { useToastsAtTop } from '@/framework/overlay';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -70,6 +71,8 @@ export const VerifyOtp = observer(function VerifyOtp() {
   const [size] = useState(() => new DynamicSize(812, 375));
   const { height } = useWindowDimensions();
   const keyboard = useKeyboardShown();
+  // The code field and Verify sit at the bottom; the picture at the top covers nothing to press.
+  useToastsAtTop();
   const picture = keyboard ? { height: height * 0.2, width: height * 0.25 } : { height: height * 0.4, width: height * 0.45 };
 
   return (

@@ -57,6 +57,19 @@ function boxShape(props: CustomCacheImageProps): ViewStyle {
   return { width: props.width, height: props.height, borderRadius: radius, overflow: 'hidden' };
 }
 
+/**
+ * Icon and text sizes of the meal fallback inside a box of the given inner size: the icon
+ * over "Add Your Meal" in at most two lines. Large boxes keep the full sizes; a small tile
+ * (a 64-point meal picture) scales both down so nothing is cut off at the box's edge.
+ */
+export function mealFallbackFit(innerWidth: number, innerHeight: number): { iconSize: number; fontSize: number; lineHeight: number } {
+  // "Add Your", the longer line, is about 4.5 font sizes wide in the bold face; keep a margin.
+  const fontSize = Math.max(6, Math.min(12, Math.floor(innerWidth / 5), Math.floor(innerHeight / 4.4)));
+  const lineHeight = Math.round(fontSize * 1.2);
+  const iconSize = Math.max(10, Math.min(DEFAULT_ICON_SIZE, innerHeight - 2 * lineHeight));
+  return { iconSize, fontSize, lineHeight };
+}
+
 const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps & { afterFailedLoad: boolean }) {
   const theme = useAppTheme();
   const iconColor = props.light ? WHITE_TEXT : DARK_GREY;
@@ -72,10 +85,13 @@ const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps &
       break;
     case ErrorImage.meal: {
       const onSurface = css(AppColor.instance.backgroundColor(theme));
+      const fit = mealFallbackFit(inner.width, inner.height);
       content = (
         <View style={styles.mealColumn}>
-          <MaterialCommunityIcons name="food-outline" size={DEFAULT_ICON_SIZE} color={onSurface} />
-          <Text style={[styles.mealText, { color: onSurface }]}>Add Your Meal</Text>
+          <MaterialCommunityIcons name="food-outline" size={fit.iconSize} color={onSurface} />
+          <Text numberOfLines={2} style={[styles.mealText, { color: onSurface, fontSize: fit.fontSize, lineHeight: fit.lineHeight }]}>
+            Add Your Meal
+          </Text>
         </View>
       );
       break;

@@ -172,6 +172,27 @@ describe('CustomCacheImage fallbacks', () => {
     if (kind === ErrorImage.meal) expect(screen.getByText('Add Your Meal')).toBeTruthy();
   });
 
+  // The box sizes the screens use: the 64-point meal picture of a client's meal card, the
+  // plan cards and the recipe picture. Padding 8 on each side.
+  it.each([
+    ['a 64-point meal card picture', 64, 64],
+    ['a narrow tall box', 64, 190],
+    ['a wide short box', 330, 64],
+    ['a plan card picture', 330, 190],
+  ])('the meal fallback fits %s (%p x %p): the icon and two lines of text inside the padding', (_name, width, height) => {
+    render(<CustomCacheImage {...base} image="" width={width} height={height} errorImage={ErrorImage.meal} light />);
+    const text = flat(screen.getByText('Add Your Meal').props.style) as { fontSize: number; lineHeight: number };
+    const icon = screen.getByTestId('icon:food-outline');
+    const innerHeight = height - 16;
+    const innerWidth = width - 16;
+    expect(screen.getByText('Add Your Meal').props.numberOfLines).toBe(2);
+    expect(icon.props.iconSize + 2 * text.lineHeight).toBeLessThanOrEqual(innerHeight);
+    // "Add Your" in the bold face is about 4.5 font sizes wide.
+    expect(text.fontSize * 4.5).toBeLessThanOrEqual(innerWidth);
+    // Boxes with room keep the full sizes.
+    if (innerHeight >= 100 && innerWidth >= 100) expect([icon.props.iconSize, text.fontSize]).toEqual([24, 12]);
+  });
+
   it.each([
     [ErrorImage.story, true, '#171717'],
     [ErrorImage.story, false, '#FFFFFF'],

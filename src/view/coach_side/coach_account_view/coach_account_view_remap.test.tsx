@@ -1,37 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/framework/navigation';
 import { secondSupportNumber, socialDefaults } from '@/config/social_defaults';
-import { put, resetRegistryForTests } from '@/framework/registry';
-import { FakeAppUpdate } from '@/platform/app_update/fake';
-import { resetPlatform, setPlatform } from '@/platform/seam';
-import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
+import { resetRegistryForTests } from '@/framework/registry';
+import { resetPlatform } from '@/platform/seam';
+import { installAccountMenuFakes, type AccountMenuFakes } from '@/test_support/coach_account_menu';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
-import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
-import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
 import { COACH_TERMS_PAGE, CoachAccountViewRemap, whatsappChatLink } from './coach_account_view_remap';
 
 const ROUTES = ['/coach_profile_view', '/CoachStoriesResultsView', '/coach_theme_view', '/coach_language_view', '/personal_branding_view', '/permissionView', '/coach_invitefriend_view', '/coach_feedback_view'];
 
-let launcher: FakeUrlLauncher;
-let organisationLoads: number;
-let signOuts: number;
+let fakes: AccountMenuFakes;
 
 beforeEach(() => {
-  launcher = new FakeUrlLauncher();
-  setPlatform({ urlLauncher: launcher, appUpdate: new FakeAppUpdate('3.4.5') });
-  organisationLoads = 0;
-  signOuts = 0;
-  const home = {
-    getCoachProfile: async () => ({}),
-    getOrganisation: async () => {
-      organisationLoads += 1;
-      return [];
-    },
-    updateChanges: async () => false,
-  };
-  put(CoachProfileController, () => new CoachProfileController(home), { routeKey: null });
-  const coachHome = put(CoachHomeControllerRemap, () => new CoachHomeControllerRemap(), { routeKey: null });
-  jest.spyOn(coachHome, 'signOut').mockImplementation(async () => void (signOuts += 1));
+  fakes = installAccountMenuFakes();
 });
 
 afterEach(() => {
@@ -51,7 +32,7 @@ test('the sections and rows in order, each row opening its screen; the version l
   await renderMenu();
   const labels = ['Portfolio Settings', 'Story and Results', 'Theme', 'Language', 'Personal Branding', 'Permission', 'Invite Friends', 'Feedback'];
   expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Account', 'Support & About', 'Actions']);
-  expect(organisationLoads).toBe(1);
+  expect(fakes.loads.organisations).toBe(1);
   expect(screen.getByText('App Version : 3.4.5')).toBeTruthy();
   for (const [i, label] of labels.entries()) {
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -71,16 +52,16 @@ test.each([
   await renderMenu();
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
-  expect(launcher.opened).toEqual([fallback]);
-  launcher.openable.add(link);
+  expect(fakes.launcher.opened).toEqual([fallback]);
+  fakes.launcher.openable.add(link);
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
-  expect(launcher.opened).toEqual([fallback, link]);
+  expect(fakes.launcher.opened).toEqual([fallback, link]);
 });
 
 test('the logout row signs out', async () => {
   await renderMenu();
   fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
   await settle();
-  expect(signOuts).toBe(1);
+  expect(fakes.signOuts).toBe(1);
 });

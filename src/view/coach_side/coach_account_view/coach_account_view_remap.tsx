@@ -90,14 +90,30 @@ export function accountSections(): Section[] {
   ];
 }
 
-const Row = observer(function Row(props: { title: string; icon: string; standIn: IconName; action: () => unknown; danger?: boolean }) {
+/**
+ * One row of an account menu card: its picture and translated title; a tap anywhere on it
+ * runs its action. Without an asset name the built-in icon shows.
+ */
+export const Row = observer(function Row(props: {
+  title: string;
+  icon?: string;
+  standIn: IconName;
+  action: () => unknown;
+  danger?: boolean;
+  iconSize?: number;
+}) {
   const theme = useAppTheme();
   const { onPress, busy } = usePressGuard(async () => props.action());
   const color = props.danger === true ? css(paletteColor(accountLogoutRed, theme)) : css(AppColor.instance.textColor(theme));
   const label = tr(props.title);
+  const size = props.iconSize ?? 24;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} {...controlState({ busy })} onPress={onPress} style={styles.row}>
-      <AssetOrIcon path={DesignConfiguration.setSvgPath(props.icon)} icon={props.standIn} size={24} color={color} />
+      {props.icon === undefined ? (
+        <MaterialCommunityIcons name={props.standIn} size={size} color={color} {...decorative} />
+      ) : (
+        <AssetOrIcon path={DesignConfiguration.setSvgPath(props.icon)} icon={props.standIn} size={size} color={color} />
+      )}
       <Text style={[styles.rowTitle, { color }]}>{label}</Text>
     </Pressable>
   );
@@ -164,3 +180,6 @@ const styles = StyleSheet.create({
   supportLabel: { ...latoRegular, fontSize: 14 },
   version: { ...latoRegular, fontSize: 14, textAlign: 'center' },
 });
+
+/** The menu's layout, shared by the older full-screen menu. */
+export { styles as accountMenuStyles };

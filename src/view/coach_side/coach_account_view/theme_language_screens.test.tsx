@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { getBool, getString } from '@/data/local_storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { getBool, getString, setDataToLocalStorage, StoreKeys } from '@/data/local_storage';
+import { toNamed } from '@/framework/navigation';
 import { resetRegistryForTests } from '@/framework/registry';
 import { changeThemeMode, themeMode } from '@/framework/theme_mode';
 import { currentLocale } from '@/framework/translations';
@@ -19,6 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   resetRegistryForTests();
   resetPlatform();
   changeThemeMode('light');
@@ -38,6 +40,30 @@ test('choosing a theme moves the check mark, applies the theme at once and store
   await settle();
   expect(themeMode()).toBe('light');
   expect(await getBool('theme')).toBe(true);
+});
+
+test('a client on the theme screen sends nothing to the back end: the screen is the device’s own', async () => {
+  const store = new FakeKeyValueStore();
+  setPlatform({ keyValue: store, haptics });
+  // A signed-in client, as the client's sign-in stores it.
+  await setDataToLocalStorage('BOOL', StoreKeys.isLogin, { boolData: true });
+  await setDataToLocalStorage('BOOL', StoreKeys.isCoach, { boolData: false });
+  await setDataToLocalStorage('STRING', StoreKeys.token, { stringData: 'client-token' });
+  const asked: string[] = [];
+  // Every request fails, as with no connection: a screen that needed one would show it.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    asked.push(String(input));
+    throw new TypeError('Network request failed');
+  });
+  await renderScreens({ '/client_account_view': () => null, '/coach_theme_view': CoachThemeView });
+  act(() => toNamed('/coach_theme_view'));
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+  await settle();
+  fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+  await settle();
+  expect(themeMode()).toBe('light');
+  expect(asked).toEqual([]);
 });
 
 test.each([

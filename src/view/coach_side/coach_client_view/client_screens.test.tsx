@@ -34,6 +34,7 @@ afterEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+const afterFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 describe('client list', () => {
   test('rows in order with their badges; search narrows; a row opens the profile', async () => {
@@ -42,8 +43,12 @@ describe('client list', () => {
     const labels = screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel as string);
     expect(labels).toEqual(['मोहन लाल, Pending', 'Mohan Singh, Active', 'अनीता शर्मा, Active', ', Active', 'Anita Verma, Inactive']);
 
+    // The field shows the keystroke at once; the rows follow once its frame has been drawn.
+    fireEvent.changeText(screen.getByTestId('client-search'), 'अ');
     fireEvent.changeText(screen.getByTestId('client-search'), 'अनी');
-    await settle();
+    expect(screen.getByTestId('client-search').props.value).toBe('अनी');
+    expect(screen.getAllByTestId('client-tile')).toHaveLength(5);
+    await afterFrame();
     expect(screen.getAllByTestId('client-tile').map((t) => t.props.accessibilityLabel)).toEqual(['अनीता शर्मा, Active']);
 
     fireEvent.press(screen.getByLabelText('अनीता शर्मा, Active'));

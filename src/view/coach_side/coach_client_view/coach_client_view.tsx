@@ -4,8 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { latestAfterFrame } from '@/framework/after_frame';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
@@ -65,11 +66,17 @@ export const CoachClientView = observer(function CoachClientView() {
 
   useEffect(() => {
     void controller.getAllClients();
-    // Every change of the field's text searches the whole roster again.
-    return reaction(
+    // The field shows each keystroke at once; the whole roster is searched again once that
+    // frame has been drawn, for the newest text only, and the list then draws that one result.
+    const later = latestAfterFrame();
+    const stop = reaction(
       () => search.text,
-      (text) => controller.onSearch(text),
+      (text) => later.schedule(() => controller.onSearch(text)),
     );
+    return () => {
+      stop();
+      later.cancel();
+    };
   }, [controller, search]);
 
   // The rows drawn may trail the controller's list by a keystroke: a tap opens the very client of
@@ -78,20 +85,16 @@ export const CoachClientView = observer(function CoachClientView() {
     const position = controller.shownClients.indexOf(client);
     return position < 0 ? undefined : controller.selectClient(position);
   });
+  // One handler for every row, whatever the screen's renders: a row that is recycled while
+  // scrolling is drawn again only when its client changes.
+  const openRef = useRef(open.onPress);
+  openRef.current = open.onPress;
+  const openRow = useCallback((client: AllClientModel) => openRef.current(client), []);
   const renderItem = useCallback(
     ({ item }: { item: AllClientModel | undefined }) =>
       // The list can ask for a row of a longer result that has just been replaced.
-      item === undefined ? null : (
-        <ClientTile
-          size={size}
-          name={item.name ?? ''}
-          photo={item.profilePhoto ?? ''}
-          isActive={item.isActive ?? false}
-          isVerified={item.isVerified ?? true}
-          onTap={() => open.onPress(item)}
-        />
-      ),
-    [open, size],
+      item === undefined ? null : <ClientRow client={item} size={size} onOpen={openRow} />,
+    [openRow, size],
   );
 
   // The rows follow the controller's list directly: a deferred copy let the list lay out rows
@@ -113,6 +116,19 @@ export const CoachClientView = observer(function CoachClientView() {
         testID="client-list"
       />
     </View>
+  );
+});
+
+const ClientRow = memo(function ClientRow({ client, size, onOpen }: { client: AllClientModel; size: DynamicSize; onOpen: (client: AllClientModel) => void }) {
+  return (
+    <ClientTile
+      size={size}
+      name={client.name ?? ''}
+      photo={client.profilePhoto ?? ''}
+      isActive={client.isActive ?? false}
+      isVerified={client.isVerified ?? true}
+      onTap={() => onOpen(client)}
+    />
   );
 });
 

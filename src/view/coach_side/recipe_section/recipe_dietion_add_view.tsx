@@ -1,7 +1,7 @@
 // The form that adds a recipe. It opens empty and empties its inputs and photo when it
 // closes, so a later form never starts with what was typed here.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
@@ -14,6 +14,9 @@ import { formSize, RecipeFormButton, RecipeFormFields } from './recipe_form';
 export const RecipeDietionAddView = observer(function RecipeDietionAddView() {
   const controller = useController(CoachAddRecipeController, () => new CoachAddRecipeController());
   const theme = useAppTheme();
+  // The button floats over the form: the form ends with room for the button as drawn (its
+  // height follows the font size), so every field can scroll clear of it.
+  const [buttonHeight, setButtonHeight] = useState(formSize.height(60));
 
   useEffect(() => {
     controller.clearForm();
@@ -23,18 +26,22 @@ export const RecipeDietionAddView = observer(function RecipeDietionAddView() {
   return (
     <View testID="recipe_add_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), tr('Add Recipe'))}
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: BUTTON_BOTTOM + buttonHeight + CLEARANCE }}>
         <RecipeFormFields controller={controller} />
-        <View style={{ height: formSize.height(100) }} />
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
+      <View style={styles.floating} pointerEvents="box-none" onLayout={(event) => setButtonHeight(event.nativeEvent.layout.height)}>
         <RecipeFormButton label="Add Recipe" action={() => controller.postRecipe()} />
       </View>
     </View>
   );
 });
 
+/** The floating button's distance from the screen's bottom edge. */
+const BUTTON_BOTTOM = 24;
+/** Space between the last field and the button once the form is scrolled to its end. */
+const CLEARANCE = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: BUTTON_BOTTOM, alignItems: 'center' },
 });

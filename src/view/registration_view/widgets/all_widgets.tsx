@@ -1,18 +1,16 @@
-import LottieView from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr, type TrKey } from '@/framework/translations';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { sp } from '@/utils/dynamic_size';
-import { prepareAnimationPlayer } from '@/utils/loaders_player';
+import { LottiePlayer } from '@/utils/lottie_player';
 import { paletteCss, softHeadingText, softSubheadingText } from '@/resources/colors/palette';
 import { decorative } from '@/resources/components/others/control_state';
 
 /** The registration animation of the theme that shows. */
 export function lightModeImage(light: boolean, width: number, height: number) {
-  prepareAnimationPlayer();
   return (
-    <LottieView
+    <LottiePlayer
       {...decorative}
       key={light ? 'light' : 'dark'}
       testID={light ? 'light_registration' : 'dark_registration'}

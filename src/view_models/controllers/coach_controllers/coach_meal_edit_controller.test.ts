@@ -1,4 +1,5 @@
 import { back } from '@/framework/navigation';
+import { put, resetRegistryForTests } from '@/framework/registry';
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { GetPlanModel } from '@/models/common_models/get_meal_model';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
@@ -24,7 +25,10 @@ beforeEach(() => {
   jest.mocked(back).mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetRegistryForTests();
+});
 
 /** A saved plan of two types, meals sorted by time as the record reads them. */
 const storedPlan = () =>
@@ -78,6 +82,13 @@ describe('opening the editor', () => {
     controller.onInit({ mode: '1', selectedValue: 'x', mealTypeIndex: -2, mealType: 'Lunch' }, fallback);
     expect(controller.plan).toBe(fallback);
     expect([controller.isEditMode, controller.selectedTypeIndex, controller.selectedMealIndex, controller.mealTypeNames]).toEqual([false, 0, 0, []]);
+  });
+
+  test('registering it runs its start-up hook without arguments; the screen then opens the meal', () => {
+    const registered = put(CoachMealEditController, () => new CoachMealEditController(fake), { routeKey: null });
+    expect(registered.isEditMode).toBe(false);
+    registered.onInit({ mode: 1, selectedValue: 0, mealTypeIndex: 1, mealType: ['Breakfast', 'Lunch'], plan: storedPlan() });
+    expect([registered.isEditMode, registered.nameController.text, registered.mealTime]).toEqual([true, 'Rice', '01:00 PM']);
   });
 });
 

@@ -71,9 +71,12 @@ export class CoachMealEditController {
 
   /**
    * Reads the route's arguments. A link carries no plan record: the plan then comes from
-   * `fallbackPlan` (the plan on the detail screen).
+   * `fallbackPlan` (the plan on the detail screen). The registry calls it without arguments
+   * when it registers the controller; the screen calls it with its route's arguments before
+   * its first frame.
    */
-  onInit(args: RouteArgs, fallbackPlan: GetPlanModel = new GetPlanModel()): void {
+  onInit(args?: RouteArgs, fallbackPlan: GetPlanModel = new GetPlanModel()): void {
+    if (args === undefined) return;
     this.searchedMeals = [];
     this.isEditMode = args.mode === 1;
     this.plan = args.plan instanceof GetPlanModel ? args.plan : fallbackPlan;
