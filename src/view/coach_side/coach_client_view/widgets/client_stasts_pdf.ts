@@ -74,15 +74,16 @@ export interface ClientStatsPdfInputs {
   coachPhotoUrl?: string;
 }
 
-/** The asset pictures the report reads, in the order it reads them. */
-export const CLIENT_STATS_PICTURES = [
-  'body',
-  'chem',
-  'fire',
-  'muscle',
-  'slim',
-  'weight',
-  'flower',
+/** The report pictures printed over a coloured fill: the statistics icons and the flower under them. */
+const ON_FILL = ['body', 'chem', 'fire', 'muscle', 'slim', 'weight', 'flower'] as const;
+
+/**
+ * The pictures that print only over the white paper, read from their print copies: JPEGs laid
+ * on white (scripts/flatten_print_pictures.sh). The PDF writer copies JPEG data as it stands but
+ * decodes and compresses every PNG again on each print, most of what the pictures cost a print.
+ * The pictures over a coloured fill and the logo stay PNG.
+ */
+export const CLIENT_STATS_PRINT_COPIES = [
   'Side',
   'Bottom',
   'container',
@@ -104,39 +105,16 @@ export const CLIENT_STATS_PICTURES = [
   'tryimage',
 ] as const;
 
+/** The asset pictures the report reads, in the order it reads them. */
+export const CLIENT_STATS_PICTURES = [...ON_FILL, ...CLIENT_STATS_PRINT_COPIES] as const;
+
 type PictureName = (typeof CLIENT_STATS_PICTURES)[number];
 
-/**
- * The pictures that print only over the white paper, read from their print copies: JPEGs laid
- * on white (scripts/flatten_print_pictures.sh). The PDF writer copies JPEG data as it stands but
- * decodes and compresses every PNG again on each print, most of what the pictures cost a print.
- * The flower (under the statistics icons, over the row fill), the icons and the logo stay PNG.
- */
-export const CLIENT_STATS_PRINT_COPIES: ReadonlySet<PictureName> = new Set<PictureName>([
-  'Side',
-  'Bottom',
-  'container',
-  'container2',
-  'containerred',
-  'L1',
-  'L2',
-  'L3',
-  'L4',
-  'L5',
-  'L6',
-  'L7',
-  'L8',
-  'L9',
-  'redflower',
-  'eating',
-  'dumbell',
-  'stress',
-  'tryimage',
-]);
+const PRINT_COPIES: ReadonlySet<string> = new Set(CLIENT_STATS_PRINT_COPIES);
 
 /** The bundled file a report picture is read from. */
 export function clientStatsPicturePath(name: PictureName): string {
-  return CLIENT_STATS_PRINT_COPIES.has(name) ? `assets/PNG/print/${name}.jpg` : `assets/PNG/${name}.png`;
+  return PRINT_COPIES.has(name) ? `assets/PNG/print/${name}.jpg` : `assets/PNG/${name}.png`;
 }
 
 export interface ClientStatsResources {
