@@ -12,7 +12,7 @@ const inert: unknown = new Proxy(function stub() {}, {
 const loader = Module as unknown as { _load: (request: string, parent: unknown, isMain: boolean) => unknown };
 const load = loader._load;
 loader._load = function loadForBench(request: string, parent: unknown, isMain: boolean) {
-  if (/\.(png|ttf|woff2)$/.test(request)) return 1;
+  if (/\.(png|jpg|ttf|woff2)$/.test(request)) return 1;
   if (NATIVE.test(request)) return inert;
   return load.call(this, request, parent, isMain);
 };

@@ -71,6 +71,26 @@ const PICTURE_ASSETS: Readonly<Record<string, number>> = {
   'assets/PNG/alert.png': require('../../../assets/PNG/alert.png'),
   'assets/PNG/pdficon.png': require('../../../assets/PNG/pdficon.png'),
   'assets/PNG/noProfile.png': require('../../../assets/PNG/noProfile.png'),
+  // Print copies: the pictures above laid on white as JPEG, for pages whose paper is white.
+  'assets/PNG/print/Side.jpg': require('../../../assets/PNG/print/Side.jpg'),
+  'assets/PNG/print/Bottom.jpg': require('../../../assets/PNG/print/Bottom.jpg'),
+  'assets/PNG/print/container.jpg': require('../../../assets/PNG/print/container.jpg'),
+  'assets/PNG/print/container2.jpg': require('../../../assets/PNG/print/container2.jpg'),
+  'assets/PNG/print/containerred.jpg': require('../../../assets/PNG/print/containerred.jpg'),
+  'assets/PNG/print/L1.jpg': require('../../../assets/PNG/print/L1.jpg'),
+  'assets/PNG/print/L2.jpg': require('../../../assets/PNG/print/L2.jpg'),
+  'assets/PNG/print/L3.jpg': require('../../../assets/PNG/print/L3.jpg'),
+  'assets/PNG/print/L4.jpg': require('../../../assets/PNG/print/L4.jpg'),
+  'assets/PNG/print/L5.jpg': require('../../../assets/PNG/print/L5.jpg'),
+  'assets/PNG/print/L6.jpg': require('../../../assets/PNG/print/L6.jpg'),
+  'assets/PNG/print/L7.jpg': require('../../../assets/PNG/print/L7.jpg'),
+  'assets/PNG/print/L8.jpg': require('../../../assets/PNG/print/L8.jpg'),
+  'assets/PNG/print/L9.jpg': require('../../../assets/PNG/print/L9.jpg'),
+  'assets/PNG/print/redflower.jpg': require('../../../assets/PNG/print/redflower.jpg'),
+  'assets/PNG/print/eating.jpg': require('../../../assets/PNG/print/eating.jpg'),
+  'assets/PNG/print/dumbell.jpg': require('../../../assets/PNG/print/dumbell.jpg'),
+  'assets/PNG/print/stress.jpg': require('../../../assets/PNG/print/stress.jpg'),
+  'assets/PNG/print/tryimage.jpg': require('../../../assets/PNG/print/tryimage.jpg'),
 };
 
 /** The image type the bytes start with; undefined for anything that is not a picture. */

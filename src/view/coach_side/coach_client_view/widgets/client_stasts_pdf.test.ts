@@ -268,7 +268,7 @@ describe('generatePdfClientStats', () => {
       setPlatform({
         assetFiles: {
           read: async (file) => {
-            if (file.path.endsWith('L5.png')) {
+            if (file.path.includes('/L5.')) {
               jest.advanceTimersByTime(0);
               dialogWasOpen = overlays.entries.some((e) => e.handle.kind === 'loading');
               return empty.read(file);

@@ -74,15 +74,16 @@ export interface ClientStatsPdfInputs {
   coachPhotoUrl?: string;
 }
 
-/** The asset pictures the report reads, in the order it reads them. */
-export const CLIENT_STATS_PICTURES = [
-  'body',
-  'chem',
-  'fire',
-  'muscle',
-  'slim',
-  'weight',
-  'flower',
+/** The report pictures printed over a coloured fill: the statistics icons and the flower under them. */
+const ON_FILL = ['body', 'chem', 'fire', 'muscle', 'slim', 'weight', 'flower'] as const;
+
+/**
+ * The pictures that print only over the white paper, read from their print copies: JPEGs laid
+ * on white (scripts/flatten_print_pictures.sh). The PDF writer copies JPEG data as it stands but
+ * decodes and compresses every PNG again on each print, most of what the pictures cost a print.
+ * The pictures over a coloured fill and the logo stay PNG.
+ */
+export const CLIENT_STATS_PRINT_COPIES = [
   'Side',
   'Bottom',
   'container',
@@ -104,7 +105,17 @@ export const CLIENT_STATS_PICTURES = [
   'tryimage',
 ] as const;
 
+/** The asset pictures the report reads, in the order it reads them. */
+export const CLIENT_STATS_PICTURES = [...ON_FILL, ...CLIENT_STATS_PRINT_COPIES] as const;
+
 type PictureName = (typeof CLIENT_STATS_PICTURES)[number];
+
+const PRINT_COPIES: ReadonlySet<string> = new Set(CLIENT_STATS_PRINT_COPIES);
+
+/** The bundled file a report picture is read from. */
+export function clientStatsPicturePath(name: PictureName): string {
+  return PRINT_COPIES.has(name) ? `assets/PNG/print/${name}.jpg` : `assets/PNG/${name}.png`;
+}
 
 export interface ClientStatsResources {
   fonts: ReportFonts;
@@ -124,9 +135,11 @@ export async function loadClientStatsResources(inputs: ClientStatsPdfInputs, sho
   const logo = await loadImage(inputs.logoUrl, LOGO_BOX);
   showDialog();
   const pictures = {} as Record<PictureName, PdfPicture>;
-  for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(`assets/PNG/${name}.png`);
+  for (const name of CLIENT_STATS_PICTURES) pictures[name] = await loadImageFromAssets(clientStatsPicturePath(name));
   const coachPhoto =
-    inputs.coachPhotoUrl === undefined ? pictures.tryimage : await loadNetworkImageOr(inputs.coachPhotoUrl, 'assets/PNG/tryimage.png', COACH_PHOTO_BOX);
+    inputs.coachPhotoUrl === undefined
+      ? pictures.tryimage
+      : await loadNetworkImageOr(inputs.coachPhotoUrl, clientStatsPicturePath('tryimage'), COACH_PHOTO_BOX);
   return { fonts, logo, pictures, coachPhoto };
 }
 
