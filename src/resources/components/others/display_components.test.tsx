@@ -182,11 +182,13 @@ describe('CustomCacheImage fallbacks', () => {
     ['a plan card picture', 330, 190],
   ])('the meal fallback fits %s (%p x %p): the icon and two lines of text inside the padding', (_name, width, height) => {
     render(<CustomCacheImage {...base} image="" width={width} height={height} errorImage={ErrorImage.meal} light />);
-    const text = flat(screen.getByText('Add Your Meal').props.style) as { fontSize: number; lineHeight: number };
-    const icon = screen.getByTestId('icon:food-outline');
+    // The fallback is decorative, so its parts sit among the hidden elements.
+    const hidden = { includeHiddenElements: true };
+    const text = flat(screen.getByText('Add Your Meal', hidden).props.style) as { fontSize: number; lineHeight: number };
+    const icon = screen.getByTestId('icon:food-outline', hidden);
     const innerHeight = height - 16;
     const innerWidth = width - 16;
-    expect(screen.getByText('Add Your Meal').props.numberOfLines).toBe(2);
+    expect(screen.getByText('Add Your Meal', hidden).props.numberOfLines).toBe(2);
     expect(icon.props.iconSize + 2 * text.lineHeight).toBeLessThanOrEqual(innerHeight);
     // "Add Your" in the bold face is about 4.5 font sizes wide.
     expect(text.fontSize * 4.5).toBeLessThanOrEqual(innerWidth);
