@@ -43,7 +43,7 @@ async function openClientList(page: Page): Promise<void> {
 
 /** Client rows of clients who finished their first check-up (pending ones are listed first). */
 /** Roster rows of verified clients: rows without the "Pending" badge. */
-const verifiedTiles = (page: Page) => page.getByTestId('client-tile').filter({ hasNot: page.getByText('Pending', { exact: true }) });
+const verifiedTiles = (page: Page) => page.getByTestId('client-tile').filter({ hasNot: page.getByTestId('badge-pending') });
 
 describe.each<Scheme>(['light', 'dark'])('the demo world (%s)', (scheme) => {
   test('the README’s coach number signs in to a home with data, and a listed client takes a follow-up that saves', async () => {

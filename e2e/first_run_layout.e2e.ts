@@ -42,7 +42,7 @@ describe.each<[Scheme, string]>([
     await page.getByRole('tab').nth(1).click();
     await page.getByTestId('tile:coach_tools_clients').click();
     await page.getByTestId('tile:coach_clients_tools_view_clients_and_followup').click();
-    const client = page.getByTestId('client-tile').filter({ hasNot: page.getByText('Pending', { exact: true }) }).first();
+    const client = page.getByTestId('client-tile').filter({ hasNot: page.getByTestId('badge-pending') }).first();
     await client.waitFor({ timeout: STEP_MS });
     await client.click();
     await page.getByTestId('client-name').first().waitFor({ timeout: STEP_MS });
@@ -75,7 +75,7 @@ describe.each<[Scheme, string]>([
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
     await openMealTool(page, 'coach_meal_tool_recipe_view');
     await page.getByTestId('recipe_view').waitFor({ timeout: STEP_MS });
-    await page.getByRole('button', { name: 'Add Recipe' }).click();
+    await page.getByTestId('recipe-add').click();
     const form = page.getByTestId('recipe_add_view');
     await form.waitFor({ timeout: STEP_MS });
     await shot(page, `${tag}-recipe-form`);

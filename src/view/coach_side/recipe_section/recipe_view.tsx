@@ -46,6 +46,7 @@ export const RecipeView = observer(function RecipeView() {
         onDelete={(recipe) => void controller.deleteRecipe(recipe._id ?? '')}
       />
       <Pressable
+        testID="recipe-add"
         accessibilityRole="button"
         accessibilityLabel={tr('label_add_recipe')}
         {...controlState({ busy: add.busy })}

@@ -24,7 +24,7 @@ const Badge = observer(function Badge({ kind }: { kind: ClientBadge }) {
   const accent = css(AppColor.instance.lightGreenColor);
   if (kind === 'pending') {
     return (
-      <View style={[styles.badge, { backgroundColor: css(paletteColor(clientAlertRed, theme)), borderColor: css(paletteColor(clientAlertRed, theme)) }]}>
+      <View style={[styles.badge, { backgroundColor: css(paletteColor(clientAlertRed, theme)), borderColor: css(paletteColor(clientAlertRed, theme)) }]} testID="badge-pending">
         <Text style={[styles.badgeText, { color: css(WHITE) }]}>{tr('label_pending')}</Text>
       </View>
     );
