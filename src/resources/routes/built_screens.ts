@@ -126,5 +126,6 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   AddFeeds: () => require('@/view/coach_side/coach_feed_view/feed/add_feeds').AddFeeds,
   DoneFeeds: () => require('@/view/coach_side/coach_feed_view/feed/done_feeds').DoneFeeds,
   MyFeeds: () => require('@/view/coach_side/coach_feed_view/feed/my_feeds').MyFeeds,
+  FeedComments: () => require('@/view/coach_side/coach_feed_view/feed/feed_comments').FeedCommentsRoute,
   StoryView: () => require('@/view/common_side_directory/story/story_view').StoryView,
 };

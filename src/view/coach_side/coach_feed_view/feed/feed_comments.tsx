@@ -11,7 +11,8 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface';
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { FeedModel } from '@/models/common_models/feed_model';
-import type { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
+import { useController } from '@/framework/use_controller';
+import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
 
 const size = new DynamicSize(814, 396);
 
@@ -72,4 +73,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { ...latoBold, fontSize: 12.5 },
   comment: { ...latoRegular, fontSize: 12 },
+});
+
+/**
+ * The comments sheet as a route of its own, built without values: it shows the comments the shared
+ * feed controller last loaded. The post cards open the sheet, not this route.
+ */
+export const FeedCommentsRoute = observer(function FeedCommentsRoute() {
+  const controller = useController(CoachFeedController, () => new CoachFeedController());
+  return <FeedComments controller={controller} />;
 });
