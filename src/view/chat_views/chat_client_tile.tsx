@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { tr } from '@/framework/translations';
 
@@ -29,7 +29,9 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${props.title}${props.pinned ? `, ${tr('label_pinned')}` : ''}${unread}`}
+      // The spoken name starts with the row's visible text in its order, so voice control finds
+      // the row by what it shows.
+      accessibilityLabel={`${props.title}, ${props.subtitle}${unread}${props.pinned ? `, ${tr('label_pinned')}` : ''}`}
       accessibilityHint="Opens the chat; a long press pins or unpins it"
       {...controlState({ busy: props.busy })}
       onPress={props.onTap}
@@ -42,7 +44,7 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
           <Text style={[styles.title, { color: css(textColour) }]} numberOfLines={1}>
             {props.title}
           </Text>
-          {props.pinned && <MaterialIcons name="push-pin" size={16} color={accent} accessibilityElementsHidden importantForAccessibility="no" />}
+          {props.pinned && <MaterialIcons name="push-pin" size={16} color={accent} {...decorative} />}
         </View>
         <Text style={[styles.subtitle, { color: css(withOpacity(textColour, 0.5)) }]} numberOfLines={1}>
           {props.subtitle}

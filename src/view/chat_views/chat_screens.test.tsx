@@ -68,8 +68,9 @@ describe('the chat list', () => {
     expect(screen.getAllByText('Click to Start Chat')).toHaveLength(4);
     // Anita has two unread messages from the client; Ravi's are all seen.
     expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread')).toBeTruthy();
-    expect(screen.getByLabelText('Ravi Kumar, ID: RK1234')).toBeTruthy();
+    // The spoken name holds the row's visible text in its order, then the pin.
+    expect(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, Evening works better for me., 2 unread, pinned')).toBeTruthy();
+    expect(screen.getByLabelText('Ravi Kumar, ID: RK1234, Poha with peanuts, as planned.')).toBeTruthy();
   });
 
   it('searches anywhere in a name ignoring case, keeps the order, and shows all again when cleared', async () => {
@@ -80,13 +81,13 @@ describe('the chat list', () => {
     await act(async () => fireEvent.changeText(search, 'i'));
     expect(titles()).toEqual(['Priya Nair, ID: PN78KJ', 'Ravi Kumar, ID: RK1234', 'Meera Nair, ID: MN45TR']);
     // Pinning the second row of the filtered list moves it to the top of the filtered list.
-    await act(async () => fireEvent(screen.getByLabelText('Ravi Kumar, ID: RK1234'), 'longPress'));
+    await act(async () => fireEvent(screen.getByLabelText('Ravi Kumar, ID: RK1234, Poha with peanuts, as planned.'), 'longPress'));
     expect(titles()).toEqual(['Ravi Kumar, ID: RK1234', 'Priya Nair, ID: PN78KJ', 'Meera Nair, ID: MN45TR']);
     await act(async () => fireEvent.changeText(search, ''));
     expect(titles().slice(0, 2).sort()).toEqual(['Ravi Kumar, ID: RK1234', 'अनीता शर्मा, ID: AN12QZ'].sort());
     // Unpinning is local too: a refresh takes the pins from the back end again.
-    await act(async () => fireEvent(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread'), 'longPress'));
-    expect(screen.queryByLabelText('अनीता शर्मा, ID: AN12QZ, pinned, 2 unread')).toBeNull();
+    await act(async () => fireEvent(screen.getByLabelText('अनीता शर्मा, ID: AN12QZ, Evening works better for me., 2 unread, pinned'), 'longPress'));
+    expect(screen.queryByLabelText('अनीता शर्मा, ID: AN12QZ, Evening works better for me., 2 unread, pinned')).toBeNull();
     expect(setup.backend.state.requests.filter((r) => r.path === '/api/app/getAllChatClients')).toHaveLength(1);
   });
 

@@ -1,8 +1,11 @@
 // A vertical ruler over a whole-number range: one mark per value, the value under the pointer
-// reported on every change. Screen readers adjust it one step at a time.
+// reported on every change. Screen readers adjust it one step at a time. In the browser the
+// scroll area itself is the slider and takes keyboard focus, so the arrow keys turn it; a
+// focusable scroll area inside a slider would be a control inside a control.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -62,18 +65,20 @@ export function RulerPicker(props: {
     list.current?.scrollToOffset({ offset: (next - lowest) * MARK_SPACING, animated: false });
   };
 
+  const slider = {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: props.label,
+    ...controlValue({ min: lowest, max: highest, now: value, text: props.describe(value) }),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: onAction,
+  } as const;
+  const onWeb = Platform.OS === 'web';
+
   return (
-    <View
-      style={{ height: props.height, width: props.width }}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={props.label}
-      {...controlValue({ min: lowest, max: highest, now: value, text: props.describe(value) })}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
-      testID="ruler"
-    >
+    <View style={{ height: props.height, width: props.width }} {...(onWeb ? {} : slider)} testID="ruler">
       <FlatList
+        {...(onWeb ? { ...slider, focusable: true } : {})}
         ref={list}
         data={values}
         keyExtractor={String}

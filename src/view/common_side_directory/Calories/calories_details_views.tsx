@@ -226,7 +226,14 @@ export const CaloriesDetailsViews = observer(function CaloriesDetailsViews() {
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="calories-details-view">
       {getAppBar(isLightTheme(theme), tr('calorie_details_title'))}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // A named region that takes keyboard focus: the details hold no control of their own, so
+        // without it the browser's arrow keys could not scroll them.
+        role="region"
+        accessibilityLabel={tr('calorie_details_title')}
+        focusable
+      >
         <Section testID="details-names">
           <CaloriesDetailsNames controller={controller} />
         </Section>
