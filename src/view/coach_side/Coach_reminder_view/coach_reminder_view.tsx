@@ -47,10 +47,12 @@ export function useReminderController(): CoachReminderController {
 const ReminderRow = observer(function ReminderRow({ reminder, onOpen }: { reminder: GetReminderModel; onOpen: (r: GetReminderModel) => void }) {
   const open = usePressGuard(() => onOpen(reminder));
   const theme = useAppTheme();
+  // Spoken as the card reads (topic, agenda, client), so voice control finds it by what it shows.
+  const spoken = [reminder.topic, reminder.agenda, reminder.client?.name].filter((part) => part !== undefined && part !== '').join(', ');
   return (
     <View style={styles.row} testID="reminder-row">
       <Text style={[styles.time, { color: css(paletteColor(reminderSlate, theme)) }]}>{formatTime(reminder.time ?? '')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={reminder.topic ?? ''} {...controlState({ busy: open.busy })} onPress={open.onPress}>
+      <Pressable accessibilityRole="button" accessibilityLabel={spoken} {...controlState({ busy: open.busy })} onPress={open.onPress}>
         <ReminderContainer title={reminder.topic ?? ''} subtitle={reminder.agenda ?? ''} footer={reminder.client?.name ?? ''} />
       </Pressable>
     </View>

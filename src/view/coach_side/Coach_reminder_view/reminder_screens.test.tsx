@@ -86,7 +86,7 @@ test('the add button opens an empty form; a tapped reminder opens filled, withou
   expect(screen.getByText('Participants')).toBeTruthy();
   expect(screen.getByText('Date')).toBeTruthy();
   await press(screen.getByLabelText('Back'));
-  await press(screen.getByLabelText('Late call'));
+  await press(screen.getByLabelText('Late call, Plan'));
   expect(screen.getByText('Update Reminder')).toBeTruthy();
   expect(screen.queryByText('Participants')).toBeNull();
   expect(screen.getByText(today)).toBeTruthy();
@@ -96,7 +96,7 @@ test('the add button opens an empty form; a tapped reminder opens filled, withou
 test('leaving the form by the system back clears what was typed', async () => {
   await renderScreens(SCREENS);
   await settle();
-  await press(screen.getByLabelText('Late call'));
+  await press(screen.getByLabelText('Late call, Plan'));
   const controller = find(CoachReminderController);
   expect(controller.topicController.text).toBe('Late call');
   await act(async () => back());
