@@ -44,6 +44,8 @@ export const CoachInviteFriendsView = observer(function CoachInviteFriendsView()
   }, [controller]);
   const share = usePressGuard(() => textShare().shareText(invitationText(colors.brandName, controller.appLink)));
   const text = css(colors.textColor(theme));
+  // Spoken as the button reads: the link it shares, then "Invite".
+  const inviteLabel = [controller.appLink, tr('coach_invite_invite')].filter((part) => part !== '').join(', ');
   return (
     <View testID="coach_invite_view" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), tr('coach_invite_title'))}
@@ -53,7 +55,7 @@ export const CoachInviteFriendsView = observer(function CoachInviteFriendsView()
         </View>
         <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]}>
           <Text style={[styles.title, { color: text }]}>{tr('client_invite_friends_share_the_app_with_your_friends')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={tr('coach_invite_invite')} {...controlState({ busy: share.busy })} onPress={share.onPress} style={styles.inviteRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel={inviteLabel} {...controlState({ busy: share.busy })} onPress={share.onPress} style={styles.inviteRow}>
             <View style={[styles.linkBox, { borderColor: text }]}>
               <Text style={[styles.link, { color: text }]} numberOfLines={1} ellipsizeMode="tail">{controller.appLink}</Text>
             </View>

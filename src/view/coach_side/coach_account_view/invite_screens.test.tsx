@@ -42,6 +42,8 @@ describe('the help section', () => {
     AppColor.instance.brandName = 'Asha Wellness';
     await renderSection();
     expect(screen.getByText('Join our Asha Wellness Community')).toBeTruthy();
+    // The community button is spoken as it reads, both of its lines in order.
+    expect(screen.getByRole('button', { name: 'Join our Asha Wellness Community, For Amazing Contents Daily' })).toBeTruthy();
     expect(screen.getByText(/^Invite Your friends to Join Mirvane\./)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Invite Friends' }));
     await settle();

@@ -58,6 +58,7 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
   const text = css(colors.textColor(theme));
   const onTile = css(light ? WHITE : BLACK);
   const brand = colors.brandName;
+  const communityTitle = `${tr('client_invite_friends_join_our')} ${brand} ${tr('client_invite_friends_community')}`;
   const social: [string, IconName, string][] = [
     ['LinkedIn', 'linkedin', links.linkedinLink],
     ['Facebook', 'facebook', links.facebookLink],
@@ -93,13 +94,13 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
           </View>
         </View>
         <View style={[styles.vertical, { backgroundColor: text }]} />
-        <Action label={`${tr('client_invite_friends_join_our')} ${brand} ${tr('client_invite_friends_community')}`} action={() => launchURLBrowser(links.communityLink, links.communityLink)} style={styles.community}>
+        <Action label={`${communityTitle}, ${tr('client_invite_friends_for_amazing_content_daily')}`} action={() => launchURLBrowser(links.communityLink, links.communityLink)} style={styles.community}>
           <View style={[styles.tile, { backgroundColor: accent }]}>
             <MaterialCommunityIcons name="whatsapp" size={18} color={onTile} {...decorative} />
           </View>
           <View style={styles.communityText}>
             <Text style={[styles.communityTitle, { color: text }]} numberOfLines={1} ellipsizeMode="tail">
-              {`${tr('client_invite_friends_join_our')} ${brand} ${tr('client_invite_friends_community')}`}
+              {communityTitle}
             </Text>
             <Text style={[styles.small, { color: text }]}>{tr('client_invite_friends_for_amazing_content_daily')}</Text>
           </View>

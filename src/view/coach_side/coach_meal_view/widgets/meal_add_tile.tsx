@@ -86,7 +86,7 @@ export const UploadPhotoPill = observer(function UploadPhotoPill(props: { onPres
       style={[styles.pill, { backgroundColor: css(withOpacity(paletteColor(dimGrey, theme), 0.2)) }]}
     >
       <MaterialIcons name="file-upload" size={16} color={grey} accessible={false} />
-      <Text style={[styles.pillText, { color: css(AppColor.instance.textColor(theme)) }]}>{'Upload Your Own Photo  '}</Text>
+      <Text style={[styles.pillText, { color: css(AppColor.instance.textColor(theme)) }]}>{`${tr('label_upload_photo')}  `}</Text>
     </Pressable>
   );
 });
