@@ -39,7 +39,8 @@ const SalesCard = observer(function SalesCard(props: { controller: CoachRetailCo
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${tr('coach_new_order_view_sales')} ₹${controller.totalSale}`}
+        // Spoken as the card reads: the heading, the total and the change.
+        accessibilityLabel={`${tr('coach_new_order_view_sales')} ₹${controller.totalSale} ₹${controller.salepercentage}%`}
         onPress={open.onPress}
         style={[styles.card, { backgroundColor: accent }]}
         testID="sales-card"
