@@ -213,7 +213,7 @@ export const noteCardText: ThemedColor = { light: 0xff333333, dark: 0xff333333 }
 // The order flow's quantity stepper and unselected tab labels.
 export const retailStepperFill: ThemedColor = { light: 0xffe0e0e0, dark: 0xff3a3a3a };
 export const retailStepperText: ThemedColor = { light: 0xff171717, dark: 0xffffffff };
-export const retailTabIdle: ThemedColor = { light: 0xffb0b0b0, dark: 0xff8a8a8a };
+export const retailTabIdle: ThemedColor = { light: 0xff666666, dark: 0xff8a8a8a };
 /** The chat room's message field. */
 export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 };
 
@@ -221,8 +221,8 @@ export const chatInputFill: ThemedColor = { light: 0xfff2f2f2, dark: 0xff000000 
 export const profilePdfLine: ThemedColor = { light: 0xff93c9c7, dark: 0xff93c9c7 };
 /** The dividers of the coach's profile pages (grey at half opacity). */
 export const profileDivider: ThemedColor = { light: 0x80858585, dark: 0x80858585 };
-/** Labels of the profile pages' unselected tabs. */
-export const tabIdleLabel: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };
+/** Labels of the profile pages' unselected tabs: dark enough to read on the light page (4.5:1). */
+export const tabIdleLabel: ThemedColor = { light: 0xff666666, dark: 0xffbfbfbf };
 // The calorie counter, its result screen and the ideal-weight scale.
 export const calorieTileFill: ThemedColor = { light: 0xffe8f5e0, dark: 0xff23301c };
 export const caloriePicked: ThemedColor = { light: 0xff67bc2a, dark: 0xff67bc2a };
@@ -242,7 +242,7 @@ export const introBackdrop: ThemedColor = { light: 0x3367bc2a, dark: 0x3367bc2a 
 // The community feed.
 /** Behind a feed picture fitted into its box. */
 export const pictureBackdrop: ThemedColor = { light: 0xfff5f5f5, dark: 0xfff5f5f5 };
-export const unselectedTabGrey: ThemedColor = { light: 0xffbfbfbf, dark: 0xffbfbfbf };
+export const unselectedTabGrey: ThemedColor = { light: 0xff666666, dark: 0xffbfbfbf };
 export const savedAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };
 export const viewerBlack: ThemedColor = { light: 0xff000000, dark: 0xff000000 };
 export const storyCloseGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585 };

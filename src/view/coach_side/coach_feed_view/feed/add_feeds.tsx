@@ -106,36 +106,41 @@ const ImageArea = observer(function ImageArea(props: { controller: CoachFeedCont
   const { onPress } = useGuardedTap(props.controller.onTapImage);
   const paths = props.controller.imagePaths.slice();
   const boxWidth = windowMetrics().current().width - 2 * commonSize.width(16);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('add_feeds_add_image')}
-      onPress={onPress}
-      style={[styles.media, { height: commonSize.height(189), backgroundColor: css(colors.declinebuttonColor(theme)) }]}
-      testID="feed-pictures"
-    >
-      {paths.length === 0 ? (
+  const area = [styles.media, { height: commonSize.height(189), backgroundColor: css(colors.declinebuttonColor(theme)) }];
+  if (paths.length === 0) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={tr('add_feeds_add_image')} onPress={onPress} style={area} testID="feed-pictures">
         <View style={styles.center}>
           <View {...decorative}>
             <AssetImage path="assets/PNG/addimage.png" width={70} height={70} tintColor={css(colors.textColor(theme))} />
           </View>
           <Text style={[styles.label, { color: css(colors.textColor(theme)) }]}>{tr('add_feeds_add_image')}</Text>
         </View>
-      ) : (
-        <FlatList
-          horizontal
-          data={paths}
-          keyExtractor={(p, i) => `${i}:${p}`}
-          snapToInterval={boxWidth * 0.6}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => (
-            <View style={{ width: boxWidth * 0.6, paddingHorizontal: 8 }}>
-              <Image {...decorative} source={{ uri: item }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
-            </View>
-          )}
-        />
-      )}
-    </Pressable>
+      </Pressable>
+    );
+  }
+  // The picked pictures scroll sideways; each one picks again when tapped. The pictures are the
+  // buttons (not the scroll area), so the keyboard reaches every one and no control holds another.
+  return (
+    <View style={area} testID="feed-pictures">
+      <FlatList
+        horizontal
+        data={paths}
+        keyExtractor={(p, i) => `${i}:${p}`}
+        snapToInterval={boxWidth * 0.6}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('add_feeds_add_image')}
+            onPress={onPress}
+            style={{ width: boxWidth * 0.6, paddingHorizontal: 8 }}
+          >
+            <Image {...decorative} source={{ uri: item }} style={styles.fill} contentFit="cover" accessibilityIgnoresInvertColors />
+          </Pressable>
+        )}
+      />
+    </View>
   );
 });
 
