@@ -50,6 +50,7 @@ describe('the judgement of an accessibility run', () => {
     ['other text contrast is counted as not yet mended', [finding('color-contrast', 'serious', [node('#94a3b8', '#ffffff'), node('#ffffff', '#67bc2b')])], { critical: 0, serious: 0, accentContrast: 0, pending: 2 }, []],
     ['a moderate finding is neither failed nor counted', [finding('region', 'moderate', [node()])], { critical: 0, serious: 0, accentContrast: 0, pending: 0 }, []],
     ['a serious role fault fails', [finding('aria-allowed-attr', 'serious', [node(), node()])], { critical: 0, serious: 2, accentContrast: 0, pending: 0 }, ['aria-allowed-attr']],
+    ['a scroll area the keyboard cannot reach fails', [finding('scrollable-region-focusable', 'serious', [node()])], { critical: 0, serious: 1, accentContrast: 0, pending: 0 }, ['scrollable-region-focusable']],
   ])('%s', (_name, violations, counts, failing) => {
     const judged = judgeFindings(violations);
     expect({ critical: judged.critical, serious: judged.serious, accentContrast: judged.accentContrast, pending: judged.pending }).toEqual(counts);
