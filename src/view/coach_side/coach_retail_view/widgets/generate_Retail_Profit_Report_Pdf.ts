@@ -83,7 +83,7 @@ export function reportMonth(now: Date): string {
 
 const header = () => ink(profitReportHeader);
 
-interface TableSpec {
+interface TableLayout {
   heads: readonly string[];
   rows: readonly ReportRow[];
   /** The amount column, whose unreadable cells are marked. */
@@ -92,20 +92,20 @@ interface TableSpec {
   part: string;
 }
 
-function table(spec: TableSpec): string {
-  const heads = spec.heads.map((h) => `<th>${escapeHtml(h)}</th>`).join('');
-  const rows = spec.rows
+function table(layout: TableLayout): string {
+  const heads = layout.heads.map((h) => `<th>${escapeHtml(h)}</th>`).join('');
+  const rows = layout.rows
     .map((row) => {
       const cells = row
         .map((cell, i) => {
-          const flagged = i === spec.amountAt && readAmount(cell) === undefined;
+          const flagged = i === layout.amountAt && readAmount(cell) === undefined;
           return `<td${flagged ? ' class="unreadable"' : ''}>${escapeHtml(cellText(cell))}</td>`;
         })
         .join('');
       return `<tr>${cells}</tr>`;
     })
     .join('\n');
-  return `<table class="grid${spec.thin ? ' thin' : ''}" data-part="${spec.part}"><thead><tr>${heads}</tr></thead><tbody>${rows}</tbody></table>`;
+  return `<table class="grid${layout.thin ? ' thin' : ''}" data-part="${layout.part}"><thead><tr>${heads}</tr></thead><tbody>${rows}</tbody></table>`;
 }
 
 function notCounted(total: SectionTotal): string {
