@@ -38,7 +38,7 @@ describe('coach recipe book', () => {
     await shot(page, `recipes-${scheme}-2-search`);
     await page.getByPlaceholder('Search Recipe').fill('');
 
-    await page.getByText('Sprouts salad').click();
+    await page.getByRole('button', { name: 'Sprouts salad, Calories: N/A Kcal' }).click();
     await page.getByTestId('recipe_item_view').waitFor({ timeout: STEP_MS });
     await page.getByText('Instructions').waitFor();
     await page.waitForTimeout(300);

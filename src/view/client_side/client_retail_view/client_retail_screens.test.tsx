@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { put, resetRegistryForTests } from '@/framework/registry';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
+import { controlsInsideControls } from '@/test_support/controls_inside_controls';
 import { FakeClientRetailServices } from '@/test_support/retail/fake_client_retail_services';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { ClientOrderHistoryController } from '@/view_models/controllers/client_controllers/client_retail_controller/client_order_history_controller';
@@ -84,7 +85,7 @@ test('brand, catalogue without prices, detail, cart, request and back to the too
 
   await press('Green Tea');
   expect(screen.getByText('12.5VP')).toBeTruthy();
-  expect(screen.getByLabelText('Quantity 3')).toBeTruthy();
+  expect(screen.getByLabelText('Quantity 3, Remove Green Tea')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('trolley')));
   await settle();
 
@@ -99,14 +100,31 @@ test('brand, catalogue without prices, detail, cart, request and back to the too
   expect(routeStack()).toEqual(['/root_view']);
 });
 
-test('the detail: a tap on the stepper drops the product, "Add to Cart" chooses it again', async () => {
+test('the detail: a tap on the stepper\'s figure drops the product, "Add to Cart" chooses it again', async () => {
   await openShop();
   await press('Leafy');
   await press('Green Tea');
   await press('Add to Cart Green Tea');
-  expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
-  await press('Remove Green Tea');
+  await press('Quantity 1, Remove Green Tea');
   expect(screen.getByLabelText('Add to Cart Green Tea')).toBeTruthy();
+  expect(screen.queryByTestId('detail-stepper')).toBeNull();
+});
+
+test('the detail stepper is three controls side by side, each named with what it shows and does', async () => {
+  await openShop();
+  await press('Leafy');
+  await press('Green Tea');
+  await press('Add to Cart Green Tea');
+  await press('More Green Tea');
+  const stepper = screen.getByTestId('detail-stepper');
+  expect(within(stepper).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Less Green Tea',
+    'Quantity 2, Remove Green Tea',
+    'More Green Tea',
+  ]);
+  expect(controlsInsideControls(screen.getByTestId('product-detail-view'))).toEqual([]);
+  await press('Less Green Tea');
+  expect(within(stepper).getByRole('button', { name: 'Quantity 1, Remove Green Tea' })).toBeTruthy();
 });
 
 test.each<[string, string]>([

@@ -1,7 +1,6 @@
 // One product of the shown catalogue: its picture, name, description and volume points, and the
 // control that chooses it or changes its quantity. A tap on the stepper's figure drops it.
 import { observer } from 'mobx-react-lite';
-import { Pressable } from 'react-native';
 import { tr } from '@/framework/translations';
 import { commonSize } from '@/utils/dynamic_size';
 import { AddToCartButton, QuantityStepper } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
@@ -22,9 +21,13 @@ export const ProductDetailView = observer(function ProductDetailView() {
       endGap={commonSize.height(160)}
       control={
         product?.isAdded === true ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_remove')} ${name}`} onPress={toggle} testID="detail-stepper">
-            <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />
-          </Pressable>
+          <QuantityStepper
+            product={product}
+            onMinus={() => controller.decrease(product)}
+            onPlus={() => controller.increase(product)}
+            onQuantityPress={toggle}
+            testID="detail-stepper"
+          />
         ) : (
           <AddToCartButton name={name} label={tr('product_details_add_cart')} onPress={toggle} testID="detail-add" />
         )

@@ -1,11 +1,12 @@
 // One card of a recipe list: photo, title, the calorie line, and on the coach's list a menu
-// with Edit and Delete. A tap outside the menu opens the recipe.
+// with Edit and Delete. A tap outside the menu opens the recipe; the menu is a control beside
+// the card's own, not inside it.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import type { Recipe } from '@/models/coach_models/recipe_model';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
@@ -25,6 +26,7 @@ import {
 import { decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { NoMealPicture } from '@/resources/components/others/no_meal_picture';
+import { CardFace, CardRow, PressableCard } from '@/resources/components/others/pressable_card';
 import { PlanOptionsMenu } from '@/view/coach_side/coach_meal_view/plan_options_menu';
 import { nutrientText } from './recipe_pages';
 
@@ -80,17 +82,21 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
   const { onEdit, onDelete } = props;
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title === '' ? calories : `${title}, ${calories}`}
+    <PressableCard
+      label={title === '' ? calories : `${title}, ${calories}`}
       onPress={open.onPress}
+      busy={open.busy}
       style={[styles.card, { backgroundColor: surface, borderColor: css(paletteColor(cardBorderFaint, theme)) }]}
     >
-      <CardPhoto image={recipe.image ?? ''} spinner={text} />
-      <View style={styles.row}>
-        <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
-          {title}
-        </Text>
+      <CardFace>
+        <CardPhoto image={recipe.image ?? ''} spinner={text} />
+      </CardFace>
+      <CardRow style={styles.row}>
+        <CardFace style={styles.titleBox}>
+          <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
+            {title}
+          </Text>
+        </CardFace>
         {onEdit !== undefined && onDelete !== undefined && (
           <PlanOptionsMenu
             label={`Options of ${title}`}
@@ -108,9 +114,11 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
             ]}
           />
         )}
-      </View>
-      <Text style={[styles.calories, { color: muted }]}>{calories}</Text>
-    </Pressable>
+      </CardRow>
+      <CardFace>
+        <Text style={[styles.calories, { color: muted }]}>{calories}</Text>
+      </CardFace>
+    </PressableCard>
   );
 });
 
@@ -119,6 +127,7 @@ const styles = StyleSheet.create({
   photo: { height: PHOTO_HEIGHT, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 10, gap: 8 },
-  title: { ...latoBold, flex: 1, fontSize: 16, paddingTop: 6 },
+  titleBox: { flex: 1 },
+  title: { ...latoBold, fontSize: 16, paddingTop: 6 },
   calories: { ...latoRegular, fontSize: 14, paddingHorizontal: 12, paddingBottom: 12, paddingTop: 4 },
 });

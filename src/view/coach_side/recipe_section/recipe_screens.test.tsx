@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { back, toNamed } from '@/framework/navigation';
 import { resetRegistryForTests } from '@/framework/registry';
+import { controlsInsideControls } from '@/test_support/controls_inside_controls';
 import { FakeRecipeServices } from '@/test_support/fake_recipe_services';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
@@ -15,6 +16,9 @@ jest.mock('@/repository/recipe_repo/recipe_repo', () => ({
 }));
 
 let fake: FakeRecipeServices;
+
+/** What a card shows on screen; its words are spoken by the card's button instead. */
+const SHOWN = { includeHiddenElements: true } as const;
 
 const BOOK = [
   { _id: 'r1', title: 'Boiled egg curry', image: '', calories: { total: 210, proteins: 14, carbs: 9, fats: 11, fibers: 3 }, ingredients: 'eggs', method: 'boil' },
@@ -64,11 +68,24 @@ describe('lists', () => {
 
   test('cards show the calorie line, "N/A" without a total; search filters by title', async () => {
     await open('/coach_recipe_view', { fromHome: true });
-    expect(screen.getByText('Calories: 210 Kcal')).toBeTruthy();
-    expect(screen.getAllByText('Calories: N/A Kcal')).toHaveLength(2);
+    expect(screen.getByText('Calories: 210 Kcal', SHOWN)).toBeTruthy();
+    expect(screen.getAllByText('Calories: N/A Kcal', SHOWN)).toHaveLength(2);
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Recipe'), 'SALAD'));
-    expect(screen.queryByText('Boiled egg curry')).toBeNull();
-    expect(screen.getByText('Sprouts salad')).toBeTruthy();
+    expect(screen.queryByText('Boiled egg curry', SHOWN)).toBeNull();
+    expect(screen.getByText('Sprouts salad', SHOWN)).toBeTruthy();
+  });
+
+  test('a card is its own button, named as it reads, with the menu beside it rather than inside', async () => {
+    await open('/coach_recipe_view', { fromHome: true });
+    expect(screen.getAllByRole('button', { name: /Calories/ }).map((card) => card.props.accessibilityLabel)).toEqual([
+      'Boiled egg curry, Calories: 210 Kcal',
+      'Sprouts salad, Calories: N/A Kcal',
+      'Plain rice, Calories: N/A Kcal',
+    ]);
+    expect(screen.getByRole('button', { name: 'Options of Sprouts salad' })).toBeTruthy();
+    expect(controlsInsideControls(screen.getByTestId('recipe_view'))).toEqual([]);
+    // The words the card shows are said once, by its button.
+    expect(screen.queryByText('Sprouts salad')).toBeNull();
   });
 
   test('the client list reads the client\'s book, has no menu and no add button, and shows its empty state', async () => {
@@ -86,7 +103,7 @@ describe('lists', () => {
     expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
     fake.list = BOOK;
     await press(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Sprouts salad')).toBeTruthy();
+    expect(screen.getByText('Sprouts salad', SHOWN)).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(fake.calls.map((c) => c.person)).toEqual(['client', 'client']);
   });
@@ -99,15 +116,15 @@ describe('lists', () => {
     await press(screen.getByLabelText('Delete'));
     expect(fake.calls.map((c) => [c.op, c.id ?? c.person])).toEqual([['get', 'coach'], ['delete', 'r2'], ['get', 'coach']]);
     expect(screen.getByDisplayValue('salad')).toBeTruthy();
-    expect(screen.getByText('Boiled egg curry')).toBeTruthy();
-    expect(screen.getByText('Plain rice')).toBeTruthy();
+    expect(screen.getByText('Boiled egg curry', SHOWN)).toBeTruthy();
+    expect(screen.getByText('Plain rice', SHOWN)).toBeTruthy();
   });
 });
 
 describe('detail', () => {
   test('a tap on a card opens the recipe; missing values show "N/A" for the total and empty for the rest', async () => {
     await open('/client_recipe_view', {});
-    await press(screen.getByText('Sprouts salad'));
+    await press(screen.getByRole('button', { name: 'Sprouts salad, Calories: N/A Kcal' }));
     expect(routeStack()).toEqual(['/client_recipe_view', '/recipe_item_view']);
     const detail = within(screen.getByTestId('recipe_item_view'));
     expect(detail.getByText('N/A')).toBeTruthy();

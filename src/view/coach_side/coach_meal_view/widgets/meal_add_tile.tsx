@@ -44,22 +44,26 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
   const text = css(AppColor.instance.textColor(theme));
   const image = props.image ?? '';
   const hasImage = image.trim() !== '';
+  // The delete cross sits beside the photo's own button, over its corner: a control inside
+  // another would be lost to screen readers.
   return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={hasImage ? 'Meal picture' : props.noImageText}
-      onPress={props.onPress}
-      style={[styles.photo, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
-    >
-      {hasImage ? (
-        <CustomCacheImage image={image} height={190} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} />
-      ) : (
-        <View style={styles.noImage}>
-          <MaterialIcons name="no-food" size={40} color={text} accessible={false} />
-          <Text style={[styles.noImageText, { color: text }]}>{props.noImageText}</Text>
-        </View>
-      )}
+    <View style={[styles.photo, { borderColor: css(paletteColor(mealPictureOutline, theme)) }]}>
+      <Pressable
+        testID={props.testID}
+        accessibilityRole="button"
+        accessibilityLabel={hasImage ? 'Meal picture' : props.noImageText}
+        onPress={props.onPress}
+        style={[StyleSheet.absoluteFill, styles.center]}
+      >
+        {hasImage ? (
+          <CustomCacheImage image={image} height={190} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} />
+        ) : (
+          <View style={styles.noImage}>
+            <MaterialIcons name="no-food" size={40} color={text} accessible={false} />
+            <Text style={[styles.noImageText, { color: text }]}>{props.noImageText}</Text>
+          </View>
+        )}
+      </Pressable>
       {hasImage && props.onDelete !== undefined && (
         <Pressable
           accessibilityRole="button"
@@ -70,7 +74,7 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
           <MaterialIcons name="close" size={16} color={css(paletteColor(onAccent, theme))} accessible={false} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -168,6 +172,7 @@ export const MealAddTile = observer(function MealAddTile(props: MealAddTileProps
 const styles = StyleSheet.create({
   tile: { marginBottom: 16 },
   photo: { height: 190, margin: 8, borderWidth: 1, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
   noImage: { alignItems: 'center', gap: 6 },
   noImageText: { ...latoBold, fontSize: 14 },
   delete: { position: 'absolute', top: 6, right: 6, width: 25, height: 25, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },

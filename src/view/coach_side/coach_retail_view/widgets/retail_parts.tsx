@@ -46,24 +46,54 @@ export const TrolleyAction = observer(function TrolleyAction(props: { controller
 });
 
 
+/**
+ * Minus, the quantity and plus, three equal parts. With `onQuantityPress` the quantity figure is
+ * a control of its own (the detail screen drops the product with it); the stepper itself is never
+ * one, so each of its parts stays a separate stop for a screen reader.
+ */
 export const QuantityStepper = observer(function QuantityStepper(props: {
   product: CoachProductModel;
   onMinus: () => void;
   onPlus: () => void;
+  onQuantityPress?: () => void;
   compact?: boolean;
+  testID?: string;
 }) {
   const quantity = String(props.product.quantity ?? 0);
   const name = props.product.productName ?? '';
   const theme = useAppTheme();
   const dark = paletteCss(retailStepperText, theme);
+  const figure = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[props.onQuantityPress === undefined ? styles.stepPart : styles.figureText, styles.quantity, { color: dark }]}
+      // Inside its own button the figure is part of the button's name, not a label of its own.
+      accessibilityLabel={props.onQuantityPress === undefined ? `${tr('label_quantity')} ${quantity}` : undefined}
+      testID="stepper-quantity"
+    >
+      {quantity}
+    </Text>
+  );
   return (
-    <View style={[styles.stepper, { backgroundColor: paletteCss(retailStepperFill, theme) }, props.compact ? styles.compact : null]} testID={`stepper-${props.product._id ?? ''}`}>
+    <View style={[styles.stepper, { backgroundColor: paletteCss(retailStepperFill, theme) }, props.compact ? styles.compact : null]} testID={props.testID ?? `stepper-${props.product._id ?? ''}`}>
       <Pressable testID="stepper-less" accessibilityRole="button" accessibilityLabel={`${tr('label_less')} ${name}`} onPress={props.onMinus} style={styles.stepPart}>
         <MaterialIcons name="remove" size={20} color={dark} {...decorative} />
       </Pressable>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.stepPart, styles.quantity, { color: dark }]} accessibilityLabel={`${tr('label_quantity')} ${quantity}`} testID="stepper-quantity">
-        {quantity}
-      </Text>
+      {props.onQuantityPress === undefined ? (
+        figure
+      ) : (
+        <Pressable
+          testID="stepper-drop"
+          accessibilityRole="button"
+          // The figure the button shows leads its name; the action follows.
+          accessibilityLabel={`${tr('label_quantity')} ${quantity}, ${tr('label_remove')} ${name}`}
+          onPress={props.onQuantityPress}
+          style={[styles.stepPart, styles.figureButton]}
+        >
+          {figure}
+        </Pressable>
+      )}
       <Pressable testID="stepper-more" accessibilityRole="button" accessibilityLabel={`${tr('label_more')} ${name}`} onPress={props.onPlus} style={styles.stepPart}>
         <MaterialIcons name="add" size={20} color={dark} {...decorative} />
       </Pressable>
@@ -143,6 +173,8 @@ const styles = StyleSheet.create({
   compact: { height: 34, width: 120 },
   stepPart: { flex: 1, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
   quantity: { ...latoBold, fontSize: 16 },
+  figureButton: { alignSelf: 'stretch' },
+  figureText: { alignSelf: 'stretch', textAlign: 'center' },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 8, height: 40, paddingHorizontal: 10 },
   addText: { ...latoBold, color: css(WHITE), fontSize: 14 },
 });
