@@ -22,7 +22,7 @@ async function nameType(page: Page, hint: string, name: string): Promise<void> {
   await page.getByTestId('meal-type-dialog').waitFor({ state: 'detached', timeout: STEP_MS });
 }
 
-type SentPlan = { name: string; image: string; meals: { mealType: string; meals: { name: string; meal_time: string; meal_id: unknown }[] }[] };
+type SentPlan = { name: string; image: string; meals: { mealType: string; meals: { name: string; meal_time: string; meal_id: unknown; image?: string }[] }[] };
 
 describe('creating, copying and editing meal plans', () => {
   test.each<Scheme>(['light', 'dark'])('a two-type plan with three meals and a picture, its copy, one meal edited (%s)', async (scheme) => {
@@ -62,6 +62,9 @@ describe('creating, copying and editing meal plans', () => {
     await shot(page, `plan-create-${scheme}-5-library`);
     await page.getByRole('button', { name: 'Paneer tikka' }).click();
     await pickTime(page, 'meal-time-1-0');
+    // A meal's own photo brings its delete cross, a control beside the photo's own.
+    await pickPicture(page, 'meal-upload-1-0');
+    await page.getByTestId('meal-tile-1-0').getByRole('button', { name: 'Delete meal' }).waitFor({ timeout: STEP_MS });
     await shot(page, `plan-create-${scheme}-6-lunch`);
 
     await page.getByRole('button', { name: 'Create Plan' }).click();
@@ -76,6 +79,8 @@ describe('creating, copying and editing meal plans', () => {
       ['Lunch', ['Paneer tikka']],
     ]);
     for (const meal of plan.meals.flatMap((t) => t.meals)) expect(meal.meal_time).toMatch(/^\d\d:\d\d (AM|PM)$/);
+    expect(plan.meals[1]?.meals[0]?.image).toMatch(/^https:\/\//);
+    expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/uploadFile')).toHaveLength(1);
     expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/getPlanImage')).toHaveLength(1);
 
     // The new plan in the list, its detail, and a copy of it.

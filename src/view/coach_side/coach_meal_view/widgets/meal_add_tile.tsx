@@ -78,11 +78,12 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
   );
 });
 
-export const UploadPhotoPill = observer(function UploadPhotoPill(props: { onPress: () => void; busy: boolean }) {
+export const UploadPhotoPill = observer(function UploadPhotoPill(props: { onPress: () => void; busy: boolean; testID?: string }) {
   const theme = useAppTheme();
   const grey = css(paletteColor(dimGrey, theme));
   return (
     <Pressable
+      testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={tr('label_upload_photo')}
       {...controlState({ busy: props.busy })}
@@ -162,7 +163,7 @@ export const MealAddTile = observer(function MealAddTile(props: MealAddTileProps
         onPress={() => props.onFind(typeIndex, mealIndex)}
         onDelete={firstOfPlan ? undefined : () => props.onDelete(mealIndex, typeIndex)}
       />
-      <UploadPhotoPill onPress={upload.onPress} busy={upload.busy} />
+      <UploadPhotoPill testID={`meal-upload-${typeIndex}-${mealIndex}`} onPress={upload.onPress} busy={upload.busy} />
       <TextFields2 testID={`meal-name-${typeIndex}-${mealIndex}`} controller={meal.mealNameController} hint="Name" maxLines={1} />
       <MealTimeAndDescription meal={meal} typeIndex={typeIndex} mealIndex={mealIndex} />
     </View>
