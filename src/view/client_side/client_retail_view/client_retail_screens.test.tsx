@@ -100,21 +100,23 @@ test('brand, catalogue without prices, detail, cart, request and back to the too
   expect(routeStack()).toEqual(['/root_view']);
 });
 
-test('the detail: a tap on the stepper\'s figure drops the product, "Add to Cart" chooses it again', async () => {
+/** The detail of Green Tea, chosen there with quantity 1. */
+async function chooseTeaOnItsDetail() {
   await openShop();
   await press('Leafy');
   await press('Green Tea');
   await press('Add to Cart Green Tea');
+}
+
+test('the detail: a tap on the stepper\'s figure drops the product, "Add to Cart" chooses it again', async () => {
+  await chooseTeaOnItsDetail();
   await press('Quantity 1, Remove Green Tea');
   expect(screen.getByLabelText('Add to Cart Green Tea')).toBeTruthy();
   expect(screen.queryByTestId('detail-stepper')).toBeNull();
 });
 
 test('the detail stepper is three controls side by side, each named with what it shows and does', async () => {
-  await openShop();
-  await press('Leafy');
-  await press('Green Tea');
-  await press('Add to Cart Green Tea');
+  await chooseTeaOnItsDetail();
   await press('More Green Tea');
   const stepper = screen.getByTestId('detail-stepper');
   expect(within(stepper).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
