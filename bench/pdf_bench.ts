@@ -28,14 +28,26 @@ export async function meanMs(rounds: number, work: () => Promise<unknown>): Prom
 }
 
 /**
+ * The pause, not timed, before each timed print. Chromium goes on tearing down a closed page
+ * (and its renderer) after close() has answered; without the pause that work lands in whichever
+ * print comes next, and a blank print on the warm page measured about twice its own time.
+ */
+const SETTLE_MS = 300;
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, SETTLE_MS));
+
+/**
  * Each job's mean time over `rounds` rounds. Every round runs every job once, in turn, so a
- * change in the machine's load weighs on all figures alike.
+ * change in the machine's load weighs on all figures alike; each job starts on a settled browser.
  */
 export async function alternatingMeans<K extends string>(jobs: Record<K, () => Promise<unknown>>, rounds = ROUNDS): Promise<Record<K, number>> {
   const names = Object.keys(jobs) as K[];
   const totals = Object.fromEntries(names.map((name) => [name, 0])) as Record<K, number>;
   for (let i = 0; i < rounds; i += 1) {
-    for (const name of names) totals[name] += await meanMs(1, jobs[name]);
+    for (const name of names) {
+      await settle();
+      totals[name] += await meanMs(1, jobs[name]);
+    }
   }
   for (const name of names) totals[name] /= rounds;
   return totals;
