@@ -43,19 +43,21 @@ export interface PdfDocumentParts {
  * What keeps a printed document from being laid out twice. A document is only ever printed, yet
  * the browser lays it out for the screen first, and before its embedded faces are decoded: they
  * load only once some text asks for them. That first layout shapes every text with the system's
- * fallback fonts, looking each size and weight up in the system, and is thrown away once the faces
- * arrive. So on screen the document shows nothing but one hidden line holding a letter in each
- * embedded face: the browser decodes the faces while the page loads (the load waits for them), and
- * the print layout, the only one that counts, runs with the faces at hand. In print the line is
- * gone and the document is as written.
+ * fallback fonts, looking each size and weight up in the system, and is thrown away once the
+ * faces arrive. So on screen the document shows nothing but one hidden line with a letter in
+ * each embedded face (drawn by the style, so the document's own text is unchanged): the browser
+ * decodes the faces while the page loads (the load waits for them), and the print layout, the
+ * only one that counts, runs with the faces at hand. In print the line is gone and the document
+ * is as written.
  */
 export function facePrimer(fonts: DocumentFonts): { css: string; markup: string } {
   const letters = fonts.faces
-    .map((face) => `<span style="font-family:'${face.family}';font-weight:${face.weight}">a</span>`)
+    .map((face) => `<span style="font-family:'${face.family}';font-weight:${face.weight}"></span>`)
     .join('');
   return {
     css: `@media screen { body > :not(.face-primer) { display: none; } }
 .face-primer { position: absolute; left: 0; top: 0; visibility: hidden; }
+.face-primer > span::before { content: 'a'; }
 @media print { .face-primer { display: none; } }`,
     markup: `<div class="face-primer" aria-hidden="true">${letters}</div>`,
   };
