@@ -525,4 +525,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_menu',
   'label_more_options_for',
   'label_unread',
+
+  // words shown by forms, wheels, tiles and dialogs
+  'label_add_your_meal', 'label_new', 'label_existing', 'label_pick_color', 'hint_day', 'hint_month', 'hint_year', 'unit_kcal', 'unit_pounds', 'unit_inches', 'label_age_is', 'unit_cms',
 ];

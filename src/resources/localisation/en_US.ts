@@ -1310,6 +1310,19 @@ export function enUSPairs(brandName: string) {
     ['label_menu', 'Menu'],
     ['label_more_options_for', 'More options for'],
     ['label_unread', 'unread'],
+    // words shown by forms, wheels, tiles and dialogs
+    ['label_add_your_meal', 'Add Your Meal'],
+    ['label_new', 'New'],
+    ['label_existing', 'Existing'],
+    ['label_pick_color', 'Pick a color'],
+    ['hint_day', 'DD'],
+    ['hint_month', 'MM'],
+    ['hint_year', 'YYYY'],
+    ['unit_kcal', 'Kcal'],
+    ['unit_pounds', 'Pounds'],
+    ['unit_inches', 'Inches'],
+    ['label_age_is', 'Age:'],
+    ['unit_cms', 'Cms'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1312,5 +1312,18 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_menu', 'मेनू'],
     ['label_more_options_for', 'इसके और विकल्प:'],
     ['label_unread', 'अपठित'],
+    // words shown by forms, wheels, tiles and dialogs
+    ['label_add_your_meal', 'अपना भोजन जोड़ें'],
+    ['label_new', 'नया'],
+    ['label_existing', 'मौजूदा'],
+    ['label_pick_color', 'रंग चुनें'],
+    ['hint_day', 'दिन'],
+    ['hint_month', 'माह'],
+    ['hint_year', 'वर्ष'],
+    ['unit_kcal', 'किलो कैलोरी'],
+    ['unit_pounds', 'पाउंड'],
+    ['unit_inches', 'इंच'],
+    ['label_age_is', 'आयु:'],
+    ['unit_cms', 'सेमी'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

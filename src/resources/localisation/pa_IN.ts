@@ -1313,5 +1313,18 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_menu', 'ਮੇਨੂ'],
     ['label_more_options_for', 'ਇਸਦੇ ਹੋਰ ਵਿਕਲਪ:'],
     ['label_unread', 'ਅਣਪੜ੍ਹੇ'],
+    // words shown by forms, wheels, tiles and dialogs
+    ['label_add_your_meal', 'ਆਪਣਾ ਭੋਜਨ ਜੋੜੋ'],
+    ['label_new', 'ਨਵਾਂ'],
+    ['label_existing', 'ਮੌਜੂਦਾ'],
+    ['label_pick_color', 'ਰੰਗ ਚੁਣੋ'],
+    ['hint_day', 'ਦਿਨ'],
+    ['hint_month', 'ਮਹੀਨਾ'],
+    ['hint_year', 'ਸਾਲ'],
+    ['unit_kcal', 'ਕਿਲੋ ਕੈਲੋਰੀ'],
+    ['unit_pounds', 'ਪੌਂਡ'],
+    ['unit_inches', 'ਇੰਚ'],
+    ['label_age_is', 'ਉਮਰ:'],
+    ['unit_cms', 'ਸੈ.ਮੀ.'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
