@@ -18,7 +18,6 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
  * and text contrast other than the accent's. A scroll area that takes no keyboard focus fails.
  */
 export const NOT_YET_MENDED: readonly string[] = [
-  'label-content-name-mismatch',
   'nested-interactive',
   'color-contrast',
 ];

@@ -1323,6 +1323,13 @@ export function enUSPairs(brandName: string) {
     ['unit_inches', 'Inches'],
     ['label_age_is', 'Age:'],
     ['unit_cms', 'Cms'],
+    ['label_messages', 'Messages'],
+    ['label_start_chat', 'Click to Start Chat'],
+    ['label_chat_row_hint', 'Opens the chat; a long press pins or unpins it'],
+    ['label_no_messages', 'No messages yet'],
+    ['label_waiting_to_send', 'Waiting to send'],
+    ['label_coming_soon', 'New Feature Coming Soon!'],
+    ['label_new_meal_options', 'New Meal Options'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1325,5 +1325,12 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['unit_inches', 'इंच'],
     ['label_age_is', 'आयु:'],
     ['unit_cms', 'सेमी'],
+    ['label_messages', 'संदेश'],
+    ['label_start_chat', 'चैट शुरू करने के लिए क्लिक करें'],
+    ['label_chat_row_hint', 'चैट खोलता है; देर तक दबाने पर पिन लगता या हटता है'],
+    ['label_no_messages', 'अभी तक कोई संदेश नहीं'],
+    ['label_waiting_to_send', 'भेजे जाने की प्रतीक्षा में'],
+    ['label_coming_soon', 'नई सुविधा जल्द आ रही है!'],
+    ['label_new_meal_options', 'भोजन के नए विकल्प'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

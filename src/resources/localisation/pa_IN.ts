@@ -1326,5 +1326,12 @@ export function paINPairs(): readonly TranslationPair[] {
     ['unit_inches', 'ਇੰਚ'],
     ['label_age_is', 'ਉਮਰ:'],
     ['unit_cms', 'ਸੈ.ਮੀ.'],
+    ['label_messages', 'ਸੁਨੇਹੇ'],
+    ['label_start_chat', 'ਚੈਟ ਸ਼ੁਰੂ ਕਰਨ ਲਈ ਕਲਿੱਕ ਕਰੋ'],
+    ['label_chat_row_hint', 'ਚੈਟ ਖੋਲ੍ਹਦਾ ਹੈ; ਦੇਰ ਤੱਕ ਦਬਾਉਣ ਨਾਲ ਪਿੰਨ ਲੱਗਦਾ ਜਾਂ ਹਟਦਾ ਹੈ'],
+    ['label_no_messages', 'ਹਾਲੇ ਕੋਈ ਸੁਨੇਹਾ ਨਹੀਂ'],
+    ['label_waiting_to_send', 'ਭੇਜਣ ਦੀ ਉਡੀਕ ਵਿੱਚ'],
+    ['label_coming_soon', 'ਨਵੀਂ ਸਹੂਲਤ ਜਲਦੀ ਆ ਰਹੀ ਹੈ!'],
+    ['label_new_meal_options', 'ਭੋਜਨ ਦੇ ਨਵੇਂ ਵਿਕਲਪ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -33,7 +33,7 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
       // The spoken name starts with the row's visible text in its order, so voice control finds
       // the row by what it shows.
       accessibilityLabel={`${props.title}, ${props.subtitle}${unread}${props.pinned ? `, ${tr('label_pinned')}` : ''}`}
-      accessibilityHint="Opens the chat; a long press pins or unpins it"
+      accessibilityHint={tr('label_chat_row_hint')}
       {...controlState({ busy: props.busy })}
       onPress={props.onTap}
       onLongPress={props.onLongPress}

@@ -83,7 +83,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
           </Pressable>
           <View style={styles.topActions}>
             <Pressable accessibilityRole="button" accessibilityLabel={tr('label_copy_form_link')} {...controlState({ busy: copy.busy })} onPress={copy.onPress} style={styles.copy}>
-              <Text style={styles.copyLabel}>Copy Form Link</Text>
+              <Text style={styles.copyLabel}>{tr('label_copy_form_link')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={tr('label_share_profile_pdf')} {...controlState({ busy: share.busy })} onPress={share.onPress} hitSlop={8}>
               <MaterialCommunityIcons name="share-variant" size={24} color={css(WHITE)} />
