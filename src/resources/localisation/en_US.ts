@@ -1330,6 +1330,13 @@ export function enUSPairs(brandName: string) {
     ['label_waiting_to_send', 'Waiting to send'],
     ['label_coming_soon', 'New Feature Coming Soon!'],
     ['label_new_meal_options', 'New Meal Options'],
+    ['label_permissions', 'Permissions'],
+    ['label_pdf_preview', 'PDF Preview'],
+    ['label_stories_results', 'Stories & Results'],
+    ['label_quick_add_client', 'Quick Add Client'],
+    ['label_view_client', 'View Client'],
+    ['label_falling_object_game', 'Tap the Falling Object'],
+    ['label_follow_ups', 'Follow Ups'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1332,5 +1332,12 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_waiting_to_send', 'भेजे जाने की प्रतीक्षा में'],
     ['label_coming_soon', 'नई सुविधा जल्द आ रही है!'],
     ['label_new_meal_options', 'भोजन के नए विकल्प'],
+    ['label_permissions', 'अनुमतियाँ'],
+    ['label_pdf_preview', 'PDF पूर्वावलोकन'],
+    ['label_stories_results', 'स्टोरी और परिणाम'],
+    ['label_quick_add_client', 'क्लाइंट जल्दी जोड़ें'],
+    ['label_view_client', 'क्लाइंट देखें'],
+    ['label_falling_object_game', 'गिरती चीज़ पर टैप करें'],
+    ['label_follow_ups', 'फ़ॉलो-अप'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -1333,5 +1333,12 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_waiting_to_send', 'ਭੇਜਣ ਦੀ ਉਡੀਕ ਵਿੱਚ'],
     ['label_coming_soon', 'ਨਵੀਂ ਸਹੂਲਤ ਜਲਦੀ ਆ ਰਹੀ ਹੈ!'],
     ['label_new_meal_options', 'ਭੋਜਨ ਦੇ ਨਵੇਂ ਵਿਕਲਪ'],
+    ['label_permissions', 'ਇਜਾਜ਼ਤਾਂ'],
+    ['label_pdf_preview', 'PDF ਝਲਕ'],
+    ['label_stories_results', 'ਸਟੋਰੀਆਂ ਅਤੇ ਨਤੀਜੇ'],
+    ['label_quick_add_client', 'ਕਲਾਇੰਟ ਜਲਦੀ ਜੋੜੋ'],
+    ['label_view_client', 'ਕਲਾਇੰਟ ਵੇਖੋ'],
+    ['label_falling_object_game', 'ਡਿੱਗਦੀ ਚੀਜ਼ ਤੇ ਟੈਪ ਕਰੋ'],
+    ['label_follow_ups', 'ਫਾਲੋ-ਅੱਪ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -32,7 +32,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
   const picture = size.height(62);
   return (
     <View testID="story_and_results_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(light, 'Stories & Results')}
+      {getAppBar(light, tr('label_stories_results'))}
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"

@@ -173,7 +173,7 @@ export const ActivityHistory = observer(function ActivityHistory() {
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="activity-history">
       {/* The title has no entry in the tables and shows as it stands. */}
-      {getAppBar(isLightTheme(theme), 'Activity')}
+      {getAppBar(isLightTheme(theme), tr('activity'))}
       <ScrollView contentContainerStyle={styles.body}>
         <PeriodToggle state={state} />
         <View style={{ height: 10 }} />
