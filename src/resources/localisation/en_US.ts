@@ -1337,6 +1337,22 @@ export function enUSPairs(brandName: string) {
     ['label_view_client', 'View Client'],
     ['label_falling_object_game', 'Tap the Falling Object'],
     ['label_follow_ups', 'Follow Ups'],
+    ['label_enter_dob', 'Enter your Date of Birth'],
+    ['label_total_calories_burned', 'Total Calories Burned'],
+    ['label_select_weight', 'Select Weight'],
+    ['label_select_height', 'Select Height'],
+    ['label_last_weight', 'Last Weight'],
+    ['label_add_to_phone_book', 'Add Phone Number to Phone Book'],
+    ['label_remind_next_meeting', 'Remind yourself when you are meeting this client next time'],
+    ['label_go_to_site', 'Go to Site'],
+    ['label_joined_on', 'Joined on'],
+    ['label_invite_link', 'Invite Link'],
+    ['label_share_link', 'Share Link'],
+    ['label_participant_client', 'Participant is a Client'],
+    ['label_participant_other', 'Other than Client'],
+    ['label_swipe_to_continue', 'Swipe to continue'],
+    ['label_delete_type', 'Delete Type'],
+    ['label_maybe_later', 'Maybe Later'],
   ] as const satisfies readonly TranslationPair[];
 }
 

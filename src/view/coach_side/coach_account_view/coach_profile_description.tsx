@@ -112,7 +112,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
           <ProfileDivider />
           <View style={styles.portfolio}>
             <Text style={[styles.heading, { color: text }]}>{tr('Personal Portfolio')}</Text>
-            <OutlinedLinkButton label="Go to Site" onPress={() => openCoachSite(d.coachId)} />
+            <OutlinedLinkButton label={tr('label_go_to_site')} onPress={() => openCoachSite(d.coachId)} />
           </View>
           <ProfileDivider />
           <ProfileTabBar tabs={TABS.map((k) => tr(k))} selected={tab} onSelect={controller.setTabIndex} />

@@ -96,7 +96,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
           {stepsLine}
         </Text>
         <View style={[styles.divider, { backgroundColor: text }]} />
-        <Text style={[styles.label, { color: text }]}>Total Calories Burned</Text>
+        <Text style={[styles.label, { color: text }]}>{tr('label_total_calories_burned')}</Text>
         <Text style={[styles.value, { color: text }]} testID="history-calories">
           {caloriesLine}
         </Text>
