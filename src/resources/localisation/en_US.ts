@@ -1353,6 +1353,8 @@ export function enUSPairs(brandName: string) {
     ['label_swipe_to_continue', 'Swipe to continue'],
     ['label_delete_type', 'Delete Type'],
     ['label_maybe_later', 'Maybe Later'],
+    ['label_height_other_measure', 'Height in another Measure -->'],
+    ['label_weight_other_measure', 'Weight in another Measure -->'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1355,5 +1355,7 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_swipe_to_continue', 'आगे बढ़ने के लिए स्वाइप करें'],
     ['label_delete_type', 'प्रकार हटाएँ'],
     ['label_maybe_later', 'शायद बाद में'],
+    ['label_height_other_measure', 'दूसरी इकाई में लंबाई -->'],
+    ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

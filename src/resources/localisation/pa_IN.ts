@@ -1356,5 +1356,7 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_swipe_to_continue', 'ਅੱਗੇ ਵਧਣ ਲਈ ਸਵਾਈਪ ਕਰੋ'],
     ['label_delete_type', 'ਕਿਸਮ ਹਟਾਓ'],
     ['label_maybe_later', 'ਸ਼ਾਇਦ ਬਾਅਦ ਵਿੱਚ'],
+    ['label_height_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਕੱਦ -->'],
+    ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
