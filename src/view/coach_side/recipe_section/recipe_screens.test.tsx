@@ -66,6 +66,10 @@ describe('lists', () => {
     await open('/coach_recipe_view', { fromHome: true });
     expect(screen.getByText('Calories: 210 Kcal')).toBeTruthy();
     expect(screen.getAllByText('Calories: N/A Kcal')).toHaveLength(2);
+    // A card is spoken as it reads, top to bottom: the no-picture box (none of the book has a
+    // picture), the title, the calorie line.
+    expect(screen.getByRole('button', { name: 'No Meal Image Available, Boiled egg curry, Calories: 210 Kcal' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No Meal Image Available, Sprouts salad, Calories: N/A Kcal' })).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Recipe'), 'SALAD'));
     expect(screen.queryByText('Boiled egg curry')).toBeNull();
     expect(screen.getByText('Sprouts salad')).toBeTruthy();
