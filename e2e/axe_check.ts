@@ -13,12 +13,11 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
 /**
  * Serious findings that the screens still show and that are counted, not failed, until they are
- * mended: a control's spoken name that leaves out part of its visible text (tiles named by their
- * title) and text contrast other than the accent's. A scroll area that takes no keyboard focus
- * fails, and so does a control inside another control.
+ * mended: text contrast other than the accent's. A scroll area that takes no keyboard focus
+ * fails, and so do a control inside another control and a control whose spoken name leaves out
+ * part of the text it shows.
  */
 export const NOT_YET_MENDED: readonly string[] = [
-  'label-content-name-mismatch',
   'color-contrast',
 ];
 

@@ -85,7 +85,7 @@ test('brand, catalogue without prices, detail, cart, request and back to the too
 
   await press('Green Tea');
   expect(screen.getByText('12.5VP')).toBeTruthy();
-  expect(screen.getByLabelText('Quantity 3, Remove Green Tea')).toBeTruthy();
+  expect(screen.getByLabelText('Remove Green Tea, Quantity 3')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('trolley')));
   await settle();
 
@@ -110,7 +110,7 @@ async function chooseTeaOnItsDetail() {
 
 test('the detail: a tap on the stepper\'s figure drops the product, "Add to Cart" chooses it again', async () => {
   await chooseTeaOnItsDetail();
-  await press('Quantity 1, Remove Green Tea');
+  await press('Remove Green Tea, Quantity 1');
   expect(screen.getByLabelText('Add to Cart Green Tea')).toBeTruthy();
   expect(screen.queryByTestId('detail-stepper')).toBeNull();
 });
@@ -121,12 +121,12 @@ test('the detail stepper is three controls side by side, each named with what it
   const stepper = screen.getByTestId('detail-stepper');
   expect(within(stepper).getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
     'Less Green Tea',
-    'Quantity 2, Remove Green Tea',
+    'Remove Green Tea, Quantity 2',
     'More Green Tea',
   ]);
   expect(controlsInsideControls(screen.getByTestId('product-detail-view'))).toEqual([]);
   await press('Less Green Tea');
-  expect(within(stepper).getByRole('button', { name: 'Quantity 1, Remove Green Tea' })).toBeTruthy();
+  expect(within(stepper).getByRole('button', { name: 'Remove Green Tea, Quantity 1' })).toBeTruthy();
 });
 
 test.each<[string, string]>([

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 import type { Recipe } from '@/models/coach_models/recipe_model';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -33,11 +34,19 @@ import { nutrientText } from './recipe_pages';
 const PHOTO_HEIGHT = 130;
 const NO_PHOTO_HEIGHT = 120;
 
-/** The card's photo: a spinner while it loads, the no-picture box when there is none or it fails. */
-function CardPhoto(props: { image: string; spinner: string }) {
-  const address = props.image.trim();
-  const [state, setState] = useState<{ address: string; value: 'loading' | 'loaded' | 'failed' }>({ address, value: 'loading' });
+type PhotoState = 'loading' | 'loaded' | 'failed';
+
+/** The load state of the card's photo, kept per address: a new address starts loading again. */
+function usePhotoState(image: string) {
+  const address = image.trim();
+  const [state, setState] = useState<{ address: string; value: PhotoState }>({ address, value: 'loading' });
   const value = state.address === address ? state.value : 'loading';
+  return { address, value, set: (next: PhotoState) => setState({ address, value: next }) };
+}
+
+/** The card's photo: a spinner while it loads, the no-picture box when there is none or it fails. */
+function CardPhoto(props: { photo: ReturnType<typeof usePhotoState>; spinner: string }) {
+  const { address, value } = props.photo;
   if (address === '' || value === 'failed') return <NoMealPicture height={NO_PHOTO_HEIGHT} textColor={props.spinner} testID="recipe-photo-gap" />;
   return (
     <View style={styles.photo} {...decorative}>
@@ -46,8 +55,8 @@ function CardPhoto(props: { image: string; spinner: string }) {
         cachePolicy="disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState({ address, value: 'loaded' })}
-        onError={() => setState({ address, value: 'failed' })}
+        onLoad={() => props.photo.set('loaded')}
+        onError={() => props.photo.set('failed')}
       />
       {value === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -78,18 +87,23 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
   const muted = css(paletteColor(recipeMutedText, { dark: theme.dark && !props.alwaysWhite }));
   const open = usePressGuard(props.onOpen);
   const title = recipe.title ?? '';
-  const calories = `Calories: ${nutrientText(recipe.calories?.total, 'N/A')} Kcal`;
+  const calories = `${tr('calories')}: ${nutrientText(recipe.calories?.total, 'N/A')} ${tr('unit_kcal')}`;
+  const photo = usePhotoState(recipe.image ?? '');
+  const noPicture = photo.address === '' || photo.value === 'failed';
+  // Spoken as the card reads, top to bottom: the no-picture box's words when it shows, the
+  // title, the calorie line.
+  const spoken = [noPicture ? tr('coach_meal_view_no_meal_image') : '', title, calories].filter((part) => part !== '').join(', ');
   const { onEdit, onDelete } = props;
 
   return (
     <PressableCard
-      label={title === '' ? calories : `${title}, ${calories}`}
+      label={spoken}
       onPress={open.onPress}
       busy={open.busy}
       style={[styles.card, { backgroundColor: surface, borderColor: css(paletteColor(cardBorderFaint, theme)) }]}
     >
       <CardFace>
-        <CardPhoto image={recipe.image ?? ''} spinner={text} />
+        <CardPhoto photo={photo} spinner={text} />
       </CardFace>
       <CardRow style={styles.row}>
         <CardFace style={styles.titleBox}>
@@ -99,15 +113,15 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
         </CardFace>
         {onEdit !== undefined && onDelete !== undefined && (
           <PlanOptionsMenu
-            label={`Options of ${title}`}
+            label={`${tr('label_more_options_for')} ${title}`}
             buttonColor={fixedCss(transparent)}
             iconColor={text}
             surface={css(paletteColor(mealDialogSurface, theme))}
             textColor={css(colors.textColor(theme))}
             entries={[
-              { label: 'Edit', icon: <MaterialIcons name="edit" size={20} color={accent} />, onSelect: onEdit },
+              { label: tr('label_edit'), icon: <MaterialIcons name="edit" size={20} color={accent} />, onSelect: onEdit },
               {
-                label: 'Delete',
+                label: tr('label_delete'),
                 icon: <MaterialCommunityIcons name="delete" size={20} color={css(paletteColor(mealDeleteRed, theme))} />,
                 onSelect: onDelete,
               },

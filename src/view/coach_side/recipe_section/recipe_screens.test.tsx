@@ -77,12 +77,14 @@ describe('lists', () => {
 
   test('a card is its own button, named as it reads, with the menu beside it rather than inside', async () => {
     await open('/coach_recipe_view', { fromHome: true });
+    // Spoken as it reads, top to bottom: the no-picture box (none of the book has a picture), the
+    // title, the calorie line.
     expect(screen.getAllByRole('button', { name: /Calories/ }).map((card) => card.props.accessibilityLabel)).toEqual([
-      'Boiled egg curry, Calories: 210 Kcal',
-      'Sprouts salad, Calories: N/A Kcal',
-      'Plain rice, Calories: N/A Kcal',
+      'No Meal Image Available, Boiled egg curry, Calories: 210 Kcal',
+      'No Meal Image Available, Sprouts salad, Calories: N/A Kcal',
+      'No Meal Image Available, Plain rice, Calories: N/A Kcal',
     ]);
-    expect(screen.getByRole('button', { name: 'Options of Sprouts salad' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More options for Sprouts salad' })).toBeTruthy();
     expect(controlsInsideControls(screen.getByTestId('recipe_view'))).toEqual([]);
     // The words the card shows are said once, by its button.
     expect(screen.queryByText('Sprouts salad')).toBeNull();
@@ -112,7 +114,7 @@ describe('lists', () => {
     await open('/coach_recipe_view', { fromHome: true });
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Recipe'), 'salad'));
     fake.list = BOOK.filter((r) => r._id !== 'r2');
-    await press(screen.getByLabelText('Options of Sprouts salad'));
+    await press(screen.getByLabelText('More options for Sprouts salad'));
     await press(screen.getByLabelText('Delete'));
     expect(fake.calls.map((c) => [c.op, c.id ?? c.person])).toEqual([['get', 'coach'], ['delete', 'r2'], ['get', 'coach']]);
     expect(screen.getByDisplayValue('salad')).toBeTruthy();
@@ -124,7 +126,7 @@ describe('lists', () => {
 describe('detail', () => {
   test('a tap on a card opens the recipe; missing values show "N/A" for the total and empty for the rest', async () => {
     await open('/client_recipe_view', {});
-    await press(screen.getByRole('button', { name: 'Sprouts salad, Calories: N/A Kcal' }));
+    await press(screen.getByRole('button', { name: 'No Meal Image Available, Sprouts salad, Calories: N/A Kcal' }));
     expect(routeStack()).toEqual(['/client_recipe_view', '/recipe_item_view']);
     const detail = within(screen.getByTestId('recipe_item_view'));
     expect(detail.getByText('N/A')).toBeTruthy();
@@ -152,14 +154,14 @@ describe('forms', () => {
 
   test('the edit form opens with the recipe; a recipe without nutrients after an unsaved edit shows empty nutrients', async () => {
     await open('/coach_recipe_view', {});
-    await press(screen.getByLabelText('Options of Boiled egg curry'));
+    await press(screen.getByLabelText('More options for Boiled egg curry'));
     await press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Recipe Name').props.value).toBe('Boiled egg curry');
     expect(screen.getByLabelText('Calories (Kcal)').props.value).toBe('210');
     expect(screen.getByLabelText('Fibers (gm)').props.value).toBe('3');
     await act(async () => back());
     await settle();
-    await press(screen.getByLabelText('Options of Plain rice'));
+    await press(screen.getByLabelText('More options for Plain rice'));
     await press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Recipe Name').props.value).toBe('Plain rice');
     expect(screen.getByLabelText('Calories (Kcal)').props.value).toBe('');
