@@ -22,6 +22,13 @@ describe('the photo area of a meal being built', () => {
     expect(controlsInsideControls(screen.root)).toEqual([]);
   });
 
+  test('a picture that does not load: the photo is named by the fallback\'s words, the cross stays beside it', () => {
+    render(<MealPhotoArea image="https://img/broken.png" width={300} noImageText="No Meal Image Available" onPress={jest.fn()} onDelete={jest.fn()} testID="photo" />);
+    fireEvent(screen.getByTestId('cached-image', { includeHiddenElements: true }), 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Add Your Meal', 'Delete meal']);
+    expect(controlsInsideControls(screen.root)).toEqual([]);
+  });
+
   test('the cross deletes without searching, the photo searches without deleting', () => {
     const onPress = jest.fn();
     const onDelete = jest.fn();

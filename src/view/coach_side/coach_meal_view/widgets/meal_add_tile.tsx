@@ -2,6 +2,7 @@
 // upload, name, time and description.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
@@ -44,6 +45,9 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
   const text = css(AppColor.instance.textColor(theme));
   const image = props.image ?? '';
   const hasImage = image.trim() !== '';
+  // A picture that did not load shows the fallback's words, and the button is named by them.
+  const [failedImage, setFailedImage] = useState('');
+  const spoken = !hasImage ? props.noImageText : failedImage === image ? tr('label_add_your_meal') : 'Meal picture';
   // The delete cross sits beside the photo's own button, over its corner: a control inside
   // another would be lost to screen readers.
   return (
@@ -51,12 +55,12 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
       <Pressable
         testID={props.testID}
         accessibilityRole="button"
-        accessibilityLabel={hasImage ? 'Meal picture' : props.noImageText}
+        accessibilityLabel={spoken}
         onPress={props.onPress}
         style={[StyleSheet.absoluteFill, styles.center]}
       >
         {hasImage ? (
-          <CustomCacheImage image={image} height={190} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} />
+          <CustomCacheImage image={image} height={190} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={light} radius={10} onFailed={() => setFailedImage(image)} />
         ) : (
           <View style={styles.noImage}>
             <MaterialIcons name="no-food" size={40} color={text} accessible={false} />

@@ -86,8 +86,8 @@ export const QuantityStepper = observer(function QuantityStepper(props: {
         <Pressable
           testID="stepper-drop"
           accessibilityRole="button"
-          // The figure the button shows leads its name; the action follows.
-          accessibilityLabel={`${tr('label_quantity')} ${quantity}, ${tr('label_remove')} ${name}`}
+          // The action, then the figure the button shows.
+          accessibilityLabel={`${tr('label_remove')} ${name}, ${tr('label_quantity')} ${quantity}`}
           onPress={props.onQuantityPress}
           style={[styles.stepPart, styles.figureButton]}
         >
