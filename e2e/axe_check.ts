@@ -13,12 +13,11 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
 /**
  * Serious findings that the screens still show and that are counted, not failed, until they are
- * mended: a control's spoken name that leaves out part of its visible text (tiles named by their
- * title), a control inside another control (list rows with their own buttons)
- * and text contrast other than the accent's. A scroll area that takes no keyboard focus fails.
+ * mended: a control inside another control (list rows with their own buttons)
+ * and text contrast other than the accent's. A scroll area that takes no keyboard focus fails,
+ * and so does a control whose spoken name leaves out part of the text it shows.
  */
 export const NOT_YET_MENDED: readonly string[] = [
-  'label-content-name-mismatch',
   'nested-interactive',
   'color-contrast',
 ];
