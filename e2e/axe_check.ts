@@ -22,13 +22,12 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 /**
  * Serious findings that the screens still show and that are counted, not failed, until they are
  * mended: a control's spoken name that leaves out part of its visible text (tiles named by their
- * title), a control inside another control (list rows with their own buttons)
- * and text contrast other than the accent's. A scroll area that takes no keyboard focus fails.
+ * title) and a control inside another control (list rows with their own buttons). Text contrast
+ * other than the accent's fails, and so does a scroll area that takes no keyboard focus.
  */
 export const NOT_YET_MENDED: readonly string[] = [
   'label-content-name-mismatch',
   'nested-interactive',
-  'color-contrast',
 ];
 
 const NODES_SHOWN = 4;

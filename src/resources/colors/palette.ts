@@ -62,7 +62,9 @@ export const skipPillFill: ThemedColor = { light: 0x59ffffff, dark: 0x59ffffff }
 export const signInFieldHint: ThemedColor = { light: 0xcc808080, dark: 0xcc808080 };
 export const topBarGreetingText: ThemedColor = { light: 0xff171717, dark: 0xffd9d9d9 };
 export const searchBoxFill: ThemedColor = { light: 0xff171717, dark: 0xff404040 };
-export const searchText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const searchText: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The search box's hint: light on its dark fill in either theme. */
+export const searchHint: ThemedColor = { light: 0x80ffffff, dark: 0xffb3b3b3 };
 export const onDarkIconFaint: ThemedColor = { light: 0xb3ffffff, dark: 0xb3ffffff };
 export const onDarkHint: ThemedColor = { light: 0x80ffffff, dark: 0x80ffffff };
 export const plainFieldOutline: ThemedColor = { light: 0x40696969, dark: 0xffd9d9d9 };

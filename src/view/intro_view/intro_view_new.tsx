@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   text: { ...latoRegular, color: fixedCss(darkGrey), textAlign: 'center' },
   hint: { alignItems: 'center', minHeight: 60 },
-  hintText: { ...latoRegular, color: fixedCss(secondaryText) },
+  // The intro's page is white in both themes.
+  hintText: { ...latoRegular, color: css(secondaryText.light) },
   buttonLabel: { ...latoBold, color: css(WHITE) },
 });
