@@ -96,4 +96,18 @@ describe('text colours', () => {
     expect(opaque).toBe(true);
     expect(weakest).toBeGreaterThanOrEqual(4.5);
   });
+
+  // Text set on a fill of its own, in the theme each pair is drawn in.
+  it.each([
+    ['the search box text on its fill', palette.searchText, palette.searchBoxFill],
+    ['the search box hint on its fill', palette.searchHint, palette.searchBoxFill],
+  ])('%s reads at 4.5:1 in both themes', (_name, text, fill) => {
+    const flatten = (fg: number, bg: number) => {
+      const a = (fg >>> 24) / 255;
+      const mix = (shift: number) => Math.round(((fg >>> shift) & 0xff) * a + ((bg >>> shift) & 0xff) * (1 - a));
+      return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+    };
+    expect(contrast(flatten(text.light, fill.light), fill.light)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(flatten(text.dark, fill.dark), fill.dark)).toBeGreaterThanOrEqual(4.5);
+  });
 });
