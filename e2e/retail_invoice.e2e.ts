@@ -1,6 +1,6 @@
 // A coach reviews, edits and saves an order, accepts a client's request, shares the saved
 // order's invoice as text and as a PDF, and opens the order from an "orderHistory" link, both
-// in the running app and at launch. The web build has no share sheet of its own here: the page's
+// in the running app (also while the retail screen is open) and at launch. The web build has no share sheet of its own here: the page's
 // share call is recorded. A browser writes no PDF file, so the PDF share ends in its message.
 import type { Page } from 'playwright-core';
 
@@ -54,6 +54,11 @@ async function recordShares(page: Page): Promise<void> {
     (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
     Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text?: string }) => void shared.push(data.text ?? '') });
   });
+}
+
+/** A notification tapped while the app runs: the router acts on it at once. */
+async function tapNotification(page: Page, payload: string): Promise<void> {
+  await page.evaluate((text) => window.dispatchEvent(new CustomEvent('notification-tap', { detail: text })), payload);
 }
 
 const sharedTexts = (page: Page) => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
@@ -114,9 +119,28 @@ describe('retail invoices and the order link', () => {
     await page.getByTestId('view-edit-cart').waitFor({ timeout: ROUTED_MS });
     await page.getByTestId('review-sales').getByText('2640').waitFor({ timeout: STEP_MS });
     await settleShot(page, name('3-link-review'));
+
+    // Links while the retail screen is open reuse it: a tap for the client's request closes the
+    // review and shows the request over the history; a second tap for the first order shows its
+    // review again. Whatever arrives, there is one retail screen and one order on top of it.
+    await tapNotification(page, `${HOST}/app/orderHistory?orderId=request-1`);
+    await page.getByTestId('common-retail-order-view').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('view-edit-cart').waitFor({ state: 'detached', timeout: STEP_MS });
+    await settleShot(page, name('4-link-open-request'));
+    expect(await page.getByTestId('coach-retail-view').count()).toBe(1);
+    await tapNotification(page, `${HOST}/app/orderHistory?orderId=order-1`);
+    await page.getByTestId('view-edit-cart').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('common-retail-order-view').waitFor({ state: 'detached', timeout: STEP_MS });
+    await page.getByTestId('review-sales').getByText('2640').waitFor({ timeout: STEP_MS });
+    expect(await page.getByTestId('coach-retail-view').count()).toBe(1);
+
+    // Back shows the history, then what lay under the retail screen.
     await page.getByTestId('view-edit-cart').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
+    await page.getByTestId('view-edit-cart').waitFor({ state: 'detached', timeout: STEP_MS });
     await page.getByTestId('order-card').first().waitFor({ timeout: STEP_MS });
-    await settleShot(page, name('4-link-history'));
+    await settleShot(page, name('5-link-history'));
+    await backToRoot(page, 'coach-retail-view');
+    expect(await page.getByTestId('coach-retail-view').count()).toBe(0);
     // The demo coach's brand logo sits on a host the test machine cannot reach; the invoice's
     // attempt to fetch it is the only failed request.
     expect(e2e().browserProblems(page).filter((p) => !p.includes('cdn.example.com/brands/'))).toEqual([]);

@@ -10,6 +10,7 @@ import {
   offAllNamed,
   onNavigationReady,
   onNavigationStateChange,
+  reopenNamed,
   resolveRoute,
   setRouteNames,
   toNamed,
@@ -96,6 +97,25 @@ describe('navigation verbs and the registry', () => {
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/notes']);
     expect(isRegistered(SharedController)).toBe(true);
     expect(find(SharedController).closed).toBe(0);
+  });
+
+  type Step = ['/coach_meal_info' | '/notes', Record<string, string>?];
+  it.each<[string, Step[], Array<[string, Record<string, string>?]>]>([
+    ['the route is on top: it takes the new arguments', [['/coach_meal_info', { mealID: '1' }]], [['/'], ['/coach_meal_info', { mealID: '2' }]]],
+    ['the route is under another: what lies above it closes', [['/coach_meal_info', { mealID: '1' }], ['/notes']], [['/'], ['/coach_meal_info', { mealID: '2' }]]],
+    [
+      'the route is on the stack twice: the topmost is reopened',
+      [['/coach_meal_info', { mealID: '1' }], ['/notes'], ['/coach_meal_info', { mealID: '3' }], ['/notes']],
+      [['/'], ['/coach_meal_info', { mealID: '1' }], ['/notes'], ['/coach_meal_info', { mealID: '2' }]],
+    ],
+    ['the route is not on the stack: it opens on top', [['/notes']], [['/'], ['/notes'], ['/coach_meal_info', { mealID: '2' }]]],
+  ])('reopenNamed: %s', async (_, opened, expected) => {
+    render(<App />);
+    for (const [name, args] of opened) await act(async () => toNamed(name, args));
+    await act(async () => reopenNamed('/coach_meal_info', { mealID: '2' }));
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes.map((r) => (r.params === undefined || Object.keys(r.params).length === 0 ? [r.name] : [r.name, r.params]))).toEqual(expected);
+    expect(screen.getByText('screen-a {"mealID":"2"}')).toBeTruthy();
   });
 
   it('stays on the current screen for an unknown route name', async () => {

@@ -130,6 +130,22 @@ export function setBeforeStackReset(hook: () => void): void {
   beforeReset = hook;
 }
 
+/**
+ * Goes back to the topmost route of this name, handing it `args` in place of its own and closing
+ * what lies above it; opens the route on top when none is on the stack. A screen that must stay
+ * single (one retail screen however many links reach it) is opened this way.
+ */
+export function reopenNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
+export function reopenNamed(...call: RouteCall): void;
+export function reopenNamed(name: string, ...args: unknown[]): void {
+  const route = resolveOrLog(name, asArgs(args));
+  if (!route) return;
+  dispatchWhenReady(() => {
+    const onStack = navigationRef.getRootState()?.routes.some((r) => r.name === route.name) === true;
+    navigationRef.dispatch(onStack ? StackActions.popTo(route.name, route.params) : StackActions.push(route.name, route.params));
+  });
+}
+
 /** Replaces the whole stack with the route; open dialogs go with the stack they were shown on. */
 export function offAllNamed<P extends RoutePath>(name: P, ...args: RouteArgsParam<RouteOf<P>>): void;
 export function offAllNamed(...call: RouteCall): void;

@@ -13,12 +13,15 @@ import {
 } from './handle_dynamic_links';
 import { extractId, extractKey } from './handle_dynamic_links_parse';
 
-type Nav = [verb: 'toNamed' | 'offAllNamed', route: string, args?: Record<string, unknown>];
+type Nav = [verb: 'toNamed' | 'reopenNamed' | 'offAllNamed', route: string, args?: Record<string, unknown>];
 
 const mockNavLog: Nav[] = [];
 jest.mock('@/framework/navigation', () => ({
   toNamed: jest.fn((route: string, args?: Record<string, unknown>) =>
     mockNavLog.push(args === undefined ? ['toNamed', route] : ['toNamed', route, args]),
+  ),
+  reopenNamed: jest.fn((route: string, args?: Record<string, unknown>) =>
+    mockNavLog.push(args === undefined ? ['reopenNamed', route] : ['reopenNamed', route, args]),
   ),
   offAllNamed: jest.fn((route: string, args?: Record<string, unknown>) =>
     mockNavLog.push(args === undefined ? ['offAllNamed', route] : ['offAllNamed', route, args]),
@@ -146,23 +149,23 @@ const KEY_CASES: KeyCase[] = [
   {
     key: 'orderHistory',
     path: '/app/orderHistory?orderId=o1',
-    running: ['toNamed', '/coachRetailView', { orderID: 'o1' }],
+    running: ['reopenNamed', '/coachRetailView', { orderID: 'o1' }],
     starting: coachRoot('o1'),
-    deep: { given: 'o1', opens: ['toNamed', '/coachRetailView', { orderID: 'o1' }] },
+    deep: { given: 'o1', opens: ['reopenNamed', '/coachRetailView', { orderID: 'o1' }] },
   },
   {
     key: 'retailNewOrder',
     path: '/app/retailNewOrder',
-    running: ['toNamed', '/coachRetailView', { orderID: '' }],
+    running: ['reopenNamed', '/coachRetailView', { orderID: '' }],
     starting: coachRoot(''),
-    deep: { given: '', opens: ['toNamed', '/coachRetailView', { orderID: '' }] },
+    deep: { given: '', opens: ['reopenNamed', '/coachRetailView', { orderID: '' }] },
   },
   {
     key: 'retailOrderHistory',
     path: '/app/retailOrderHistory?orderId=o2',
-    running: ['toNamed', '/coachRetailView', { orderID: 'o2' }],
+    running: ['reopenNamed', '/coachRetailView', { orderID: 'o2' }],
     starting: coachRoot('o2'),
-    deep: { given: 'o2', opens: ['toNamed', '/coachRetailView', { orderID: 'o2' }] },
+    deep: { given: 'o2', opens: ['reopenNamed', '/coachRetailView', { orderID: 'o2' }] },
   },
   {
     key: 'meal',

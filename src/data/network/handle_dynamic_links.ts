@@ -7,7 +7,7 @@
 //
 // Every link and tap, at launch or while the app runs, goes through one queue: a dispatch
 // starts when the one before it has ended. App links are listened to for the whole run.
-import { currentRoute, offAllNamed, toNamed, type RouteArgs } from '@/framework/navigation';
+import { currentRoute, offAllNamed, reopenNamed, toNamed, type RouteArgs } from '@/framework/navigation';
 import { appLinks } from '@/platform/app_links';
 import type { LinkSubscription } from '@/platform/app_links/types';
 import { debugLog } from '@/framework/debug_log';
@@ -230,8 +230,9 @@ export class HandleDynamicLinking {
       case 'orderHistory':
       case 'retailNewOrder':
       case 'retailOrderHistory':
-        // The coach's orders live in the retail screen, whose order history opens "orderID".
-        pushOrDeep('/coach_root_view', id('orderId'), (t) => toNamed('/coachRetailView', { orderID: t }));
+        // The coach's orders live in the retail screen, whose order history opens "orderID". A
+        // retail screen already open is reused: what lies above it closes and it shows the order.
+        pushOrDeep('/coach_root_view', id('orderId'), (t) => reopenNamed('/coachRetailView', { orderID: t }));
         return;
       case 'meal':
         offAllNamed('/coach_root_view', { index: 4 });

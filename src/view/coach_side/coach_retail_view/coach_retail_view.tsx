@@ -29,10 +29,16 @@ export const CoachRetailView = observer(function CoachRetailView() {
   const [tab, setTab] = useState(orderID === undefined ? 0 : 1);
   useEffect(() => {
     void controller.readRetailFlag();
+  }, [controller]);
+  useEffect(() => {
+    // The history loads when the screen opens, and again each time a link reopens it with new
+    // arguments (a second tap on the same notification too): the tab follows the link, as it
+    // does when the link opens the screen.
+    setTab(orderID === undefined ? 0 : 1);
     void history.getAllHistory(orderID);
-    // The history loads once per opening of the screen.
+    // Keyed on the arguments themselves: a reopening hands a new map even for the same order.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller, history]);
+  }, [history, args]);
   const tabs = [tr('coach_retail_view_tab_new_order'), tr('coach_retail_view_tab_order_history')];
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="coach-retail-view">

@@ -24,6 +24,8 @@ import { FakePdfPrinter } from '@/platform/pdf_printer/fake';
 import { DiskAssetFiles } from '@/test_support/pdf/disk_asset_files';
 import { loadTranslations } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
+import { settings } from '@/config/settings';
+import { HandleDynamicLinking, resetLinkRoutingForTests } from '@/data/network/handle_dynamic_links';
 
 const SCREENS = {
   '/coach_root_view': null,
@@ -302,15 +304,47 @@ describe('order review', () => {
       expect(screen.getByText('Order From: Ravi')).toBeTruthy();
     });
 
-    test('reaches a running app whose retail screen is open already', async () => {
+    /** A tapped notification of the running app, through the app's link router. */
+    const tapNotification = async (orderId: string) => {
+      await act(async () => new HandleDynamicLinking().handleNotification(`https://${settings.linkHost}/app/orderHistory?orderId=${orderId}`, { isNotification: true }));
+      await settle();
+    };
+    const reviewOf = async (name: string) => {
+      await press('Order History');
+      await act(async () => fireEvent.press(screen.getAllByText('Order Details -->')[name === 'Anita' ? 0 : 1]!));
+      await settle();
+    };
+
+    test.each([
+      ['the history tab', undefined, 'ord-1', 'MRP  1000'],
+      ["another order's review", 'Ravi', 'ord-1', 'MRP  1000'],
+      ["the same order's review (a second tap)", 'Ravi', 'ord-2', 'MRP  500'],
+    ])('reaches a running app whose retail screen shows %s: the one retail screen shows it', async (_, reviewing, orderId, mrp) => {
+      resetLinkRoutingForTests();
       history.history = orders();
       await openRetail();
-      expect(routeStack().at(-1)).toBe('/coachRetailView');
-      const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
-      await act(async () => toNamed('/coachRetailView', { orderID: 'ord-1' }));
+      if (reviewing !== undefined) await reviewOf(reviewing);
+      await tapNotification(orderId);
+      expect(routeStack()).toEqual(['/coach_root_view', '/coachRetailView', '/view_edit_cart']);
+      expect(screen.getByTestId('review-mrp')).toHaveTextContent(mrp);
+      const { back } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+      await act(async () => back());
       await settle();
-      expect(routeStack().at(-1)).toBe('/view_edit_cart');
-      expect(screen.getByTestId('review-mrp')).toHaveTextContent('MRP  1000');
+      expect(routeStack()).toEqual(['/coach_root_view', '/coachRetailView']);
+      expect(screen.getByText('Order From: Ravi')).toBeTruthy();
+      await act(async () => back());
+      await settle();
+      expect(routeStack()).toEqual(['/coach_root_view']);
+    });
+
+    test('a link without an order reopens the retail screen on New Order', async () => {
+      resetLinkRoutingForTests();
+      history.history = orders();
+      await openRetail({ orderID: 'ord-2' });
+      await act(async () => new HandleDynamicLinking().handleNotification(`https://${settings.linkHost}/app/retailNewOrder`, { isNotification: true }));
+      await settle();
+      expect(routeStack()).toEqual(['/coach_root_view', '/coachRetailView']);
+      expect(screen.getByText('Leafy')).toBeTruthy();
     });
 
     test.each([
