@@ -101,6 +101,8 @@ describe('text colours', () => {
   it.each([
     ['the search box text on its fill', palette.searchText, palette.searchBoxFill],
     ['the search box hint on its fill', palette.searchHint, palette.searchBoxFill],
+    ['the chat field hint on its fill', palette.plainFieldHint, palette.chatInputFill],
+    ['a date field hint on the page', palette.dateHint, palette.cardSurface],
   ])('%s reads at 4.5:1 in both themes', (_name, text, fill) => {
     const flatten = (fg: number, bg: number) => {
       const a = (fg >>> 24) / 255;
