@@ -86,12 +86,12 @@ describe.each([
     await next(page);
 
     await onPage(page, 5);
-    await page.getByText('Height in another Measure --> 91 CM').waitFor();
+    await page.getByText(language === 'hi' ? 'दूसरी इकाई में लंबाई --> 91 CM' : 'Height in another Measure --> 91 CM').waitFor();
     await shot(page, `${tag}-5-height`);
     await next(page);
 
     await onPage(page, 6);
-    await page.getByText('Weight in another Measure --> 66.1 lbs').waitFor();
+    await page.getByText(language === 'hi' ? 'दूसरी इकाई में वज़न --> 66.1 lbs' : 'Weight in another Measure --> 66.1 lbs').waitFor();
     await shot(page, `${tag}-6-weight`);
     await next(page);
 

@@ -21,12 +21,11 @@ const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
 /**
  * Serious findings that the screens still show and that are counted, not failed, until they are
- * mended: a control's spoken name that leaves out part of its visible text (tiles named by their
- * title) and a control inside another control (list rows with their own buttons). Text contrast
- * other than the accent's fails, and so does a scroll area that takes no keyboard focus.
+ * mended: a control inside another control (list rows with their own buttons). A scroll area that
+ * takes no keyboard focus fails, and so do text contrast other than the accent's and a control
+ * whose spoken name leaves out part of the text it shows.
  */
 export const NOT_YET_MENDED: readonly string[] = [
-  'label-content-name-mismatch',
   'nested-interactive',
 ];
 

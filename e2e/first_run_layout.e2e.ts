@@ -16,6 +16,9 @@ type Box = { x: number; y: number; width: number; height: number };
 
 const COACH = { ...MEAL_COACH, isOstranaUser: true };
 
+/** The meal placeholder's words in each language the flow runs in. */
+const ADD_YOUR_MEAL: Record<string, string> = { en: 'Add Your Meal', hi: 'अपना भोजन जोड़ें', pa: 'ਆਪਣਾ ਭੋਜਨ ਜੋੜੋ' };
+
 async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error('the element is not on screen');
@@ -56,7 +59,7 @@ describe.each<[Scheme, string]>([
     for (const fallback of tiles) {
       const box = await boxOf(fallback);
       // The text's own lines, not its box: text cut off by the tile overflows its box.
-      const lines = await fallback.getByText('Add Your Meal').evaluate((el) => {
+      const lines = await fallback.getByText(ADD_YOUR_MEAL[language] ?? '').evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
         const rect = range.getBoundingClientRect();

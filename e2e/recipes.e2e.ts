@@ -45,7 +45,7 @@ describe('coach recipe book', () => {
     await shot(page, `recipes-${scheme}-3-detail`);
     await page.getByTestId('recipe_item_view').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
-    await page.getByLabel('Options of Boiled egg curry').click();
+    await page.getByLabel('More options for Boiled egg curry').click();
     await page.getByRole('menuitem', { name: 'Edit' }).click();
     await page.getByTestId('recipe_edit_view').waitFor({ timeout: STEP_MS });
     await page.getByLabel('Recipe Name').waitFor();
@@ -84,7 +84,7 @@ describe('coach recipe book', () => {
 
     await openRecipeBook(page);
     await page.getByText('Vegetable upma').waitFor();
-    await page.getByLabel('Options of Moong dal chilla').click();
+    await page.getByLabel('More options for Moong dal chilla').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByText('Recipe Deleted Successfully').waitFor({ timeout: STEP_MS });
     await page.getByText('Moong dal chilla').waitFor({ state: 'detached', timeout: STEP_MS });

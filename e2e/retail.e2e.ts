@@ -69,7 +69,7 @@ describe('coach retail', () => {
     await page.getByTestId('add-prod-haldi').click();
     await page.getByTestId('stepper-prod-tea').getByTestId('stepper-more').click();
     await settleShot(page, name('4-catalogue'));
-    await page.getByRole('button', { name: 'Protein Shake', exact: true }).click();
+    await page.getByRole('button', { name: /^Protein Shake, ₹/ }).click();
     await page.getByTestId('coach-product-details').waitFor({ timeout: STEP_MS });
     await page.getByText('24VP').waitFor();
     await settleShot(page, name('4b-product-details'));

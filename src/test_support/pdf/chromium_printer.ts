@@ -102,6 +102,21 @@ export async function pageOverflows(browser: Browser, html: string): Promise<num
 }
 
 /**
+ * Each face the document declares as "family weight status", read on a fresh page (screen
+ * media, as a page is before it prints) once the document has loaded: the moment the phone
+ * starts its print. A face still "unloaded" then prints in the system's fallback.
+ */
+export async function facesAtLoad(browser: Browser, html: string): Promise<string[]> {
+  const page = await browser.newPage();
+  try {
+    await page.setContent(html, { waitUntil: 'load' });
+    return await page.evaluate(() => Array.from(document.fonts, (face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`));
+  } finally {
+    await page.close();
+  }
+}
+
+/**
  * The width the document's content needs when laid out for print at `contentWidthPx` (the
  * page less its margins). Wider content makes Chromium shrink every page to fit it.
  */

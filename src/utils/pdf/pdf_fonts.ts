@@ -83,6 +83,14 @@ export interface DocumentFonts {
   css: string;
   /** A CSS font-family value: the embedded families, then the system's sans-serif. */
   fontFamily: string;
+  /** The embedded faces, in the order of their rules. */
+  faces: readonly EmbeddedFace[];
+}
+
+/** One embedded face: its family and weight. */
+export interface EmbeddedFace {
+  family: string;
+  weight: 400 | 700;
 }
 
 /** The bundled fonts, chosen for the text of one document. */
@@ -105,11 +113,12 @@ export function scriptsFor(markup: string): FontScript[] {
 let fonts: Promise<ReportFonts> | undefined;
 
 async function readFonts(): Promise<ReportFonts> {
-  const rules: { script: FontScript; css: string }[] = [];
+  const rules: { script: FontScript; face: EmbeddedFace; css: string }[] = [];
   for (const font of REPORT_FONTS) {
     const bytes = await assetFiles().read(font);
     rules.push({
       script: font.script,
+      face: { family: font.family, weight: font.weight },
       css:
         `@font-face { font-family: '${font.family}'; font-weight: ${font.weight}; font-style: normal; ` +
         `src: url(data:font/woff2;base64,${base64Encode(bytes)}) format('woff2'); }`,
@@ -118,8 +127,10 @@ async function readFonts(): Promise<ReportFonts> {
   return {
     forText(markup) {
       const scripts = scriptsFor(markup);
+      const chosen = scripts.flatMap((script) => rules.filter((r) => r.script === script));
       return {
-        css: scripts.flatMap((script) => rules.filter((r) => r.script === script).map((r) => r.css)).join('\n'),
+        css: chosen.map((r) => r.css).join('\n'),
+        faces: chosen.map((r) => r.face),
         fontFamily: [...scripts.map((script) => `'${FAMILY[script]}'`), 'sans-serif'].join(', '),
       };
     },

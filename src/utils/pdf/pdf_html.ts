@@ -2,7 +2,7 @@
 // @font-face rules, and escaping for every text that comes from data.
 import { css, type ArgbColor } from '@/resources/colors/color';
 import { paletteColor, reportPaper, type ThemedColor } from '@/resources/colors/palette';
-import type { ReportFonts } from './pdf_fonts';
+import type { DocumentFonts, ReportFonts } from './pdf_fonts';
 
 export const A4_WIDTH_PT = 595.28;
 export const A4_HEIGHT_PT = 841.89;
@@ -39,10 +39,35 @@ export interface PdfDocumentParts {
   title: string;
 }
 
+/**
+ * What keeps a printed document from being laid out twice. A document is only ever printed, yet
+ * the browser lays it out for the screen first, and before its embedded faces are decoded: they
+ * load only once some text asks for them. That first layout shapes every text with the system's
+ * fallback fonts, looking each size and weight up in the system, and is thrown away once the
+ * faces arrive. So on screen the document shows nothing but one hidden line with a letter in
+ * each embedded face (drawn by the style, so the document's own text is unchanged): the browser
+ * decodes the faces while the page loads (the load waits for them), and the print layout, the
+ * only one that counts, runs with the faces at hand. In print the line is gone and the document
+ * is as written.
+ */
+export function facePrimer(fonts: DocumentFonts): { css: string; markup: string } {
+  const letters = fonts.faces
+    .map((face) => `<span style="font-family:'${face.family}';font-weight:${face.weight}"></span>`)
+    .join('');
+  return {
+    css: `@media screen { body > :not(.face-primer) { display: none; } }
+.face-primer { position: absolute; left: 0; top: 0; visibility: hidden; }
+.face-primer > span::before { content: 'a'; }
+@media print { .face-primer { display: none; } }`,
+    markup: `<div class="face-primer" aria-hidden="true">${letters}</div>`,
+  };
+}
+
 /** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next. */
 export function pdfDocumentHtml(parts: PdfDocumentParts): string {
   const pages = parts.pages.map((page) => `<section class="page">${page}</section>`).join('\n');
   const fonts = parts.fonts.forText(`${parts.title}${pages}`);
+  const primer = facePrimer(fonts);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(parts.title)}</title>
 <style>
@@ -54,8 +79,10 @@ body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -we
 .page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
 ${parts.style}
+${primer.css}
 </style></head>
 <body>
+${primer.markup}
 ${pages}
 </body></html>`;
 }

@@ -39,7 +39,7 @@ describe('safePdfFileName', () => {
 
 describe('pdfDocumentHtml', () => {
   it('lays every page on its own A4 sheet with the fonts and escapes the title', () => {
-    const fonts = { forText: () => ({ css: '@font-face{}', fontFamily: "'Face', sans-serif" }) };
+    const fonts = { forText: () => ({ css: '@font-face{}', fontFamily: "'Face', sans-serif", faces: [] }) };
     const html = pdfDocumentHtml({ fonts, style: '.x{}', pages: ['one', 'two'], title: 'A & <B>' });
     expect(html).toContain('@page { size: A4 portrait; margin: 0; }');
     expect(html).toContain("body { font-family: 'Face', sans-serif;");

@@ -9,6 +9,7 @@ import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { tr } from '@/framework/translations';
+import { ownLine } from '@/resources/components/others/own_line';
 import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export interface ChatClientTileProps {
@@ -33,7 +34,7 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
       // The spoken name starts with the row's visible text in its order, so voice control finds
       // the row by what it shows.
       accessibilityLabel={`${props.title}, ${props.subtitle}${unread}${props.pinned ? `, ${tr('label_pinned')}` : ''}`}
-      accessibilityHint="Opens the chat; a long press pins or unpins it"
+      accessibilityHint={tr('label_chat_row_hint')}
       {...controlState({ busy: props.busy })}
       onPress={props.onTap}
       onLongPress={props.onLongPress}
@@ -43,12 +44,12 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text style={[styles.title, { color: css(textColour) }]} numberOfLines={1}>
-            {props.title}
+            {ownLine(props.title)}
           </Text>
           {props.pinned && <MaterialIcons name="push-pin" size={16} color={accent} {...decorative} />}
         </View>
         <Text style={[styles.subtitle, { color: paletteCss(secondaryText, props.light) }]} numberOfLines={1}>
-          {props.subtitle}
+          {ownLine(props.subtitle)}
         </Text>
       </View>
       {props.unreadCount > 0 && (

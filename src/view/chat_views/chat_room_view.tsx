@@ -132,7 +132,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
       {isCoach && menuOpen && (
         <View style={[styles.menu, { top: insets.top + 52, backgroundColor: css(panel) }]}>
           <Pressable testID="chat-clear" accessibilityRole="menuitem" accessibilityLabel={tr('label_clear_chat')} {...controlState({ busy: clear.busy })} onPress={clear.onPress} style={styles.menuItem}>
-            <Text style={[styles.menuText, { color: css(light ? BLACK : WHITE) }]}>Clear Chat</Text>
+            <Text style={[styles.menuText, { color: css(light ? BLACK : WHITE) }]}>{tr('label_clear_chat')}</Text>
           </Pressable>
         </View>
       )}
@@ -183,7 +183,7 @@ const MessageArea = observer(function MessageArea(props: {
   if (shown.length === 0) {
     return (
       <View style={styles.centre}>
-        <Text style={[styles.empty, { color: paletteCss(softHeadingText, props.light) }]}>No messages yet</Text>
+        <Text style={[styles.empty, { color: paletteCss(softHeadingText, props.light) }]}>{tr('label_no_messages')}</Text>
       </View>
     );
   }
@@ -204,7 +204,7 @@ const Bubble = observer(function Bubble({ record, own }: { record: ChatMessage; 
   return (
     <View style={[styles.bubbleRow, own ? styles.right : styles.left]}>
       <View
-        accessibilityLabel={waiting ? `${record.message}, waiting to send` : record.message}
+        accessibilityLabel={waiting ? `${record.message}, ${tr('label_waiting_to_send')}` : record.message}
         style={[
           styles.bubble,
           own ? styles.ownCorners : styles.otherCorners,
@@ -215,7 +215,7 @@ const Bubble = observer(function Bubble({ record, own }: { record: ChatMessage; 
         {waiting && (
           <View style={styles.waitingRow}>
             <MaterialIcons name="schedule" size={12} color={css(WHITE)} />
-            <Text style={styles.waitingText}>Waiting to send</Text>
+            <Text style={styles.waitingText}>{tr('label_waiting_to_send')}</Text>
           </View>
         )}
       </View>

@@ -195,7 +195,7 @@ describe('the chat room', () => {
     expect(screen.getByLabelText('Loading messages')).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'typed offline'));
     await press(screen.getByTestId('chat-send'));
-    await until(() => screen.queryByLabelText('typed offline, waiting to send') !== null, 'the waiting message');
+    await until(() => screen.queryByLabelText('typed offline, Waiting to send') !== null, 'the waiting message');
     await until(() => (setup.store.getString('coach-1_RK1234_messages') ?? '').includes('"pending":true'), 'the copy written');
 
     await press(screen.getByLabelText('Back'));

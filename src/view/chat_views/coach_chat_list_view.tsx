@@ -17,7 +17,6 @@ import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import { ChatCoachController } from '@/view_models/controllers/chat_controllers/chat_coach_controller';
 import { ChatClientTile } from './chat_client_tile';
 
-export const NO_LATEST_MESSAGE = 'Click to Start Chat';
 
 export const CoachChatListView = observer(function CoachChatListView() {
   const controller = useController(ChatCoachController, () => new ChatCoachController());
@@ -50,7 +49,7 @@ export const CoachChatListView = observer(function CoachChatListView() {
 
   return (
     <View testID="coach_chat_list_view" style={[styles.screen, { backgroundColor: light ? css(AppColor.instance.lightGreenColor) : css(BLACK) }]}>
-      {getAppBar(light, 'Messages')}
+      {getAppBar(light, tr('label_messages'))}
       <View style={[styles.panel, { backgroundColor: css(light ? WHITE : DARK_BACKGROUND_GREY) }]}>
         <SearchFiled controller={controller.searchInput} hint={tr('Search')} />
         <FlatList
@@ -65,7 +64,7 @@ export const CoachChatListView = observer(function CoachChatListView() {
               photoUrl={item.profilePhoto ?? ''}
               unreadCount={item.unreadMessages}
               pinned={item.isPinned}
-              subtitle={item.latestMessage ?? NO_LATEST_MESSAGE}
+              subtitle={item.latestMessage ?? tr('label_start_chat')}
               onTap={() => open.onPress(item)}
               onLongPress={() => controller.togglePin(item)}
               busy={open.busy}

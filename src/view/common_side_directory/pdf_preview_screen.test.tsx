@@ -3,11 +3,19 @@ import { FakePdfViewer } from '@/platform/pdf_viewer/fake';
 import { setPlatform } from '@/platform/seam';
 import { FakeShareSheet } from '@/platform/share/fake';
 import { PdfPreviewView } from './pdf_preview_screen';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 
 describe('PdfPreviewScreen', () => {
+  beforeEach(() => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+  });
+  afterEach(() => resetTranslationsForTests());
+
   it('shows the written file under "PDF Preview" and shares that one file', () => {
     const sheet = new FakeShareSheet();
     setPlatform({ share: sheet, pdfViewer: new FakePdfViewer() });

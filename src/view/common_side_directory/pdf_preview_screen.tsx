@@ -39,7 +39,7 @@ export const PdfPreviewView = observer(function PdfPreviewView(props: { path: st
   );
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(isLightTheme(theme), 'PDF Preview', { actions: [shareAction] })}
+      {getAppBar(isLightTheme(theme), tr('label_pdf_preview'), { actions: [shareAction] })}
       <View style={styles.body}>{props.path !== '' && <Document path={props.path} />}</View>
     </View>
   );

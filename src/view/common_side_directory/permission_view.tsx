@@ -1,5 +1,6 @@
 // The permissions screen: each runtime permission the app uses with its real status; moving a
 // switch asks for it (or opens the system settings for one refused for good).
+import { tr } from '@/framework/translations';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppState, FlatList, StyleSheet, Switch, Text, View } from 'react-native';
@@ -45,7 +46,7 @@ export const PermissionScreen = observer(function PermissionScreen() {
   const { width, height } = windowMetrics().current();
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="permission-view">
-      {getAppBar(isLightTheme(theme), 'Permissions')}
+      {getAppBar(isLightTheme(theme), tr('label_permissions'))}
       <Text
         style={[
           styles.intro,

@@ -53,7 +53,7 @@ export const FallingObjectGame = observer(function FallingObjectGame({ random = 
   const badge = { width: commonSize.width(50), height: commonSize.height(50) };
   return (
     <View testID="falling_object_game" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(isLightTheme(theme), 'Tap the Falling Object')}
+      {getAppBar(isLightTheme(theme), tr('label_falling_object_game'))}
       <View style={styles.area}>
         <Pressable
           testID="falling-badge"

@@ -78,7 +78,7 @@ export function pagesList(): IntroPage[] {
         <TranslucentSheet lightTheme={light}>
           <SheetText>Get automatic follow ups for progress and meal Plans</SheetText>
           <Pressable accessibilityRole="button" style={styles.raisedButton} onPress={() => undefined}>
-            <Text style={styles.raisedLabel}>Get Started</Text>
+            <Text style={styles.raisedLabel}>{tr('introButton')}</Text>
           </Pressable>
         </TranslucentSheet>
       ),

@@ -85,7 +85,7 @@ export const IntroViewNew = observer(function IntroViewNew() {
                   style={hintSize}
                   webStyle={hintSize}
                 />
-                <Text style={[styles.hintText, { fontSize: sp(14) }]}>Swipe to continue</Text>
+                <Text style={[styles.hintText, { fontSize: sp(14) }]}>{tr('label_swipe_to_continue')}</Text>
               </View>
             ) : (
               <SmallButton

@@ -89,7 +89,7 @@ const RequestForm = observer(function RequestForm(props: { controller: SignInCon
             testID="request-mobile-field"
           />
           {size.heightSpace(12)}
-          <Text style={[styles.label, { fontSize: sp(14) }]}>Enter your Date of Birth</Text>
+          <Text style={[styles.label, { fontSize: sp(14) }]}>{tr('label_enter_dob')}</Text>
           {size.heightSpace(6)}
           <CustomDatePicker
             dateController={controller.dobController}

@@ -211,11 +211,11 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
           },
         ]}
       >
-        {field('day', 'DD', dayRef, 40)}
+        {field('day', tr('hint_day'), dayRef, 40)}
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
-        {field('month', 'MM', monthRef, 40)}
+        {field('month', tr('hint_month'), monthRef, 40)}
         <Text style={[styles.separator, { color: foreground }]}>/</Text>
-        {field('year', 'YYYY', yearRef, 60)}
+        {field('year', tr('hint_year'), yearRef, 60)}
         <View style={styles.space} />
         <Pressable testID="open-calendar" accessibilityRole="button" accessibilityLabel={tr('label_open_calendar')} onPress={() => setCalendarOpen(true)} hitSlop={12}>
           <MaterialIcons name="calendar-today" size={24} color={foreground} />
@@ -229,7 +229,7 @@ export const CustomDatePicker = observer(function CustomDatePicker(props: Custom
           {errorText}
         </Text>
       ) : props.showAge === true && ageText !== '' ? (
-        <Text style={[styles.message, { color: foreground }]}>{`Age: ${ageText}`}</Text>
+        <Text style={[styles.message, { color: foreground }]}>{`${tr('label_age_is')} ${ageText}`}</Text>
       ) : null}
       <DatePickerModal
         locale="en"

@@ -9,6 +9,15 @@ import { basicTimePicker } from '@/resources/components/time_picker/basic_time_p
 import { CustomCalenderDatePicker, formatCalendarDate, showCalenderDatePicker } from './custom_calender_date_picker';
 import { CustomDatePicker, checkBirthDate } from './custom_date_picker';
 import { monthGrid } from './month_calendar';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+
+// The screens' words come from the English table.
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+afterEach(() => resetTranslationsForTests());
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);

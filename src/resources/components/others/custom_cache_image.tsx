@@ -5,6 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '@/framework/translations';
 import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppColor, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -43,6 +44,8 @@ export interface CustomCacheImageProps {
   inMemory?: boolean;
   /** The spoken name of a picture that carries meaning of its own; decorative without it. */
   label?: string;
+  /** Told when the picture fails to load and the fallback takes its place. */
+  onFailed?: () => void;
 }
 
 const DARK_GREY = fixedCss(charcoal);
@@ -93,7 +96,7 @@ const FallbackBox = observer(function FallbackBox(props: CustomCacheImageProps &
         <View style={styles.mealColumn}>
           <MaterialCommunityIcons name="food-outline" size={fit.iconSize} color={onSurface} />
           <Text numberOfLines={2} style={[styles.mealText, { color: onSurface, fontSize: fit.fontSize, lineHeight: fit.lineHeight }]}>
-            Add Your Meal
+            {tr('label_add_your_meal')}
           </Text>
         </View>
       );
@@ -140,7 +143,10 @@ export const CustomCacheImage = observer(function CustomCacheImage(props: Custom
         contentFit={fit}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onError={() => {
+          setState('failed');
+          props.onFailed?.();
+        }}
         {...pictureAccessibility(props.label)}
       />
       {state === 'loading' && (

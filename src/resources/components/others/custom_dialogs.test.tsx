@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { settings } from '@/config/settings';
 import { getDataFromLocalStorage, setDataToLocalStorage } from '@/data/local_storage';
 import { changeThemeMode } from '@/framework/theme_mode';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
 import { setPlatform } from '@/platform/seam';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
@@ -34,6 +36,15 @@ beforeEach(() => {
   reporter = new FakeCrashReporter();
   setPlatform({ urlLauncher: launcher, crashReporter: reporter });
 });
+afterEach(() => resetTranslationsForTests());
+
+/** The dialogs whose words come from the English table. */
+function withEnglishTable() {
+  beforeEach(() => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+  });
+}
 
 describe('CustomDialogs', () => {
   // Runs before the shared clean-up, while the overlay host is still mounted.
@@ -95,6 +106,7 @@ describe('CustomDialogs', () => {
   });
 
   describe('mealTypeDialog', () => {
+  withEnglishTable();
     it.each([
       [false, false, false],
       [false, true, false],
@@ -168,6 +180,7 @@ describe('CustomDialogs', () => {
 });
 
 describe('UpdateDialog.androidDialog', () => {
+  withEnglishTable();
   afterEach(closeOverlaysInAct);
 
   it('opens the store listing and stays open; "Maybe Later" closes it', async () => {

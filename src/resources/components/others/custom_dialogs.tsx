@@ -161,7 +161,7 @@ const MealTypeDialogView = observer(function MealTypeDialogView({
             <View style={styles.gap20} />
             <SmallButton
               onTap={onDelete}
-              label="Delete Type"
+              label={tr('label_delete_type')}
               labelStyle={styles.smallButtonLabel}
               width={150}
               horizontalPadding={0}

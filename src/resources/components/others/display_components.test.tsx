@@ -9,6 +9,7 @@ import * as navigation from '@/framework/navigation';
 import { OverlayHost, overlays, showBottomSheet } from '@/framework/overlay';
 import { changeThemeMode } from '@/framework/theme_mode';
 import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 import { DesignConfiguration } from '@/utils/design_configuration';
 import { bundledAssetPaths } from '@/utils/design_configuration_assets';
 import { commonSize, DynamicSize } from '@/utils/dynamic_size';
@@ -155,6 +156,11 @@ describe('TopBar', () => {
 
 describe('CustomCacheImage fallbacks', () => {
   const base = { height: 40, width: 40, shape: Shape.rectangle };
+  beforeEach(() => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+  });
+  restoreThemeAndTexts();
 
   it.each([
     [ErrorImage.profile, true, '#171717', 'icon:person'],

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { mealPictureOutline, paletteColor } from '@/resources/colors/palette';
 import { latoBold } from './app_fonts';
+import { ownLine } from './own_line';
 
 export function NoMealPicture(props: { height: number; textColor: string; testID?: string }) {
   const theme = useAppTheme();
@@ -16,7 +17,7 @@ export function NoMealPicture(props: { height: number; textColor: string; testID
       testID={props.testID}
     >
       <MaterialIcons name="no-food" size={36} color={props.textColor} accessible={false} aria-hidden />
-      <Text style={[styles.text, { color: props.textColor }]}>{tr('coach_meal_view_no_meal_image')}</Text>
+      <Text style={[styles.text, { color: props.textColor }]}>{ownLine(tr('coach_meal_view_no_meal_image'))}</Text>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // The prompt to install a newer version from the store.
+import { tr } from '@/framework/translations';
 import { Image } from 'expo-image';
 import { decorative } from '@/resources/components/others/control_state';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -55,7 +56,7 @@ const UpdateDialogView = observer(function UpdateDialogView({ handle }: { handle
           />
           <View style={{ height: size.height(16) }} />
           <Pressable accessibilityRole="button" onPress={() => handle.close()} style={styles.later}>
-            <Text style={[styles.text, { fontSize: sp(14) }]}>Maybe Later</Text>
+            <Text style={[styles.text, { fontSize: sp(14) }]}>{tr('label_maybe_later')}</Text>
             <View style={[styles.underline, { width: size.width(94) }]} />
           </Pressable>
         </LinearGradient>

@@ -36,7 +36,7 @@ export const CommentTextField = observer(function CommentTextField(props: {
         testID="comment-post"
         style={[styles.post, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
       >
-        <Text style={styles.postText}>Post</Text>
+        <Text style={styles.postText}>{tr('label_post')}</Text>
       </Pressable>
     </View>
   );

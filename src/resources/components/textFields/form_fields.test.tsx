@@ -14,6 +14,15 @@ import { TextField_Container_View } from './text_field_container_view';
 import { TextFields2 } from './text_fields_2';
 import { TextFields3 } from './text_fields_3';
 import { TextController } from '@/framework/text_controller';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+
+// The screens' words come from the English table.
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+afterEach(() => resetTranslationsForTests());
 
 jest.mock('@expo/vector-icons/MaterialIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => jest.requireActual('@/test_support/icon_stand_in').iconFamilyStandIn);

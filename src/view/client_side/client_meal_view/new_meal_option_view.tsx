@@ -1,4 +1,5 @@
 // New meal options: announced, not yet offered.
+import { tr } from '@/framework/translations';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
@@ -10,9 +11,9 @@ export const NewMealOptionView = observer(function NewMealOptionView() {
   const theme = useAppTheme();
   return (
     <View testID="new_meal_option_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(isLightTheme(theme), 'New Meal Options')}
+      {getAppBar(isLightTheme(theme), tr('label_new_meal_options'))}
       <View style={styles.body}>
-        <Text style={[styles.text, { color: css(AppColor.instance.textColor(theme)) }]}>New Feature Coming Soon!</Text>
+        <Text style={[styles.text, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('label_coming_soon')}</Text>
       </View>
     </View>
   );

@@ -105,7 +105,8 @@ test('the detail: a tap on the stepper drops the product, "Add to Cart" chooses 
   await press('Green Tea');
   await press('Add to Cart Green Tea');
   expect(screen.getByLabelText('Quantity 1')).toBeTruthy();
-  await press('Remove Green Tea');
+  // The stepper is spoken with the figure it shows.
+  await press('Remove Green Tea, Quantity 1');
   expect(screen.getByLabelText('Add to Cart Green Tea')).toBeTruthy();
 });
 

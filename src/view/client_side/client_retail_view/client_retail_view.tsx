@@ -32,7 +32,7 @@ export const ClientRetailView = observer(function ClientRetailView() {
   const tabs = [tr('client_retail_new_order'), tr('client_retail_order_history')];
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="client-retail-view">
-      {getAppBar(isLightTheme(theme), 'Retail')}
+      {getAppBar(isLightTheme(theme), tr('client_profile_view_retail'))}
       {!history.isRetailEnabled ? (
         <OverlayWidget shown={LOCKED} />
       ) : (

@@ -22,7 +22,7 @@ export const ProductDetailView = observer(function ProductDetailView() {
       endGap={commonSize.height(160)}
       control={
         product?.isAdded === true ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_remove')} ${name}`} onPress={toggle} testID="detail-stepper">
+          <Pressable accessibilityRole="button" accessibilityLabel={`${tr('label_remove')} ${name}, ${tr('label_quantity')} ${product.quantity ?? 0}`} onPress={toggle} testID="detail-stepper">
             <QuantityStepper product={product} onMinus={() => controller.decrease(product)} onPlus={() => controller.increase(product)} />
           </Pressable>
         ) : (

@@ -1,4 +1,5 @@
 // A confirmation that a follow-up's metrics were saved.
+import { tr } from '@/framework/translations';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { useIsLightTheme } from '@/framework/theme_mode';
@@ -13,7 +14,7 @@ export const FollowupConfirm = observer(function FollowupConfirm() {
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="follow_up_confirm">
-      {getAppBar(light, 'Follow Ups')}
+      {getAppBar(light, tr('label_follow_ups'))}
       <View style={styles.center}>
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <AssetImage path="assets/SVG/metrics.svg" width={200} height={160} />

@@ -167,8 +167,8 @@ export const CoachAppointmentView = observer(function CoachAppointmentView() {
         </View>
         <TextFieldReminder controller={controller.agendaController} maxLines={8} hint="Agenda" keyboardType="multiline" testID="appointment-agenda" />
         <View style={styles.kinds}>
-          <KindSquare label="Participant is a Client" chosen={controller.isClientParticipant} onPress={() => controller.setClientParticipant()} />
-          <KindSquare label="Other than Client" chosen={controller.isOtherParticipant} onPress={() => controller.setOtherParticipant()} />
+          <KindSquare label={tr('label_participant_client')} chosen={controller.isClientParticipant} onPress={() => controller.setClientParticipant()} />
+          <KindSquare label={tr('label_participant_other')} chosen={controller.isOtherParticipant} onPress={() => controller.setOtherParticipant()} />
         </View>
         {!editMode && (
           <ChoiceBox label={controller.participantLabel ?? tr('coach_appointment_view_participants')} onPress={participant} testID="appointment-participant" />

@@ -21,7 +21,6 @@ import { COACH_TERMS_PAGE, Row, accountMenuStyles as styles } from './coach_acco
 export const COACH_CONTACT_PAGE = `${settings.webUrl}/contact`;
 
 /** No tour is built yet: the row says so instead of opening nothing. */
-export const APP_TOUR_SOON = 'New Feature Coming Soon!';
 
 interface MenuRow {
   /** A translation key, or a fixed text shown as it stands. */
@@ -56,7 +55,7 @@ export function accountCards(home: CoachHomeControllerRemap): MenuCard[] {
     {
       heading: 'coach_account_view_account_support',
       rows: [
-        { label: 'apptour', icon: 'app_tour', standIn: 'map-marker-path', action: () => Toast.normalToast(APP_TOUR_SOON) },
+        { label: 'apptour', icon: 'app_tour', standIn: 'map-marker-path', action: () => Toast.normalToast(tr('label_coming_soon')) },
         { label: 'coach_account_view_account_invite', icon: 'invite_icon', standIn: 'account-plus-outline', action: open('/coach_invitefriend_view') },
         {
           label: 'coach_account_view_account_help',

@@ -15,6 +15,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { BottomSectionCaoch, type HelpLinks } from '@/view/coach_side/coach_home_view/bottom_section_caoch';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
+import { ownLine } from '@/resources/components/others/own_line';
 
 /** The invitation: the brand name and the app link, with nothing inserted between the parts. */
 export function invitationText(brand: string, appLink: string): string {
@@ -57,7 +58,7 @@ export const CoachInviteFriendsView = observer(function CoachInviteFriendsView()
           <Text style={[styles.title, { color: text }]}>{tr('client_invite_friends_share_the_app_with_your_friends')}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={inviteLabel} {...controlState({ busy: share.busy })} onPress={share.onPress} style={styles.inviteRow}>
             <View style={[styles.linkBox, { borderColor: text }]}>
-              <Text style={[styles.link, { color: text }]} numberOfLines={1} ellipsizeMode="tail">{controller.appLink}</Text>
+              <Text style={[styles.link, { color: text }]} numberOfLines={1} ellipsizeMode="tail">{ownLine(controller.appLink)}</Text>
             </View>
             <View style={[styles.inviteBox, { backgroundColor: css(colors.lightGreenColor) }]}>
               <Text style={styles.invite}>{tr('coach_invite_invite')}</Text>

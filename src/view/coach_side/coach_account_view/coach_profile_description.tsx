@@ -83,7 +83,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
           </Pressable>
           <View style={styles.topActions}>
             <Pressable accessibilityRole="button" accessibilityLabel={tr('label_copy_form_link')} {...controlState({ busy: copy.busy })} onPress={copy.onPress} style={styles.copy}>
-              <Text style={styles.copyLabel}>Copy Form Link</Text>
+              <Text style={styles.copyLabel}>{tr('label_copy_form_link')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel={tr('label_share_profile_pdf')} {...controlState({ busy: share.busy })} onPress={share.onPress} hitSlop={8}>
               <MaterialCommunityIcons name="share-variant" size={24} color={css(WHITE)} />
@@ -112,7 +112,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
           <ProfileDivider />
           <View style={styles.portfolio}>
             <Text style={[styles.heading, { color: text }]}>{tr('Personal Portfolio')}</Text>
-            <OutlinedLinkButton label="Go to Site" onPress={() => openCoachSite(d.coachId)} />
+            <OutlinedLinkButton label={tr('label_go_to_site')} onPress={() => openCoachSite(d.coachId)} />
           </View>
           <ProfileDivider />
           <ProfileTabBar tabs={TABS.map((k) => tr(k))} selected={tab} onSelect={controller.setTabIndex} />

@@ -65,11 +65,11 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
         <Text style={[styles.organisation, { color: text }]}>{d.organisation ?? ''}</Text>
         <View style={styles.section}>
           <SectionHead title="Personal Information" action="Edit" onEdit={editDetails} />
-          <InfoRow label="Email ID" value={d.email} />
-          <InfoRow label="Contact No" value={d.mobileNumber} />
-          <InfoRow label="City" value={d.city} />
-          <InfoRow label="Joined on" value={d.joiningDate} />
-          <InfoRow label="Coach ID" value={d.coachId} />
+          <InfoRow label={tr('email_id')} value={d.email} />
+          <InfoRow label={tr('contact_No')} value={d.mobileNumber} />
+          <InfoRow label={tr('coach_profile_view_city')} value={d.city} />
+          <InfoRow label={tr('label_joined_on')} value={d.joiningDate} />
+          <InfoRow label={tr('coach_ID')} value={d.coachId} />
         </View>
         <ProfileDivider />
         <View style={styles.section}>
@@ -84,12 +84,12 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
         <ProfileDivider />
         <View style={styles.linkRow}>
           <Text style={[styles.heading, { color: text }]}>Personal Portfolio</Text>
-          <OutlinedLinkButton label="Go to Site" onPress={() => openCoachSite(d.coachId)} />
+          <OutlinedLinkButton label={tr('label_go_to_site')} onPress={() => openCoachSite(d.coachId)} />
         </View>
         <ProfileDivider />
         <View style={styles.linkRow}>
-          <Text style={[styles.heading, { color: text }]}>Invite Link</Text>
-          <OutlinedLinkButton label="Share Link" onPress={() => shareInvitation(d.coachId)} />
+          <Text style={[styles.heading, { color: text }]}>{tr('label_invite_link')}</Text>
+          <OutlinedLinkButton label={tr('label_share_link')} onPress={() => shareInvitation(d.coachId)} />
         </View>
         <ProfileDivider />
         <ProfileTabBar tabs={TABS.map((k) => tr(k))} selected={tab} onSelect={controller.setTabIndex} />

@@ -33,7 +33,7 @@ export const AddClientQuick = observer(function AddClientQuick() {
       style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}
       testID="quick-add"
     >
-      {getAppBar(light, 'Quick Add Client')}
+      {getAppBar(light, tr('label_quick_add_client'))}
       <Form formKey={controller.quickAddFormKey}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View

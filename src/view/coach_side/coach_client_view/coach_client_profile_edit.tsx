@@ -59,7 +59,7 @@ const WeightSheet = observer(function WeightSheet({ controller, size }: Props) {
   return (
     <SheetSurface topRadius={20}>
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="weight-sheet">
-        <SheetTitle text="Select Weight" />
+        <SheetTitle text={tr('label_select_weight')} />
         <WeightWheelPicker wheels={controller.weightWheels} size={size} />
       </View>
     </SheetSurface>
@@ -70,7 +70,7 @@ const HeightSheet = observer(function HeightSheet({ controller, size }: Props) {
   return (
     <SheetSurface topRadius={20}>
       <View style={[styles.sheet, { minHeight: size.height(260) }]} testID="height-sheet">
-        <SheetTitle text="Select Height" />
+        <SheetTitle text={tr('label_select_height')} />
         <HeightWheelPicker wheels={controller.heightWheels} size={size} />
       </View>
     </SheetSurface>
@@ -185,9 +185,9 @@ const PersonalCard = observer(function PersonalCard({ controller }: { controller
       <InfoRow label={tr('coach_profile_view_email_id')} value={record.email ?? ''} />
       <InfoRow label={tr('client_profile_view_age')} value={record.age ?? ''} />
       <InfoRow label="DOB" value={record.dob ?? ''} />
-      <InfoRow label="Height" value={controller.heightText} />
-      <InfoRow label="Last Weight" value={controller.weightText} />
-      <InfoRow label="Gender" value={record.gender ?? ''} />
+      <InfoRow label={tr('height')} value={controller.heightText} />
+      <InfoRow label={tr('label_last_weight')} value={controller.weightText} />
+      <InfoRow label={tr('client_profile_view_gender')} value={record.gender ?? ''} />
     </View>
   );
 });

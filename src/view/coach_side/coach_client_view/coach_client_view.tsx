@@ -104,7 +104,7 @@ export const CoachClientView = observer(function CoachClientView() {
   const footer = useMemo(() => <View style={{ height: size.height(150) }} />, [size]);
   return (
     <View style={[styles.page, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(light, 'View Client')}
+      {getAppBar(light, tr('label_view_client'))}
       <FlashList
         data={clients}
         renderItem={renderItem}

@@ -15,6 +15,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import type { IconName } from '@/resources/components/others/asset_or_icon';
 import { launchURLBrowser } from '@/utils/launch_url';
+import { ownLine } from '@/resources/components/others/own_line';
 
 export interface HelpLinks {
   /** Ten digits, without the country code. */
@@ -100,7 +101,7 @@ export const BottomSectionCaoch = observer(function BottomSectionCaoch({ links }
           </View>
           <View style={styles.communityText}>
             <Text style={[styles.communityTitle, { color: text }]} numberOfLines={1} ellipsizeMode="tail">
-              {communityTitle}
+              {ownLine(communityTitle)}
             </Text>
             <Text style={[styles.small, { color: text }]}>{tr('client_invite_friends_for_amazing_content_daily')}</Text>
           </View>

@@ -58,7 +58,7 @@ const EditPlanDialog = observer(function EditPlanDialog(props: { controller: Coa
               onPress={send.onPress}
               style={[styles.button, { backgroundColor: css(AppColor.instance.lightGreenColor) }]}
             >
-              <Text style={[styles.buttonText, { color: css(paletteColor(onAccent, theme)) }]}>Edit Meal Plan</Text>
+              <Text style={[styles.buttonText, { color: css(paletteColor(onAccent, theme)) }]}>{tr('label_edit_meal_plan')}</Text>
             </Pressable>
           </Form>
         </ScrollView>

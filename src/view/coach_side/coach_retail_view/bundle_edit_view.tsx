@@ -21,20 +21,22 @@ import { FloatingAccentButton } from '@/view/coach_side/coach_meal_view/widgets/
 import { PRODUCTS_NOT_LOADED, type CoachRetailController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
 import { priceText } from '@/view_models/controllers/coach_controllers/coach_retail_controller/retail_pricing';
 import { AddControl, ProductPicture, TrolleyAction, retailSize, useRetailController } from './widgets/retail_parts';
+import { ownLine } from '@/resources/components/others/own_line';
 
 const ProductCard = observer(function ProductCard(props: { controller: CoachRetailController; product: CoachProductModel; position: number }) {
   const { controller, product, position } = props;
   const theme = useAppTheme();
   const name = product.productName ?? '';
   const open = usePressGuard(() => controller.openProduct(position));
+  const price = `₹${priceText(product, controller.coachMargin)}`;
   return (
     <View style={[styles.card, { backgroundColor: css(AppColor.instance.cardBackgroudcolor(theme)) }]} testID={`product-${product._id ?? position}`}>
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={open.onPress} style={styles.cardBody}>
+      <Pressable accessibilityRole="button" accessibilityLabel={[name, price].filter((part) => part !== '').join(', ')} onPress={open.onPress} style={styles.cardBody}>
         <ProductPicture image={product.productImage} width={140} height={120} radius={8} />
         <Text numberOfLines={2} style={[styles.name, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
-          {name}
+          {ownLine(name)}
         </Text>
-        <Text style={[styles.price, { color: css(AppColor.instance.textColourDarkBlack(theme)) }]}>{`₹${priceText(product, controller.coachMargin)}`}</Text>
+        <Text style={[styles.price, { color: css(AppColor.instance.textColourDarkBlack(theme)) }]}>{price}</Text>
       </Pressable>
       <AddControl controller={controller} product={product} position={position} />
     </View>

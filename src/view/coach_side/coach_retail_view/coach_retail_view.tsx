@@ -42,7 +42,7 @@ export const CoachRetailView = observer(function CoachRetailView() {
   const tabs = [tr('coach_retail_view_tab_new_order'), tr('coach_retail_view_tab_order_history')];
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="coach-retail-view">
-      {getAppBar(isLightTheme(theme), 'Retail')}
+      {getAppBar(isLightTheme(theme), tr('client_profile_view_retail'))}
       {!controller.isRetailEnabled || !history.isRetailEnabled ? (
         <OverlayWidget shown={LOCKED} />
       ) : (

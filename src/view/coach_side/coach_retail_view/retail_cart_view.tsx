@@ -30,7 +30,7 @@ export const Retail_Cart_view = observer(function Retail_Cart_view() {
   };
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="retail-cart-view">
-      {getAppBar(isLightTheme(theme), 'Cart')}
+      {getAppBar(isLightTheme(theme), tr('label_cart'))}
       <ScrollView contentContainerStyle={styles.content}>
         <CartLines
           products={controller.cartProducts}

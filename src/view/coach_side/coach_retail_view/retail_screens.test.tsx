@@ -99,6 +99,9 @@ test('a whole new order: brand, margin, client, catalogue, cart, discount, confi
 
   expect(routeStack().at(-1)).toBe('/bundle_edit_view');
   expect(screen.getByText('₹650')).toBeTruthy();
+  // Each product card is spoken as it reads: the name, then the price at the chosen margin.
+  expect(screen.getByRole('button', { name: 'Green Tea, ₹650' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Oat Bar, ₹65' })).toBeTruthy();
   expect(screen.queryByText('Go to Cart')).toBeNull();
   await press('Add to Cart Green Tea');
   await press('More Green Tea');

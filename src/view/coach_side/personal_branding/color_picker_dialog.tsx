@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import ColorPicker, { HueSlider, OpacitySlider, Panel1, Preview, PreviewText, type ColorFormatsObject } from 'reanimated-color-picker';
 import { decorative } from '@/resources/components/others/control_state';
 import { showDialog, type OverlayHandle } from '@/framework/overlay';
+import { tr } from '@/framework/translations';
 import { AppColor, WHITE, useAppTheme } from '@/resources/colors/app_color';
 import { css, type ArgbColor } from '@/resources/colors/color';
 import { argbFromHex, hexFromArgb } from './color_hex';
@@ -24,7 +25,7 @@ function ColorDialog({ handle, initial, onChange }: { handle: OverlayHandle; ini
   return (
     <View style={styles.frame} pointerEvents="box-none">
       <View testID="color-dialog" style={[styles.dialog, { backgroundColor: paletteCss(mealDialogSurface, theme) }]} accessibilityViewIsModal>
-        <Text style={[styles.title, { color: text }]} accessibilityRole="header">Pick a color</Text>
+        <Text style={[styles.title, { color: text }]} accessibilityRole="header">{tr('label_pick_color')}</Text>
         <ScrollView contentContainerStyle={styles.content}>
           <ColorPicker value={hexFromArgb(initial)} onChangeJS={change} style={{ width: area, gap: 12 }}>
             {/* The colour's written values are read-only echoes of the picker: hidden from screen readers. */}

@@ -109,7 +109,7 @@ export const PersonalBranding = observer(function PersonalBranding() {
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text style={[styles.label, { color: text }]}>Brand Name</Text>
           <CustomTextFormField controller={controller.brandName} hintText="Brand Name" keyboardType="default" returnKeyType="done" height={45} />
-          <Text style={[styles.label, { color: text }]}>Brand Logo</Text>
+          <Text style={[styles.label, { color: text }]}>{tr('label_brand_logo')}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('label_brand_logo')}

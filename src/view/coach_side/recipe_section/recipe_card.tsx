@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
 import type { Recipe } from '@/models/coach_models/recipe_model';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -25,17 +26,26 @@ import {
 import { decorative } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { NoMealPicture } from '@/resources/components/others/no_meal_picture';
+import { ownLine } from '@/resources/components/others/own_line';
 import { PlanOptionsMenu } from '@/view/coach_side/coach_meal_view/plan_options_menu';
 import { nutrientText } from './recipe_pages';
 
 const PHOTO_HEIGHT = 130;
 const NO_PHOTO_HEIGHT = 120;
 
-/** The card's photo: a spinner while it loads, the no-picture box when there is none or it fails. */
-function CardPhoto(props: { image: string; spinner: string }) {
-  const address = props.image.trim();
-  const [state, setState] = useState<{ address: string; value: 'loading' | 'loaded' | 'failed' }>({ address, value: 'loading' });
+type PhotoState = 'loading' | 'loaded' | 'failed';
+
+/** The load state of the card's photo, kept per address: a new address starts loading again. */
+function usePhotoState(image: string) {
+  const address = image.trim();
+  const [state, setState] = useState<{ address: string; value: PhotoState }>({ address, value: 'loading' });
   const value = state.address === address ? state.value : 'loading';
+  return { address, value, set: (next: PhotoState) => setState({ address, value: next }) };
+}
+
+/** The card's photo: a spinner while it loads, the no-picture box when there is none or it fails. */
+function CardPhoto(props: { photo: ReturnType<typeof usePhotoState>; spinner: string }) {
+  const { address, value } = props.photo;
   if (address === '' || value === 'failed') return <NoMealPicture height={NO_PHOTO_HEIGHT} textColor={props.spinner} testID="recipe-photo-gap" />;
   return (
     <View style={styles.photo} {...decorative}>
@@ -44,8 +54,8 @@ function CardPhoto(props: { image: string; spinner: string }) {
         cachePolicy="disk"
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState({ address, value: 'loaded' })}
-        onError={() => setState({ address, value: 'failed' })}
+        onLoad={() => props.photo.set('loaded')}
+        onError={() => props.photo.set('failed')}
       />
       {value === 'loading' && (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
@@ -76,32 +86,37 @@ export const RecipeCard = observer(function RecipeCard(props: RecipeCardProps) {
   const muted = css(paletteColor(recipeMutedText, { dark: theme.dark && !props.alwaysWhite }));
   const open = usePressGuard(props.onOpen);
   const title = recipe.title ?? '';
-  const calories = `Calories: ${nutrientText(recipe.calories?.total, 'N/A')} Kcal`;
+  const calories = `${tr('calories')}: ${nutrientText(recipe.calories?.total, 'N/A')} ${tr('unit_kcal')}`;
+  const photo = usePhotoState(recipe.image ?? '');
+  const noPicture = photo.address === '' || photo.value === 'failed';
+  // Spoken as the card reads, top to bottom: the no-picture box's words when it shows, the
+  // title, the calorie line.
+  const spoken = [noPicture ? tr('coach_meal_view_no_meal_image') : '', title, calories].filter((part) => part !== '').join(', ');
   const { onEdit, onDelete } = props;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title === '' ? calories : `${title}, ${calories}`}
+      accessibilityLabel={spoken}
       onPress={open.onPress}
       style={[styles.card, { backgroundColor: surface, borderColor: css(paletteColor(cardBorderFaint, theme)) }]}
     >
-      <CardPhoto image={recipe.image ?? ''} spinner={text} />
+      <CardPhoto photo={photo} spinner={text} />
       <View style={styles.row}>
         <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.title, { color: text }]}>
-          {title}
+          {ownLine(title)}
         </Text>
         {onEdit !== undefined && onDelete !== undefined && (
           <PlanOptionsMenu
-            label={`Options of ${title}`}
+            label={`${tr('label_more_options_for')} ${title}`}
             buttonColor={fixedCss(transparent)}
             iconColor={text}
             surface={css(paletteColor(mealDialogSurface, theme))}
             textColor={css(colors.textColor(theme))}
             entries={[
-              { label: 'Edit', icon: <MaterialIcons name="edit" size={20} color={accent} />, onSelect: onEdit },
+              { label: tr('label_edit'), icon: <MaterialIcons name="edit" size={20} color={accent} />, onSelect: onEdit },
               {
-                label: 'Delete',
+                label: tr('label_delete'),
                 icon: <MaterialCommunityIcons name="delete" size={20} color={css(paletteColor(mealDeleteRed, theme))} />,
                 onSelect: onDelete,
               },

@@ -66,6 +66,10 @@ describe('lists', () => {
     await open('/coach_recipe_view', { fromHome: true });
     expect(screen.getByText('Calories: 210 Kcal')).toBeTruthy();
     expect(screen.getAllByText('Calories: N/A Kcal')).toHaveLength(2);
+    // A card is spoken as it reads, top to bottom: the no-picture box (none of the book has a
+    // picture), the title, the calorie line.
+    expect(screen.getByRole('button', { name: 'No Meal Image Available, Boiled egg curry, Calories: 210 Kcal' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No Meal Image Available, Sprouts salad, Calories: N/A Kcal' })).toBeTruthy();
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Recipe'), 'SALAD'));
     expect(screen.queryByText('Boiled egg curry')).toBeNull();
     expect(screen.getByText('Sprouts salad')).toBeTruthy();
@@ -95,7 +99,7 @@ describe('lists', () => {
     await open('/coach_recipe_view', { fromHome: true });
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Search Recipe'), 'salad'));
     fake.list = BOOK.filter((r) => r._id !== 'r2');
-    await press(screen.getByLabelText('Options of Sprouts salad'));
+    await press(screen.getByLabelText('More options for Sprouts salad'));
     await press(screen.getByLabelText('Delete'));
     expect(fake.calls.map((c) => [c.op, c.id ?? c.person])).toEqual([['get', 'coach'], ['delete', 'r2'], ['get', 'coach']]);
     expect(screen.getByDisplayValue('salad')).toBeTruthy();
@@ -135,14 +139,14 @@ describe('forms', () => {
 
   test('the edit form opens with the recipe; a recipe without nutrients after an unsaved edit shows empty nutrients', async () => {
     await open('/coach_recipe_view', {});
-    await press(screen.getByLabelText('Options of Boiled egg curry'));
+    await press(screen.getByLabelText('More options for Boiled egg curry'));
     await press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Recipe Name').props.value).toBe('Boiled egg curry');
     expect(screen.getByLabelText('Calories (Kcal)').props.value).toBe('210');
     expect(screen.getByLabelText('Fibers (gm)').props.value).toBe('3');
     await act(async () => back());
     await settle();
-    await press(screen.getByLabelText('Options of Plain rice'));
+    await press(screen.getByLabelText('More options for Plain rice'));
     await press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Recipe Name').props.value).toBe('Plain rice');
     expect(screen.getByLabelText('Calories (Kcal)').props.value).toBe('');

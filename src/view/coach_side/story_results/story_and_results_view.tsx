@@ -32,7 +32,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
   const picture = size.height(62);
   return (
     <View testID="story_and_results_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
-      {getAppBar(light, 'Stories & Results')}
+      {getAppBar(light, tr('label_stories_results'))}
       <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false}>
         <Pressable
           accessibilityRole="button"
@@ -44,14 +44,14 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
           <View style={[styles.center, circle]} {...decorative}>
             <MaterialIcons name="add" size={32} color={css(WHITE)} />
           </View>
-          <Text style={[styles.caption, { color: text }]}>Add New Status</Text>
+          <Text style={[styles.caption, { color: text }]}>{tr('label_add_status')}</Text>
         </Pressable>
         {stories.map((story, index) => (
           <Pressable
             key={story._id ?? `story-${index}`}
             accessibilityRole="button"
             accessibilityLabel={`${tr('label_story')} ${index + 1}`}
-            accessibilityHint="Long press to delete"
+            accessibilityHint={tr('label_long_press_delete')}
             onPress={() => controller.sendToStory(index)}
             onLongPress={() => void controller.deleteStory(index)}
             style={[styles.center, styles.shadow, circle]}
@@ -62,7 +62,7 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
           </Pressable>
         ))}
       </ScrollView>
-      <Text style={[styles.soon, { color: text }]}>New Feature Coming Soon!</Text>
+      <Text style={[styles.soon, { color: text }]}>{tr('label_coming_soon')}</Text>
     </View>
   );
 });

@@ -87,8 +87,8 @@ export const ActivityCard = observer(function ActivityCard(props: { service: Hea
           {`${s.rangedSteps} Steps (${fixedHalfAway(s.rangedDistance / 1000, 2)} Km)`}
         </Text>
         <View style={[styles.divider, { backgroundColor: secondary }]} />
-        <Text style={[styles.totalsLabel, { color: secondary }]}>Total Calories Burned</Text>
-        <Text style={[styles.totalsValue, { color: secondary }]}>{`${fixedHalfAway(s.rangedCalories, 2)} Kcal`}</Text>
+        <Text style={[styles.totalsLabel, { color: secondary }]}>{tr('label_total_calories_burned')}</Text>
+        <Text style={[styles.totalsValue, { color: secondary }]}>{`${fixedHalfAway(s.rangedCalories, 2)} ${tr('unit_kcal')}`}</Text>
         <View style={{ height: 5 }} />
         <Text style={[styles.date, { color: paletteCss(secondaryText, theme) }]}>{yyyyMMdd(s.lastUpdated)}</Text>
         <Text style={[styles.totalsLabel, { color: secondary }]}>{`Last Updated: ${hhmmA(s.lastUpdated)}`}</Text>

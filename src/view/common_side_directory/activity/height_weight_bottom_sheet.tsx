@@ -80,7 +80,7 @@ export const HeightWeightBottomSheet = observer(function HeightWeightBottomSheet
           onPress={save.onPress}
           style={[styles.save, { backgroundColor: css(paletteColor(activityGreen, theme)) }]}
         >
-          <Text style={[styles.saveText, { color: css(paletteColor(pureWhite, theme)) }]}>Save</Text>
+          <Text style={[styles.saveText, { color: css(paletteColor(pureWhite, theme)) }]}>{tr('label_save')}</Text>
         </Pressable>
       </View>
     </View>

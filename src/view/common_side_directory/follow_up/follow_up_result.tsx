@@ -120,7 +120,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
           {submit.busy ? (
             <ActivityIndicator color={css(paletteColor(onAccentText, theme))} />
           ) : (
-            <Text style={[styles.buttonText, { color: css(paletteColor(onAccentText, theme)) }]}>Continue</Text>
+            <Text style={[styles.buttonText, { color: css(paletteColor(onAccentText, theme)) }]}>{tr('label_continue')}</Text>
           )}
         </Pressable>
       </ScrollView>

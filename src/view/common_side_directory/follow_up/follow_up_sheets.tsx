@@ -1,4 +1,5 @@
 // The sheets and dialogs of the follow-up screens, shared by the coach's and the client's.
+import { tr } from '@/framework/translations';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -30,7 +31,7 @@ const WeightSheet = observer(function WeightSheet({ engine }: { engine: FollowUp
   return (
     <SheetSurface topRadius={20}>
       <View style={styles.sheet} testID="weight-sheet">
-        <SheetTitle text="Select Weight" />
+        <SheetTitle text={tr('label_select_weight')} />
         <WeightWheelPicker wheels={engine.weightWheels} size={size} />
       </View>
     </SheetSurface>
@@ -43,7 +44,7 @@ const BodyTypeSheet = observer(function BodyTypeSheet({ engine }: { engine: Foll
   return (
     <SheetSurface topRadius={20}>
       <View style={styles.sheet} testID="body-type-sheet">
-        <SheetTitle text="Select Body Type" />
+        <SheetTitle text={tr('add_client_subhead4')} />
         <View style={styles.tiles} accessibilityRole="radiogroup">
           <BodyComposition size={size} label="Slim" selection={engine.bodyCompositionText} onSelect={select} />
           <BodyComposition size={size} label="Medium" selection={engine.bodyCompositionText} onSelect={select} />

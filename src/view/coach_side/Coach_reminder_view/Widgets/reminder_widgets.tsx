@@ -11,6 +11,7 @@ import { keyboardProps, type KeyboardKind } from '@/resources/components/textFie
 import type { TextController } from '@/framework/text_controller';
 import { tr } from '@/framework/translations';
 import { commonSize } from '@/utils/dynamic_size';
+import { ownLine } from '@/resources/components/others/own_line';
 
 /** Dark grey on the light theme, white on the dark one. */
 function darkText(theme: AppTheme, light: boolean): string {
@@ -35,8 +36,8 @@ export const ReminderContainer = observer(function ReminderContainer(props: { ti
   const white = css(paletteColor(onAccent, useAppTheme()));
   return (
     <View style={[styles.card, { width: commonSize.width(200), backgroundColor: css(AppColor.instance.lightGreenColor) }]}>
-      <Text style={[styles.title, { color: white }]}>{props.title}</Text>
-      <Text style={[styles.subtitle, { color: white }]}>{props.subtitle}</Text>
+      <Text style={[styles.title, { color: white }]}>{ownLine(props.title)}</Text>
+      <Text style={[styles.subtitle, { color: white }]}>{ownLine(props.subtitle)}</Text>
       <View style={{ height: commonSize.height(20) }} />
       <Text style={[styles.footer, { color: white }]}>{props.footer}</Text>
     </View>

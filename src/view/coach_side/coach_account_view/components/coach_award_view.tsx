@@ -30,10 +30,10 @@ const AwardDialog = observer(function AwardDialog(props: { award: Awards; onDele
       </View>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('label_delete')} {...controlState({ busy: remove.busy })} onPress={remove.onPress} style={styles.action}>
-          <Text style={[styles.actionLabel, { color: css(paletteColor(accountLogoutRed, theme)) }]}>Delete</Text>
+          <Text style={[styles.actionLabel, { color: css(paletteColor(accountLogoutRed, theme)) }]}>{tr('label_delete')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel={tr('label_close')} onPress={() => props.handle.close()} style={styles.action}>
-          <Text style={[styles.actionLabel, { color: text }]}>Close</Text>
+          <Text style={[styles.actionLabel, { color: text }]}>{tr('label_close')}</Text>
         </Pressable>
       </View>
     </View>

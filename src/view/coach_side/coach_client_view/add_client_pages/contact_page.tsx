@@ -68,9 +68,9 @@ export const ContactPage = observer(function ContactPage({ controller, size }: P
             value={controller.addToPhoneBook}
             onChanged={(value) => controller.handleCheckboxChange(value)}
             accent={accent}
-            label="Add Phone Number to Phone Book"
+            label={tr('label_add_to_phone_book')}
           />
-          <Text style={[styles.checkText, { color: text }]}>Add Phone Number to Phone Book</Text>
+          <Text style={[styles.checkText, { color: text }]}>{tr('label_add_to_phone_book')}</Text>
         </View>
       </View>
       <PageField page={9} optional={OPTIONAL_SKIP}>

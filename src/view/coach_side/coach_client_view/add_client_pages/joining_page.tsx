@@ -13,8 +13,8 @@ export const JoiningPage = observer(function JoiningPage({ controller, size }: P
     <QuestionPage controller={controller} size={size} page={0}>
       <View style={styles.gap8} />
       <View style={shared.radioRow} accessibilityRole="radiogroup">
-        <Radio testID="joined-new" selected={controller.newOrExisting === 'Yes'} label="New" fontSize={18} onPress={() => controller.setNewOrExisting('Yes')} />
-        <Radio testID="joined-existing" selected={controller.newOrExisting === 'No'} label="Existing" fontSize={18} onPress={() => controller.setNewOrExisting('No')} />
+        <Radio testID="joined-new" selected={controller.newOrExisting === 'Yes'} label={tr('label_new')} fontSize={18} onPress={() => controller.setNewOrExisting('Yes')} />
+        <Radio testID="joined-existing" selected={controller.newOrExisting === 'No'} label={tr('label_existing')} fontSize={18} onPress={() => controller.setNewOrExisting('No')} />
       </View>
       <View style={shared.gap20} />
       {controller.newOrExisting === 'No' && (

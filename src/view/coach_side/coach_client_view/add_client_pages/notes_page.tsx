@@ -20,7 +20,7 @@ export const NotesPage = observer(function NotesPage({ controller, size }: PageP
         <View style={shared.gap10} />
         <TextFields2 controller={controller.notesController} hint={tr('any_notes_this_client')} maxLines={8} keyboardType="multiline" action="newline" testID="notes-field" />
         <View style={shared.gap20} />
-        <Text style={[styles.question, { color: text }]}>Remind yourself when you are meeting this client next time</Text>
+        <Text style={[styles.question, { color: text }]}>{tr('label_remind_next_meeting')}</Text>
         <View style={shared.radioRow} accessibilityRole="radiogroup">
           <Radio selected={controller.followUpType === '8-day'} label="8-day" onPress={() => controller.setFollowUpType('8-day')} />
           <Radio testID="follow-up-custom" selected={controller.followUpType === 'custom'} label="Custom" onPress={() => controller.setFollowUpType('custom')} />

@@ -1,4 +1,5 @@
 // Page 6: the weight on the wheels, with its value in the other unit under them.
+import { tr } from '@/framework/translations';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 import { WeightWheelPicker } from '../widgets/body_wheel_pickers';
@@ -9,7 +10,7 @@ export const WeightPage = observer(function WeightPage({ controller, size }: Pag
   return (
     <QuestionPage controller={controller} size={size} page={6}>
       <WeightWheelPicker wheels={controller.weightWheels} size={size} />
-      <Text style={[shared.hint, { color: text }]}>{`Weight in another Measure --> ${controller.getWeight()}`}</Text>
+      <Text style={[shared.hint, { color: text }]}>{`${tr('label_weight_other_measure')} ${controller.getWeight()}`}</Text>
     </QuestionPage>
   );
 });

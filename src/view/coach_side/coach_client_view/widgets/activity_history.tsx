@@ -1,5 +1,6 @@
 // The coach's record of a client's uploaded activity: a Daily / Weekly / Monthly switch over the
 // totals card of the chosen period. Days are counted by their local calendar day and time.
+import { tr } from '@/framework/translations';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -85,7 +86,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
   const text = css(colors.textColor(theme));
   const totals = periodTotals(props.activities, props.period, props.now ?? new Date());
   const stepsLine = `${wholeCountText(totals.steps)} Steps (${fixedHalfAway(totals.distance / 1000, 2)} Km)`;
-  const caloriesLine = `${fixedHalfAway(totals.calories / 1000, 2)} Kcal`;
+  const caloriesLine = `${fixedHalfAway(totals.calories / 1000, 2)} ${tr('unit_kcal')}`;
   return (
     <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="activity-history-card">
       <StepsCaloriesGauge steps={totals.steps} calories={totals.calories} />
@@ -95,7 +96,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
           {stepsLine}
         </Text>
         <View style={[styles.divider, { backgroundColor: text }]} />
-        <Text style={[styles.label, { color: text }]}>Total Calories Burned</Text>
+        <Text style={[styles.label, { color: text }]}>{tr('label_total_calories_burned')}</Text>
         <Text style={[styles.value, { color: text }]} testID="history-calories">
           {caloriesLine}
         </Text>
@@ -172,7 +173,7 @@ export const ActivityHistory = observer(function ActivityHistory() {
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="activity-history">
       {/* The title has no entry in the tables and shows as it stands. */}
-      {getAppBar(isLightTheme(theme), 'Activity')}
+      {getAppBar(isLightTheme(theme), tr('activity'))}
       <ScrollView contentContainerStyle={styles.body}>
         <PeriodToggle state={state} />
         <View style={{ height: 10 }} />

@@ -4,7 +4,7 @@
 // The client-stats report printed by Chromium and read back: the pages, their texts in Hindi
 // and Punjabi (the bundled faces shape them), and PNG pages for a look.
 import { updateLocale } from '@/framework/translations';
-import { ChromiumPdfPrinter, pageOverflows, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
+import { ChromiumPdfPrinter, facesAtLoad, pageOverflows, pdfPagesPng, pdfPagesText } from '@/test_support/pdf/chromium_printer';
 import { clientStatsInputs } from '@/test_support/pdf/report_fixtures';
 import { installReportTestPlatform, sharedPrintingChromium } from '@/test_support/pdf/report_test_setup';
 import { readFileSync } from 'node:fs';
@@ -34,6 +34,19 @@ describe('the printed client-stats report', () => {
     const inputs = clientStatsInputs({ clientName: 'Asha Verma' });
     const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
     expect(await pageOverflows(browser(), html)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+
+  // The pages are laid out for print alone; the faces of the document's script, regular and
+  // bold, must still be decoded by the time the page has loaded and the print begins.
+  it.each([
+    ['en_US', 'Asha Verma', 'Noto Sans'],
+    ['hi_IN', 'आशा वर्मा', 'Noto Sans Devanagari'],
+    ['pa_IN', 'ਹਰਪ੍ਰੀਤ ਕੌਰ', 'Noto Sans Gurmukhi'],
+  ])('in %s has its faces decoded once it has loaded', async (locale, name, family) => {
+    updateLocale(locale);
+    const inputs = clientStatsInputs({ clientName: name });
+    const html = buildClientStatsHtml(inputs, await loadClientStatsResources(inputs));
+    expect(await facesAtLoad(browser(), html)).toEqual([`${family} 400 loaded`, `${family} 700 loaded`]);
   });
 
   it('prints seven pages whose Hindi and Punjabi texts read back letter for letter', async () => {

@@ -24,7 +24,8 @@ export interface WeightWheelBinding {
   setWeightUnitText(index: number): void;
 }
 
-const UNITS = ['KG', 'Pounds'];
+// The unit words the wheels show, in the order of the units the binding stores by position.
+const weightUnits = () => ['KG', tr('unit_pounds')];
 const ITEM_HEIGHT = 40;
 
 const items = (texts: readonly string[]): PickerItem<number>[] => texts.map((label, value) => ({ value, label }));
@@ -90,7 +91,8 @@ export const CustomWeightCupertino = observer(function CustomWeightCupertino(pro
   const { binding } = props;
   const values = useMemo(() => items(props.valueItems), [props.valueItems]);
   const decimals = useMemo(() => items(props.decimalItems), [props.decimalItems]);
-  const units = useMemo(() => items(UNITS), []);
+  // Rebuilt on each render: the words follow the language.
+  const units = items(weightUnits());
   const point = useMemo(() => items(['.']), []);
   const { look, height } = useWheelLook(props.size);
   return (
@@ -148,7 +150,7 @@ export interface HeightWheelBinding {
   setHeightUnitText(index: number): void;
 }
 
-const HEIGHT_UNITS = ['Inches', 'Cms'];
+const heightUnits = () => [tr('unit_inches'), tr('unit_cms')];
 
 /**
  * The height wheels: feet and the word "Feet" while the unit is "Inches", the inches or
@@ -164,8 +166,8 @@ export const CustomHeightCupertino = observer(function CustomHeightCupertino(pro
   const { binding } = props;
   const values = useMemo(() => items(props.valueItems), [props.valueItems]);
   const feet = useMemo(() => items(props.feetItems), [props.feetItems]);
-  const units = useMemo(() => items(HEIGHT_UNITS), []);
-  const label = useMemo(() => items(['Feet']), []);
+  const units = items(heightUnits());
+  const label = items([tr('label_wheel_feet')]);
   const { look, height } = useWheelLook(props.size);
   const inFeet = binding.heightUnit === 'Inches';
   return (

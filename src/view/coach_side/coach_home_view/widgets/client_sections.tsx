@@ -15,6 +15,7 @@ import { homeDivider, onAccent, paletteColor } from '@/resources/colors/palette'
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize, sp } from '@/utils/dynamic_size';
+import { ownLine } from '@/resources/components/others/own_line';
 
 const NO_PROFILE = require('../../../../../assets/PNG/noProfile.png');
 
@@ -124,7 +125,7 @@ export const NextFollowUp = observer(function NextFollowUp(props: {
       <View style={{ width: 9 }} />
       <View style={styles.followColumn}>
         <Text style={[styles.followName, { fontSize: sp(15), color: css(colors.textColor(theme)) }]} numberOfLines={1}>
-          {props.name}
+          {ownLine(props.name)}
         </Text>
         <Text style={[styles.followDate, { fontSize: sp(13), color: css(colors.textColor(theme)) }]}>{props.nextFollowUp}</Text>
       </View>

@@ -31,7 +31,7 @@ export const CustomSelectCustomer = observer(function CustomSelectCustomer() {
           <ClientRow key={`u${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}
         <SectionDivider />
-        <ChoiceHeading text="Other Plans Assigned" />
+        <ChoiceHeading text={tr('other_plan_assigned')} />
         {controller.otherPlanClients.map((client, i) => (
           <ClientRow key={`o${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />
         ))}

@@ -6,7 +6,7 @@ import { isDevelopment } from '@/config/settings';
 import type { GetMeals, MealPlan } from '@/models/common_models/get_meal_model';
 import { AppColor } from '@/resources/colors/app_color';
 import { mealPdfNoPicture, mealPdfText, mealPdfTimeBorder, mealPdfTimeText, reportAmber, reportOnAccent, reportPaper } from '@/resources/colors/palette';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, escapeLines, ink, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, escapeLines, facePrimer, ink, pt } from '@/utils/pdf/pdf_html';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
 import {
   loadImage,
@@ -220,6 +220,7 @@ export function buildMealPlanHtml(request: MealPlanPdfRequest, r: MealPdfResourc
   });
   const pictures = [r.logo, r.coachPhoto, r.closing, r.disclaimerBackground, ...r.mealPictures.values()];
   const fonts = r.fonts.forText(`${request.planName}${body}`);
+  const primer = facePrimer(fonts);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>${escapeHtml(request.planName)}</title>
 <style>
@@ -244,8 +245,10 @@ body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -we
 .disclaimer { height: 200pt; background-size: 100% 100%; display: flex; align-items: center; justify-content: center; padding: 5pt 12pt; }
 .center { display: flex; justify-content: center; }
 ${pictureRules(pictures)}
+${primer.css}
 </style></head>
 <body>
+${primer.markup}
 ${body}
 </body></html>`;
 }

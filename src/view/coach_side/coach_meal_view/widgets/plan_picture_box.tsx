@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
@@ -24,11 +25,21 @@ export const PlanPictureBox = observer(function PlanPictureBox(props: {
   const theme = useAppTheme();
   const text = css(AppColor.instance.textColor(theme));
   const { picture } = props;
+  // The picture that failed to load: the box then shows the fallback's words instead.
+  const [failedPicture, setFailedPicture] = useState('');
+  // Named by what the box shows: "Add Image" while empty, the fallback's words when the stored
+  // picture did not load, and a change of photo while a picture shows.
+  const spoken =
+    picture === ''
+      ? tr('coach_plan_creation_view_add_image')
+      : failedPicture === picture && isHttpsLink(picture)
+        ? tr('label_add_your_meal')
+        : tr('label_change_photo');
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      accessibilityLabel={tr('coach_plan_creation_view_add_image')}
+      accessibilityLabel={spoken}
       {...controlState({ busy: props.busy })}
       onPress={props.onPress}
       style={[styles.picture, { height: props.height, borderColor: css(paletteColor(mealPictureOutline, theme)) }]}
@@ -39,7 +50,7 @@ export const PlanPictureBox = observer(function PlanPictureBox(props: {
           <Text style={[styles.addImageText, { color: text }]}>{tr('coach_plan_creation_view_add_image')}</Text>
         </View>
       ) : isHttpsLink(picture) ? (
-        <CustomCacheImage image={picture} height={props.height} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={isLightTheme(theme)} radius={10} />
+        <CustomCacheImage image={picture} height={props.height} width={props.width} shape={Shape.rectangle} errorImage={ErrorImage.meal} light={isLightTheme(theme)} radius={10} onFailed={() => setFailedPicture(picture)} />
       ) : (
         <Image {...decorative} testID={`${props.testID}-local`} source={{ uri: picture }} style={styles.localPicture} contentFit="cover" />
       )}

@@ -13,7 +13,7 @@ import {
   reportTableLine,
 } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
-import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, ink, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, A4_WIDTH_PT, escapeHtml, facePrimer, ink, pt } from '@/utils/pdf/pdf_html';
 import { loadImageFromAssets, type PdfPicture } from '@/utils/pdf/pdf_pictures';
 import { pdfPrinter } from '@/platform/pdf_printer';
 import { MISSING, picture, pictureRules } from '@/utils/pdf/report_parts';
@@ -211,6 +211,7 @@ ${buildMonthlyProfitTable(colour, inputs.monthlyProfitData, reportMonth(now))}
 </div>`;
   const line = ink(reportTableLine);
   const fonts = resources.fonts.forText(body);
+  const primer = facePrimer(fonts);
   return `<!DOCTYPE html>
 <html><head><meta charset="utf-8"><title>Retail Profit Report</title>
 <style>
@@ -242,8 +243,10 @@ body { font-family: ${fonts.fontFamily}; font-size: 11pt; line-height: 1.25; -we
 .halves { display: flex; flex-direction: row; align-items: flex-start; gap: 15pt; }
 .half { flex: 1 1 0; min-width: 0; }
 ${pictureRules([resources.picture])}
+${primer.css}
 </style></head>
 <body>
+${primer.markup}
 ${body}
 </body></html>`;
 }

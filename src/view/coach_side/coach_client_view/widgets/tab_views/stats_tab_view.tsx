@@ -320,7 +320,7 @@ const Actions = observer(function Actions({ controller }: { controller: Controll
           testID="stats-continue"
           style={[styles.filled, { width: width / 1.2, backgroundColor: accent }]}
         >
-          <Text style={[styles.filledText, { color: onAccent }]}>Continue</Text>
+          <Text style={[styles.filledText, { color: onAccent }]}>{tr('label_continue')}</Text>
         </Pressable>
       )}
     </View>
