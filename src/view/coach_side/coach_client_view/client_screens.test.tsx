@@ -8,13 +8,6 @@ import { CoachOrderHistoryController } from '@/view_models/controllers/coach_con
 import { renderClientScreens, routeStack } from '@/test_support/client_roster/client_screens_test_app';
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
 
-// The list measures its window and rows as a phone would (Jest has no layout).
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return { ...actual, measureParentSize: box(375, 812), measureFirstChildLayout: box(375, 812), measureItemLayout: box(375, 61) };
-});
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-gifted-charts', () => require('@/test_support/gifted_charts_stand_in').giftedChartsStandIn());
 

@@ -1,7 +1,7 @@
-// The coach's client list: a search field, the heading and one row per client. The rows are
-// virtualised, so a roster of thousands scrolls without drawing every row.
+// The coach's client list: a search field, the heading and one row per client. Only the rows
+// near the screen are drawn, all of one height, so a roster of thousands opens and scrolls
+// without drawing or measuring every row.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,12 +17,13 @@ import { clientFieldOutline, paletteColor, paletteCss, secondaryText } from '@/r
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { FixedRowList } from '@/resources/components/others/fixed_row_list';
 import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { listPlaceholder } from '@/utils/tools/load_status';
 import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
-import { ClientTile } from './widgets/client_tile';
+import { ClientTile, clientTileHeight } from './widgets/client_tile';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextController }) {
@@ -90,28 +91,27 @@ export const CoachClientView = observer(function CoachClientView() {
   const openRef = useRef(open.onPress);
   openRef.current = open.onPress;
   const openRow = useCallback((client: AllClientModel) => openRef.current(client), []);
-  const renderItem = useCallback(
-    ({ item }: { item: AllClientModel | undefined }) =>
-      // The list can ask for a row of a longer result that has just been replaced.
-      item === undefined ? null : <ClientRow client={item} size={size} onOpen={openRow} />,
+  const renderRow = useCallback(
+    // The list can ask for a row of a longer result that has just been replaced.
+    (item: AllClientModel | undefined) => (item === undefined ? null : <ClientRow client={item} size={size} onOpen={openRow} />),
     [openRow, size],
   );
 
-  // The rows follow the controller's list directly: a deferred copy let the list lay out rows
-  // of a result that had already shrunk, which the list component cannot survive.
+  // The rows follow the controller's list directly: a deferred copy would lay out rows of a
+  // result that had already shrunk.
   const clients = controller.shownClients;
   const heading = useMemo(() => <ListHeading search={search} />, [search]);
   const footer = useMemo(() => <View style={{ height: size.height(150) }} />, [size]);
   return (
     <View style={[styles.page, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('label_view_client'))}
-      <FlashList
+      <FixedRowList
         data={clients}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => item?._id ?? `row-${index}`}
-        ListHeaderComponent={heading}
-        ListEmptyComponent={<RosterPlaceholder controller={controller} size={size} />}
-        ListFooterComponent={footer}
+        rowHeight={clientTileHeight(size)}
+        renderRow={renderRow}
+        header={heading}
+        empty={<RosterPlaceholder controller={controller} size={size} />}
+        footer={footer}
         keyboardShouldPersistTaps="handled"
         testID="client-list"
       />
