@@ -9,17 +9,23 @@ import type { Page } from 'playwright-core';
 /** The default accents as CSS hex text, the way axe reports a node's colours. */
 export const BRAND_ACCENTS: readonly string[] = ['#67bc2a', '#509613'];
 
+/** Accents a flow gave a coach's brand, allowed like the default ones until the run ends. */
+const chosenAccents = new Set<string>();
+
+/** Allows the contrast of an accent the flow picked for a coach's brand ("#rrggbb"). */
+export function allowChosenAccent(color: string): void {
+  chosenAccents.add(color.toLowerCase());
+}
+
 const FAILING_IMPACTS: readonly ImpactValue[] = ['critical', 'serious'];
 
 /**
  * Serious findings that the screens still show and that are counted, not failed, until they are
- * mended: text contrast other than the accent's. A scroll area that takes no keyboard focus
- * fails, and so do a control inside another control and a control whose spoken name leaves out
- * part of the text it shows.
+ * mended. None is left: a scroll area that takes no keyboard focus fails, and so do text contrast
+ * other than the accent's, a control inside another control and a control whose spoken name
+ * leaves out part of the text it shows.
  */
-export const NOT_YET_MENDED: readonly string[] = [
-  'color-contrast',
-];
+export const NOT_YET_MENDED: readonly string[] = [];
 
 const NODES_SHOWN = 4;
 
@@ -34,7 +40,11 @@ function axeScript(): string {
 function isAccentContrast(node: NodeResult): boolean {
   return node.any.some((check) => {
     const data = (check.data ?? {}) as { fgColor?: string; bgColor?: string };
-    return [data.fgColor, data.bgColor].some((color) => color !== undefined && BRAND_ACCENTS.includes(color.toLowerCase()));
+    return [data.fgColor, data.bgColor].some((color) => {
+      if (color === undefined) return false;
+      const hex = color.toLowerCase();
+      return BRAND_ACCENTS.includes(hex) || chosenAccents.has(hex);
+    });
   });
 }
 

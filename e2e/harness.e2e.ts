@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { NodeResult, Result } from 'axe-core';
 
-import { describeFindings, judgeFindings } from './axe_check';
+import { allowChosenAccent, describeFindings, judgeFindings } from './axe_check';
 import { builtInBackendPorts } from './harness';
 
 describe('the back-end address built into a web export', () => {
@@ -46,8 +46,8 @@ describe('the judgement of an accessibility run', () => {
   test.each([
     ['an image without alternative fails', [finding('image-alt', 'critical', [node()])], { critical: 1, serious: 0, accentContrast: 0, pending: 0 }, ['image-alt']],
     ['white on the brand accent is allowed', [finding('color-contrast', 'serious', [node('#ffffff', '#67BC2A'), node('#ffffff', '#509613')])], { critical: 0, serious: 0, accentContrast: 2, pending: 0 }, []],
-    // A grey beside the accent is no accent: the contrast is counted, not allowed.
-    ['other text contrast is counted as not yet mended', [finding('color-contrast', 'serious', [node('#94a3b8', '#ffffff'), node('#ffffff', '#67bc2b')])], { critical: 0, serious: 0, accentContrast: 0, pending: 2 }, []],
+    // A grey beside the accent is no accent: the contrast fails.
+    ['other text contrast fails', [finding('color-contrast', 'serious', [node('#94a3b8', '#ffffff'), node('#ffffff', '#67bc2b')])], { critical: 0, serious: 2, accentContrast: 0, pending: 0 }, ['color-contrast']],
     ['a moderate finding is neither failed nor counted', [finding('region', 'moderate', [node()])], { critical: 0, serious: 0, accentContrast: 0, pending: 0 }, []],
     ['a serious role fault fails', [finding('aria-allowed-attr', 'serious', [node(), node()])], { critical: 0, serious: 2, accentContrast: 0, pending: 0 }, ['aria-allowed-attr']],
     ['a scroll area the keyboard cannot reach fails', [finding('scrollable-region-focusable', 'serious', [node()])], { critical: 0, serious: 1, accentContrast: 0, pending: 0 }, ['scrollable-region-focusable']],
@@ -55,6 +55,15 @@ describe('the judgement of an accessibility run', () => {
     const judged = judgeFindings(violations);
     expect({ critical: judged.critical, serious: judged.serious, accentContrast: judged.accentContrast, pending: judged.pending }).toEqual(counts);
     expect(judged.failing.map((violation) => violation.id)).toEqual(failing);
+  });
+
+  test('an accent a flow picked for the brand is allowed like the default ones, and only that one', () => {
+    const nodes = () => [node('#ffffff', '#628542'), node('#628543', '#ffffff')];
+    expect(judgeFindings([finding('color-contrast', 'serious', nodes())]).serious).toBe(2);
+    allowChosenAccent('#628542');
+    const judged = judgeFindings([finding('color-contrast', 'serious', nodes())]);
+    expect({ accentContrast: judged.accentContrast, serious: judged.serious }).toEqual({ accentContrast: 1, serious: 1 });
+    expect(judged.failing[0]?.nodes.map((n) => n.any[0]?.data)).toEqual([{ fgColor: '#628543', bgColor: '#ffffff' }]);
   });
 
   test('the message names the screen, the rule and its nodes', () => {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { appStorage, setupE2E, shot } from './harness';
 import { pickPicture } from './meal_plan_steps';
+import { allowChosenAccent } from './axe_check';
 
 const e2e = setupE2E();
 
@@ -93,6 +94,8 @@ describe('personal branding', () => {
     if (box === null) throw new Error('the colour dialog is not on screen');
     await coach.mouse.click(box.x + box.width / 2, box.y + 200);
     await coach.waitForTimeout(300);
+    // The preview writes the picked colour on itself: the coach's choice, allowed like the accent.
+    allowChosenAccent((await coach.locator('#color-picker-preview-text-hex').inputValue()).slice(0, 7));
     await shot(coach, `branding-e2e-${scheme}-1-colour`);
     await coach.getByRole('button', { name: 'OK' }).click();
     await coach.getByRole('button', { name: 'Share Details' }).click();

@@ -21,7 +21,7 @@ import { AppRoutes, type RouteEntry } from '@/resources/routes/app_routes';
 import { recordScreenMetrics } from '@/utils/dynamic_size';
 import { ContainedErrorBoundary } from './contained_error_boundary';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { getStartLocale, isRootStarted } from './start_state';
+import { applyStartLocaleWhenFixed, isRootStarted } from './start_state';
 import { UpdateAlert } from './update_alert';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -41,8 +41,7 @@ let setup: ApplicationSetup | undefined;
  */
 export function startApplication(): ApplicationSetup {
   if (setup) return setup;
-  const locale = getStartLocale();
-  if (locale) updateLocale(locale);
+  applyStartLocaleWhenFixed(updateLocale);
   loadTranslationsLazily(new Languages().builders);
   const seen = new Set<string>();
   const routes = AppRoutes.appRoutes().filter((r) => !seen.has(r.name) && seen.add(r.name));

@@ -14,10 +14,21 @@ export function isRootStarted(): boolean {
   return rootStarted.get();
 }
 
+let applyWhenFixed: ((locale: StartLocale) => void) | undefined;
+
 export function setStartLocale(locale: StartLocale): void {
   startLocale = locale;
+  const apply = applyWhenFixed;
+  applyWhenFixed = undefined;
+  apply?.(locale);
 }
 
-export function getStartLocale(): StartLocale | undefined {
-  return startLocale;
+/**
+ * Applies the start locale: now when it is fixed, else as soon as it is (a start language whose
+ * texts are still being fetched when the root first renders).
+ */
+export function applyStartLocaleWhenFixed(apply: (locale: StartLocale) => void): void {
+  if (startLocale) apply(startLocale);
+  else applyWhenFixed = apply;
 }
+

@@ -9,7 +9,7 @@ describe('AppColor', () => {
   it.each([
     ['textColor', light, 0xff171717],
     ['textColor', dark, 0xffffffff],
-    ['textcolor', light, 0xff8a898e],
+    ['textcolor', light, 0xff666666],
     ['textcolor', dark, 0xffeaeaea],
     ['dialColor', light, 0x14212121],
     ['feedBackgroundd', dark, 0xbfffffff],

@@ -6,6 +6,7 @@ import { settings } from '@/config/settings';
 import { MD3DarkTheme, MD3LightTheme } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { BLACK, css, DARK_BACKGROUND_GREY, WHITE, withOpacity, type ArgbColor } from './color';
+import { secondaryText } from './palette';
 
 export { BLACK, DARK_BACKGROUND_GREY, WHITE } from './color';
 
@@ -150,8 +151,9 @@ export class AppColor {
   textFieldBackgroundColour(theme: AppTheme): ArgbColor {
     return isLightTheme(theme) ? 0xffd6d6d6 : 0xff080808;
   }
+  /** Hints and placeholders: the light theme's grey reads at 4.5:1 on its white and grey fields. */
   textcolor(theme: AppTheme): ArgbColor {
-    return isLightTheme(theme) ? 0xff8a898e : 0xffeaeaea;
+    return isLightTheme(theme) ? secondaryText.light : 0xffeaeaea;
   }
   bodycolor(theme: AppTheme): ArgbColor {
     return isLightTheme(theme) ? WHITE : DARK_BACKGROUND_GREY;

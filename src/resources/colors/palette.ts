@@ -38,15 +38,14 @@ export const strongText: ThemedColor = { light: 0xff000000, dark: 0xffffffff };
 export const softHeadingText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffffffff };
 export const softSubheadingText: ThemedColor = { light: 0xff4d4d4d, dark: 0xffd9d9d9 };
 export const darkGrey: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };
-export const darkGreyHalf: ThemedColor = { light: 0x804d4d4d, dark: 0x804d4d4d };
 export const charcoal: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
 export const mutedStatusText: ThemedColor = { light: 0xff8a898e, dark: 0xff8a898e };
 export const unselectedGrey: ThemedColor = { light: 0xff858585, dark: 0xff858585 };
 export const softGrey: ThemedColor = { light: 0xff9e9e9e, dark: 0xff9e9e9e };
 export const dangerRed: ThemedColor = { light: 0xffaa0000, dark: 0xffaa0000 };
 export const warningAmber: ThemedColor = { light: 0xfff9ae1c, dark: 0xfff9ae1c };
-export const waitingBodyText: ThemedColor = { light: 0xbf4d4d4d, dark: 0xbfffffff };
-export const waitingNoteText: ThemedColor = { light: 0x80000000, dark: 0x80ffffff };
+export const waitingBodyText: ThemedColor = { light: 0xff666666, dark: 0xbfffffff };
+export const waitingNoteText: ThemedColor = { light: 0xff666666, dark: 0x80ffffff };
 export const photoFadeClear: ThemedColor = { light: 0x00000000, dark: 0x00000000 };
 export const signInPhotoFadeMiddle: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
 export const userTypePhotoFadeMiddle: ThemedColor = { light: 0x66000000, dark: 0x66000000 };
@@ -63,12 +62,15 @@ export const skipPillFill: ThemedColor = { light: 0x59ffffff, dark: 0x59ffffff }
 export const signInFieldHint: ThemedColor = { light: 0xcc808080, dark: 0xcc808080 };
 export const topBarGreetingText: ThemedColor = { light: 0xff171717, dark: 0xffd9d9d9 };
 export const searchBoxFill: ThemedColor = { light: 0xff171717, dark: 0xff404040 };
-export const searchText: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
+export const searchText: ThemedColor = { light: 0xffffffff, dark: 0xffffffff };
+/** The search box's hint: light on its dark fill in either theme. */
+export const searchHint: ThemedColor = { light: 0x80ffffff, dark: 0xffb3b3b3 };
 export const onDarkIconFaint: ThemedColor = { light: 0xb3ffffff, dark: 0xb3ffffff };
 export const onDarkHint: ThemedColor = { light: 0x80ffffff, dark: 0x80ffffff };
 export const plainFieldOutline: ThemedColor = { light: 0x40696969, dark: 0xffd9d9d9 };
 export const plainFieldOutlineFocused: ThemedColor = { light: 0xff696969, dark: 0xffd9d9d9 };
-export const plainFieldHint: ThemedColor = { light: 0xfababbbf, dark: 0x80ffffff };
+// Field hints: the light theme's grey reads at 4.5:1 on the white and pale fields.
+export const plainFieldHint: ThemedColor = { light: 0xff666666, dark: 0x80ffffff };
 export const restingOutline: ThemedColor = { light: 0xff79747e, dark: 0xff938f99 };
 export const fieldEdge: ThemedColor = { light: 0x00000000, dark: 0xffffffff };
 export const fieldSurface: ThemedColor = { light: 0xffd6d6d6, dark: 0xff080808 };
@@ -79,7 +81,7 @@ export const menuSurface: ThemedColor = { light: 0xffffffff, dark: 0xff171717 };
 export const cardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
 export const healthGaugeTrack: ThemedColor = { light: 0xffd9d9d9, dark: 0x26696969 };
 export const rippleOnDark: ThemedColor = { light: 0x4dffffff, dark: 0x4dffffff };
-export const dateHint: ThemedColor = { light: 0x73000000, dark: 0x80ffffff };
+export const dateHint: ThemedColor = { light: 0xff666666, dark: 0x80ffffff };
 export const calendarDay: ThemedColor = { light: 0xff858585, dark: 0xffffffff };
 export const dimmedOutsideCrop: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
 export const pickedTileFill: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
@@ -157,7 +159,7 @@ export const snackbarText: ThemedColor = { light: 0xffffffff, dark: 0xff171717 }
 export const gaugeCenterText: ThemedColor = { light: 0xff4d4d4d, dark: 0xff4d4d4d };
 export const reminderDaySelected: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const reminderDaySelectedText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
-export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffd32f2f };
+export const accountLogoutRed: ThemedColor = { light: 0xff8b0000, dark: 0xffff6b6b };
 // Recipe book.
 export const recipeCardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff262626 };
 export const recipeClientCardText: ThemedColor = { light: 0xff171717, dark: 0xff171717 };
@@ -251,3 +253,20 @@ export const storyBarFill: ThemedColor = { light: 0xffffffff, dark: 0xffffffff }
 export const storyBarBorder: ThemedColor = { light: 0x42000000, dark: 0x42000000 };
 /** The help section's call button: pale green in the light theme, grey in the dark. */
 export const callSupportFill: ThemedColor = { light: 0x3367bc2a, dark: 0xff696969 };
+
+// Text colours by role. Each reads at 4.5:1 or better on the screens' surfaces in its theme
+// (white, the pale page greys and tiles in the light theme; #171717, black and #262626 in the
+// dark one), so small text set in them stays legible. Secondary lines use one opaque grey rather
+// than the body colour at part opacity, which faded below that on light pages.
+/** Captions, descriptions, dates, placeholders and other secondary lines. */
+export const secondaryText: ThemedColor = { light: 0xff666666, dark: 0xff949494 };
+/** Pending states: amber, deepened on the light pages. */
+export const pendingAmberText: ThemedColor = { light: 0xff9a5c00, dark: 0xfff9ae1c };
+/** Pending orders on the coach's client pages: orange, deepened on the light pages. */
+export const pendingOrangeText: ThemedColor = { light: 0xffa34e00, dark: 0xffff8b20 };
+/** Completed states: dark green, lightened on the dark pages. */
+export const completedGreenText: ThemedColor = { light: 0xff03632c, dark: 0xff7fd08f };
+/** Warnings, out-of-range values and destructive actions: red, lightened on the dark pages. */
+export const dangerText: ThemedColor = { light: 0xffaa0000, dark: 0xffff6b6b };
+/** Values inside their healthy range: green, deepened on the light pages. */
+export const healthyText: ThemedColor = { light: 0xff1a7a11, dark: 0xff4caf50 };

@@ -9,7 +9,7 @@ describe('semantic colours', () => {
     ['surface', '#FFFFFF', '#080808'],
     ['field', '#F5F5F5', '#000000'],
     ['text', '#000000', '#FFFFFF'],
-    ['textMuted', '#8A898E', '#EAEAEA'],
+    ['textMuted', '#666666', '#EAEAEA'],
     ['accent', '#67BC2A', '#67BC2A'],
     ['accentDeep', '#509613', '#509613'],
     ['onAccent', '#FFFFFF', '#FFFFFF'],

@@ -4,12 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColor, BLACK, WHITE } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { tr } from '@/framework/translations';
 import { ownLine } from '@/resources/components/others/own_line';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export interface ChatClientTileProps {
   title: string;
@@ -47,7 +48,7 @@ export const ChatClientTile = observer(function ChatClientTile(props: ChatClient
           </Text>
           {props.pinned && <MaterialIcons name="push-pin" size={16} color={accent} {...decorative} />}
         </View>
-        <Text style={[styles.subtitle, { color: css(withOpacity(textColour, 0.5)) }]} numberOfLines={1}>
+        <Text style={[styles.subtitle, { color: paletteCss(secondaryText, props.light) }]} numberOfLines={1}>
           {ownLine(props.subtitle)}
         </Text>
       </View>

@@ -209,7 +209,6 @@ const Bubble = observer(function Bubble({ record, own }: { record: ChatMessage; 
           styles.bubble,
           own ? styles.ownCorners : styles.otherCorners,
           { backgroundColor: css(AppColor.instance.lightGreenColor) },
-          waiting ? styles.waiting : null,
         ]}
       >
         <Text style={styles.bubbleText}>{record.message}</Text>
@@ -242,7 +241,6 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: '78%', paddingHorizontal: 14, paddingVertical: 10 },
   ownCorners: { borderRadius: 20, borderTopRightRadius: 0 },
   otherCorners: { borderRadius: 20, borderTopLeftRadius: 0 },
-  waiting: { opacity: 0.6 },
   bubbleText: { ...latoRegular, color: css(WHITE), fontSize: 15 },
   waitingRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   waitingText: { ...latoRegular, color: css(WHITE), fontSize: 11 },

@@ -12,7 +12,7 @@ import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { LottiePlayer } from '@/utils/lottie_player';
 import { IntroServices } from '@/view_models/services/intro_services';
 import { SkipButton } from './widgets/skip_button';
-import { fixedCss, darkGrey, darkGreyHalf } from '@/resources/colors/palette';
+import { fixedCss, darkGrey, secondaryText } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
 import { decorative } from '@/resources/components/others/control_state';
 
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   text: { ...latoRegular, color: fixedCss(darkGrey), textAlign: 'center' },
   hint: { alignItems: 'center', minHeight: 60 },
-  hintText: { ...latoRegular, color: fixedCss(darkGreyHalf) },
+  // The intro's page is white in both themes.
+  hintText: { ...latoRegular, color: css(secondaryText.light) },
   buttonLabel: { ...latoBold, color: css(WHITE) },
 });

@@ -15,7 +15,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize, sp } from '@/utils/dynamic_size';
 import { VerifyOtpController } from '@/view_models/controllers/login/verify_otp_controller';
 import { enterOtpText, otpText, OtpSingleLineTextField, VerifyOtpButton } from './widgets/all_widgets';
-import { fixedCss, mutedStatusText } from '@/resources/colors/palette';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 /** True while the on-screen keyboard is showing. */
 function useKeyboardShown(): boolean {
@@ -32,8 +32,9 @@ function useKeyboardShown(): boolean {
 }
 
 const StatusLine = observer(function StatusLine(props: { controller: VerifyOtpController }) {
+  const theme = useAppTheme();
   return (
-    <Text style={[styles.status, { fontSize: sp(13) }]}>
+    <Text style={[styles.status, { color: paletteCss(secondaryText, theme), fontSize: sp(13) }]}>
       {props.controller.waiting ? "Please wait, we're detecting OTP..." : 'Or enter OTP manually'}
     </Text>
   );
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  status: { ...latoRegular, color: fixedCss(mutedStatusText), textAlign: 'center' },
+  status: { ...latoRegular, textAlign: 'center' },
   resend: { ...latoRegular, textAlign: 'center' },
 });

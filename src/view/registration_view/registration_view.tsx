@@ -7,7 +7,7 @@ import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollVi
 import { useController, useRouteArgs } from '@/framework/use_controller';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { TextLink } from '@/resources/components/buttons/text_link';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { CustomDropDownButton } from '@/resources/components/dropDownButtons/custom_drop_down_button';
@@ -22,7 +22,7 @@ import {
   RegistrationController,
 } from '@/view_models/controllers/login/registration_controller';
 import { hiiThereJourneyText, lightModeImage } from './widgets/all_widgets';
-import { transparent } from '@/resources/colors/palette';
+import { transparent, paletteCss, secondaryText } from '@/resources/colors/palette';
 
 const StepInput = observer(function StepInput(props: { controller: RegistrationController; step: number; light: boolean }) {
   const { controller, step, light } = props;
@@ -122,7 +122,6 @@ export const RegistrationView = observer(function RegistrationView() {
     }).start();
   }, [step, controller, slide, width]);
 
-  const textColor = AppColor.instance.textColor(theme);
   return (
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="registration_view">
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'android' ? 'height' : 'padding'}>
@@ -146,7 +145,7 @@ export const RegistrationView = observer(function RegistrationView() {
                 <TextLink
                   label="Skip"
                   onTap={() => controller.onContinue(LAST_STEP)}
-                  style={[styles.skip, { color: css(withOpacity(textColor, 0.5)), fontSize: sp(16) }]}
+                  style={[styles.skip, { color: paletteCss(secondaryText, theme), fontSize: sp(16) }]}
                   containerStyle={styles.skipBox}
                 />
               )}

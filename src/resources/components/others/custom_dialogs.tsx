@@ -12,10 +12,10 @@ import { showDialog, type OverlayHandle } from '@/framework/overlay';
 import { tr } from '@/framework/translations';
 import { launchURLBrowser } from '@/utils/launch_url';
 import { AppColor, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import type { TextController } from '@/framework/text_controller';
-import { fixedCss, dangerRed, transparent } from '@/resources/colors/palette';
+import { fixedCss, dangerRed, transparent, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { usePressGuard } from '@/framework/press_guard';
 
 const ALERT_PICTURE = require('../../../../assets/SVG/alertsvg.svg');
@@ -80,7 +80,7 @@ const ClientActiveBoxView = observer(function ClientActiveBoxView() {
       <View testID="client-active-box" style={[styles.clientBox, { backgroundColor: css(colors.containerColor(theme)) }]}>
         <Image {...decorative} source={CLIENT_NOT_ACTIVE_PICTURE} style={styles.clientPicture} contentFit="contain" />
         <Text style={[styles.clientTitle, { color: css(colors.lightGreenColor) }]}>Your Coach hasn’t Active you</Text>
-        <Text style={[styles.clientMessage, { color: css(withOpacity(colors.textColourDarkGray(theme), 0.5)) }]}>
+        <Text style={[styles.clientMessage, { color: paletteCss(secondaryText, theme) }]}>
           To Continue using the app, Please ask your Coach to Active you
         </Text>
         <View style={styles.gap20} />
@@ -150,7 +150,7 @@ const MealTypeDialogView = observer(function MealTypeDialogView({
           value={controller.text}
           onChangeText={(value) => controller.setText(value)}
           placeholder={hint}
-          placeholderTextColor={css(withOpacity(AppColor.instance.textColor(theme), 0.5))}
+          placeholderTextColor={paletteCss(secondaryText, theme)}
           style={[styles.mealTypeField, { color: textColor, borderColor: textColor }]}
           numberOfLines={1}
         />

@@ -7,7 +7,7 @@ import { isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { sp } from '@/utils/dynamic_size';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import type { TextController } from '@/framework/text_controller';
-import { fixedCss, paletteCss, searchBoxFill, onDarkIconFaint, onDarkHint, searchText } from '@/resources/colors/palette';
+import { fixedCss, paletteCss, searchBoxFill, onDarkIconFaint, searchHint, searchText } from '@/resources/colors/palette';
 
 export const SearchFiled = observer(function SearchFiled(props: { controller: TextController; hint: string }) {
   const light = isLightTheme(useAppTheme());
@@ -20,7 +20,7 @@ export const SearchFiled = observer(function SearchFiled(props: { controller: Te
           value={props.controller.text}
           onChangeText={(text) => props.controller.setText(text)}
           placeholder={props.hint}
-          placeholderTextColor={fixedCss(onDarkHint)}
+          placeholderTextColor={paletteCss(searchHint, light)}
           returnKeyType="search"
           multiline={false}
           style={[styles.input, { color: paletteCss(searchText, light) }, empty ? { fontSize: sp(16) } : null]}

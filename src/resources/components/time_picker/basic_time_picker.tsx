@@ -11,7 +11,7 @@ import { AppColor, useAppTheme, type AppTheme } from '@/resources/colors/app_col
 import { css, withOpacity } from '@/resources/colors/color';
 import type { TimeOfDay } from '@/utils/tools/validator';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { fixedCss, transparent } from '@/resources/colors/palette';
+import { fixedCss, transparent, paletteCss, secondaryText } from '@/resources/colors/palette';
 
 type Focused = 'hours' | 'minutes';
 
@@ -28,7 +28,7 @@ function timePickerTheme(theme: AppTheme): MD3Theme {
       onPrimaryContainer: digits,
       surfaceVariant: css(colors.dialColor(theme)),
       onSurface: digits,
-      onSurfaceVariant: css(withOpacity(colors.textColourDarkBlack(theme), 0.5)),
+      onSurfaceVariant: paletteCss(secondaryText, theme),
       outline: css(withOpacity(colors.textColourDarkBlack(theme), 0.5)),
       surface: css(colors.containerColor(theme)),
     },
@@ -44,7 +44,7 @@ const TimePickerDialog = observer(function TimePickerDialog(props: {
   const [time, setTime] = useState({ hours: props.initial.hour, minutes: props.initial.minute });
   const [focused, setFocused] = useState<Focused>('hours');
   const accent = css(colors.lightGreenColor);
-  const helpColor = css(withOpacity(colors.textColourDarkBlack(theme), 0.5));
+  const helpColor = paletteCss(secondaryText, theme);
   return (
     <View style={styles.center} pointerEvents="box-none">
       <View style={[styles.dialog, { backgroundColor: css(colors.containerColor(theme)) }]} accessibilityViewIsModal>

@@ -6,7 +6,7 @@ import { useController } from '@/framework/use_controller';
 import { windowMetrics } from '@/platform/window_metrics';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { dimGrey, paletteColor } from '@/resources/colors/palette';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { ClientReminderController } from '@/view_models/controllers/client_controllers/client_reminder_controller/client_reminder_controller';
@@ -30,7 +30,7 @@ export const ClientReminderView = observer(function ClientReminderView() {
         <ScrollView style={{ height: listHeight }} contentContainerStyle={styles.list}>
           {controller.dayReminders.map((reminder, i) => (
             <View key={`${reminder._id ?? ''}:${i}`} style={styles.row} testID="reminder-row">
-              <Text style={[styles.time, { color: css(paletteColor(dimGrey, theme)) }]}>{reminder.time ?? ''}</Text>
+              <Text style={[styles.time, { color: paletteCss(secondaryText, theme) }]}>{reminder.time ?? ''}</Text>
               <ReminderContainer title={reminder.topic ?? ''} subtitle={reminder.agenda ?? ''} footer="" />
             </View>
           ))}

@@ -12,6 +12,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { ProductPicture } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
 import { orderDetailAmounts } from '@/view_models/controllers/client_controllers/client_retail_controller/order_detail_amounts';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 /** Shown in place of an amount whose price the order does not carry. */
 export const PRICE_UNAVAILABLE = 'Price unavailable';
@@ -29,7 +30,7 @@ const DetailLine = observer(function DetailLine(props: { product: CoachProductMo
         <Text style={[styles.name, { color: text }]} numberOfLines={2}>
           {product.productName ?? ''}
         </Text>
-        <Text style={[styles.description, { color: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.7)) }]} numberOfLines={2}>
+        <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]} numberOfLines={2}>
           {product.productDescription ?? ''}
         </Text>
         <View style={styles.lineFoot}>

@@ -13,7 +13,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { dimGrey, onAccentText, paletteColor } from '@/resources/colors/palette';
+import { dimGrey, onAccentText, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
@@ -68,7 +68,7 @@ export const AddClientDone = observer(function AddClientDone() {
         {`${tr('add_client_done_view_text2')}  ${controller.addedClientId}`}
       </Text>
       <View style={{ height: size.height(30) }} />
-      <Text style={[styles.linkLabel, { color: css(withOpacity(text, 0.5)), fontSize: sp(12.5) }]}>
+      <Text style={[styles.linkLabel, { color: paletteCss(secondaryText, theme), fontSize: sp(12.5) }]}>
         {tr('add_client_done_view_client_link')}
       </Text>
       <View style={styles.copyRow}>
@@ -82,7 +82,7 @@ export const AddClientDone = observer(function AddClientDone() {
             light && { borderWidth: 1, borderColor: css(paletteColor(dimGrey, theme)) },
           ]}
         >
-          <Text style={[styles.login, { color: css(withOpacity(text, 0.5)), fontSize: sp(14) }]} numberOfLines={1}>
+          <Text style={[styles.login, { color: paletteCss(secondaryText, theme), fontSize: sp(14) }]} numberOfLines={1}>
             {`/login/${controller.addedClientId}`}
           </Text>
         </Pressable>

@@ -11,7 +11,7 @@ import { useController, useRouteArgs } from '@/framework/use_controller';
 import type { OverlayHandle } from '@/framework/overlay';
 import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { clientAlertRed, clientDivider, paletteColor } from '@/resources/colors/palette';
+import { clientDivider, paletteColor, dangerText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { DropDownMenuButton } from '@/resources/components/dropDownButtons/drop_down_menu';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
@@ -51,7 +51,7 @@ const Header = observer(function Header({ controller, size }: { controller: Cont
   const colors = AppColor.instance;
   const text = css(colors.textColourDarkBlack(theme));
   const profile = controller.clientProfile;
-  const red = css(paletteColor(clientAlertRed, theme));
+  const red = css(paletteColor(dangerText, theme));
   const copy = usePressGuard(() => controller.copyLoginText());
   const remove = usePressGuard(() => confirmDelete(controller));
   // A second choice while a change is on its way is ignored.

@@ -13,7 +13,7 @@ import { useController } from '@/framework/use_controller';
 import type { AllClientModel } from '@/models/client_models/all_client_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { clientFieldOutline, paletteColor } from '@/resources/colors/palette';
+import { clientFieldOutline, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
@@ -36,7 +36,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         value={controller.text}
         onChangeText={(t) => controller.setText(t)}
         placeholder={tr('search_client')}
-        placeholderTextColor={css(withOpacity(text, 0.5))}
+        placeholderTextColor={paletteCss(secondaryText, theme)}
         accessibilityLabel={tr('search_client')}
         returnKeyType="search"
         style={[styles.searchInput, { color: css(text) }]}

@@ -11,7 +11,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { cardBorderFaint, dimGrey, onAccentText, paletteColor, pureWhite } from '@/resources/colors/palette';
+import { cardBorderFaint, onAccentText, paletteColor, pureWhite, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { Toast } from '@/utils/tools/toast';
@@ -23,7 +23,7 @@ export const PendingTapView = observer(function PendingTapView() {
   const theme = useAppTheme();
   const colors = AppColor.instance;
   const label = css(colors.textColourDarkBlack(theme));
-  const value = css(paletteColor(dimGrey, theme));
+  const value = paletteCss(secondaryText, theme);
   const copy = usePressGuard(async () => {
     await clipboard().setText(controller.mobileController.text);
     Toast.normalToast('Copied');

@@ -9,8 +9,8 @@ import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import type { MealPlanModel } from '@/models/common_models/meal_plan_models';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
-import { mealDeleteRed, mealDialogSurface, mealPictureOutline, onAccent, paletteColor, planTagChip, planTagChipText } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
+import { mealDeleteRed, mealDialogSurface, mealPictureOutline, onAccent, paletteColor, planTagChip, planTagChipText, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { NoMealPicture } from '@/resources/components/others/no_meal_picture';
@@ -104,7 +104,7 @@ export const PlanWidget = observer(function PlanWidget(props: PlanWidgetProps) {
           <Text style={[styles.assignText, { color: css(paletteColor(onAccent, theme)) }]}>{tr('coach_meal_view_assign_meal')}</Text>
         </Pressable>
       </View>
-      <Text style={[styles.description, { color: css(withOpacity(colors.textColor(theme), 0.6)) }]}>{plan.description ?? ''}</Text>
+      <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]}>{plan.description ?? ''}</Text>
       <View style={[styles.divider, { backgroundColor: css(paletteColor(mealPictureOutline, theme)) }]} />
     </View>
   );

@@ -12,7 +12,7 @@ import { css, withOpacity, type ArgbColor } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
 import { SmallButton } from '@/resources/components/buttons/small_button';
-import { fixedCss, softGrey } from '@/resources/colors/palette';
+import { fixedCss, softGrey, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import type { TextController } from '@/framework/text_controller';
@@ -44,7 +44,7 @@ export const CommunityyWidget = observer(function CommunityyWidget(props: { valu
       <View style={[styles.radioOuter, { borderColor: selected ? accent : css(AppColor.instance.textColor(theme)) }]} {...decorative}>
         {selected ? <View style={[styles.radioInner, { backgroundColor: accent }]} /> : null}
       </View>
-      <Text style={[styles.radioTitle, { color: css(withOpacity(AppColor.instance.textColor(theme), 0.5)) }]}>{props.title}</Text>
+      <Text style={[styles.radioTitle, { color: paletteCss(secondaryText, theme) }]}>{props.title}</Text>
     </Pressable>
   );
 });
@@ -65,7 +65,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
         value={props.controller.text}
         onChangeText={(t) => props.controller.setText(t)}
         placeholder={props.hintText}
-        placeholderTextColor={css(withOpacity(softGrey.light, 0.8))}
+        placeholderTextColor={paletteCss(secondaryText, light)}
         keyboardType={props.keyboardType}
         returnKeyType={props.returnKeyType}
         style={[styles.fieldInput, { color: css(light ? BLACK : WHITE) }]}

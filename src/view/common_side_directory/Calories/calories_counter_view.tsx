@@ -8,7 +8,7 @@ import { useController } from '@/framework/use_controller';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { paletteCss, primaryText, softGrey } from '@/resources/colors/palette';
+import { paletteCss, primaryText, softGrey, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
@@ -42,7 +42,7 @@ export const CaloriesCounterView = observer(function CaloriesCounterView() {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={tr('calorie_counter_search')}
-          placeholderTextColor={paletteCss(softGrey, theme)}
+          placeholderTextColor={paletteCss(secondaryText, theme)}
           accessibilityLabel={tr('calorie_counter_search')}
           returnKeyType="search"
           style={[styles.input, { color: paletteCss(primaryText, theme) }]}

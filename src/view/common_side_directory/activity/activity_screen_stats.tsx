@@ -12,11 +12,12 @@ import {
   activityChartShadow,
   activityGreen,
   activityTotalsShadow,
-  dimGrey,
   fixedCss,
   gaugeTrack,
   paletteColor,
   pureWhite,
+  paletteCss,
+  secondaryText,
 } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
@@ -89,7 +90,7 @@ export const ActivityCard = observer(function ActivityCard(props: { service: Hea
         <Text style={[styles.totalsLabel, { color: secondary }]}>{tr('label_total_calories_burned')}</Text>
         <Text style={[styles.totalsValue, { color: secondary }]}>{`${fixedHalfAway(s.rangedCalories, 2)} ${tr('unit_kcal')}`}</Text>
         <View style={{ height: 5 }} />
-        <Text style={[styles.date, { color: css(paletteColor(dimGrey, theme)) }]}>{yyyyMMdd(s.lastUpdated)}</Text>
+        <Text style={[styles.date, { color: paletteCss(secondaryText, theme) }]}>{yyyyMMdd(s.lastUpdated)}</Text>
         <Text style={[styles.totalsLabel, { color: secondary }]}>{`Last Updated: ${hhmmA(s.lastUpdated)}`}</Text>
       </View>
     </View>

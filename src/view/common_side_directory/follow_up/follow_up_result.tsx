@@ -8,7 +8,7 @@ import { tr } from '@/framework/translations';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { followUpNoteRed, onAccentText, paletteColor } from '@/resources/colors/palette';
+import { followUpNoteRed, onAccentText, paletteColor, paletteCss, dangerText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
@@ -107,7 +107,7 @@ export const FollowUpResult = observer(function FollowUpResult(props: { engine: 
           </View>
         ))}
         <View style={[styles.note, { backgroundColor: css(withOpacity(red, 0.15)) }]}>
-          <Text style={[styles.noteText, { color: css(red) }]}>{NOTE}</Text>
+          <Text style={[styles.noteText, { color: paletteCss(dangerText, theme) }]}>{NOTE}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

@@ -21,7 +21,7 @@ import { NotificationType, type NotificationModel } from '@/models/common_models
 import { windowMetrics } from '@/platform/window_metrics';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { clientDivider, dimGrey, fixedCss, onAccent, paletteColor, transparent } from '@/resources/colors/palette';
+import { clientDivider, dimGrey, fixedCss, onAccent, paletteColor, transparent, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, tileAccessibility } from '@/resources/components/others/control_state';
@@ -130,7 +130,7 @@ export const ChooserRow = observer(function ChooserRow(props: { label: string | 
   const light = isLightTheme(theme);
   const tap = usePressGuard(props.onPress);
   const label = props.label === undefined || props.label === '' ? tr('notification_add_participants') : props.label;
-  const color = light ? css(paletteColor(dimGrey, theme)) : css(paletteColor(onAccent, theme));
+  const color = light ? paletteCss(secondaryText, theme) : css(paletteColor(onAccent, theme));
   return (
     <Pressable
       accessibilityRole="button"

@@ -13,6 +13,7 @@ import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { ProductPicture, QuantityStepper } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
 import { tr } from '@/framework/translations';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export interface CartLineProps {
   /** The side of the square product picture. */
@@ -42,7 +43,7 @@ const CartLine = observer(function CartLine(props: CartLineProps & { product: Co
             <MaterialIcons name="close" size={20} color={text} {...decorative} />
           </Pressable>
         </View>
-        <Text style={[styles.description, { color: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.7)) }]} numberOfLines={2}>
+        <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]} numberOfLines={2}>
           {product.productDescription ?? ''}
         </Text>
         {props.amountOf === undefined ? (

@@ -7,10 +7,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { ProductPicture, TrolleyAction, type CartChoices } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export const ProductDetailLayout = observer(function ProductDetailLayout(props: {
   title: string;
@@ -37,7 +38,7 @@ export const ProductDetailLayout = observer(function ProductDetailLayout(props: 
             <ProductPicture image={product.productImage} width={width} height={height * 0.36} />
             <View style={styles.body}>
               <Text style={[styles.name, { color: text }]}>{product.productName ?? ''}</Text>
-              <Text style={[styles.description, { color: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.6)) }]}>
+              <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]}>
                 {product.productDescription ?? ''}
               </Text>
               {props.price !== undefined && (

@@ -9,7 +9,7 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { RulerPicker } from '@/resources/components/ruler/ruler_picker';
-import {calorieCardBorder, healthyGreen, calorieTileFill, dangerRed, fixedCss, paletteCss, primaryText, pureWhite, softGrey } from '@/resources/colors/palette';
+import { calorieCardBorder, healthyGreen, calorieTileFill, dangerRed, fixedCss, paletteCss, primaryText, pureWhite, softGrey, secondaryText, healthyText, dangerText } from '@/resources/colors/palette';
 import { feetAndInches, RULER, ScaleController } from '@/view_models/controllers/common_controllers/scale_controller';
 import { switchState } from '@/resources/components/others/control_state';
 
@@ -74,21 +74,21 @@ export const HeightView = observer(function HeightView() {
           </Text>
         </View>
         <Text style={styles.idealLine}>
-          <Text style={[styles.grey, { color: grey }]}>{tr('your_ideal_weight')}</Text>
-          <Text style={[styles.ideal, { color: green }]} testID="ideal-weight">{`  ${controller.idealWeight} kg`}</Text>
+          <Text style={[styles.grey, { color: paletteCss(secondaryText, theme) }]}>{tr('your_ideal_weight')}</Text>
+          <Text style={[styles.ideal, { color: paletteCss(healthyText, theme) }]} testID="ideal-weight">{`  ${controller.idealWeight} kg`}</Text>
         </Text>
         <View style={styles.limits}>
           <View style={styles.limit}>
             <View style={[styles.box, { borderColor: green }]}>
-              <Text style={[styles.limitValue, { color: green }]} testID="lower-weight">{`${controller.lowerWeight}kg`}</Text>
+              <Text style={[styles.limitValue, { color: paletteCss(healthyText, theme) }]} testID="lower-weight">{`${controller.lowerWeight}kg`}</Text>
             </View>
-            <Text style={[styles.limitLabel, { color: grey }]}>{tr('weight_lower_limit')}</Text>
+            <Text style={[styles.limitLabel, { color: paletteCss(secondaryText, theme) }]}>{tr('weight_lower_limit')}</Text>
           </View>
           <View style={styles.limit}>
             <View style={[styles.box, { borderColor: red }]}>
-              <Text style={[styles.limitValue, { color: red }]} testID="upper-weight">{`${controller.upperWeight}kg`}</Text>
+              <Text style={[styles.limitValue, { color: paletteCss(dangerText, theme) }]} testID="upper-weight">{`${controller.upperWeight}kg`}</Text>
             </View>
-            <Text style={[styles.limitLabel, { color: grey }]} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={[styles.limitLabel, { color: paletteCss(secondaryText, theme) }]} numberOfLines={2} ellipsizeMode="tail">
               {tr('weight_upper_limit')}
             </Text>
           </View>

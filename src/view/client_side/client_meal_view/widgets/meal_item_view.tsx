@@ -7,10 +7,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export const mealItemSize = new DynamicSize(852, 396);
 
@@ -58,7 +59,7 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
         <View style={styles.texts}>
           <Text style={[styles.name, { color: text }]}>{props.name}</Text>
           {props.description.trim() !== '' && (
-            <Text style={[styles.description, { color: css(withOpacity(colors.textColor(theme), 0.5)) }]}>{props.description}</Text>
+            <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]}>{props.description}</Text>
           )}
           <View style={styles.timeRow}>
             <MaterialCommunityIcons name="clock-time-four-outline" size={16} color={text} accessible={false} />

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColor, isLightTheme, useAppTheme, type AppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { onAccent, paletteColor } from '@/resources/colors/palette';
+import { onAccent, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { keyboardProps, type KeyboardKind } from '@/resources/components/textFields/keyboard';
 import type { TextController } from '@/framework/text_controller';
@@ -68,7 +68,7 @@ export const TextFieldReminder = observer(function TextFieldReminder(props: {
   const theme = useAppTheme();
   const light = isLightTheme(theme);
   const [, setFocused] = useState(false);
-  const hintColor = light ? css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.5)) : css(paletteColor(onAccent, false));
+  const hintColor = light ? paletteCss(secondaryText, theme) : css(paletteColor(onAccent, false));
   const multiline = props.maxLines > 1;
   const hint = props.hint ?? tr('textField_reminder_hint');
   return (

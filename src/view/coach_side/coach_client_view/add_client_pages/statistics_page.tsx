@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { css, withOpacity } from '@/resources/colors/color';
-import { followUpNoteRed, paletteColor, pureWhite } from '@/resources/colors/palette';
+import { followUpNoteRed, paletteColor, pureWhite, paletteCss, dangerText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative, switchState } from '@/resources/components/others/control_state';
 import { HealthMatrixEnum, HealthMatrixTile } from '@/resources/components/others/health_matrix_tile';
@@ -80,7 +80,7 @@ export const StatisticsPage = observer(function StatisticsPage({ controller, siz
       </View>
       <View style={shared.gap20} />
       <View style={[styles.note, { backgroundColor: css(withOpacity(red, 0.15)) }]}>
-        <Text style={[styles.noteText, { color: css(red) }]}>{APPROXIMATE_NOTE}</Text>
+        <Text style={[styles.noteText, { color: paletteCss(dangerText, theme) }]}>{APPROXIMATE_NOTE}</Text>
       </View>
       {rows.map((row, i) => (
         <View key={i} style={shared.tilesRow}>

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
-import { dimGrey, onAccentText, paletteColor } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
+import { onAccentText, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { controlState } from '@/resources/components/others/control_state';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { AssetImage } from '@/resources/components/others/asset_image';
@@ -28,7 +28,7 @@ const Heading = observer(function Heading({ page }: { page: number }) {
       <Text accessibilityRole="header" style={[shared.heading, { color: text }]}>
         {tr(`add_client${page}`)}
       </Text>
-      <Text style={[shared.subhead, { color: css(withOpacity(paletteColor(dimGrey, theme), 0.5)) }]}>{tr(`add_client_subhead${page}`)}</Text>
+      <Text style={[shared.subhead, { color: paletteCss(secondaryText, theme) }]}>{tr(`add_client_subhead${page}`)}</Text>
     </View>
   );
 });
@@ -38,7 +38,7 @@ export const FieldLabel = observer(function FieldLabel(props: { text: string; op
   return (
     <Text style={[shared.label, { color: text }]} numberOfLines={2}>
       {props.text}
-      {props.optional !== undefined && <Text style={{ color: css(paletteColor(dimGrey, theme)) }}>{` ${props.optional}`}</Text>}
+      {props.optional !== undefined && <Text style={{ color: paletteCss(secondaryText, theme) }}>{` ${props.optional}`}</Text>}
     </Text>
   );
 });

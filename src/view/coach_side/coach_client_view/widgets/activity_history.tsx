@@ -10,7 +10,7 @@ import { isJsonMap } from '@/models/common_models/json_reader';
 import { ActivityDocRef, type DailyActivities } from '@/models/client_models/client_profile_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { activityGreen, activityTotalsShadow, dimGrey, fixedCss, paletteColor } from '@/resources/colors/palette';
+import { activityGreen, activityTotalsShadow, fixedCss, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { parseIsoDate } from '@/utils/tools/date_text';
@@ -101,7 +101,7 @@ export const ActivityCard = observer(function ActivityCard(props: { activities: 
           {caloriesLine}
         </Text>
         <View style={{ height: 6 }} />
-        <Text style={[styles.date, { color: css(paletteColor(dimGrey, theme)) }]} testID="history-date">
+        <Text style={[styles.date, { color: paletteCss(secondaryText, theme) }]} testID="history-date">
           {localDateText(totals.latest)}
         </Text>
         <Text style={[styles.label, { color: text }]} testID="history-time">{`Last Updated: ${localTimeText(totals.latest)}`}</Text>

@@ -7,9 +7,9 @@ import { toNamed } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import type { ActivityDocRef } from '@/models/client_models/client_profile_model';
-import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
-import { cardBorderFaint, clientDivider, paletteColor, pureBlack, pureWhite } from '@/resources/colors/palette';
+import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { css } from '@/resources/colors/color';
+import { cardBorderFaint, clientDivider, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
@@ -25,7 +25,7 @@ export const CoachClientActivity = observer(function CoachClientActivity(props: 
   const colors = AppColor.instance;
   const primary = css(colors.lightGreenColor);
   const text = css(colors.textColourDarkBlack(theme));
-  const faint = css(withOpacity(paletteColor(isLightTheme(theme) ? pureBlack : pureWhite, theme), 0.25));
+  const faint = paletteCss(secondaryText, theme);
   const open = usePressGuard(() => toNamed('/activity_history', { activity: props.activity.toJson() }));
   return (
     <View

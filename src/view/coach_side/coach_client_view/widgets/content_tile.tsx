@@ -3,8 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { latoRegular } from '@/resources/components/others/app_fonts';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export const ContentTile = observer(function ContentTile(props: {
   name: string;
@@ -31,7 +32,7 @@ export const ContentTile = observer(function ContentTile(props: {
     <View style={styles.table} testID="content-tile">
       {rows.map(([label, value]) => (
         <View key={label} style={styles.row}>
-          <Text style={[styles.text, styles.label, { color: css(withOpacity(text, 0.5)) }]} numberOfLines={1}>
+          <Text style={[styles.text, styles.label, { color: paletteCss(secondaryText, theme) }]} numberOfLines={1}>
             {label}
           </Text>
           <Text style={[styles.text, styles.value, { color: css(text) }]} numberOfLines={1}>

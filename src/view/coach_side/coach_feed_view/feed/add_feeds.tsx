@@ -20,6 +20,7 @@ import type { TextController } from '@/framework/text_controller';
 import { windowMetrics } from '@/platform/window_metrics';
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 const LabelledField = observer(function LabelledField(props: {
   label: string;
@@ -88,7 +89,7 @@ export const CommunityWidget = observer(function CommunityWidget(props: {
       style={styles.community}
       testID={`community:${props.value}`}
     >
-      <Text style={[styles.communityText, { color: css(withOpacity(AppColor.instance.textColor(theme), 0.5)) }]}>{props.title}</Text>
+      <Text style={[styles.communityText, { color: paletteCss(secondaryText, theme) }]}>{props.title}</Text>
       <View {...decorative}>
         <MaterialCommunityIcons
           name={selected ? 'radiobox-marked' : 'radiobox-blank'}

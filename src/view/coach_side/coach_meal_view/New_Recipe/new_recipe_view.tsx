@@ -11,7 +11,7 @@ import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { onAccent, paletteColor } from '@/resources/colors/palette';
+import { onAccent, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import type { TextController } from '@/framework/text_controller';
@@ -31,7 +31,7 @@ const BoxedInput = observer(function BoxedInput(props: { controller: TextControl
         value={props.controller.text}
         onChangeText={(text) => props.controller.setText(text)}
         placeholder={props.hint}
-        placeholderTextColor={css(withOpacity(colors.textColor(theme), 0.5))}
+        placeholderTextColor={paletteCss(secondaryText, theme)}
         numberOfLines={1}
         style={[styles.input, { color: css(colors.textColor(theme)) }]}
       />

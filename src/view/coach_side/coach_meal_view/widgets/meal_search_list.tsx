@@ -9,7 +9,7 @@ import { tr } from '@/framework/translations';
 import type { Meals } from '@/models/coach_models/plan_meal_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { onAccent, paletteColor } from '@/resources/colors/palette';
+import { onAccent, paletteColor, paletteCss, secondaryText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import type { FocusNode, TextController } from '@/framework/text_controller';
@@ -40,7 +40,7 @@ export const MealSearchField = observer(function MealSearchField(props: {
         onFocus={() => props.focus?.setHasFocus(true)}
         onBlur={() => props.focus?.setHasFocus(false)}
         placeholder={props.hint}
-        placeholderTextColor={css(withOpacity(colors.textColor(theme), 0.5))}
+        placeholderTextColor={paletteCss(secondaryText, theme)}
         numberOfLines={1}
         style={[styles.searchInput, { color: text }]}
       />

@@ -7,7 +7,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { brandGreenDark, dangerRed, fixedCss, menuSurface, paletteCss, transparent, warningAmber } from '@/resources/colors/palette';
+import { dangerRed, fixedCss, menuSurface, paletteCss, transparent, completedGreenText, pendingAmberText, dangerText, type ThemeSide, brandGreenDark, warningAmber } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { PlanOptionsMenu } from '@/view/coach_side/coach_meal_view/plan_options_menu';
@@ -36,16 +36,24 @@ export interface OrderCardProps {
   isClientView?: boolean;
 }
 
-function statusColor(state: string): string {
+/** The badge behind the status icon: the status's own colour in both themes. */
+function badgeColor(state: string): string {
   if (state === 'completed') return fixedCss(brandGreenDark);
   if (state === 'pending') return fixedCss(warningAmber);
   return fixedCss(dangerRed);
 }
 
+/** The status word: the same colour, deepened or lightened to read on the card. */
+function statusColor(state: string, theme: ThemeSide): string {
+  if (state === 'completed') return paletteCss(completedGreenText, theme);
+  if (state === 'pending') return paletteCss(pendingAmberText, theme);
+  return paletteCss(dangerText, theme);
+}
+
 export const Coach_Product_History_Details = observer(function Coach_Product_History_Details(props: OrderCardProps) {
   const theme = useAppTheme();
   const state = props.status.toLowerCase();
-  const color = statusColor(state);
+  const color = statusColor(state, theme);
   const text = css(AppColor.instance.textColourDarkGray(theme));
   const accent = css(AppColor.instance.lightGreenColor);
   const cancel = usePressGuard(() => props.onCancel?.());
@@ -56,7 +64,7 @@ export const Coach_Product_History_Details = observer(function Coach_Product_His
   return (
     <View style={[styles.card, { backgroundColor: css(AppColor.instance.containerColor(theme)) }]} testID="order-card">
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: color }]}>
+        <View style={[styles.badge, { backgroundColor: badgeColor(state) }]}>
           <MaterialIcons name={state === 'completed' ? 'check' : 'schedule'} size={19} color={css(WHITE)} {...decorative} />
         </View>
         <Text style={[styles.status, { color }]}>{props.status}</Text>

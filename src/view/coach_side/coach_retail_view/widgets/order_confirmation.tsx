@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { css, withOpacity } from '@/resources/colors/color';
+import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { commonSize } from '@/utils/dynamic_size';
+import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export const OrderConfirmation = observer(function OrderConfirmation(props: {
   title: string;
@@ -40,7 +41,7 @@ export const OrderConfirmation = observer(function OrderConfirmation(props: {
       <View style={styles.center}>
         <MaterialIcons name="check-circle" size={props.iconSize ?? commonSize.height(200)} color={css(AppColor.instance.lightGreenColor)} {...decorative} />
         <Text style={[styles.message, { color: text }]}>{props.message}</Text>
-        <Text style={[styles.invoice, { color: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.5)) }]}>{`Order ID #${props.invoice}`}</Text>
+        <Text style={[styles.invoice, { color: paletteCss(secondaryText, theme) }]}>{`Order ID #${props.invoice}`}</Text>
       </View>
     </View>
   );

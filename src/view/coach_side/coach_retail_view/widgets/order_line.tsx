@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
-import { paletteCss, retailStepperFill, retailStepperText } from '@/resources/colors/palette';
-import { css, withOpacity } from '@/resources/colors/color';
+import { paletteCss, retailStepperFill, retailStepperText, secondaryText } from '@/resources/colors/palette';
+import { css } from '@/resources/colors/color';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { ProductPicture } from './retail_parts';
 import { tr } from '@/framework/translations';
@@ -22,7 +22,7 @@ export const OrderLine = observer(function OrderLine(props: { product: CoachProd
         <Text style={[styles.name, { color: text }]} numberOfLines={2}>
           {product.productName ?? ''}
         </Text>
-        <Text style={[styles.description, { color: css(withOpacity(AppColor.instance.textColourDarkGray(theme), 0.6)) }]} numberOfLines={2}>
+        <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]} numberOfLines={2}>
           {product.productDescription ?? ''}
         </Text>
         <View style={styles.foot}>

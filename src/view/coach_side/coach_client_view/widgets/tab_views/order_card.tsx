@@ -7,7 +7,7 @@ import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
-import { brandGreenDark, clientAlertRed, orderPendingOrange, paletteColor } from '@/resources/colors/palette';
+import { paletteColor, completedGreenText, pendingOrangeText, dangerText } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { controlState } from '@/resources/components/others/control_state';
@@ -45,7 +45,7 @@ export const OrderCard = observer(function OrderCard(props: OrderCardProps) {
   const colors = AppColor.instance;
   const text = colors.textColourDarkBlack(theme);
   const status = props.status.trim().toLowerCase();
-  const statusColor = paletteColor(status === 'completed' ? brandGreenDark : status === 'pending' ? orderPendingOrange : clientAlertRed, theme);
+  const statusColor = paletteColor(status === 'completed' ? completedGreenText : status === 'pending' ? pendingOrangeText : dangerText, theme);
   const open = usePressGuard(props.onOrderDetails);
   return (
     <View style={[styles.card, { backgroundColor: css(colors.containerColor(theme)) }]} testID="order-card">
