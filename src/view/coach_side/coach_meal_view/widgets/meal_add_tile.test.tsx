@@ -11,8 +11,8 @@ beforeEach(() => {
 
 describe('the photo area of a meal being built', () => {
   test.each<[string, string, boolean, string[]]>([
-    ['a picture with its delete cross', 'https://img/dal.png', true, ['Meal picture', 'Delete meal']],
-    ['a picture without one (the first meal)', 'https://img/dal.png', false, ['Meal picture']],
+    ['a picture with its delete cross', 'https://img/dal.png', true, ['Change photo', 'Delete meal']],
+    ['a picture without one (the first meal)', 'https://img/dal.png', false, ['Change photo']],
     ['no picture: no cross even when deleting is allowed', '  ', true, ['No Meal Image Available']],
   ])('%s: each control is its own stop, none inside another', (_case, image, deletable, buttons) => {
     render(

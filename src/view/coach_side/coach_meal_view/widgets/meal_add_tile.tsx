@@ -47,7 +47,7 @@ export const MealPhotoArea = observer(function MealPhotoArea(props: {
   const hasImage = image.trim() !== '';
   // A picture that did not load shows the fallback's words, and the button is named by them.
   const [failedImage, setFailedImage] = useState('');
-  const spoken = !hasImage ? props.noImageText : failedImage === image ? tr('label_add_your_meal') : 'Meal picture';
+  const spoken = !hasImage ? props.noImageText : failedImage === image ? tr('label_add_your_meal') : tr('label_change_photo');
   // The delete cross sits beside the photo's own button, over its corner: a control inside
   // another would be lost to screen readers.
   return (
