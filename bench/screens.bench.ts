@@ -12,14 +12,12 @@
 // a coach would, and the CPU is slowed only for what is measured. Each screen is visited once
 // before it is timed, so the figures compare the screens' own work, not the first load of
 // their code.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appStorage, BACK_CONTROL, startE2E, WEB_EXPORT_DIR, type E2ESession } from '../e2e/harness';
+import { appStorage, BACK_CONTROL, startE2E, type E2ESession } from '../e2e/harness';
 import { rosterOf } from '../backend/world';
+import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
 const TYPED = 'Anita';
@@ -65,13 +63,6 @@ function plan(name: string, types: number, meals: number): Record<string, unknow
       })),
     })),
   };
-}
-
-function ensureWebBuild(): void {
-  if (existsSync(path.join(WEB_EXPORT_DIR, 'index.html'))) return;
-  console.log('app: building dist-web (npm run export:web) ...');
-  const result = spawnSync('npm', ['run', 'export:web'], { cwd: path.resolve(__dirname, '..'), stdio: ['ignore', 'ignore', 'inherit'] });
-  if (result.status !== 0) throw new Error('npm run export:web failed');
 }
 
 /**
@@ -252,7 +243,7 @@ const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 const verdict = (ok: boolean) => (ok ? '' : '  ABOVE TARGET');
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  ensureFreshWebBuild();
   const session = await startE2E();
   try {
     const rounds: Round[] = [];

@@ -5,7 +5,7 @@
 // figures again for a finished app: a build in which every placeholder route has a
 // generated screen of realistic size (bench/realistic_screens.ts).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +14,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { writeRealisticScreens } from './realistic_screens';
+import { ensureFreshWebBuild } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist-web');
@@ -47,16 +48,6 @@ function buildBlankPage(tempDir: string): string {
   const out = path.join(tempDir, 'blank-dist');
   exportWeb(project, out);
   return out;
-}
-
-function ensureAppBuild(): void {
-  if (existsSync(path.join(APP_DIST, 'index.html'))) {
-    const age = Math.round((Date.now() - statSync(path.join(APP_DIST, 'index.html')).mtimeMs) / 60_000);
-    console.log(`app: dist-web as built ${age} min ago (delete it to measure a fresh build)`);
-    return;
-  }
-  console.log('app: building dist-web ...');
-  exportWeb(ROOT, APP_DIST);
 }
 
 interface PaintTimes {
@@ -111,7 +102,7 @@ async function main(): Promise<void> {
   const servers: StaticServer[] = [];
   let browser: Browser | undefined;
   try {
-    ensureAppBuild();
+    ensureFreshWebBuild();
     console.log('blank page: building in a temporary folder ...');
     const blankDist = buildBlankPage(tempDir);
     const generatedDir = path.join(__dirname, '.generated');
