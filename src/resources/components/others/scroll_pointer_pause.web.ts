@@ -1,0 +1,42 @@
+// While a list scrolls in the browser its rows take no pointer: a pointer resting over the list
+// would otherwise be hit-tested and hovered by every row that moves under it, and each row's
+// hover state would draw it again, every frame. The rows take the pointer again a moment after
+// the last scroll, so a tap once the list has stopped lands on its row.
+import type { ScrollPointerPause } from './scroll_pointer_pause';
+
+export type { ScrollPointerPause } from './scroll_pointer_pause';
+
+/** The rows take the pointer again this long after the last scroll. */
+export const POINTER_PAUSE_MS = 150;
+
+interface Styled {
+  style: { pointerEvents: string };
+}
+
+const styled = (node: unknown): node is Styled =>
+  typeof node === 'object' && node !== null && typeof (node as { style?: unknown }).style === 'object' && (node as { style?: unknown }).style !== null;
+
+export function scrollPointerPause(): ScrollPointerPause {
+  let paused: Styled | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const release = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (paused) paused.style.pointerEvents = '';
+    paused = null;
+  };
+  return {
+    scrolled(rows) {
+      // Set on the element itself: a scroll event draws nothing with React.
+      if (!styled(rows)) return;
+      if (paused !== rows) {
+        release();
+        paused = rows;
+        rows.style.pointerEvents = 'none';
+      }
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(release, POINTER_PAUSE_MS);
+    },
+    stop: release,
+  };
+}
