@@ -19,23 +19,31 @@ const styled = (node: unknown): node is Styled =>
 export function scrollPointerPause(): ScrollPointerPause {
   let paused: Styled | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let lastScroll = 0;
   const release = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (paused) paused.style.pointerEvents = '';
     paused = null;
   };
+  // One timer for the whole pause rather than one per scroll event: when it fires before the
+  // pause has run out (the list scrolled again meanwhile), it waits for the rest.
+  const expire = () => {
+    const left = lastScroll + POINTER_PAUSE_MS - Date.now();
+    if (left > 0) timer = setTimeout(expire, left);
+    else release();
+  };
   return {
     scrolled(rows) {
       // Set on the element itself: a scroll event draws nothing with React.
       if (!styled(rows)) return;
+      lastScroll = Date.now();
       if (paused !== rows) {
         release();
         paused = rows;
         rows.style.pointerEvents = 'none';
       }
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(release, POINTER_PAUSE_MS);
+      if (timer === undefined) timer = setTimeout(expire, POINTER_PAUSE_MS);
     },
     stop: release,
   };
