@@ -53,9 +53,13 @@ export interface FixedRowListProps<T> {
 
 type RenderRow = (item: unknown, index: number) => ReactElement | null;
 
+// In the browser a slot is moved by a transform, which neither lays out the slot nor the list
+// around it; on the phone by its offset from the top, as views are usually placed.
+const placed: (top: number) => ViewStyle = Platform.OS === 'web' ? (top) => ({ transform: [{ translateY: top }] }) : (top) => ({ top });
+
 /** One slot: drawn again only when it takes another row or moves. */
 const Slot = memo(function Slot({ item, index, top, height, renderRow }: { item: unknown; index: number; top: number; height: number; renderRow: RenderRow }) {
-  return <View style={[styles.slot, { top, height }]}>{renderRow(item, index)}</View>;
+  return <View style={[styles.slot, placed(top), { height }]}>{renderRow(item, index)}</View>;
 });
 
 /** Where the list stands: its scroll offset, its height and where the rows begin. */
@@ -156,5 +160,5 @@ export function FixedRowList<T>(props: FixedRowListProps<T>) {
 const contained = Platform.select<ViewStyle>({ web: { contain: 'strict' } as ViewStyle, default: {} });
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0, ...contained },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, ...contained },
 });
