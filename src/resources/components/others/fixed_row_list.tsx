@@ -6,7 +6,7 @@
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
-import { scrollPointerPause } from './scroll_pointer_pause';
+import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
 
 /** Rows drawn beyond each edge of the window, so a quick scroll never shows a gap. */
 export const OVERSCAN_ROWS = 8;
@@ -80,13 +80,13 @@ function Rows({
   rowHeight,
   renderRow,
   moverRef,
-  rowsRef,
+  shieldRef,
 }: {
   data: readonly unknown[];
   rowHeight: number;
   renderRow: RenderRow;
   moverRef: RefObject<MoveFrame | undefined>;
-  rowsRef: RefObject<View | null>;
+  shieldRef: RefObject<View | null>;
 }) {
   // Until the list has been laid out, its window is taken to be the app's.
   const [frame, setFrame] = useState<ListFrame>(() => ({ offset: 0, viewport: windowMetrics().current().height, top: 0 }));
@@ -116,20 +116,21 @@ function Rows({
     slots.push(<Slot key={slot} item={data[index]} index={index} top={index * rowHeight} height={rowHeight} renderRow={renderRow} />);
   }
   return (
-    <View ref={rowsRef} style={{ height: data.length * rowHeight }}>
+    <View style={{ height: data.length * rowHeight }}>
       {slots}
+      {SHIELDS_ROWS ? <View ref={shieldRef} style={styles.shield} aria-hidden importantForAccessibility="no-hide-descendants" /> : null}
     </View>
   );
 }
 
 export function FixedRowList<T>(props: FixedRowListProps<T>) {
   const moverRef = useRef<MoveFrame | undefined>(undefined);
-  const rowsRef = useRef<View | null>(null);
+  const shieldRef = useRef<View | null>(null);
   const [pause] = useState(scrollPointerPause);
   useEffect(() => () => pause.stop(), [pause]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      pause.scrolled(rowsRef.current);
+      pause.scrolled(shieldRef.current);
       moverRef.current?.({ offset: event.nativeEvent.contentOffset.y, viewport: event.nativeEvent.layoutMeasurement.height });
     },
     [pause],
@@ -148,7 +149,7 @@ export function FixedRowList<T>(props: FixedRowListProps<T>) {
       {props.data.length === 0 ? (
         props.empty
       ) : (
-        <Rows data={props.data} rowHeight={props.rowHeight} renderRow={props.renderRow as RenderRow} moverRef={moverRef} rowsRef={rowsRef} />
+        <Rows data={props.data} rowHeight={props.rowHeight} renderRow={props.renderRow as RenderRow} moverRef={moverRef} shieldRef={shieldRef} />
       )}
       {props.footer}
     </ScrollView>
@@ -161,4 +162,6 @@ const contained = Platform.select<ViewStyle>({ web: { contain: 'strict' } as Vie
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', top: 0, left: 0, right: 0, ...contained },
+  // Over the rows, hidden (so taking no pointer) but while the list scrolls.
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, visibility: 'hidden' } as ViewStyle,
 });

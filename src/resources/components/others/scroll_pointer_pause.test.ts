@@ -1,55 +1,65 @@
 import { POINTER_PAUSE_MS, scrollPointerPause } from './scroll_pointer_pause.web';
 
-const element = () => ({ style: { pointerEvents: '' } });
+// A shield as the list draws it: hidden by its style sheet class, nothing set on the element.
+const shieldElement = (visibility = '') => ({ style: { visibility } });
 
 describe('scrollPointerPause in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    // ms after the last of the scrolls, whether the rows still take no pointer
-    [POINTER_PAUSE_MS - 1, 'none'],
+    // ms after the last of several scrolls, the shield's own visibility
+    [POINTER_PAUSE_MS - 1, 'visible'],
     [POINTER_PAUSE_MS, ''],
     [POINTER_PAUSE_MS + 1, ''],
-  ])('the rows take the pointer again %d ms after the last scroll: "%s"', (after, expected) => {
-    const rows = element();
+  ])('%d ms after the last scroll the shield is "%s"', (after, expected) => {
+    const shield = shieldElement();
     const pause = scrollPointerPause();
-    pause.scrolled(rows);
-    expect(rows.style.pointerEvents).toBe('none');
+    pause.scrolled(shield);
+    expect(shield.style.visibility).toBe('visible');
     // Each scroll within the pause starts it again.
     jest.advanceTimersByTime(POINTER_PAUSE_MS - 10);
-    pause.scrolled(rows);
+    pause.scrolled(shield);
     jest.advanceTimersByTime(POINTER_PAUSE_MS - 10);
-    pause.scrolled(rows);
-    expect(rows.style.pointerEvents).toBe('none');
+    pause.scrolled(shield);
+    expect(shield.style.visibility).toBe('visible');
     jest.advanceTimersByTime(after);
-    expect(rows.style.pointerEvents).toBe(expected);
+    expect(shield.style.visibility).toBe(expected);
   });
 
-  test('stopping gives the pointer back at once, and no timer left behind touches the rows later', () => {
-    const rows = element();
+  test('the shield gets back what its element said before the scroll', () => {
+    const shield = shieldElement('hidden');
     const pause = scrollPointerPause();
-    pause.scrolled(rows);
+    pause.scrolled(shield);
+    expect(shield.style.visibility).toBe('visible');
+    jest.advanceTimersByTime(POINTER_PAUSE_MS);
+    expect(shield.style.visibility).toBe('hidden');
+  });
+
+  test('stopping hides the shield at once, and no timer is left behind to touch it later', () => {
+    const shield = shieldElement();
+    const pause = scrollPointerPause();
+    pause.scrolled(shield);
     pause.stop();
-    expect(rows.style.pointerEvents).toBe('');
+    expect(shield.style.visibility).toBe('');
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('rows drawn anew while paused: the old ones get the pointer back, the new ones are paused', () => {
-    const before = element();
-    const after = element();
+  test('a shield drawn anew mid-scroll: the old one is hidden, the new one shown, then hidden in time', () => {
+    const before = shieldElement();
+    const after = shieldElement();
     const pause = scrollPointerPause();
     pause.scrolled(before);
     pause.scrolled(after);
-    expect(before.style.pointerEvents).toBe('');
-    expect(after.style.pointerEvents).toBe('none');
+    expect(before.style.visibility).toBe('');
+    expect(after.style.visibility).toBe('visible');
     jest.advanceTimersByTime(POINTER_PAUSE_MS);
-    expect(after.style.pointerEvents).toBe('');
+    expect(after.style.visibility).toBe('');
   });
 
-  test.each([[null], [undefined], [{}]])('rows not laid out yet (%p): nothing to pause, nothing thrown', (rows) => {
+  test.each([[null], [undefined], [{}]])('no shield laid out yet (%p): nothing shown, nothing thrown', (shield) => {
     const pause = scrollPointerPause();
-    expect(() => pause.scrolled(rows)).not.toThrow();
+    expect(() => pause.scrolled(shield)).not.toThrow();
     expect(jest.getTimerCount()).toBe(0);
   });
 });

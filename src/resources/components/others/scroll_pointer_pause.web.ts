@@ -1,16 +1,22 @@
-// While a list scrolls in the browser its rows take no pointer: a pointer resting over the list
-// would otherwise be hit-tested and hovered by every row that moves under it, and each row's
-// hover state would draw it again, every frame. The rows take the pointer again a moment after
-// the last scroll, so a tap once the list has stopped lands on its row.
+// While a list scrolls in the browser a shield over its rows takes the pointer: a pointer
+// resting over the list would otherwise be hit-tested and hovered by every row that moves under
+// it, and each row's hover state would draw it again, every frame. With the shield on top the
+// browser finds the pointer's target at once, and only the shield's own style changes, not
+// every row's. The shield rests hidden (a hidden element takes no pointer) and is shown while
+// the list scrolls; it hides again a moment after the last scroll, so a tap once the list has
+// stopped lands on its row.
 import type { ScrollPointerPause } from './scroll_pointer_pause';
 
 export type { ScrollPointerPause } from './scroll_pointer_pause';
 
-/** The rows take the pointer again this long after the last scroll. */
+/** The shield hides again this long after the last scroll. */
 export const POINTER_PAUSE_MS = 150;
 
+/** Whether the list lays a shield over its rows while they scroll. */
+export const SHIELDS_ROWS = true;
+
 interface Styled {
-  style: { pointerEvents: string };
+  style: { visibility: string };
 }
 
 const styled = (node: unknown): node is Styled =>
@@ -18,12 +24,14 @@ const styled = (node: unknown): node is Styled =>
 
 export function scrollPointerPause(): ScrollPointerPause {
   let paused: Styled | null = null;
+  // What the shield's own element said before it was raised, given back when it is lowered.
+  let resting = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
   let lastScroll = 0;
   const release = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    if (paused) paused.style.pointerEvents = '';
+    if (paused) paused.style.visibility = resting;
     paused = null;
   };
   // One timer for the whole pause rather than one per scroll event: when it fires before the
@@ -34,14 +42,15 @@ export function scrollPointerPause(): ScrollPointerPause {
     else release();
   };
   return {
-    scrolled(rows) {
+    scrolled(shield) {
       // Set on the element itself: a scroll event draws nothing with React.
-      if (!styled(rows)) return;
+      if (!styled(shield)) return;
       lastScroll = Date.now();
-      if (paused !== rows) {
+      if (paused !== shield) {
         release();
-        paused = rows;
-        rows.style.pointerEvents = 'none';
+        paused = shield;
+        resting = shield.style.visibility;
+        shield.style.visibility = 'visible';
       }
       if (timer === undefined) timer = setTimeout(expire, POINTER_PAUSE_MS);
     },
