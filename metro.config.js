@@ -28,6 +28,10 @@ config.transformer = {
   },
 };
 
+// Module factories in parentheses, so browsers compile them while the bundle downloads
+// (scripts/eager_factory_minifier.js).
+config.transformer.minifierPath = require.resolve('./scripts/eager_factory_minifier.js');
+
 // The start-up benchmark's build of a finished app: every route gets a screen of realistic
 // size, from a route table the benchmark writes (never set for the app's own builds).
 const benchScreens = process.env.BENCH_BUILT_SCREENS;
