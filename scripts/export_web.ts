@@ -1,8 +1,9 @@
 // `npm run export:web`, the test run's web export and the benchmarks' builds of the app: Expo's
 // web export into the folder given (dist-web by default), its page then preloading the app's
-// chunk (preload_app_chunk.ts).
+// chunk (preload_app_chunk.ts) and its entry bundle compiled ahead (entry_compile_hint.ts).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { addEntryCompileHintIn } from './entry_compile_hint';
 import { preloadAppChunkIn } from './preload_app_chunk';
 
 const root = path.resolve(__dirname, '..');
@@ -16,3 +17,4 @@ if (result.error || result.status !== 0) {
   process.exit(result.status || 1);
 }
 preloadAppChunkIn(outputDir);
+addEntryCompileHintIn(outputDir);
