@@ -15,18 +15,21 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${require('node:crypto').createHash('sha256').update(buildSettings).digest('hex')}`;
 
-// Inline requires on the phone: a module is evaluated when it is first used, not all of them
-// before the first frame. (The browser paints its splash from an entry bundle of its own.)
-// Expo's own ES module support stays on.
+// Inline requires on the phone and in the browser: a module is evaluated when it is first
+// used, not all of them before the first frame; in the browser the app's chunk then runs only
+// what taking over the splash needs. Expo's own ES module support stays on.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer = {
   ...config.transformer,
   getTransformOptions: async (entryPoints, options, ...rest) => {
     const expo = (await expoTransformOptions?.(entryPoints, options, ...rest)) ?? {};
-    if (options?.platform === 'web') return expo;
     return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
   },
 };
+
+// Module factories in parentheses, so browsers compile them while the bundle downloads
+// (scripts/eager_factory_minifier.js).
+config.transformer.minifierPath = require.resolve('./scripts/eager_factory_minifier.js');
 
 // The start-up benchmark's build of a finished app: every route gets a screen of realistic
 // size, from a route table the benchmark writes (never set for the app's own builds).

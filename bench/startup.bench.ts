@@ -12,6 +12,8 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
+import { addEntryCompileHintIn } from '../scripts/entry_compile_hint';
+import { preloadAppChunkIn } from '../scripts/preload_app_chunk';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { writeRealisticScreens } from './realistic_screens';
 import { ensureFreshWebBuild } from './web_build';
@@ -110,6 +112,10 @@ async function main(): Promise<void> {
     console.log(`finished app: building with ${generated} generated screens in place of the placeholders ...`);
     const fullDist = path.join(tempDir, 'full-dist');
     exportWeb(ROOT, fullDist, { BENCH_BUILT_SCREENS: table });
+    // Built as `npm run export:web` builds the app: the page preloads the app's chunk and its
+    // entry bundle is compiled ahead.
+    preloadAppChunkIn(fullDist);
+    addEntryCompileHintIn(fullDist);
     rmSync(generatedDir, { recursive: true, force: true });
 
     const app = await serveStatic(APP_DIST);

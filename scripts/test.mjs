@@ -20,8 +20,8 @@ const steps = [
   { name: 'unit tests', command: bin('jest'), args: ['--ci'] },
   {
     name: 'web export',
-    command: bin('expo'),
-    args: ['export', '--platform', 'web', '--output-dir', 'dist-web'],
+    command: bin('tsx'),
+    args: [path.join(root, 'scripts/export_web.ts'), 'dist-web'],
     env: { EXPO_PUBLIC_API_URL: e2eApiUrl, EXPO_PUBLIC_CHAT_URL: e2eApiUrl },
   },
   { name: 'end-to-end flows', command: bin('jest'), args: ['--ci', '-c', 'jest.e2e.config.js'] },

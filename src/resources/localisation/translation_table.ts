@@ -6,8 +6,9 @@ export type TranslationPair<Key extends string = string> = readonly [key: Key, t
  * place of its first occurrence (the behaviour of an insertion-ordered map).
  */
 export function tableFromPairs(pairs: readonly TranslationPair[]): Record<string, string> {
-  const table = new Map<string, string>();
-  for (const [key, text] of pairs) table.set(key, text);
-  // Keys are never integer-like, so the object keeps the map's insertion order.
-  return Object.fromEntries(table);
+  // Keys are never integer-like, so the object keeps its keys in the order they were first set,
+  // and setting a key again changes its text only.
+  const table: Record<string, string> = {};
+  for (const [key, text] of pairs) table[key] = text;
+  return table;
 }

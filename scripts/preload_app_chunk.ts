@@ -1,0 +1,33 @@
+// The web export's page asks for the app's chunk only once the entry has painted the splash,
+// so the browser would start reading and compiling its code only then. This rewrite adds a
+// preload link for the chunk to the page's head: the chunk downloads, and its module factories
+// (in parentheses, see eager_factory_minifier.js) compile on the browser's own threads while
+// the entry runs and paints. Nothing of it runs before the entry imports it.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where Expo's web export writes its scripts, under the export folder. */
+export const SCRIPTS_DIR = '_expo/static/js/web';
+/** The app's chunk: the one the entry imports from src/app_shell/web_app.ts. */
+const APP_CHUNK = /^web_app-[0-9a-f]+\.js$/;
+
+/** The page with a preload link for the script at `src` at the end of its head. */
+export function withPreload(html: string, src: string): string {
+  const link = `<link rel="preload" as="script" href="${src}" />`;
+  if (html.includes(link)) return html;
+  if (!html.includes('</head>')) throw new Error('the exported page has no </head> to put the preload link in');
+  return html.replace('</head>', `  ${link}\n  </head>`);
+}
+
+/** The address of the app's chunk in a web export; a folder without exactly one is an error. */
+export function appChunkAddress(exportDir: string): string {
+  const chunks = readdirSync(path.join(exportDir, SCRIPTS_DIR)).filter((name) => APP_CHUNK.test(name));
+  if (chunks.length !== 1) throw new Error(`expected one app chunk in ${SCRIPTS_DIR}, found ${chunks.length}`);
+  return `/${SCRIPTS_DIR}/${chunks[0]}`;
+}
+
+/** Rewrites `index.html` of a web export in place. */
+export function preloadAppChunkIn(exportDir: string): void {
+  const page = path.join(exportDir, 'index.html');
+  writeFileSync(page, withPreload(readFileSync(page, 'utf8'), appChunkAddress(exportDir)));
+}
