@@ -3,9 +3,10 @@
 // window moves, a slot takes the row that came into view and only that slot is drawn again.
 // Knowing every row's height up front, the list measures nothing while it scrolls, and the
 // drawn rows move in steps of several rows, so a scroll event mostly changes nothing at all.
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
+import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
 
 /** Rows drawn beyond each edge of the window, so a quick scroll never shows a gap. */
 export const OVERSCAN_ROWS = 8;
@@ -52,9 +53,13 @@ export interface FixedRowListProps<T> {
 
 type RenderRow = (item: unknown, index: number) => ReactElement | null;
 
+// In the browser a slot is moved by a transform, which neither lays out the slot nor the list
+// around it; on the phone by its offset from the top, as views are usually placed.
+const placed: (top: number) => ViewStyle = Platform.OS === 'web' ? (top) => ({ transform: [{ translateY: top }] }) : (top) => ({ top });
+
 /** One slot: drawn again only when it takes another row or moves. */
 const Slot = memo(function Slot({ item, index, top, height, renderRow }: { item: unknown; index: number; top: number; height: number; renderRow: RenderRow }) {
-  return <View style={[styles.slot, { top, height }]}>{renderRow(item, index)}</View>;
+  return <View style={[styles.slot, placed(top), { height }]}>{renderRow(item, index)}</View>;
 });
 
 /** Where the list stands: its scroll offset, its height and where the rows begin. */
@@ -70,7 +75,19 @@ type MoveFrame = (change: Partial<ListFrame>) => void;
  * The drawn rows, apart from the scroll view: a window move draws this part alone, not the
  * scroll view, its header and footer around it.
  */
-function Rows({ data, rowHeight, renderRow, moverRef }: { data: readonly unknown[]; rowHeight: number; renderRow: RenderRow; moverRef: RefObject<MoveFrame | undefined> }) {
+function Rows({
+  data,
+  rowHeight,
+  renderRow,
+  moverRef,
+  shieldRef,
+}: {
+  data: readonly unknown[];
+  rowHeight: number;
+  renderRow: RenderRow;
+  moverRef: RefObject<MoveFrame | undefined>;
+  shieldRef: RefObject<View | null>;
+}) {
   // Until the list has been laid out, its window is taken to be the app's.
   const [frame, setFrame] = useState<ListFrame>(() => ({ offset: 0, viewport: windowMetrics().current().height, top: 0 }));
   const rowCount = data.length;
@@ -98,15 +115,25 @@ function Rows({ data, rowHeight, renderRow, moverRef }: { data: readonly unknown
     if (index >= shown.first + shown.count) continue;
     slots.push(<Slot key={slot} item={data[index]} index={index} top={index * rowHeight} height={rowHeight} renderRow={renderRow} />);
   }
-  return <View style={{ height: data.length * rowHeight }}>{slots}</View>;
+  return (
+    <View style={{ height: data.length * rowHeight }}>
+      {slots}
+      {SHIELDS_ROWS ? <View ref={shieldRef} style={styles.shield} aria-hidden importantForAccessibility="no-hide-descendants" /> : null}
+    </View>
+  );
 }
 
 export function FixedRowList<T>(props: FixedRowListProps<T>) {
   const moverRef = useRef<MoveFrame | undefined>(undefined);
+  const shieldRef = useRef<View | null>(null);
+  const [pause] = useState(scrollPointerPause);
+  useEffect(() => () => pause.stop(), [pause]);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      moverRef.current?.({ offset: event.nativeEvent.contentOffset.y, viewport: event.nativeEvent.layoutMeasurement.height }),
-    [],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pause.scrolled(shieldRef.current);
+      moverRef.current?.({ offset: event.nativeEvent.contentOffset.y, viewport: event.nativeEvent.layoutMeasurement.height });
+    },
+    [pause],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => moverRef.current?.({ viewport: event.nativeEvent.layout.height }), []);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => moverRef.current?.({ top: event.nativeEvent.layout.height }), []);
@@ -122,13 +149,19 @@ export function FixedRowList<T>(props: FixedRowListProps<T>) {
       {props.data.length === 0 ? (
         props.empty
       ) : (
-        <Rows data={props.data} rowHeight={props.rowHeight} renderRow={props.renderRow as RenderRow} moverRef={moverRef} />
+        <Rows data={props.data} rowHeight={props.rowHeight} renderRow={props.renderRow as RenderRow} moverRef={moverRef} shieldRef={shieldRef} />
       )}
       {props.footer}
     </ScrollView>
   );
 }
 
+// In the browser each slot is laid out and painted apart from the rest of the page: the rows
+// taken into slots as the list scrolls are laid out alone, and nothing around them is.
+const contained = Platform.select<ViewStyle>({ web: { contain: 'strict' } as ViewStyle, default: {} });
+
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute', top: 0, left: 0, right: 0, ...contained },
+  // Over the rows, hidden (so taking no pointer) but while the list scrolls.
+  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, visibility: 'hidden' } as ViewStyle,
 });
