@@ -21,7 +21,9 @@ import { ensureFreshWebBuild } from './web_build';
 const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'dist-web');
 const FIXTURES = path.join(__dirname, 'fixtures');
-const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 7);
+// The blank page's own time varies by a third from run to run here, and the ratios with it:
+// fifteen rounds keep the medians steady.
+const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 15);
 const CPU_SLOWDOWN = 4;
 const expoCli = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
