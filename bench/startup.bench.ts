@@ -12,8 +12,6 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/harness';
-import { addEntryCompileHintIn } from '../scripts/entry_compile_hint';
-import { preloadAppChunkIn } from '../scripts/preload_app_chunk';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
 import { writeRealisticScreens } from './realistic_screens';
 import { ensureFreshWebBuild } from './web_build';
@@ -26,16 +24,27 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 15);
 const CPU_SLOWDOWN = 4;
 const expoCli = path.join(ROOT, 'node_modules', '.bin', 'expo');
+const tsxCli = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
-function exportWeb(projectDir: string, outputDir: string, extraEnv: Record<string, string> = {}): void {
-  const result = spawnSync(expoCli, ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
+function run(what: string, command: string, args: string[], cwd: string, extraEnv: Record<string, string> = {}): void {
+  const result = spawnSync(command, args, {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
   });
   if (result.error || result.status !== 0) {
-    throw new Error(`expo export in ${projectDir} failed (${result.error?.message ?? `exit code ${result.status}`})`);
+    throw new Error(`${what} failed (${result.error?.message ?? `exit code ${result.status}`})`);
   }
+}
+
+/** Expo's plain web export of the project in `projectDir`. */
+function exportWeb(projectDir: string, outputDir: string): void {
+  run(`expo export in ${projectDir}`, expoCli, ['export', '--platform', 'web', '--output-dir', outputDir], projectDir);
+}
+
+/** The app's web build as `npm run export:web` makes it (scripts/export_web.ts), into `outputDir`. */
+function exportApp(outputDir: string, extraEnv: Record<string, string>): void {
+  run('the app\'s web export', tsxCli, [path.join(ROOT, 'scripts', 'export_web.ts'), outputDir], ROOT, extraEnv);
 }
 
 /** The blank page: a tiny Expo project in a temporary folder that uses this project's node_modules. */
@@ -113,11 +122,7 @@ async function main(): Promise<void> {
     const { table, generated } = writeRealisticScreens(ROOT, generatedDir);
     console.log(`finished app: building with ${generated} generated screens in place of the placeholders ...`);
     const fullDist = path.join(tempDir, 'full-dist');
-    exportWeb(ROOT, fullDist, { BENCH_BUILT_SCREENS: table });
-    // Built as `npm run export:web` builds the app: the page preloads the app's chunk and its
-    // entry bundle is compiled ahead.
-    preloadAppChunkIn(fullDist);
-    addEntryCompileHintIn(fullDist);
+    exportApp(fullDist, { BENCH_BUILT_SCREENS: table });
     rmSync(generatedDir, { recursive: true, force: true });
 
     const app = await serveStatic(APP_DIST);

@@ -79,5 +79,4 @@ async function eagerFactoryMinifier(options) {
 
 module.exports = eagerFactoryMinifier;
 module.exports.default = eagerFactoryMinifier;
-module.exports.markFactory = markFactory;
 module.exports.shiftFirstLine = shiftFirstLine;

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { addEntryCompileHintIn, COMPILE_HINT } from './entry_compile_hint';
-import { SCRIPTS_DIR } from './preload_app_chunk';
+import { SCRIPTS_DIR } from './web_export_scripts';
 
 // Two lines of bundle, each mapped to line 1 and 2 of entry.js ('AAAA' and 'AACA').
 const CODE = '__d(function(){var a=1},0,[]);\n__r(0);';

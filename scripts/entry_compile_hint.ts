@@ -4,9 +4,9 @@
 // function of it on its own threads while the script downloads, instead of each one on the
 // main thread when it is first called. The app's chunk is left without it: most of its code
 // belongs to screens that are not open yet.
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { SCRIPTS_DIR } from './preload_app_chunk';
+import { onlyScript, SCRIPTS_DIR } from './web_export_scripts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ENTRY = /^index-[0-9a-f]+\.js$/;
@@ -24,10 +24,7 @@ export function mapWithLineAbove(map: string): string {
 
 /** Adds the hint to the entry bundle of a web export in place, and moves its map one line down. */
 export function addEntryCompileHintIn(exportDir: string): void {
-  const dir = path.join(exportDir, SCRIPTS_DIR);
-  const entries = readdirSync(dir).filter((name) => ENTRY.test(name));
-  if (entries.length !== 1) throw new Error(`expected one entry bundle in ${SCRIPTS_DIR}, found ${entries.length}`);
-  const script = path.join(dir, entries[0]!);
+  const script = path.join(exportDir, SCRIPTS_DIR, onlyScript(exportDir, ENTRY, 'entry bundle'));
   const code = readFileSync(script, 'utf8');
   const hinted = withCompileHint(code);
   if (hinted === code) return;

@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { appChunkAddress, preloadAppChunkIn, SCRIPTS_DIR, withPreload } from './preload_app_chunk';
+import { appChunkAddress, preloadAppChunkIn, withPreload } from './preload_app_chunk';
+import { SCRIPTS_DIR } from './web_export_scripts';
 
 const PAGE = `<!DOCTYPE html>
 <html lang="en">

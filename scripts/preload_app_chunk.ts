@@ -3,11 +3,10 @@
 // preload link for the chunk to the page's head: the chunk downloads, and its module factories
 // (in parentheses, see eager_factory_minifier.js) compile on the browser's own threads while
 // the entry runs and paints. Nothing of it runs before the entry imports it.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { onlyScript, SCRIPTS_DIR } from './web_export_scripts';
 
-/** Where Expo's web export writes its scripts, under the export folder. */
-export const SCRIPTS_DIR = '_expo/static/js/web';
 /** The app's chunk: the one the entry imports from src/app_shell/web_app.ts. */
 const APP_CHUNK = /^web_app-[0-9a-f]+\.js$/;
 
@@ -21,9 +20,7 @@ export function withPreload(html: string, src: string): string {
 
 /** The address of the app's chunk in a web export; a folder without exactly one is an error. */
 export function appChunkAddress(exportDir: string): string {
-  const chunks = readdirSync(path.join(exportDir, SCRIPTS_DIR)).filter((name) => APP_CHUNK.test(name));
-  if (chunks.length !== 1) throw new Error(`expected one app chunk in ${SCRIPTS_DIR}, found ${chunks.length}`);
-  return `/${SCRIPTS_DIR}/${chunks[0]}`;
+  return `/${SCRIPTS_DIR}/${onlyScript(exportDir, APP_CHUNK, 'app chunk')}`;
 }
 
 /** Rewrites `index.html` of a web export in place. */

@@ -1,0 +1,13 @@
+// Where the scripts of Expo's web export lie, and finding one of them by its name.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where Expo's web export writes its scripts, under the export folder. */
+export const SCRIPTS_DIR = '_expo/static/js/web';
+
+/** The file name of the one script of the export named like `pattern`; none or several is an error. */
+export function onlyScript(exportDir: string, pattern: RegExp, what: string): string {
+  const found = readdirSync(path.join(exportDir, SCRIPTS_DIR)).filter((name) => pattern.test(name));
+  if (found.length !== 1) throw new Error(`expected one ${what} in ${SCRIPTS_DIR}, found ${found.length}`);
+  return found[0]!;
+}
