@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { StyleSheet, Text } from 'react-native';
 import { FakeWindowMetrics } from '@/platform/window_metrics/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
-import { FixedRowList, rowWindow } from './fixed_row_list';
+import { FixedRowList, ROWS_PER_DRAW, nextRowWindow, rowWindow } from './fixed_row_list';
 
 // Rows of 64 points in a window of 640: ten rows in view, eight more on each side, and two
 // for the step the drawn rows move by, so 28 slots.
@@ -53,6 +53,67 @@ describe('rowWindow', () => {
   });
 });
 
+describe('nextRowWindow', () => {
+  // A header of 100 points, ten rows in view, 28 slots.
+  const at = (row: number) => 100 + row * ROW;
+  test.each([
+    // drawn, row at the top, rows, first drawn next
+    [0, 0, 10_000, 0], // where it wants to be
+    [0, 10, 10_000, 2], // down a step
+    [0, 12, 10_000, 4], // down by as many rows as one drawing brings
+    [0, 14, 10_000, 4], // wants row 6 first: one drawing goes four rows, the rows in view are all drawn
+    [0, 22, 10_000, 4], // rows 22 to 31 in view: four rows down still reach the last of them
+    [0, 24, 10_000, 6], // rows 24 to 33 in view: six rows down, so row 33 is drawn
+    [0, 25, 10_000, 8], // the step rounds up past the row needed
+    [0, 35, 10_000, 18], // wants row 26 first, less than a window away: only as far as the view needs
+    [0, 36, 10_000, 28], // wants row 28 first, a whole window away: there at once
+    [100, 106, 10_000, 98], // up a step
+    [100, 104, 10_000, 96], // up by as many rows as one drawing brings
+    [100, 102, 10_000, 96], // wants row 94 first: four rows up
+    [100, 97, 10_000, 96], // row 97 at the top is drawn from row 96
+    [100, 95, 10_000, 94], // row 95 at the top: up six rows, so it is drawn
+    [100, 0, 10_000, 0], // back to the top at once
+    [60, 95, 100, 72], // the end of a list of 100: the last 28 rows, as the view needs them
+    [892, 900, 50, 22], // the list shrank below the drawn rows: its own last rows
+  ])('drawn from row %d, row %d at the top, %d rows: next from row %d', (drawn, top, rows, first) => {
+    expect(nextRowWindow(drawn, at(top), VIEW, 100, ROW, rows)).toEqual({ first, count: Math.min(28, rows - first), slots: 28 });
+  });
+
+  test('the rows in view are always drawn, each drawing goes toward the wanted rows, and the steps end there', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 20, max: 120 }),
+        fc.integer({ min: 0, max: 600 }),
+        fc.integer({ min: 100, max: 1400 }),
+        fc.integer({ min: 1, max: 20_000 }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        fc.double({ min: 0, max: 1, noNaN: true }),
+        (rowHeight, top, viewport, rows, from, to) => {
+          const start = rowWindow(from * (top + rows * rowHeight), viewport, top, rowHeight, rows).first;
+          const offset = to * (top + rows * rowHeight);
+          const wanted = rowWindow(offset, viewport, top, rowHeight, rows);
+          let drawn = start;
+          for (let step = 0; step < rows && drawn !== wanted.first; step += 1) {
+            const next = nextRowWindow(drawn, offset, viewport, top, rowHeight, rows);
+            expect(next.slots).toBe(wanted.slots);
+            expect(next.first + next.count).toBeLessThanOrEqual(rows);
+            for (let i = 0; i < rows; i += 1) {
+              const inView = top + i * rowHeight < offset + viewport && top + (i + 1) * rowHeight > offset;
+              if (inView) expect(i >= next.first && i < next.first + next.count).toBe(true);
+            }
+            // Never past the wanted rows, and always some way toward them.
+            expect(Math.abs(wanted.first - next.first)).toBeLessThan(Math.abs(wanted.first - drawn));
+            expect(Math.sign(next.first - drawn)).toBe(Math.sign(wanted.first - drawn));
+            drawn = next.first;
+          }
+          expect(drawn).toBe(wanted.first);
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
 const rows = (count: number) => Array.from({ length: count }, (_, i) => `Row ${i}`);
 
 function renderList(data: string[], renderRow: jest.Mock) {
@@ -87,9 +148,13 @@ describe('FixedRowList', () => {
     setPlatform({ windowMetrics: new FakeWindowMetrics({ width: 375, height: VIEW, scale: 2 }) });
     renderRow = jest.fn((item: string) => <Text>{item}</Text>);
   });
-  afterEach(() => resetPlatform());
+  afterEach(() => {
+    resetPlatform();
+    jest.useRealTimers();
+  });
 
   test('draws the rows near the window; a scroll draws only the rows that come into it, each in its place', () => {
+    jest.useFakeTimers();
     renderList(rows(1000), renderRow);
     expect(drawnIndices(renderRow)).toEqual(range(0, 28));
     expect(screen.getByText('Heading')).toBeTruthy();
@@ -98,10 +163,18 @@ describe('FixedRowList', () => {
     // A scroll within the step draws nothing.
     renderRow.mockClear();
     scrollTo(ROW);
+    act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
 
-    // Row 20 at the top: rows 12 to 39 are drawn; 28 to 39 are new, 12 to 27 stay as they were.
+    // Row 20 at the top: rows 12 to 39 are wanted. Nothing is drawn in the scroll event itself;
+    // the rows come in a few a frame, and in the end 28 to 39 are new, 12 to 27 stay as they were.
     scrollTo(20 * ROW);
+    expect(renderRow).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnIndices(renderRow)).toEqual(range(28, 28 + ROWS_PER_DRAW));
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnIndices(renderRow)).toEqual(range(28, 28 + 2 * ROWS_PER_DRAW));
+    act(() => jest.runAllTimers());
     expect(drawnIndices(renderRow)).toEqual(range(28, 40));
     expect(screen.queryByText('Row 11')).toBeNull();
     expect(screen.getByText('Row 12')).toBeTruthy();
@@ -110,9 +183,31 @@ describe('FixedRowList', () => {
     expect(StyleSheet.flatten(screen.getByText('Row 30').parent?.parent?.props.style)).toMatchObject({ top: 30 * ROW, height: ROW });
   });
 
+  test('a jump of a whole window draws the rows there at once, and leaves nothing to do in later frames', () => {
+    jest.useFakeTimers();
+    renderList(rows(1000), renderRow);
+    renderRow.mockClear();
+    scrollTo(500 * ROW);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnIndices(renderRow)).toEqual(range(492, 520));
+    renderRow.mockClear();
+    act(() => jest.runAllTimers());
+    expect(renderRow).not.toHaveBeenCalled();
+  });
+
+  test('a list taken off the screen while its rows are still coming in leaves no frame behind', () => {
+    jest.useFakeTimers();
+    const view = render(<FixedRowList data={rows(1000)} rowHeight={ROW} renderRow={renderRow} testID="list" />);
+    scrollTo(20 * ROW);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a list that shrinks while scrolled far down shows its own last rows', () => {
+    jest.useFakeTimers();
     const list = renderList(rows(1000), renderRow);
     scrollTo(900 * ROW);
+    act(() => jest.runAllTimers());
     expect(screen.getByText('Row 900')).toBeTruthy();
     renderRow.mockClear();
     list.rerender(rows(50));
