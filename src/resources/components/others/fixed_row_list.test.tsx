@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { StyleSheet, Text } from 'react-native';
 import { FakeWindowMetrics } from '@/platform/window_metrics/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
-import { FixedRowList, ROWS_PER_DRAW, nextRowWindow, rowWindow } from './fixed_row_list';
+import { FixedRowList, nextRowWindow, rowWindow } from './fixed_row_list';
 
-// Rows of 64 points in a window of 640: ten rows in view, eight more on each side, and two
-// for the step the drawn rows move by, so 28 slots.
+// Rows of 64 points in a window of 640: ten rows in view, six more on each side, and six for
+// the step the drawn rows move by, so 28 slots.
 const ROW = 64;
 const VIEW = 640;
 
@@ -15,13 +15,13 @@ describe('rowWindow', () => {
     // offset, top, rows, first, count
     [0, 100, 10_000, 0, 28],
     [99, 100, 10_000, 0, 28], // still in the header
-    [100 + 9 * ROW, 100, 10_000, 0, 28], // row 9 at the top: nine rows above, the step not reached
-    [100 + 10 * ROW - 1, 100, 10_000, 0, 28],
-    [100 + 10 * ROW, 100, 10_000, 2, 28], // row 10 at the top: the window moves by a step of two
-    [100 + 11 * ROW, 100, 10_000, 2, 28],
-    [100 + 12 * ROW, 100, 10_000, 4, 28],
+    [100 + 11 * ROW, 100, 10_000, 0, 28], // row 11 at the top: eleven rows above, the step not reached
+    [100 + 12 * ROW - 1, 100, 10_000, 0, 28],
+    [100 + 12 * ROW, 100, 10_000, 6, 28], // row 12 at the top: the window moves by a step of six
+    [100 + 17 * ROW, 100, 10_000, 6, 28],
+    [100 + 18 * ROW, 100, 10_000, 12, 28],
     [100 + 95 * ROW, 100, 100, 72, 28], // the end: the last 28 rows, and no further
-    [100 + 95 * ROW, 100, 101, 74, 27], // the end on an odd row: the step rounds past it
+    [100 + 95 * ROW, 100, 101, 78, 23], // the end off the step: the step rounds past it
     [0, 100, 5, 0, 5], // fewer rows than slots
     [5000, 100, 0, 0, 0], // no rows
   ])('offset %d below a header of %d with %d rows draws from row %d, %d rows', (offset, top, rows, first, count) => {
@@ -59,22 +59,21 @@ describe('nextRowWindow', () => {
   test.each([
     // drawn, row at the top, rows, first drawn next
     [0, 0, 10_000, 0], // where it wants to be
-    [0, 10, 10_000, 2], // down a step
-    [0, 12, 10_000, 4], // down by as many rows as one drawing brings
-    [0, 14, 10_000, 4], // wants row 6 first: one drawing goes four rows, the rows in view are all drawn
-    [0, 22, 10_000, 4], // rows 22 to 31 in view: four rows down still reach the last of them
-    [0, 24, 10_000, 6], // rows 24 to 33 in view: six rows down, so row 33 is drawn
-    [0, 25, 10_000, 8], // the step rounds up past the row needed
-    [0, 35, 10_000, 18], // wants row 26 first, less than a window away: only as far as the view needs
-    [0, 36, 10_000, 28], // wants row 28 first, a whole window away: there at once
-    [100, 106, 10_000, 98], // up a step
-    [100, 104, 10_000, 96], // up by as many rows as one drawing brings
-    [100, 102, 10_000, 96], // wants row 94 first: four rows up
-    [100, 97, 10_000, 96], // row 97 at the top is drawn from row 96
-    [100, 95, 10_000, 94], // row 95 at the top: up six rows, so it is drawn
-    [100, 0, 10_000, 0], // back to the top at once
+    [0, 12, 10_000, 6], // down a step
+    [0, 18, 10_000, 12], // down by as many rows as one drawing brings
+    [0, 24, 10_000, 12], // wants row 18 first: one drawing goes twelve rows, the rows in view are all drawn
+    [0, 30, 10_000, 12], // rows 30 to 39 in view: twelve rows down still reach the last of them
+    [0, 31, 10_000, 18], // rows 31 to 40 in view: a step further, so row 40 is drawn
+    [0, 35, 10_000, 18], // wants row 24 first, less than a window away: only as far as the view needs
+    [0, 36, 10_000, 30], // wants row 30 first, more than a window away: there at once
+    [120, 126, 10_000, 120], // up, but within the step
+    [120, 125, 10_000, 114], // up a step
+    [120, 119, 10_000, 108], // up by as many rows as one drawing brings
+    [120, 113, 10_000, 108], // wants row 102 first: twelve rows up, row 113 is drawn
+    [120, 107, 10_000, 102], // row 107 at the top: up a step further, so it is drawn
+    [120, 0, 10_000, 0], // back to the top at once
     [60, 95, 100, 72], // the end of a list of 100: the last 28 rows, as the view needs them
-    [892, 900, 50, 22], // the list shrank below the drawn rows: its own last rows
+    [892, 900, 50, 24], // the list shrank below the drawn rows: its own last rows
   ])('drawn from row %d, row %d at the top, %d rows: next from row %d', (drawn, top, rows, first) => {
     expect(nextRowWindow(drawn, at(top), VIEW, 100, ROW, rows)).toEqual({ first, count: Math.min(28, rows - first), slots: 28 });
   });
@@ -166,21 +165,35 @@ describe('FixedRowList', () => {
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
 
-    // Row 20 at the top: rows 12 to 39 are wanted. Nothing is drawn in the scroll event itself;
-    // the rows come in a few a frame, and in the end 28 to 39 are new, 12 to 27 stay as they were.
+    // Row 20 at the top: rows 12 to 39 are drawn, at the next frame, not in the scroll event
+    // itself; 28 to 39 are new, 12 to 27 stay as they were.
     scrollTo(20 * ROW);
     expect(renderRow).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(28, 28 + ROWS_PER_DRAW));
-    act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(28, 28 + 2 * ROWS_PER_DRAW));
-    act(() => jest.runAllTimers());
     expect(drawnIndices(renderRow)).toEqual(range(28, 40));
     expect(screen.queryByText('Row 11')).toBeNull();
     expect(screen.getByText('Row 12')).toBeTruthy();
     expect(screen.getByText('Row 39')).toBeTruthy();
     expect(screen.queryByText('Row 40')).toBeNull();
     expect(StyleSheet.flatten(screen.getByText('Row 30').parent?.parent?.props.style)).toMatchObject({ top: 30 * ROW, height: ROW });
+  });
+
+  test('a long way is taken a few rows a frame, the rows in view always drawn', () => {
+    jest.useFakeTimers();
+    renderList(rows(1000), renderRow);
+    renderRow.mockClear();
+    // Row 32 at the top wants rows 24 to 51: the first frame goes as far as row 41 in view needs
+    // (rows 18 to 45), the next one the rest.
+    scrollTo(32 * ROW);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnIndices(renderRow)).toEqual(range(28, 46));
+    expect(screen.getByText('Row 41')).toBeTruthy();
+    renderRow.mockClear();
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnIndices(renderRow)).toEqual(range(46, 52));
+    renderRow.mockClear();
+    act(() => jest.runAllTimers());
+    expect(renderRow).not.toHaveBeenCalled();
   });
 
   test('a jump of a whole window draws the rows there at once, and leaves nothing to do in later frames', () => {
@@ -211,7 +224,7 @@ describe('FixedRowList', () => {
     expect(screen.getByText('Row 900')).toBeTruthy();
     renderRow.mockClear();
     list.rerender(rows(50));
-    expect(drawnIndices(renderRow)).toEqual(range(22, 50));
+    expect(drawnIndices(renderRow)).toEqual(range(24, 50));
     expect(renderRow.mock.calls.every((call) => typeof call[0] === 'string')).toBe(true);
     expect(screen.getByText('Row 49')).toBeTruthy();
     expect(screen.queryByText('Row 900')).toBeNull();

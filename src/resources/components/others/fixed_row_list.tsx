@@ -9,9 +9,13 @@ import { windowMetrics } from '@/platform/window_metrics';
 import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
 
 /** Rows drawn beyond each edge of the window, so a quick scroll never shows a gap. */
-export const OVERSCAN_ROWS = 8;
-/** The drawn rows move by this many at a time. */
-export const WINDOW_STEP = 2;
+export const OVERSCAN_ROWS = 6;
+/**
+ * The drawn rows move by this many at a time. Each move costs the browser a frame that lays out,
+ * paints and hands over the whole list again, much the same for one new row as for several, so
+ * the rows move seldom and by several at once.
+ */
+export const WINDOW_STEP = 6;
 /**
  * The most rows one drawing of the list brings in, beyond those needed to fill the window: a
  * fling draws its rows a few per frame, never a frame that lays out and paints many at once.
