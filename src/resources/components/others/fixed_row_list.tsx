@@ -152,10 +152,9 @@ function Rows({
     const start = rowWindow(0, startViewport, 0, rowHeight, rowCount);
     return { first: start.first, slots: start.slots };
   });
-  // Draws the next rows on the way to those the frame wants; a further step, if the way is
-  // longer, waits for the next animation frame, so each frame brings in only a few rows.
-  // The step is taken at the next animation frame, not in the scroll event: the rows are then
-  // drawn in a task of their own, apart from the one that handles the event and draws the frame.
+  // A step draws the next rows on the way to those the frame wants, at the next animation
+  // frame rather than in the scroll event: the rows are then drawn in a task of their own, apart
+  // from the one that handles the event and draws the frame. A longer way takes a step a frame.
   const stepRef = useRef<() => void>(() => undefined);
   const frameRequest = useRef<number | undefined>(undefined);
   const requestStep = useCallback(() => {
