@@ -3,7 +3,7 @@
 // window moves, a slot takes the row that came into view and only that slot is drawn again.
 // Knowing every row's height up front, the list measures nothing while it scrolls, and the
 // drawn rows move in steps of several rows, so a scroll event mostly changes nothing at all.
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
@@ -167,14 +167,10 @@ function Rows({
   useLayoutEffect(() => {
     stepRef.current = () => {
       const frame = frameRef.current;
-      // Drawn as a transition: the rows are made in slices that give way to the browser's
-      // frames and to input, not in one task.
-      startTransition(() =>
-        setDrawn((old) => {
-          const next = nextRowWindow(old.first, frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
-          return next.first === old.first && next.slots === old.slots ? old : { first: next.first, slots: next.slots };
-        }),
-      );
+      setDrawn((old) => {
+        const next = nextRowWindow(old.first, frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
+        return next.first === old.first && next.slots === old.slots ? old : { first: next.first, slots: next.slots };
+      });
     };
     moverRef.current = (change) => {
       const frame = frameRef.current;
