@@ -7,11 +7,10 @@
 // is first called. The screens' chunk is left without it: its screens are not open yet.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { onlyScript, SCRIPTS_DIR } from './web_export_scripts';
+import { APP_CHUNK, onlyScript, SCRIPTS_DIR } from './web_export_scripts';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const ENTRY = /^index-[0-9a-f]+\.js$/;
-const APP_CHUNK = /^web_app-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
 
 /** The script with the hint as its first line (once). */
