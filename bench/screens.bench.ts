@@ -21,9 +21,9 @@ import { rosterOf } from '../backend/world';
 import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
-// Each plan is opened this many times a round, the two in turns: one opening of each varies
-// by half its time here.
-const PLAN_OPENS = 3;
+// Each plan is opened this many times a round, the two in turns: one opening of either varies
+// by half its time here, and their difference is a tenth of it.
+const PLAN_OPENS = 5;
 const TYPED = 'Anita';
 const KEY_GAP_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -97,6 +97,9 @@ const WATCH = `(() => {
   const frame = () => { if (b.counting) b.frames += 1; requestAnimationFrame(frame); };
   requestAnimationFrame(frame);
 })();`;
+
+/** Resolves once the page has had a moment with nothing to do (or after a second at most). */
+const SETTLED = 'new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 1000 }))';
 
 async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -189,6 +192,8 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
 async function openPlan(page: Page, detail: Record<string, unknown>): Promise<number> {
   const open = page.getByLabel(`Open ${String(detail.name)}`);
   await open.waitFor({ timeout: LANDED_MS });
+  // What leaving the last plan set going (its unmount, a collection of the heap) ends first.
+  await page.evaluate(SETTLED);
   return timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
 }
 
