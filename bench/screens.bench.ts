@@ -98,7 +98,11 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-/** Resolves once the page has had a moment with nothing to do (or after a second at most). */
+/**
+ * Resolves once the page has had a moment with nothing to do (or after a second at most): what
+ * leaving the last screen set going (its unmount, a collection of the heap) ends before a tap
+ * is timed.
+ */
 const SETTLED = 'new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 1000 }))';
 
 async function throttle(page: Page, rate: number): Promise<void> {
@@ -140,6 +144,7 @@ async function openRoster(session: E2ESession, page: Page, size: number): Promis
   setRoster(session, size);
   const tile = page.getByTestId('tile:coach_clients_tools_view_clients_and_followup');
   await tile.waitFor();
+  await page.evaluate(SETTLED);
   return timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
 }
 
@@ -192,7 +197,6 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
 async function openPlan(page: Page, detail: Record<string, unknown>): Promise<number> {
   const open = page.getByLabel(`Open ${String(detail.name)}`);
   await open.waitFor({ timeout: LANDED_MS });
-  // What leaving the last plan set going (its unmount, a collection of the heap) ends first.
   await page.evaluate(SETTLED);
   return timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
 }
