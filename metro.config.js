@@ -37,7 +37,7 @@ const benchScreens = process.env.BENCH_BUILT_SCREENS;
 if (benchScreens) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './built_screens' && /routes[\\/]app_routes\.tsx$/.test(context.originModulePath)) {
+    if (moduleName === './built_screens' && /routes[\\/]screen_table(\.web)?\.ts$/.test(context.originModulePath)) {
       return { type: 'sourceFile', filePath: benchScreens };
     }
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);

@@ -7,7 +7,8 @@
 //   key press until the frame showing it is painted (the field never waits for the list), and
 //   the long tasks while typing;
 // - the plan detail of 8 meal types of 6 meals against a plan of one meal (from the tap on
-//   the plan until its first card is painted; target at most 1.2x).
+//   the plan until its first card is painted; target at most 1.2x), each opened several times
+//   a round.
 // The app is opened once per round at normal speed, the screens are reached and left in it as
 // a coach would, and the CPU is slowed only for what is measured. Each screen is visited once
 // before it is timed, so the figures compare the screens' own work, not the first load of
@@ -20,6 +21,9 @@ import { rosterOf } from '../backend/world';
 import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
+// Each plan is opened this many times a round, the two in turns: one opening of either varies
+// by half its time here, and their difference is a tenth of it.
+const PLAN_OPENS = 5;
 const TYPED = 'Anita';
 const KEY_GAP_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -94,6 +98,13 @@ const WATCH = `(() => {
   requestAnimationFrame(frame);
 })();`;
 
+/**
+ * Resolves once the page has had a moment with nothing to do (or after a second at most): what
+ * leaving the last screen set going (its unmount, a collection of the heap) ends before a tap
+ * is timed.
+ */
+const SETTLED = 'new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 1000 }))';
+
 async function throttle(page: Page, rate: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -133,6 +144,7 @@ async function openRoster(session: E2ESession, page: Page, size: number): Promis
   setRoster(session, size);
   const tile = page.getByTestId('tile:coach_clients_tools_view_clients_and_followup');
   await tile.waitFor();
+  await page.evaluate(SETTLED);
   return timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
 }
 
@@ -185,6 +197,7 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
 async function openPlan(page: Page, detail: Record<string, unknown>): Promise<number> {
   const open = page.getByLabel(`Open ${String(detail.name)}`);
   await open.waitFor({ timeout: LANDED_MS });
+  await page.evaluate(SETTLED);
   return timeTap(page, () => open.click(), '[data-testid="meal-card-0-0"]');
 }
 
@@ -195,8 +208,8 @@ interface Round {
   typedBig: number[];
   typingLongTasks: number[];
   scrolled: { longTasks: number[]; fps: number };
-  onePlan: number;
-  bigPlan: number;
+  onePlan: number[];
+  bigPlan: number[];
 }
 
 /** One round in one run of the app: both rosters, typing and scrolling, both plans. */
@@ -223,10 +236,16 @@ async function round(session: E2ESession, planOne: Record<string, unknown>, plan
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
     await openPlan(page, planOne);
-    await back(page, '[data-testid="meal-card-0-0"]');
-    const onePlan = await openPlan(page, planOne);
-    await back(page, '[data-testid="meal-card-0-0"]');
-    const bigPlan = await openPlan(page, planBig);
+    const onePlan: number[] = [];
+    const bigPlan: number[] = [];
+    // In turns, each first every other time, so that what one opening leaves behind (a
+    // collection of the heap, say) weighs on both alike.
+    for (let i = 0; i < PLAN_OPENS; i += 1) {
+      for (const [detail, times] of i % 2 === 0 ? ([[planOne, onePlan], [planBig, bigPlan]] as const) : ([[planBig, bigPlan], [planOne, onePlan]] as const)) {
+        await back(page, '[data-testid="meal-card-0-0"]');
+        times.push(await openPlan(page, detail));
+      }
+    }
     return { small, big, typedSmall, typedBig: typing.delays, typingLongTasks: typing.longTasks, scrolled, onePlan, bigPlan };
   } finally {
     await page.context().close();
@@ -259,15 +278,15 @@ async function main(): Promise<void> {
     const big = rounds.map((r) => r.big);
     const longTasks = rounds.map((r) => r.scrolled.longTasks);
     const fps = rounds.map((r) => r.scrolled.fps);
-    const onePlan = rounds.map((r) => r.onePlan);
-    const bigPlan = rounds.map((r) => r.bigPlan);
+    const onePlan = rounds.flatMap((r) => r.onePlan);
+    const bigPlan = rounds.flatMap((r) => r.bigPlan);
     const typedSmall = rounds.flatMap((r) => r.typedSmall);
     const typedBig = rounds.flatMap((r) => r.typedBig);
     const typingOver50 = rounds.map((r) => r.typingLongTasks.filter((d) => d > 50).length);
     const rosterRatio = median(big) / median(small);
     const planRatio = median(bigPlan) / median(onePlan);
     const over50 = longTasks.map((tasks) => tasks.filter((d) => d > 50).length);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each`);
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each (of ${RUNS * PLAN_OPENS} openings for each plan)`);
     console.log(`client list, 50 clients, tap to first row:     ${median(small).toFixed(0)} ms (${list(small)})`);
     console.log(`client list, 10,000 clients, tap to first row: ${median(big).toFixed(0)} ms (${list(big)})`);
     console.log(`  ratio 10,000 / 50: ${rosterRatio.toFixed(2)}x (target <= 1.5x)${verdict(rosterRatio <= 1.5)}`);

@@ -5,10 +5,7 @@
 // the entry runs and paints. Nothing of it runs before the entry imports it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { onlyScript, SCRIPTS_DIR } from './web_export_scripts';
-
-/** The app's chunk: the one the entry imports from src/app_shell/web_app.ts. */
-const APP_CHUNK = /^web_app-[0-9a-f]+\.js$/;
+import { APP_CHUNK, onlyScript, SCRIPTS_DIR } from './web_export_scripts';
 
 /** The page with a preload link for the script at `src` at the end of its head. */
 export function withPreload(html: string, src: string): string {

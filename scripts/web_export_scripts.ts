@@ -2,6 +2,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+/** The app's chunk: the one the entry imports from src/app_shell/web_app.ts. */
+export const APP_CHUNK = /^web_app-[0-9a-f]+\.js$/;
+
 /** Where Expo's web export writes its scripts, under the export folder. */
 export const SCRIPTS_DIR = '_expo/static/js/web';
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/framework/navigation';
 import './route_args';
 import { RoutePlaceholder } from './route_placeholder';
-import { builtScreens } from './built_screens';
+import { screenLoader } from './screen_table';
 
 export interface RouteEntry {
   name: RouteName;
@@ -160,7 +160,7 @@ export const AppRoutes = {
     return TABLE.map(([name, screenName]) => ({
       name,
       screenName,
-      getComponent: builtScreens[screenName] ?? placeholderLoader(name, screenName),
+      getComponent: screenLoader(screenName, placeholderLoader(name, screenName)),
     }));
   },
 };

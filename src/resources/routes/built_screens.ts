@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Screens that exist, by screen class name, each behind a loader: a screen module is
 // required on its route's first navigation, so start-up does not grow with the screens.
-// Every other route shows its placeholder. Add one line per built screen.
+// Every other route shows its placeholder. Add one line per built screen. In the browser the
+// table and its screens come in a chunk of their own (screen_table.web.ts).
 import type { ComponentType } from 'react';
 
 export type ScreenLoader = () => ComponentType;

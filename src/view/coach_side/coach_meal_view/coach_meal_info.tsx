@@ -74,12 +74,19 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
 
   const names = controller.mealTypeNames;
   const selected = controller.selectedTypeIndex;
-  // The first frame of a plan holds only the selected page; its neighbours follow in the next.
+  // The first frame of a plan holds only the selected page; its neighbours are drawn once that
+  // frame has been painted (the task after its animation frame).
   const [neighbours, setNeighbours] = useState(0);
   useEffect(() => {
     if (names.length === 0 || neighbours === MOUNTED_NEIGHBOURS) return;
-    const frame = requestAnimationFrame(() => setNeighbours(MOUNTED_NEIGHBOURS));
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setNeighbours(MOUNTED_NEIGHBOURS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [names.length, neighbours]);
 
   // Where the pager is, or is settling, in pixels. Scrolling it there again would only make the

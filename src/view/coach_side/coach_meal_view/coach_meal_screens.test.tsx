@@ -195,7 +195,7 @@ describe('plan detail', () => {
 
     test('draws only the selected page and its neighbours, following chips and swipes', async () => {
       await openFromList(BIG);
-      // The neighbours come a frame after the selected page.
+      // The neighbours come once the selected page's first frame has been painted.
       await nextFrame();
       await screen.findByTestId('meal-card-1-0');
       expect(drawnPages()).toEqual([true, true, false, false, false]);
