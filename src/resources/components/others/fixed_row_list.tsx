@@ -3,15 +3,24 @@
 // window moves, a slot takes the row that came into view and only that slot is drawn again.
 // Knowing every row's height up front, the list measures nothing while it scrolls, and the
 // drawn rows move in steps of several rows, so a scroll event mostly changes nothing at all.
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { windowMetrics } from '@/platform/window_metrics';
 import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
 
 /** Rows drawn beyond each edge of the window, so a quick scroll never shows a gap. */
-export const OVERSCAN_ROWS = 8;
-/** The drawn rows move by this many at a time. */
-export const WINDOW_STEP = 2;
+export const OVERSCAN_ROWS = 6;
+/**
+ * The drawn rows move by this many at a time. Each move costs the browser a frame that lays out,
+ * paints and hands over the whole list again, much the same for one new row as for several, so
+ * the rows move seldom and by several at once.
+ */
+export const WINDOW_STEP = 6;
+/**
+ * The most rows one drawing of the list brings in, beyond those needed to fill the window: a
+ * fling draws its rows a few per frame, never a frame that lays out and paints many at once.
+ */
+export const ROWS_PER_DRAW = 2 * WINDOW_STEP;
 
 export interface RowWindow {
   /** The first row drawn. */
@@ -22,19 +31,58 @@ export interface RowWindow {
   slots: number;
 }
 
+/** The slots a window of `viewport` points needs. */
+function slotsFor(viewport: number, rowHeight: number): number {
+  return Math.ceil(Math.max(0, viewport) / rowHeight) + 2 * OVERSCAN_ROWS + WINDOW_STEP;
+}
+
+/** The rows drawn from `first` in `slots` slots: never past the last row. */
+function windowFrom(first: number, slots: number, rows: number): RowWindow {
+  return { first, count: Math.max(0, Math.min(slots, rows - first)), slots };
+}
+
 /**
  * The rows to draw for a scroll offset: those in the window of `viewport` points below it
  * plus `OVERSCAN_ROWS` on each side, the first of them rounded down to a `WINDOW_STEP`, and
  * never past the last row. The rows begin `top` points into the scrolled content.
  */
 export function rowWindow(offset: number, viewport: number, top: number, rowHeight: number, rows: number): RowWindow {
-  const slots = Math.ceil(Math.max(0, viewport) / rowHeight) + 2 * OVERSCAN_ROWS + WINDOW_STEP;
+  const slots = slotsFor(viewport, rowHeight);
   const firstSeen = Math.floor(Math.max(0, offset - top) / rowHeight);
   const wanted = Math.floor(Math.max(0, firstSeen - OVERSCAN_ROWS) / WINDOW_STEP) * WINDOW_STEP;
-  // At the end of the list the window stops moving: the last slots hold the last rows.
-  const last = Math.max(0, rows - slots);
-  const first = Math.min(wanted, Math.ceil(last / WINDOW_STEP) * WINDOW_STEP);
-  return { first, count: Math.max(0, Math.min(slots, rows - first)), slots };
+  return windowFrom(Math.min(wanted, lastFirst(slots, rows)), slots, rows);
+}
+
+/** At the end of the list the window stops moving: the last slots hold the last rows. */
+function lastFirst(slots: number, rows: number): number {
+  return Math.ceil(Math.max(0, rows - slots) / WINDOW_STEP) * WINDOW_STEP;
+}
+
+/**
+ * The next rows to draw on the way from the drawn window (from row `drawn`) to the one the
+ * scroll offset wants: at most `ROWS_PER_DRAW` rows further, unless more are needed so that
+ * every row in view is drawn. A move by the whole window or more (the scroll bar dragged, a
+ * jump to the top) goes at once: none of the drawn rows could stay anyway.
+ */
+export function nextRowWindow(drawn: number, offset: number, viewport: number, top: number, rowHeight: number, rows: number): RowWindow {
+  const wanted = rowWindow(offset, viewport, top, rowHeight, rows);
+  const { slots } = wanted;
+  const from = Math.min(drawn, lastFirst(slots, rows));
+  if (Math.abs(wanted.first - from) >= slots) return wanted;
+  // The rows in view, the last of them cut at the end of the list.
+  const firstSeen = Math.floor(Math.max(0, offset - top) / rowHeight);
+  const lastSeen = Math.min(rows, Math.ceil(Math.max(0, offset - top + viewport) / rowHeight)) - 1;
+  let first: number;
+  if (wanted.first > from) {
+    // Down: far enough that the slots reach the last row in view.
+    const reach = Math.ceil((lastSeen + 1 - slots) / WINDOW_STEP) * WINDOW_STEP;
+    first = Math.min(wanted.first, Math.max(from + ROWS_PER_DRAW, reach));
+  } else {
+    // Up: far enough that the first row in view is drawn.
+    const reach = Math.floor(firstSeen / WINDOW_STEP) * WINDOW_STEP;
+    first = Math.max(wanted.first, Math.min(from - ROWS_PER_DRAW, reach));
+  }
+  return windowFrom(first, slots, rows);
 }
 
 export interface FixedRowListProps<T> {
@@ -71,6 +119,12 @@ interface ListFrame {
 
 type MoveFrame = (change: Partial<ListFrame>) => void;
 
+/** The drawn rows: the first of them and the slots they are drawn in. */
+interface Drawn {
+  first: number;
+  slots: number;
+}
+
 /**
  * The drawn rows, apart from the scroll view: a window move draws this part alone, not the
  * scroll view, its header and footer around it.
@@ -88,25 +142,60 @@ function Rows({
   moverRef: RefObject<MoveFrame | undefined>;
   shieldRef: RefObject<View | null>;
 }) {
-  // Until the list has been laid out, its window is taken to be the app's.
-  const [frame, setFrame] = useState<ListFrame>(() => ({ offset: 0, viewport: windowMetrics().current().height, top: 0 }));
   const rowCount = data.length;
-  // The frame changes on every scroll event; the state only when the drawn rows do, so most
-  // scroll events draw nothing.
+  // Where the list stands changes on every scroll event and is kept here, not in the state:
+  // the list is drawn again only when the drawn rows change, so most scroll events draw nothing.
+  // Until the list has been laid out, its window is taken to be the app's.
+  const [startViewport] = useState(() => windowMetrics().current().height);
+  const frameRef = useRef<ListFrame>({ offset: 0, viewport: startViewport, top: 0 });
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const start = rowWindow(0, startViewport, 0, rowHeight, rowCount);
+    return { first: start.first, slots: start.slots };
+  });
+  // A step draws the next rows on the way to those the frame wants, at the next animation
+  // frame rather than in the scroll event: the rows are then drawn in a task of their own, apart
+  // from the one that handles the event and draws the frame. A longer way takes a step a frame.
+  const stepRef = useRef<() => void>(() => undefined);
+  const frameRequest = useRef<number | undefined>(undefined);
+  const requestStep = useCallback(() => {
+    if (frameRequest.current !== undefined) return;
+    frameRequest.current = requestAnimationFrame(() => {
+      frameRequest.current = undefined;
+      stepRef.current();
+    });
+  }, []);
   useLayoutEffect(() => {
-    moverRef.current = (change) =>
-      setFrame((old) => {
-        const next = { ...old, ...change };
-        const before = rowWindow(old.offset, old.viewport, old.top, rowHeight, rowCount);
-        const after = rowWindow(next.offset, next.viewport, next.top, rowHeight, rowCount);
-        return before.first === after.first && before.slots === after.slots && old.top === next.top ? old : next;
+    stepRef.current = () => {
+      const frame = frameRef.current;
+      setDrawn((old) => {
+        const next = nextRowWindow(old.first, frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
+        return next.first === old.first && next.slots === old.slots ? old : { first: next.first, slots: next.slots };
       });
-  }, [moverRef, rowHeight, rowCount]);
+    };
+    moverRef.current = (change) => {
+      const frame = frameRef.current;
+      if (change.offset !== undefined) frame.offset = change.offset;
+      if (change.viewport !== undefined) frame.viewport = change.viewport;
+      if (change.top !== undefined) frame.top = change.top;
+      requestStep();
+    };
+  }, [moverRef, rowHeight, rowCount, requestStep]);
 
-  // The rows of a new window are drawn in slices between frames, so drawing them never holds
-  // up the scrolling itself; the slots drawn beyond the window cover the rows in the meantime.
-  const drawn = useDeferredValue(frame);
-  const shown = rowWindow(drawn.offset, drawn.viewport, drawn.top, rowHeight, data.length);
+  const shown = windowFrom(Math.min(drawn.first, lastFirst(drawn.slots, rowCount)), drawn.slots, rowCount);
+  // Once a drawing is on screen, the rest of the way (if any) is taken a frame later.
+  useEffect(() => {
+    const frame = frameRef.current;
+    const wanted = rowWindow(frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
+    if (wanted.first !== shown.first || wanted.slots !== shown.slots) requestStep();
+  }, [shown.first, shown.slots, rowHeight, rowCount, requestStep]);
+  useEffect(
+    () => () => {
+      if (frameRequest.current !== undefined) cancelAnimationFrame(frameRequest.current);
+      frameRequest.current = undefined;
+    },
+    [],
+  );
+
   // Slot k always holds the drawn row whose index leaves k over the number of slots, and the
   // slots keep their order: rows move by their offsets, never among the page's nodes.
   const slots: ReactElement[] = [];
@@ -130,8 +219,12 @@ export function FixedRowList<T>(props: FixedRowListProps<T>) {
   useEffect(() => () => pause.stop(), [pause]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The offsets are read before the shield is shown: read after it, they would make the
+      // browser work out the page's styles and layout again in the middle of the event.
+      const offset = event.nativeEvent.contentOffset.y;
+      const viewport = event.nativeEvent.layoutMeasurement.height;
       pause.scrolled(shieldRef.current);
-      moverRef.current?.({ offset: event.nativeEvent.contentOffset.y, viewport: event.nativeEvent.layoutMeasurement.height });
+      moverRef.current?.({ offset, viewport });
     },
     [pause],
   );
