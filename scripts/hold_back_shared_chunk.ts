@@ -5,6 +5,7 @@
 // (src/app_shell/web_boot.ts looks for the marked preload links).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { withLinksInHead } from './web_export_scripts';
 
 /** The attribute that marks a preloaded script the entry runs before the app's chunk. */
 export const HELD_BACK_ATTRIBUTE = 'data-app-chunk';
@@ -19,8 +20,7 @@ export function holdBackSharedChunks(html: string): string {
     return '';
   });
   if (links.length === 0) return html;
-  if (!body.includes('</head>')) throw new Error('the exported page has no </head> to put the preload links in');
-  return body.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+  return withLinksInHead(body, links, 'preload links');
 }
 
 /** Rewrites `index.html` of a web export in place. */

@@ -5,14 +5,13 @@
 // the entry runs and paints. Nothing of it runs before the entry imports it.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { APP_CHUNK, onlyScript, SCRIPTS_DIR } from './web_export_scripts';
+import { APP_CHUNK, onlyScript, SCRIPTS_DIR, withLinksInHead } from './web_export_scripts';
 
 /** The page with a preload link for the script at `src` at the end of its head. */
 export function withPreload(html: string, src: string): string {
   const link = `<link rel="preload" as="script" href="${src}" />`;
   if (html.includes(link)) return html;
-  if (!html.includes('</head>')) throw new Error('the exported page has no </head> to put the preload link in');
-  return html.replace('</head>', `  ${link}\n  </head>`);
+  return withLinksInHead(html, [link], 'preload link');
 }
 
 /** The address of the app's chunk in a web export; a folder without exactly one is an error. */

@@ -1,4 +1,5 @@
-// Where the scripts of Expo's web export lie, and finding one of them by its name.
+// Where the scripts of Expo's web export lie, finding one of them by its name, and adding links
+// to the exported page's head.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,4 +14,10 @@ export function onlyScript(exportDir: string, pattern: RegExp, what: string): st
   const found = readdirSync(path.join(exportDir, SCRIPTS_DIR)).filter((name) => pattern.test(name));
   if (found.length !== 1) throw new Error(`expected one ${what} in ${SCRIPTS_DIR}, found ${found.length}`);
   return found[0]!;
+}
+
+/** The page with `links` (one tag each) at the end of its head; a page without a head is an error. */
+export function withLinksInHead(html: string, links: string[], what: string): string {
+  if (!html.includes('</head>')) throw new Error(`the exported page has no </head> to put the ${what} in`);
+  return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
 }

@@ -120,10 +120,7 @@ interface ListFrame {
 type MoveFrame = (change: Partial<ListFrame>) => void;
 
 /** The drawn rows: the first of them and the slots they are drawn in. */
-interface Drawn {
-  first: number;
-  slots: number;
-}
+type Drawn = Pick<RowWindow, 'first' | 'slots'>;
 
 /**
  * The drawn rows, apart from the scroll view: a window move draws this part alone, not the
