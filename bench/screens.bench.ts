@@ -1,7 +1,8 @@
 // Big lists and plans in the web build, in Chromium with the CPU slowed 4x, each against a
 // small case of the same screen in the same run:
 // - the coach's client list opened with 10,000 clients against 50 (from the tap on its tile
-//   until the first row is painted; target at most 1.5x), and the long tasks (over 50 ms)
+//   until the first row is painted; target at most 1.5x), each opened several times a round,
+//   and the long tasks (over 50 ms)
 //   while the 10,000-client list is scrolled (target none);
 // - typing in the client list's search field with 10,000 clients against 50: the time from a
 //   key press until the frame showing it is painted (the field never waits for the list), and
@@ -21,9 +22,10 @@ import { rosterOf } from '../backend/world';
 import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
-// Each plan is opened this many times a round, the two in turns: one opening of either varies
-// by half its time here, and their difference is a tenth of it.
+// Each plan and each roster is opened this many times a round, the two in turns: one opening
+// of either varies by half its time here, more than the two cases differ.
 const PLAN_OPENS = 5;
+const ROSTER_OPENS = 5;
 const TYPED = 'Anita';
 const KEY_GAP_MS = 150;
 const CPU_SLOWDOWN = 4;
@@ -202,8 +204,8 @@ async function openPlan(page: Page, detail: Record<string, unknown>): Promise<nu
 }
 
 interface Round {
-  small: number;
-  big: number;
+  small: number[];
+  big: number[];
   typedSmall: number[];
   typedBig: number[];
   typingLongTasks: number[];
@@ -225,13 +227,24 @@ async function round(session: E2ESession, planOne: Record<string, unknown>, plan
     // visit weighs on neither case.
     await openRoster(session, page, 50);
     await back(page, '[data-testid="client-tile"]');
-    const small = await openRoster(session, page, 50);
-    const typedSmall = (await typeSearch(page)).delays;
-    await back(page, '[data-testid="client-tile"]');
-    const big = await openRoster(session, page, 10_000);
-    const typing = await typeSearch(page);
-    const scrolled = await scrollRoster(page);
-    await back(page, '[data-testid="client-tile"]');
+    const small: number[] = [];
+    const big: number[] = [];
+    let typedSmall: number[] = [];
+    let typing: { delays: number[]; longTasks: number[] } = { delays: [], longTasks: [] };
+    let scrolled: { longTasks: number[]; fps: number } = { longTasks: [], fps: 0 };
+    // In turns, each first every other time, the last turn small then big; the last opening of
+    // each is typed in, and the last of the big roster scrolled, before it is left.
+    for (let i = ROSTER_OPENS - 1; i >= 0; i -= 1) {
+      for (const size of i % 2 === 0 ? [50, 10_000] : [10_000, 50]) {
+        (size === 50 ? small : big).push(await openRoster(session, page, size));
+        if (i === 0 && size === 50) typedSmall = (await typeSearch(page)).delays;
+        if (i === 0 && size !== 50) {
+          typing = await typeSearch(page);
+          scrolled = await scrollRoster(page);
+        }
+        await back(page, '[data-testid="client-tile"]');
+      }
+    }
     await back(page, '[data-testid="tile:coach_clients_tools_view_clients_and_followup"]');
     await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
     await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
@@ -274,8 +287,8 @@ async function main(): Promise<void> {
       const result = await round(session, planOne, planBig);
       if (i > 0) rounds.push(result);
     }
-    const small = rounds.map((r) => r.small);
-    const big = rounds.map((r) => r.big);
+    const small = rounds.flatMap((r) => r.small);
+    const big = rounds.flatMap((r) => r.big);
     const longTasks = rounds.map((r) => r.scrolled.longTasks);
     const fps = rounds.map((r) => r.scrolled.fps);
     const onePlan = rounds.flatMap((r) => r.onePlan);
@@ -286,7 +299,9 @@ async function main(): Promise<void> {
     const rosterRatio = median(big) / median(small);
     const planRatio = median(bigPlan) / median(onePlan);
     const over50 = longTasks.map((tasks) => tasks.filter((d) => d > 50).length);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each (of ${RUNS * PLAN_OPENS} openings for each plan)`);
+    console.log(
+      `CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each (of ${RUNS * ROSTER_OPENS} openings for each roster, ${RUNS * PLAN_OPENS} for each plan)`,
+    );
     console.log(`client list, 50 clients, tap to first row:     ${median(small).toFixed(0)} ms (${list(small)})`);
     console.log(`client list, 10,000 clients, tap to first row: ${median(big).toFixed(0)} ms (${list(big)})`);
     console.log(`  ratio 10,000 / 50: ${rosterRatio.toFixed(2)}x (target <= 1.5x)${verdict(rosterRatio <= 1.5)}`);
