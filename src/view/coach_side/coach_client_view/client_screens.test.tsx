@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { resetRegistryForTests } from '@/framework/registry';
+import { changeThemeMode } from '@/framework/theme_mode';
+import { updateLocale } from '@/framework/translations';
+import { AppColor } from '@/resources/colors/app_color';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { clientRecordJson } from '@/test_support/client_roster/client_record_fixture';
@@ -53,6 +57,28 @@ describe('client list', () => {
     fireEvent.press(screen.getByText('अनीता शर्मा'));
     await settle();
     expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
+  });
+
+  test('drawn rows follow a change of language, theme and brand accent', async () => {
+    await renderClientScreens([['/coachClientView', {}]], { clientRepository: repo });
+    await settle();
+    const nameColour = () => StyleSheet.flatten(screen.getAllByTestId('client-tile-name')[1]?.props.style).color;
+    // The second row is "Mohan Singh", active: its badge is filled with the accent.
+    const activeBadge = () => StyleSheet.flatten(within(screen.getAllByTestId('client-tile')[1]!).getByText('Active').parent?.parent?.props.style);
+    expect(nameColour()).toBe('#000000');
+    try {
+      act(() => updateLocale('hi_IN'));
+      expect(rowTexts()).toEqual(['मोहन लाल, लंबित', 'Mohan Singh, सक्रिय', 'अनीता शर्मा, सक्रिय', ', सक्रिय', 'Anita Verma, निष्क्रिय']);
+      act(() => updateLocale('en_US'));
+      act(() => changeThemeMode('dark'));
+      expect(nameColour()).toBe('#FFFFFF');
+      await act(() => AppColor.instance.changeLightGreenColor(0xff123456));
+      expect(activeBadge()?.backgroundColor).toBe('#123456');
+    } finally {
+      act(() => updateLocale('en_US'));
+      act(() => changeThemeMode('system'));
+      await act(() => AppColor.instance.changeLightGreenColor(AppColor.lightGreenConstant));
+    }
   });
 
   test('a roster of 10,000 clients draws only the rows near the screen', async () => {

@@ -23,7 +23,7 @@ import { TextController } from '@/framework/text_controller';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { listPlaceholder } from '@/utils/tools/load_status';
 import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
-import { ClientTile, clientTileHeight } from './widgets/client_tile';
+import { ClientTile, badgeLabels, clientTileHeight, clientTileLook, type ClientTileLook } from './widgets/client_tile';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
 
 const SearchField = observer(function SearchField({ controller }: { controller: TextController }) {
@@ -91,10 +91,18 @@ export const CoachClientView = observer(function CoachClientView() {
   const openRef = useRef(open.onPress);
   openRef.current = open.onPress;
   const openRow = useCallback((client: AllClientModel) => openRef.current(client), []);
+  // Read here, where a change of theme, accent or language draws the screen again; the rows'
+  // look is made anew only then, so the drawn rows otherwise stay as they are.
+  const accent = AppColor.instance.lightGreenColor;
+  const labels = badgeLabels();
+  const look = useMemo(
+    () => clientTileLook(theme, accent, { pending: labels.pending, active: labels.active, inactive: labels.inactive }),
+    [theme, accent, labels.pending, labels.active, labels.inactive],
+  );
   const renderRow = useCallback(
     // The list can ask for a row of a longer result that has just been replaced.
-    (item: AllClientModel | undefined) => (item === undefined ? null : <ClientRow client={item} size={size} onOpen={openRow} />),
-    [openRow, size],
+    (item: AllClientModel | undefined) => (item === undefined ? null : <ClientRow client={item} size={size} look={look} onOpen={openRow} />),
+    [openRow, size, look],
   );
 
   // The rows follow the controller's list directly: a deferred copy would lay out rows of a
@@ -119,10 +127,21 @@ export const CoachClientView = observer(function CoachClientView() {
   );
 });
 
-const ClientRow = memo(function ClientRow({ client, size, onOpen }: { client: AllClientModel; size: DynamicSize; onOpen: (client: AllClientModel) => void }) {
+const ClientRow = memo(function ClientRow({
+  client,
+  size,
+  look,
+  onOpen,
+}: {
+  client: AllClientModel;
+  size: DynamicSize;
+  look: ClientTileLook;
+  onOpen: (client: AllClientModel) => void;
+}) {
   return (
     <ClientTile
       size={size}
+      look={look}
       name={client.name ?? ''}
       photo={client.profilePhoto ?? ''}
       isActive={client.isActive ?? false}
