@@ -103,7 +103,7 @@ const WATCH = `(() => {
 /**
  * Resolves once the page has had a moment with nothing to do (or after a second at most): what
  * leaving the last screen set going (its unmount, a collection of the heap) ends before a tap
- * is timed.
+ * or a scroll is timed.
  */
 const SETTLED = 'new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 1000 }))';
 
@@ -176,6 +176,8 @@ async function scrollRoster(page: Page): Promise<{ longTasks: number[]; fps: num
   const box = await list.boundingBox();
   if (!box) throw new Error('no client list on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // As before a timed tap: what clearing the search set going ends before the scroll is timed.
+  await page.evaluate(SETTLED);
   await throttle(page, CPU_SLOWDOWN);
   await page.evaluate('window.__bench.longTasks = []; window.__bench.frames = 0; window.__bench.counting = true;');
   const start = Date.now();
