@@ -94,11 +94,8 @@ export const CoachClientView = observer(function CoachClientView() {
   // Read here, where a change of theme, accent or language draws the screen again; the rows'
   // look is made anew only then, so the drawn rows otherwise stay as they are.
   const accent = AppColor.instance.lightGreenColor;
-  const labels = badgeLabels();
-  const look = useMemo(
-    () => clientTileLook(theme, accent, { pending: labels.pending, active: labels.active, inactive: labels.inactive }),
-    [theme, accent, labels.pending, labels.active, labels.inactive],
-  );
+  const { pending, active, inactive } = badgeLabels();
+  const look = useMemo(() => clientTileLook(theme, accent, { pending, active, inactive }), [theme, accent, pending, active, inactive]);
   const renderRow = useCallback(
     // The list can ask for a row of a longer result that has just been replaced.
     (item: AllClientModel | undefined) => (item === undefined ? null : <ClientRow client={item} size={size} look={look} onOpen={openRow} />),
