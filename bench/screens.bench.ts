@@ -23,8 +23,9 @@ import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
 // Each plan and each roster is opened this many times a round, the two in turns: one opening
-// of either varies by half its time here, more than the two cases differ.
-const PLAN_OPENS = 5;
+// of either varies by half its time here, more than the two cases differ. The two plans differ
+// least, so they are opened more often.
+const PLAN_OPENS = 8;
 const ROSTER_OPENS = 5;
 const TYPED = 'Anita';
 const KEY_GAP_MS = 150;

@@ -20,7 +20,8 @@ export interface AppBarOptions {
   rootScreen?: boolean;
 }
 
-const TOOLBAR_HEIGHT = 56;
+/** The height of the app bar, below any status bar. */
+export const TOOLBAR_HEIGHT = 56;
 
 export const AppBarView = observer(function AppBarView(props: { light: boolean; title: string } & AppBarOptions) {
   const insets = useSafeAreaInsets();

@@ -13,28 +13,36 @@ import type { GetMeals } from '@/models/common_models/get_meal_model';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { mealDialogSurface, onAccent, paletteColor } from '@/resources/colors/palette';
-import { getAppBar } from '@/resources/components/appBar/app_bar';
+import { getAppBar, TOOLBAR_HEIGHT } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { windowMetrics } from '@/platform/window_metrics';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
-import { MealItemView, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
+import { MealItemView, mealCardLeastHeight, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
 import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
 import { controlState } from '@/resources/components/others/control_state';
 
 /** Pages on each side of the selected one that are drawn in advance. */
 const MOUNTED_NEIGHBOURS = 1;
 
+/** The most cards that can show at once below the app bar: the first frame draws no more. */
+function cardsInWindow(): number {
+  return Math.max(1, Math.ceil((windowMetrics().current().height - TOOLBAR_HEIGHT) / mealCardLeastHeight()));
+}
+
 const PagerPage = observer(function PagerPage(props: {
   controller: CoachMealController;
   typeIndex: number;
   width: number;
   onHeight: (typeIndex: number, height: number) => void;
+  /** How many of the page's cards are drawn (all when not given). */
+  drawn?: number;
 }) {
   const { controller, typeIndex } = props;
   const type = controller.planDetail.meals?.[typeIndex];
   const editable = controller.canEditMeals;
   // A type whose meal list is missing shows one empty card.
-  const meals: (GetMeals | undefined)[] = type?.meals ?? [undefined];
+  const all: (GetMeals | undefined)[] = type?.meals ?? [undefined];
+  const meals = props.drawn === undefined ? all : all.slice(0, props.drawn);
   return (
     <View style={{ width: props.width, alignSelf: 'flex-start' }} onLayout={(e) => props.onHeight(typeIndex, e.nativeEvent.layout.height)}>
       {meals.map((meal, j) => (
@@ -74,8 +82,9 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
 
   const names = controller.mealTypeNames;
   const selected = controller.selectedTypeIndex;
-  // The first frame of a plan holds only the selected page; its neighbours are drawn once that
-  // frame has been painted (the task after its animation frame).
+  // The first frame of a plan holds only the cards of the selected page that can fill the
+  // window; the page's other cards and its neighbours are drawn once that frame has been
+  // painted (the task after its animation frame).
   const [neighbours, setNeighbours] = useState(0);
   useEffect(() => {
     if (names.length === 0 || neighbours === MOUNTED_NEIGHBOURS) return;
@@ -156,6 +165,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
                   controller={controller}
                   typeIndex={i}
                   width={pageWidth}
+                  drawn={neighbours === 0 ? cardsInWindow() : undefined}
                   onHeight={(index, height) => setPageHeights((known) => (known[index] === height ? known : { ...known, [index]: height }))}
                 />
               ) : (

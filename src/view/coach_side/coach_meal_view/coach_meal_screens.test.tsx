@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { setPlatform } from '@/platform/seam';
+import { FakeWindowMetrics } from '@/platform/window_metrics/fake';
 import { FakeCoachMealServices } from '@/test_support/fake_coach_meal_services';
 import { mealRouteStack, renderMealScreens, settleScreens } from '@/test_support/meal_screens_test_app';
 import { installReportTestPlatform } from '@/test_support/pdf/report_test_setup';
@@ -183,6 +184,8 @@ describe('plan detail', () => {
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
   describe('a plan of many meal types', () => {
     const TYPES = ['Breakfast', 'Snack', 'Lunch', 'Tea', 'Dinner'];
     const BIG = {
@@ -190,8 +193,6 @@ describe('plan detail', () => {
       meals: TYPES.map((mealType) => ({ mealType, meals: [{ name: `${mealType} dish`, meal_time: '08:00 AM' }] })),
     };
     const drawnPages = () => TYPES.map((_t, i) => screen.queryByTestId(`meal-card-${i}-0`) !== null);
-
-    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
     test('draws only the selected page and its neighbours, following chips and swipes', async () => {
       await openFromList(BIG);
@@ -213,6 +214,29 @@ describe('plan detail', () => {
       expect(drawnPages()).toEqual([false, true, true, true, false]);
       await act(async () => fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: width * 1.4, y: 0 } } }));
       expect(screen.getByLabelText('Snack').props.accessibilityState).toMatchObject({ selected: true });
+    });
+  });
+
+  describe('a page of more meals than the window holds', () => {
+    const MEALS = Array.from({ length: 8 }, (_v, i) => ({ name: `Dish ${i + 1}`, meal_time: `${String(i + 1).padStart(2, '0')}:00 AM` }));
+    const LONG = { ...DETAIL, meals: [{ mealType: 'Breakfast', meals: MEALS }, { mealType: 'Lunch' }] };
+    const drawnCards = () => MEALS.filter((_m, j) => screen.queryByTestId(`meal-card-0-${j}`) !== null).length;
+
+    // A card is at least its picture (150 of 852 design units of the window's height), the
+    // name and time lines (16 each) with their gaps (8 and 4) and its margins (8 above and
+    // below); the cards below the 56-unit app bar that can show at once come in the first frame.
+    test.each([
+      [400, 3],
+      [812, 4],
+      [1280, 5],
+    ])('in a window %i high the first frame draws %i cards, the rest the frame after', async (height, first) => {
+      setPlatform({ windowMetrics: new FakeWindowMetrics({ width: 375, height, scale: 2 }) });
+      await openFromList(LONG);
+      expect(drawnCards()).toBe(first);
+      expect(screen.getByText('Dish 1')).toBeTruthy();
+      await nextFrame();
+      await screen.findByTestId('meal-card-0-7');
+      expect(drawnCards()).toBe(MEALS.length);
     });
   });
 

@@ -15,6 +15,22 @@ import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 export const mealItemSize = new DynamicSize(852, 396);
 
+// The card's spacing and the sizes of its shortest lines, which its styles below use too.
+const CARD_MARGIN = 8;
+const BODY_GAP = 8;
+const TEXT_GAP = 4;
+const NAME_SIZE = 16;
+const TIME_ROW = 16;
+
+/**
+ * The least height a card takes on screen, its margins included: the picture, the name and the
+ * time, without a description. A screen that draws cards in the window's first frame divides
+ * the window by it, so that it never draws too few to fill it.
+ */
+export function mealCardLeastHeight(): number {
+  return mealItemSize.height(150) + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + 2 * CARD_MARGIN;
+}
+
 export interface MealItemViewProps {
   image: string;
   name: string;
@@ -62,7 +78,7 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
             <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]}>{props.description}</Text>
           )}
           <View style={styles.timeRow}>
-            <MaterialCommunityIcons name="clock-time-four-outline" size={16} color={text} accessible={false} />
+            <MaterialCommunityIcons name="clock-time-four-outline" size={TIME_ROW} color={text} accessible={false} />
             <Text testID="meal-time" style={[styles.time, { color: text }]}>{props.time}</Text>
           </View>
         </View>
@@ -83,12 +99,12 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8 },
+  card: { marginHorizontal: 16, marginVertical: CARD_MARGIN },
   noImage: { width: '100%', borderRadius: 10, alignItems: 'center', justifyContent: 'center', gap: 6 },
   noImageText: { ...latoBold, fontSize: 13 },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  texts: { flex: 1, gap: 4 },
-  name: { ...latoBold, fontSize: 16 },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: BODY_GAP },
+  texts: { flex: 1, gap: TEXT_GAP },
+  name: { ...latoBold, fontSize: NAME_SIZE },
   description: { ...latoRegular, fontSize: 13 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { ...latoRegular, fontSize: 13 },
