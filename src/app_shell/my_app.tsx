@@ -2,6 +2,7 @@
 // the analytics navigation observer and the overlay host.
 import { loadAsync, useFonts } from 'expo-font';
 import { SCRIPT_FONT_FILES, UI_FONT_FILES } from '@/resources/components/others/ui_fonts';
+import { onRouteSceneShown } from '@/view/splash_view/splash_timing';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +11,7 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames } from '@/framework/navigation';
+import { latestAfterFrame } from '@/framework/after_frame';
 import { OverlayHost } from '@/framework/overlay';
 import { GestureHandlerRootView, PaperProvider } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
@@ -133,6 +135,30 @@ function ResponsiveSizer(props: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * Asks for the faces of the other scripts once the splash route has shown its scene, and only then:
+ * their files and their reading would otherwise share the start with the app's own code and
+ * hold up the splash route, while the splash shows Latin text only and lasts long enough for
+ * them to arrive before a Hindi or Punjabi screen. A face that fails to load leaves its script
+ * to the platform's fallback face. Answers the function that stops waiting.
+ */
+export function loadScriptFontsOnceShown(
+  files: Record<string, number>,
+  load: (files: Record<string, number>) => Promise<void> = loadAsync,
+): () => void {
+  if (Object.keys(files).length === 0) return () => undefined;
+  const later = latestAfterFrame();
+  const stopListening = onRouteSceneShown(() => {
+    stopListening();
+    // After the frame in which the splash route takes over, not in the middle of it.
+    later.schedule(() => void load(files).catch(() => undefined));
+  });
+  return () => {
+    stopListening();
+    later.cancel();
+  };
+}
+
 /** How long the root waits for its fonts before it shows in the platform's faces. */
 export const FONT_WAIT_MS = 3000;
 
@@ -150,10 +176,7 @@ export function useFontWait(loaded: boolean, limitMs = FONT_WAIT_MS): boolean {
 export const MyApp = observer(function MyApp() {
   const [fontsLoaded, fontError] = useFonts(UI_FONT_FILES);
   const fontsSettled = useFontWait(fontsLoaded || fontError !== null);
-  useEffect(() => {
-    // A face that fails to load leaves its script to the platform's fallback face.
-    if (Object.keys(SCRIPT_FONT_FILES).length > 0) loadAsync(SCRIPT_FONT_FILES).catch(() => undefined);
-  }, []);
+  useEffect(() => loadScriptFontsOnceShown(SCRIPT_FONT_FILES), []);
   const ready = isRootStarted() && fontsSettled;
   return (
     <GestureHandlerRootView style={styles.fill}>
