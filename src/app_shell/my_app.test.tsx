@@ -44,8 +44,6 @@ describe('waiting for the fonts', () => {
 
 describe("the other scripts' faces", () => {
   const FILES = { NotoSansDevanagari: 11, NotoSansGurmukhi: 12 };
-
-  afterEach(() => jest.useRealTimers());
   // The frame after the splash route took over: its animation frame, then the task after it.
   const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
