@@ -184,8 +184,6 @@ describe('plan detail', () => {
     expect(screen.getByLabelText('Breakfast').props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
   describe('a plan of many meal types', () => {
     const TYPES = ['Breakfast', 'Snack', 'Lunch', 'Tea', 'Dinner'];
     const BIG = {
@@ -193,6 +191,8 @@ describe('plan detail', () => {
       meals: TYPES.map((mealType) => ({ mealType, meals: [{ name: `${mealType} dish`, meal_time: '08:00 AM' }] })),
     };
     const drawnPages = () => TYPES.map((_t, i) => screen.queryByTestId(`meal-card-${i}-0`) !== null);
+
+    const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
     test('draws only the selected page and its neighbours, following chips and swipes', async () => {
       await openFromList(BIG);
@@ -230,12 +230,13 @@ describe('plan detail', () => {
       [812, 4],
       [1280, 5],
     ])('in a window %i high the first frame draws %i cards, the rest the frame after', async (height, first) => {
+      // The frames come when the test says, not while the screen is still being opened.
+      jest.useFakeTimers();
       setPlatform({ windowMetrics: new FakeWindowMetrics({ width: 375, height, scale: 2 }) });
       await openFromList(LONG);
       expect(drawnCards()).toBe(first);
       expect(screen.getByText('Dish 1')).toBeTruthy();
-      await nextFrame();
-      await screen.findByTestId('meal-card-0-7');
+      act(() => jest.advanceTimersByTime(100));
       expect(drawnCards()).toBe(MEALS.length);
     });
   });
