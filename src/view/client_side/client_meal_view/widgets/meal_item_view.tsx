@@ -22,13 +22,18 @@ const TEXT_GAP = 4;
 const NAME_SIZE = 16;
 const TIME_ROW = 16;
 
+/** The picture's height (or its stand-in's): 150 design units of the window's height. */
+function pictureHeight(): number {
+  return mealItemSize.height(150);
+}
+
 /**
  * The least height a card takes on screen, its margins included: the picture, the name and the
  * time, without a description. A screen that draws cards in the window's first frame divides
  * the window by it, so that it never draws too few to fill it.
  */
 export function mealCardLeastHeight(): number {
-  return mealItemSize.height(150) + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + 2 * CARD_MARGIN;
+  return pictureHeight() + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + 2 * CARD_MARGIN;
 }
 
 export interface MealItemViewProps {
@@ -49,13 +54,13 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
   const text = css(colors.textColor(theme));
   // The picture takes the card's whole width, known once the card is laid out.
   const [width, setWidth] = useState(() => mealItemSize.width(396) - 32);
-  const pictureHeight = mealItemSize.height(150);
+  const picture = pictureHeight();
   return (
     <View testID={props.testID} style={styles.card} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {props.image === '' ? (
         <View
           testID="meal-no-image"
-          style={[styles.noImage, { height: pictureHeight, backgroundColor: text }]}
+          style={[styles.noImage, { height: picture, backgroundColor: text }]}
         >
           <MaterialIcons name="no-food" size={32} color={css(colors.backgroundColor(theme))} accessible={false} />
           <Text style={[styles.noImageText, { color: css(colors.backgroundColor(theme)) }]}>{tr('meal_item_view_no_meal_image')}</Text>
@@ -63,7 +68,7 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
       ) : (
         <CustomCacheImage
           image={props.image}
-          height={pictureHeight}
+          height={picture}
           width={width}
           shape={Shape.rectangle}
           errorImage={ErrorImage.meal}
