@@ -5,30 +5,41 @@ import { FakeWindowMetrics } from '@/platform/window_metrics/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import { FixedRowList, nextRowWindow, rowWindow } from './fixed_row_list';
 
-// Rows of 64 points in a window of 640: ten rows in view, six more on each side, and six for
-// the step the drawn rows move by, so 28 slots.
+// Rows of 64 points in a window of 640: ten rows in view, six more ahead of the way the list
+// scrolls, one behind it, and three for the step the drawn rows move by, so 20 slots.
 const ROW = 64;
 const VIEW = 640;
+const SLOTS = 20;
+const DOWN = 1;
+const UP = -1;
+
+// Whether row `i` shows in a window of `viewport` at `offset`, the rows beginning at `top`.
+const inView = (i: number, offset: number, viewport: number, top: number, rowHeight: number) =>
+  top + i * rowHeight < offset + viewport && top + (i + 1) * rowHeight > offset;
 
 describe('rowWindow', () => {
   test.each([
-    // offset, top, rows, first, count
-    [0, 100, 10_000, 0, 28],
-    [99, 100, 10_000, 0, 28], // still in the header
-    [100 + 11 * ROW, 100, 10_000, 0, 28], // row 11 at the top: eleven rows above, the step not reached
-    [100 + 12 * ROW - 1, 100, 10_000, 0, 28],
-    [100 + 12 * ROW, 100, 10_000, 6, 28], // row 12 at the top: the window moves by a step of six
-    [100 + 17 * ROW, 100, 10_000, 6, 28],
-    [100 + 18 * ROW, 100, 10_000, 12, 28],
-    [100 + 95 * ROW, 100, 100, 72, 28], // the end: the last 28 rows, and no further
-    [100 + 95 * ROW, 100, 101, 78, 23], // the end off the step: the step rounds past it
-    [0, 100, 5, 0, 5], // fewer rows than slots
-    [5000, 100, 0, 0, 0], // no rows
-  ])('offset %d below a header of %d with %d rows draws from row %d, %d rows', (offset, top, rows, first, count) => {
-    expect(rowWindow(offset, VIEW, top, ROW, rows)).toEqual({ first, count, slots: 28 });
+    // way, offset, top, rows, first, count
+    ['down', DOWN, 0, 100, 10_000, 0, SLOTS],
+    ['down', DOWN, 99, 100, 10_000, 0, SLOTS], // still in the header
+    ['down', DOWN, 100 + 4 * ROW - 1, 100, 10_000, 0, SLOTS], // row 3 at the top: the step not reached
+    ['down', DOWN, 100 + 4 * ROW, 100, 10_000, 3, SLOTS], // row 4 at the top: one row kept above, the window moves a step of three
+    ['down', DOWN, 100 + 6 * ROW, 100, 10_000, 3, SLOTS],
+    ['down', DOWN, 100 + 7 * ROW, 100, 10_000, 6, SLOTS],
+    ['up', UP, 100 + 7 * ROW, 100, 10_000, 0, SLOTS], // six rows ahead above row 7: from row 1, rounded down to 0
+    ['up', UP, 100 + 9 * ROW - 1, 100, 10_000, 0, SLOTS],
+    ['up', UP, 100 + 9 * ROW, 100, 10_000, 3, SLOTS], // row 9 at the top: rows 3 to 8 ahead
+    ['up', UP, 100 + 20 * ROW, 100, 10_000, 12, SLOTS],
+    ['down', DOWN, 100 + 95 * ROW, 100, 101, 81, SLOTS], // the end: the last 20 rows, and no further
+    ['down', DOWN, 100 + 95 * ROW, 100, 100, 81, 19], // the end off the step: the step rounds past it
+    ['up', UP, 100 + 95 * ROW, 100, 100, 81, 19],
+    ['down', DOWN, 0, 100, 5, 0, 5], // fewer rows than slots
+    ['down', DOWN, 5000, 100, 0, 0, 0], // no rows
+  ] as const)('%s: offset %d below a header of %d with %d rows draws from row %d, %d rows', (_way, direction, offset, top, rows, first, count) => {
+    expect(rowWindow(offset, VIEW, top, ROW, rows, direction)).toEqual({ first, count, slots: SLOTS });
   });
 
-  test('every row in view is drawn, at any offset, and never a row past the end', () => {
+  test('every row in view is drawn, six more ahead of the way the list scrolls, and never a row past the end', () => {
     fc.assert(
       fc.property(
         fc.integer({ min: 20, max: 120 }),
@@ -36,16 +47,19 @@ describe('rowWindow', () => {
         fc.integer({ min: 100, max: 1400 }),
         fc.integer({ min: 0, max: 20_000 }),
         fc.double({ min: 0, max: 1, noNaN: true }),
-        (rowHeight, top, viewport, rows, at) => {
+        fc.constantFrom(DOWN, UP),
+        (rowHeight, top, viewport, rows, at, direction) => {
           const offset = at * (top + rows * rowHeight);
-          const shown = rowWindow(offset, viewport, top, rowHeight, rows);
+          const shown = rowWindow(offset, viewport, top, rowHeight, rows, direction);
           expect(shown.first).toBeGreaterThanOrEqual(0);
           expect(shown.count).toBeLessThanOrEqual(shown.slots);
           expect(shown.first + shown.count).toBeLessThanOrEqual(rows);
-          for (let i = 0; i < rows; i += 1) {
-            const inView = top + i * rowHeight < offset + viewport && top + (i + 1) * rowHeight > offset;
-            if (inView) expect(i >= shown.first && i < shown.first + shown.count).toBe(true);
-          }
+          const seen = Array.from({ length: rows }, (_, i) => i).filter((i) => inView(i, offset, viewport, top, rowHeight));
+          for (const i of seen) expect(i >= shown.first && i < shown.first + shown.count).toBe(true);
+          const [firstSeen, lastSeen] = [seen[0], seen[seen.length - 1]];
+          if (firstSeen === undefined || lastSeen === undefined) return;
+          if (direction === DOWN) expect(shown.first + shown.count - 1).toBeGreaterThanOrEqual(Math.min(rows - 1, lastSeen + 6));
+          else expect(shown.first).toBeLessThanOrEqual(Math.max(0, firstSeen - 6));
         },
       ),
       { numRuns: 300 },
@@ -54,28 +68,30 @@ describe('rowWindow', () => {
 });
 
 describe('nextRowWindow', () => {
-  // A header of 100 points, ten rows in view, 28 slots.
+  // A header of 100 points, ten rows in view, 20 slots.
   const at = (row: number) => 100 + row * ROW;
   test.each([
-    // drawn, row at the top, rows, first drawn next
-    [0, 0, 10_000, 0], // where it wants to be
-    [0, 12, 10_000, 6], // down a step
-    [0, 18, 10_000, 12], // down by as many rows as one drawing brings
-    [0, 24, 10_000, 12], // wants row 18 first: one drawing goes twelve rows, the rows in view are all drawn
-    [0, 30, 10_000, 12], // rows 30 to 39 in view: twelve rows down still reach the last of them
-    [0, 31, 10_000, 18], // rows 31 to 40 in view: a step further, so row 40 is drawn
-    [0, 35, 10_000, 18], // wants row 24 first, less than a window away: only as far as the view needs
-    [0, 36, 10_000, 30], // wants row 30 first, more than a window away: there at once
-    [120, 126, 10_000, 120], // up, but within the step
-    [120, 125, 10_000, 114], // up a step
-    [120, 119, 10_000, 108], // up by as many rows as one drawing brings
-    [120, 113, 10_000, 108], // wants row 102 first: twelve rows up, row 113 is drawn
-    [120, 107, 10_000, 102], // row 107 at the top: up a step further, so it is drawn
-    [120, 0, 10_000, 0], // back to the top at once
-    [60, 95, 100, 72], // the end of a list of 100: the last 28 rows, as the view needs them
-    [892, 900, 50, 24], // the list shrank below the drawn rows: its own last rows
-  ])('drawn from row %d, row %d at the top, %d rows: next from row %d', (drawn, top, rows, first) => {
-    expect(nextRowWindow(drawn, at(top), VIEW, 100, ROW, rows)).toEqual({ first, count: Math.min(28, rows - first), slots: 28 });
+    // drawn, row at the top, way, rows, first drawn next
+    [0, 0, DOWN, 10_000, 0], // where it wants to be
+    [0, 4, DOWN, 10_000, 3], // down a step
+    [0, 7, DOWN, 10_000, 6], // down by as many rows as one drawing brings
+    [0, 10, DOWN, 10_000, 6], // wants row 9 first: one drawing goes six rows, the rows in view are all drawn
+    [0, 16, DOWN, 10_000, 6], // rows 16 to 25 in view: six rows down still reach the last of them
+    [0, 17, DOWN, 10_000, 9], // rows 17 to 26 in view: a step further, so row 26 is drawn
+    [0, 21, DOWN, 10_000, 12], // wants row 18 first, less than a window away: only as far as the view needs
+    [0, 22, DOWN, 10_000, 21], // wants row 21 first, a whole window away: there at once
+    [120, 126, UP, 10_000, 120], // up, but within the step
+    [120, 125, UP, 10_000, 117], // up a step
+    [120, 122, UP, 10_000, 114], // up by as many rows as one drawing brings
+    [120, 116, UP, 10_000, 114], // wants row 108 first: six rows up, row 116 is drawn
+    [120, 113, UP, 10_000, 111], // row 113 at the top: up a step further, so it is drawn
+    [120, 0, UP, 10_000, 0], // back to the top at once
+    [120, 126, DOWN, 10_000, 123], // turned down: one row kept above, the rest ahead below
+    [123, 126, UP, 10_000, 120], // turned up: the rows above come in ahead
+    [72, 95, DOWN, 100, 81], // the end of a list of 100: the last rows, as the view needs them
+    [892, 900, DOWN, 50, 30], // the list shrank below the drawn rows: its own last rows
+  ] as const)('drawn from row %d, row %d at the top, way %d, %d rows: next from row %d', (drawn, top, direction, rows, first) => {
+    expect(nextRowWindow(drawn, at(top), VIEW, 100, ROW, rows, direction)).toEqual({ first, count: Math.min(SLOTS, rows - first), slots: SLOTS });
   });
 
   test('the rows in view are always drawn, each drawing goes toward the wanted rows, and the steps end there', () => {
@@ -87,18 +103,19 @@ describe('nextRowWindow', () => {
         fc.integer({ min: 1, max: 20_000 }),
         fc.double({ min: 0, max: 1, noNaN: true }),
         fc.double({ min: 0, max: 1, noNaN: true }),
-        (rowHeight, top, viewport, rows, from, to) => {
-          const start = rowWindow(from * (top + rows * rowHeight), viewport, top, rowHeight, rows).first;
+        fc.constantFrom(DOWN, UP),
+        fc.constantFrom(DOWN, UP),
+        (rowHeight, top, viewport, rows, from, to, before, direction) => {
+          const start = rowWindow(from * (top + rows * rowHeight), viewport, top, rowHeight, rows, before).first;
           const offset = to * (top + rows * rowHeight);
-          const wanted = rowWindow(offset, viewport, top, rowHeight, rows);
+          const wanted = rowWindow(offset, viewport, top, rowHeight, rows, direction);
           let drawn = start;
           for (let step = 0; step < rows && drawn !== wanted.first; step += 1) {
-            const next = nextRowWindow(drawn, offset, viewport, top, rowHeight, rows);
+            const next = nextRowWindow(drawn, offset, viewport, top, rowHeight, rows, direction);
             expect(next.slots).toBe(wanted.slots);
             expect(next.first + next.count).toBeLessThanOrEqual(rows);
             for (let i = 0; i < rows; i += 1) {
-              const inView = top + i * rowHeight < offset + viewport && top + (i + 1) * rowHeight > offset;
-              if (inView) expect(i >= next.first && i < next.first + next.count).toBe(true);
+              if (inView(i, offset, viewport, top, rowHeight)) expect(i >= next.first && i < next.first + next.count).toBe(true);
             }
             // Never past the wanted rows, and always some way toward them.
             expect(Math.abs(wanted.first - next.first)).toBeLessThan(Math.abs(wanted.first - drawn));
@@ -137,6 +154,13 @@ function scrollTo(y: number) {
   });
 }
 
+// Runs frames until the drawn rows stop moving: each drawing asks for the next frame only once
+// it is on screen, so one run of the timers takes one step.
+function settle() {
+  for (let frame = 0; frame < 100 && jest.getTimerCount() > 0; frame += 1) act(() => jest.runOnlyPendingTimers());
+  expect(jest.getTimerCount()).toBe(0);
+}
+
 const drawnIndices = (renderRow: jest.Mock) => renderRow.mock.calls.map((call) => call[1] as number).sort((a, b) => a - b);
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
@@ -155,7 +179,7 @@ describe('FixedRowList', () => {
   test('draws the rows near the window; a scroll draws only the rows that come into it, each in its place', () => {
     jest.useFakeTimers();
     renderList(rows(1000), renderRow);
-    expect(drawnIndices(renderRow)).toEqual(range(0, 28));
+    expect(drawnIndices(renderRow)).toEqual(range(0, SLOTS));
     expect(screen.getByText('Heading')).toBeTruthy();
     expect(screen.getByText('End')).toBeTruthy();
 
@@ -165,32 +189,54 @@ describe('FixedRowList', () => {
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
 
-    // Row 20 at the top: rows 12 to 39 are drawn, at the next frame, not in the scroll event
-    // itself; 28 to 39 are new, 12 to 27 stay as they were.
-    scrollTo(20 * ROW);
+    // Row 7 at the top: rows 6 to 25 are drawn, at the next frame, not in the scroll event
+    // itself; 20 to 25 are new, 6 to 19 stay as they were.
+    scrollTo(7 * ROW);
     expect(renderRow).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(28, 40));
-    expect(screen.queryByText('Row 11')).toBeNull();
-    expect(screen.getByText('Row 12')).toBeTruthy();
-    expect(screen.getByText('Row 39')).toBeTruthy();
-    expect(screen.queryByText('Row 40')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText('Row 30').parent?.parent?.props.style)).toMatchObject({ top: 30 * ROW, height: ROW });
+    expect(drawnIndices(renderRow)).toEqual(range(20, 26));
+    expect(screen.queryByText('Row 5')).toBeNull();
+    expect(screen.getByText('Row 6')).toBeTruthy();
+    expect(screen.getByText('Row 25')).toBeTruthy();
+    expect(screen.queryByText('Row 26')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Row 22').parent?.parent?.props.style)).toMatchObject({ top: 22 * ROW, height: ROW });
+  });
+
+  test('the rows ahead follow the way the list scrolls: turning back up brings in the rows above', () => {
+    jest.useFakeTimers();
+    renderList(rows(1000), renderRow);
+    // Down to row 20 at the top: rows 18 to 37, one row kept above the window.
+    scrollTo(20 * ROW);
+    settle();
+    expect(screen.getByText('Row 18')).toBeTruthy();
+    expect(screen.queryByText('Row 17')).toBeNull();
+    expect(screen.getByText('Row 37')).toBeTruthy();
+    // A row back up: six rows ahead above row 19 from row 13, rounded down to the step.
+    renderRow.mockClear();
+    scrollTo(19 * ROW);
+    settle();
+    expect(drawnIndices(renderRow)).toEqual(range(12, 18));
+    expect(screen.queryByText('Row 32')).toBeNull();
+    // And down again by as little: the rows above give way to the rows below.
+    renderRow.mockClear();
+    scrollTo(19 * ROW + 1);
+    settle();
+    expect(drawnIndices(renderRow)).toEqual(range(32, 38));
   });
 
   test('a long way is taken a few rows a frame, the rows in view always drawn', () => {
     jest.useFakeTimers();
     renderList(rows(1000), renderRow);
     renderRow.mockClear();
-    // Row 32 at the top wants rows 24 to 51: the first frame goes as far as row 41 in view needs
-    // (rows 18 to 45), the next one the rest.
-    scrollTo(32 * ROW);
+    // Row 21 at the top wants rows 18 to 37: the first frame goes as far as row 30 in view needs
+    // (rows 12 to 31), the next one the rest.
+    scrollTo(21 * ROW);
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(28, 46));
-    expect(screen.getByText('Row 41')).toBeTruthy();
+    expect(drawnIndices(renderRow)).toEqual(range(20, 32));
+    expect(screen.getByText('Row 30')).toBeTruthy();
     renderRow.mockClear();
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(46, 52));
+    expect(drawnIndices(renderRow)).toEqual(range(32, 38));
     renderRow.mockClear();
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
@@ -202,7 +248,7 @@ describe('FixedRowList', () => {
     renderRow.mockClear();
     scrollTo(500 * ROW);
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(492, 520));
+    expect(drawnIndices(renderRow)).toEqual(range(498, 518));
     renderRow.mockClear();
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
@@ -224,7 +270,7 @@ describe('FixedRowList', () => {
     expect(screen.getByText('Row 900')).toBeTruthy();
     renderRow.mockClear();
     list.rerender(rows(50));
-    expect(drawnIndices(renderRow)).toEqual(range(24, 50));
+    expect(drawnIndices(renderRow)).toEqual(range(30, 50));
     expect(renderRow.mock.calls.every((call) => typeof call[0] === 'string')).toBe(true);
     expect(screen.getByText('Row 49')).toBeTruthy();
     expect(screen.queryByText('Row 900')).toBeNull();

@@ -8,19 +8,30 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle, type LayoutChan
 import { windowMetrics } from '@/platform/window_metrics';
 import { SHIELDS_ROWS, scrollPointerPause } from './scroll_pointer_pause';
 
-/** Rows drawn beyond each edge of the window, so a quick scroll never shows a gap. */
-export const OVERSCAN_ROWS = 6;
 /**
- * The drawn rows move by this many at a time. Each move costs the browser a frame that lays out,
- * paints and hands over the whole list again, much the same for one new row as for several, so
- * the rows move seldom and by several at once.
+ * Rows drawn beyond the edge of the window the list scrolls toward, so a quick scroll never
+ * shows a gap.
  */
-export const WINDOW_STEP = 6;
+export const AHEAD_ROWS = 6;
+/**
+ * Rows drawn beyond the edge the list scrolls away from: rows already seen, kept for a small
+ * turn back. Every slot is painted and handed to the screen again in each frame that moves the
+ * rows, so the slots are spent ahead, where the next rows come from.
+ */
+export const BEHIND_ROWS = 1;
+/**
+ * The drawn rows move by this many at a time, so most scroll events move none. A move lays
+ * out and paints only the rows it brings in, and a few of them take a short frame.
+ */
+export const WINDOW_STEP = 3;
 /**
  * The most rows one drawing of the list brings in, beyond those needed to fill the window: a
  * fling draws its rows a few per frame, never a frame that lays out and paints many at once.
  */
 export const ROWS_PER_DRAW = 2 * WINDOW_STEP;
+
+/** Which way the list last scrolled: 1 down the rows, -1 up them. */
+export type ScrollDirection = 1 | -1;
 
 export interface RowWindow {
   /** The first row drawn. */
@@ -33,7 +44,7 @@ export interface RowWindow {
 
 /** The slots a window of `viewport` points needs. */
 function slotsFor(viewport: number, rowHeight: number): number {
-  return Math.ceil(Math.max(0, viewport) / rowHeight) + 2 * OVERSCAN_ROWS + WINDOW_STEP;
+  return Math.ceil(Math.max(0, viewport) / rowHeight) + AHEAD_ROWS + BEHIND_ROWS + WINDOW_STEP;
 }
 
 /** The rows drawn from `first` in `slots` slots: never past the last row. */
@@ -42,14 +53,16 @@ function windowFrom(first: number, slots: number, rows: number): RowWindow {
 }
 
 /**
- * The rows to draw for a scroll offset: those in the window of `viewport` points below it
- * plus `OVERSCAN_ROWS` on each side, the first of them rounded down to a `WINDOW_STEP`, and
- * never past the last row. The rows begin `top` points into the scrolled content.
+ * The rows to draw for a scroll offset: those in the window of `viewport` points below it,
+ * `AHEAD_ROWS` more on the side the list scrolls toward and `BEHIND_ROWS` on the other, the
+ * first of them rounded down to a `WINDOW_STEP`, and never past the last row. The rows begin
+ * `top` points into the scrolled content.
  */
-export function rowWindow(offset: number, viewport: number, top: number, rowHeight: number, rows: number): RowWindow {
+export function rowWindow(offset: number, viewport: number, top: number, rowHeight: number, rows: number, direction: ScrollDirection = 1): RowWindow {
   const slots = slotsFor(viewport, rowHeight);
   const firstSeen = Math.floor(Math.max(0, offset - top) / rowHeight);
-  const wanted = Math.floor(Math.max(0, firstSeen - OVERSCAN_ROWS) / WINDOW_STEP) * WINDOW_STEP;
+  const above = direction === 1 ? BEHIND_ROWS : AHEAD_ROWS;
+  const wanted = Math.floor(Math.max(0, firstSeen - above) / WINDOW_STEP) * WINDOW_STEP;
   return windowFrom(Math.min(wanted, lastFirst(slots, rows)), slots, rows);
 }
 
@@ -64,8 +77,16 @@ function lastFirst(slots: number, rows: number): number {
  * every row in view is drawn. A move by the whole window or more (the scroll bar dragged, a
  * jump to the top) goes at once: none of the drawn rows could stay anyway.
  */
-export function nextRowWindow(drawn: number, offset: number, viewport: number, top: number, rowHeight: number, rows: number): RowWindow {
-  const wanted = rowWindow(offset, viewport, top, rowHeight, rows);
+export function nextRowWindow(
+  drawn: number,
+  offset: number,
+  viewport: number,
+  top: number,
+  rowHeight: number,
+  rows: number,
+  direction: ScrollDirection = 1,
+): RowWindow {
+  const wanted = rowWindow(offset, viewport, top, rowHeight, rows, direction);
   const { slots } = wanted;
   const from = Math.min(drawn, lastFirst(slots, rows));
   if (Math.abs(wanted.first - from) >= slots) return wanted;
@@ -110,14 +131,15 @@ const Slot = memo(function Slot({ item, index, top, height, renderRow }: { item:
   return <View style={[styles.slot, placed(top), { height }]}>{renderRow(item, index)}</View>;
 });
 
-/** Where the list stands: its scroll offset, its height and where the rows begin. */
+/** Where the list stands: its scroll offset, its height, where the rows begin and which way it last scrolled. */
 interface ListFrame {
   offset: number;
   viewport: number;
   top: number;
+  direction: ScrollDirection;
 }
 
-type MoveFrame = (change: Partial<ListFrame>) => void;
+type MoveFrame = (change: Partial<Omit<ListFrame, 'direction'>>) => void;
 
 /** The drawn rows: the first of them and the slots they are drawn in. */
 type Drawn = Pick<RowWindow, 'first' | 'slots'>;
@@ -144,7 +166,7 @@ function Rows({
   // the list is drawn again only when the drawn rows change, so most scroll events draw nothing.
   // Until the list has been laid out, its window is taken to be the app's.
   const [startViewport] = useState(() => windowMetrics().current().height);
-  const frameRef = useRef<ListFrame>({ offset: 0, viewport: startViewport, top: 0 });
+  const frameRef = useRef<ListFrame>({ offset: 0, viewport: startViewport, top: 0, direction: 1 });
   const [drawn, setDrawn] = useState<Drawn>(() => {
     const start = rowWindow(0, startViewport, 0, rowHeight, rowCount);
     return { first: start.first, slots: start.slots };
@@ -165,13 +187,16 @@ function Rows({
     stepRef.current = () => {
       const frame = frameRef.current;
       setDrawn((old) => {
-        const next = nextRowWindow(old.first, frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
+        const next = nextRowWindow(old.first, frame.offset, frame.viewport, frame.top, rowHeight, rowCount, frame.direction);
         return next.first === old.first && next.slots === old.slots ? old : { first: next.first, slots: next.slots };
       });
     };
     moverRef.current = (change) => {
       const frame = frameRef.current;
-      if (change.offset !== undefined) frame.offset = change.offset;
+      if (change.offset !== undefined && change.offset !== frame.offset) {
+        frame.direction = change.offset > frame.offset ? 1 : -1;
+        frame.offset = change.offset;
+      }
       if (change.viewport !== undefined) frame.viewport = change.viewport;
       if (change.top !== undefined) frame.top = change.top;
       requestStep();
@@ -182,7 +207,7 @@ function Rows({
   // Once a drawing is on screen, the rest of the way (if any) is taken a frame later.
   useEffect(() => {
     const frame = frameRef.current;
-    const wanted = rowWindow(frame.offset, frame.viewport, frame.top, rowHeight, rowCount);
+    const wanted = rowWindow(frame.offset, frame.viewport, frame.top, rowHeight, rowCount, frame.direction);
     if (wanted.first !== shown.first || wanted.slots !== shown.slots) requestStep();
   }, [shown.first, shown.slots, rowHeight, rowCount, requestStep]);
   useEffect(
