@@ -73,17 +73,17 @@ describe('nextRowWindow', () => {
   test.each([
     // drawn, row at the top, way, rows, first drawn next
     [0, 0, DOWN, 10_000, 0], // where it wants to be
-    [0, 4, DOWN, 10_000, 3], // down a step
-    [0, 7, DOWN, 10_000, 6], // down by as many rows as one drawing brings
-    [0, 10, DOWN, 10_000, 6], // wants row 9 first: one drawing goes six rows, the rows in view are all drawn
-    [0, 16, DOWN, 10_000, 6], // rows 16 to 25 in view: six rows down still reach the last of them
-    [0, 17, DOWN, 10_000, 9], // rows 17 to 26 in view: a step further, so row 26 is drawn
+    [0, 4, DOWN, 10_000, 3], // down a step, as far as one drawing brings
+    [0, 7, DOWN, 10_000, 3], // wants row 6 first: one drawing goes a step, the rows in view are all drawn
+    [0, 10, DOWN, 10_000, 3], // wants row 9 first: still a step, rows 10 to 19 in view drawn
+    [0, 13, DOWN, 10_000, 3], // rows 13 to 22 in view: a step down still reaches the last of them
+    [0, 14, DOWN, 10_000, 6], // rows 14 to 23 in view: a step further, so row 23 is drawn
     [0, 21, DOWN, 10_000, 12], // wants row 18 first, less than a window away: only as far as the view needs
     [0, 22, DOWN, 10_000, 21], // wants row 21 first, a whole window away: there at once
     [120, 126, UP, 10_000, 120], // up, but within the step
     [120, 125, UP, 10_000, 117], // up a step
-    [120, 122, UP, 10_000, 114], // up by as many rows as one drawing brings
-    [120, 116, UP, 10_000, 114], // wants row 108 first: six rows up, row 116 is drawn
+    [120, 122, UP, 10_000, 117], // wants row 114 first: one drawing goes a step up, row 122 is drawn
+    [120, 116, UP, 10_000, 114], // row 116 at the top: up two steps, so it is drawn
     [120, 113, UP, 10_000, 111], // row 113 at the top: up a step further, so it is drawn
     [120, 0, UP, 10_000, 0], // back to the top at once
     [120, 126, DOWN, 10_000, 123], // turned down: one row kept above, the rest ahead below
@@ -189,17 +189,17 @@ describe('FixedRowList', () => {
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();
 
-    // Row 7 at the top: rows 6 to 25 are drawn, at the next frame, not in the scroll event
-    // itself; 20 to 25 are new, 6 to 19 stay as they were.
-    scrollTo(7 * ROW);
+    // Row 4 at the top: rows 3 to 22 are drawn, at the next frame, not in the scroll event
+    // itself; 20 to 22 are new, 3 to 19 stay as they were.
+    scrollTo(4 * ROW);
     expect(renderRow).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(20, 26));
-    expect(screen.queryByText('Row 5')).toBeNull();
-    expect(screen.getByText('Row 6')).toBeTruthy();
-    expect(screen.getByText('Row 25')).toBeTruthy();
-    expect(screen.queryByText('Row 26')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByText('Row 22').parent?.parent?.props.style)).toMatchObject({ top: 22 * ROW, height: ROW });
+    expect(drawnIndices(renderRow)).toEqual(range(20, 23));
+    expect(screen.queryByText('Row 2')).toBeNull();
+    expect(screen.getByText('Row 3')).toBeTruthy();
+    expect(screen.getByText('Row 22')).toBeTruthy();
+    expect(screen.queryByText('Row 23')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Row 21').parent?.parent?.props.style)).toMatchObject({ top: 21 * ROW, height: ROW });
   });
 
   test('the rows ahead follow the way the list scrolls: turning back up brings in the rows above', () => {
@@ -229,14 +229,16 @@ describe('FixedRowList', () => {
     renderList(rows(1000), renderRow);
     renderRow.mockClear();
     // Row 21 at the top wants rows 18 to 37: the first frame goes as far as row 30 in view needs
-    // (rows 12 to 31), the next one the rest.
+    // (rows 12 to 31), the next ones a step a frame.
     scrollTo(21 * ROW);
     act(() => jest.runOnlyPendingTimers());
     expect(drawnIndices(renderRow)).toEqual(range(20, 32));
     expect(screen.getByText('Row 30')).toBeTruthy();
-    renderRow.mockClear();
-    act(() => jest.runOnlyPendingTimers());
-    expect(drawnIndices(renderRow)).toEqual(range(32, 38));
+    for (const next of [range(32, 35), range(35, 38)]) {
+      renderRow.mockClear();
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawnIndices(renderRow)).toEqual(next);
+    }
     renderRow.mockClear();
     act(() => jest.runAllTimers());
     expect(renderRow).not.toHaveBeenCalled();

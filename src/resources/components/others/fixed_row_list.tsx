@@ -26,9 +26,10 @@ export const BEHIND_ROWS = 1;
 export const WINDOW_STEP = 3;
 /**
  * The most rows one drawing of the list brings in, beyond those needed to fill the window: a
- * fling draws its rows a few per frame, never a frame that lays out and paints many at once.
+ * step. A fling draws its rows a step a frame, never a frame that lays out and paints many at
+ * once; the rows ahead give it the frames to catch up.
  */
-export const ROWS_PER_DRAW = 2 * WINDOW_STEP;
+export const ROWS_PER_DRAW = WINDOW_STEP;
 
 /** Which way the list last scrolled: 1 down the rows, -1 up them. */
 export type ScrollDirection = 1 | -1;
