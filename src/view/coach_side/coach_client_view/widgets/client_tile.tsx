@@ -53,14 +53,26 @@ export function clientTileLook(theme: AppTheme, accentColor: ArgbColor, labels: 
   const accent = css(accentColor);
   const alert = css(paletteColor(clientAlertRed, theme));
   const white = css(WHITE);
+  // Made into a style sheet once per look: in the browser a row then names its colours by
+  // class, rather than having each colour worked out into an inline style every time a row
+  // is drawn for another client.
+  const sheet = StyleSheet.create({
+    name: { color: textColor },
+    pendingBox: { backgroundColor: alert, borderColor: alert },
+    pendingText: { color: white },
+    activeBox: { borderColor: accent, backgroundColor: accent },
+    activeText: { color: white },
+    inactiveBox: { borderColor: accent },
+    inactiveText: { color: accent },
+  });
   return {
     light: isLightTheme(theme),
-    name: { color: textColor },
+    name: sheet.name,
     arrowColor: textColor,
     badges: {
-      pending: { box: { backgroundColor: alert, borderColor: alert }, text: { color: white }, label: labels.pending },
-      active: { box: { borderColor: accent, backgroundColor: accent }, text: { color: white }, label: labels.active },
-      inactive: { box: { borderColor: accent }, text: { color: accent }, label: labels.inactive },
+      pending: { box: sheet.pendingBox, text: sheet.pendingText, label: labels.pending },
+      active: { box: sheet.activeBox, text: sheet.activeText, label: labels.active },
+      inactive: { box: sheet.inactiveBox, text: sheet.inactiveText, label: labels.inactive },
     },
   };
 }
