@@ -56,23 +56,21 @@ export function clientTileLook(theme: AppTheme, accentColor: ArgbColor, labels: 
   // Made into a style sheet once per look: in the browser a row then names its colours by
   // class, rather than having each colour worked out into an inline style every time a row
   // is drawn for another client.
-  const sheet = StyleSheet.create({
-    name: { color: textColor },
-    pendingBox: { backgroundColor: alert, borderColor: alert },
-    pendingText: { color: white },
-    activeBox: { borderColor: accent, backgroundColor: accent },
-    activeText: { color: white },
-    inactiveBox: { borderColor: accent },
-    inactiveText: { color: accent },
+  const sheet = StyleSheet.create({ name: { color: textColor } });
+  const boxes = StyleSheet.create({
+    pending: { backgroundColor: alert, borderColor: alert },
+    active: { borderColor: accent, backgroundColor: accent },
+    inactive: { borderColor: accent },
   });
+  const texts = StyleSheet.create({ pending: { color: white }, active: { color: white }, inactive: { color: accent } });
   return {
     light: isLightTheme(theme),
     name: sheet.name,
     arrowColor: textColor,
     badges: {
-      pending: { box: sheet.pendingBox, text: sheet.pendingText, label: labels.pending },
-      active: { box: sheet.activeBox, text: sheet.activeText, label: labels.active },
-      inactive: { box: sheet.inactiveBox, text: sheet.inactiveText, label: labels.inactive },
+      pending: { box: boxes.pending, text: texts.pending, label: labels.pending },
+      active: { box: boxes.active, text: texts.active, label: labels.active },
+      inactive: { box: boxes.inactive, text: texts.inactive, label: labels.inactive },
     },
   };
 }
