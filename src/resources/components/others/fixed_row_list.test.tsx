@@ -278,6 +278,24 @@ describe('FixedRowList', () => {
     expect(screen.queryByText('Row 900')).toBeNull();
   });
 
+  test.each([
+    // change, rows drawn again, the height they are placed by
+    ['the same rows in a new list', (data: string[]) => [...data], 'same', ROW, []],
+    ['one row replaced', (data: string[]) => data.map((row, i) => (i === 5 ? 'Row five' : row)), 'same', ROW, [5]],
+    ['another way of drawing a row', (data: string[]) => data, 'new', ROW, range(0, SLOTS)],
+    ['rows of another height', (data: string[]) => data, 'same', 2 * ROW, range(0, SLOTS)],
+  ] as const)('%s: the slots that keep their rows are not drawn again, the others are, in their place', (_change, change, drawing, height, redrawn) => {
+    const data = rows(1000);
+    const view = render(<FixedRowList data={data} rowHeight={ROW} renderRow={renderRow} testID="list" />);
+    const again = jest.fn((item: string) => <Text>{item}</Text>);
+    const nextRenderRow = drawing === 'new' ? again : renderRow;
+    renderRow.mockClear();
+    view.rerender(<FixedRowList data={change(data)} rowHeight={height} renderRow={nextRenderRow} testID="list" />);
+    expect(drawnIndices(nextRenderRow)).toEqual(redrawn);
+    const shown = change(data)[5]!;
+    expect(StyleSheet.flatten(screen.getByText(shown).parent?.parent?.props.style)).toMatchObject({ top: 5 * height, height });
+  });
+
   test('no rows: the empty content between the header and the footer', () => {
     const list = renderList([], renderRow);
     expect(screen.getByText('Nothing here')).toBeTruthy();

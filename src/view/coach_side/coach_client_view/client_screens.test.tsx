@@ -54,9 +54,11 @@ describe('client list', () => {
     await afterFrame();
     expect(rowTexts()).toEqual(['अनीता शर्मा, Active']);
 
+    // The first row was drawn for मोहन लाल before the search: it opens the client it shows now.
     fireEvent.press(screen.getByText('अनीता शर्मा'));
     await settle();
     expect(routeStack()).toEqual(['/coachClientView', '/coach_client_profile']);
+    expect(repo.callsOf('getClientDetails')).toEqual([['c4']]);
   });
 
   test('drawn rows follow a change of language, theme and brand accent', async () => {
