@@ -18,15 +18,28 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { windowMetrics } from '@/platform/window_metrics';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { MealItemView, mealCardLeastHeight, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
-import { mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
+import { CHIP_LEAST_HEIGHT, mealVerticalContainer_view as MealTypeChip } from '@/view/client_side/client_meal_view/widgets/meal_vertical_container_view';
 import { controlState } from '@/resources/components/others/control_state';
 
 /** Pages on each side of the selected one that are drawn in advance. */
 const MOUNTED_NEIGHBOURS = 1;
 
-/** The most cards that can show at once below the app bar: the first frame draws no more. */
-function cardsInWindow(): number {
-  return Math.max(1, Math.ceil((windowMetrics().current().height - TOOLBAR_HEIGHT) / mealCardLeastHeight()));
+/** The chips' row above the pager: its padding above and below the chips. */
+const CHIPS_PADDING = 12;
+
+/**
+ * The most cards of `meals` that can show at once below the app bar and the chips: those that
+ * begin inside the window, each taken at its least height. The first frame draws no more.
+ */
+function cardsInWindow(meals: readonly (GetMeals | undefined)[]): number {
+  const bottom = windowMetrics().current().height;
+  let top = TOOLBAR_HEIGHT + 2 * CHIPS_PADDING + CHIP_LEAST_HEIGHT;
+  let cards = 0;
+  while (cards < meals.length && top < bottom) {
+    top += mealCardLeastHeight(meals[cards]?.description ?? '');
+    cards += 1;
+  }
+  return Math.max(1, cards);
 }
 
 const PagerPage = observer(function PagerPage(props: {
@@ -34,15 +47,15 @@ const PagerPage = observer(function PagerPage(props: {
   typeIndex: number;
   width: number;
   onHeight: (typeIndex: number, height: number) => void;
-  /** How many of the page's cards are drawn (all when not given). */
-  drawn?: number;
+  /** Whether only the cards that can show in the window are drawn (else all of them). */
+  inWindowOnly?: boolean;
 }) {
   const { controller, typeIndex } = props;
   const type = controller.planDetail.meals?.[typeIndex];
   const editable = controller.canEditMeals;
   // A type whose meal list is missing shows one empty card.
   const all: (GetMeals | undefined)[] = type?.meals ?? [undefined];
-  const meals = props.drawn === undefined ? all : all.slice(0, props.drawn);
+  const meals = props.inWindowOnly === true ? all.slice(0, cardsInWindow(all)) : all;
   return (
     <View style={{ width: props.width, alignSelf: 'flex-start' }} onLayout={(e) => props.onHeight(typeIndex, e.nativeEvent.layout.height)}>
       {meals.map((meal, j) => (
@@ -165,7 +178,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
                   controller={controller}
                   typeIndex={i}
                   width={pageWidth}
-                  drawn={neighbours === 0 ? cardsInWindow() : undefined}
+                  inWindowOnly={neighbours === 0}
                   onHeight={(index, height) => setPageHeights((known) => (known[index] === height ? known : { ...known, [index]: height }))}
                 />
               ) : (
@@ -213,7 +226,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 110 },
-  chips: { paddingHorizontal: 12, paddingVertical: 12, gap: 10 },
+  chips: { paddingHorizontal: 12, paddingVertical: CHIPS_PADDING, gap: 10 },
   addButton: { alignSelf: 'center', width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 24, flexDirection: 'row', justifyContent: 'center', gap: 20 },
   floatingButton: { borderWidth: 1.5, borderRadius: 24, paddingHorizontal: 22, paddingVertical: 12 },

@@ -219,21 +219,26 @@ describe('plan detail', () => {
 
   describe('a page of more meals than the window holds', () => {
     const MEALS = Array.from({ length: 8 }, (_v, i) => ({ name: `Dish ${i + 1}`, meal_time: `${String(i + 1).padStart(2, '0')}:00 AM` }));
-    const LONG = { ...DETAIL, meals: [{ mealType: 'Breakfast', meals: MEALS }, { mealType: 'Lunch' }] };
     const drawnCards = () => MEALS.filter((_m, j) => screen.queryByTestId(`meal-card-0-${j}`) !== null).length;
 
     // A card is at least its picture (150 of 852 design units of the window's height), the
     // name and time lines (16 each) with their gaps (8 and 4) and its margins (8 above and
-    // below); the cards below the 56-unit app bar that can show at once come in the first frame.
+    // below), and with a description 4 more and 13 for each of its lines. The cards begin below
+    // the 56-unit app bar and the chips' row (a 38-unit chip with 12 above and below, so at 118):
+    // those that begin inside the window come in the first frame.
     test.each([
-      [400, 3],
-      [812, 4],
-      [1280, 5],
-    ])('in a window %i high the first frame draws %i cards, the rest the frame after', async (height, first) => {
+      // window height, description, cards in the first frame
+      [400, '', 3], // cards from 118 every 130.4: the fourth would begin at 509
+      [812, '', 4], // every 203.0: the fourth begins at 727
+      [812, 'Dal and rice', 4], // every 220.0: the fourth begins at 778
+      [812, 'Two rotis with dal\n• Less oil', 3], // every 233.0: the fourth would begin at 817
+      [1280, '', 5], // every 285.4: the fifth begins at 1259
+    ])('in a window %i high, described %j, the first frame draws %i cards, the rest the frame after', async (height, description, first) => {
       // The frames come when the test says, not while the screen is still being opened.
       jest.useFakeTimers();
       setPlatform({ windowMetrics: new FakeWindowMetrics({ width: 375, height, scale: 2 }) });
-      await openFromList(LONG);
+      const described = MEALS.map((meal) => ({ ...meal, description }));
+      await openFromList({ ...DETAIL, meals: [{ mealType: 'Breakfast', meals: described }, { mealType: 'Lunch' }] });
       expect(drawnCards()).toBe(first);
       expect(screen.getByText('Dish 1')).toBeTruthy();
       act(() => jest.advanceTimersByTime(100));

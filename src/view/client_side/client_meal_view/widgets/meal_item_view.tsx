@@ -21,6 +21,7 @@ const BODY_GAP = 8;
 const TEXT_GAP = 4;
 const NAME_SIZE = 16;
 const TIME_ROW = 16;
+const DESCRIPTION_SIZE = 13;
 
 /** The picture's height (or its stand-in's): 150 design units of the window's height. */
 function pictureHeight(): number {
@@ -29,11 +30,15 @@ function pictureHeight(): number {
 
 /**
  * The least height a card takes on screen, its margins included: the picture, the name and the
- * time, without a description. A screen that draws cards in the window's first frame divides
- * the window by it, so that it never draws too few to fill it.
+ * time, and the description's lines (at least one font size each, as many as it has lines) when
+ * it has one. A screen that draws cards in the window's first frame adds these up, so that it
+ * never draws too few to fill it.
  */
-export function mealCardLeastHeight(): number {
-  return pictureHeight() + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + 2 * CARD_MARGIN;
+export function mealCardLeastHeight(description = ''): number {
+  const shown = description.trim();
+  const lines = shown === '' ? 0 : shown.split('\n').length;
+  const described = lines === 0 ? 0 : TEXT_GAP + lines * DESCRIPTION_SIZE;
+  return pictureHeight() + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + described + 2 * CARD_MARGIN;
 }
 
 export interface MealItemViewProps {
@@ -110,7 +115,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', marginTop: BODY_GAP },
   texts: { flex: 1, gap: TEXT_GAP },
   name: { ...latoBold, fontSize: NAME_SIZE },
-  description: { ...latoRegular, fontSize: 13 },
+  description: { ...latoRegular, fontSize: DESCRIPTION_SIZE },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { ...latoRegular, fontSize: 13 },
   editButton: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

@@ -20,7 +20,10 @@ export const mealVerticalContainer_view = observer(function MealVerticalContaine
   );
 });
 
+/** The least height of a chip: a row of chips is at least this high. */
+export const CHIP_LEAST_HEIGHT = 38;
+
 const styles = StyleSheet.create({
-  chip: { borderWidth: 1.5, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, minHeight: 38, justifyContent: 'center' },
+  chip: { borderWidth: 1.5, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8, minHeight: CHIP_LEAST_HEIGHT, justifyContent: 'center' },
   label: { ...latoBold, fontSize: 14 },
 });
