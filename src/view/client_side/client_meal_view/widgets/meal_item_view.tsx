@@ -34,7 +34,7 @@ function pictureHeight(): number {
  * it has one. A screen that draws cards in the window's first frame adds these up, so that it
  * never draws too few to fill it.
  */
-export function mealCardLeastHeight(description = ''): number {
+export function mealCardLeastHeight(description: string): number {
   const shown = description.trim();
   const lines = shown === '' ? 0 : shown.split('\n').length;
   const described = lines === 0 ? 0 : TEXT_GAP + lines * DESCRIPTION_SIZE;
