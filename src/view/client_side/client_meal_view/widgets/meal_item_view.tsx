@@ -28,6 +28,11 @@ function pictureHeight(): number {
   return mealItemSize.height(150);
 }
 
+/** Whether a card shows its description: only one with more than blanks. */
+function showsDescription(description: string): boolean {
+  return description.trim() !== '';
+}
+
 /**
  * The least height a card takes on screen, its margins included: the picture, the name and the
  * time, and the description's lines (at least one font size each, as many as it has lines) when
@@ -35,8 +40,7 @@ function pictureHeight(): number {
  * never draws too few to fill it.
  */
 export function mealCardLeastHeight(description: string): number {
-  const shown = description.trim();
-  const lines = shown === '' ? 0 : shown.split('\n').length;
+  const lines = showsDescription(description) ? description.trim().split('\n').length : 0;
   const described = lines === 0 ? 0 : TEXT_GAP + lines * DESCRIPTION_SIZE;
   return pictureHeight() + BODY_GAP + NAME_SIZE + TEXT_GAP + TIME_ROW + described + 2 * CARD_MARGIN;
 }
@@ -84,7 +88,7 @@ export const MealItemView = observer(function MealItemView(props: MealItemViewPr
       <View style={styles.body}>
         <View style={styles.texts}>
           <Text style={[styles.name, { color: text }]}>{props.name}</Text>
-          {props.description.trim() !== '' && (
+          {showsDescription(props.description) && (
             <Text style={[styles.description, { color: paletteCss(secondaryText, theme) }]}>{props.description}</Text>
           )}
           <View style={styles.timeRow}>
