@@ -241,6 +241,54 @@ describe('profile load', () => {
     expect(repo.callsOf('deleteClient')).toEqual([['c3']]);
   });
 
+  test('meal-plan and order replies of the client opened first never reach the next one', async () => {
+    const { c, repo } = setUp();
+    await c.getAllClients();
+    const records: Record<string, Record<string, unknown>> = {
+      c1: { ...clientRecordJson(), _id: 'c1', clientId: 'AN12QZ', name: 'Anita Verma' },
+      c3: { ...clientRecordJson(), _id: 'c3', clientId: 'PR34AB', name: 'Mohan Singh' },
+    };
+    repo.getClientDetails = async (id: string) => ({ record: records[id] ?? {}, weightLost: '' });
+    const meals: Record<string, Array<(rows: unknown[]) => void>> = {};
+    repo.getClientMeals = (id: string) => new Promise((resolve) => (meals[id] ??= []).push(resolve));
+    const orders: Record<string, Array<(h: { orderHistory: unknown[] }) => void>> = {};
+    repo.getHistory = (id: string) => new Promise((resolve) => (orders[id] ??= []).push(resolve));
+    const plan = (mealType: string) => [{ meals: [{ mealType, meals: [{ name: mealType, meal_time: '08:00' }] }] }];
+    const order = (orderId: string) => ({ orderHistory: [{ orderId, createdAt: '2026-12-20' }] });
+
+    await c.selectClient(4); // Anita Verma
+    await c.openClient({ args: {} });
+    await c.selectClient(1); // Mohan Singh, opened while Anita's tabs are still on their way
+    await c.openClient({ args: {} });
+    meals.c1?.[0]?.(plan('Winter weight loss'));
+    orders.AN12QZ?.[0]?.(order('anita-order'));
+    await flush();
+    expect(c.clientProfile.name).toBe('Mohan Singh');
+    expect(c.mealTypes).toEqual([]);
+    expect(c.clientOrders).toEqual([]);
+
+    meals.c3?.[0]?.(plan('Mohan breakfast'));
+    orders.PR34AB?.[0]?.(order('mohan-order'));
+    await flush();
+    expect(c.mealTypes).toEqual(['Mohan breakfast']);
+    expect(c.clientOrders.map((o) => o.orderId)).toEqual(['mohan-order']);
+  });
+
+  test('a newer load of the same client\'s meal plan wins over an older, slower one', async () => {
+    const { c, repo } = setUp();
+    await c.openClient({ args: {} });
+    await flush();
+    const held: Array<(rows: unknown[]) => void> = [];
+    repo.getClientMeals = () => new Promise((resolve) => held.push(resolve));
+    const older = c.getMealPlans();
+    const newer = c.getMealPlans();
+    held[1]?.([{ meals: [{ mealType: 'New plan' }] }]);
+    await newer;
+    held[0]?.([{ meals: [{ mealType: 'Old plan' }] }]);
+    await older;
+    expect(c.mealTypes).toEqual(['New plan']);
+  });
+
   test('failed tab loads: no plan clears the flag, no history empties the orders', async () => {
     const { c } = setUp();
     await c.getClientDetails({ args: {} });
