@@ -42,6 +42,8 @@ export interface ClientProfileEnvironment {
   discardPhoto(photo: PickedPhoto): void;
   /** Shows the weight or height wheels in a bottom sheet; settles when the sheet has closed. */
   openWheels(kind: 'weight' | 'height'): Promise<void>;
+  /** Hands the record as saved to the screens that show this client (the profile, the roster). */
+  saved(record: ClientProfileModel): void;
 }
 
 /** The display form of a stored height: "170 Cms", or "5 Feet 10 Inches" for a stored 5.10. */
@@ -280,16 +282,27 @@ export class ClientProfileController implements Lifecycle {
     const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
     if (!saved) return;
     this.env.toast(SAVED);
-    // The screen's header and details read the record: they show what was saved.
+    // From here on the form, the profile and the roster show what was saved, so that a second
+    // edit starts from it and never sends the old values back.
+    const received = this.clientProfile.toJson();
+    const matrix = isJsonMap(received.healthMatrix) ? received.healthMatrix : {};
     const updated = ClientProfileModel.tryFromJson({
-      ...this.clientProfile.toJson(),
+      ...received,
       name: fields.name,
       mobileNumber: fields.mobileNumber,
       email: fields.email,
       dob: fields.dob,
       age: fields.age,
       gender: fields.gender,
+      healthMatrix: {
+        ...matrix,
+        height: (fields.height ?? '').trim(),
+        heightUnit: fields.heightUnit,
+        weight: fields.weight,
+        weightUnit: fields.weightUnit,
+      },
     });
+    if (updated !== undefined) this.env.saved(updated);
     action(() => {
       if (updated !== undefined) this.clientProfile = updated;
       this.isEditing = false;

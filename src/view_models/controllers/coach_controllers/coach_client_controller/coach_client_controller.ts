@@ -590,6 +590,22 @@ export class CoachClientController {
     void this.getClientDetails({ args: {} });
   }
 
+  /**
+   * A record saved on the edit form: the profile (when it shows that client) and the roster show
+   * it at once, so that the next edit starts from what was saved; the roster is then read again.
+   */
+  showSavedClient(record: ClientProfileModel): void {
+    const id = record.id;
+    if (id === undefined) return;
+    runInAction(() => {
+      if (this.shownClientId === id) this.clientProfile = record;
+      const rename = (row: AllClientModel) => (row._id === id ? new AllClientModel({ ...row, name: record.name }) : row);
+      if (this.selectedClient._id === id) this.selectedClient = rename(this.selectedClient);
+      if (this.allClients.some((row) => row._id === id)) this.applyRoster(this.allClients.map(rename));
+    });
+    if (this.rosterStatus === 'loaded') void this.getAllClients();
+  }
+
   /** The roster id of the record on screen; undefined while none is shown. */
   get shownClientId(): string | undefined {
     return this.profileState === 'shown' ? this.shownId : undefined;
