@@ -106,6 +106,25 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     expect([controller.bmiText, controller.rmText, controller.muscleText, controller.idealWeightText]).toEqual(['24.2', '1670', '37.8', '147 Pounds']);
   });
 
+  test('the weight recorded is the one the wheel shows after a change of unit', async () => {
+    const { controller, sheets } = make();
+    await fillEntry(controller, sheets);
+    expect(controller.weightText).toBe('70.0 KG');
+    // The wheel stays at its place (the 41st item): on the pound list it shows 106.
+    sheets.onWeight = (e) => {
+      e.weightWheels.setWeightUnitIndex(1);
+      e.weightWheels.setWeightUnitText(1);
+    };
+    await controller.onClickWeight();
+    expect(controller.weightWheels.weightWhole).toBe('106');
+    expect(controller.weightText).toBe('106.0 Pounds');
+    expect(controller.onClickContinue()).toBe(true);
+    controller.calculateFunctions();
+    // 106 lb = 48.1 kg at 1.70 m: BMI 16.6, never the 11.0 of 70 lb.
+    expect(controller.bmiText).toBe('16.6');
+    expect(controller.requestBody().healthMatrix).toMatchObject({ weight: '106.0 Pounds', weightUnit: 'Pounds', bmi: '16.6' });
+  });
+
   test('continue: every required value must be there; "8-day" replaces a picked next date with today + 8', async () => {
     const { controller, sheets, services } = make();
     expect(controller.onClickContinue()).toBe(false);

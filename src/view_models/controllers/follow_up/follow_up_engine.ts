@@ -144,8 +144,8 @@ export class FollowUpEngine {
   nextDateText = '';
   weightText = '';
   heightText = '';
-  /** The weight wheels; a change of unit leaves the texts as last written. */
-  readonly weightWheels = new WeightWheels('keep');
+  /** The weight wheels; what they show is what the follow-up records. */
+  readonly weightWheels = new WeightWheels();
   visceralFatText = '';
   heightNumber = '';
   heightFeet = '';

@@ -143,8 +143,8 @@ export class AddClientController implements Lifecycle {
   readonly dobMonthController = new TextController();
   readonly dobYearController = new TextController();
   /** The wheels of the height and weight pages; a change of unit leaves the texts as last written. */
-  readonly weightWheels = new WeightWheels('keep');
-  readonly heightWheels = new HeightWheels('keep');
+  readonly weightWheels = new WeightWheels();
+  readonly heightWheels = new HeightWheels();
   heightText = '';
   weightText = '';
   photoPath = '';

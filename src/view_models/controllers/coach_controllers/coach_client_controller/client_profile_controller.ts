@@ -84,9 +84,8 @@ export class ClientProfileController implements Lifecycle {
   readonly genderList = ['Male', 'Female'] as const;
   heightText = '';
   weightText = '';
-  /** The wheels keep their position on a change of unit and show what they point at. */
-  readonly weightWheels = new WeightWheels('follow');
-  readonly heightWheels = new HeightWheels('follow');
+  readonly weightWheels = new WeightWheels();
+  readonly heightWheels = new HeightWheels();
   readonly isDobValid: IObservableValue<boolean> = observable.box(true);
   readonly dobController = new TextController();
   readonly dobDayController = new TextController();
