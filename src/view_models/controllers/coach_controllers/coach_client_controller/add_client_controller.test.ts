@@ -173,9 +173,14 @@ describe('field rules', () => {
     [1, '', 'Name is required'],
     [1, 'R', 'Invalid User Name'],
     [1, 'Ra', undefined],
+    [1, '   ', 'Name is required'],
+    [1, ' R ', 'Invalid User Name'],
     [9, '', undefined],
     [9, '981000000', 'Invalid Mobile Number'],
     [9, '9810000000', undefined],
+    [9, '98100000001', 'Invalid Mobile Number'],
+    [9, 'abcdefghij', 'Invalid Mobile Number'],
+    [9, '+91 98100 00000', undefined],
     [10, '', undefined],
     [10, 'ravi@example', 'Invalid Email'],
     [10, 'ravi@example.com', undefined],
@@ -374,7 +379,7 @@ describe('submission', () => {
     ]);
     expect(sent).toMatchObject({
       name: 'Ravi Kumar',
-      mobileNumber: '+9198100 00001',
+      mobileNumber: '+919810000001',
       coachId: 'MK2001',
       weight: '70.5',
       weightUnit: 'KG',

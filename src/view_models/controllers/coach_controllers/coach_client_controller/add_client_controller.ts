@@ -24,6 +24,7 @@ import {
   type MetricEditHost,
   type MetricName,
 } from '@/view_models/controllers/follow_up/metric_edits';
+import { localMobileNumber, isValidMobileNumber, storedMobileNumber } from '@/utils/tools/mobile_number';
 import { StringValidator } from '@/utils/tools/validator';
 import { HeightWheels, WeightWheels } from '@/view_models/controllers/common_controllers/body_wheels';
 import type { StoreKeyHolding } from '@/data/local_storage';
@@ -96,12 +97,6 @@ export class PageController {
 
 /** The field value of a pending record: text as it is, numbers as text, anything else empty. */
 const recordText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-/** A stored "+91" number as the mobile field holds it: the ten digits alone. */
-function withoutCountryCode(mobile: string): string {
-  const trimmed = mobile.trim();
-  return trimmed.startsWith('+91') ? trimmed.slice(3).trimStart() : mobile;
-}
 
 /** Where intake keeps each statistic's shown text and its edit field. */
 const INTAKE_METRIC_TEXT = {
@@ -251,7 +246,7 @@ export class AddClientController implements Lifecycle {
     this.existingClientId = recordText(res._id);
     this.nameController.setText(recordText(res.name));
     // The field holds the number without its country code, which the submission adds again.
-    this.mobileController.setText(withoutCountryCode(recordText(res.mobileNumber)));
+    this.mobileController.setText(localMobileNumber(recordText(res.mobileNumber)));
     this.dobController.setText(recordText(res.dob));
     this.showDelete = true;
     // The stored date of birth fills the date-of-birth entry, and the age follows from it.
@@ -359,7 +354,8 @@ export class AddClientController implements Lifecycle {
   validation(field: number): string | undefined {
     switch (field) {
       case 1: {
-        const name = this.nameController.text;
+        // A name made only of blanks is no name.
+        const name = this.nameController.text.trim();
         if (name.length === 0) return 'Name is required';
         return name.length < 2 ? 'Invalid User Name' : undefined;
       }
@@ -368,7 +364,7 @@ export class AddClientController implements Lifecycle {
       case 9: {
         const mobile = this.mobileController.text;
         if (mobile.trim() === '') return undefined;
-        return StringValidator.validateMob(mobile, 'Mobile Number is required', 'Invalid Mobile Number');
+        return isValidMobileNumber(mobile) ? undefined : 'Invalid Mobile Number';
       }
       case 10: {
         const email = this.emailController.text;
@@ -588,7 +584,7 @@ export class AddClientController implements Lifecycle {
     return {
       name: this.nameController.text,
       email: this.emailController.text,
-      mobileNumber: mobile.trim() === '' ? '' : `+91${mobile}`,
+      mobileNumber: storedMobileNumber(mobile),
       age: this.ageController.text,
       dob: this.dobController.text,
       gender: this.selectedGender,

@@ -12,6 +12,7 @@ import { TextController } from '@/framework/text_controller';
 import { debugLog } from '@/framework/debug_log';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import { isValidMobileNumber, localMobileNumber, storedMobileNumber } from '@/utils/tools/mobile_number';
 import { StringValidator } from '@/utils/tools/validator';
 import { heightInCms, heightInFeet, heightInInches } from '@/utils/tools/weight_lists';
 import { HeightWheels, WeightWheels, nearestIndex } from '@/view_models/controllers/common_controllers/body_wheels';
@@ -54,10 +55,10 @@ export function heightDisplay(unit: string, height: string): string {
   return `${height.charAt(0)} Feet ${height.slice(2)} Inches`;
 }
 
-/** The mobile check of this form: only the length counts, as the stored numbers carry "+91". */
+/** The mobile check of this form, the rule of every client form: ten digits, an optional "+91" before them. */
 export function validateMobile(value: string): string | undefined {
   if (value.trim() === '') return undefined;
-  return value.length < 10 ? tr('coach_profile_view_invalid_mobile') : undefined;
+  return isValidMobileNumber(value) ? undefined : tr('coach_profile_view_invalid_mobile');
 }
 
 export function validateName(value: string): string | undefined {
@@ -130,7 +131,7 @@ export class ClientProfileController implements Lifecycle {
   getDetails(): void {
     const record = this.clientProfile;
     this.nameController.setText(record.name ?? '');
-    this.mobileController.setText(record.mobileNumber ?? '');
+    this.mobileController.setText(localMobileNumber(record.mobileNumber ?? ''));
     this.emailController.setText(record.email ?? '');
     this.gender = record.gender ?? '';
     this.ageController.setText(record.age ?? '');
@@ -256,7 +257,7 @@ export class ClientProfileController implements Lifecycle {
     }
     return {
       name: this.nameController.text,
-      mobileNumber: this.mobileController.text,
+      mobileNumber: storedMobileNumber(this.mobileController.text),
       email: this.emailController.text,
       dob: this.dobController.text,
       age: this.ageController.text,
