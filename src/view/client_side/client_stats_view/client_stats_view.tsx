@@ -28,6 +28,7 @@ import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/cl
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { LineGraphView } from './line_graph_view';
+import { weightWithUnit } from '@/utils/tools/units';
 
 export function Heading({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -72,7 +73,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
   return [
     make(
       r.ideal_weight,
-      () => ({ kind: 'ideal_weight', title: 'Weight', value: r.weight ?? '0.0', rating: rating(judge(r.weight, parseWeight, ideal - 5, ideal + 5)) }),
+      () => ({ kind: 'ideal_weight', title: 'Weight', value: weightWithUnit(r.weight, r.weightUnit) || '0.0', rating: rating(judge(r.weight, parseWeight, ideal - 5, ideal + 5)) }),
       r.weightSlice,
     ),
     make(r.fat, () => ({ kind: 'fatchem', title: tr('client_stats_view_fat'), value: r.fat ?? '', rating: rating(judge(r.fat, strictNumber, 10, 20)) }), r.fatSlice),
