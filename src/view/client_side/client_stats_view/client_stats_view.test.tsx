@@ -95,6 +95,15 @@ describe('the client’s progress tab', () => {
     expect(screen.getByText('Visceral Fat\n')).toBeTruthy();
   });
 
+  test('a weight in pounds shows its unit on the weight tile, one in kilograms its own', async () => {
+    await open();
+    // The newest record is the pound one.
+    expect(screen.getByText('160 Pounds')).toBeTruthy();
+    fireEvent.press(chips()[1]!);
+    expect(screen.getByText('74.0 KG')).toBeTruthy();
+    expect(screen.queryByText('160 Pounds')).toBeNull();
+  });
+
   test('a chip chooses its record; the choice survives pulling to refresh', async () => {
     await open();
     fireEvent.press(chips()[2]!);
