@@ -29,6 +29,7 @@ import { ClientHomeControllerRemap } from '@/view_models/controllers/client_cont
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { LineGraphView } from './line_graph_view';
 import { weightWithUnit } from '@/utils/tools/units';
+import { TileRatingRange } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 
 export function Heading({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -83,7 +84,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
         kind: 'vfa',
         title: tr('client_stats_view_resting_visceral_fat'),
         value: r.visceral_fat ?? '',
-        rating: rating(judge(r.visceral_fat, parseWeight, 0.5, 9)),
+        rating: rating(judge(r.visceral_fat, parseWeight, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high)),
       }),
       r.visceralFatSlice,
     ),
@@ -97,7 +98,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
       }),
       r.rmSlice,
     ),
-    make(r.bmi, () => ({ kind: 'BMI', title: tr('client_stats_view_bmi'), value: r.bmi ?? '', rating: rating(judge(r.bmi, strictNumber, 18, 25)) }), r.bmiSlice),
+    make(r.bmi, () => ({ kind: 'BMI', title: tr('client_stats_view_bmi'), value: r.bmi ?? '', rating: rating(judge(r.bmi, strictNumber, TileRatingRange.bmi.low, TileRatingRange.bmi.high)) }), r.bmiSlice),
     make(r.bodyAge, () => ({ kind: 'body', title: tr('add_client_view_bodyage'), value: r.bodyAge ?? '', rating: undefined }), r.bodyAgeSlice),
     make(
       r.muscle,

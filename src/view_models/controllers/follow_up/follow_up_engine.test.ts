@@ -91,7 +91,8 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     expect(controller.bmiSlice).toBeCloseTo(0.586, 3);
     expect(controller.weightSlice).toBeCloseTo(0.7, 3);
     const judged = Object.fromEntries(controller.tiles.map((t) => [t.key, t.judgement]));
-    expect(judged).toEqual({ ideal_weight: 'Neutral', BMI: 'Neutral', muscle: 'Neutral', metanew: 'Neutral', fatchem: 'High', body: 'Neutral', vfa: 'Neutral' });
+    // BMI 24.2 lies above the "Optimal: 18-23" its tile prints.
+    expect(judged).toEqual({ ideal_weight: 'Neutral', BMI: 'High', muscle: 'Neutral', metanew: 'Neutral', fatchem: 'High', body: 'Neutral', vfa: 'Neutral' });
   });
 
   test('pounds: BMI from weight / 2.20462; metabolism and muscle from weight × 0.453592', async () => {

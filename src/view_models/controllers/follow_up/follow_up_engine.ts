@@ -11,6 +11,7 @@ import { INVALID_VALUE, NOT_AVAILABLE, editMetric, editOverrides, submitMetricEd
 import { TextController } from '@/framework/text_controller';
 import {
   GaugeTable,
+  TileRatingRange,
   calculatePieChartSlice,
   judgeMetric,
   type MetricJudgement,
@@ -460,12 +461,12 @@ export class FollowUpEngine {
         ...tile('ideal_weight', 'Ideal Weight', this.weightText, this.weightSlice, ideal - 5, ideal + 5, false, weight),
         visible: this.idealWeightText.trim() !== '',
       },
-      tile('BMI', 'BMI', this.bmiText, this.bmiSlice, t.bmi.low, t.bmi.high, false),
+      tile('BMI', 'BMI', this.bmiText, this.bmiSlice, TileRatingRange.bmi.low, TileRatingRange.bmi.high, false),
       tile('muscle', 'Muscle %', this.muscleText, this.muscleSlice, t.muscle.low, t.muscle.high, true),
       tile('metanew', 'Resting Metabolism', this.rmText, this.rmSlice, t.restingMetabolism.low, t.restingMetabolism.high, true),
       tile('fatchem', 'Fat %', this.fatText, this.fatSlice, t.fat.low, t.fat.high, true),
       tile('body', 'Body Age', this.bodyAgeText, this.bodyAgeSlice, age - 5, age + 5, true),
-      tile('vfa', 'Visceral Fat', this.visceralFatResult, this.visceralFatSlice, t.visceralFat.low, t.visceralFat.high, true),
+      tile('vfa', 'Visceral Fat', this.visceralFatResult, this.visceralFatSlice, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high, true),
     ];
   }
 

@@ -12,7 +12,7 @@ import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import { debugLog } from '@/framework/debug_log';
-import { GaugeTable, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { GaugeTable, TileRatingRange, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { parseDecimalStrict, parseWeight, roundHalfAway, tryParseDecimal, tryParseWhole } from '@/utils/tools/number_text';
 import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/controllers/follow_up/body_metrics';
 import {
@@ -513,7 +513,7 @@ export class AddClientController implements Lifecycle {
     ): IntakeTile => ({ key, titleKey, tapName, value: text, slice, judgement: judgeMetric(judged, low, high), idealWeight: ideal, visible });
     return [
       tile('ideal_weight', undefined, 'Ideal Weight', this.weightText, this.weightSlice, ideal - 5, ideal + 5, this.idealWeightText.trim() !== ''),
-      tile('BMI', 'add_client_view_bmi', 'BMI', this.bmiText, this.bmiSlice, 18, 25, this.bmiText !== ''),
+      tile('BMI', 'add_client_view_bmi', 'BMI', this.bmiText, this.bmiSlice, TileRatingRange.bmi.low, TileRatingRange.bmi.high, this.bmiText !== ''),
       tile('muscle', 'add_client_view_muscle', 'Muscle %', this.muscleText, this.muscleSlice, t.muscle.low, t.muscle.high, measured(this.muscleText)),
       tile('fatchem', 'add_client_view_fat', 'Fat %', this.fatText, this.fatSlice, t.fat.low, t.fat.high, measured(this.fatText)),
       tile(
@@ -527,7 +527,7 @@ export class AddClientController implements Lifecycle {
         measured(this.restingMetabolismText),
       ),
       tile('body', 'add_client_view_bodyage', 'Body Age', this.bodyAgeText, this.bodyAgeSlice, age - 5, age + 5, measured(this.bodyAgeText)),
-      tile('vfa', 'add_client_view_vfat', 'Visceral Fat', this.visceralFatText, this.visceralFatSlice, 0.5, 9, measured(this.visceralFatText)),
+      tile('vfa', 'add_client_view_vfat', 'Visceral Fat', this.visceralFatText, this.visceralFatSlice, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high, measured(this.visceralFatText)),
     ];
   }
 
