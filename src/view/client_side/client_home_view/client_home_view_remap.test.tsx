@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { FakeAnalytics } from '@/platform/analytics/fake';
@@ -127,12 +127,24 @@ describe('what the home shows', () => {
 
   test.each([
     ['the empty text', { meal: '' }],
-    ['a meal without a picture', { meal: { name: 'Poha' } }],
+    ['a meal of blanks', { meal: { name: '  ', image: '' } }],
   ])('a meal as %s shows "No Meal Available"', async (_label, over) => {
     repo.homeReplies = [homeReply(over)];
     await renderClientApp('/client_home_view');
     expect(screen.getByText('No Meal Available')).toBeTruthy();
-    expect(screen.queryByText('Poha')).toBeNull();
+  });
+
+  test.each([
+    ['no picture', { name: 'Poha', description: 'One bowl' }],
+    ['an empty picture', { name: 'Poha', description: 'One bowl', image: '' }],
+  ])('a next meal with %s shows its name with the placeholder picture', async (_label, meal) => {
+    repo.homeReplies = [homeReply({ meal })];
+    await renderClientApp('/client_home_view');
+    const card = screen.getByTestId('client-next-meal');
+    expect(within(card).getByText('Poha')).toBeTruthy();
+    expect(within(card).getByText('One bowl')).toBeTruthy();
+    expect(within(card).getByTestId('fallback:meal', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(card).queryByText('No Meal Available')).toBeNull();
   });
 
   test('a failed first load shows the empty record', async () => {
