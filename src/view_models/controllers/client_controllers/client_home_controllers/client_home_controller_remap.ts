@@ -27,6 +27,7 @@ import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 import { isOlderThan } from '@/utils/version_compare';
 import { isSameLocalDay, localIsoTimestamp, parseLocalTimestamp } from './water_log';
 
@@ -394,9 +395,17 @@ export class ClientHomeControllerRemap implements Lifecycle {
     });
   }
 
+  /** A text of blanks is not sent: the client is told to write something first. */
   async sendFeedback(): Promise<void> {
-    const sent = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Client' });
+    const feedback = this.feedbackController.text;
+    if (feedback.trim() === '') {
+      Toast.normalToast(tr('client_feedback_view_empty'));
+      return;
+    }
+    const sent = await this.repository.postFeedback({ feedback, person: 'Client' });
     if (!sent) return;
+    // A feedback sent is not offered again the next time the screen opens.
+    this.feedbackController.setText('');
     CustomSnackBar.successSnackBar({ message: FEEDBACK_SENT });
     offAllNamed('/root_view');
   }
