@@ -178,6 +178,25 @@ describe('the controls', () => {
     expect(JSON.parse(String(store.values.get('waterIntake')))).toHaveLength(1);
   });
 
+  test('the water card moves on to the new day at midnight while the app stays open', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 27, 23, 50) });
+    repo.homeReplies = [homeReply()];
+    await renderClientApp('/client_home_view');
+    const add = screen.getByLabelText('Add a glass of water');
+    for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.press(add));
+    expect(screen.getByText('You drank 750 ml of water today')).toBeTruthy();
+    // Still the same day a minute before midnight.
+    await act(() => jest.advanceTimersByTimeAsync(9 * 60_000));
+    expect(screen.getByText('You drank 750 ml of water today')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+    expect(screen.getByText('You drank 0 ml of water today')).toBeTruthy();
+    expect(screen.queryAllByTestId('water-glass')).toHaveLength(0);
+    expect(JSON.parse(String(store.values.get('waterIntake')))).toEqual([]);
+    // A glass of the new day counts alone.
+    await act(async () => fireEvent.press(add));
+    expect(screen.getByText('You drank 250 ml of water today')).toBeTruthy();
+  });
+
   test('the chat icon opens the chat room with empty coach values when the reply has no coach', async () => {
     repo.homeReplies = [homeReply({ coach: undefined })];
     await renderClientApp('/client_home_view');

@@ -483,6 +483,25 @@ export class ClientHomeControllerRemap implements Lifecycle {
     if (today.length !== list.length) await this.saveToStorage();
   }
 
+  /**
+   * A new day has begun while the app stayed open: the glasses of the day before leave the log,
+   * so that the card shows the new day. Nothing happens while the stored log is still being read
+   * (the read keeps today's glasses only).
+   */
+  startNewDay(): void {
+    if (this.waterLogLoading !== undefined) return;
+    const today = this.todaysGlasses(this.waterIntakeList);
+    if (today.length === this.waterIntakeList.length) return;
+    this.waterIntakeList = today;
+    void this.saveToStorage();
+  }
+
+  /** The local midnight that ends the day of `now`. */
+  nextMidnight(): Date {
+    const now = this.env.now();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 0, 0);
+  }
+
   resetWaterIntake(): void {
     this.waterIntakeList = [];
     void this.saveToStorage();
