@@ -48,8 +48,9 @@ test('a client signs in, sees the home, adds two glasses of water and opens the 
 
   await homeShown(page, 'Hello, Ravi Kumar👋');
   await page.getByText('No Image').first().waitFor();
-  // The fixture's next meal has no picture.
-  await page.getByText('No Meal Available').waitFor();
+  // The fixture's next meal has no picture: it shows with the placeholder picture.
+  await page.getByTestId('client-next-meal').getByText('Poha with peanuts').waitFor();
+  expect(await page.getByText('No Meal Available').count()).toBe(0);
   await page.getByText('You drank 0 ml of water today').waitFor();
   expect(await stored(page, 'coachFromOstranaUser')).toBe(true);
   expect(await stored(page, 'isVerifiedClient')).toBe(true);
