@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { followUpsOf } from '../backend/routes/follow_ups';
+import { settings } from '../src/config/settings';
 import { pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 
@@ -39,7 +40,7 @@ describe.each(['light', 'dark'] as const)('records shown to the coach (%s)', (sc
   test("a meal-plan reply held back for the client opened first never shows on the next one's Meal tab", async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
     await openRoster(page);
-    // Anita's meal plan answers only after the coach has moved on to Priya.
+    // Anita's meal plan answers only after a notification has opened Priya's profile.
     e2e().backend.state.forcedReplies.push({
       path: '/api/app/get-plan-by-id',
       method: 'GET',
@@ -47,17 +48,20 @@ describe.each(['light', 'dark'] as const)('records shown to the coach (%s)', (sc
       body: { status_code: 200, message: 'ok', data: planOf('cl-anita') },
       delayMs: HELD_MS,
     });
-    const anitaPlan = page.waitForResponse((r) => r.url().includes('get-plan-by-id') && r.url().includes('cl-anita'), { timeout: HELD_MS + STEP_MS });
+    const anitaPlanAsked = page.waitForRequest((r) => r.url().includes('get-plan-by-id') && r.url().includes('cl-anita'), { timeout: STEP_MS });
+    const anitaPlanAnswered = page.waitForResponse((r) => r.url().includes('get-plan-by-id') && r.url().includes('cl-anita'), { timeout: HELD_MS + STEP_MS });
     await openFromRoster(page, 'अनीता', 'अनीता शर्मा');
-    await page.getByTestId('app-bar-back').last().click();
-    await openFromRoster(page, 'Priya', 'Priya Nair');
-    await page.getByRole('tab', { name: 'Meal' }).click();
-    await page.getByText('No Meal Assigned').waitFor({ timeout: STEP_MS });
-    await (await anitaPlan).finished();
-    // The held reply has reached the app and its tasks have run: Priya's tab still shows her own (empty) plan.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 0)));
-    expect(await page.getByText('Vegetable poha').count()).toBe(0);
-    expect(await page.getByText('No Meal Assigned').count()).toBe(1);
+    await anitaPlanAsked;
+    await page.evaluate(
+      (text) => window.dispatchEvent(new CustomEvent('notification-tap', { detail: text })),
+      `https://${settings.linkHost}/app/client/1?clientId=cl-priya`,
+    );
+    await page.getByTestId('client-name').filter({ hasText: 'Priya Nair', visible: true }).waitFor({ timeout: STEP_MS });
+    await (await anitaPlanAnswered).finished();
+    // The tab is pressed once the held reply's loading dialog has gone, so after the app took the reply.
+    await page.getByRole('tab', { name: 'Meal' }).filter({ visible: true }).click();
+    await page.getByText('No Meal Assigned').filter({ visible: true }).waitFor({ timeout: STEP_MS });
+    expect(await page.getByText('Vegetable poha').filter({ visible: true }).count()).toBe(0);
     await shot(page, `records-shown-${scheme}-held-plan`);
     expect(e2e().browserProblems(page)).toEqual([]);
   });
