@@ -107,8 +107,6 @@ const WATCH = `(() => {
     requestAnimationFrame(results);
   };
   requestAnimationFrame(results);
-  };
-  requestAnimationFrame(results);
   document.addEventListener('click', () => { b.tapAt = performance.now(); b.paintedAt = 0; }, true);
   new MutationObserver(() => {
     if (b.selector === null || b.paintedAt !== 0 || b.tapAt === 0) return;
@@ -180,7 +178,8 @@ async function typeSearch(page: Page): Promise<{ delays: number[]; fieldDelays: 
   const field = page.getByTestId('client-search');
   await field.click();
   await page.evaluate(
-    'Object.assign(window.__bench, { keyDelays: [], resultDelays: [], longTasks: [], counting: true, resultsSelector: \'[data-testid="client-tile-name"]\' });',
+    'window.__bench.keyDelays = []; window.__bench.resultDelays = []; window.__bench.queries = []; window.__bench.longTasks = []; ' +
+      'window.__bench.resultsSelector = \'[data-testid="client-tile-name"]\'; window.__bench.counting = true;',
   );
   await throttle(page, CPU_SLOWDOWN);
   await page.keyboard.type(TYPED, { delay: KEY_GAP_MS });
@@ -192,7 +191,7 @@ async function typeSearch(page: Page): Promise<{ delays: number[]; fieldDelays: 
     fieldDelays: number[];
     longTasks: number[];
   };
-  await page.evaluate('Object.assign(window.__bench, { counting: false, resultsSelector: null, queries: [] });');
+  await page.evaluate('window.__bench.counting = false; window.__bench.resultsSelector = null; window.__bench.queries = [];');
   await field.fill('');
   // The whole roster is back: a name the typed text does not match shows again.
   await page.getByTestId('client-tile').filter({ hasText: 'Mohan' }).first().waitFor({ timeout: LANDED_MS });
