@@ -1,6 +1,5 @@
 // The web's faces: Lato and the Noto Sans faces of Devanagari (Hindi) and Gurmukhi (Punjabi),
 // each regular and bold, which the web text styles list per weight (app_fonts.web.ts).
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { NotoSansDevanagari_400Regular } from '@expo-google-fonts/noto-sans-devanagari/400Regular';
@@ -25,14 +24,11 @@ export const UI_FONT_FILES: Record<string, number> = {
 
 /**
  * Loaded beside the first screens rather than before them: the splash shows Latin text only,
- * and its two seconds are enough for these to arrive before a Hindi or Punjabi screen. The
- * icons' face comes with them: an icon drawn before its face is in draws nothing, then draws
- * again, so the first screen after the splash would wait for it.
+ * and its two seconds are enough for these to arrive before a Hindi or Punjabi screen.
  */
 export const SCRIPT_FONT_FILES: Record<string, number> = {
   [UiFamily.devanagariRegular]: NotoSansDevanagari_400Regular,
   [UiFamily.devanagariBold]: NotoSansDevanagari_700Bold,
   [UiFamily.gurmukhiRegular]: NotoSansGurmukhi_400Regular,
   [UiFamily.gurmukhiBold]: NotoSansGurmukhi_700Bold,
-  ...(MaterialIcons.font as Record<string, number>),
 };
