@@ -78,8 +78,22 @@ describe('history load', () => {
     expect(history.isRetailEnabled).toBe(false);
   });
 
-  test('an unreadable order says so and leaves the list empty', async () => {
-    repo.history = { orderHistory: [{ _id: 5 }] };
+  test('a malformed order or order line is left out; the other orders and lines stay', async () => {
+    repo.history = {
+      orderHistory: [{ _id: 5 }, { _id: 'kept', productModule: [{ _id: 'p1' }, { _id: 'p2', quantity: 'two' }] }],
+      mappedRetailRequests: ['not an order', { _id: 'asked' }],
+    };
+    await history.getAllHistory();
+    expect(rows()).toEqual([
+      ['kept', 'COMPLETED'],
+      ['asked', 'PENDING'],
+    ]);
+    expect(history.historyList[0]?.productModule?.map((p) => p._id)).toEqual(['p1']);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a history of which no order reads says so and leaves the list empty', async () => {
+    repo.history = { orderHistory: [{ _id: 5 }], mappedRetailRequests: [7] };
     await history.getAllHistory();
     expect(history.historyList).toEqual([]);
     expect(toasts).toEqual(['Error']);
