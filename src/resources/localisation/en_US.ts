@@ -1355,6 +1355,7 @@ export function enUSPairs(brandName: string) {
     ['label_maybe_later', 'Maybe Later'],
     ['label_height_other_measure', 'Height in another Measure -->'],
     ['label_weight_other_measure', 'Weight in another Measure -->'],
+    ['retail_order_without_id', 'This order has no id, so it cannot be answered'],
   ] as const satisfies readonly TranslationPair[];
 }
 

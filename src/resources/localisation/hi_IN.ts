@@ -1357,5 +1357,6 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_maybe_later', 'शायद बाद में'],
     ['label_height_other_measure', 'दूसरी इकाई में लंबाई -->'],
     ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
+    ['retail_order_without_id', 'इस ऑर्डर की कोई आईडी नहीं है, इसलिए इसका जवाब नहीं दिया जा सकता'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -1358,5 +1358,6 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_maybe_later', 'ਸ਼ਾਇਦ ਬਾਅਦ ਵਿੱਚ'],
     ['label_height_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਕੱਦ -->'],
     ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
+    ['retail_order_without_id', 'ਇਸ ਆਰਡਰ ਦੀ ਕੋਈ ਆਈਡੀ ਨਹੀਂ ਹੈ, ਇਸ ਲਈ ਇਸ ਦਾ ਜਵਾਬ ਨਹੀਂ ਦਿੱਤਾ ਜਾ ਸਕਦਾ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
