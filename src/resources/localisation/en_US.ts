@@ -1356,6 +1356,7 @@ export function enUSPairs(brandName: string) {
     ['label_height_other_measure', 'Height in another Measure -->'],
     ['label_weight_other_measure', 'Weight in another Measure -->'],
     ['retail_order_without_id', 'This order has no id, so it cannot be answered'],
+    ['client_cart_empty', 'Your cart is empty: add a product to request an order'],
   ] as const satisfies readonly TranslationPair[];
 }
 

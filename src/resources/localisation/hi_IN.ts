@@ -1358,5 +1358,6 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_height_other_measure', 'दूसरी इकाई में लंबाई -->'],
     ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
     ['retail_order_without_id', 'इस ऑर्डर की कोई आईडी नहीं है, इसलिए इसका जवाब नहीं दिया जा सकता'],
+    ['client_cart_empty', 'आपकी कार्ट ख़ाली है: ऑर्डर का अनुरोध करने के लिए कोई उत्पाद जोड़ें'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -1359,5 +1359,6 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_height_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਕੱਦ -->'],
     ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
     ['retail_order_without_id', 'ਇਸ ਆਰਡਰ ਦੀ ਕੋਈ ਆਈਡੀ ਨਹੀਂ ਹੈ, ਇਸ ਲਈ ਇਸ ਦਾ ਜਵਾਬ ਨਹੀਂ ਦਿੱਤਾ ਜਾ ਸਕਦਾ'],
+    ['client_cart_empty', 'ਤੁਹਾਡੀ ਕਾਰਟ ਖ਼ਾਲੀ ਹੈ: ਆਰਡਰ ਦੀ ਬੇਨਤੀ ਕਰਨ ਲਈ ਕੋਈ ਉਤਪਾਦ ਜੋੜੋ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
