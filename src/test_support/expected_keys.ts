@@ -534,4 +534,11 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_height_other_measure', 'label_weight_other_measure',
   'retail_order_without_id',
   'client_cart_empty',
+  'social_hint_support',
+  'social_hint_whatsapp',
+  'social_hint_community',
+  'social_hint_facebook',
+  'social_hint_linkedin',
+  'social_hint_instagram',
+  'social_hint_youtube',
 ];

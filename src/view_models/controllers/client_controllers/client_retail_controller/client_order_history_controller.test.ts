@@ -148,9 +148,9 @@ describe('opening an order', () => {
   });
 });
 
-test('product names each end with a comma', () => {
+test('product names read as a list: a comma and a space between them, a nameless product left out', () => {
   const order = CoachProductHistoryModel.fromJson({ productModule: [{ productName: 'Shake' }, { productName: 'Tea' }, {}] });
-  expect(history.getName(order.productModule)).toBe('Shake,Tea,,');
+  expect(history.getName(order.productModule)).toBe('Shake, Tea');
   expect(history.getName(undefined)).toBe('');
 });
 

@@ -179,8 +179,8 @@ describe('answers to a request', () => {
   });
 });
 
-test('product names each end with a comma', () => {
+test('product names are separated by a comma and a space, with none after the last', () => {
   const [shake, tea] = CoachProductHistoryModel.fromJson({ productModule: [{ productName: 'Shake' }, { productName: 'Tea' }] }).productModule ?? [];
-  expect(productNames(shake && tea ? [shake, tea] : [])).toBe('Shake,Tea,');
+  expect(productNames(shake && tea ? [shake, tea] : [])).toBe('Shake, Tea');
   expect(productNames(undefined)).toBe('');
 });

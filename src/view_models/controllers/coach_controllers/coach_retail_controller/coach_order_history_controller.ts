@@ -58,10 +58,7 @@ export function newestFirst(orders: readonly CoachProductHistoryModel[]): CoachP
     .map((entry) => entry.order);
 }
 
-/** Every product name followed by a comma. */
-export function productNames(products: readonly CoachProductModel[] | undefined): string {
-  return (products ?? []).map((p) => `${p.productName ?? ''},`).join('');
-}
+export { productNames } from './product_names';
 
 export class CoachOrderHistoryController {
   readonly repository: CoachProductHistoryServices;
