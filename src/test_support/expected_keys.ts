@@ -541,4 +541,6 @@ export const EXPECTED_KEYS: readonly string[] = [
   'social_hint_linkedin',
   'social_hint_instagram',
   'social_hint_youtube',
+  'session_ended',
+  'custom_plan_picture_not_saved',
 ];

@@ -1364,6 +1364,8 @@ export function enUSPairs(brandName: string) {
     ['social_hint_linkedin', 'Enter LinkedIn link'],
     ['social_hint_instagram', 'Enter Instagram link'],
     ['social_hint_youtube', 'Enter YouTube link'],
+    ['session_ended', 'You were signed out: please sign in again'],
+    ['custom_plan_picture_not_saved', 'The meal plan was added, but its picture could not be saved'],
   ] as const satisfies readonly TranslationPair[];
 }
 

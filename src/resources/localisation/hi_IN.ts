@@ -1366,5 +1366,7 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['social_hint_linkedin', 'लिंक्डइन लिंक दर्ज करें'],
     ['social_hint_instagram', 'इंस्टाग्राम लिंक दर्ज करें'],
     ['social_hint_youtube', 'यूट्यूब लिंक दर्ज करें'],
+    ['session_ended', 'आप साइन आउट हो गए हैं: कृपया फिर से साइन इन करें'],
+    ['custom_plan_picture_not_saved', 'मील प्लान जोड़ दिया गया, लेकिन उसकी तस्वीर सेव नहीं हो सकी'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

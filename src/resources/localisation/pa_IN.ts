@@ -1367,5 +1367,7 @@ export function paINPairs(): readonly TranslationPair[] {
     ['social_hint_linkedin', 'ਲਿੰਕਡਇਨ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
     ['social_hint_instagram', 'ਇੰਸਟਾਗ੍ਰਾਮ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
     ['social_hint_youtube', 'ਯੂਟਿਊਬ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['session_ended', 'ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਗਏ ਹੋ: ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਸਾਈਨ ਇਨ ਕਰੋ'],
+    ['custom_plan_picture_not_saved', 'ਮੀਲ ਪਲਾਨ ਜੋੜ ਦਿੱਤਾ ਗਿਆ, ਪਰ ਉਸ ਦੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕੀ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
