@@ -208,13 +208,15 @@ function activity(idKey: string, id: string): Record<string, unknown> {
 /** Routes only the tests and the local run use; they answer no data of anyone. */
 const TEST_ROUTES = /^(GET|POST|PUT|DELETE) \/(__test__\/|api\/app\/http_test\/|stand-in\/)/;
 
-function multipart(fields: Record<string, string>, withFile: boolean): { payload: string; headers: Record<string, string> } {
+function multipart(fields: Record<string, string>, withFile: boolean): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'access-boundary';
   const parts = Object.entries(fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
   if (withFile) {
-    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n`);
+    // The first bytes of a JPEG file: the stand-in keeps raster pictures only.
+    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff\xe0JPEG\r\n`);
   }
-  return { payload: `${parts.join('')}--${boundary}--\r\n`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  // Latin-1 writes each character as the one byte it stands for (the file's first bytes included).
+  return { payload: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'latin1'), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 let backend: RunningBackend;

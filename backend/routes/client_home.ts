@@ -4,6 +4,7 @@ import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachIdOfClient, rosterEntry } from '../world';
+import { uploadedPicture } from './pictures';
 
 // The client side's home data, own record and profile changes, meal requests and the client's
 // coach, over fixtures/client_home.json; a roster client without an entry there gets a home
@@ -116,7 +117,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       if (typeof value === 'string') record[key] = value;
     }
     const photo = form.files.find((f) => f.fieldname === 'file');
-    if (photo) record.profilePhoto = `https://cdn.example.com/clients/${encodeURIComponent(user.id)}/${encodeURIComponent(photo.filename)}`;
+    if (photo?.url) record.profilePhoto = uploadedPicture(request, photo);
     table(state, 'clients')[user.id] = record;
     return ok(null, 'Profile updated');
   });
