@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { coachIdOfClient, rosterEntry } from '../world';
+import { coachIdOfClient, rosterEntry, rosterOf } from '../world';
 import { uploadedPicture } from './pictures';
 
 // The client side's home data, own record and profile changes, meal requests and the client's
@@ -127,7 +127,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     const coachId = coachIdOfClient(state, user.id);
     const coach = typeof coachId === 'string' ? table(state, 'coaches')[coachId] : undefined;
-    if (coach === undefined) return sendEnvelope(reply, fail('No coach found'));
-    return ok(coach);
+    if (coach === undefined || coachId === undefined) return sendEnvelope(reply, fail('No coach found'));
+    // The counts are the coach's roster as it is now.
+    const roster = rosterOf(state, coachId);
+    return ok({ ...asJson(coach), totalClients: roster.length, activeClients: roster.filter((c) => c.isActive === true).length });
   });
 }

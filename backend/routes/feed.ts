@@ -4,6 +4,7 @@ import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachIdOfClient } from '../world';
+import { demoPicture } from './pictures';
 
 // The community feed: a few hundred generated posts in English, Hindi and Punjabi, some of them
 // videos, in each coach's own community ("our") and the global one. A person sees their coach's
@@ -65,7 +66,7 @@ function generate(): FeedState {
       postId: `post-${String(i + 1).padStart(3, '0')}`,
       authorId: author.id,
       userName: author.name,
-      userImg: `/stand-in/people/${author.id}.jpg`,
+      userImg: demoPicture('people', `${author.id}.jpg`),
       community: own && i % 2 === 0 ? 'coach-1' : 'global',
       contentType: video ? 'vid' : 'img',
       caption: `${CAPTIONS[i % CAPTIONS.length]} #${i + 1}`,
@@ -174,7 +175,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       else post.savedBy.delete(user.id);
     } else if (typeof body.comment === 'string' && body.comment.trim() !== '') {
       const id = `c-${(feedOf(state).serial += 1)}`;
-      post.comments.push({ id, _id: id, name: user.name, userImage: `/stand-in/people/${user.id}.jpg`, comment: body.comment });
+      post.comments.push({ id, _id: id, name: user.name, userImage: demoPicture('people', `${user.id}.jpg`), comment: body.comment });
     } else {
       return sendEnvelope(reply, fail('Nothing to do'));
     }
@@ -214,7 +215,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       postId: id,
       authorId: user.id,
       userName: user.name,
-      userImg: `/stand-in/people/${user.id}.jpg`,
+      userImg: demoPicture('people', `${user.id}.jpg`),
       community,
       contentType: kind,
       caption,

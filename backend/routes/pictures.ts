@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -15,6 +16,11 @@ export const PICTURES_DIR = path.join(__dirname, '..', 'pictures');
 
 const PICTURE_NAME = /^[a-z0-9-]+\.(jpg|png)$/;
 const FOLDER_NAME = /^[a-z0-9-]+$/;
+
+/** The path of a demo picture ("/stand-in/people/coach-1.jpg") when there is one; the empty text otherwise. */
+export function demoPicture(folder: string, file: string): string {
+  return FOLDER_NAME.test(folder) && PICTURE_NAME.test(file) && existsSync(path.join(PICTURES_DIR, folder, file)) ? `/stand-in/${folder}/${file}` : '';
+}
 
 /** An address of this server as a whole URL, as the service writes its picture addresses. */
 export function absoluteUrl(request: FastifyRequest, address: string): string {
