@@ -73,7 +73,8 @@ describe('creating, copying and editing meal plans', () => {
     expect(created).toHaveLength(1);
     const plan = created[0]!;
     expect(plan.name).toBe('Summer Detox');
-    expect(plan.image).toMatch(/^https:\/\//);
+    // The picture is kept by the stand-in and served back from it.
+    expect(plan.image).toMatch(/\/stand-in\/uploads\/upload-\d+\.(jpg|png)$/);
     expect(plan.meals.map((t) => [t.mealType, t.meals.map((m) => m.name)])).toEqual([
       ['Breakfast', ['Poha', 'Fruit bowl']],
       ['Lunch', ['Paneer tikka']],
@@ -127,8 +128,8 @@ describe('creating, copying and editing meal plans', () => {
     expect(sent[1]!.meals.map((m) => m.name)).toEqual(['Paneer tikka']);
     expect(sent[0]!.meals.map((m) => m.name)).toContain('Poha with peanuts');
     expect(sent[0]!.meals.map((m) => m.name)).not.toContain('Poha');
-    // The stand-in answers uploads with links on a host that does not resolve; nothing else may fail.
-    expect(e2e().browserProblems(page).filter((p) => !p.includes('images.invalid'))).toEqual([]);
+    // The uploaded picture is served back: nothing may fail.
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('the own-meal form from the library search, and the creation screens in Hindi', async () => {

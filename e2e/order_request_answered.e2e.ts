@@ -117,3 +117,62 @@ describe.each<'light' | 'dark'>(['light', 'dark'])('an order request answered (%
     for (const page of [client, coach, after, later]) expect(e2e().browserProblems(page)).toEqual([]);
   });
 });
+
+/** Every picture of the stand-in on the page has loaded as a picture (none broken, none missing). */
+async function standInPicturesLoaded(page: Page, atLeast: number): Promise<void> {
+  await page.waitForFunction(
+    (least) => {
+      const pictures = Array.from(document.images).filter((img) => img.currentSrc.includes('/stand-in/'));
+      return pictures.length >= least && pictures.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    atLeast,
+    { timeout: STEP_MS },
+  );
+}
+
+describe.each<'light' | 'dark'>(['light', 'dark'])('the demo world’s pictures (%s)', (scheme) => {
+  test('the coach home, stories, shop and feed, and the client home show the demo pictures', async () => {
+    const name = (step: string) => `demo-pictures-${scheme}-${step}`;
+    const coach = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await coach.getByTestId('coach-home').waitFor({ timeout: START_MS });
+    await coach.getByText('Ravi Kumar', { exact: true }).first().waitFor({ timeout: STEP_MS });
+    // The banner, the coach's photo and the four favourite clients.
+    await standInPicturesLoaded(coach, 6);
+    await settleShot(coach, name('1-coach-home'));
+
+    await coach.getByRole('tab').first().click();
+    await coach.getByText('Story and Results').click();
+    await standInPicturesLoaded(coach, 2);
+    await settleShot(coach, name('2-coach-stories'));
+
+    const shop = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await openCoachRetail(shop);
+    await shop.getByText('Leafy Greens').waitFor({ timeout: STEP_MS });
+    await standInPicturesLoaded(shop, 2);
+    await shop.getByTestId('brand-brand-leafy').click();
+    await shop.getByTestId('margin-35').click();
+    await shop.getByTestId('retail-assign-view').waitFor({ timeout: STEP_MS });
+    await shop.getByTestId('client-row-client-1').getByRole('checkbox').click();
+    await shop.getByRole('button', { name: 'Continue', exact: true }).click();
+    await shop.getByTestId('bundle-edit-view').waitFor({ timeout: STEP_MS });
+    await shop.getByTestId('add-prod-tea').waitFor({ timeout: STEP_MS });
+    await standInPicturesLoaded(shop, 4);
+    await settleShot(shop, name('3-shop'));
+
+    const feed = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await feed.getByTestId('coach_root_view').waitFor({ timeout: START_MS });
+    await feed.getByRole('tab').nth(1).click();
+    await feed.getByTestId('tile:coach_tools_feed').click();
+    await feed.getByTestId('post-image-card').first().waitFor({ timeout: STEP_MS });
+    await standInPicturesLoaded(feed, 2);
+    await settleShot(feed, name('4-feed'));
+
+    const client = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
+    await client.getByTestId('root_view').waitFor({ timeout: START_MS });
+    await client.getByTestId('client_home_view').getByText('Poha with peanuts').waitFor({ timeout: STEP_MS });
+    // The programme banner, three stories, the coach's and Ravi's photos and the next meal.
+    await standInPicturesLoaded(client, 6);
+    await settleShot(client, name('5-client-home'));
+    for (const page of [coach, shop, feed, client]) expect(e2e().browserProblems(page)).toEqual([]);
+  });
+});
