@@ -80,7 +80,7 @@ describe('creating, copying and editing meal plans', () => {
       ['Lunch', ['Paneer tikka']],
     ]);
     for (const meal of plan.meals.flatMap((t) => t.meals)) expect(meal.meal_time).toMatch(/^\d\d:\d\d (AM|PM)$/);
-    expect(plan.meals[1]?.meals[0]?.image).toMatch(/^https:\/\//);
+    expect(plan.meals[1]?.meals[0]?.image).toMatch(/\/stand-in\/uploads\/upload-\d+\.(jpg|png)$/);
     expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/uploadFile')).toHaveLength(1);
     expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/getPlanImage')).toHaveLength(1);
 
@@ -105,7 +105,9 @@ describe('creating, copying and editing meal plans', () => {
     const copies = e2e().backend.state.requests.filter((r) => r.path === '/api/app/create-plan').map((r) => r.body as SentPlan);
     expect(copies).toHaveLength(2);
     expect(copies[1]!.name).toBe('Copy of Summer Detox');
-    expect(copies[1]!.image).toBe(plan.image);
+    // The copy carries the same picture: the stand-in names every upload anew, so the bytes are compared.
+    const bytes = async (address: string) => Buffer.from(await (await fetch(address)).arrayBuffer());
+    expect((await bytes(copies[1]!.image)).equals(await bytes(plan.image))).toBe(true);
     expect(copies[1]!.meals.map((t) => t.meals.length)).toEqual([2, 1]);
 
     // One meal of the copy edited.
