@@ -327,6 +327,15 @@ describe('chains of calls', () => {
     expect(JSON.parse(change.body)).toMatchObject({ status_code: 400 });
   });
 
+  test('an edit of height and weight is what the next profile read shows', async () => {
+    const { payload, headers } = form({ name: 'Anita Sharma', height: '165', heightUnit: 'Cms', weight: '160.0', weightUnit: 'Pounds' });
+    const change = await backend.app.inject({ method: 'PUT', url: '/api/app/updateClient?id=cl-anita', payload, headers: { ...headers, authorization: `Bearer ${TOKENS.owner}` } });
+    expect(JSON.parse(change.body)).toMatchObject({ status_code: 200 });
+    const profile = (await as('owner', 'GET', '/api/app/clientProfile?id=cl-anita')).data as Json;
+    expect(profile.name).toBe('Anita Sharma');
+    expect(profile.healthMatrix).toMatchObject({ height: '165', heightUnit: 'Cms', weight: '160.0', weightUnit: 'Pounds' });
+  });
+
   test('a client’s own code may be written again, and a free code taken', async () => {
     for (const code of ['SE99XY', 'SE11ZZ']) {
       const { payload, headers } = form({ clientId: code });

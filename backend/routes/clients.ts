@@ -40,6 +40,9 @@ function roster(state: BackendState, coach: FixtureUser): Json[] {
 
 const ROW_KEYS = ['_id', 'name', 'isActive', 'profilePhoto', 'isVerified', 'unreadMessage'];
 
+/** The fields of an edit that the client's health record holds as its current values. */
+const HEALTH_KEYS = ['height', 'heightUnit', 'weight', 'weightUnit'] as const;
+
 export function register(app: FastifyInstance, state: BackendState): void {
   const clientFor = (request: FastifyRequest, reply: FastifyReply, key = 'id'): { coach: FixtureUser; client: Json } | null => {
     const coach = coachOf(state, request, reply);
@@ -100,6 +103,15 @@ export function register(app: FastifyInstance, state: BackendState): void {
     for (const [key, value] of Object.entries(fields)) {
       if (key === '_id' || CREDENTIAL_KEYS.includes(key)) continue;
       found.client[key] = Array.isArray(value) ? value[value.length - 1] : value;
+    }
+    // The profile reads the body's current height and weight from the client's health record:
+    // an edit of them is kept there too, so that the next read shows what was saved.
+    const health = found.client.healthMatrix;
+    if (health !== null && typeof health === 'object' && !Array.isArray(health)) {
+      for (const key of HEALTH_KEYS) {
+        const value = fields[key];
+        if (value !== undefined) (health as Record<string, unknown>)[key] = last(value);
+      }
     }
     // A new code is a new room: sockets in the old one leave it.
     leaveStaleRooms(app, state);
