@@ -11,6 +11,7 @@ import {
   productNames,
 } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { readClientRetailFlag } from './client_retail_products_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export interface ClientOrderHistoryDeps {
   repository?: Pick<ClientRetailProductServices, 'getHistory'>;
@@ -30,6 +31,8 @@ export class ClientOrderHistoryController {
   readonly repository: Pick<ClientRetailProductServices, 'getHistory'>;
   private readonly toast: (message: string) => void;
   historyList: CoachProductHistoryModel[] = [];
+  /** How the latest load of the orders went. */
+  historyStatus: LoadStatus = 'loading';
   /** False until a load has read the stored flag: the shop stays locked until then. */
   isRetailEnabled = false;
   private load = 0;
@@ -55,18 +58,25 @@ export class ClientOrderHistoryController {
     if (load !== this.load) return;
     runInAction(() => (this.isRetailEnabled = enabled));
     if (!enabled) return;
+    runInAction(() => (this.historyStatus = 'loading'));
     const reply = await this.repository.getHistory();
     if (load !== this.load) return;
-    runInAction(() => (this.historyList = []));
-    if (reply === undefined) return;
-    let orders: CoachProductHistoryModel[];
+    // A failed load keeps the orders shown (the request has told why).
+    let orders: CoachProductHistoryModel[] | undefined;
     try {
-      orders = [...readOrders(reply.orderHistory, false), ...readOrders(reply.mappedRetailRequests, true)];
+      if (reply !== undefined) orders = [...readOrders(reply.orderHistory, false), ...readOrders(reply.mappedRetailRequests, true)];
     } catch {
       this.toast('Error');
+    }
+    if (orders === undefined) {
+      runInAction(() => (this.historyStatus = 'failed'));
       return;
     }
-    runInAction(() => (this.historyList = newestFirst(orders)));
+    const read = orders;
+    runInAction(() => {
+      this.historyList = newestFirst(read);
+      this.historyStatus = 'loaded';
+    });
     const orderID = currentArguments().orderID;
     if (typeof orderID === 'string' && orderID.trim() !== '') {
       const index = this.historyList.map((o) => o.sId).lastIndexOf(orderID);
