@@ -162,7 +162,7 @@ const CALLS: Call[] = [
   call('about save', (h) => new CoachProfileRepository(h).updateCoachInfo({ coachId: 'c1', about: 'x' }), false, accepted()),
   call('award upload', (h) => new CoachProfileRepository(h).addAwardFile({ coachId: 'c1', awardTitle: 'x' }, ''), false, accepted()),
   call('award deletion', (h) => new CoachProfileRepository(h).deleteAward({ awardList: [] }), false, accepted()),
-  call('social links', (h) => new SocialRepository(h).getLinks(), undefined, { answers: undefined }),
+  call('social links', (h) => new SocialRepository(h).getLinks(), undefined, { answers: {} }),
   call('social links save', (h) => new SocialRepository(h).postSocialLinks({}), false, accepted()),
 ];
 
