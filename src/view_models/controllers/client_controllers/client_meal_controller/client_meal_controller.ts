@@ -8,6 +8,10 @@ import { ClientHomeRepository, type ClientHomeServices } from '@/repository/clie
 import { ClientMealRepository, type ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import type { LoadStatus } from '@/utils/tools/load_status';
+
+/** A reply that failed or could not be read. */
+const UNREADABLE = Symbol('unreadable');
 
 export const REQUEST_MEAL_SENT = 'Request Meal Sent Successfully';
 export const REQUEST_MEAL_FAILED = 'Try Again in Some Time';
@@ -74,6 +78,9 @@ export class ClientMealController {
 
   /** Counts the loads, so that only the newest one's reply is shown and reminded. */
   private loadRequest = 0;
+  /** How the latest load went, and whether one has ever been applied. */
+  planStatus: LoadStatus = 'loading';
+  planLoaded = false;
   /** The reminder run in progress: runs follow one another, never overlap. */
   private remindersRun: Promise<void> = Promise.resolve();
 
@@ -85,7 +92,7 @@ export class ClientMealController {
   async getDetailPlan({ tour }: { tour?: () => unknown } = {}): Promise<void> {
     const request = ++this.loadRequest;
     runInAction(() => {
-      this.mealTypeNames = [];
+      this.planStatus = 'loading';
     });
     let reply: unknown[] | '';
     try {
@@ -97,14 +104,29 @@ export class ClientMealController {
       reply = '';
     }
     if (request !== this.loadRequest) return;
-    const plan = reply === '' ? undefined : this.readFirstPlan(reply);
+    const plan = reply === '' ? UNREADABLE : this.readFirstPlan(reply);
+    if (plan === UNREADABLE) {
+      // A failed load keeps the plan shown; with none shown, the tab tells the failure.
+      runInAction(() => {
+        this.planStatus = 'failed';
+        if (!this.planLoaded) {
+          this.hasPlan = false;
+          this.mealTypeNames = [];
+        }
+      });
+      if (tour) void Promise.resolve(tour()).catch(() => undefined);
+      return;
+    }
     runInAction(() => {
+      this.planStatus = 'loaded';
+      this.planLoaded = true;
       if (plan) {
         this.planDetail = plan;
         this.mealTypeNames = (plan.meals ?? []).map((type) => type.mealType ?? '');
         this.hasPlan = true;
       } else {
         this.hasPlan = false;
+        this.mealTypeNames = [];
       }
       // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
       if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
@@ -142,14 +164,15 @@ export class ClientMealController {
     return this.remindersRun;
   }
 
-  private readFirstPlan(list: unknown[]): GetPlanModel | undefined {
+  /** The first plan of the list; undefined when the list is empty (no plan), UNREADABLE when it cannot be read. */
+  private readFirstPlan(list: unknown[]): GetPlanModel | undefined | typeof UNREADABLE {
     if (list.length === 0) return undefined;
     try {
       return GetPlanModel.fromJson(list[0]);
     } catch {
       // A plan of the wrong shape is a failed load: the last plan and its reminders stay.
       CustomSnackBar.errorSnackBar({});
-      return undefined;
+      return UNREADABLE;
     }
   }
 
