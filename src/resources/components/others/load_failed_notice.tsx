@@ -17,6 +17,8 @@ export const LoadFailedNotice = observer(function LoadFailedNotice(props: {
   onRetry: () => Promise<unknown> | void;
   /** Space above the notice, so that it sits where the list's rows would start. */
   topSpace?: number;
+  /** Why, in the screen's own words; the list's failure text when absent. */
+  message?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -27,7 +29,7 @@ export const LoadFailedNotice = observer(function LoadFailedNotice(props: {
   return (
     <View style={[styles.box, { paddingTop: props.topSpace ?? 48 }]} testID={props.testID ?? 'load-failed'}>
       <Text accessibilityRole="alert" style={[styles.text, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
-        {tr('list_load_failed')}
+        {props.message ?? tr('list_load_failed')}
       </Text>
       <Pressable
         accessibilityRole="button"
