@@ -58,7 +58,7 @@ const call = (name: string, run: Call['run'], failure: unknown, withoutData: Cal
 
 const CALLS: Call[] = [
   call('client home', (h) => new ClientHomeRepository(h).getClientHome(), '', needs()),
-  call('client own record', (h) => new ClientHomeRepository(h).getViewClient(), {}, needs()),
+  call('client own record', (h) => new ClientHomeRepository(h).getViewClient(), '', needs()),
   call('client meal request', (h) => new ClientHomeRepository(h).requestMeal({}), false, accepted()),
   call('client feedback', (h) => new ClientHomeRepository(h).postFeedback({}), false, accepted()),
   call('client profile change', (h) => new ClientHomeRepository(h).updateChanges({ name: 'A' }, ''), false, accepted()),

@@ -28,6 +28,7 @@ import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/cl
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { LineGraphView } from './line_graph_view';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 export function Heading({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -238,6 +239,7 @@ export const ClientStatsView = observer(function ClientStatsView() {
       ) : (
         <View>
           <DateChips controller={controller} />
+          {controller.statsFailed && <LoadFailedNotice onRetry={() => controller.getAllStats()} topSpace={16} />}
           <View style={styles.padded}>
             <DownloadButton onPress={download.onPress} busy={download.busy} />
             <Heading text={tr('client_stats_view_my_progress')} />
