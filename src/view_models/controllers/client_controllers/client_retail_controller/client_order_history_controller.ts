@@ -2,7 +2,8 @@
 // The controller also holds whether the shop may be used at all. The latest load wins.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { currentArguments, toNamed } from '@/framework/navigation';
-import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+import { debugLog } from '@/framework/debug_log';
+import { readOrderList, type CoachProductHistoryModel, type ReadOrders } from '@/models/coach_models/retail/retail_models';
 import type { ClientRetailProductServices } from '@/repository/client_repositories/client_retail_repo/client_retail_product_services';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
 import {
@@ -18,13 +19,11 @@ export interface ClientOrderHistoryDeps {
   toast?: (message: string) => void;
 }
 
-function readOrders(list: unknown, fromRequests: boolean): CoachProductHistoryModel[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((json) => {
-    const order = CoachProductHistoryModel.fromJson(json);
-    order.status = deviceState(order, fromRequests);
-    return order;
-  });
+/** The orders of one list with their device states; undefined when the list is not a list. */
+function readOrders(list: unknown, fromRequests: boolean): ReadOrders {
+  const read = readOrderList(Array.isArray(list) ? list : undefined) ?? { orders: [], unreadable: 0 };
+  for (const order of read.orders) order.status = deviceState(order, fromRequests);
+  return read;
 }
 
 export class ClientOrderHistoryController {
@@ -62,19 +61,23 @@ export class ClientOrderHistoryController {
     const reply = await this.repository.getHistory();
     if (load !== this.load) return;
     // A failed load keeps the orders shown (the request has told why).
-    let orders: CoachProductHistoryModel[] | undefined;
-    try {
-      if (reply !== undefined) orders = [...readOrders(reply.orderHistory, false), ...readOrders(reply.mappedRetailRequests, true)];
-    } catch {
-      this.toast('Error');
-    }
-    if (orders === undefined) {
+    if (reply === undefined) {
       runInAction(() => (this.historyStatus = 'failed'));
       return;
     }
-    const read = orders;
+    const completed = readOrders(reply.orderHistory, false);
+    const requests = readOrders(reply.mappedRetailRequests, true);
+    const orders = [...completed.orders, ...requests.orders];
+    const unreadable = completed.unreadable + requests.unreadable;
+    if (unreadable > 0) debugLog(`order history: ${unreadable} orders or order lines unreadable`);
+    // Nothing readable in a reply that held orders is a failed load, not an empty history.
+    if (orders.length === 0 && unreadable > 0) {
+      this.toast('Error');
+      runInAction(() => (this.historyStatus = 'failed'));
+      return;
+    }
     runInAction(() => {
-      this.historyList = newestFirst(read);
+      this.historyList = newestFirst(orders);
       this.historyStatus = 'loaded';
     });
     const orderID = currentArguments().orderID;
