@@ -53,7 +53,7 @@ describe.each([
     expect(await page.getByTestId('client-name').count()).toBe(0);
     expect(await page.getByTestId('delete-client').count()).toBe(0);
     await shot(page, `${tag}-failed`);
-    await page.getByTestId('client-profile-retry').click();
+    await page.getByTestId('client-profile-failed').getByTestId('load-retry').click();
     await page.getByTestId('client-name').filter({ hasText: 'Priya Nair' }).waitFor();
     await shot(page, `${tag}-retried`);
   });

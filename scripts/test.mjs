@@ -22,7 +22,7 @@ const steps = [
     name: 'web export',
     command: bin('tsx'),
     args: [path.join(root, 'scripts/export_web.ts'), 'dist-web'],
-    env: { EXPO_PUBLIC_API_URL: e2eApiUrl, EXPO_PUBLIC_CHAT_URL: e2eApiUrl },
+    env: { EXPO_PUBLIC_API_URL: e2eApiUrl, EXPO_PUBLIC_CHAT_URL: e2eApiUrl, EXPO_PUBLIC_ROUTE_HOOK: '1' },
   },
   { name: 'end-to-end flows', command: bin('jest'), args: ['--ci', '-c', 'jest.e2e.config.js'] },
   {

@@ -58,7 +58,7 @@ const call = (name: string, run: Call['run'], failure: unknown, withoutData: Cal
 
 const CALLS: Call[] = [
   call('client home', (h) => new ClientHomeRepository(h).getClientHome(), '', needs()),
-  call('client own record', (h) => new ClientHomeRepository(h).getViewClient(), {}, needs()),
+  call('client own record', (h) => new ClientHomeRepository(h).getViewClient(), '', needs()),
   call('client meal request', (h) => new ClientHomeRepository(h).requestMeal({}), false, accepted()),
   call('client feedback', (h) => new ClientHomeRepository(h).postFeedback({}), false, accepted()),
   call('client profile change', (h) => new ClientHomeRepository(h).updateChanges({ name: 'A' }, ''), false, accepted()),
@@ -132,12 +132,12 @@ const CALLS: Call[] = [
   call('recipe edit', (h) => new RecipeRepository(h).editRecipe(RECIPE, 'r1', ''), false, accepted()),
   call('branding', (h) => new PersonalRepository(h).getBranding('coach'), [], needs('An unexpected error occurred')),
   call('notifications', (h) => new NotificationRepository(h).getAllNotifications('coach'), '', needs()),
-  call('reminders', (h) => new ReminderRepository(h).getClientReminders(), [], needs()),
-  call('coach reminders', (h) => new ReminderRepository(h).getReminders(), [], needs()),
+  call('reminders', (h) => new ReminderRepository(h).getClientReminders(), undefined, needs()),
+  call('coach reminders', (h) => new ReminderRepository(h).getReminders(), undefined, needs()),
   call('reminder clients', (h) => new ReminderRepository(h).getAllClients(), '', needs()),
   call('reminder add', (h) => new ReminderRepository(h).addReminders(REMINDER), false, needs()),
   call('reminder change', (h) => new ReminderRepository(h).updateReminders(REMINDER, 'r1'), false, accepted()),
-  call('notes', (h) => new NotesRepository(h).getNotes(), [], needs()),
+  call('notes', (h) => new NotesRepository(h).getNotes(), undefined, needs()),
   call('note add', (h) => new NotesRepository(h).postNotes({ title: 'a', description: '' }), false, accepted()),
   call('note change', (h) => new NotesRepository(h).updateNotes({ title: 'a', description: '' }, 'n1'), false, accepted()),
   call('note delete', (h) => new NotesRepository(h).deleteNotes('n1'), false, accepted()),
@@ -162,7 +162,7 @@ const CALLS: Call[] = [
   call('about save', (h) => new CoachProfileRepository(h).updateCoachInfo({ coachId: 'c1', about: 'x' }), false, accepted()),
   call('award upload', (h) => new CoachProfileRepository(h).addAwardFile({ coachId: 'c1', awardTitle: 'x' }, ''), false, accepted()),
   call('award deletion', (h) => new CoachProfileRepository(h).deleteAward({ awardList: [] }), false, accepted()),
-  call('social links', (h) => new SocialRepository(h).getLinks(), undefined, { answers: undefined }),
+  call('social links', (h) => new SocialRepository(h).getLinks(), undefined, { answers: {} }),
   call('social links save', (h) => new SocialRepository(h).postSocialLinks({}), false, accepted()),
 ];
 

@@ -15,7 +15,7 @@ export class FakeClientHomeRepository implements ClientHomeServices {
     this.homeCalls += 1;
     return reply;
   }
-  async getViewClient(): Promise<JsonObject> {
+  async getViewClient(): Promise<JsonObject | ''> {
     return this.viewClient;
   }
   async requestMeal(): Promise<boolean> {

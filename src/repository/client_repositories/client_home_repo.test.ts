@@ -65,7 +65,7 @@ describe('reading the home, the own record and the coach', () => {
   test('another client\'s home is refused: the failure value and "Error"', async () => {
     store.set('objectID', 'client-2');
     await expect(repo().getClientHome()).resolves.toBe('');
-    await expect(repo().getViewClient()).resolves.toEqual({});
+    await expect(repo().getViewClient()).resolves.toBe('');
     expect(toasts).toHaveBeenCalledTimes(2);
   });
 
@@ -77,7 +77,7 @@ describe('reading the home, the own record and the coach', () => {
 
   test.each([
     ['getClientHome', '/api/app/clientHome/client-1', ''],
-    ['getViewClient', '/api/app/viewClient', {}],
+    ['getViewClient', '/api/app/viewClient', ''],
     ['getClientCoach', '/api/app/coachProfileForClient', ''],
     ['getSocialLinks', '/api/app/socialLinks', {}],
   ] as const)('%s: a body code of 500 answers its failure value, closes the loading dialog and says "Error" once', async (method, p, failure) => {
@@ -110,7 +110,7 @@ describe('reading the home, the own record and the coach', () => {
         throw new TypeError('fetch failed');
       }),
     );
-    await expect(offline.getViewClient()).resolves.toEqual({});
+    await expect(offline.getViewClient()).resolves.toBe('');
     expect(toasts).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveBeenCalledWith({ message: 'No Internet connection' });
   });

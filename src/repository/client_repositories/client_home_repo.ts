@@ -28,7 +28,8 @@ export interface ClientHomeServices {
   /** The home reply's "data" object; the empty text on failure. */
   getClientHome(): Promise<JsonObject | ''>;
   /** The client's own record; an empty map on failure. */
-  getViewClient(): Promise<JsonObject>;
+  /** The client's own record; the empty text when it could not be loaded. */
+  getViewClient(): Promise<JsonObject | ''>;
   requestMeal(body: JsonObject): Promise<boolean>;
   postFeedback(body: JsonObject): Promise<boolean>;
   updateChanges(fields: Record<string, string>, imagePath: string): Promise<boolean>;
@@ -69,9 +70,9 @@ export class ClientHomeRepository implements ClientHomeServices {
     return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.clientHome(id)))) ?? '';
   }
 
-  async getViewClient(): Promise<JsonObject> {
+  async getViewClient(): Promise<JsonObject | ''> {
     const id = await this.clientObjectId();
-    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.viewClient(id)))) ?? {};
+    return (await this.objectCall(() => this.http.getHttpMethod(ClientHomePaths.viewClient(id)))) ?? '';
   }
 
   async requestMeal(body: JsonObject): Promise<boolean> {

@@ -15,8 +15,8 @@ export const NotesPaths = {
 export type NoteBody = { title: string; description: string };
 
 export interface NotesServices {
-  /** Every note, each with the colour of its position; empty on any failure. */
-  getNotes(): Promise<NotesModel[]>;
+  /** Every note, each with the colour of its position; `undefined` when they could not be loaded. */
+  getNotes(): Promise<NotesModel[] | undefined>;
   postNotes(body: NoteBody): Promise<boolean>;
   updateNotes(body: NoteBody, id: string): Promise<boolean>;
   deleteNotes(id: string): Promise<boolean>;
@@ -31,11 +31,12 @@ export class NotesRepository implements NotesServices {
 
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  async getNotes(): Promise<NotesModel[]> {
+  async getNotes(): Promise<NotesModel[] | undefined> {
     const path = NotesPaths.notes(await notesPerson());
     // Read while the grid shows: no loading dialog.
     const outcome = await request(() => this.http.getHttpMethod(path), { read: readList, loader: false });
-    const items = outcome.ok ? outcome.value : [];
+    if (!outcome.ok) return undefined;
+    const items = outcome.value;
     const notes: NotesModel[] = [];
     items.forEach((item, i) => {
       try {

@@ -137,7 +137,7 @@ describe('saving schedules one alarm per reminder', () => {
     env.store.set('reminderAlarmIds', ids.toJson());
     await device.schedule({ id: stale, title: 't', body: 'b', channelId: GENERAL_CHANNEL.id }, new Date(2030, 2, 9));
     const list = await repo().getReminders();
-    expect(list.map((r) => r.topic)).toEqual(['Monthly review', 'Diet check', 'Follow-up call']);
+    expect(list?.map((r) => r.topic)).toEqual(['Monthly review', 'Diet check', 'Follow-up call']);
     expect(device.scheduled.has(stale)).toBe(false);
     expect((await loadReminderAlarmIds()).peek('gone-record')).toBeUndefined();
   });
@@ -154,16 +154,16 @@ describe('saving schedules one alarm per reminder', () => {
 describe('reading', () => {
   test("the coach's list reads a client object and leaves out a bare client id", async () => {
     const list = await repo().getReminders();
-    expect(list.map((r) => [r.client?._id, r.client?.name])).toEqual([
+    expect(list?.map((r) => [r.client?._id, r.client?.name])).toEqual([
       ['cl-anita', 'अनीता शर्मा'],
       ['cl-priya', 'Priya Nair'],
       [undefined, undefined],
     ]);
   });
 
-  test('a failed read gives an empty list and says why once', async () => {
+  test('a failed read gives no list and says why once', async () => {
     env.force('/api/app/getAllReminder', 200, { status_code: 400, message: 'x' });
-    expect(await repo().getReminders()).toEqual([]);
+    expect(await repo().getReminders()).toBeUndefined();
     expect(env.errors).toEqual(['Error']);
   });
 });

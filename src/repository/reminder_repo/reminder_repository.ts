@@ -28,13 +28,15 @@ export type ReminderBody = Record<string, string>;
 
 export interface ReminderServices {
   /** The client's reminders; an empty list on any failure. */
-  getClientReminders(): Promise<GetReminderModel[]>;
+  /** `undefined` when the reminders could not be loaded. */
+  getClientReminders(): Promise<GetReminderModel[] | undefined>;
 }
 
 export interface CoachReminderServices extends ReminderServices {
   addReminders(body: ReminderBody): Promise<boolean>;
   updateReminders(body: ReminderBody, id: string): Promise<boolean>;
-  getReminders(): Promise<GetReminderModel[]>;
+  /** `undefined` when the reminders could not be loaded. */
+  getReminders(): Promise<GetReminderModel[] | undefined>;
   /** The reply's list of client objects; the empty text on failure. */
   getAllClients(): Promise<unknown[] | ''>;
 }
@@ -99,12 +101,15 @@ export class ReminderRepository implements CoachReminderServices {
     readonly notifications: LocalNotificationServices = new LocalNotificationServices(),
   ) {}
 
-  async getClientReminders(): Promise<GetReminderModel[]> {
-    return readReminders((await listOf(() => this.http.getHttpMethod(ReminderPaths.clientReminders))) ?? []);
+  async getClientReminders(): Promise<GetReminderModel[] | undefined> {
+    const items = await listOf(() => this.http.getHttpMethod(ReminderPaths.clientReminders));
+    return items === undefined ? undefined : readReminders(items);
   }
 
-  async getReminders(): Promise<GetReminderModel[]> {
-    const list = readReminders((await listOf(() => this.http.getHttpMethod(ReminderPaths.coachReminders))) ?? []);
+  async getReminders(): Promise<GetReminderModel[] | undefined> {
+    const items = await listOf(() => this.http.getHttpMethod(ReminderPaths.coachReminders));
+    if (items === undefined) return undefined;
+    const list = readReminders(items);
     if (list.length > 0) await this.releaseGone(list);
     return list;
   }

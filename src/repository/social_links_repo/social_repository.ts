@@ -19,8 +19,8 @@ export class SocialRepository implements SocialServices {
       quietRefusal: true,
       quietStatus: true,
     });
-    if (!outcome.ok || Object.keys(outcome.value).length === 0) return undefined;
-    return outcome.value;
+    // An accepted reply without a record is the server's "none": an empty record, not a failure.
+    return outcome.ok ? outcome.value : undefined;
   }
 
   /** A refused save tells the server's message. */

@@ -15,6 +15,8 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import { ChatCoachController } from '@/view_models/controllers/chat_controllers/chat_coach_controller';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { ChatClientTile } from './chat_client_tile';
 
 
@@ -58,6 +60,11 @@ export const CoachChatListView = observer(function CoachChatListView() {
           // The load shows its own loading dialog: the indicator closes at once.
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.getAllActiveClients()} />}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            listPlaceholder(controller.listStatus, controller.clients.length) === 'failed' ? (
+              <LoadFailedNotice onRetry={() => controller.getAllActiveClients()} />
+            ) : null
+          }
           renderItem={({ item }) => (
             <ChatClientTile
               title={chatClientTitle(item)}

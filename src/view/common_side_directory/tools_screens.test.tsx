@@ -51,7 +51,8 @@ describe('the calorie counter', () => {
     const repo = new CannedCalories();
     put(CalorieCountroller, () => new CalorieCountroller(repo), { routeKey: null });
     await renderScreens({ '/caloriesCounterView': CaloriesCounterView, '/caloriesDetailsView': CaloriesDetailsViews });
-    expect(screen.getByText('No data found')).toBeTruthy();
+    // Before any search the server has said nothing: no "No data found".
+    expect(screen.queryByText('No data found')).toBeNull();
     fireEvent.changeText(screen.getByTestId('calorie-search'), 'dal');
     await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
     await settle();

@@ -25,7 +25,7 @@ export const EmptyWidget = observer(function EmptyWidget(props: {
   const topSpace = props.topSpace ?? windowMetrics().current().height / 5;
   const path = props.isSvg === true ? DesignConfiguration.setSvgPath(props.imageName) : DesignConfiguration.setPngPath(props.imageName);
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID="empty-state">
       <View testID="empty-top-space" style={{ height: topSpace }} />
       <AssetImage path={path} width={imageHeight} height={imageHeight} tintColor={color} />
       {commonSize.heightSpace(20)}

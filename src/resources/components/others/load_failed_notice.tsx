@@ -2,12 +2,14 @@
 // a way to try again. The request's own failure message has been shown once already (a toast);
 // this stays until a retry succeeds.
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { activityGreen, fixedCss } from '@/resources/colors/palette';
+import type { ListPlaceholder } from '@/utils/tools/load_status';
 import { controlState } from './control_state';
 import { latoBold, latoRegular } from './app_fonts';
 
@@ -15,6 +17,8 @@ export const LoadFailedNotice = observer(function LoadFailedNotice(props: {
   onRetry: () => Promise<unknown> | void;
   /** Space above the notice, so that it sits where the list's rows would start. */
   topSpace?: number;
+  /** Why, in the screen's own words; the list's failure text when absent. */
+  message?: string;
   testID?: string;
 }) {
   const theme = useAppTheme();
@@ -25,7 +29,7 @@ export const LoadFailedNotice = observer(function LoadFailedNotice(props: {
   return (
     <View style={[styles.box, { paddingTop: props.topSpace ?? 48 }]} testID={props.testID ?? 'load-failed'}>
       <Text accessibilityRole="alert" style={[styles.text, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
-        {tr('list_load_failed')}
+        {props.message ?? tr('list_load_failed')}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -48,3 +52,18 @@ const styles = StyleSheet.create({
   retry: { borderWidth: 1.5, borderRadius: 22, paddingHorizontal: 24, paddingVertical: 10 },
   retryText: { ...latoBold, fontSize: 16 },
 });
+
+/**
+ * What a list shows where its rows would be when it has none: nothing while it loads, the
+ * notice with its retry after a failed load, and `empty` only once the server said "none".
+ */
+export function LoadPlaceholder(props: {
+  placeholder: ListPlaceholder;
+  onRetry: () => Promise<unknown> | void;
+  empty: ReactNode;
+  topSpace?: number;
+}) {
+  if (props.placeholder === 'failed') return <LoadFailedNotice onRetry={props.onRetry} topSpace={props.topSpace} />;
+  if (props.placeholder === 'empty') return <>{props.empty}</>;
+  return null;
+}

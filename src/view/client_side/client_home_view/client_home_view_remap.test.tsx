@@ -72,7 +72,8 @@ describe('the programme banner', () => {
     let answer: (v: Record<string, unknown>) => void = () => undefined;
     repo.getClientHome = () => new Promise((resolve) => (answer = resolve));
     await renderClientApp('/client_home_view');
-    expect(screen.getByText('No active programs available')).toBeTruthy();
+    // While the home is on its way the banner claims nothing.
+    expect(screen.queryByText('No active programs available')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(4000));
     await act(async () => answer(homeReply({ programs: programs(2) })));
     await settle();
@@ -147,12 +148,12 @@ describe('what the home shows', () => {
     expect(within(card).queryByText('No Meal Available')).toBeNull();
   });
 
-  test('a failed first load shows the empty record', async () => {
+  test('a failed first load tells it, and claims no programmes or meal it does not know of', async () => {
     repo.homeReplies = [''];
     await renderClientApp('/client_home_view');
-    expect(screen.getByText('No active programs available')).toBeTruthy();
-    expect(screen.getByText('No goal set')).toBeTruthy();
-    expect(screen.getByText('No Meal Available')).toBeTruthy();
+    expect(screen.getByTestId('home-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No active programs available')).toBeNull();
+    expect(screen.queryByText('No Meal Available')).toBeNull();
     expect(screen.getByText('Hello, 👋')).toBeTruthy();
   });
 

@@ -154,7 +154,7 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
           <LoadFailedNotice topSpace={16} onRetry={() => controller.getHomeData()} testID="home-load-failed" />
         )}
         {gap}
-        <ClientTopBanner model={() => controller.clientHomeModel} light={light} />
+        <ClientTopBanner model={() => controller.clientHomeModel} light={light} loaded={controller.hasHome} />
         {gap}
         <Text style={[styles.heading, { color: text }]} accessibilityRole="header">
           {tr('client_home_result')}
@@ -197,7 +197,7 @@ export const ClientHomeViewRemap = observer(function ClientHomeViewRemap() {
         {gap}
         <WaterIntakeCard controller={controller} onHistory={() => toNamed('/waterIntakeView')} />
         {gap}
-        <ClientMealHomeWidget model={model} light={light} />
+        <ClientMealHomeWidget model={model} light={light} loaded={controller.hasHome} />
         {/* Room for the feed button that stands over the bar. */}
         {size.heightSpace(56)}
       </ScrollView>

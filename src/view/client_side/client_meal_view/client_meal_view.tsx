@@ -16,6 +16,8 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, decorative } from '@/resources/components/others/control_state';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/client_coach_info_controller/client_coach_info';
 import { ClientMealController, type MealPdfWriter } from '@/view_models/controllers/client_controllers/client_meal_controller/client_meal_controller';
@@ -42,7 +44,13 @@ function showInAppTour(): void {}
 
 const MealArea = observer(function MealArea({ controller }: { controller: ClientMealController }) {
   if (!controller.hasPlan) {
-    return <EmptyWidget imageName="nomeal" text={tr('client_meal_view_no_meals')} imageHeight={size.height(100)} />;
+    return (
+      <LoadPlaceholder
+        placeholder={listPlaceholder(controller.planStatus, 0)}
+        onRetry={() => controller.getDetailPlan()}
+        empty={<EmptyWidget imageName="nomeal" text={tr('client_meal_view_no_meals')} imageHeight={size.height(100)} />}
+      />
+    );
   }
   // A type without a meal list, or no plan loaded yet, shows one empty card.
   const meals = controller.selectedMeals ?? [undefined];

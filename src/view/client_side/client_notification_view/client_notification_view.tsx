@@ -10,6 +10,7 @@ import { css } from '@/resources/colors/color';
 import { clientDivider, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { useNearEnd, useRefresh } from '@/view/common_side_directory/notifications/paged_list';
 import { ClientNotificationController } from '@/view_models/controllers/client_controllers/client_notification_controller/client_notification_controller';
@@ -104,7 +105,13 @@ export const ClientNotificationView = observer(function ClientNotificationView()
         onScroll={onScroll}
         scrollEventThrottle={100}
         contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-        ListEmptyComponent={<EmptyWidget imageName="nonotification" text="No Notification Present" imageHeight={100} isSvg />}
+        ListEmptyComponent={
+          <LoadPlaceholder
+            placeholder={controller.loads.placeholder(controller.notificationList.length)}
+            onRetry={() => controller.getAllNotifications()}
+            empty={<EmptyWidget imageName="nonotification" text="No Notification Present" imageHeight={100} isSvg />}
+          />
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[css(AppColor.instance.lightGreenColor)]} />}
       />
     </View>

@@ -21,6 +21,7 @@ import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/othe
 import { CustomTextField } from '@/resources/components/textFields/custom_text_field';
 import { Form } from '@/resources/components/textFields/form_key';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import {
   ClientHomeControllerRemap,
   ClientProfileRules,
@@ -118,81 +119,86 @@ export const ClientProfileView = observer(function ClientProfileView() {
   return (
     <View testID="client_profile_view" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('coach_profile_view_title'), { onBack: goBack.onPress })}
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('coach_profile_view_title')}
-          {...controlState({ busy: pickPhoto.busy })}
-          onPress={pickPhoto.onPress}
-          style={styles.photo}
-          testID="profile-photo"
-        >
-          {picked ? (
-            <Image {...decorative} source={{ uri: controller.profileImagePath }} style={{ width: photoSide, height: photoSide, borderRadius: photoSide / 2 }} />
+      {controller.profileLoads.failedWithNothing ? (
+        // A blank form would save blanks over the record: without it, nothing to edit.
+        <LoadFailedNotice onRetry={() => controller.getProfileData()} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('coach_profile_view_title')}
+            {...controlState({ busy: pickPhoto.busy })}
+            onPress={pickPhoto.onPress}
+            style={styles.photo}
+            testID="profile-photo"
+          >
+            {picked ? (
+              <Image {...decorative} source={{ uri: controller.profileImagePath }} style={{ width: photoSide, height: photoSide, borderRadius: photoSide / 2 }} />
+            ) : (
+              <CustomCacheImage
+                image={record.profilePhoto ?? ''}
+                height={photoSide}
+                width={photoSide}
+                shape={Shape.circle}
+                errorImage={ErrorImage.profile}
+                light={light}
+              />
+            )}
+          </Pressable>
+          <Text style={[styles.name, { color: text }]}>{record.name ?? ''}</Text>
+          <Text style={[styles.id, { color: text }]}>{`Your ID: ${record.clientId ?? ''}`}</Text>
+          <Text style={[styles.id, { color: text }]}>{`Your Coach ID: ${record.coach ?? ''}`}</Text>
+          {controller.isEditMode ? (
+            <Form formKey={controller.profileFormKey}>
+              <View style={styles.form}>
+                <Text style={[styles.heading, { color: text }]}>{tr('coach_profile_view_personal')}</Text>
+                <View style={[styles.divider, { backgroundColor: divider }]} />
+                <CustomTextField
+                  controller={controller.nameController}
+                  hint="Name"
+                  light={light}
+                  keyboardType="name"
+                  validator={translated(ClientProfileRules.name)}
+                  testID="profile-name"
+                />
+                <CustomTextField
+                  controller={controller.mobileController}
+                  hint={tr('coach_profile_view_hint_mobile')}
+                  light={light}
+                  keyboardType="number"
+                  validator={translated(ClientProfileRules.mobile)}
+                  testID="profile-mobile"
+                />
+                <CustomTextField
+                  controller={controller.emailController}
+                  hint={tr('coach_profile_view_hint_email')}
+                  light={light}
+                  keyboardType="email"
+                  validator={translated(ClientProfileRules.email)}
+                  testID="profile-email"
+                />
+                <GenderDropDown controller={controller} />
+                <WideButton
+                  label={tr('coach_profile_view_save_changes')}
+                  onTap={save.onPress}
+                  leftMargin={0}
+                  rightMargin={0}
+                  color={colors.lightGreenColor}
+                  height={size.height(52)}
+                />
+              </View>
+            </Form>
           ) : (
-            <CustomCacheImage
-              image={record.profilePhoto ?? ''}
-              height={photoSide}
-              width={photoSide}
-              shape={Shape.circle}
-              errorImage={ErrorImage.profile}
-              light={light}
-            />
-          )}
-        </Pressable>
-        <Text style={[styles.name, { color: text }]}>{record.name ?? ''}</Text>
-        <Text style={[styles.id, { color: text }]}>{`Your ID: ${record.clientId ?? ''}`}</Text>
-        <Text style={[styles.id, { color: text }]}>{`Your Coach ID: ${record.coach ?? ''}`}</Text>
-        {controller.isEditMode ? (
-          <Form formKey={controller.profileFormKey}>
-            <View style={styles.form}>
-              <Text style={[styles.heading, { color: text }]}>{tr('coach_profile_view_personal')}</Text>
+            <View style={[styles.box, { borderColor: divider }]} testID="profile-info-box">
+              <Text style={[styles.heading, { color: text }]}>{tr('coach_profile_view_personal_info')}</Text>
               <View style={[styles.divider, { backgroundColor: divider }]} />
-              <CustomTextField
-                controller={controller.nameController}
-                hint="Name"
-                light={light}
-                keyboardType="name"
-                validator={translated(ClientProfileRules.name)}
-                testID="profile-name"
-              />
-              <CustomTextField
-                controller={controller.mobileController}
-                hint={tr('coach_profile_view_hint_mobile')}
-                light={light}
-                keyboardType="number"
-                validator={translated(ClientProfileRules.mobile)}
-                testID="profile-mobile"
-              />
-              <CustomTextField
-                controller={controller.emailController}
-                hint={tr('coach_profile_view_hint_email')}
-                light={light}
-                keyboardType="email"
-                validator={translated(ClientProfileRules.email)}
-                testID="profile-email"
-              />
-              <GenderDropDown controller={controller} />
-              <WideButton
-                label={tr('coach_profile_view_save_changes')}
-                onTap={save.onPress}
-                leftMargin={0}
-                rightMargin={0}
-                color={colors.lightGreenColor}
-                height={size.height(52)}
-              />
+              <InfoRow label={tr('coach_profile_view_mobile')} value={record.mobileNumber ?? ''} />
+              <InfoRow label={tr('coach_profile_view_email_id')} value={record.email ?? ''} />
+              <InfoRow label={tr('client_profile_view_gender')} value={record.gender ?? ''} />
             </View>
-          </Form>
-        ) : (
-          <View style={[styles.box, { borderColor: divider }]} testID="profile-info-box">
-            <Text style={[styles.heading, { color: text }]}>{tr('coach_profile_view_personal_info')}</Text>
-            <View style={[styles.divider, { backgroundColor: divider }]} />
-            <InfoRow label={tr('coach_profile_view_mobile')} value={record.mobileNumber ?? ''} />
-            <InfoRow label={tr('coach_profile_view_email_id')} value={record.email ?? ''} />
-            <InfoRow label={tr('client_profile_view_gender')} value={record.gender ?? ''} />
-          </View>
-        )}
-      </ScrollView>
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 });

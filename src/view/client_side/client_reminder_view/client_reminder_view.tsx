@@ -9,6 +9,7 @@ import { css } from '@/resources/colors/color';
 import { paletteCss, secondaryText } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoRegular } from '@/resources/components/others/app_fonts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { ClientReminderController } from '@/view_models/controllers/client_controllers/client_reminder_controller/client_reminder_controller';
 import { DayStrip } from '@/view/coach_side/Coach_reminder_view/Widgets/day_strip';
 import { HeadingContainer, ReminderContainer } from '@/view/coach_side/Coach_reminder_view/Widgets/reminder_widgets';
@@ -24,8 +25,13 @@ export const ClientReminderView = observer(function ClientReminderView() {
       <DayStrip source={controller} />
       <View style={styles.body}>
         <HeadingContainer text={tr('client_reminder_view_heading')} light={light} />
-        {controller.isNoReminder && (
-          <Text style={[styles.none, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('client_reminder_view_no_reminder')}</Text>
+        {controller.remindersFailed ? (
+          <LoadFailedNotice onRetry={() => controller.getAllReminders()} topSpace={16} />
+        ) : (
+          controller.isNoReminder &&
+          controller.loads.everLoaded && (
+            <Text style={[styles.none, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('client_reminder_view_no_reminder')}</Text>
+          )
         )}
         <ScrollView style={{ height: listHeight }} contentContainerStyle={styles.list}>
           {controller.dayReminders.map((reminder, i) => (

@@ -13,6 +13,7 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { commonSize } from '@/utils/dynamic_size';
 import { FloatingAccentButton } from '@/view/coach_side/coach_meal_view/widgets/client_choice';
 import { AddControl, ProductPicture, TrolleyAction } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
@@ -72,6 +73,11 @@ export const SameBrandProducts = observer(function SameBrandProducts() {
         keyExtractor={(item, index) => item._id ?? `p${index}`}
         renderItem={({ item, index }) => <ProductTile controller={controller} product={item} position={index} />}
         ListHeaderComponent={<SearchField controller={controller} />}
+        ListEmptyComponent={
+          controller.productsStatus === 'failed' && controller.allProducts.length === 0 ? (
+            <LoadFailedNotice onRetry={() => controller.getAllProducts()} topSpace={24} />
+          ) : null
+        }
         ListFooterComponent={<View style={{ height: commonSize.height(140) }} />}
         keyboardShouldPersistTaps="handled"
         testID="shop-grid"

@@ -30,6 +30,7 @@ import { ClientStatsViewController } from '@/view_models/controllers/client_cont
 import { LineGraphView } from './line_graph_view';
 import { weightWithUnit } from '@/utils/tools/units';
 import { TileRatingRange } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 export function Heading({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -240,6 +241,7 @@ export const ClientStatsView = observer(function ClientStatsView() {
       ) : (
         <View>
           <DateChips controller={controller} />
+          {controller.statsFailed && <LoadFailedNotice onRetry={() => controller.getAllStats()} topSpace={16} />}
           <View style={styles.padded}>
             <DownloadButton onPress={download.onPress} busy={download.busy} />
             <Heading text={tr('client_stats_view_my_progress')} />

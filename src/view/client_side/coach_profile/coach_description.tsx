@@ -20,6 +20,7 @@ import { ClientCoachPersonalInfo } from './client_coach_personal_info';
 import { ReviewBox } from './review_box';
 import { controlState } from '@/resources/components/others/control_state';
 import { usePressGuard } from '@/framework/press_guard';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 const TABS = ['coach_description_review', 'coach_description_awards', 'coach_description_personal'] as const;
 
@@ -73,6 +74,7 @@ export const CoachDescription = observer(function CoachDescription() {
             {coach.name ?? ''}
           </Text>
           <Text style={[styles.role, { color: muted }]}>{tr('coach_description_wellness_coach')}</Text>
+          {controller.loads.failedWithNothing && <LoadFailedNotice onRetry={() => controller.getCoachDescriptionDetails()} topSpace={16} />}
           <View style={{ height: size.height(20) }} />
           <Text style={[styles.heading, { color: text }]}>{tr('coach_description_about')}</Text>
           <Text style={[styles.body, { color: muted }]}>{coach.about ?? ''}</Text>

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { put } from '@/framework/registry';
+import { put, remove } from '@/framework/registry';
 import { updateLocale } from '@/framework/translations';
 import type { JsonMap } from '@/models/common_models/json_reader';
 import type { SocialServices } from '@/repository/social_links_repo/social_services';
@@ -7,9 +7,10 @@ import { renderScreens } from '@/test_support/screen_test_app';
 import { SocialController } from '@/view_models/controllers/social/social_controller';
 import { SocialLinks } from './social_links';
 
+/** A coach who has saved no links yet. */
 class NoLinks implements SocialServices {
   async getLinks(): Promise<JsonMap | undefined> {
-    return undefined;
+    return {};
   }
   async postSocialLinks(): Promise<boolean> {
     return false;
@@ -28,4 +29,17 @@ test.each([
   act(() => updateLocale(locale));
   const shown = (await screen.findAllByLabelText(/./)).map((field) => field.props.placeholder as unknown).filter((p) => typeof p === 'string');
   expect(shown).toEqual(hints);
+});
+
+test('a failed first load offers no editor to save over the links, but the notice with its retry', async () => {
+  class Refused extends NoLinks {
+    async getLinks(): Promise<JsonMap | undefined> {
+      return undefined;
+    }
+  }
+  remove(SocialController);
+  put(SocialController, () => new SocialController(new Refused()), { routeKey: null });
+  await renderScreens({ '/coach_description': SocialLinks });
+  expect(await screen.findByText('Try again')).toBeTruthy();
+  expect(screen.queryByText('Save Details')).toBeNull();
 });

@@ -14,6 +14,7 @@ import { decorative } from '@/resources/components/others/control_state';
 import type { TextController } from '@/framework/text_controller';
 import { SocialController, type SocialIcon } from '@/view_models/controllers/social/social_controller';
 import type { IconName } from '@/resources/components/others/asset_or_icon';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 const ICONS: Record<SocialIcon, IconName> = {
   Support: 'phone-outline',
@@ -65,6 +66,14 @@ export const SocialLinks = observer(function SocialLinks() {
   useEffect(() => {
     void controller.getLinks();
   }, [controller]);
+  if (controller.loads.failedWithNothing) {
+    return (
+      <View testID="social-links">
+        <LoadFailedNotice onRetry={() => controller.getLinks()} topSpace={16} />
+        <View style={{ height: 150 }} />
+      </View>
+    );
+  }
   return (
     <View testID="social-links">
       {controller.rows.map((row) => buildSocialLink(row.field, row.icon))}

@@ -15,6 +15,7 @@ import { css } from '@/resources/colors/color';
 import { onAccent, paletteColor, reminderSlate } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoRegular } from '@/resources/components/others/app_fonts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { controlState } from '@/resources/components/others/control_state';
 import { formatTime } from '@/utils/tools/validator';
 import {
@@ -78,8 +79,13 @@ export const CoachReminderView = observer(function CoachReminderView() {
       <DayStrip source={controller} />
       <View style={styles.body}>
         <HeadingContainer text={tr('coach_reminder_view_heading_schedule')} light={light} />
-        {controller.noReminder && (
-          <Text style={[styles.none, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('coach_reminder_view_no_reminder')}</Text>
+        {controller.remindersFailed ? (
+          <LoadFailedNotice onRetry={() => controller.getAllReminders()} topSpace={16} />
+        ) : (
+          controller.noReminder &&
+          controller.loads.everLoaded && (
+            <Text style={[styles.none, { color: css(AppColor.instance.textColor(theme)) }]}>{tr('coach_reminder_view_no_reminder')}</Text>
+          )
         )}
         <ScrollView style={{ height: listHeight }} contentContainerStyle={styles.list}>
           {controller.dayReminders.map((reminder, i) => (

@@ -12,6 +12,7 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { commonSize } from '@/utils/dynamic_size';
 import { SocialLinks } from '@/view/client_side/coach_profile/social_links';
 import { CoachProfileController } from '@/view_models/controllers/coach_profile/coach_profile_controller';
@@ -36,7 +37,6 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
   const theme = useAppTheme();
   const light = isLightTheme(theme);
   const colors = AppColor.instance;
-  const { height } = useWindowDimensions();
   const size = commonSize;
   const controller = useController(CoachProfileController, () => new CoachProfileController());
 
@@ -49,7 +49,7 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
   const d = controller.coachDescription;
   const text = css(colors.textColor(theme));
   const photo = size.height(140);
-  const tab = controller.tabIndex;
+  const retry = () => Promise.all([controller.getCoachDescriptionDetails(), controller.getCoachDetails()]);
   const editDetails = () => {
     controller.getDetails();
     toNamed('/coachEditViewRemap');
@@ -71,41 +71,60 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
           <InfoRow label={tr('label_joined_on')} value={d.joiningDate} />
           <InfoRow label={tr('coach_ID')} value={d.coachId} />
         </View>
-        <ProfileDivider />
-        <View style={styles.section}>
-          <SectionHead title="About" action="Edit" onEdit={() => openTextEditor(controller, 'about', 'About', 'Submit')} />
-          <Text style={[styles.body, { color: text }]}>{controller.about === '' ? 'Add something about yourself...' : controller.about}</Text>
-        </View>
-        <ProfileDivider />
-        <View style={styles.section}>
-          <SectionHead title="Specialization" action="Edit" onEdit={() => openTextEditor(controller, 'specialization', 'Specialization', 'Submit')} />
-          <Text style={[styles.body, { color: text }]}>{controller.specialization === '' ? 'Mention your expertise...' : controller.specialization}</Text>
-        </View>
-        <ProfileDivider />
-        <View style={styles.linkRow}>
-          <Text style={[styles.heading, { color: text }]}>Personal Portfolio</Text>
-          <OutlinedLinkButton label={tr('label_go_to_site')} onPress={() => openCoachSite(d.coachId)} />
-        </View>
-        <ProfileDivider />
-        <View style={styles.linkRow}>
-          <Text style={[styles.heading, { color: text }]}>{tr('label_invite_link')}</Text>
-          <OutlinedLinkButton label={tr('label_share_link')} onPress={() => shareInvitation(d.coachId)} />
-        </View>
-        <ProfileDivider />
-        <ProfileTabBar tabs={TABS.map((k) => tr(k))} selected={tab} onSelect={controller.setTabIndex} />
-        <View style={{ minHeight: height / 2, paddingHorizontal: 16 }}>
-          {tab === 1 ? (
-            <CoachAwardView awards={controller.awards} onDelete={controller.onDeleteAward} />
-          ) : (
-            <View style={{ paddingTop: size.height(20) }}>
-              <SocialLinks />
-            </View>
-          )}
-        </View>
+        {controller.profileFailed ? (
+          <LoadFailedNotice onRetry={retry} topSpace={24} />
+        ) : (
+          <ProfileSections controller={controller} />
+        )}
         <View style={{ height: 80 }} />
       </ScrollView>
       <AddAwardsButton controller={controller} />
     </View>
+  );
+});
+
+/** About, specialization, the links and the reviews and awards: shown once the profile has loaded. */
+const ProfileSections = observer(function ProfileSections({ controller }: { controller: CoachProfileController }) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const size = commonSize;
+  const d = controller.coachDescription;
+  const text = css(AppColor.instance.textColor(theme));
+  const tab = controller.tabIndex;
+  return (
+    <>
+      <ProfileDivider />
+      <View style={styles.section}>
+        <SectionHead title="About" action="Edit" onEdit={() => openTextEditor(controller, 'about', 'About', 'Submit')} />
+        <Text style={[styles.body, { color: text }]}>{controller.about === '' ? 'Add something about yourself...' : controller.about}</Text>
+      </View>
+      <ProfileDivider />
+      <View style={styles.section}>
+        <SectionHead title="Specialization" action="Edit" onEdit={() => openTextEditor(controller, 'specialization', 'Specialization', 'Submit')} />
+        <Text style={[styles.body, { color: text }]}>{controller.specialization === '' ? 'Mention your expertise...' : controller.specialization}</Text>
+      </View>
+      <ProfileDivider />
+      <View style={styles.linkRow}>
+        <Text style={[styles.heading, { color: text }]}>Personal Portfolio</Text>
+        <OutlinedLinkButton label={tr('label_go_to_site')} onPress={() => openCoachSite(d.coachId)} />
+      </View>
+      <ProfileDivider />
+      <View style={styles.linkRow}>
+        <Text style={[styles.heading, { color: text }]}>{tr('label_invite_link')}</Text>
+        <OutlinedLinkButton label={tr('label_share_link')} onPress={() => shareInvitation(d.coachId)} />
+      </View>
+      <ProfileDivider />
+      <ProfileTabBar tabs={TABS.map((k) => tr(k))} selected={tab} onSelect={controller.setTabIndex} />
+      <View style={{ minHeight: height / 2, paddingHorizontal: 16 }}>
+        {tab === 1 ? (
+          <CoachAwardView awards={controller.awards} onDelete={controller.onDeleteAward} />
+        ) : (
+          <View style={{ paddingTop: size.height(20) }}>
+            <SocialLinks />
+          </View>
+        )}
+      </View>
+    </>
   );
 });
 

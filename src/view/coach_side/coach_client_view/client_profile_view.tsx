@@ -34,6 +34,7 @@ import { RetailTabView } from './widgets/tab_views/retail_tab_view';
 import { StatsTabView } from './widgets/tab_views/stats_tab_view';
 import { controlState } from '@/resources/components/others/control_state';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 type Controller = CoachClientController;
 
@@ -219,8 +220,19 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
   }, [controller]);
 
   const edit = usePressGuard(() => toNamed('/coach_client_profile_edit', { client: controller.clientProfile }));
+  // The edit form needs the shown record: until it is shown there is nothing to edit.
+  const editable = controller.profileState === 'shown';
   const editAction = (
-    <Pressable key="edit" testID="edit-client" accessibilityRole="button" accessibilityLabel={tr('label_edit_client')} onPress={edit.onPress} style={styles.editAction}>
+    <Pressable
+      key="edit"
+      testID="edit-client"
+      accessibilityRole="button"
+      accessibilityLabel={tr('label_edit_client')}
+      {...controlState({ disabled: !editable, busy: edit.busy })}
+      disabled={!editable}
+      onPress={edit.onPress}
+      style={[styles.editAction, { opacity: editable ? 1 : 0.4 }]}
+    >
       <MaterialIcons name="edit" size={22} color={css(WHITE)} />
     </Pressable>
   );
@@ -245,9 +257,8 @@ export const CoachClientProfileView = observer(function CoachClientProfileView()
 
 /** While the record is on its way a spinner; when it failed, why and a way to try again. */
 const ProfilePending = observer(function ProfilePending({ controller, args }: { controller: Controller; args: RouteArgs }) {
-  const theme = useAppTheme();
   const accent = css(AppColor.instance.lightGreenColor);
-  const retry = usePressGuard(() => controller.openClient({ args, appTour: () => undefined }));
+  const retry = () => controller.openClient({ args, appTour: () => undefined });
   if (controller.profileState === 'loading') {
     return (
       <View style={styles.pending} testID="client-profile-loading">
@@ -255,16 +266,7 @@ const ProfilePending = observer(function ProfilePending({ controller, args }: { 
       </View>
     );
   }
-  return (
-    <View style={styles.pending} testID="client-profile-failed">
-      <Text accessibilityRole="alert" style={[styles.body, styles.pendingText, { color: css(AppColor.instance.textColourDarkGray(theme)) }]}>
-        {tr('client_profile_load_failed')}
-      </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={tr('screen_error_retry')} {...controlState({ disabled: false })} onPress={retry.onPress} style={styles.retry} testID="client-profile-retry">
-        <Text style={[styles.link, { color: accent }]}>{tr('screen_error_retry')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <LoadFailedNotice message={tr('client_profile_load_failed')} onRetry={retry} testID="client-profile-failed" />;
 });
 
 const styles = StyleSheet.create({
@@ -290,6 +292,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 2, minHeight: 48 },
   tabText: { ...latoBold, fontSize: 15 },
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  pendingText: { textAlign: 'center' },
-  retry: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
 });

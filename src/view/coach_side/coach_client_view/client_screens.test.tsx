@@ -114,6 +114,26 @@ describe('client profile', () => {
     expect(screen.getByText('Vegetable poha')).toBeTruthy();
   });
 
+  test('a profile that failed to load tells it, and its edit pencil stays disabled until the profile is shown', async () => {
+    const details = repo.details;
+    repo.details = undefined;
+    await renderClientScreens([['/coach_client_profile', { fromHome: 'c3' }]], { clientRepository: repo });
+    await settle();
+    expect(screen.getByTestId('client-profile-failed')).toBeTruthy();
+    const pencil = screen.getByTestId('edit-client');
+    expect(pencil.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(pencil);
+    expect(routeStack()).toEqual(['/coach_client_profile']);
+    repo.details = details;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId('client-name').props.children).toBe('अनीता शर्मा');
+    expect(screen.getByTestId('edit-client').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(screen.getByTestId('edit-client'));
+    await settle();
+    expect(routeStack()).toEqual(['/coach_client_profile', '/coach_client_profile_edit']);
+  });
+
   test('shows the record: name, id, goal, notes, details; a missing date of birth reads "Add DOB"', async () => {
     repo.details = { record: { ...clientRecordJson(), dob: null }, weightLost: '1.5' };
     await renderClientScreens([['/coach_client_profile', { fromHome: 'c3' }]], { clientRepository: repo });

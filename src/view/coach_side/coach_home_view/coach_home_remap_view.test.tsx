@@ -152,7 +152,8 @@ describe('the home dashboard', () => {
     fake.holdHome();
     await renderCoachRoot();
     await pass(BANNER_ROTATION_MS + 100);
-    expect(screen.getByText('No active programs available')).toBeTruthy();
+    // While the home is on its way the banner claims nothing.
+    expect(screen.queryByText('No active programs available')).toBeNull();
     fake.releaseHome();
     await settle();
     expect(currentSlide()).toBe(1);

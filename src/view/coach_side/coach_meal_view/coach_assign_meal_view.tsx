@@ -13,6 +13,7 @@ import { SearchFiled } from '@/resources/components/textFields/search_filed';
 import type { AllClientModel } from '@/models/client_models/all_client_model';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { ChoiceHeading, ClientRow, FloatingAccentButton, SectionDivider } from './widgets/client_choice';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 export const CoachAssignMealView = observer(function CoachAssignMealView() {
   const controller = useController(CoachMealController, () => new CoachMealController());
@@ -32,6 +33,7 @@ export const CoachAssignMealView = observer(function CoachAssignMealView() {
     <View testID="coach_assign_meal_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), tr('coach_assign_meal_view_title'))}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {controller.clientsStatus === 'failed' && <LoadFailedNotice onRetry={() => controller.getAllClientsList()} topSpace={16} />}
         <ChoiceHeading text={tr('plan_already_assigned')} />
         {controller.assignedClients.map((client, i) => (
           <ClientRow key={`a${i}`} client={client} choice={controller.clientChoice} fixedLabel="already on this plan" />

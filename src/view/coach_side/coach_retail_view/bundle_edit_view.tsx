@@ -12,16 +12,16 @@ import { tr } from '@/framework/translations';
 import { useRouteArgs } from '@/framework/use_controller';
 import type { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { dangerRed, paletteCss } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { decorative } from '@/resources/components/others/control_state';
 import { FloatingAccentButton } from '@/view/coach_side/coach_meal_view/widgets/client_choice';
-import { PRODUCTS_NOT_LOADED, type CoachRetailController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
+import { type CoachRetailController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
 import { priceText } from '@/view_models/controllers/coach_controllers/coach_retail_controller/retail_pricing';
 import { AddControl, ProductPicture, TrolleyAction, retailSize, useRetailController } from './widgets/retail_parts';
 import { ownLine } from '@/resources/components/others/own_line';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 const ProductCard = observer(function ProductCard(props: { controller: CoachRetailController; product: CoachProductModel; position: number }) {
   const { controller, product, position } = props;
@@ -82,10 +82,8 @@ const Header = observer(function Header(props: { controller: CoachRetailControll
           style={[styles.input, { color: text }]}
         />
       </View>
-      {controller.productLoad === 'failed' && (
-        <Text accessibilityRole="alert" style={[styles.failed, { color: paletteCss(dangerRed, theme) }]}>
-          {PRODUCTS_NOT_LOADED}
-        </Text>
+      {controller.productLoad === 'failed' && controller.allProducts.length === 0 && (
+        <LoadFailedNotice onRetry={() => controller.getAllProducts()} topSpace={16} />
       )}
     </View>
   );
@@ -133,7 +131,6 @@ const styles = StyleSheet.create({
   chipText: { ...latoBold, fontSize: 14 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, margin: 12, paddingHorizontal: 10 },
   input: { ...latoRegular, flex: 1, fontSize: 15, paddingVertical: 10, paddingHorizontal: 8 },
-  failed: { ...latoBold, marginHorizontal: 12, fontSize: 14 },
   card: { margin: 10, borderRadius: 12, padding: 8, gap: 8, elevation: 2, shadowOpacity: 0.08, shadowRadius: 4 },
   cardBody: { alignItems: 'center', gap: 4 },
   name: { ...latoBold, fontSize: 14, alignSelf: 'stretch' },

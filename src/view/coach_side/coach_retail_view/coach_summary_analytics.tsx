@@ -29,6 +29,8 @@ import {
 } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_profit_analysis_controller';
 import { generateRetailProfitReportPdf } from './widgets/generate_Retail_Profit_Report_Pdf';
 import { retailSize } from './widgets/retail_parts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 
 export const SHARE_REPORT_TEXT = 'Share Order Detail PDF';
 const CHART_BOX_HEIGHT = 194;
@@ -165,6 +167,9 @@ export const Coach_Summary_Analytics = observer(function Coach_Summary_Analytics
         <View style={[styles.chartBox, { height: boxHeight, backgroundColor: css(withOpacity(AppColor.instance.lightGreenColor, 0.08)) }]} testID="profit-chart-box">
           {controller.isLoaded && <ProfitChart points={controller.chartPoints} height={boxHeight} />}
         </View>
+        {listPlaceholder(controller.dataStatus, controller.rows.length) === 'failed' && (
+          <LoadFailedNotice onRetry={() => controller.getAllData()} topSpace={16} />
+        )}
         <Text style={heading} accessibilityRole="header">
           {tr('coach_retail_summary_analytics_statistics')}
         </Text>

@@ -14,6 +14,8 @@ import { decorative } from '@/resources/components/others/control_state';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { ClientRow, FloatingAccentButton } from '@/view/coach_side/coach_meal_view/widgets/client_choice';
 import { retailSize, useRetailController } from './widgets/retail_parts';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 
 export const CLIENT_SEARCH_HINT = 'Search clients...';
 
@@ -37,7 +39,11 @@ export const RetailAssignView = observer(function RetailAssignView() {
     <View style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]} testID="retail-assign-view">
       {getAppBar(isLightTheme(theme), tr('retail_assign_view_title'))}
       {controller.allClients.length === 0 ? (
-        <EmptyWidget imageName="nouser" isSvg text={tr('retail_assign_view_no_user')} />
+        <LoadPlaceholder
+          placeholder={listPlaceholder(controller.clientsStatus, 0)}
+          onRetry={() => controller.getAllClientsList()}
+          empty={<EmptyWidget imageName="nouser" isSvg text={tr('retail_assign_view_no_user')} />}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.search, { borderColor: accent }]}>

@@ -15,6 +15,8 @@ import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/othe
 import { commonSize } from '@/utils/dynamic_size';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
 import { tr } from '@/framework/translations';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 
 export const StoryAndResultsView = observer(function StoryAndResultsView() {
   const theme = useAppTheme();
@@ -62,6 +64,9 @@ export const StoryAndResultsView = observer(function StoryAndResultsView() {
           </Pressable>
         ))}
       </ScrollView>
+      {listPlaceholder(controller.homeStatus, controller.hasHome ? 1 : 0) === 'failed' && (
+        <LoadFailedNotice onRetry={() => controller.getHomeData()} topSpace={8} />
+      )}
       <Text style={[styles.soon, { color: text }]}>{tr('label_coming_soon')}</Text>
     </View>
   );

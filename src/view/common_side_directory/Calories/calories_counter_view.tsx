@@ -15,6 +15,7 @@ import { controlState, decorative } from '@/resources/components/others/control_
 import { useGuardedTap } from '@/resources/components/buttons/guarded_tap';
 import { CalorieCountroller } from '@/view_models/controllers/common_controllers/calorie_countroller';
 import { CaloriesTile } from './calories_tile';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 
 export const CaloriesCounterView = observer(function CaloriesCounterView() {
   const theme = useAppTheme();
@@ -51,9 +52,16 @@ export const CaloriesCounterView = observer(function CaloriesCounterView() {
       </View>
       <View style={styles.results}>
         {results.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: paletteCss(primaryText, theme) }]}>No data found</Text>
-          </View>
+          <LoadPlaceholder
+            placeholder={controller.resultsPlaceholder}
+            onRetry={() => controller.retrySearch()}
+            topSpace={24}
+            empty={
+              <View style={styles.empty}>
+                <Text style={[styles.emptyText, { color: paletteCss(primaryText, theme) }]}>No data found</Text>
+              </View>
+            }
+          />
         ) : (
           <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]}>
             <FlatList

@@ -15,6 +15,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { NotesController } from '@/view_models/controllers/common_controllers/notes_controller';
 
 const GAP = 4;
@@ -82,7 +83,11 @@ export const Notes = observer(function Notes() {
         />
       </View>
       {shown.length === 0 ? (
-        <EmptyWidget imageName="nonotes" text={tr('notes_no_notes')} />
+        <LoadPlaceholder
+          placeholder={controller.loads.placeholder(0)}
+          onRetry={() => controller.getInitialNotes()}
+          empty={<EmptyWidget imageName="nonotes" text={tr('notes_no_notes')} />}
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.grid}>
           {[left, right].map((column, side) => (

@@ -26,6 +26,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState, tileAccessibility } from '@/resources/components/others/control_state';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { DynamicSize } from '@/utils/dynamic_size';
 import { ButtonNotifications, NormalNotifications } from '@/view/client_side/client_notification_view/widgets/notification_tiles';
 import { openParticipantsSheet } from '@/view/common_side_directory/participants_sheet';
@@ -202,12 +203,22 @@ export const NotificationView = observer(function NotificationView() {
             onScroll={onScroll}
             scrollEventThrottle={100}
             contentContainerStyle={own.length === 0 ? styles.emptyContent : styles.listContent}
-            ListEmptyComponent={<Empty />}
+            ListEmptyComponent={
+              <LoadPlaceholder
+                placeholder={controller.loads.placeholder(controller.allNotifications.length)}
+                onRetry={() => controller.getAllNotifications()}
+                empty={<Empty />}
+              />
+            }
             refreshControl={refresh}
           />
         ) : own.length === 0 ? (
           <ScrollView contentContainerStyle={styles.emptyContent} refreshControl={refresh}>
-            <Empty />
+            <LoadPlaceholder
+              placeholder={controller.loads.placeholder(controller.allNotifications.length)}
+              onRetry={() => controller.getAllNotifications()}
+              empty={<Empty />}
+            />
           </ScrollView>
         ) : (
           <ScrollView refreshControl={refresh} contentContainerStyle={styles.clientTab}>

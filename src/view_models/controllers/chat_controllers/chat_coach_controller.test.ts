@@ -24,7 +24,7 @@ describe('ChatCoachController', () => {
     expect(controller.showClients.map((r) => r.name)).toEqual(['Priya Nair']);
   });
 
-  it('empties the list after a failed load and skips rows that are not objects', async () => {
+  it('keeps the rows after a failed load and skips rows that are not objects; a failed first load is told', async () => {
     const services = new HeldChatServices();
     const controller = new ChatCoachController(services);
     const first = controller.getAllActiveClients();
@@ -34,8 +34,14 @@ describe('ChatCoachController', () => {
     const second = controller.getAllActiveClients();
     services.pending[1]?.('');
     await second;
-    expect(controller.clients).toEqual([]);
-    expect(controller.showClients).toEqual([]);
+    expect(controller.clients.map((r) => r.name)).toEqual(['Ravi Kumar']);
+    expect(controller.showClients.map((r) => r.name)).toEqual(['Ravi Kumar']);
+    expect(controller.listStatus).toBe('failed');
+    const fresh = new ChatCoachController(services);
+    const failed = fresh.getAllActiveClients();
+    services.pending[2]?.('');
+    await failed;
+    expect([fresh.clients, fresh.listStatus]).toEqual([[], 'failed']);
   });
 
   it('shows every row after a load whatever the search text, until the text changes', async () => {

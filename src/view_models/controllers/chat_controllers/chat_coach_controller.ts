@@ -5,6 +5,7 @@ import { chatClientFromJson, type ChatClientsModel } from '@/models/client_model
 import { ChatRepository } from '@/repository/chat_repositories/chat_repository';
 import type { ChatServices } from '@/repository/chat_repositories/chat_services';
 import { TextController } from '@/framework/text_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export class ChatCoachController {
   /** Every row of the last load, re-sorted by pins. */
@@ -15,6 +16,8 @@ export class ChatCoachController {
   private stopSearch: IReactionDisposer | undefined;
   /** Each load gets a number; only the latest one's answer is kept. */
   private loadSerial = 0;
+  /** How the latest load went: a failure with no rows is told in place of the list. */
+  listStatus: LoadStatus = 'loading';
 
   constructor(private readonly repository: ChatServices = new ChatRepository()) {
     makeAutoObservable<ChatCoachController, 'repository' | 'stopSearch' | 'loadSerial'>(this, {
@@ -38,19 +41,23 @@ export class ChatCoachController {
     this.loadSerial += 1;
   }
 
+  /** Loads the rows; a failed load keeps those shown (the request has told why). */
   async getAllActiveClients(): Promise<void> {
     const serial = ++this.loadSerial;
-    this.clients = [];
+    this.listStatus = 'loading';
     const reply = await this.repository.getAllActiveClients();
     if (serial !== this.loadSerial) return;
     runInAction(() => {
-      const rows: ChatClientsModel[] = [];
-      if (reply !== '') {
-        for (const value of reply) {
-          const row = chatClientFromJson(value);
-          if (row !== undefined) rows.push(row);
-        }
+      if (reply === '') {
+        this.listStatus = 'failed';
+        return;
       }
+      const rows: ChatClientsModel[] = [];
+      for (const value of reply) {
+        const row = chatClientFromJson(value);
+        if (row !== undefined) rows.push(row);
+      }
+      this.listStatus = 'loaded';
       this.clients = rows;
       this.showClients = [...rows];
     });

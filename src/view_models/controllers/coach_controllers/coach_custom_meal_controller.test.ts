@@ -82,11 +82,15 @@ describe('choosing the client', () => {
   test.each<[string, Record<string, unknown> | '']>([
     ['a failed call', ''],
     ['an unreadable list', { unassignedClients: 'many' }],
-  ])('%s leaves both lists empty', async (_, answer) => {
+  ])('%s leaves both lists empty and is told as a failure, not as clients without a plan', async (_, answer) => {
     controller.unassignedClients = [controller.selectedClient];
     fake.clients = answer;
     await controller.getAllClientsList();
     expect([controller.unassignedClients, controller.otherPlanClients]).toEqual([[], []]);
+    expect(controller.clientsStatus).toBe('failed');
+    fake.clients = { unassignedClients: [client('u1', 'Ravi')] };
+    await controller.getAllClientsList();
+    expect([controller.unassignedClients.length, controller.clientsStatus]).toEqual([1, 'loaded']);
   });
 
   test('one client at most across both lists; unticking leaves nobody chosen', async () => {

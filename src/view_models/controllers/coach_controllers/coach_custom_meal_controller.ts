@@ -26,6 +26,7 @@ import {
   readClientSections,
   ClientChoice,
 } from './plan_building';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 // The custom flow's own texts are fixed English, not translated.
 export const FILL_DATA_TYPES = 'Please fill all Data Types';
@@ -68,6 +69,8 @@ export class CoachCustomMealController {
   private readonly librarySearch: LibrarySearch;
   /** Each client load gets a number; only the latest one's answer is shown. */
   private clientsSequence = 0;
+  /** How the latest load of the client sections went: a failure is told above them. */
+  clientsStatus: LoadStatus = 'loading';
 
   constructor(
     repository: CoachMealServices = new CoachMealRepository(),
@@ -108,12 +111,14 @@ export class CoachCustomMealController {
   /** Loads the clients without a plan, and (in one list) those with this or another plan. */
   async getAllClientsList(): Promise<void> {
     const ticket = ++this.clientsSequence;
+    this.clientsStatus = 'loading';
     this.clientChoice.reset();
     this.unassignedClients = [];
     this.otherPlanClients = [];
     const answer = await this.mealRepository.getAllClients('');
     if (ticket !== this.clientsSequence) return;
     const sections = readClientSections(answer);
+    runInAction(() => (this.clientsStatus = sections === undefined ? 'failed' : 'loaded'));
     if (sections === undefined) return;
     runInAction(() => {
       this.unassignedClients = sections.unassigned;

@@ -316,3 +316,57 @@ describe('the full-screen picture', () => {
     expect(told).toEqual(opens ? [`big ${url}`] : []);
   });
 });
+
+describe('a failed load is told, not shown as "no posts"', () => {
+  test('a failed first page shows the notice; a failed refresh keeps the posts; the "end" marker is the empty state', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    expect(controller.feedPlaceholder).toBe('none');
+    await feed.next().answer({ kind: 'failed' });
+    expect(controller.feedPlaceholder).toBe('failed');
+    void controller.refresh();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b') });
+    expect([ids(controller.ourFeedList), controller.feedPlaceholder]).toEqual([['a', 'b'], 'none']);
+    void controller.refresh();
+    await feed.next().answer({ kind: 'failed' });
+    expect([ids(controller.ourFeedList), controller.feedPlaceholder]).toEqual([['a', 'b'], 'none']);
+    controller.switchTab('global');
+    await feed.next().answer({ kind: 'end' });
+    expect(controller.feedPlaceholder).toBe('empty');
+  });
+
+  test('a failed later page does not turn the tab into a failure', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts(...Array.from({ length: 10 }, (_, i) => `p${i}`)) });
+    void controller.loadNextPage();
+    await feed.next().answer({ kind: 'failed' });
+    expect(controller.ourFeedList).toHaveLength(10);
+    expect(controller.feedPlaceholder).toBe('none');
+  });
+
+  test('my and saved posts: a failed load keeps those shown, a first failure is told', async () => {
+    const { feed, controller } = setUp();
+    feed.mine = undefined;
+    await controller.getMyFeeds();
+    expect(controller.myFeedLoads.placeholder(controller.myPostList.length)).toBe('failed');
+    feed.mine = { myPosts: [post('mine-1')], mySavedPosts: [] };
+    await controller.getMyFeeds();
+    expect(controller.myFeedLoads.placeholder(controller.savedPostList.length)).toBe('empty');
+    feed.mine = undefined;
+    await controller.getMyFeeds();
+    expect(ids(controller.myPostList)).toEqual(['mine-1']);
+  });
+
+  test("comments: a failed load of a post's comments is told; another post's comments are never shown under it", async () => {
+    const { feed, controller } = setUp();
+    feed.comments = [{ _id: 'c1', comment: 'Nice', userName: 'A' }];
+    await controller.getComments('p1');
+    expect(controller.commentList).toHaveLength(1);
+    feed.comments = undefined;
+    await controller.getComments('p1');
+    expect([controller.commentList.length, controller.commentLoads.placeholder(1)]).toEqual([1, 'none']);
+    await controller.getComments('p2');
+    expect([controller.commentList.length, controller.commentLoads.placeholder(0)]).toEqual([0, 'failed']);
+  });
+});

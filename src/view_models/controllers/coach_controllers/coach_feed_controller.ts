@@ -12,6 +12,7 @@ import type { CoachFeedServices, FeedPicture, FeedTab } from '@/repository/coach
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { thumbnailOf } from '@/utils/feed/video_id';
+import { listPlaceholder, LoadTracker, type ListPlaceholder, type LoadStatus } from '@/utils/tools/load_status';
 import { galleryPicker, type PicturePicker } from './coach_meal_controller';
 import { applyPage, readPosts } from './feed_pages';
 
@@ -55,9 +56,11 @@ interface TabPaging {
   generation: number;
   /** A page request of this tab is on its way. */
   loading: boolean;
+  /** How the latest first page went: a failure with nothing shown is told in place of the list. */
+  status: LoadStatus;
 }
 
-const newPaging = (): TabPaging => ({ page: 1, hasMore: true, generation: 0, loading: false });
+const newPaging = (): TabPaging => ({ page: 1, hasMore: true, generation: 0, loading: false, status: 'loading' });
 
 export class CoachFeedController {
   /** Composer's community: 1 global, 2 the coach's own. */
@@ -84,6 +87,12 @@ export class CoachFeedController {
   /** The post whose video plays; one at a time. */
   playingVideo: string | undefined = undefined;
 
+  /** The loads of "My Posts" / "Saved Posts" and of the open post's comments. */
+  readonly myFeedLoads = new LoadTracker();
+  readonly commentLoads = new LoadTracker();
+  /** The post whose comments `commentList` holds. */
+  private commentsOf: string | undefined = undefined;
+
   private readonly paging: Record<FeedTab, TabPaging> = { our: newPaging(), global: newPaging() };
   private analyticsService: AnalyticsService | undefined;
   private port: FeedPort = silentPort;
@@ -93,7 +102,7 @@ export class CoachFeedController {
     private readonly pickPictures: PicturePicker = galleryPicker,
     private readonly texts: () => FeedTexts = DEFAULT_TEXTS,
   ) {
-    makeAutoObservable<CoachFeedController, 'paging' | 'analyticsService' | 'port' | 'pickPictures' | 'texts'>(
+    makeAutoObservable<CoachFeedController, 'paging' | 'analyticsService' | 'port' | 'pickPictures' | 'texts' | 'commentsOf'>(
       this,
       {
         repository: false,
@@ -107,6 +116,9 @@ export class CoachFeedController {
         captionFormKey: false,
         videoFormKey: false,
         paging: observableDeep,
+        myFeedLoads: false,
+        commentLoads: false,
+        commentsOf: false,
       },
       { autoBind: true },
     );
@@ -142,6 +154,11 @@ export class CoachFeedController {
 
   get hasMore(): boolean {
     return this.paging[this.feedType].hasMore;
+  }
+
+  /** Where the tab's posts would be when it shows none: nothing yet, the failure notice, or "none". */
+  get feedPlaceholder(): ListPlaceholder {
+    return listPlaceholder(this.paging[this.feedType].status, this.shownList.length);
   }
 
   /** A coach may delete only their own posts, and only where the list shows them as theirs. */
@@ -183,6 +200,7 @@ export class CoachFeedController {
     if (page === 1) {
       paging.generation += 1;
       paging.hasMore = true;
+      paging.status = 'loading';
     }
     const generation = paging.generation;
     paging.loading = true;
@@ -190,6 +208,7 @@ export class CoachFeedController {
     runInAction(() => {
       if (generation !== paging.generation) return;
       paging.loading = false;
+      if (page === 1) paging.status = reply.kind === 'failed' ? 'failed' : 'loaded';
       if (reply.kind === 'end') {
         paging.hasMore = false;
         return;
@@ -209,17 +228,16 @@ export class CoachFeedController {
     runInAction(() => this.ownPostIds.replace(posts.flatMap((p) => (p.postId === undefined ? [] : [p.postId]))));
   }
 
-  /** The user's own and saved posts. */
+  /** The user's own and saved posts; a failed load keeps those shown (the request has told why). */
   async getMyFeeds(): Promise<void> {
-    this.myPostList.clear();
-    this.savedPostList.clear();
-    const mine = await this.repository.getMyFeed();
-    if (mine === undefined) return;
-    runInAction(() => {
-      this.myPostList.replace(readPosts(mine.myPosts));
-      this.savedPostList.replace(readPosts(mine.mySavedPosts));
-      this.ownPostIds.replace(this.myPostList.flatMap((p) => (p.postId === undefined ? [] : [p.postId])));
-    });
+    await this.myFeedLoads.load(
+      () => this.repository.getMyFeed(),
+      (mine) => {
+        this.myPostList.replace(readPosts(mine.myPosts));
+        this.savedPostList.replace(readPosts(mine.mySavedPosts));
+        this.ownPostIds.replace(this.myPostList.flatMap((p) => (p.postId === undefined ? [] : [p.postId])));
+      },
+    );
   }
 
   /** A like tapped on this very post: shown at once, undone if the back end refuses. */
@@ -248,20 +266,30 @@ export class CoachFeedController {
     });
   }
 
-  /** Opens a post's comments: the list empties at once and fills when they come. */
+  /**
+   * Opens a post's comments: the list of another post empties at once and fills when they come;
+   * a failed load of the same post keeps the comments shown.
+   */
   async getComments(postId: string): Promise<void> {
-    this.commentList.clear();
-    const items = await this.repository.getComments(postId);
-    if (items === undefined) return;
-    const comments: CommentModel[] = [];
-    for (const item of items) {
-      try {
-        comments.push(CommentModel.fromJson(item));
-      } catch {
-        // A malformed comment is left out.
-      }
+    if (postId !== this.commentsOf) {
+      this.commentsOf = postId;
+      this.commentList.clear();
+      this.commentLoads.forget();
     }
-    runInAction(() => this.commentList.replace(comments));
+    await this.commentLoads.load(
+      () => this.repository.getComments(postId),
+      (items) => {
+        const comments: CommentModel[] = [];
+        for (const item of items) {
+          try {
+            comments.push(CommentModel.fromJson(item));
+          } catch {
+            // A malformed comment is left out.
+          }
+        }
+        this.commentList.replace(comments);
+      },
+    );
   }
 
   /** Sends the typed comment on the post; on success every copy of the post counts it. */

@@ -116,6 +116,8 @@ export class CoachMealController {
   private readonly librarySearch: LibrarySearch;
   /** Each client load gets a number; only the latest one's answer is shown. */
   private clientsSequence = 0;
+  /** How the latest load of the client sections went: a failure is told above them. */
+  clientsStatus: LoadStatus = 'loading';
   /** Each plan-list load gets a number; only the latest one's answer is shown. */
   private plansRequest = 0;
 
@@ -597,6 +599,7 @@ export class CoachMealController {
   /** Loads the three client sections for the selected plan. */
   async getAllClientsList(): Promise<void> {
     const ticket = ++this.clientsSequence;
+    this.clientsStatus = 'loading';
     this.clientChoice.reset();
     this.assignedClients = [];
     this.unassignedClients = [];
@@ -604,6 +607,7 @@ export class CoachMealController {
     const answer = await this.mealRepository.getAllClients(this.selectedPlan._id ?? '');
     if (ticket !== this.clientsSequence) return;
     const sections = readClientSections(answer);
+    runInAction(() => (this.clientsStatus = sections === undefined ? 'failed' : 'loaded'));
     if (sections === undefined) return;
     runInAction(() => {
       // Clients already on the plan show ticked, and stay so.

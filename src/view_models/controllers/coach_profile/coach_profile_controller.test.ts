@@ -97,6 +97,36 @@ describe('loading the profile', () => {
     expect(controller.awards).toHaveLength(3);
   });
 
+  test("a failed first load shows the coach's stored name and contact with the notice; the retry shows the profile", async () => {
+    await setDataToLocalStorage('JSON', 'userDetails', {
+      jsonData: JSON.stringify({ user: { userName: 'Asha Stored', email: 'asha@example.com', mobileNumber: '9876543210', coachId: 'C-1' } }),
+    });
+    fetch.answer({ throws: new TypeError('Network request failed') });
+    await controller.getCoachDescriptionDetails();
+    expect(controller.profileFailed).toBe(true);
+    expect([controller.coachDescription.name, controller.coachDescription.email, controller.coachDescription.coachId]).toEqual([
+      'Asha Stored',
+      'asha@example.com',
+      'C-1',
+    ]);
+    fetch.envelope(200, { data: profile });
+    await controller.getCoachDescriptionDetails();
+    expect(controller.profileFailed).toBe(false);
+    expect(controller.coachDescription.name).toBe('Asha');
+    // Once shown, a failed reload keeps the loaded profile, not the stored stand-in.
+    fetch.answer({ throws: new TypeError('Network request failed') });
+    await controller.getCoachDescriptionDetails();
+    expect([controller.profileFailed, controller.coachDescription.name, controller.about]).toEqual([false, 'Asha', 'Helps families']);
+  });
+
+  test('with nothing stored either, a failed first load still tells the failure', async () => {
+    await setDataToLocalStorage('JSON', 'userDetails', { jsonData: 'not json' });
+    fetch.envelope(200, { status_code: 500 });
+    await controller.getCoachDescriptionDetails();
+    expect(controller.profileFailed).toBe(true);
+    expect(controller.coachDescription.name).toBeUndefined();
+  });
+
   test('of two loads at once, the one started last wins even when it answers first', async () => {
     let releaseOld: (v: { status: number; body: unknown }) => void = () => undefined;
     fetch.answer({ hold: new Promise((r) => (releaseOld = r)) }).envelope(200, { data: { ...profile, name: 'New' } });

@@ -11,6 +11,7 @@ import { Awards } from '@/models/coach_models/awards';
 import { CoachProfileDescriptionModel } from '@/models/coach_models/coach_profile_description_model';
 import { CoachProfileModel } from '@/models/coach_models/coach_profile_model';
 import { isJsonMap } from '@/models/common_models/json_reader';
+import { Data } from '@/models/login_models/coach_login_model';
 import { appUpdate } from '@/platform/app_update';
 import { CoachHomeRepository } from '@/repository/coach_home/coach_home_repository';
 import type { CoachHomeServices } from '@/repository/coach_home/coach_home_services';
@@ -19,6 +20,7 @@ import type { CoachProfileServices } from '@/repository/coach_repositories/coach
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { galleryPicker, pickOnePicture, type PicturePicker } from '@/utils/gallery/pick_one_picture';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { Toast } from '@/utils/tools/toast';
 
 export const NUMBER_OF_CLIENTS_OPTIONS = ['1-10 Clients', '11-25 Clients', '26-50 Clients', '50+ Clients'] as const;
@@ -83,6 +85,9 @@ export class CoachProfileController {
   // Each load answers only if no newer load of the same record was started after it.
   private accountLoads = 0;
   private descriptionLoads = 0;
+  /** How the latest load of the public profile went, and whether one has ever been shown. */
+  profileStatus: LoadStatus = 'loading';
+  profileShown = false;
 
   constructor(
     private readonly coachHomeRepository: HomeSource = new CoachHomeRepository(),
@@ -156,11 +161,42 @@ export class CoachProfileController {
   /** Loads the public profile and the texts and awards derived from it; a failed or unreadable reply changes nothing. */
   async getCoachDescriptionDetails(): Promise<void> {
     const load = ++this.descriptionLoads;
+    this.profileStatus = 'loading';
     const record = await this.readProfile(CoachProfileDescriptionModel.fromJson, () => load === this.descriptionLoads);
-    if (record === undefined) return;
+    if (load !== this.descriptionLoads) return;
+    if (record === undefined) {
+      runInAction(() => (this.profileStatus = 'failed'));
+      // Nothing shown yet: the coach's own record kept from the sign-in stands in for it.
+      if (!this.profileShown) await this.showStoredAccount(load);
+      return;
+    }
     runInAction(() => {
       this.coachDescription = record;
+      this.profileStatus = 'loaded';
+      this.profileShown = true;
       this.getDescriptionDetails();
+    });
+  }
+
+  /** The profile could not be loaded and nothing of it is shown: the page tells it, with a retry. */
+  get profileFailed(): boolean {
+    return this.profileStatus === 'failed' && !this.profileShown;
+  }
+
+  /** Name, contact and code of the signed-in coach as the sign-in stored them, where no profile was loaded. */
+  private async showStoredAccount(load: number): Promise<void> {
+    const user = Data.fromJson(readStoredJson(await getString(StoreKeys.userDetails))).user;
+    if (user === undefined || load !== this.descriptionLoads || this.profileShown) return;
+    runInAction(() => {
+      const stored = new CoachProfileDescriptionModel();
+      stored.name = user.userName;
+      stored.email = user.email;
+      stored.mobileNumber = user.mobileNumber;
+      stored.coachId = user.coachId;
+      stored.organisation = user.organisation;
+      stored.profilePhoto = user.profilePhoto;
+      stored.joiningDate = user.joiningDate;
+      this.coachDescription = stored;
     });
   }
 
@@ -319,5 +355,15 @@ export class CoachProfileController {
   async onTapImage(): Promise<void> {
     const path = await pickOnePicture(this.pickPictures);
     if (path !== '') runInAction(() => (this.awardImagePath = path));
+  }
+}
+
+/** A stored JSON text as a value; nothing when it is absent or unreadable. */
+function readStoredJson(raw: string | undefined): unknown {
+  if (raw === undefined || raw === '') return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
   }
 }

@@ -86,19 +86,35 @@ describe('the dish search', () => {
   });
 
   test.each([
-    ['a failure nobody told', { ok: false, told: false } as CalorieReply, ['No Meal Found']],
-    ['a failure told already (no connection, a refusal)', { ok: false, told: true } as CalorieReply, []],
-    ['a success without a list', { ok: true, data: { dishes: [] } } as CalorieReply, ['No Meal Found']],
-    ['a dish of the wrong shape', { ok: true, data: [{ calories: 250 }] } as CalorieReply, ['No Meal Found']],
-    ['an empty list', { ok: true, data: [] } as CalorieReply, []],
-  ])('%s leaves the results empty and tells what it must', async (_name, reply, messages) => {
+    ['a failure nobody told', { ok: false, told: false } as CalorieReply, ['No Meal Found'], 'failed'],
+    ['a failure told already (no connection, a refusal)', { ok: false, told: true } as CalorieReply, [], 'failed'],
+    ['a success without a list', { ok: true, data: { dishes: [] } } as CalorieReply, ['No Meal Found'], 'failed'],
+    ['a dish of the wrong shape', { ok: true, data: [{ calories: 250 }] } as CalorieReply, ['No Meal Found'], 'failed'],
+    // Only the server's own empty list is "No data found".
+    ['an empty list', { ok: true, data: [] } as CalorieReply, [], 'empty'],
+  ])('%s leaves the results empty and tells what it must', async (_name, reply, messages, placeholder) => {
     const { repo, told, controller } = setUp();
+    expect(controller.resultsPlaceholder).toBe('none');
     controller.getRecipes('x');
     jest.advanceTimersByTime(SEARCH_PAUSE_MS);
     repo.answer('x', reply);
     await flush();
     expect(controller.searchResults).toHaveLength(0);
     expect(told).toEqual(messages);
+    expect(controller.resultsPlaceholder).toBe(placeholder);
+  });
+
+  test('the retry sends the failed search again and shows its dishes', async () => {
+    const { repo, controller } = setUp();
+    controller.getRecipes('dal');
+    jest.advanceTimersByTime(SEARCH_PAUSE_MS);
+    repo.answer('dal', { ok: false, told: true });
+    await flush();
+    const retry = controller.retrySearch();
+    expect(repo.queries).toEqual(['dal', 'dal']);
+    repo.answer('dal', { ok: true, data: [dishJson('1')] });
+    await retry;
+    expect([controller.searchResults.length, controller.resultsPlaceholder]).toEqual([1, 'none']);
   });
 });
 

@@ -10,6 +10,7 @@ import type { CalorieCounterServices } from '@/repository/calorie_counter_repo/c
 import { TextController } from '@/framework/text_controller';
 import { Toast } from '@/utils/tools/toast';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
+import { listPlaceholder, type ListPlaceholder, type LoadStatus } from '@/utils/tools/load_status';
 
 /** At most this many dishes of one search are shown. */
 export const MAX_RESULTS = 5;
@@ -60,14 +61,17 @@ export class CalorieCountroller {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the searches sent; a reply of an older one is dropped. */
   private searchSerial = 0;
+  /** How the latest search went; idle before the first. */
+  searchStatus: LoadStatus | 'idle' = 'idle';
+  private lastSearch = '';
 
   constructor(
     private readonly repository: CalorieCounterServices = new CalorieCounterRepo(),
     private readonly messages: CalorieMessages = defaultMessages,
   ) {
-    makeAutoObservable<CalorieCountroller, 'repository' | 'messages' | 'searchTimer' | 'searchSerial'>(
+    makeAutoObservable<CalorieCountroller, 'repository' | 'messages' | 'searchTimer' | 'searchSerial' | 'lastSearch'>(
       this,
-      { repository: false, messages: false, searchTimer: false, searchSerial: false, searchController: false, nutritionResult: observableRef },
+      { repository: false, messages: false, searchTimer: false, searchSerial: false, lastSearch: false, searchController: false, nutritionResult: observableRef },
       { autoBind: true },
     );
   }
@@ -83,7 +87,9 @@ export class CalorieCountroller {
 
   private async search(text: string): Promise<void> {
     const serial = ++this.searchSerial;
+    this.lastSearch = text;
     this.searchResults.clear();
+    this.searchStatus = 'loading';
     const reply = await this.repository.getAllRecipes(text);
     if (serial !== this.searchSerial) return;
     let dishes: CalorieRecipeModel[];
@@ -92,9 +98,23 @@ export class CalorieCountroller {
       dishes = readDishes(reply.data);
     } catch {
       if (!(reply.ok === false && reply.told)) this.messages.noMealFound();
+      runInAction(() => (this.searchStatus = 'failed'));
       return;
     }
-    runInAction(() => this.searchResults.replace(dishes));
+    runInAction(() => {
+      this.searchResults.replace(dishes);
+      this.searchStatus = 'loaded';
+    });
+  }
+
+  /** Sends the last search again (the failure notice's retry). */
+  retrySearch(): Promise<void> {
+    return this.search(this.lastSearch);
+  }
+
+  /** Where the dishes would be: nothing before a search, the failure notice, or "none" once the server said so. */
+  get resultsPlaceholder(): ListPlaceholder {
+    return this.searchStatus === 'idle' ? 'none' : listPlaceholder(this.searchStatus, this.searchResults.length);
   }
 
   isSelected(dish: CalorieRecipeModel): boolean {

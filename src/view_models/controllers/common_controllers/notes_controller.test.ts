@@ -12,9 +12,11 @@ jest.mock('@/framework/overlay', () => ({ closeCurrentRoute: jest.fn() }));
 class FakeNotes implements NotesServices {
   notes: NotesModel[] = [];
   answer = true;
+  /** The next loads' answers, in order (`undefined`: the load failed); the notes once they run out. */
+  loadAnswers: Promise<NotesModel[] | undefined>[] = [];
   calls: unknown[][] = [];
   async getNotes() {
-    return this.notes;
+    return this.loadAnswers.shift() ?? this.notes;
   }
   async postNotes(body: NoteBody) {
     this.calls.push(['post', body]);
@@ -130,5 +132,55 @@ describe('deleting', () => {
     expect(fake.calls).toEqual(id === undefined ? [] : [['delete', id]]);
     expect(controller.shownNotes).toHaveLength(2);
     expect(dialog?.handle.closed).toBe(1);
+  });
+});
+
+describe('loading', () => {
+  const deferred = () => {
+    let resolve: (value: NotesModel[] | undefined) => void = () => undefined;
+    const promise = new Promise<NotesModel[] | undefined>((r) => (resolve = r));
+    return { promise, resolve };
+  };
+
+  test('a failed first load shows the notice, not the empty state; the retry shows the notes', async () => {
+    fake.loadAnswers = [Promise.resolve(undefined)];
+    const controller = await loaded();
+    expect(controller.shownNotes).toEqual([]);
+    expect(controller.loads.placeholder(controller.shownNotes.length)).toBe('failed');
+    await controller.getInitialNotes();
+    expect(controller.shownNotes.map((n) => n.id)).toEqual(['1', '2', '3']);
+    expect(controller.loads.placeholder(controller.shownNotes.length)).toBe('none');
+  });
+
+  test('the empty state only when the server answered with no notes', async () => {
+    fake.notes = [];
+    const controller = await loaded();
+    expect(controller.loads.placeholder(0)).toBe('empty');
+  });
+
+  test('a failed reload keeps the notes shown, and the search applied to them', async () => {
+    const controller = await loaded();
+    controller.onSearch('week');
+    fake.loadAnswers = [Promise.resolve(undefined)];
+    await controller.getInitialNotes();
+    expect(controller.shownNotes.map((n) => n.id)).toEqual(['1', '3']);
+    expect(controller.allNotes).toHaveLength(3);
+    expect(controller.loads.status).toBe('failed');
+    expect(controller.loads.placeholder(controller.shownNotes.length)).toBe('none');
+  });
+
+  test('an older load that fails after a newer one succeeded changes nothing', async () => {
+    const older = deferred();
+    const newer = deferred();
+    fake.loadAnswers = [older.promise, newer.promise];
+    const controller = new NotesController(fake);
+    const first = controller.getInitialNotes();
+    const second = controller.getInitialNotes();
+    newer.resolve([note('9', 'Fresh')]);
+    await second;
+    older.resolve(undefined);
+    await first;
+    expect(controller.shownNotes.map((n) => n.id)).toEqual(['9']);
+    expect(controller.loads.status).toBe('loaded');
   });
 });

@@ -7,6 +7,7 @@ import { NotesModel } from '@/models/common_models/notes_model';
 import { NotesRepository, type NotesServices } from '@/repository/notes_repo/notes_repository';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { TextController } from '@/framework/text_controller';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { Toast } from '@/utils/tools/toast';
 
 export const HEADING_EMPTY = "Heading can't Be Empty";
@@ -20,15 +21,17 @@ export class NotesController implements Lifecycle {
   editedNote = new NotesModel();
   readonly headingController = new TextController();
   readonly detailsController = new TextController();
-  /** Bumped by every reload: an older reply that arrives later is dropped. */
-  private generation = 0;
+  /** The grid's load: the latest wins, a failed one keeps the notes shown. */
+  readonly loads = new LoadTracker();
+  private searchText = '';
 
   constructor(readonly repository: NotesServices = put(NotesRepository, () => new NotesRepository())) {
-    makeAutoObservable<this, 'generation'>(this, {
+    makeAutoObservable<this, 'searchText'>(this, {
       repository: false,
       headingController: false,
       detailsController: false,
-      generation: false,
+      loads: false,
+      searchText: false,
     });
   }
 
@@ -36,19 +39,20 @@ export class NotesController implements Lifecycle {
     void this.getInitialNotes();
   }
 
+  /** Loads the notes; a failed load keeps the notes shown (the request has told why). */
   async getInitialNotes(): Promise<void> {
-    const generation = ++this.generation;
-    this.shownNotes = [];
-    this.allNotes = [];
-    const notes = await this.repository.getNotes();
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.allNotes = notes;
-      this.shownNotes = notes;
-    });
+    await this.loads.load(
+      () => this.repository.getNotes(),
+      (notes) =>
+        runInAction(() => {
+          this.allNotes = notes;
+          this.onSearch(this.searchText);
+        }),
+    );
   }
 
   onSearch(text: string): void {
+    this.searchText = text;
     if (text === '') {
       this.shownNotes = this.allNotes;
       return;

@@ -140,14 +140,18 @@ describe('paging the own list', () => {
     expect(controller.shownNotifications.map((r) => r._id)).toEqual(records(24).map((r) => r._id));
   });
 
-  test('a failed reload empties the shown list and keeps the full one', async () => {
+  test('a failed reload keeps the shown list and the full one; a failed first load shows the notice', async () => {
     fake.own = records(3);
     const controller = make();
     await controller.getAllNotifications();
     await jest.advanceTimersByTimeAsync(500);
     fake.own = '';
     await controller.getAllNotifications();
-    expect([controller.shownNotifications.length, controller.allNotifications.length]).toEqual([0, 3]);
+    expect([controller.shownNotifications.length, controller.allNotifications.length]).toEqual([3, 3]);
+    expect(controller.loads.placeholder(controller.allNotifications.length)).toBe('none');
+    const fresh = make();
+    await fresh.getAllNotifications();
+    expect(fresh.loads.placeholder(fresh.allNotifications.length)).toBe('failed');
   });
 });
 

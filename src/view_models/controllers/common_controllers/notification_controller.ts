@@ -14,6 +14,7 @@ import { TextController } from '@/framework/text_controller';
 import { openAdminLink } from '@/utils/admin_link';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { Toast } from '@/utils/tools/toast';
 
 export const PAGE_SIZE = 12;
@@ -65,6 +66,8 @@ export class NotificationController {
   /** Bumped by every reload of the own list, and of the client list: older replies are dropped. */
   private generation = 0;
   private clientGeneration = 0;
+  /** The own list's load: the latest wins, a failed one keeps what was shown. */
+  readonly loads = new LoadTracker();
 
   constructor(
     readonly ui: NotificationUi,
@@ -82,20 +85,27 @@ export class NotificationController {
       allClients: observableRef,
       generation: false,
       clientGeneration: false,
+      loads: false,
     });
   }
 
+  /** Loads the coach's own list; a failed load keeps what was shown (the request has told why). */
   async getAllNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    this.shownNotifications = [];
-    this.pageOffset = 0;
-    this.isLoading = false;
-    const reply = await this.repository.getAllNotifications('coach');
-    if (reply === '' || generation !== this.generation) return;
-    runInAction(() => {
-      this.allNotifications = readNotifications(reply);
-    });
-    void this.loadMoreVertical(this.allNotifications);
+    const end = await this.loads.load(
+      async () => {
+        const reply = await this.repository.getAllNotifications('coach');
+        return reply === '' ? undefined : reply;
+      },
+      (reply) => {
+        // A page still waiting from the list before is dropped.
+        this.generation += 1;
+        this.shownNotifications = [];
+        this.pageOffset = 0;
+        this.isLoading = false;
+        this.allNotifications = readNotifications(reply);
+      },
+    );
+    if (end === 'loaded') void this.loadMoreVertical(this.allNotifications);
   }
 
   /** After a pause, appends the page that `pageOffset` names; nothing once the list is shown whole. */

@@ -88,8 +88,23 @@ describe('loading', () => {
     expect(controller.rows.filter((r) => r.field.text !== '').map((r) => r.icon)).toEqual(['facebook']);
   });
 
+  test('no record yet (null data) is the server saying "none": empty rows, and the editor is offered', async () => {
+    fetch.envelope(200, { data: null });
+    await controller.getLinks();
+    expect(controller.rows.every((r) => r.field.text === '')).toBe(true);
+    expect(controller.loads.failedWithNothing).toBe(false);
+  });
+
+  test('a failed first load withholds the editor, so that "Save Details" cannot blank the saved links; the retry offers it', async () => {
+    fetch.answer({ throws: new TypeError('Network request failed') });
+    await controller.getLinks();
+    expect(controller.loads.failedWithNothing).toBe(true);
+    fetch.envelope(200, { data: stored });
+    await controller.getLinks();
+    expect([controller.loads.failedWithNothing, controller.supportNumberController.text]).toEqual([false, '9876543210']);
+  });
+
   test.each([
-    ['null data', { status: 200, body: { status_code: 200, data: null } }],
     ['another status', { status: 200, body: { status_code: 404 } }],
     ['a record of the wrong kind', { status: 200, body: { status_code: 200, data: { ...stored, __v: 'x' } } }],
   ])('%s keeps the rows as they were, without a message', async (_name, answer) => {

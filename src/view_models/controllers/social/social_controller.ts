@@ -1,10 +1,11 @@
 // The coach's social-links editor: loads the stored links into seven fields, checks the two
 // numbers and the five links, and saves them. A save stays on the page that holds the editor.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { SocialMediaData } from '@/models/coach_models/social_media_data';
 import { SocialRepository } from '@/repository/social_links_repo/social_repository';
 import type { SocialServices } from '@/repository/social_links_repo/social_services';
 import { TextController } from '@/framework/text_controller';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
 export const TEN_DIGITS = /^\d{10}$/;
@@ -15,6 +16,8 @@ export type SocialIcon = 'Support' | 'whatsapp' | 'community' | 'facebook' | 'li
 
 export class SocialController {
   socialMediaData = new SocialMediaData();
+  /** The saved links' load: until one has loaded, the editor is not offered (saving would blank them). */
+  readonly loads = new LoadTracker();
   readonly supportNumberController = new TextController();
   readonly whatsappNumberController = new TextController();
   readonly communityLinkController = new TextController();
@@ -25,7 +28,7 @@ export class SocialController {
   readonly iconList: readonly SocialIcon[] = ['Support', 'whatsapp', 'community', 'facebook', 'link', 'instagram', 'you'];
 
   constructor(private readonly repository: SocialServices = new SocialRepository()) {
-    makeAutoObservable<SocialController, 'repository'>(this, { repository: false }, { autoBind: true });
+    makeAutoObservable<SocialController, 'repository'>(this, { repository: false, loads: false }, { autoBind: true });
   }
 
   /** The editor's rows in display order: the icon and the field it edits. */
@@ -43,25 +46,29 @@ export class SocialController {
   }
 
   /** Loads the stored links; nothing changes when there are none or the record cannot be read. */
+  /** Loads the saved links into the fields; a failed load leaves the fields as they are. */
   async getLinks(): Promise<void> {
-    const json = await this.repository.getLinks();
-    if (json === undefined) return;
-    let record: SocialMediaData;
-    try {
-      record = SocialMediaData.fromJson(json);
-    } catch {
-      return;
-    }
-    runInAction(() => {
-      this.socialMediaData = record;
-      this.supportNumberController.setText(record.supportNumber ?? '');
-      this.whatsappNumberController.setText(record.whatsappNumber ?? '');
-      this.communityLinkController.setText(record.communityLink ?? '');
-      this.facebookLinkController.setText(record.facebookLink ?? '');
-      this.linkedinLinkController.setText(record.linkedinLink ?? '');
-      this.instagramLinkController.setText(record.instagramLink ?? '');
-      this.youtubeLinkController.setText(record.youtubeLink ?? '');
-    });
+    await this.loads.load(
+      async () => {
+        const json = await this.repository.getLinks();
+        if (json === undefined) return undefined;
+        try {
+          return SocialMediaData.fromJson(json);
+        } catch {
+          return undefined;
+        }
+      },
+      (record) => {
+        this.socialMediaData = record;
+        this.supportNumberController.setText(record.supportNumber ?? '');
+        this.whatsappNumberController.setText(record.whatsappNumber ?? '');
+        this.communityLinkController.setText(record.communityLink ?? '');
+        this.facebookLinkController.setText(record.facebookLink ?? '');
+        this.linkedinLinkController.setText(record.linkedinLink ?? '');
+        this.instagramLinkController.setText(record.instagramLink ?? '');
+        this.youtubeLinkController.setText(record.youtubeLink ?? '');
+      },
+    );
   }
 
   /** The first check that fails, as its message; undefined when every field passes. */

@@ -12,7 +12,8 @@ import { DynamicSize } from '@/utils/dynamic_size';
 
 const size = new DynamicSize(896, 394);
 
-export const ClientMealHomeWidget = observer(function ClientMealHomeWidget({ model, light }: { model: ClientHomeModel; light: boolean }) {
+/** `loaded` false while no home has loaded: the card then says nothing of a meal it does not know. */
+export const ClientMealHomeWidget = observer(function ClientMealHomeWidget({ model, light, loaded = true }: { model: ClientHomeModel; light: boolean; loaded?: boolean }) {
   const theme = useAppTheme();
   const colors = AppColor.instance;
   const meal = model.meal;
@@ -41,7 +42,7 @@ export const ClientMealHomeWidget = observer(function ClientMealHomeWidget({ mod
           <Text style={[styles.description, { color: css(paletteColor(clientCardSubtleText, theme)) }]}>{meal.description ?? ''}</Text>
         </View>
       ) : (
-        <Text style={[styles.none, { color: text }]}>{tr('client_card_no_meal_available')}</Text>
+        loaded && <Text style={[styles.none, { color: text }]}>{tr('client_card_no_meal_available')}</Text>
       )}
     </View>
   );

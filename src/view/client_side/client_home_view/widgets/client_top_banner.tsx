@@ -18,9 +18,11 @@ export interface ClientTopBannerProps {
   /** Read at every tick, so a reply that arrives later is seen. */
   model: () => ClientHomeModel;
   light: boolean;
+  /** False while no home has loaded: an empty banner then says nothing of programmes it does not know. */
+  loaded?: boolean;
 }
 
-export const ClientTopBanner = observer(function ClientTopBanner({ model, light }: ClientTopBannerProps) {
+export const ClientTopBanner = observer(function ClientTopBanner({ model, light, loaded = true }: ClientTopBannerProps) {
   const theme = useAppTheme();
   const programs = model().programs ?? [];
   const [width, setWidth] = useState(0);
@@ -66,7 +68,7 @@ export const ClientTopBanner = observer(function ClientTopBanner({ model, light 
   if (programs.length === 0) {
     return (
       <View key="empty" onLayout={measure} style={[styles.empty, { height: size.height(180), backgroundColor: css(paletteColor(bannerEmptyBackground, theme)) }]}>
-        <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>{tr('label_no_programmes')}</Text>
+        {loaded && <Text style={[styles.emptyText, { color: css(paletteColor(clientCardText, theme)) }]}>{tr('label_no_programmes')}</Text>}
       </View>
     );
   }

@@ -9,6 +9,8 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { commonSize } from '@/utils/dynamic_size';
 import { ProductPicture } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
 import type { ClientRetailProductsController } from '@/view_models/controllers/client_controllers/client_retail_controller/client_retail_products_controller';
@@ -43,7 +45,12 @@ export const ClientNewOrderView = observer(function ClientNewOrderView() {
         {tr('client_new_order_brand')}
       </Text>
       {controller.brandsList.length === 0 ? (
-        <EmptyWidget imageName="noproduct" text={tr('client_new_order_no_product')} topSpace={commonSize.height(40)} />
+        <LoadPlaceholder
+          placeholder={listPlaceholder(controller.brandsStatus, 0)}
+          onRetry={() => controller.getAllBrands()}
+          topSpace={commonSize.height(40)}
+          empty={<EmptyWidget imageName="noproduct" text={tr('client_new_order_no_product')} topSpace={commonSize.height(40)} />}
+        />
       ) : (
         <View style={styles.grid}>
           {controller.brandsList.map((brand, position) => (

@@ -6,6 +6,8 @@ import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { commonSize } from '@/utils/dynamic_size';
 import { Coach_Product_History_Details } from '@/view/coach_side/coach_retail_view/widgets/coach_product_history_details';
 import type { ClientOrderHistoryController } from '@/view_models/controllers/client_controllers/client_retail_controller/client_order_history_controller';
@@ -14,7 +16,14 @@ export const ClientOrderHistoryTab = observer(function ClientOrderHistoryTab(pro
   const { controller } = props;
   const theme = useAppTheme();
   if (controller.historyList.length === 0) {
-    return <EmptyWidget imageName="noorder" text={tr('client_retail_no_order')} topSpace={commonSize.height(60)} />;
+    return (
+      <LoadPlaceholder
+        placeholder={listPlaceholder(controller.historyStatus, 0)}
+        onRetry={() => controller.getAllHistory()}
+        topSpace={commonSize.height(60)}
+        empty={<EmptyWidget imageName="noorder" text={tr('client_retail_no_order')} topSpace={commonSize.height(60)} />}
+      />
+    );
   }
   return (
     <FlashList

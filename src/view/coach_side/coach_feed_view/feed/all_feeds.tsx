@@ -25,6 +25,7 @@ import { CoachFeedController } from '@/view_models/controllers/coach_controllers
 import { CustomCacheImageFeed } from '../components/custom_cache_image_feed';
 import { PostWidget } from '../components/post_widget';
 import { YoutubeFeed } from '../components/youtube_feed';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { EmptyFeed } from './empty_feed';
 import { feedPort, openComments } from './feed_port';
 
@@ -154,7 +155,7 @@ export const AllFeeds = observer(function AllFeeds() {
             </View>
           )
         }
-        ListEmptyComponent={<EmptyFeed />}
+        ListEmptyComponent={<LoadPlaceholder placeholder={controller.feedPlaceholder} onRetry={() => controller.refresh()} empty={<EmptyFeed />} />}
         ListFooterComponent={
           <View style={styles.footer}>{controller.hasMore && posts.length > 0 ? <ActivityIndicator testID="feed-more" accessibilityLabel={tr('label_loading')} /> : null}</View>
         }

@@ -12,6 +12,7 @@ import { SheetSurface } from '@/resources/components/bottom_sheets/sheet_surface
 import { DynamicSize } from '@/utils/dynamic_size';
 import type { FeedModel } from '@/models/common_models/feed_model';
 import { useController } from '@/framework/use_controller';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
 
 const size = new DynamicSize(814, 396);
@@ -22,12 +23,20 @@ export const FeedComments = observer(function FeedComments(props: { controller: 
   useEffect(() => controller.commentController.clear(), [controller]);
   const text = css(AppColor.instance.textColourDarkBlack(theme));
   const comments = controller.commentList.slice();
+  // Opened without a post and with nothing asked for, there are no comments to show.
+  const nothingAsked = props.post === undefined && !controller.commentLoads.everLoaded && controller.commentLoads.status === 'loading';
+  const commentsPlaceholder = nothingAsked ? 'empty' : controller.commentLoads.placeholder(0);
   return (
     <SheetSurface>
       <KeyboardAvoidingView behavior="padding" style={{ height: size.height(430) }} testID="feed-comments">
         <View style={styles.flex}>
           {comments.length === 0 ? (
-            <Text style={[styles.none, { color: text, marginTop: size.height(200) }]}>{tr('feed_comments_no_comments')}</Text>
+            <LoadPlaceholder
+              placeholder={commentsPlaceholder}
+              onRetry={() => controller.getComments(props.post?.postId ?? '')}
+              topSpace={size.height(160)}
+              empty={<Text style={[styles.none, { color: text, marginTop: size.height(200) }]}>{tr('feed_comments_no_comments')}</Text>}
+            />
           ) : (
             <>
               <Text style={[styles.heading, { color: text }]} accessibilityRole="header">

@@ -14,11 +14,21 @@ import { latoBold } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
 import { FeedCard } from './all_feeds';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
 import { EmptyFeed } from './empty_feed';
 
 const PostList = observer(function PostList(props: { controller: CoachFeedController; saved: boolean }) {
   const posts = (props.saved ? props.controller.savedPostList : props.controller.myPostList).slice();
-  if (posts.length === 0) return <EmptyFeed />;
+  if (posts.length === 0) {
+    const { controller } = props;
+    return (
+      <LoadPlaceholder
+        placeholder={controller.myFeedLoads.placeholder(posts.length)}
+        onRetry={() => controller.getMyFeeds()}
+        empty={<EmptyFeed />}
+      />
+    );
+  }
   return (
     <FlashList
       data={posts}

@@ -84,7 +84,7 @@ const Slide = observer(function Slide(props: { program: ActivePrograms; width: n
   );
 });
 
-export const ImageBanner = observer(function ImageBanner(props: { controller: { homeModel: CoachHomeModelNew } }) {
+export const ImageBanner = observer(function ImageBanner(props: { controller: { homeModel: CoachHomeModelNew; hasHome?: boolean } }) {
   const theme = useAppTheme();
   const light = isLightTheme(theme);
   const programs = props.controller.homeModel.activePrograms;
@@ -150,9 +150,12 @@ export const ImageBanner = observer(function ImageBanner(props: { controller: { 
   if (programs === undefined || programs.length === 0) {
     return (
       <View style={[inset, styles.empty]}>
-        <Text style={[styles.emptyText, { fontSize: sp(14), color: css(AppColor.instance.textColor(theme)) }]}>
-          {tr('label_no_programmes')}
-        </Text>
+        {/* Before the home has loaded, nothing is known of the programmes. */}
+        {props.controller.hasHome !== false && (
+          <Text style={[styles.emptyText, { fontSize: sp(14), color: css(AppColor.instance.textColor(theme)) }]}>
+            {tr('label_no_programmes')}
+          </Text>
+        )}
       </View>
     );
   }

@@ -11,6 +11,7 @@ import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { CoachCustomMealController } from '@/view_models/controllers/coach_controllers/coach_custom_meal_controller';
 import { ChoiceHeading, ClientRow, FloatingAccentButton, SectionDivider } from '../widgets/client_choice';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
 export const CustomSelectCustomer = observer(function CustomSelectCustomer() {
   const controller = useController(CoachCustomMealController, () => new CoachCustomMealController());
@@ -26,6 +27,7 @@ export const CustomSelectCustomer = observer(function CustomSelectCustomer() {
     <View testID="custom_select_customer" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), tr('custom_meal_plan'))}
       <ScrollView contentContainerStyle={styles.content}>
+        {controller.clientsStatus === 'failed' && <LoadFailedNotice onRetry={() => controller.getAllClientsList()} topSpace={16} />}
         <ChoiceHeading text={tr('no_plan_assigned')} />
         {controller.unassignedClients.map((client, i) => (
           <ClientRow key={`u${i}`} client={client} choice={controller.clientChoice} onChange={choose(client)} />

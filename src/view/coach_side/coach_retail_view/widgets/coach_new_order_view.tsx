@@ -19,6 +19,8 @@ import { EmptyWidget } from '@/resources/components/others/empty_widget';
 import { sp } from '@/utils/dynamic_size';
 import type { CoachRetailController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_retail_controller';
 import { ProductPicture, retailSize, useRetailController } from './retail_parts';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 
 const analytics = { current: undefined as AnalyticsService | undefined };
 
@@ -102,7 +104,12 @@ export const Coach_New_Order_View = observer(function Coach_New_Order_View() {
         {tr('coach_new_order_top_brands')}
       </Text>
       {controller.brandsList.length === 0 ? (
-        <EmptyWidget imageName="noproduct" text={tr('coach_new_order_no_product_found')} topSpace={retailSize.height(40)} />
+        <LoadPlaceholder
+          placeholder={listPlaceholder(controller.brandsStatus, 0)}
+          onRetry={() => controller.getAllBrands()}
+          topSpace={retailSize.height(40)}
+          empty={<EmptyWidget imageName="noproduct" text={tr('coach_new_order_no_product_found')} topSpace={retailSize.height(40)} />}
+        />
       ) : (
         <View style={styles.grid}>
           {controller.brandsList.map((brand, position) => (

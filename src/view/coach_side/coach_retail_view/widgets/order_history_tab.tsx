@@ -7,6 +7,8 @@ import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { EmptyWidget } from '@/resources/components/others/empty_widget';
+import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
+import { listPlaceholder } from '@/utils/tools/load_status';
 import { productNames, type CoachOrderHistoryController } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import type { OrderState } from '@/repository/coach_repositories/coach_retail_repo/coach_retail_services';
 import { Coach_Product_History_Details } from './coach_product_history_details';
@@ -18,7 +20,14 @@ export const OrderHistoryTab = observer(function OrderHistoryTab(props: { contro
   const theme = useAppTheme();
   const retail = useRetailController();
   if (controller.historyList.length === 0) {
-    return <EmptyWidget imageName="noorder" text={tr('coach_retail_view_no_previous_order')} topSpace={retailSize.height(60)} />;
+    return (
+      <LoadPlaceholder
+        placeholder={listPlaceholder(controller.historyStatus, 0)}
+        onRetry={() => controller.getAllHistory()}
+        topSpace={retailSize.height(60)}
+        empty={<EmptyWidget imageName="noorder" text={tr('coach_retail_view_no_previous_order')} topSpace={retailSize.height(60)} />}
+      />
+    );
   }
   return (
     <FlashList

@@ -22,7 +22,7 @@ import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { UpdateDialog } from '@/resources/components/others/update_dialog';
 import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
-import type { LoadStatus } from '@/utils/tools/load_status';
+import { LoadTracker, type LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
@@ -113,6 +113,8 @@ export class ClientHomeControllerRemap implements Lifecycle {
   clientHomeModel = new ClientHomeModel();
   /** Where the home stands with the back end; a failed reload keeps the home it showed. */
   homeStatus: LoadStatus = 'loading';
+  /** The client's own record's load: a failed one keeps the record and the form as they were. */
+  readonly profileLoads = new LoadTracker();
   /** True once a home has loaded: until then a failure has nothing to keep and says so. */
   hasHome = false;
   whatsappLink = '';
@@ -162,6 +164,7 @@ export class ClientHomeControllerRemap implements Lifecycle {
     this.env = { ...defaultEnvironment(), ...environment };
     makeAutoObservable<this, 'rootArgs' | 'consumedLinks' | 'env' | 'waterLogLoading' | 'appendGlass' | 'todaysGlasses' | 'readWaterLog'>(this, {
       repository: false,
+      profileLoads: false,
       rootArgs: false,
       consumedLinks: false,
       env: false,
@@ -301,19 +304,24 @@ export class ClientHomeControllerRemap implements Lifecycle {
     this.selectedGender = record.gender ?? '';
   }
 
+  /** Loads the client's own record; a failed load keeps the record and the form as they were. */
   async getProfileData(): Promise<void> {
-    const reply = await this.repository.getViewClient();
-    let record: ClientViewModel;
-    try {
-      record = ClientViewModel.fromJson(reply);
-    } catch {
-      CustomSnackBar.errorSnackBar({});
-      return;
-    }
-    runInAction(() => {
-      this.clientViewModel = record;
-      this.getDetails();
-    });
+    await this.profileLoads.load(
+      async () => {
+        const reply = await this.repository.getViewClient();
+        if (reply === '') return undefined;
+        try {
+          return ClientViewModel.fromJson(reply);
+        } catch {
+          CustomSnackBar.errorSnackBar({});
+          return undefined;
+        }
+      },
+      (record) => {
+        this.clientViewModel = record;
+        this.getDetails();
+      },
+    );
   }
 
   /** Off the home tab back returns to it (a fresh root); on it, asks whether to leave the app. */

@@ -262,14 +262,24 @@ describe('loading the plan', () => {
   test.each([
     ['a failed request', ''],
     ['a plan of the wrong shape', [{ name: 42 }]],
-  ])('%s counts as no plan and touches no reminder', async (_case, reply) => {
+  ])('%s after a plan keeps the plan shown and touches no reminder', async (_case, reply) => {
     jest.useFakeTimers({ now: on(10, 6) });
     const { controller } = controllerWith(threeMeals(), reply as unknown[] | '');
     await controller.getDetailPlan();
     await controller.getDetailPlan();
-    expect(controller.hasPlan).toBe(false);
+    expect([controller.hasPlan, controller.planDetail.name, controller.planStatus]).toEqual([true, 'Winter plan', 'failed']);
+    expect(controller.mealTypeNames).toEqual(['Breakfast', 'Lunch', 'Dinner']);
     expect(device.scheduled.size).toBe(30);
     expect(device.cancelled).toEqual([]);
+  });
+
+  test.each<[string, unknown[] | '', string]>([
+    ['a failed request', '', 'failed'],
+    ['an empty list', [], 'loaded'],
+  ])('a first load answering %s shows no plan, told as %s', async (_case, reply, status) => {
+    const { controller } = controllerWith(reply);
+    await controller.getDetailPlan();
+    expect([controller.hasPlan, controller.planStatus]).toEqual([false, status]);
   });
 
   // The repository has told an empty reply's failure already; what it lets through is told here, once.

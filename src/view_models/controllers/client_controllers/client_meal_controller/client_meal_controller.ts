@@ -8,6 +8,9 @@ import { ClientHomeRepository, type ClientHomeServices } from '@/repository/clie
 import { ClientMealRepository, type ClientMealServices } from '@/repository/client_repositories/client_meal_repo';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import type { LoadStatus } from '@/utils/tools/load_status';
+
+/** A reply that failed or could not be read. */
 
 export const REQUEST_MEAL_SENT = 'Request Meal Sent Successfully';
 export const REQUEST_MEAL_FAILED = 'Try Again in Some Time';
@@ -83,6 +86,9 @@ export class ClientMealController {
 
   /** Counts the loads, so that only the newest one's reply is shown. */
   private loadRequest = 0;
+  /** How the latest load went, and whether one has ever been applied. */
+  planStatus: LoadStatus = 'loading';
+  planLoaded = false;
 
   /**
    * Loads the plan, lists its meal types and replaces every meal reminder by those of the
@@ -98,7 +104,7 @@ export class ClientMealController {
     const reminderLoad = ++reminderLoads;
     if (!background) {
       runInAction(() => {
-        this.mealTypeNames = [];
+        this.planStatus = 'loading';
       });
     }
     let reply: unknown[] | '';
@@ -113,8 +119,23 @@ export class ClientMealController {
     if (request !== this.loadRequest) return;
     const withdrawn = Array.isArray(reply) && reply.length === 0;
     const plan = reply === '' || withdrawn ? undefined : this.readFirstPlan(reply, background);
-    if (background && plan === undefined && !withdrawn) return;
+    if (plan === undefined && !withdrawn) {
+      // A check the user did not start leaves the tab as it was when it fails.
+      if (background) return;
+      // A failed load keeps the plan shown; with none shown, the tab tells the failure.
+      runInAction(() => {
+        this.planStatus = 'failed';
+        if (!this.planLoaded) {
+          this.hasPlan = false;
+          this.mealTypeNames = [];
+        }
+      });
+      if (tour) void Promise.resolve(tour()).catch(() => undefined);
+      return;
+    }
     runInAction(() => {
+      this.planStatus = 'loaded';
+      this.planLoaded = true;
       if (plan) {
         this.planDetail = plan;
         this.mealTypeNames = (plan.meals ?? []).map((type) => type.mealType ?? '');
@@ -122,10 +143,8 @@ export class ClientMealController {
       } else {
         this.hasPlan = false;
         // The server holds no plan: nothing of the old one stays on the tab.
-        if (withdrawn) {
-          this.planDetail = new GetPlanModel();
-          this.mealTypeNames = [];
-        }
+        this.planDetail = new GetPlanModel();
+        this.mealTypeNames = [];
       }
       // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
       if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
@@ -168,6 +187,7 @@ export class ClientMealController {
     return remindersRun;
   }
 
+  /** The first plan of the list; undefined when it cannot be read (a failed load). */
   private readFirstPlan(list: unknown[], background: boolean): GetPlanModel | undefined {
     if (list.length === 0) return undefined;
     try {

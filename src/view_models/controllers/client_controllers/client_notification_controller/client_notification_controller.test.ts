@@ -104,7 +104,7 @@ describe('paging', () => {
     expect(controller.shownList).toHaveLength(12);
   });
 
-  test('a refresh empties the shown list at once and shows the first page again', async () => {
+  test('a refresh keeps the shown list until its reply, then shows the first page again', async () => {
     const controller = new ClientNotificationController(new Replies(records(30)));
     await controller.getAllNotifications();
     await jest.advanceTimersByTimeAsync(500);
@@ -112,7 +112,7 @@ describe('paging', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(controller.shownList).toHaveLength(24);
     const refresh = controller.getAllNotifications();
-    expect(controller.shownList).toHaveLength(0);
+    expect(controller.shownList).toHaveLength(24);
     await refresh;
     await jest.advanceTimersByTimeAsync(500);
     expect(controller.shownList).toHaveLength(12);
@@ -121,16 +121,30 @@ describe('paging', () => {
   test.each([
     ['an empty list', [] as unknown[]],
     ['a failed request', '' as const],
-  ])('%s leaves nothing shown; a failure keeps the earlier full list', async (_c, reply) => {
+  ])('after %s: the server saying "none" is the empty state, a failure keeps the earlier list and says so', async (_c, reply) => {
     const repo = new Replies(records(3));
     const controller = new ClientNotificationController(repo);
     await controller.getAllNotifications();
     repo.reply = reply;
     await controller.getAllNotifications();
     await jest.advanceTimersByTimeAsync(500);
-    expect(controller.shownList).toEqual([]);
+    expect(controller.shownList).toHaveLength(reply === '' ? 3 : 0);
     expect(controller.notificationList).toHaveLength(reply === '' ? 3 : 0);
+    expect(controller.loads.status).toBe(reply === '' ? 'failed' : 'loaded');
+    expect(controller.loads.placeholder(controller.notificationList.length)).toBe(reply === '' ? 'none' : 'empty');
     expect(repo.asked[0]).toEqual(['client', undefined]);
+  });
+
+  test('a failed first load shows the notice; the retry shows the first page', async () => {
+    const repo = new Replies('');
+    const controller = new ClientNotificationController(repo);
+    await controller.getAllNotifications();
+    expect(controller.loads.placeholder(controller.notificationList.length)).toBe('failed');
+    repo.reply = records(3);
+    await controller.getAllNotifications();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(controller.shownList).toHaveLength(3);
+    expect(controller.loads.placeholder(controller.notificationList.length)).toBe('none');
   });
 
   test('an unreadable entry is skipped, the others stay', async () => {

@@ -6,6 +6,7 @@ import { NotificationModel, NotificationType } from '@/models/common_models/noti
 import { NotificationRepository, type NotificationServices } from '@/repository/notification_repo/notification_repository';
 import { openAdminLink } from '@/utils/admin_link';
 import { debugLog } from '@/framework/debug_log';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { Toast } from '@/utils/tools/toast';
 
 export const PAGE_SIZE = 12;
@@ -16,35 +17,40 @@ export class ClientNotificationController {
   shownList: NotificationModel[] = [];
   pageOffset = 0;
   isLoading = false;
-  /** Bumped by every reload: a page still waiting from before it is dropped. */
+  /** Bumped by every list applied: a page still waiting from before it is dropped. */
   private generation = 0;
+  /** The list's load: the latest wins, a failed one keeps what was shown. */
+  readonly loads = new LoadTracker();
 
   constructor(private readonly repository: NotificationServices = new NotificationRepository()) {
-    makeAutoObservable<this, 'repository' | 'generation'>(this, { repository: false, generation: false });
+    makeAutoObservable<this, 'repository' | 'generation'>(this, { repository: false, generation: false, loads: false });
   }
 
+  /** Loads the list; a failed load keeps what was shown (the request has told why). */
   async getAllNotifications(): Promise<void> {
-    const generation = ++this.generation;
-    runInAction(() => {
-      this.shownList = [];
-      this.pageOffset = 0;
-      this.isLoading = false;
-    });
-    const reply = await this.repository.getAllNotifications('client');
-    // A newer reload has been asked for: its reply decides.
-    if (generation !== this.generation || reply === '') return;
-    const records: NotificationModel[] = [];
-    for (const item of reply) {
-      try {
-        records.push(NotificationModel.fromJson(item));
-      } catch {
-        debugLog('notification entry skipped: unreadable');
-      }
-    }
-    runInAction(() => {
-      this.notificationList = records;
-    });
-    void this.loadMoreVertical(this.notificationList);
+    const end = await this.loads.load(
+      async () => {
+        const reply = await this.repository.getAllNotifications('client');
+        return reply === '' ? undefined : reply;
+      },
+      (reply) => {
+        const records: NotificationModel[] = [];
+        for (const item of reply) {
+          try {
+            records.push(NotificationModel.fromJson(item));
+          } catch {
+            debugLog('notification entry skipped: unreadable');
+          }
+        }
+        // A page still waiting from the list before is dropped.
+        this.generation += 1;
+        this.shownList = [];
+        this.pageOffset = 0;
+        this.isLoading = false;
+        this.notificationList = records;
+      },
+    );
+    if (end === 'loaded') void this.loadMoreVertical(this.notificationList);
   }
 
   /** Appends the next page of `list` after a short pause; nothing once the list is shown whole. */

@@ -4,7 +4,7 @@ import type { ReminderServices } from '@/repository/reminder_repo/reminder_repos
 import { ClientReminderController } from './client_reminder_controller';
 
 class Reminders implements ReminderServices {
-  constructor(public list: GetReminderModel[]) {}
+  constructor(public list: GetReminderModel[] | undefined) {}
   async getClientReminders() {
     return this.list;
   }
@@ -14,11 +14,10 @@ const reminder = (date: string, time: string, topic: string) => GetReminderModel
 /** 10 March 2025, 15:00 India time. */
 const now = () => new Date(2025, 2, 10, 15, 0);
 
-async function started(list: GetReminderModel[]) {
+async function started(list: GetReminderModel[] | undefined) {
   const controller = new ClientReminderController(new Reminders(list), now);
   controller.onInit();
-  await Promise.resolve();
-  await Promise.resolve();
+  await controller.getAllReminders();
   return controller;
 }
 
@@ -70,4 +69,21 @@ test('a day lists exactly its own reminders; one dated 20 days ago is on no day 
   });
   expect(listed).not.toContain('Long ago');
   expect(listed).toHaveLength(3);
+});
+
+test('a failed load tells it in place of the day, and not as "no reminders"; the retry shows the day again', async () => {
+  const repository = new Reminders(undefined);
+  const controller = new ClientReminderController(repository, now);
+  controller.onInit();
+  await controller.getAllReminders();
+  expect(controller.remindersFailed).toBe(true);
+  expect(controller.loads.everLoaded).toBe(false);
+  repository.list = [reminder('10-03-2025', '10:00', 'Call')];
+  await controller.getAllReminders();
+  expect(controller.remindersFailed).toBe(false);
+  expect(controller.dayReminders.map((r) => r.topic)).toEqual(['Call']);
+  // A later failure keeps the day's reminders.
+  repository.list = undefined;
+  await controller.getAllReminders();
+  expect([controller.remindersFailed, controller.dayReminders.length]).toEqual([false, 1]);
 });

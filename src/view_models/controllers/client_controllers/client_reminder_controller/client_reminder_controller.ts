@@ -5,6 +5,7 @@ import { put, type Lifecycle } from '@/framework/registry';
 import { compareReminders, type GetReminderModel } from '@/models/common_models/get_reminder_model';
 import { ReminderRepository, type ReminderServices } from '@/repository/reminder_repo/reminder_repository';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 
 export { DAYS_AFTER, DAYS_BEFORE, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
@@ -16,6 +17,7 @@ export class ClientReminderController implements Lifecycle {
   isNoReminder = false;
   reminders: GetReminderModel[] = [];
   stripInitialOffset = 0;
+  readonly loads = new LoadTracker();
 
   constructor(
     private readonly repository: ReminderServices = put(ReminderRepository, () => new ReminderRepository()),
@@ -23,7 +25,7 @@ export class ClientReminderController implements Lifecycle {
   ) {
     this.today = now();
     this.selectedDate = midnight(this.today);
-    makeAutoObservable<this, 'repository'>(this, { repository: false, today: false });
+    makeAutoObservable<this, 'repository'>(this, { repository: false, today: false, loads: false });
   }
 
   onInit(): void {
@@ -37,15 +39,21 @@ export class ClientReminderController implements Lifecycle {
     this.dateList = [...this.dateList, ...reminderStrip(this.today)];
   }
 
+  /** Loads the reminders; a failed load keeps those shown (the request has told why). */
   async getAllReminders(): Promise<void> {
-    runInAction(() => {
-      this.reminders = [];
-    });
-    const list = await this.repository.getClientReminders();
-    runInAction(() => {
-      if (list.length > 0) this.reminders = [...list].sort(compareReminders);
-      this.itemAvailable();
-    });
+    await this.loads.load(
+      () => this.repository.getClientReminders(),
+      (list) =>
+        runInAction(() => {
+          this.reminders = [...list].sort(compareReminders);
+          this.itemAvailable();
+        }),
+    );
+  }
+
+  /** The failure notice where the day's reminders would be: the load failed and none are known. */
+  get remindersFailed(): boolean {
+    return this.loads.placeholder(this.reminders.length) === 'failed';
   }
 
   selectNewDate(position: number): void {

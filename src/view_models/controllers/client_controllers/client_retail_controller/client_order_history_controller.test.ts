@@ -52,16 +52,24 @@ describe('history load', () => {
     expect(history.isRetailEnabled).toBe(true);
   });
 
-  test.each<[string, Record<string, unknown> | undefined, number]>([
-    ['a failure', undefined, 0],
-    ['a reply without either list', {}, 0],
-    ['a reply with requests only', { mappedRetailRequests: [{ _id: 'r' }] }, 1],
-  ])('%s', async (_, reply, count) => {
+  test.each<[string, Record<string, unknown> | undefined, number, string]>([
+    // A failure keeps the order shown before it.
+    ['a failure', undefined, 1, 'failed'],
+    ['a reply without either list', {}, 0, 'loaded'],
+    ['a reply with requests only', { mappedRetailRequests: [{ _id: 'r' }] }, 1, 'loaded'],
+  ])('%s', async (_, reply, count, status) => {
     repo.history = { orderHistory: [{ _id: 'old' }] };
     await history.getAllHistory();
     repo.history = reply;
     await history.getAllHistory();
     expect(history.historyList).toHaveLength(count);
+    expect(history.historyStatus).toBe(status);
+  });
+
+  test('a failed first load is told as a failure, not as "no previous order"', async () => {
+    repo.history = undefined;
+    await history.getAllHistory();
+    expect([history.historyList, history.historyStatus]).toEqual([[], 'failed']);
   });
 
   test.each<[string, boolean | undefined]>([

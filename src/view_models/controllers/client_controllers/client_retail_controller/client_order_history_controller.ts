@@ -12,6 +12,7 @@ import {
   productNames,
 } from '@/view_models/controllers/coach_controllers/coach_retail_controller/coach_order_history_controller';
 import { readClientRetailFlag } from './client_retail_products_controller';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export interface ClientOrderHistoryDeps {
   repository?: Pick<ClientRetailProductServices, 'getHistory'>;
@@ -29,6 +30,8 @@ export class ClientOrderHistoryController {
   readonly repository: Pick<ClientRetailProductServices, 'getHistory'>;
   private readonly toast: (message: string) => void;
   historyList: CoachProductHistoryModel[] = [];
+  /** How the latest load of the orders went. */
+  historyStatus: LoadStatus = 'loading';
   /** False until a load has read the stored flag: the shop stays locked until then. */
   isRetailEnabled = false;
   private load = 0;
@@ -54,10 +57,14 @@ export class ClientOrderHistoryController {
     if (load !== this.load) return;
     runInAction(() => (this.isRetailEnabled = enabled));
     if (!enabled) return;
+    runInAction(() => (this.historyStatus = 'loading'));
     const reply = await this.repository.getHistory();
     if (load !== this.load) return;
-    runInAction(() => (this.historyList = []));
-    if (reply === undefined) return;
+    // A failed load keeps the orders shown (the request has told why).
+    if (reply === undefined) {
+      runInAction(() => (this.historyStatus = 'failed'));
+      return;
+    }
     const completed = readOrders(reply.orderHistory, false);
     const requests = readOrders(reply.mappedRetailRequests, true);
     const orders = [...completed.orders, ...requests.orders];
@@ -66,9 +73,13 @@ export class ClientOrderHistoryController {
     // Nothing readable in a reply that held orders is a failed load, not an empty history.
     if (orders.length === 0 && unreadable > 0) {
       this.toast('Error');
+      runInAction(() => (this.historyStatus = 'failed'));
       return;
     }
-    runInAction(() => (this.historyList = newestFirst(orders)));
+    runInAction(() => {
+      this.historyList = newestFirst(orders);
+      this.historyStatus = 'loaded';
+    });
     const orderID = currentArguments().orderID;
     if (typeof orderID === 'string' && orderID.trim() !== '') {
       const index = this.historyList.map((o) => o.sId).lastIndexOf(orderID);

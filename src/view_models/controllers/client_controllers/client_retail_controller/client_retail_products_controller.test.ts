@@ -57,6 +57,15 @@ describe('brands', () => {
     expect(tour).not.toHaveBeenCalled();
   });
 
+  test.each<[string, unknown[] | undefined, string]>([
+    ['a failure', undefined, 'failed'],
+    ['an empty list', [], 'loaded'],
+  ])('a first load answering %s leaves the grid empty and says why (%s)', async (_, reply, status) => {
+    repo.brands = reply;
+    await shop.getAllBrands();
+    expect([shop.brandsList, shop.brandsStatus]).toEqual([[], status]);
+  });
+
   test.each<[string, boolean | undefined]>([
     ['false', false],
     ['absent', undefined],

@@ -10,6 +10,7 @@ import type { ClientRetailProductServices } from '@/repository/client_repositori
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
 import { stepDown, stepUp } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_choices';
 import * as shop from '@/view_models/controllers/common_controllers/retail_cart';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export interface ClientRetailDeps {
   repository?: ClientRetailProductServices;
@@ -29,6 +30,9 @@ export class ClientRetailProductsController implements shop.ShopCart {
   readonly repository: ClientRetailProductServices;
   private readonly toast: (message: string) => void;
   brandsList: CoachRetailBrandsModel[] = [];
+  /** How the latest loads of the brands and of the open brand's products went. */
+  brandsStatus: LoadStatus = 'loading';
+  productsStatus: LoadStatus = 'loading';
   selectedBrand = new CoachRetailBrandsModel();
   allProducts: CoachProductModel[] = [];
   filteredProducts: CoachProductModel[] = [];
@@ -65,16 +69,27 @@ export class ClientRetailProductsController implements shop.ShopCart {
   /** Loads the coach's brands; a failed or empty reply keeps what is shown. */
   async getAllBrands(tour: () => void = () => undefined): Promise<void> {
     if (!(await readClientRetailFlag())) return;
+    runInAction(() => (this.brandsStatus = 'loading'));
     const rows = await this.repository.getBrands();
-    if (rows === undefined || rows.length === 0) return;
+    const failed = () => {
+      runInAction(() => (this.brandsStatus = 'failed'));
+    };
+    if (rows === undefined) return failed();
+    if (rows.length === 0) {
+      runInAction(() => (this.brandsStatus = 'loaded'));
+      return;
+    }
     let brands: CoachRetailBrandsModel[];
     try {
       brands = rows.map(CoachRetailBrandsModel.fromJson);
     } catch {
       this.toast('Error');
-      return;
+      return failed();
     }
-    runInAction(() => (this.brandsList = brands));
+    runInAction(() => {
+      this.brandsList = brands;
+      this.brandsStatus = 'loaded';
+    });
     tour();
   }
 
@@ -98,8 +113,11 @@ export class ClientRetailProductsController implements shop.ShopCart {
   /** Loads the open brand's catalogue; an older load's reply is dropped, an empty one keeps the list. */
   async getAllProducts(): Promise<void> {
     const request = ++this.productRequest;
+    runInAction(() => (this.productsStatus = 'loading'));
     const products = await this.repository.getProducts(this.selectedBrand._id ?? '');
-    if (request !== this.productRequest || products === undefined || products.length === 0) return;
+    if (request !== this.productRequest) return;
+    runInAction(() => (this.productsStatus = products === undefined ? 'failed' : 'loaded'));
+    if (products === undefined || products.length === 0) return;
     runInAction(() => shop.takeCatalogue(this, products, this.searchText));
   }
 

@@ -6,6 +6,7 @@ import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { ClientStatsRepo, type ClientStatsServices } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
 import { debugLog } from '@/framework/debug_log';
 import { fillClientGauges, heightDisplay, readFollowUps, sortNewestFirst } from '@/utils/tools/follow_up_stats';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export class ClientStatsViewController {
   readonly statsRepo: ClientStatsServices;
@@ -13,6 +14,8 @@ export class ClientStatsViewController {
   selectedIndex = 0;
   /** True from the first successful load on. */
   isLoaded = false;
+  /** How the latest load of the records went. */
+  statsStatus: LoadStatus = 'loading';
   /** False for a client the coach has not verified. */
   isVisible = true;
   healthMatrixList: HealthMatrix[] = [new HealthMatrix()];
@@ -24,6 +27,11 @@ export class ClientStatsViewController {
   constructor(statsRepo: ClientStatsServices = new ClientStatsRepo()) {
     this.statsRepo = statsRepo;
     makeAutoObservable<ClientStatsViewController, 'statsRepo' | 'fillGauges' | 'statsRequest'>(this, { statsRepo: false, fillGauges: false, statsRequest: false });
+  }
+
+  /** The records could not be loaded and none are shown: the screen tells it, with a retry. */
+  get statsFailed(): boolean {
+    return this.statsStatus === 'failed' && !this.isLoaded;
   }
 
   /** The chosen record, or undefined when the list holds none at that position. */
@@ -45,9 +53,15 @@ export class ClientStatsViewController {
       });
       return;
     }
+    runInAction(() => (this.statsStatus = 'loading'));
     const records = await this.statsRepo.getStats();
     // A newer load has been asked for: its reply decides.
-    if (request !== this.statsRequest || records === undefined) return;
+    if (request !== this.statsRequest) return;
+    // A failed load keeps the records shown (the request has told why).
+    if (records === undefined) {
+      runInAction(() => (this.statsStatus = 'failed'));
+      return;
+    }
     const rows = readFollowUps(records).map((record) => {
       this.fillGauges(record);
       return { record, date: record.createdDate ?? '', dateKey: record.createdDate ?? '01-01-2000' };
@@ -57,6 +71,7 @@ export class ClientStatsViewController {
       this.healthMatrixList = sorted.records;
       this.dateList = sorted.dates;
       this.isLoaded = true;
+      this.statsStatus = 'loaded';
     });
     options.tour?.();
   }

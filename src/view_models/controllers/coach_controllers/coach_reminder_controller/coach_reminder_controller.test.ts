@@ -14,17 +14,17 @@ jest.mock('@/framework/navigation', () => ({
 
 /** A back end in memory; every answer can be made to fail. */
 class FakeReminders implements CoachReminderServices {
-  list: GetReminderModel[] = [];
+  list: GetReminderModel[] | undefined = [];
   clients: unknown[] | '' = [];
   saveAnswer = true;
   added: ReminderBody[] = [];
   updated: [ReminderBody, string][] = [];
-  pending: ((list: GetReminderModel[]) => void)[] = [];
+  pending: ((list: GetReminderModel[] | undefined) => void)[] = [];
   holdReads = false;
   async getClientReminders() {
     return [];
   }
-  getReminders(): Promise<GetReminderModel[]> {
+  getReminders(): Promise<GetReminderModel[] | undefined> {
     if (this.holdReads) return new Promise((resolve) => this.pending.push(resolve));
     return Promise.resolve(this.list);
   }
@@ -100,6 +100,19 @@ describe('the day strip and the day list', () => {
     answerOlder?.([reminder('10-03-2025', '08:00', 'Old')]);
     await older;
     expect(controller.reminders.map((r) => r.topic)).toEqual(['New']);
+  });
+
+  test('a failed load is told in place of the day, never as "no reminder"; a failed reload keeps the day', async () => {
+    fake.list = undefined;
+    const controller = await started();
+    expect(controller.remindersFailed).toBe(true);
+    fake.list = [reminder('10-03-2025', '10:00', 'B')];
+    await controller.getAllReminders();
+    expect([controller.remindersFailed, controller.noReminder]).toEqual([false, false]);
+    fake.list = undefined;
+    await controller.getAllReminders();
+    expect(controller.dayReminders.map((r) => r.topic)).toEqual(['B']);
+    expect(controller.remindersFailed).toBe(false);
   });
 });
 

@@ -16,6 +16,7 @@ import {
 } from '@/repository/reminder_repo/reminder_repository';
 import { TextController } from '@/framework/text_controller';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
+import { LoadTracker } from '@/utils/tools/load_status';
 import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 import { Toast } from '@/utils/tools/toast';
 
@@ -50,7 +51,8 @@ export class CoachReminderController implements Lifecycle {
   readonly today: Date;
   reminders: GetReminderModel[] = [];
   /** Bumped by every reload: an older reply that arrives later is dropped. */
-  private generation = 0;
+  /** The reminders' load: the latest wins, a failed one keeps those shown. */
+  readonly loads = new LoadTracker();
 
   constructor(
     readonly ui: CoachReminderUi,
@@ -59,7 +61,7 @@ export class CoachReminderController implements Lifecycle {
   ) {
     this.today = now();
     this.selectedDate = this.today;
-    makeAutoObservable<this, 'generation' | 'now'>(this, {
+    makeAutoObservable<this, 'now'>(this, {
       ui: false,
       reminderRepository: false,
       clients: false,
@@ -68,7 +70,7 @@ export class CoachReminderController implements Lifecycle {
       otherNameController: false,
       agendaController: false,
       today: false,
-      generation: false,
+      loads: false,
       now: false,
     });
   }
@@ -84,16 +86,22 @@ export class CoachReminderController implements Lifecycle {
     this.dateList = reminderStrip(this.today);
   }
 
+  /** Loads the reminders; a failed load keeps those shown (the request has told why). */
   async getAllReminders(): Promise<void> {
-    const generation = ++this.generation;
-    this.reminders = [];
-    const list = await this.reminderRepository.getReminders();
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      if (list.length > 0) this.reminders = [...list].sort(compareReminders);
-      this.noReminder = true;
-      this.itemAvailable();
-    });
+    await this.loads.load(
+      () => this.reminderRepository.getReminders(),
+      (list) =>
+        runInAction(() => {
+          this.reminders = [...list].sort(compareReminders);
+          this.noReminder = true;
+          this.itemAvailable();
+        }),
+    );
+  }
+
+  /** The failure notice where the day's reminders would be: the load failed and none are known. */
+  get remindersFailed(): boolean {
+    return this.loads.placeholder(this.reminders.length) === 'failed';
   }
 
   get selectedDayText(): string {

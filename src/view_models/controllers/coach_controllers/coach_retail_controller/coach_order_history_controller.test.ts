@@ -126,6 +126,18 @@ test('an older load that answers after a newer one is dropped: no order twice', 
   expect(ids(controller.shownHistory)).toEqual(['a']);
 });
 
+test('a failed first load is told as a failure; a failed reload keeps the orders shown', async () => {
+  repo.history = undefined;
+  await controller.getAllHistory();
+  expect([controller.historyList, controller.historyStatus]).toEqual([[], 'failed']);
+  repo.history = { myOrder: [order('a', '01-01-2024')], retailRequest: [] };
+  await controller.getAllHistory();
+  expect([ids(controller.shownHistory), controller.historyStatus]).toEqual([['a'], 'loaded']);
+  repo.history = undefined;
+  await controller.getAllHistory();
+  expect([ids(controller.historyList), ids(controller.shownHistory), controller.historyStatus]).toEqual([['a'], ['a'], 'failed']);
+});
+
 describe('answers to a request', () => {
   test('cancel asks first; a no sends nothing, a yes cancels and reloads', async () => {
     repo.history = { myOrder: [], retailRequest: [] };

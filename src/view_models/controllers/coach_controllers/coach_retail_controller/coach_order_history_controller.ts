@@ -15,6 +15,7 @@ import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type Cart
 import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, hasOrderId, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export { NO_MARGINS };
 
@@ -70,6 +71,8 @@ export class CoachOrderHistoryController {
   isPageLoading = false;
   shownHistory: CoachProductHistoryModel[] = [];
   historyList: CoachProductHistoryModel[] = [];
+  /** How the latest load of the history went. */
+  historyStatus: LoadStatus = 'loading';
   isRetailEnabled = true;
   /** Copies of the lines of the order under review: edits stay here until the order is saved. */
   editProducts: CoachProductModel[] = [];
@@ -111,16 +114,22 @@ export class CoachOrderHistoryController {
     runInAction(() => (this.isRetailEnabled = flag));
     if (!flag) return;
     const load = ++this.load;
+    runInAction(() => (this.historyStatus = 'loading'));
+    const history = await this.repository.getHistory();
+    if (load !== this.load) return;
+    // A failed load keeps the orders shown (the request has told why).
+    if (history === undefined) {
+      runInAction(() => (this.historyStatus = 'failed'));
+      return;
+    }
+    for (const order of history.myOrder) order.status = deviceState(order, false);
+    for (const order of history.retailRequest) order.status = deviceState(order, true);
     runInAction(() => {
-      this.historyList = [];
+      this.historyStatus = 'loaded';
+      this.historyList = newestFirst([...history.myOrder, ...history.retailRequest]);
       this.shownHistory = [];
       this.pageOffset = 0;
     });
-    const history = await this.repository.getHistory();
-    if (history === undefined || load !== this.load) return;
-    for (const order of history.myOrder) order.status = deviceState(order, false);
-    for (const order of history.retailRequest) order.status = deviceState(order, true);
-    runInAction(() => (this.historyList = newestFirst([...history.myOrder, ...history.retailRequest])));
     await this.loadMoreVertical();
     if (load !== this.load) return;
     if (orderID !== undefined && orderID.trim() !== '') {

@@ -104,15 +104,16 @@ describe('CoachProfitAnalysisController loading', () => {
   });
 
   it.each([
-    ['a failed load', undefined],
-    ['an empty list', reply()],
-  ])('%s on a first visit shows the chart flat at 0 and no rows', async (_name, answer) => {
+    ['a failed load', undefined, 'failed'],
+    ['an empty list', reply(), 'loaded'],
+  ])('%s on a first visit shows the chart flat at 0 and no rows; only the failure is told as one', async (_name, answer, status) => {
     services.analytics = [answer];
     const controller = make();
     await controller.getAllData();
     expect(controller.isLoaded).toBe(true);
     expect(controller.rows).toEqual([]);
     expect(controller.chartPoints.map((p) => p.y)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(controller.dataStatus).toBe(status);
   });
 
   it('keeps a row it cannot read out and lists the others', async () => {

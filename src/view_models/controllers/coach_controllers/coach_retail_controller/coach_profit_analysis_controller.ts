@@ -10,6 +10,7 @@ import {
   type CoachProfitAnalysisServices,
 } from '@/repository/coach_repositories/coach_retail_repo/coach_profit_analysis_repo';
 import type { Envelope } from '@/repository/repository_request';
+import type { LoadStatus } from '@/utils/tools/load_status';
 
 export { REPORT_FAILED };
 
@@ -166,6 +167,8 @@ export class CoachProfitAnalysisController {
   private readonly clock: () => Date;
   /** Every row the back end reports, in reply order. */
   rows: CoachProfitAnalysisModel[] = [];
+  /** How the latest load went: a failure with no rows is told under the chart. */
+  dataStatus: LoadStatus = 'loading';
   /** The profit of six days back to today. */
   dailySums: number[] = Array.from({ length: CHART_DAYS }, () => 0);
   chartPoints: ChartPoint[] = [];
@@ -195,6 +198,7 @@ export class CoachProfitAnalysisController {
     const list = await this.repository.getData();
     if (load !== this.load) return;
     runInAction(() => {
+      this.dataStatus = list === undefined ? 'failed' : 'loaded';
       if (list !== undefined) this.rows = readProfitRows(list);
       const now = this.clock();
       // The week is built from the rows each time: a reload never counts a row twice.

@@ -165,10 +165,28 @@ describe('clients', () => {
     expect(navigations()).toEqual([]);
   });
 
-  test('a failed client load leaves the list empty', async () => {
+  test('a failed first client load is told as a failure; a failed reload keeps the clients shown', async () => {
+    const clients = retail.clients;
     retail.clients = undefined;
     await controller.getAllClientsList();
-    expect(controller.allClients).toEqual([]);
+    expect([controller.allClients, controller.clientsStatus]).toEqual([[], 'failed']);
+    retail.clients = clients;
+    await controller.getAllClientsList();
+    const loaded = controller.allClients.map((c) => c._id);
+    expect([loaded.length > 0, controller.clientsStatus]).toEqual([true, 'loaded']);
+    retail.clients = undefined;
+    await controller.getAllClientsList();
+    expect(controller.allClients.map((c) => c._id)).toEqual(loaded);
+  });
+
+  test.each<[string, Record<string, unknown> | undefined, string]>([
+    ['a failed summary', undefined, 'failed'],
+    ['an empty summary', {}, 'failed'],
+    ['a summary without brands', { brands: [] }, 'loaded'],
+  ])('brands: %s leaves the catalogue %s', async (_what, summary, status) => {
+    retail.summary = summary;
+    await controller.getAllBrands();
+    expect([controller.brandsList, controller.brandsStatus]).toEqual([[], status]);
   });
 });
 

@@ -7,6 +7,7 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { toNamed } from '@/framework/navigation';
+import type { LoadStatus } from '@/utils/tools/load_status';
 import { AllClientModel } from '@/models/client_models/all_client_model';
 import {
   CoachProductHistoryModel,
@@ -81,6 +82,11 @@ export class CoachRetailController implements shop.ShopCart {
   ui: RetailUi;
 
   brandsList: CoachRetailBrandsModel[] = [];
+  /** How the latest loads of the brands and of the clients to choose from went. */
+  brandsStatus: LoadStatus = 'loading';
+  clientsStatus: LoadStatus = 'loading';
+  private brandsRequest = 0;
+  private clientsRequest = 0;
   selectedBrand = new CoachRetailBrandsModel();
   coachMargin = 0;
   customerDiscount = 0;
@@ -119,9 +125,11 @@ export class CoachRetailController implements shop.ShopCart {
     this.historyRepository = deps.historyRepository ?? new CoachProductHistoryRepo();
     this.analyticsService = deps.analytics ?? new AnalyticsService();
     this.ui = deps.ui ?? NO_UI;
-    makeAutoObservable<CoachRetailController, 'productRequest'>(
+    makeAutoObservable<CoachRetailController, 'productRequest' | 'brandsRequest' | 'clientsRequest'>(
       this,
       {
+        brandsRequest: false,
+        clientsRequest: false,
         retailRepository: false,
         historyRepository: false,
         analyticsService: false,
@@ -178,17 +186,29 @@ export class CoachRetailController implements shop.ShopCart {
   }
 
   async getAllBrands(tour: () => void = () => undefined): Promise<void> {
-    if (!(await this.readRetailFlag())) return;
+    const request = ++this.brandsRequest;
+    this.brandsStatus = 'loading';
+    if (!(await this.readRetailFlag())) {
+      runInAction(() => (this.brandsStatus = 'loaded'));
+      return;
+    }
     const summary = await this.retailRepository.getCoachRetail();
-    if (summary === undefined || Object.keys(summary).length === 0) return;
+    if (request !== this.brandsRequest) return;
+    const failed = () => {
+      runInAction(() => {
+        this.brandsStatus = 'failed';
+      });
+    };
+    if (summary === undefined || Object.keys(summary).length === 0) return failed();
     let brands: CoachRetailBrandsModel[];
     try {
       brands = Array.isArray(summary.brands) ? summary.brands.map(CoachRetailBrandsModel.fromJson) : [];
     } catch {
       this.ui.toast('Error');
-      return;
+      return failed();
     }
     runInAction(() => {
+      this.brandsStatus = 'loaded';
       this.brandsList = brands;
       this.totalSale = textOf(summary.totalSale);
       this.salepercentage = textOf(summary.salepercentage);
@@ -250,18 +270,24 @@ export class CoachRetailController implements shop.ShopCart {
     runInAction(() => (this.customerDiscount = clampDiscount(tier, this.coachMargin)));
   }
 
+  /** Loads the clients to choose from; a failed load keeps those shown (the request has told why). */
   async getAllClientsList(): Promise<void> {
+    const request = ++this.clientsRequest;
+    this.clientsStatus = 'loading';
     const rows = await this.retailRepository.getAllClients();
-    runInAction(() => (this.allClients = []));
-    if (rows === undefined) return;
-    let clients: AllClientModel[];
+    if (request !== this.clientsRequest) return;
+    let clients: AllClientModel[] | undefined;
     try {
-      clients = rows.map((row) => AllClientModel.fromJson(row));
+      clients = rows?.map((row) => AllClientModel.fromJson(row));
     } catch {
       this.ui.toast('Error');
+    }
+    if (clients === undefined) {
+      runInAction(() => (this.clientsStatus = 'failed'));
       return;
     }
     runInAction(() => {
+      this.clientsStatus = 'loaded';
       this.allClients = clients;
       this.filteredClients = [...clients];
       this.filterClients(this.clientSearchController.text);
