@@ -532,4 +532,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'label_permissions', 'label_pdf_preview', 'label_stories_results', 'label_quick_add_client', 'label_view_client', 'label_falling_object_game', 'label_follow_ups',
   'label_enter_dob', 'label_total_calories_burned', 'label_select_weight', 'label_select_height', 'label_last_weight', 'label_add_to_phone_book', 'label_remind_next_meeting', 'label_go_to_site', 'label_joined_on', 'label_invite_link', 'label_share_link', 'label_participant_client', 'label_participant_other', 'label_swipe_to_continue', 'label_delete_type', 'label_maybe_later',
   'label_height_other_measure', 'label_weight_other_measure',
+
+  // texts the app adds for readers, keyboards and the calendar
+  'label_dialog',
 ];

@@ -1355,6 +1355,8 @@ export function enUSPairs(brandName: string) {
     ['label_maybe_later', 'Maybe Later'],
     ['label_height_other_measure', 'Height in another Measure -->'],
     ['label_weight_other_measure', 'Weight in another Measure -->'],
+    // texts the app adds for readers, keyboards and the calendar
+    ['label_dialog', 'Dialog'],
   ] as const satisfies readonly TranslationPair[];
 }
 

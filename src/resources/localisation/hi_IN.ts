@@ -1357,5 +1357,7 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_maybe_later', 'शायद बाद में'],
     ['label_height_other_measure', 'दूसरी इकाई में लंबाई -->'],
     ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
+    // texts the app adds for readers, keyboards and the calendar
+    ['label_dialog', 'संवाद'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

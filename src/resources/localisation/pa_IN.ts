@@ -1358,5 +1358,7 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_maybe_later', 'ਸ਼ਾਇਦ ਬਾਅਦ ਵਿੱਚ'],
     ['label_height_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਕੱਦ -->'],
     ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
+    // texts the app adds for readers, keyboards and the calendar
+    ['label_dialog', 'ਸੰਵਾਦ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }
