@@ -535,4 +535,16 @@ export const EXPECTED_KEYS: readonly string[] = [
 
   // texts the app adds for readers, keyboards and the calendar
   'label_dialog',
+  'calendar_month_1',
+  'calendar_month_2',
+  'calendar_month_3',
+  'calendar_month_4',
+  'calendar_month_5',
+  'calendar_month_6',
+  'calendar_month_7',
+  'calendar_month_8',
+  'calendar_month_9',
+  'calendar_month_10',
+  'calendar_month_11',
+  'calendar_month_12',
 ];

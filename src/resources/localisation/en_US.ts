@@ -1357,6 +1357,18 @@ export function enUSPairs(brandName: string) {
     ['label_weight_other_measure', 'Weight in another Measure -->'],
     // texts the app adds for readers, keyboards and the calendar
     ['label_dialog', 'Dialog'],
+    ['calendar_month_1', 'January'],
+    ['calendar_month_2', 'February'],
+    ['calendar_month_3', 'March'],
+    ['calendar_month_4', 'April'],
+    ['calendar_month_5', 'May'],
+    ['calendar_month_6', 'June'],
+    ['calendar_month_7', 'July'],
+    ['calendar_month_8', 'August'],
+    ['calendar_month_9', 'September'],
+    ['calendar_month_10', 'October'],
+    ['calendar_month_11', 'November'],
+    ['calendar_month_12', 'December'],
   ] as const satisfies readonly TranslationPair[];
 }
 

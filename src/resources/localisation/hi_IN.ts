@@ -1359,5 +1359,17 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
     // texts the app adds for readers, keyboards and the calendar
     ['label_dialog', 'संवाद'],
+    ['calendar_month_1', 'जनवरी'],
+    ['calendar_month_2', 'फ़रवरी'],
+    ['calendar_month_3', 'मार्च'],
+    ['calendar_month_4', 'अप्रैल'],
+    ['calendar_month_5', 'मई'],
+    ['calendar_month_6', 'जून'],
+    ['calendar_month_7', 'जुलाई'],
+    ['calendar_month_8', 'अगस्त'],
+    ['calendar_month_9', 'सितंबर'],
+    ['calendar_month_10', 'अक्टूबर'],
+    ['calendar_month_11', 'नवंबर'],
+    ['calendar_month_12', 'दिसंबर'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -1360,5 +1360,17 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
     // texts the app adds for readers, keyboards and the calendar
     ['label_dialog', 'ਸੰਵਾਦ'],
+    ['calendar_month_1', 'ਜਨਵਰੀ'],
+    ['calendar_month_2', 'ਫ਼ਰਵਰੀ'],
+    ['calendar_month_3', 'ਮਾਰਚ'],
+    ['calendar_month_4', 'ਅਪ੍ਰੈਲ'],
+    ['calendar_month_5', 'ਮਈ'],
+    ['calendar_month_6', 'ਜੂਨ'],
+    ['calendar_month_7', 'ਜੁਲਾਈ'],
+    ['calendar_month_8', 'ਅਗਸਤ'],
+    ['calendar_month_9', 'ਸਤੰਬਰ'],
+    ['calendar_month_10', 'ਅਕਤੂਬਰ'],
+    ['calendar_month_11', 'ਨਵੰਬਰ'],
+    ['calendar_month_12', 'ਦਸੰਬਰ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -83,6 +83,15 @@ export function toggleButton(pressed: boolean) {
 }
 
 /**
+ * A button that is the chosen one of a set (a calendar's day): Android speaks it as selected;
+ * the web allows no selected state on a button, so there it is a pressed button.
+ */
+export function chosenButton(chosen: boolean) {
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': chosen } as const;
+  return { accessibilityRole: 'button', accessibilityState: { selected: chosen } } as const;
+}
+
+/**
  * The role and state of a switch. The web renderer draws a switch as a frame around a checkbox
  * that already is a named switch with its checked state: the frame takes none, or a reader
  * meets two nested switches.

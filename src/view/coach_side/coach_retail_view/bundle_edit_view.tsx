@@ -12,7 +12,7 @@ import { tr } from '@/framework/translations';
 import { useRouteArgs } from '@/framework/use_controller';
 import type { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { dangerRed, paletteCss } from '@/resources/colors/palette';
+import { dangerText, paletteCss } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
@@ -83,7 +83,7 @@ const Header = observer(function Header(props: { controller: CoachRetailControll
         />
       </View>
       {controller.productLoad === 'failed' && (
-        <Text accessibilityRole="alert" style={[styles.failed, { color: paletteCss(dangerRed, theme) }]}>
+        <Text accessibilityRole="alert" style={[styles.failed, { color: paletteCss(dangerText, theme) }]}>
           {PRODUCTS_NOT_LOADED}
         </Text>
       )}
