@@ -16,7 +16,7 @@ import { AppColor, BLACK, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme
 import { css } from '@/resources/colors/color';
 import { chatInputFill, paletteCss, plainFieldHint, softHeadingText, strongText } from '@/resources/colors/palette';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, headingRole } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { showLoadingDialog } from '@/utils/loaders';
@@ -113,7 +113,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
           <MaterialIcons name="arrow-back" size={24} color={css(WHITE)} />
         </Pressable>
         <CustomCacheImage image={photo} height={40} width={40} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={1} {...headingRole(name)}>
           {name}
         </Text>
         {isCoach && (
