@@ -84,7 +84,7 @@ const Header = observer(function Header(props: { controller: CoachRetailControll
       </View>
       {controller.productLoad === 'failed' && (
         <Text accessibilityRole="alert" style={[styles.failed, { color: paletteCss(dangerText, theme) }]}>
-          {PRODUCTS_NOT_LOADED}
+          {tr(PRODUCTS_NOT_LOADED)}
         </Text>
       )}
     </View>

@@ -2,6 +2,7 @@
 // the difference to the selling price as the discount. One builder for the retail history and
 // the client profile's retail tab.
 import { textShare } from '@/platform/text_share';
+import { tr } from '@/framework/translations';
 
 /** What an invoice line reads of a product. */
 export interface InvoiceLine {
@@ -20,7 +21,8 @@ export interface InvoiceOrder {
 
 export const NO_SELLING_PRICE = 'This order has no selling price, so there is no invoice to share';
 export const NO_MRP = 'A product of this order has no MRP, so there is no invoice to share';
-export const SHARE_FAILED = 'The invoice could not be shared';
+/** A key of the tables: the text follows the language. */
+export const SHARE_FAILED = 'msg_share_failed';
 
 /** A decimal number from its text or a JSON number; anything else is unreadable. */
 function decimal(value: unknown): number | undefined {
@@ -103,5 +105,5 @@ export async function shareOrderInvoice(order: InvoiceOrder, toast: (message: st
     toast(problem ?? NO_SELLING_PRICE);
     return;
   }
-  if (!(await textShare().shareText(text))) toast(SHARE_FAILED);
+  if (!(await textShare().shareText(text))) toast(tr(SHARE_FAILED));
 }
