@@ -112,6 +112,8 @@ export function listenToOverlayKeys(top: () => { root: unknown; onEscape: () => 
       first.focus({ preventScroll: true });
     }
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  // Listened to before the page's own handlers: a control inside the overlay that keeps its keys
+  // (a wheel's arrows) must not keep Escape and Tab from the overlay.
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }
