@@ -57,3 +57,80 @@ describe.each(['light', 'dark'] as const)('open layers for every reader (%s)', (
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 });
+
+/** The fixture client as the client-profile call returns the record. */
+function fixtureClient(): Record<string, unknown> {
+  const roster = (e2e().backend.state.fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1'] ?? [];
+  const client = roster.find((c) => c._id === 'client-1')!;
+  const matrix = client.healthMatrix as Record<string, unknown>;
+  return {
+    _id: client._id,
+    name: client.name,
+    clientId: client.clientId,
+    gender: client.gender,
+    age: client.age,
+    healthMatrix: { _id: matrix._id, height: matrix.height, heightUnit: matrix.heightUnit, healthMatrix: matrix.healthMatrix },
+  };
+}
+
+describe.each(['light', 'dark'] as const)('more open layers (%s)', (scheme) => {
+  test('the follow-up date picker and the weight sheet', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await coachHome(page);
+    await pushRoute(page, 'coach-home', '/client_follow_up', { client: fixtureClient() });
+    await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
+    await checkLayerKeyboard(page, {
+      opener: page.getByTestId('follow-up-date').getByRole('button').first(),
+      opened: page.getByTestId('calendar-next'),
+      tabs: 40,
+      whileOpen: async () => {
+        await shot(page, `layers-${scheme}-follow-up-date-picker`);
+      },
+    });
+    await checkLayerKeyboard(page, {
+      opener: page.getByTestId('follow-up-weight').getByRole('button').first(),
+      opened: page.getByTestId('weight-sheet'),
+      whileOpen: async () => {
+        await shot(page, `layers-${scheme}-weight-sheet`);
+      },
+    });
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
+  test('the brand colour dialog', async () => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await coachHome(page);
+    await page.getByRole('tab').first().click();
+    await page.getByTestId('coach_account_view').waitFor({ timeout: STEP_MS });
+    await page.getByRole('button', { name: /Personal Branding/ }).click();
+    await page.getByTestId('personal_branding_view').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('edit-button').filter({ visible: true }).click();
+    await page.getByTestId('personal_branding').waitFor({ timeout: STEP_MS });
+    await checkLayerKeyboard(page, {
+      opener: page.getByRole('button', { name: 'Colour 2' }),
+      opened: page.getByTestId('color-dialog'),
+      tabs: 20,
+      whileOpen: async () => {
+        await shot(page, `layers-${scheme}-colour-dialog`);
+      },
+    });
+  });
+});
+
+test('the feed\'s comments sheet', async () => {
+  const page = await e2e().openApp('/', { storage: appStorage(COACH) });
+  await coachHome(page);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_feed').click();
+  await page.getByTestId('all_feeds').waitFor({ timeout: STEP_MS });
+  const first = page.getByTestId('post-image-card').first();
+  await first.waitFor({ timeout: STEP_MS });
+  await checkLayerKeyboard(page, {
+    opener: first.getByTestId('post-comment'),
+    opened: page.getByTestId('feed-comments'),
+    whileOpen: async () => {
+      await shot(page, 'layers-light-comments-sheet');
+    },
+  });
+  expect(e2e().browserProblems(page)).toEqual([]);
+});
