@@ -134,3 +134,25 @@ test('the feed\'s comments sheet', async () => {
   });
   expect(e2e().browserProblems(page)).toEqual([]);
 });
+
+test.each(['light', 'dark'] as const)('the meal editor’s meal-type menu (%s)', async (scheme) => {
+  const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+  await coachHome(page);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByTestId('tile:coach_tools_meals_and_recipes').click();
+  await page.getByTestId('tile:coach_meal_tool_view_meal_plans').click();
+  await page.getByLabel(/^Open /).first().click();
+  await page.getByTestId('coach_meal_info').waitFor({ timeout: STEP_MS });
+  await page.getByLabel(/^Edit /).first().click();
+  await page.getByTestId('coach_meal_info_edit').waitFor({ timeout: STEP_MS });
+  // Named by what it chooses even before a type is chosen.
+  const picker = page.getByTestId('meal-type-picker');
+  expect(await picker.getAttribute('aria-label')).toMatch(/^Meal type/);
+  await checkLayerKeyboard(page, {
+    opener: picker,
+    opened: page.getByRole('menuitem'),
+    whileOpen: async () => {
+      await shot(page, `layers-${scheme}-meal-type-menu`);
+    },
+  });
+});
