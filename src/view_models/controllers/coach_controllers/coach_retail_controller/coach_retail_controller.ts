@@ -2,6 +2,7 @@
 // choice, the catalogue, the product details and the cart all share this controller, which the
 // retail screen registers. A new order in the same visit starts from what the last one left
 // (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
+import { tr } from '@/framework/translations';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
@@ -32,7 +33,6 @@ import {
   type CartRefusal,
   type CartTotals,
 } from './retail_pricing';
-import { tr } from '@/framework/translations';
 
 export const SELECT_CLIENT = 'Select your client';
 export const ORDER_ACCEPTED = 'Order Accepted';
@@ -48,6 +48,11 @@ export const PRODUCTS_NOT_LOADED = 'msg_products_not_loaded';
 export const BRAND_NOT_SOLD = 'msg_brand_not_sold';
 /** A key of the tables: the text follows the language. */
 export const NO_MARGINS = 'msg_no_margins';
+/** Whether an order id names an order: an empty or blank id is sent to no one. */
+export function hasOrderId(id: string | undefined): id is string {
+  return id !== undefined && id.trim() !== '';
+}
+
 /** A key of the tables: the text follows the language. */
 export const ACCEPT_FAILED = 'msg_accept_failed';
 
@@ -361,6 +366,11 @@ export class CoachRetailController implements shop.ShopCart {
       this.ui.toast(this.productLoad === 'failed' ? tr(PRODUCTS_NOT_LOADED) : REFUSALS[refusal]);
       return;
     }
+    if (this.acceptMode && !hasOrderId(this.orderId)) {
+      // An answer without the request's id would create an order that accepts nothing.
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     let invoice = this.acceptMode ? this.pendingInvoice : undefined;
     if (invoice === undefined) {
       const coachId = (await getString(StoreKeys.objectID)) ?? '';
@@ -407,6 +417,10 @@ export class CoachRetailController implements shop.ShopCart {
    * tiers and the prices from the coach's own brand and catalogue, never from the request.
    */
   async functionsFromHistory(order: CoachProductHistoryModel, margin: string): Promise<void> {
+    if (!hasOrderId(order.orderId)) {
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     const brand = await this.ownBrand(order.brand?._id);
     const tier = wholeNumber(margin);
     if (brand === undefined) {

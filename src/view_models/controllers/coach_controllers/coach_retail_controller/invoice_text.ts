@@ -2,6 +2,7 @@
 // the difference to the selling price as the discount. One builder for the retail history and
 // the client profile's retail tab.
 import { textShare } from '@/platform/text_share';
+import { readAmount as decimal, toPaise } from './order_amount';
 import { tr } from '@/framework/translations';
 
 /** What an invoice line reads of a product. */
@@ -23,15 +24,6 @@ export const NO_SELLING_PRICE = 'This order has no selling price, so there is no
 export const NO_MRP = 'A product of this order has no MRP, so there is no invoice to share';
 /** A key of the tables: the text follows the language. */
 export const SHARE_FAILED = 'msg_share_failed';
-
-/** A decimal number from its text or a JSON number; anything else is unreadable. */
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  return Number(t);
-}
 
 /** One invoice line at its MRP; an absent quantity counts 0 and an absent name is the empty text. */
 export interface InvoiceFigureLine {
@@ -73,7 +65,7 @@ export function invoiceFigures(products: readonly InvoiceLine[], sellingPrice: u
   }
   const subtotal = lines.reduce((sum, l) => sum + l.amount, 0);
   const quantitySum = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
-  return { lines, subtotal, paid, discount: subtotal - paid, quantitySum };
+  return { lines, subtotal, paid, discount: toPaise(subtotal - paid), quantitySum };
 }
 
 /**
