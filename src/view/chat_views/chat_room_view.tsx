@@ -16,7 +16,7 @@ import { AppColor, BLACK, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme
 import { css } from '@/resources/colors/color';
 import { chatInputFill, paletteCss, plainFieldHint, softHeadingText, strongText } from '@/resources/colors/palette';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, headingRole } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { showLoadingDialog } from '@/utils/loaders';
@@ -24,8 +24,10 @@ import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { ChatRoomController, type ChatRoomPort } from '@/view_models/controllers/chat_controllers/chat_room_controller';
 import { tr } from '@/framework/translations';
 
-export const LEAVE_TITLE = 'Messages not sent yet';
-export const LEAVE_MESSAGE = 'They stay on this phone and are sent the next time you open this chat. Leave now?';
+/** A key of the tables: the text follows the language. */
+export const LEAVE_TITLE = 'msg_leave_chat_title';
+/** A key of the tables: the text follows the language. */
+export const LEAVE_MESSAGE = 'msg_leave_chat_message';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -88,7 +90,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current || controller.pending.length === 0) return;
         event.preventDefault();
-        void askYesNo(LEAVE_TITLE, LEAVE_MESSAGE).then((leave) => {
+        void askYesNo(tr(LEAVE_TITLE), tr(LEAVE_MESSAGE)).then((leave) => {
           if (!leave) return;
           leaving.current = true;
           navigation.dispatch(event.data.action);
@@ -113,7 +115,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
           <MaterialIcons name="arrow-back" size={24} color={css(WHITE)} />
         </Pressable>
         <CustomCacheImage image={photo} height={40} width={40} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={1} {...headingRole(name)}>
           {name}
         </Text>
         {isCoach && (

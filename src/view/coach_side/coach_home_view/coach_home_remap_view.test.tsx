@@ -57,7 +57,8 @@ async function pass(ms: number) {
 
 /** The shown slide, counted from 1. */
 function currentSlide(): number {
-  const dots = screen.getAllByTestId(/^banner-dot/);
+  // The banner keeps turning under a dialog that the home opens meanwhile (hidden from readers then).
+  const dots = screen.getAllByTestId(/^banner-dot/, { includeHiddenElements: true });
   return dots.findIndex((d) => d.props.testID === 'banner-dot-current') + 1;
 }
 
