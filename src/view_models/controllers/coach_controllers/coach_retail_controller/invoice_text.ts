@@ -22,13 +22,17 @@ export const NO_SELLING_PRICE = 'This order has no selling price, so there is no
 export const NO_MRP = 'A product of this order has no MRP, so there is no invoice to share';
 export const SHARE_FAILED = 'The invoice could not be shared';
 
-/** A decimal number from its text or a JSON number; anything else is unreadable. */
+/**
+ * A decimal number from its text or a JSON number; anything else is unreadable, a text too
+ * large for a number ("1e400") as well, so that no amount prints as ₹NaN or ₹Infinity.
+ */
 function decimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const t = value.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  return Number(t);
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** One invoice line at its MRP; an absent quantity counts 0 and an absent name is the empty text. */
