@@ -291,7 +291,11 @@ export class E2ESession {
     // real time otherwise.
     await page.clock.install();
     await page.goto(new URL(appPath, this.web.url).toString(), { waitUntil: 'load' });
-    if ((options.splash ?? 'skip') === 'skip') await skipSplash(page);
+    if ((options.splash ?? 'skip') === 'skip') {
+      await skipSplash(page);
+      // A reload starts at the splash again: it is passed the same way.
+      page.on('load', () => void skipSplash(page).catch(() => undefined));
+    }
     return page;
   }
 
