@@ -25,6 +25,50 @@ export const E2E_BACKEND_PORT: number | undefined = process.env.E2E_BACKEND_PORT
   ? Number(process.env.E2E_BACKEND_PORT)
   : undefined;
 
+/** The ports a flow's back end and static server may listen on, both ends included. */
+export interface PortRange {
+  low: number;
+  high: number;
+}
+
+/**
+ * E2E_PORT_RANGE ("41000-41099"): each file's back end and static server listen on ports of that
+ * range instead of ports the system picks (for a firewall or a machine where other services own
+ * ports). Undefined when unset; a malformed range is refused with how to write it.
+ */
+export function portRangeFrom(text: string | undefined): PortRange | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const match = /^\s*(\d{1,5})\s*-\s*(\d{1,5})\s*$/.exec(text);
+  const low = Number(match?.[1]);
+  const high = Number(match?.[2]);
+  if (!match || low < 1 || high > 65535 || low > high) {
+    throw new Error(`E2E_PORT_RANGE is "${text}": write it as two ports from 1 to 65535, the lower first, such as "41000-41099".`);
+  }
+  return { low, high };
+}
+
+/**
+ * Starts a server on the first free port of the range, trying them in turn from `first` (so
+ * that parallel workers start apart) and going round; a port in use is passed over.
+ */
+export async function listenInRange<T>(range: PortRange, first: number, start: (port: number) => Promise<T>): Promise<T> {
+  const size = range.high - range.low + 1;
+  const offset = (((first - range.low) % size) + size) % size;
+  for (let tried = 0; tried < size; tried += 1) {
+    const port = range.low + ((offset + tried) % size);
+    try {
+      return await start(port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`No free port in E2E_PORT_RANGE ${range.low}-${range.high}: each e2e worker needs two; widen the range.`);
+}
+
+const PORT_RANGE = portRangeFrom(process.env.E2E_PORT_RANGE);
+/** Where this worker's search of the range starts: two ports per worker, so workers seldom meet. */
+const WORKER_PORT_START = (PORT_RANGE?.low ?? 0) + 2 * (Number(process.env.JEST_WORKER_ID ?? 1) - 1);
+
 export const CHROMIUM_MISSING =
   'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH';
 
@@ -375,6 +419,9 @@ export class E2ESession {
 
 async function startE2EBackend(): Promise<RunningBackend> {
   try {
+    if (E2E_BACKEND_PORT === undefined && PORT_RANGE !== undefined) {
+      return await listenInRange(PORT_RANGE, WORKER_PORT_START, (port) => startBackend({ port }));
+    }
     return await startBackend({ port: E2E_BACKEND_PORT ?? 0 });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
@@ -436,7 +483,10 @@ export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESess
   try {
     const backend = await startE2EBackend();
     started.push(backend);
-    const web = await serveStatic(webDir, { backendUrl: backend.url });
+    const web =
+      PORT_RANGE === undefined
+        ? await serveStatic(webDir, { backendUrl: backend.url })
+        : await listenInRange(PORT_RANGE, WORKER_PORT_START + 1, (port) => serveStatic(webDir, { backendUrl: backend.url, port }));
     started.push(web);
     const browser = await launchChromium();
     return new E2ESession(backend, web, browser);
