@@ -56,14 +56,17 @@ describe('ids and moments', () => {
   });
 
   test('100,000 record ids that share their last five digits get 100,000 different ids in the reserved range', () => {
+    // As many records as the old five-digit ids could tell apart; checked once at the end, so
+    // the test costs the id handout, not 100,000 assertions.
     const ids = new ReminderAlarmIds();
     const seen = new Set<number>();
+    let outside = 0;
     for (let i = 0; i < 100_000; i += 1) {
-      const recordId = `66a1${i.toString(16).padStart(15, '0')}12345`;
-      const id = ids.idFor(recordId);
-      expect(id >= REMINDER_ID_BASE && id < REMINDER_ID_BASE + REMINDER_ID_RANGE).toBe(true);
+      const id = ids.idFor(`66a1${i.toString(16).padStart(15, '0')}12345`);
+      if (id < REMINDER_ID_BASE || id >= REMINDER_ID_BASE + REMINDER_ID_RANGE) outside += 1;
       seen.add(id);
     }
+    expect(outside).toBe(0);
     expect(seen.size).toBe(100_000);
     // The range lies above every other notification id of the app and inside 32 bits.
     expect(REMINDER_ID_BASE + REMINDER_ID_RANGE - 1).toBeLessThan(2 ** 31);
