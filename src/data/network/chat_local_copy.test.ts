@@ -112,6 +112,14 @@ describe('ChatLocalCopy', () => {
     expect((await again.pending()).map((r) => r.localId)).toEqual(['C']);
   });
 
+  it('a delivered record read back from the store is not waiting: a later message of the same text is a new record', async () => {
+    store.set(KEY, JSON.stringify([{ _id: 'x1', person: 'coach', message: 'hi', localId: 'A' }]));
+    const copy = new ChatLocalCopy(KEY, store);
+    expect(await copy.pending()).toEqual([]);
+    await copy.merge({ _id: 'x2', person: 'coach', message: 'hi' });
+    expect((await copy.records()).map((r) => r._id)).toEqual(['x1', 'x2']);
+  });
+
   it('a later delivery of the same record updates it in place, and a resend does not make it wait again', async () => {
     const copy = new ChatLocalCopy(KEY, store);
     await copy.merge({ person: 'client', message: 'ok', localId: 'L', pending: true });

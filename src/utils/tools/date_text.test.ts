@@ -88,7 +88,7 @@ describe('days that do not exist are never read as another day', () => {
   });
 });
 
-test.each<[string, Date | undefined]>([
+test.each<[string | undefined | null, Date | undefined]>([
   ['005-01-2025', undefined],
   ['05-001-2025', undefined],
   ['05-01-25', undefined],
@@ -96,8 +96,14 @@ test.each<[string, Date | undefined]>([
   ['x05-01-2025', undefined],
   ['05-01-2025x', undefined],
   ['05-01-2025 10:00', undefined],
+  [undefined, undefined],
+  [null, undefined],
 ])('parseDayMonthYear(%j) reads nothing but the whole text', (text, expected) => {
   expect(parseDayMonthYear(text)).toEqual(expected);
+});
+
+test('readDateText(null) is 1 January 2000', () => {
+  expect(readDateText(null)).toEqual(day(2000, 1, 1));
 });
 
 test.each<[string, Date | undefined]>([
