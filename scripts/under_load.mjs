@@ -76,4 +76,4 @@ if (failedPass > 0) {
   console.error(`\nPass ${failedPass} of ${passes} failed under load (load average ${load}; pass times ${times.join(', ')} s).`);
   process.exit(1);
 }
-console.log(`\nAll ${passes} passes green under load (load average ${load}; pass times ${times.join(', ')} s).`);
+console.log(`\n${passes === 1 ? 'The pass was' : `All ${passes} passes`} green under load (load average ${load}; pass times ${times.join(', ')} s).`);
