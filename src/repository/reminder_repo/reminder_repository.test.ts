@@ -51,6 +51,24 @@ describe('ids and moments', () => {
     ['05-03-2025', '24:00', undefined],
     ['5-3-2025', '14:30', undefined],
     ['05-03-2025', '2:30 PM', undefined],
+    // At and beside each boundary of the day and the calendar.
+    ['05-03-2025', '00:00', new Date(2025, 2, 5, 0, 0)],
+    ['05-03-2025', '23:00', new Date(2025, 2, 5, 23, 0)],
+    ['05-03-2025', '10:59', new Date(2025, 2, 5, 10, 59)],
+    ['05-03-2025', '10:60', undefined],
+    ['05-00-2025', '10:00', undefined],
+    ['05-01-2025', '10:00', new Date(2025, 0, 5, 10, 0)],
+    ['05-12-2025', '10:00', new Date(2025, 11, 5, 10, 0)],
+    ['05-13-2025', '10:00', undefined],
+    ['00-03-2025', '10:00', undefined],
+    ['28-02-2025', '10:00', new Date(2025, 1, 28, 10, 0)],
+    ['29-02-2025', '10:00', undefined],
+    ['29-02-2028', '10:00', new Date(2028, 1, 29, 10, 0)],
+    ['30-04-2025', '10:00', new Date(2025, 3, 30, 10, 0)],
+    ['31-04-2025', '10:00', undefined],
+    ['32-01-2025', '10:00', undefined],
+    ['x05-03-2025', '10:00', undefined],
+    ['05-03-2025', '10:00x', undefined],
   ])('%s %s reads as a local moment (or not at all)', (date, time, at) => {
     expect(parseDateTime(date, time)).toEqual(at);
   });
@@ -126,6 +144,12 @@ describe('saving schedules one alarm per reminder', () => {
     ['a refusal', 200, { status_code: 400, message: 'No Client Found' }],
     ['a success without the saved record', 200, { status_code: 200, data: true, message: 'ok' }],
     ['a success whose time does not read', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030', time: '10 am' } }],
+    ['a success without the record id', 200, { status_code: 200, data: { date: '05-03-2030', time: '10:00' } }],
+    ['a success with an empty record id', 200, { status_code: 200, data: { _id: '', date: '05-03-2030', time: '10:00' } }],
+    ['a success with a record id that is a number', 200, { status_code: 200, data: { _id: 7, date: '05-03-2030', time: '10:00' } }],
+    ['a success without the day', 200, { status_code: 200, data: { _id: 'r1', time: '10:00' } }],
+    ['a success without the time', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030' } }],
+    ['a success whose time is a number', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030', time: 1000 } }],
   ])('%s answers false, tells why once and schedules nothing', async (_what, status, reply) => {
     env.force('/api/app/addReminder', status, reply);
     expect(await repo().addReminders(body('10:00'))).toBe(false);
@@ -164,6 +188,7 @@ describe('saving schedules one alarm per reminder', () => {
     test.each<[string, unknown, string[], string[]]>([
       ['a list with one of them', { status_code: 200, data: [listed] }, ['r-listed'], ['r-unreadable', 'r-gone']],
       ['a list with an entry this phone cannot read', { status_code: 200, data: [listed, unreadable] }, ['r-listed', 'r-unreadable'], ['r-gone']],
+      ['a list with entries that are not records', { status_code: 200, data: [null, 'r-unreadable', listed] }, ['r-listed'], ['r-unreadable', 'r-gone']],
       ['a refused read', { status_code: 400, message: 'x' }, ['r-listed', 'r-unreadable', 'r-gone'], []],
       ['a reply without a list', { status_code: 200, data: { reminders: [] } }, ['r-listed', 'r-unreadable', 'r-gone'], []],
       // An empty list may be a reply that lost its entries: no alarm is dropped on it.
