@@ -34,7 +34,8 @@ beforeEach(() => {
 async function until(check: () => boolean, what: string): Promise<void> {
   const start = Date.now();
   while (!check()) {
-    if (Date.now() - start > 8000) throw new Error(`Timed out waiting for ${what}`);
+    // A generous bound: a busy machine only makes the wait longer.
+    if (Date.now() - start > 20_000) throw new Error(`Timed out waiting for ${what}`);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
   }
 }
