@@ -203,6 +203,7 @@ export const NotificationView = observer(function NotificationView() {
             scrollEventThrottle={100}
             contentContainerStyle={own.length === 0 ? styles.emptyContent : styles.listContent}
             ListEmptyComponent={<Empty />}
+            testID="notifications-list"
             refreshControl={refresh}
           />
         ) : own.length === 0 ? (
