@@ -21,6 +21,9 @@ import { appStorage, BACK_CONTROL, startE2E, type E2ESession } from '../e2e/harn
 import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
+// LIST_BENCH_ONLY=chat,notes (chat, notifications, feed, orders, notes) measures those screens alone.
+const ONLY = (process.env.LIST_BENCH_ONLY ?? '').split(',').filter(Boolean);
+const measured = (screen: string) => ONLY.length === 0 || ONLY.includes(screen);
 const OPENS = 3;
 const CPU_SLOWDOWN = 4;
 const LANDED_MS = 120_000;
@@ -65,12 +68,13 @@ async function throttle(page: Page, rate: number): Promise<void> {
  * which `check` (a page expression) first held was painted.
  */
 async function timeUntil(page: Page, check: string, act: () => Promise<void>): Promise<number> {
-  if (process.env.BENCH_TRACE) console.log(`waiting for ${check}`);
   await page.evaluate(SETTLED);
   await page.evaluate(`window.__lists.check = () => (${check}); window.__lists.doneAt = 0; window.__lists.startAt = 0;`);
   await throttle(page, CPU_SLOWDOWN);
   await act();
-  await page.waitForFunction('window.__lists.doneAt > 0', null, { timeout: LANDED_MS });
+  await page.waitForFunction('window.__lists.doneAt > 0', null, { timeout: LANDED_MS }).catch((error: unknown) => {
+    throw new Error(`${check} did not come true: ${error instanceof Error ? error.message : String(error)}`);
+  });
   const ms = Number(await page.evaluate('window.__lists.doneAt - window.__lists.startAt'));
   await page.evaluate('window.__lists.check = null;');
   await throttle(page, 1);
@@ -292,71 +296,81 @@ async function round(session: E2ESession, orderTemplate: Json): Promise<Round> {
   };
   try {
     // The chat room: from the chat list.
-    await page.getByTestId('top-bar-chat').filter({ visible: true }).first().click();
-    const roomGone = '[data-testid="chat_room_view"]';
-    await openRoom(session, page, 20);
-    await back(page, roomGone);
-    for (let i = 0; i < OPENS; i += 1) {
-      for (const size of i % 2 === 0 ? [20, 1000, 10_000] : [10_000, 1000, 20]) {
-        const ms = await openRoom(session, page, size);
-        (size === 20 ? r.room20 : size === 1000 ? r.room1000 : r.room10000).push(ms);
-        if (size !== 10_000) (size === 20 ? r.send.small : r.send.big).push(await sendInRoom(page));
-        if (size === 1000 && i === OPENS - 1) r.roomScroll = await scrollList(page, 'chat-messages', -300);
-        await back(page, roomGone);
+    if (measured('chat')) {
+      await page.getByTestId('top-bar-chat').filter({ visible: true }).first().click();
+      const roomGone = '[data-testid="chat_room_view"]';
+      await openRoom(session, page, 20);
+      await back(page, roomGone);
+      for (let i = 0; i < OPENS; i += 1) {
+        for (const size of i % 2 === 0 ? [20, 1000, 10_000] : [10_000, 1000, 20]) {
+          const ms = await openRoom(session, page, size);
+          (size === 20 ? r.room20 : size === 1000 ? r.room1000 : r.room10000).push(ms);
+          if (size !== 10_000) (size === 20 ? r.send.small : r.send.big).push(await sendInRoom(page));
+          if (size === 1000 && i === OPENS - 1) r.roomScroll = await scrollList(page, 'chat-messages', -300);
+          await back(page, roomGone);
+        }
       }
+      await back(page, '[data-testid="coach_chat_list_view"]');
     }
-    await back(page, '[data-testid="coach_chat_list_view"]');
 
     // The notification centre: from the top bar of the home.
     await page.getByTestId('coach-home').waitFor({ timeout: LANDED_MS });
-    await openNotifications(session, page, 10);
-    await back(page, '[data-testid="notifications_view"]');
-    for (let i = 0; i < OPENS; i += 1) {
-      for (const size of i % 2 === 0 ? [10, 5000] : [5000, 10]) {
-        (size === 10 ? r.notificationsOpen.small : r.notificationsOpen.big).push(await openNotifications(session, page, size));
-        if (size === 5000 && i === OPENS - 1) r.notificationsScroll = await scrollList(page, 'notifications-list', 300);
-        await back(page, '[data-testid="notifications_view"]');
+    if (measured('notifications')) {
+      await openNotifications(session, page, 10);
+      await back(page, '[data-testid="notifications_view"]');
+      for (let i = 0; i < OPENS; i += 1) {
+        for (const size of i % 2 === 0 ? [10, 5000] : [5000, 10]) {
+          (size === 10 ? r.notificationsOpen.small : r.notificationsOpen.big).push(await openNotifications(session, page, size));
+          if (size === 5000 && i === OPENS - 1) r.notificationsScroll = await scrollList(page, 'notifications-list', 300);
+          await back(page, '[data-testid="notifications_view"]');
+        }
       }
     }
 
     // The feed and the order history: from the tools tab.
     await page.getByRole('tab').nth(1).click();
-    await openFeed(session, page, 10);
-    await back(page, '[data-testid="all_feeds"]');
-    for (let i = 0; i < OPENS; i += 1) {
-      for (const size of i % 2 === 0 ? [10, 1000] : [1000, 10]) {
-        (size === 10 ? r.feedOpen.small : r.feedOpen.big).push(await openFeed(session, page, size));
-        if (i === OPENS - 1) {
-          const scrolled = await scrollList(page, 'feed-list', 300);
-          if (size === 10) r.feedScrollSmall = scrolled;
-          else r.feedScroll = scrolled;
+    if (measured('feed')) {
+      await openFeed(session, page, 10);
+      await back(page, '[data-testid="all_feeds"]');
+      for (let i = 0; i < OPENS; i += 1) {
+        for (const size of i % 2 === 0 ? [10, 1000] : [1000, 10]) {
+          (size === 10 ? r.feedOpen.small : r.feedOpen.big).push(await openFeed(session, page, size));
+          if (i === OPENS - 1) {
+            const scrolled = await scrollList(page, 'feed-list', 300);
+            if (size === 10) r.feedScrollSmall = scrolled;
+            else r.feedScroll = scrolled;
+          }
+          await back(page, '[data-testid="all_feeds"]');
         }
-        await back(page, '[data-testid="all_feeds"]');
       }
     }
-    await openOrders(session, page, orderTemplate, 10);
-    await back(page, '[data-testid="coach-retail-view"]');
-    for (let i = 0; i < OPENS; i += 1) {
-      for (const size of i % 2 === 0 ? [10, 2000] : [2000, 10]) {
-        (size === 10 ? r.ordersOpen.small : r.ordersOpen.big).push(await openOrders(session, page, orderTemplate, size));
-        if (size === 2000 && i === OPENS - 1) r.ordersScroll = await scrollList(page, 'order-history', 300);
-        await back(page, '[data-testid="coach-retail-view"]');
-      }
-    }
-    // The notes: from the other tools of the tools tab.
-    await page.getByTestId('tile:coach_tools_other_tools').click();
-    await page.getByTestId('coach-other-tools-page').waitFor({ timeout: LANDED_MS });
-    await openNotes(session, page, 5);
-    await back(page, '[data-testid="notes_view"]');
-    for (let i = 0; i < OPENS; i += 1) {
-      for (const size of i % 2 === 0 ? [5, 1000] : [1000, 5]) {
-        (size === 5 ? r.notesOpen.small : r.notesOpen.big).push(await openNotes(session, page, size));
-        (size === 5 ? r.notesKey.small : r.notesKey.big).push(await searchNotes(page));
-        if (size === 1000 && i === OPENS - 1) r.notesScroll = await scrollList(page, 'notes-grid', 300);
-        await back(page, '[data-testid="notes_view"]');
+    if (measured('orders')) {
+      await openOrders(session, page, orderTemplate, 10);
+      await back(page, '[data-testid="coach-retail-view"]');
+      for (let i = 0; i < OPENS; i += 1) {
+        for (const size of i % 2 === 0 ? [10, 2000] : [2000, 10]) {
+          (size === 10 ? r.ordersOpen.small : r.ordersOpen.big).push(await openOrders(session, page, orderTemplate, size));
+          if (size === 2000 && i === OPENS - 1) r.ordersScroll = await scrollList(page, 'order-history', 300);
+          await back(page, '[data-testid="coach-retail-view"]');
+        }
       }
     }
 
+    // The notes: from the other tools of the tools tab.
+    if (measured('notes')) {
+      await page.getByTestId('tile:coach_tools_other_tools').click();
+      await page.getByTestId('coach-other-tools-page').waitFor({ timeout: LANDED_MS });
+      await openNotes(session, page, 5);
+      await back(page, '[data-testid="notes_view"]');
+      for (let i = 0; i < OPENS; i += 1) {
+        for (const size of i % 2 === 0 ? [5, 1000] : [1000, 5]) {
+          (size === 5 ? r.notesOpen.small : r.notesOpen.big).push(await openNotes(session, page, size));
+          (size === 5 ? r.notesKey.small : r.notesKey.big).push(await searchNotes(page));
+          if (size === 1000 && i === OPENS - 1) r.notesScroll = await scrollList(page, 'notes-grid', 300);
+          await back(page, '[data-testid="notes_view"]');
+        }
+      }
+    }
     return r;
   } finally {
     await page.context().close();
@@ -373,6 +387,7 @@ const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
 const verdict = (ok: boolean) => (ok ? '' : '  ABOVE TARGET');
 
 function printRatio(what: string, smallName: string, small: number[], bigName: string, big: number[], target: number): void {
+  if (small.length === 0) return;
   const ratio = median(big) / median(small);
   console.log(`${what}, ${smallName}: ${median(small).toFixed(0)} ms (${list(small)})`);
   console.log(`${what}, ${bigName}: ${median(big).toFixed(0)} ms (${list(big)})`);
@@ -380,6 +395,7 @@ function printRatio(what: string, smallName: string, small: number[], bigName: s
 }
 
 function printScroll(what: string, scrolled: Scrolled[], minFps?: number): void {
+  if (scrolled.every((s) => s.fps === 0)) return;
   const over = scrolled.map((s) => s.longTasks.filter((d) => d > 50).length);
   const fps = median(scrolled.map((s) => s.fps));
   const longest = Math.max(0, ...scrolled.flatMap((s) => s.longTasks));

@@ -233,7 +233,7 @@ function MessageList({
 /** Bubbles drawn on opening: more than a tall window holds of short ones. */
 const INITIAL_BUBBLES = 24;
 /** Older bubbles drawn in one go while scrolling up, each batch a short task of its own. */
-const BUBBLES_PER_BATCH = 8;
+const BUBBLES_PER_BATCH = 4;
 /** The rows kept drawn: this many window heights around the one on show. */
 const WINDOW_SCREENS = 7;
 
