@@ -109,7 +109,8 @@ module.exports = defineConfig([
   {
     // Views and shared components take every colour from the theme (AppColor, or a named colour
     // of src/resources/colors/palette.ts), never from a literal.
-    files: ['src/view/**/*.{ts,tsx}', 'src/resources/components/**/*.{ts,tsx}'],
+    // The route table's placeholder screen is a screen too.
+    files: ['src/view/**/*.{ts,tsx}', 'src/resources/components/**/*.{ts,tsx}', 'src/resources/routes/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals([...COLOUR_TEXTS, COLOUR_NUMBER]), ...unguardedPresses] },
   },

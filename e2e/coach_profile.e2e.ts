@@ -76,10 +76,10 @@ describe('the coach profile', () => {
     // Social links: a bad link is refused, a good one saved; the page stays.
     const description = page.getByTestId('coach_profile_description');
     await description.getByRole('tab', { name: 'Your Links' }).click();
-    await description.getByPlaceholder('Enter facebook link').fill('facebook');
+    await description.getByPlaceholder('Enter Facebook link').fill('facebook');
     await description.getByRole('button', { name: 'Save Details' }).click();
     await page.getByText('Facebook link is not valid').waitFor();
-    await description.getByPlaceholder('Enter facebook link').fill('facebook.com/asha.coach');
+    await description.getByPlaceholder('Enter Facebook link').fill('facebook.com/asha.coach');
     await description.getByRole('button', { name: 'Save Details' }).click();
     await page.getByText('Social links saved').waitFor({ timeout: STEP_MS });
     await page.getByTestId('coach_profile_description').waitFor();

@@ -81,6 +81,9 @@ describe('the coach tools', () => {
     await page.getByTestId('tile:coach_other_tool_ideal_weight_calculator').click();
     await page.getByTestId('height-view').waitFor({ timeout: STEP_MS });
     const ruler = page.getByTestId('ruler');
+    // The scale opens with the weights of the height it shows, 5 ft 0 in (152.4 cm).
+    await page.getByTestId('ideal-weight').getByText('53.4 kg').waitFor({ timeout: STEP_MS });
+    await shot(page, `tools-${scheme}-${language}-5-scale-opened`);
     await ruler.hover();
     // Twelve marks of 12 units: 5 ft 0 in becomes 6 ft 0 in (182.88 cm).
     await page.mouse.wheel(0, 144);
@@ -89,10 +92,13 @@ describe('the coach tools', () => {
     await shot(page, `tools-${scheme}-${language}-5-scale-feet`);
 
     await page.getByTestId('unit-switch').click();
-    // The other unit's stored height (100 cm) is worked out at once.
-    await page.getByTestId('ideal-weight').getByText('23.0 kg').waitFor({ timeout: STEP_MS });
+    // The height shown is converted: 6 ft 0 in is 183 cm on the ruler of whole centimetres.
+    await page.getByTestId('height-text').getByText('183.0 cm').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('ideal-weight').getByText('77.0 kg').waitFor({ timeout: STEP_MS });
+    await page.waitForTimeout(300);
+    await shot(page, `tools-${scheme}-${language}-6-scale-converted`);
     await ruler.hover();
-    await page.mouse.wheel(0, 70 * 12);
+    await page.mouse.wheel(0, -13 * 12);
     await page.getByTestId('ideal-weight').getByText('66.5 kg').waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(300);
     await shot(page, `tools-${scheme}-${language}-6-scale-cm`);

@@ -2,6 +2,7 @@
 // failed requests, the not-activated dialog, the stack resets, the start decision and the
 // question before a link signs the current user out.
 import { NO_INTERNET } from '@/data/exceptions/app_exceptions';
+import { StoreKeys, getString } from '@/data/local_storage';
 import { clearSession } from '@/data/session_clearing';
 import { installShellHandlers, type RequestFailureKind, type ShellHandlers } from '@/data/shell_handlers';
 import { offAllNamed } from '@/framework/navigation';
@@ -57,16 +58,34 @@ async function confirmSessionSwitch(): Promise<boolean> {
   return accepted;
 }
 
+let endingSession = false;
+
+/**
+ * A 401 reply: the session is over. The user is told once (several requests refused at once
+ * end one session), and only when someone was signed in; everything the session owned is
+ * released by the clearing's hooks.
+ */
+function endSession(): void {
+  if (endingSession) return;
+  endingSession = true;
+  offAllNamed('/intro_view_new');
+  void (async () => {
+    try {
+      if ((await getString(StoreKeys.token)) !== undefined) CustomSnackBar.errorSnackBar({ message: tr('session_ended') });
+      await clearSession();
+    } catch (error) {
+      void crashReporter().recordError(error, { reason: 'session clearing after 401' });
+    } finally {
+      endingSession = false;
+    }
+  })();
+}
+
 export const appShellHandlers: ShellHandlers = {
   requestFailed: showRequestFailure,
   requestRefused: (message) => CustomSnackBar.errorSnackBar({ message }),
   requestNotice: (message) => Toast.normalToast(message),
-  sessionExpired: () => {
-    offAllNamed('/intro_view_new');
-    clearSession().catch((error: unknown) => {
-      void crashReporter().recordError(error, { reason: 'session clearing after 401' });
-    });
-  },
+  sessionExpired: endSession,
   clientNotActivated: () => {
     dialogs().clientActiveBox();
   },

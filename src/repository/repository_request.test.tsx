@@ -211,7 +211,7 @@ describe('replies that move the user', () => {
     await act(async () => screen.getByText('Continue').props.onPress?.());
   });
 
-  it('401: the new screen stays when the repository closes its loading dialog, and the session is cleared', async () => {
+  it('401: the new screen stays when the repository closes its loading dialog, the session is cleared and the user is told', async () => {
     await renderTestApp();
     await setDataToLocalStorage('STRING', 'token', { stringData: 'tok' });
     await setDataToLocalStorage('STRING', 'languageType', { stringData: 'hi' });
@@ -221,7 +221,9 @@ describe('replies that move the user', () => {
     await settle();
     expect(result).toEqual({ ok: false, failure: { kind: 'session', httpStatus: 401 } });
     expect(stackRoutes()).toEqual(['/intro_view_new']);
-    expect(openOverlayKinds()).toEqual([]);
+    // Only the notice that the session ended remains.
+    expect(openOverlayKinds()).toEqual(['toast']);
+    expect(screen.getByText(/You were signed out|session_ended/)).toBeTruthy();
     expect(userDialog.isOpen).toBe(false);
     expect(await getDataFromLocalStorage('STRING', 'token')).toBeUndefined();
     expect(await getDataFromLocalStorage('STRING', 'languageType')).toBe('hi');

@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { MD3Theme } from 'react-native-paper';
 import { settings } from '@/config/settings';
+import { addSessionClearHook } from '@/data/session_clearing';
 import { MD3DarkTheme, MD3LightTheme } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { BLACK, css, DARK_BACKGROUND_GREY, WHITE, withOpacity, type ArgbColor } from './color';
@@ -175,6 +176,10 @@ export class AppColor {
     await this.changePersonalLogo(settings.defaultLogoUrl);
   }
 }
+
+// Branding belongs to the signed-in coach: every way out of a session (sign-out, a 401, a link
+// that signs in someone else) puts the app's own back before the next account shows.
+addSessionClearHook(() => AppColor.instance.restoreDefaultBrand());
 
 /** The theme that shows (call inside an observer view to follow theme changes). */
 export function useAppTheme(): AppTheme {

@@ -1355,6 +1355,17 @@ export function enUSPairs(brandName: string) {
     ['label_maybe_later', 'Maybe Later'],
     ['label_height_other_measure', 'Height in another Measure -->'],
     ['label_weight_other_measure', 'Weight in another Measure -->'],
+    ['retail_order_without_id', 'This order has no id, so it cannot be answered'],
+    ['client_cart_empty', 'Your cart is empty: add a product to request an order'],
+    ['social_hint_support', 'Enter support number'],
+    ['social_hint_whatsapp', 'Enter WhatsApp number'],
+    ['social_hint_community', 'Enter community link'],
+    ['social_hint_facebook', 'Enter Facebook link'],
+    ['social_hint_linkedin', 'Enter LinkedIn link'],
+    ['social_hint_instagram', 'Enter Instagram link'],
+    ['social_hint_youtube', 'Enter YouTube link'],
+    ['session_ended', 'You were signed out: please sign in again'],
+    ['custom_plan_picture_not_saved', 'The meal plan was added, but its picture could not be saved'],
   ] as const satisfies readonly TranslationPair[];
 }
 

@@ -1357,5 +1357,16 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['label_maybe_later', 'शायद बाद में'],
     ['label_height_other_measure', 'दूसरी इकाई में लंबाई -->'],
     ['label_weight_other_measure', 'दूसरी इकाई में वज़न -->'],
+    ['retail_order_without_id', 'इस ऑर्डर की कोई आईडी नहीं है, इसलिए इसका जवाब नहीं दिया जा सकता'],
+    ['client_cart_empty', 'आपकी कार्ट ख़ाली है: ऑर्डर का अनुरोध करने के लिए कोई उत्पाद जोड़ें'],
+    ['social_hint_support', 'सहायता नंबर दर्ज करें'],
+    ['social_hint_whatsapp', 'व्हाट्सऐप नंबर दर्ज करें'],
+    ['social_hint_community', 'कम्युनिटी लिंक दर्ज करें'],
+    ['social_hint_facebook', 'फ़ेसबुक लिंक दर्ज करें'],
+    ['social_hint_linkedin', 'लिंक्डइन लिंक दर्ज करें'],
+    ['social_hint_instagram', 'इंस्टाग्राम लिंक दर्ज करें'],
+    ['social_hint_youtube', 'यूट्यूब लिंक दर्ज करें'],
+    ['session_ended', 'आप साइन आउट हो गए हैं: कृपया फिर से साइन इन करें'],
+    ['custom_plan_picture_not_saved', 'मील प्लान जोड़ दिया गया, लेकिन उसकी तस्वीर सेव नहीं हो सकी'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

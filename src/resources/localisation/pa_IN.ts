@@ -1358,5 +1358,16 @@ export function paINPairs(): readonly TranslationPair[] {
     ['label_maybe_later', 'ਸ਼ਾਇਦ ਬਾਅਦ ਵਿੱਚ'],
     ['label_height_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਕੱਦ -->'],
     ['label_weight_other_measure', 'ਦੂਜੀ ਇਕਾਈ ਵਿੱਚ ਭਾਰ -->'],
+    ['retail_order_without_id', 'ਇਸ ਆਰਡਰ ਦੀ ਕੋਈ ਆਈਡੀ ਨਹੀਂ ਹੈ, ਇਸ ਲਈ ਇਸ ਦਾ ਜਵਾਬ ਨਹੀਂ ਦਿੱਤਾ ਜਾ ਸਕਦਾ'],
+    ['client_cart_empty', 'ਤੁਹਾਡੀ ਕਾਰਟ ਖ਼ਾਲੀ ਹੈ: ਆਰਡਰ ਦੀ ਬੇਨਤੀ ਕਰਨ ਲਈ ਕੋਈ ਉਤਪਾਦ ਜੋੜੋ'],
+    ['social_hint_support', 'ਸਹਾਇਤਾ ਨੰਬਰ ਦਰਜ ਕਰੋ'],
+    ['social_hint_whatsapp', 'ਵਟਸਐਪ ਨੰਬਰ ਦਰਜ ਕਰੋ'],
+    ['social_hint_community', 'ਕਮਿਊਨਿਟੀ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['social_hint_facebook', 'ਫ਼ੇਸਬੁੱਕ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['social_hint_linkedin', 'ਲਿੰਕਡਇਨ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['social_hint_instagram', 'ਇੰਸਟਾਗ੍ਰਾਮ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['social_hint_youtube', 'ਯੂਟਿਊਬ ਲਿੰਕ ਦਰਜ ਕਰੋ'],
+    ['session_ended', 'ਤੁਸੀਂ ਸਾਈਨ ਆਊਟ ਹੋ ਗਏ ਹੋ: ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਸਾਈਨ ਇਨ ਕਰੋ'],
+    ['custom_plan_picture_not_saved', 'ਮੀਲ ਪਲਾਨ ਜੋੜ ਦਿੱਤਾ ਗਿਆ, ਪਰ ਉਸ ਦੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕੀ'],
   ] as const satisfies readonly TranslationPair<EnglishKey>[];
 }

@@ -2,7 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '@/framework/navigation';
-import { AppColor, useAppTheme } from '@/resources/colors/app_color';
+import { usePressGuard } from '@/framework/press_guard';
+import { tr } from '@/framework/translations';
+import { AppColor, WHITE, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 
 function describeArgs(params: unknown): string {
@@ -16,6 +18,8 @@ export const RoutePlaceholder = observer(function RoutePlaceholder(props: { rout
   const theme = useAppTheme();
   const colors = AppColor.instance;
   const text = css(colors.textColor(theme));
+  // A double tap on Back leaves one screen, not two.
+  const leave = usePressGuard(back);
   return (
     <View style={[styles.page, { backgroundColor: css(colors.backgroundColor(theme)) }]} testID="route-placeholder">
       <Text style={[styles.title, { color: text }]}>{props.routeName}</Text>
@@ -27,10 +31,12 @@ export const RoutePlaceholder = observer(function RoutePlaceholder(props: { rout
       </ScrollView>
       <Text
         accessibilityRole="button"
-        onPress={back}
+        accessibilityLabel={tr('app_bar_back')}
+        onPress={leave.onPress}
         style={[styles.back, { backgroundColor: css(colors.lightGreenColor) }]}
+        testID="route-placeholder-back"
       >
-        Back
+        {tr('app_bar_back')}
       </Text>
     </View>
   );
@@ -44,7 +50,7 @@ const styles = StyleSheet.create({
   code: { fontFamily: 'monospace', fontSize: 13 },
   back: {
     alignSelf: 'flex-start',
-    color: '#FFFFFF',
+    color: css(WHITE),
     borderRadius: 10,
     overflow: 'hidden',
     paddingHorizontal: 24,

@@ -37,6 +37,11 @@ export interface PdfDocumentParts {
   /** One markup string per page, in order. */
   pages: readonly string[];
   title: string;
+  /**
+   * Pages that flow: each starts on a new sheet and fills at least one, and what does not fit
+   * goes on to the next sheet instead of being cut off. Fixed elements repeat on every sheet.
+   */
+  flow?: boolean;
 }
 
 /**
@@ -63,9 +68,10 @@ export function facePrimer(fonts: DocumentFonts): { css: string; markup: string 
   };
 }
 
-/** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next. */
+/** One HTML document whose pages each fill exactly one A4 sheet and never flow onto the next (unless they flow). */
 export function pdfDocumentHtml(parts: PdfDocumentParts): string {
-  const pages = parts.pages.map((page) => `<section class="page">${page}</section>`).join('\n');
+  const pageClass = parts.flow === true ? 'page flow' : 'page';
+  const pages = parts.pages.map((page) => `<section class="${pageClass}">${page}</section>`).join('\n');
   const fonts = parts.fonts.forText(`${parts.title}${pages}`);
   const primer = facePrimer(fonts);
   return `<!DOCTYPE html>
@@ -78,6 +84,7 @@ html, body { margin: 0; padding: 0; background: ${ink(reportPaper)}; }
 body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 .page { position: relative; width: ${pt(A4_WIDTH_PT)}; height: ${pt(A4_HEIGHT_PT)}; overflow: hidden; break-after: page; page-break-after: always; }
 .page:last-child { break-after: auto; page-break-after: auto; }
+.page.flow { height: auto; min-height: ${pt(A4_HEIGHT_PT)}; overflow: visible; }
 ${parts.style}
 ${primer.css}
 </style></head>

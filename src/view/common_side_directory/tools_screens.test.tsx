@@ -89,19 +89,26 @@ describe('the calorie counter', () => {
 });
 
 describe('the ideal-weight scale', () => {
-  test('the ruler reports whole inches, and the unit switch works the weights out again', async () => {
+  test('opens with the weights of 5 ft 0 in; the ruler reports whole inches; the unit switch converts the height', async () => {
     await renderScreens({ '/heightView': HeightView });
     expect(screen.getByTestId('height-text')).toHaveTextContent('5 foot 0"');
-    expect(screen.getByTestId('ideal-weight')).toHaveTextContent('0 kg');
+    // 5 ft 0 in = 152.4 cm.
+    expect(screen.getByTestId('ideal-weight')).toHaveTextContent('53.4 kg');
+    expect(screen.getByTestId('lower-weight')).toHaveTextContent('48.8kg');
+    expect(screen.getByTestId('upper-weight')).toHaveTextContent('58.1kg');
     const ruler = screen.getByTestId('ruler');
     for (let i = 0; i < 12; i += 1) fireEvent(ruler, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     // 6 ft 0 in = 182.88 cm.
     expect(screen.getByTestId('height-text')).toHaveTextContent('6 foot 0"');
     expect(screen.getByTestId('ideal-weight')).toHaveTextContent('76.9 kg');
     fireEvent(screen.getByTestId('unit-switch'), 'valueChange', false);
-    expect(screen.getByTestId('height-text')).toHaveTextContent('100.0 cm');
-    expect(screen.getByTestId('lower-weight')).toHaveTextContent('21.0kg');
-    expect(screen.getByTestId('upper-weight')).toHaveTextContent('25.0kg');
+    expect(screen.getByTestId('height-text')).toHaveTextContent('183.0 cm');
+    expect(screen.getByTestId('ideal-weight')).toHaveTextContent('77.0 kg');
+    expect(screen.getByTestId('lower-weight')).toHaveTextContent('70.3kg');
+    expect(screen.getByTestId('upper-weight')).toHaveTextContent('83.7kg');
+    // The ruler stands at the converted height: one step up is 184 cm.
+    fireEvent(screen.getByTestId('ruler'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(screen.getByTestId('height-text')).toHaveTextContent('184.0 cm');
   });
 });
 

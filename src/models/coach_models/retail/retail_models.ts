@@ -264,3 +264,44 @@ export class CoachProductHistoryModel {
     return out;
   }
 }
+
+/** Orders read from a list reply, and how many orders and order lines could not be read. */
+export interface ReadOrders {
+  orders: CoachProductHistoryModel[];
+  unreadable: number;
+}
+
+/**
+ * Reads a list of orders leniently: a line that is not a product is left out of its order,
+ * and an order that still does not read is left out of the list; each one left out is counted.
+ * A missing or null list reads as none.
+ */
+export function readOrderList(list: unknown): ReadOrders | undefined {
+  if (list === undefined || list === null) return { orders: [], unreadable: 0 };
+  if (!Array.isArray(list)) return undefined;
+  const orders: CoachProductHistoryModel[] = [];
+  let unreadable = 0;
+  for (const item of list) {
+    let json: unknown = item;
+    if (isJsonMap(item) && Array.isArray(item.productModule)) {
+      const lines = item.productModule.filter((line) => {
+        try {
+          CoachProductModel.fromJson(line);
+          return true;
+        } catch (error) {
+          if (!(error instanceof MalformedRecord)) throw error;
+          unreadable += 1;
+          return false;
+        }
+      });
+      json = { ...item, productModule: lines };
+    }
+    try {
+      orders.push(CoachProductHistoryModel.fromJson(json));
+    } catch (error) {
+      if (!(error instanceof MalformedRecord)) throw error;
+      unreadable += 1;
+    }
+  }
+  return { orders, unreadable };
+}

@@ -1,22 +1,23 @@
 // The coach's existing orders and clients' order requests: the history, an edit, the answer to
 // a request (accept or cancel) and deletion.
 import { HttpHandler } from '@/data/network/http_handler';
-import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+import { debugLog } from '@/framework/debug_log';
+import { readOrderList } from '@/models/coach_models/retail/retail_models';
 import { readAccepted, readPresent, request } from '@/repository/repository_request';
 import { asObject, retailRequest } from './retail_request';
 import type { CoachProductHistoryServices, OrderHistory, OrderState } from './coach_retail_services';
 
-function readOrders(value: unknown): CoachProductHistoryModel[] | undefined {
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? value.map(CoachProductHistoryModel.fromJson) : undefined;
-}
-
 function readHistory(data: unknown): OrderHistory | undefined {
   const json = asObject(data);
   if (json === undefined) return undefined;
-  const myOrder = readOrders(json.myOrder);
-  const retailRequest = readOrders(json.retailRequest);
-  return myOrder && retailRequest ? { myOrder, retailRequest } : undefined;
+  const myOrder = readOrderList(json.myOrder);
+  const retailRequest = readOrderList(json.retailRequest);
+  if (myOrder === undefined || retailRequest === undefined) return undefined;
+  const unreadable = myOrder.unreadable + retailRequest.unreadable;
+  if (unreadable > 0) debugLog(`order history: ${unreadable} orders or order lines unreadable`);
+  // Nothing readable in a reply that held orders is a failed load, not an empty history.
+  if (unreadable > 0 && myOrder.orders.length + retailRequest.orders.length === 0) return undefined;
+  return { myOrder: myOrder.orders, retailRequest: retailRequest.orders, unreadable };
 }
 
 export class CoachProductHistoryRepo implements CoachProductHistoryServices {

@@ -15,6 +15,8 @@ export interface CoachRetailServices {
 export interface OrderHistory {
   myOrder: CoachProductHistoryModel[];
   retailRequest: CoachProductHistoryModel[];
+  /** How many orders and order lines of the reply could not be read and were left out. */
+  unreadable?: number;
 }
 
 export type OrderState = 'COMPLETED' | 'PENDING' | 'CANCELLED';

@@ -87,6 +87,39 @@ describe('the reply envelope', () => {
     expect(read?.retailRequest).toEqual([]);
   });
 
+  test('a malformed order line or order is left out and counted; the rest of the history stays', async () => {
+    fetch.envelope(200, {
+      data: {
+        myOrder: [
+          { _id: 'o1', productModule: [{ _id: 'p1', productName: 'Shake', quantity: 2 }, { _id: 'p2', quantity: '2.5' }, 'not a line'] },
+          { _id: 'o2', orderId: 7 },
+          { _id: 'o3', productModule: [{ _id: 'p3', quantity: '1' }] },
+        ],
+        retailRequest: [null, { _id: 'r1', status: 'Cancelled' }],
+      },
+    });
+    const read = await history.getHistory();
+    expect(read?.myOrder.map((o) => [o.sId, o.productModule?.map((p) => p._id)])).toEqual([
+      ['o1', ['p1']],
+      ['o3', ['p3']],
+    ]);
+    expect(read?.retailRequest.map((o) => o.sId)).toEqual(['r1']);
+    // Two lines of o1, the order o2 and the empty request.
+    expect(read?.unreadable).toBe(4);
+    expect(outcomes.toasts).toEqual([]);
+  });
+
+  test('a history of which no order reads is a failed load, told once', async () => {
+    fetch.envelope(200, { data: { myOrder: [{ _id: 5 }], retailRequest: [] } });
+    await expect(history.getHistory()).resolves.toBeUndefined();
+    expect(outcomes.toasts).toEqual(['Error']);
+  });
+
+  test('a history whose every order reads counts none unreadable', async () => {
+    fetch.envelope(200, { data: { myOrder: [{ _id: 'o1', productModule: [] }], retailRequest: [] } });
+    await expect(history.getHistory()).resolves.toMatchObject({ unreadable: 0 });
+  });
+
   test('the client history without a stored client id asks nothing', async () => {
     await clearLocalStorage();
     await expect(client.getHistory()).resolves.toBeUndefined();

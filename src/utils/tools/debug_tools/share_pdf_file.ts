@@ -1,5 +1,6 @@
-// The coach's portfolio as a one-page PDF: logo, name banner, photo and personal details,
-// about, specialization and up to twelve awards, printed to "sample_pdf.pdf" in the
+// The coach's portfolio as a PDF of one page, or more when the texts need them: logo, name
+// banner, photo and personal details, about, specialization and up to twelve awards (a long
+// about flows onto the next sheet, and long unbroken words wrap), printed to "sample_pdf.pdf" in the
 // temporary folder and opened in the preview, from which the coach shares it. Fonts are
 // bundled, so Hindi and Punjabi typed by the coach print as written; a picture that cannot
 // be fetched is replaced by its placeholder, and the loading dialog closes on every road out.
@@ -9,7 +10,7 @@ import type { Awards } from '@/models/coach_models/awards';
 import { DARK_BACKGROUND_GREY } from '@/resources/colors/app_color';
 import { profilePdfLine } from '@/resources/colors/palette';
 import { reportFontFaces, type ReportFonts } from '@/utils/pdf/pdf_fonts';
-import { ink, pdfDocumentHtml, pt } from '@/utils/pdf/pdf_html';
+import { A4_HEIGHT_PT, ink, pdfDocumentHtml, pt } from '@/utils/pdf/pdf_html';
 import { loadImage, loadImageFromAssets, loadNetworkImage, type PdfPicture } from '@/utils/pdf/pdf_pictures';
 import { producePdf } from '@/utils/pdf/pdf_writer';
 import { accent, gap, picture, pictureRules, REPORT_PARTS_STYLE, text, white } from '@/utils/pdf/report_parts';
@@ -125,10 +126,10 @@ function heading(key: string, size = 18): string {
 const line = (width: string) => `<div class="line" style="width:${width}"></div>`;
 
 function section(key: string, body: string, after: number): string {
-  return `${heading(key)}${gap(5)}${line('100%')}${gap(5)}${body}${after > 0 ? gap(after) : ''}`;
+  return `<div class="keep-with-next">${heading(key)}${gap(5)}${line('100%')}${gap(5)}</div>${body}${after > 0 ? gap(after) : ''}`;
 }
 
-/** The whole one-page document. */
+/** The whole document: one page when it fits, the rest flowing onto the next sheets. */
 export function buildProfilePdfHtml(input: ProfilePdfInput, r: ProfilePdfResources): string {
   const photo =
     r.photo === undefined
@@ -143,7 +144,7 @@ export function buildProfilePdfHtml(input: ProfilePdfInput, r: ProfilePdfResourc
   ]
     .map((l) => text(l, { size: 12 }))
     .join('');
-  const column = `${gap(60)}
+  const column = `${gap(30)}
 <div class="logo" data-part="logo">${picture(r.logo, 200, 60)}</div>
 <div class="name-banner" data-part="name-banner" style="background:${accent()}">${text(input.name, { size: 18, bold: true, color: white() })}</div>
 ${gap(20)}
@@ -164,6 +165,12 @@ ${gap(20)}
 .details { display: flex; flex-direction: column; }
 .line { height: 1pt; background: ${ink(profilePdfLine)}; flex: 0 0 auto; }
 .awards { display: flex; flex-direction: column; align-items: center; }
+.flow .frame { position: relative; left: 50pt; top: 0; height: auto; min-height: ${pt(A4_HEIGHT_PT)}; padding: 30pt 0; -webkit-box-decoration-break: clone; box-decoration-break: clone; }
+.flow .side { position: fixed; }
+.frame div { overflow-wrap: break-word; }
+.details { flex: 1 1 auto; min-width: 0; }
+.keep-with-next { break-after: avoid; page-break-after: avoid; display: flex; flex-direction: column; flex: 0 0 auto; }
+.award-row, .identity, .band { break-inside: avoid; page-break-inside: avoid; }
 .award-row { display: flex; flex-direction: row; justify-content: flex-start; width: 100%; }
 .award { display: flex; flex-direction: row; align-items: center; margin: 5pt; padding: 0 10pt; width: ${pt(500 / PER_ROW - 10)}; }
 .award-none { width: 0; height: 0; }
@@ -173,6 +180,7 @@ ${pictureRules([r.logo, r.noProfile, r.side, r.bottom, ...(r.photo ? [r.photo] :
     fonts: r.fonts,
     style,
     title: input.name,
+    flow: true,
     pages: [`<div class="frame">${column}</div><div class="side pic ${r.side.id}"></div>`],
   });
 }

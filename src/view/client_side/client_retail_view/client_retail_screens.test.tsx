@@ -143,6 +143,21 @@ test.each<[string, string]>([
   expect(screen.getByLabelText('Add to Cart Oat Bar')).toBeTruthy();
 });
 
+test('"Request Order" on an empty cart says why and sends nothing', async () => {
+  const toasts: string[] = [];
+  resetRegistryForTests();
+  put(ClientRetailProductsController, () => new ClientRetailProductsController({ repository: repo, toast: (m) => toasts.push(m) }), { routeKey: null });
+  await openShop();
+  const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+  await act(async () => toNamed('/client_cart_view'));
+  await settle();
+  expect(screen.getByText('Your cart is empty: add a product to request an order')).toBeTruthy();
+  await press('Request Order');
+  expect(toasts).toEqual(['Your cart is empty: add a product to request an order']);
+  expect(repo.calls).not.toContain('addOrderRequest');
+  expect(routeStack().at(-1)).toBe('/client_cart_view');
+});
+
 test('a failed request keeps the cart and its lines', async () => {
   await openShop();
   await press('Leafy');

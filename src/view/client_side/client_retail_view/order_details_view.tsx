@@ -12,12 +12,13 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { ProductPicture } from '@/view/coach_side/coach_retail_view/widgets/retail_parts';
 import { orderDetailAmounts } from '@/view_models/controllers/client_controllers/client_retail_controller/order_detail_amounts';
+import { amountText } from '@/view_models/controllers/coach_controllers/coach_retail_controller/order_amount';
 import { paletteCss, secondaryText } from '@/resources/colors/palette';
 
 /** Shown in place of an amount whose price the order does not carry. */
 export const PRICE_UNAVAILABLE = 'Price unavailable';
 
-const rupees = (amount: number | undefined) => (amount === undefined ? PRICE_UNAVAILABLE : `₹${amount}`);
+const rupees = (amount: number | undefined) => (amount === undefined ? PRICE_UNAVAILABLE : `₹${amountText(amount)}`);
 
 const DetailLine = observer(function DetailLine(props: { product: CoachProductModel; amount: number | undefined }) {
   const theme = useAppTheme();

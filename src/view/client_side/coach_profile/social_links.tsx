@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
 import { AppColor, WHITE, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -24,13 +25,24 @@ const ICONS: Record<SocialIcon, IconName> = {
   you: 'youtube',
 };
 
+/** The hint of each row: what the field takes, in words (the icon names are file names, not words). */
+const HINTS = {
+  Support: 'social_hint_support',
+  whatsapp: 'social_hint_whatsapp',
+  community: 'social_hint_community',
+  facebook: 'social_hint_facebook',
+  link: 'social_hint_linkedin',
+  instagram: 'social_hint_instagram',
+  you: 'social_hint_youtube',
+} as const satisfies Record<SocialIcon, string>;
+
 /** One row: the icon in the accent colour and a borderless one-line field with its hint. */
 export const buildSocialLink = (field: TextController, icon: SocialIcon) => <SocialRow key={icon} field={field} icon={icon} />;
 
 const SocialRow = observer(function SocialRow({ field, icon }: { field: TextController; icon: SocialIcon }) {
   const theme = useAppTheme();
   const text = css(AppColor.instance.textColor(theme));
-  const hint = `Enter ${icon} link`;
+  const hint = tr(HINTS[icon]);
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name={ICONS[icon]} size={20} color={css(AppColor.instance.lightGreenColor)} {...decorative} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
@@ -111,6 +111,23 @@ describe('the home dashboard', () => {
     } else {
       expect(launcher.opened).toEqual([expected]);
     }
+  });
+
+  test('a double click on a banner opens one browser tab; a later click opens another', async () => {
+    launcher.openable.add('https://example.org/kitchen');
+    fake.homeReplies = [homeData({ activePrograms: [{ name: 'P', image: 'https://cdn.example.com/p.jpg', link: 'https://example.org/kitchen' }] })];
+    await renderCoachRoot();
+    const banner = screen.getByLabelText('P');
+    const click = (count: number) => act(async () => fireEvent.press(banner, { nativeEvent: { detail: count } }));
+    await click(1);
+    await waitFor(() => expect(launcher.opened).toHaveLength(1));
+    // The browser's repeat of the same double click comes once the first tab has opened.
+    await click(2);
+    await settle();
+    await click(1);
+    await waitFor(() => expect(launcher.opened.length).toBeGreaterThanOrEqual(2));
+    await settle();
+    expect(launcher.opened).toEqual(['https://example.org/kitchen', 'https://example.org/kitchen']);
   });
 
   test('with three programmes the banner turns 1, 2, 3, 1 every 3 s, each turn taking 500 ms', async () => {

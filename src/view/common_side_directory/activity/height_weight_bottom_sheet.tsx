@@ -43,8 +43,7 @@ export const HeightWeightBottomSheet = observer(function HeightWeightBottomSheet
     }
     props.onSubmit(h, w);
     props.onClose();
-    // Held only for this tap: a corrected value may be saved right after a refused one.
-  }, 0);
+  });
   const background = css(colors.backgroundColor(theme));
   const text = css(colors.textColor(theme));
   const field = (label: string, hint: string, value: string, onChange: (t: string) => void) => (

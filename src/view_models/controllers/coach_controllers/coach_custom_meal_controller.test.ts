@@ -1,5 +1,7 @@
 import { offAllNamed, toNamed } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 import { CustomMealModel } from '@/models/coach_models/custom_meal_model';
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { AllClientModel } from '@/models/client_models/all_client_model';
@@ -327,6 +329,20 @@ describe('creating the plan', () => {
     spoil();
     await controller.onCreatePlan();
     expect([toasts, sent()]).toEqual([['Fill the Missing Details'], []]);
+  });
+
+  test('a plan created after its picture failed to upload is kept, and the coach is told the picture was not saved', async () => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+    const errors: string[] = [];
+    jest.spyOn(CustomSnackBar, 'errorSnackBar').mockImplementation(({ message } = {}) => void errors.push(message ?? 'Error'));
+    fake.planImageLink = '';
+    await readyPlan('file:///p.jpg');
+    await controller.onCreatePlan();
+    expect(sent()).toHaveLength(1);
+    expect(snackbars).toEqual([]);
+    expect(errors).toEqual(['The meal plan was added, but its picture could not be saved']);
+    expect(offAllNamed).toHaveBeenCalledWith('/coach_root_view', { index: 2 });
   });
 
   test('a picture whose upload failed is uploaded again on the next try', async () => {

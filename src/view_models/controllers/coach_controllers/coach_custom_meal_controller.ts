@@ -2,6 +2,7 @@
 // the client's previous habits (one row per meal type), then build the new plan from the meal
 // library with each type's old habit shown above its first meal. The four screens share this
 // controller; the first one registers it.
+import { tr } from '@/framework/translations';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { offAllNamed, toNamed } from '@/framework/navigation';
 import { closeCurrentRoute } from '@/framework/overlay';
@@ -319,7 +320,8 @@ export class CoachCustomMealController {
   /**
    * Uploads a picture picked on the phone, then sends the plan for the chosen client. A
    * picture that cannot be uploaded is left out (the upload has said why): the plan is sent
-   * with an empty image, never with a path on the phone. Answers whether the plan was created.
+   * with an empty image, never with a path on the phone, and the coach is told that the
+   * picture was not saved. Answers whether the plan was created.
    */
   async createPlan(): Promise<boolean> {
     if (this.isCreating) return false;
@@ -335,7 +337,9 @@ export class CoachCustomMealController {
       const body = { ...this.planningModel.toJson(), image: uploaded ? link : '' };
       const created = await this.mealRepository.createCustomPlan(body, this.selectedClient._id ?? '');
       if (!created) return false;
-      CustomSnackBar.successSnackBar({ message: CUSTOM_PLAN_ADDED });
+      // The plan stands without its picture; the coach is told so rather than of a plain success.
+      if (picture !== '' && !uploaded) CustomSnackBar.errorSnackBar({ message: tr('custom_plan_picture_not_saved') });
+      else CustomSnackBar.successSnackBar({ message: CUSTOM_PLAN_ADDED });
       leaveFlow();
       return true;
     } finally {

@@ -195,11 +195,63 @@ describe('about, specialization and awards', () => {
   });
 
   test.each([
+    ['about', 'aboutController', 'About Updated'],
+    ['specialization', 'specializationController', 'Specialization Updated'],
+  ] as const)('a failed %s save keeps what was typed, and the retry sends it', async (kind, field, done) => {
+    // A back end that holds the profile: the first save fails, the second stores the text.
+    const held: Record<string, unknown> = { ...profile };
+    const posts: unknown[] = [];
+    const reply = (body: unknown) => ({
+      status: 200,
+      headers: { get: () => 'application/json', forEach: (cb: (v: string, k: string) => void) => cb('application/json', 'content-type') },
+      arrayBuffer: async () => new TextEncoder().encode(JSON.stringify(body)).buffer as ArrayBuffer,
+      text: async () => JSON.stringify(body),
+    });
+    const backend = async (_url: string, init: { method: string; body?: unknown }) => {
+      if (init.method === 'GET') return reply({ status_code: 200, data: held });
+      const sent = JSON.parse(String(init.body)) as Record<string, unknown>;
+      posts.push(sent);
+      if (posts.length === 1) throw new TypeError('Network request failed');
+      held[kind] = sent[kind];
+      return reply({ status_code: 200 });
+    };
+    const http = new HttpHandler(backend);
+    controller = new CoachProfileController(new CoachHomeRepository(http), new CoachProfileRepository(http));
+    await controller.getCoachDescriptionDetails();
+    controller[field].setText('Typed once');
+    const editor = sheet();
+    expect(await controller.UpdateCoachProfile({ [kind]: true, sheet: editor })).toBe(false);
+    await flush();
+    expect(controller[field].text).toBe('Typed once');
+    expect(editor.close).not.toHaveBeenCalled();
+    expect(await controller.UpdateCoachProfile({ [kind]: true, sheet: editor })).toBe(true);
+    expect(posts).toEqual([
+      { coachId: 'coach 1', [kind]: 'Typed once' },
+      { coachId: 'coach 1', [kind]: 'Typed once' },
+    ]);
+    expect(editor.close).toHaveBeenCalledTimes(1);
+    expect(toasts.at(-1)).toBe(done);
+    await flush();
+    expect(controller[field].text).toBe('Typed once');
+    expect(controller[kind]).toBe('Typed once');
+  });
+
+  test('a reload that lands while the coach edits leaves the edited text and refreshes the untouched one', async () => {
+    fetch.envelope(200, { data: profile }).envelope(200, { data: { ...profile, about: 'Server about', specialization: 'Server spec' } });
+    await controller.getCoachDescriptionDetails();
+    controller.aboutController.setText('Half typed');
+    await controller.getCoachDescriptionDetails();
+    expect(controller.aboutController.text).toBe('Half typed');
+    expect(controller.specializationController.text).toBe('Server spec');
+    expect(controller.about).toBe('Server about');
+  });
+
+  test.each([
     ['an about of blanks', 'Fill all Details!', { about: true }],
     ['a specialization of blanks', 'Fill all Details!', { specialization: true }],
     ['an award title of blanks', 'Fill all Details!', { award: true }],
     ['no flag', 'All Details are Required', {}],
-  ])('%s sends nothing, says "%s" and reloads the profile', async (_name, message, flags) => {
+  ])('%s sends nothing, says "%s" and keeps the fields as typed', async (_name, message, flags) => {
     fetch.envelope(200, { data: profile });
     controller.aboutController.setText('   ');
     controller.specializationController.setText(' ');
@@ -207,7 +259,8 @@ describe('about, specialization and awards', () => {
     expect(await controller.UpdateCoachProfile(flags)).toBe(false);
     expect(toasts).toEqual([message]);
     await flush();
-    expect(fetch.sent.map((r) => r.path)).toEqual(['/api/app/coachProfile?id=coach%201']);
+    expect(fetch.sent).toEqual([]);
+    expect([controller.aboutController.text, controller.specializationController.text]).toEqual(['   ', ' ']);
   });
 
   test('an award is uploaded with its title as typed, the picture only when picked, and opens the description page', async () => {

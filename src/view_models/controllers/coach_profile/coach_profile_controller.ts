@@ -167,11 +167,15 @@ export class CoachProfileController {
   /** Copies about, specialization and awards out of the public profile into the editors and lists. */
   getDescriptionDetails(): void {
     const d = this.coachDescription;
+    // An editor whose text differs from the stored one holds what the coach typed and has not
+    // saved yet: a reload refreshes the stored text but leaves that editor as it is.
+    const aboutEdited = this.aboutController.text !== this.about;
+    const specializationEdited = this.specializationController.text !== this.specialization;
     this.about = d.about ?? '';
     this.specialization = d.specialization ?? '';
     this.awards = d.awards ?? [];
-    this.specializationController.setText(this.specialization);
-    this.aboutController.setText(this.about);
+    if (!specializationEdited) this.specializationController.setText(this.specialization);
+    if (!aboutEdited) this.aboutController.setText(this.about);
     this.awardTitles = this.awards.map((a) => a.title ?? '');
   }
 
@@ -223,24 +227,26 @@ export class CoachProfileController {
   }
 
   /**
-   * Saves one of about, specialization or a new award; true when it was saved. Whatever the
-   * outcome, the profile is reloaded afterwards (which puts the saved texts back into the editors).
+   * Saves one of about, specialization or a new award; true when it was saved. A saved change
+   * reloads the profile; a refused or failed one leaves the editors with what was typed.
    */
   async UpdateCoachProfile(flags: ProfileSaveFlags = {}): Promise<boolean> {
-    try {
-      await this.loadCoachID();
-      if (flags.award === true) return await this.saveAward();
-      if (flags.about === true) {
-        return await this.saveText(this.aboutController, 'about', ProfileToasts.aboutUpdated, flags);
-      }
-      if (flags.specialization === true) {
-        return await this.saveText(this.specializationController, 'specialization', ProfileToasts.specializationUpdated, flags);
-      }
-      Toast.normalToast(ProfileToasts.allRequired);
-      return false;
-    } finally {
-      void this.getCoachDescriptionDetails();
+    const saved = await this.saveOne(flags);
+    if (saved) void this.getCoachDescriptionDetails();
+    return saved;
+  }
+
+  private async saveOne(flags: ProfileSaveFlags): Promise<boolean> {
+    await this.loadCoachID();
+    if (flags.award === true) return this.saveAward();
+    if (flags.about === true) {
+      return this.saveText(this.aboutController, 'about', ProfileToasts.aboutUpdated, flags);
     }
+    if (flags.specialization === true) {
+      return this.saveText(this.specializationController, 'specialization', ProfileToasts.specializationUpdated, flags);
+    }
+    Toast.normalToast(ProfileToasts.allRequired);
+    return false;
   }
 
   private async saveAward(): Promise<boolean> {
@@ -269,7 +275,10 @@ export class CoachProfileController {
     if (!saved) return false;
     if (flags.first !== true) flags.sheet?.close();
     Toast.normalToast(done);
-    field.clear();
+    // The saved text is the stored one now, so the reload that follows refreshes the editor.
+    runInAction(() => {
+      this[key] = text;
+    });
     return true;
   }
 

@@ -32,18 +32,50 @@ describe('the ideal-weight scale', () => {
     expect(weights(c)).toEqual(expected);
   });
 
-  test('the weights read "0" until the ruler first reports', () => {
-    expect(weights(new ScaleController())).toEqual(['0', '0', '0']);
+  test('opens with the weights of the height it shows, 5 ft 0 in (152.4 cm)', () => {
+    const c = new ScaleController();
+    expect([c.isFeet, c.heightInInches]).toEqual([true, 60]);
+    expect(weights(c)).toEqual(['53.4', '48.8', '58.1']);
   });
 
-  test('switching the unit works the weights out for the stored height of the other unit', () => {
+  test('switching the unit converts the height shown, and back again', () => {
     const c = new ScaleController();
     c.onRulerValue(72);
     c.toggleEnabled();
-    expect(c.isFeet).toBe(false);
-    expect(weights(c)).toEqual(['23.0', '21.0', '25.0']);
+    // 6 ft 0 in is 182.88 cm, shown as 183 cm on the ruler of whole centimetres.
+    expect([c.isFeet, c.heightInCm]).toEqual([false, 183]);
+    expect(weights(c)).toEqual(['77.0', '70.3', '83.7']);
     c.toggleEnabled();
+    expect([c.isFeet, c.heightInInches]).toEqual([true, 72]);
     expect(weights(c)).toEqual(['76.9', '70.2', '83.6']);
+  });
+
+  test.each([
+    // inches → centimetres on the ruler (100 to 200)
+    [39, 100],
+    [40, 102],
+    [78, 198],
+    [79, 200],
+    [80, 200],
+    [12, 100],
+  ])('%d inches convert to %d cm, kept on the ruler', (inches, cm) => {
+    const c = new ScaleController();
+    c.onRulerValue(inches);
+    c.toggleEnabled();
+    expect(c.heightInCm).toBe(cm);
+  });
+
+  test.each([
+    // centimetres → inches on the ruler (12 to 120)
+    [100, 39],
+    [170, 67],
+    [200, 79],
+  ])('%d cm convert to %d inches', (cm, inches) => {
+    const c = new ScaleController();
+    c.toggleEnabled();
+    c.onRulerValue(cm);
+    c.toggleEnabled();
+    expect(c.heightInInches).toBe(inches);
   });
 
   test.each([NaN, Infinity])('a ruler value of %p never throws and changes nothing', (value) => {

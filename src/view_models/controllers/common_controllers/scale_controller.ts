@@ -16,6 +16,10 @@ export function feetAndInches(totalInches: number): { feet: number; inches: numb
   return { feet: Math.floor(totalInches / 12), inches: totalInches % 12 };
 }
 
+function onRuler(value: number, ruler: { lowest: number; highest: number }): number {
+  return Math.min(ruler.highest, Math.max(ruler.lowest, value));
+}
+
 /** One decimal, a half going away from zero, always with its point ("23.0"). */
 function oneDecimal(value: number): string {
   return roundHalfAway(value, 1).toFixed(1);
@@ -32,6 +36,8 @@ export class ScaleController {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+    // The screen opens with a height on the ruler: its weights show from the start.
+    this.calculateIdealWeight();
   }
 
   /** The ruler's value in centimetre mode. */
@@ -44,8 +50,13 @@ export class ScaleController {
     if (Number.isFinite(value)) this.heightInInches = Math.round(value);
   }
 
-  /** Switches the unit and works the weights out again for the height of the new unit. */
+  /**
+   * Switches the unit, converting the height shown into the new unit (to the nearest whole
+   * centimetre or inch, kept on that unit's ruler), and works the weights out again.
+   */
   toggleEnabled(): void {
+    if (this.isFeet) this.heightInCm = onRuler(Math.round(this.heightInInches * CM_PER_INCH), RULER.cm);
+    else this.heightInInches = onRuler(Math.round(this.heightInCm / CM_PER_INCH), RULER.feet);
     this.isFeet = !this.isFeet;
     this.calculateIdealWeight();
   }

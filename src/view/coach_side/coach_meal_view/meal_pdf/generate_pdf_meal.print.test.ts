@@ -89,4 +89,20 @@ describe('the printed meal plan', () => {
     expect(pages[pages.length - 1]).toContain('Disclaimer');
     if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
   });
+
+  // A Devanagari or Gurmukhi line draws above its line box; the block that moves to the next
+  // page must carry those tops with it, not leave them at the foot of the page before.
+  it.each([
+    ['Hindi', { planName: 'सप्ताह 1 आहार योजना', coachName: 'हरप्रीत कौर', secondLine: 'पोषण विशेषज्ञ', mealTypeNames: ['नाश्ता', 'दोपहर का भोजन', 'रात का खाना'] }, ['प्री', 'कौ']],
+    ['Punjabi', { planName: 'ਹਫ਼ਤਾ 1', coachName: 'ਹਰਪ੍ਰੀਤ ਕੌਰ', secondLine: 'ਪੋਸ਼ਣ ਮਾਹਿਰ', mealTypeNames: ['ਨਾਸ਼ਤਾ', 'ਦੁਪਹਿਰ ਦਾ ਖਾਣਾ', 'ਰਾਤ ਦਾ ਖਾਣਾ'] }, ['ਪ੍ਰੀ', 'ਕੌ']],
+  ])('in %s the coach\'s name prints whole on one page and nowhere else', async (language, texts, pieces) => {
+    const file = await print(mealPlanRequest(texts), `${language}.pdf`);
+    const pages = pdfPagesText(file);
+    const withName = pages.filter((p) => p.includes(texts.coachName));
+    expect(withName).toHaveLength(1);
+    for (const page of pages.filter((p) => !p.includes(texts.coachName))) {
+      for (const piece of pieces) expect(page).not.toContain(piece);
+    }
+    if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
+  });
 });

@@ -178,7 +178,7 @@ export function addMealPages(parts: MealPageParts): string {
   <div class="divider" style="width:100%"></div>
 </div>
 ${types}
-<div style="height:80pt"></div>
+<div style="height:68pt"></div>
 <div class="closing">
   <div class="ends" data-part="coach">
     <div style="width:300pt">
@@ -241,7 +241,9 @@ body { font-family: ${fonts.fontFamily}; font-size: 12pt; line-height: 1.25; -we
 .time { display: inline-block; border: 1pt solid ${ink(mealPdfTimeBorder)}; border-radius: 5pt; padding: 4pt; }
 .pic { background-repeat: no-repeat; background-position: center; flex: 0 0 auto; }
 .nopic { background: ${ink(mealPdfNoPicture)}; flex: 0 0 auto; }
-.closing { break-inside: avoid; page-break-inside: avoid; }
+/* The coach's name opens the block, and Devanagari and Gurmukhi draw above their line box: the
+   padding keeps those tops inside the block, so they move with it when it starts a new page. */
+.closing { break-inside: avoid; page-break-inside: avoid; padding-top: 12pt; }
 .disclaimer { height: 200pt; background-size: 100% 100%; display: flex; align-items: center; justify-content: center; padding: 5pt 12pt; }
 .center { display: flex; justify-content: center; }
 ${pictureRules(pictures)}

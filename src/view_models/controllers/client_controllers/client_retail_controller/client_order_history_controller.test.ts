@@ -3,6 +3,7 @@ import { currentArguments, toNamed } from '@/framework/navigation';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeClientRetailServices } from '@/test_support/retail/fake_client_retail_services';
 import { ClientOrderHistoryController } from './client_order_history_controller';
+import { invoiceFigures } from '@/view_models/controllers/coach_controllers/coach_retail_controller/invoice_text';
 import { orderDetailAmounts } from './order_detail_amounts';
 
 jest.mock('@/framework/navigation', () => ({
@@ -78,8 +79,22 @@ describe('history load', () => {
     expect(history.isRetailEnabled).toBe(false);
   });
 
-  test('an unreadable order says so and leaves the list empty', async () => {
-    repo.history = { orderHistory: [{ _id: 5 }] };
+  test('a malformed order or order line is left out; the other orders and lines stay', async () => {
+    repo.history = {
+      orderHistory: [{ _id: 5 }, { _id: 'kept', productModule: [{ _id: 'p1' }, { _id: 'p2', quantity: 'two' }] }],
+      mappedRetailRequests: ['not an order', { _id: 'asked' }],
+    };
+    await history.getAllHistory();
+    expect(rows()).toEqual([
+      ['kept', 'COMPLETED'],
+      ['asked', 'PENDING'],
+    ]);
+    expect(history.historyList[0]?.productModule?.map((p) => p._id)).toEqual(['p1']);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a history of which no order reads says so and leaves the list empty', async () => {
+    repo.history = { orderHistory: [{ _id: 5 }], mappedRetailRequests: [7] };
     await history.getAllHistory();
     expect(history.historyList).toEqual([]);
     expect(toasts).toEqual(['Error']);
@@ -133,9 +148,9 @@ describe('opening an order', () => {
   });
 });
 
-test('product names each end with a comma', () => {
+test('product names read as a list: a comma and a space between them, a nameless product left out', () => {
   const order = CoachProductHistoryModel.fromJson({ productModule: [{ productName: 'Shake' }, { productName: 'Tea' }, {}] });
-  expect(history.getName(order.productModule)).toBe('Shake,Tea,,');
+  expect(history.getName(order.productModule)).toBe('Shake, Tea');
   expect(history.getName(undefined)).toBe('');
 });
 
@@ -165,5 +180,26 @@ describe('order detail amounts', () => {
     ['a quantity absent counts one', { customerMargin: '0', productModule: [{ productMrpList: { '0': '50' } }] }, { lines: [50], mrpTotal: 50 }],
   ])('%s', (_, json, expected) => {
     expect(orderDetailAmounts(order(json))).toMatchObject(expected);
+  });
+
+  // The client's order detail and the coach's invoice read the same saved texts: they agree on
+  // what the client paid and on the discount, or both say there is no figure.
+  test.each<[string, unknown, unknown, number | undefined, number | undefined]>([
+    ['whole rupees', '880', '500', 880, 120],
+    ['a selling price with paise', '1040.50', '600', 1040.5, 159.5],
+    ['an MRP with paise', '880', '500.25', 880, 120.5],
+    ['an MRP held as a JSON number', '880', 500.5, 880, 121],
+    ['blanks around the figures', ' 880 ', ' 500 ', 880, 120],
+    ['a thousands separator', '1,040', '600', undefined, undefined],
+    ['letters after the figure', '880 Rs', '500', undefined, undefined],
+    ['an MRP that is not a number', '880', 'n/a', 880, undefined],
+  ])('%s: detail and invoice agree', (_, sellingPrice, mrp, paid, discount) => {
+    const saved = order({ customerMargin: '0', sellingPrice, productModule: [{ productName: 'Shake', productMrpList: { '0': mrp }, quantity: 2 }] });
+    const detail = orderDetailAmounts(saved);
+    const invoice = invoiceFigures(saved.productModule ?? [], saved.sellingPrice);
+    expect(detail.sellingPrice).toBe(paid);
+    expect(detail.discountTotal).toBe(discount);
+    if (paid === undefined || discount === undefined) expect(invoice).toHaveProperty('problem');
+    else expect(invoice).toMatchObject({ paid, discount });
   });
 });

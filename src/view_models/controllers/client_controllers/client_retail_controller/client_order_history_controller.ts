@@ -2,7 +2,8 @@
 // The controller also holds whether the shop may be used at all. The latest load wins.
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { currentArguments, toNamed } from '@/framework/navigation';
-import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
+import { debugLog } from '@/framework/debug_log';
+import { readOrderList, type CoachProductHistoryModel, type ReadOrders } from '@/models/coach_models/retail/retail_models';
 import type { ClientRetailProductServices } from '@/repository/client_repositories/client_retail_repo/client_retail_product_services';
 import { RetailProductsRepository } from '@/repository/client_repositories/client_retail_repo/client_retail_repo';
 import {
@@ -17,13 +18,11 @@ export interface ClientOrderHistoryDeps {
   toast?: (message: string) => void;
 }
 
-function readOrders(list: unknown, fromRequests: boolean): CoachProductHistoryModel[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((json) => {
-    const order = CoachProductHistoryModel.fromJson(json);
-    order.status = deviceState(order, fromRequests);
-    return order;
-  });
+/** The orders of one list with their device states; undefined when the list is not a list. */
+function readOrders(list: unknown, fromRequests: boolean): ReadOrders {
+  const read = readOrderList(Array.isArray(list) ? list : undefined) ?? { orders: [], unreadable: 0 };
+  for (const order of read.orders) order.status = deviceState(order, fromRequests);
+  return read;
 }
 
 export class ClientOrderHistoryController {
@@ -59,10 +58,13 @@ export class ClientOrderHistoryController {
     if (load !== this.load) return;
     runInAction(() => (this.historyList = []));
     if (reply === undefined) return;
-    let orders: CoachProductHistoryModel[];
-    try {
-      orders = [...readOrders(reply.orderHistory, false), ...readOrders(reply.mappedRetailRequests, true)];
-    } catch {
+    const completed = readOrders(reply.orderHistory, false);
+    const requests = readOrders(reply.mappedRetailRequests, true);
+    const orders = [...completed.orders, ...requests.orders];
+    const unreadable = completed.unreadable + requests.unreadable;
+    if (unreadable > 0) debugLog(`order history: ${unreadable} orders or order lines unreadable`);
+    // Nothing readable in a reply that held orders is a failed load, not an empty history.
+    if (orders.length === 0 && unreadable > 0) {
       this.toast('Error');
       return;
     }

@@ -1,6 +1,7 @@
 // The client's shop: the coach's brands, the chosen brand's catalogue with its search, the
 // choices and quantities, the cart and the order request. One instance serves the shop's
 // screens for one visit; the retail screen's route owns it.
+import { tr } from '@/framework/translations';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
@@ -153,7 +154,10 @@ export class ClientRetailProductsController implements shop.ShopCart {
 
   /** Sends the cart as an order request and opens the confirmation; a failure keeps the cart. */
   async placeOrder(): Promise<void> {
-    if (this.cartProducts.length === 0) return;
+    if (this.cartProducts.length === 0) {
+      this.toast(tr('client_cart_empty'));
+      return;
+    }
     const objectId = await getString(StoreKeys.objectID);
     const reply = await this.repository.addOrderRequest(this.requestBody(objectId));
     if (reply === undefined) return;

@@ -117,8 +117,12 @@ test('an absent client id reads null in both places of the login text', () => {
 });
 
 describe('order products', () => {
-  test('product names each end in a comma; an absent name reads null', () => {
-    expect(productNames([{ productName: 'A' }, {}])).toBe('A,null,');
-    expect(productNames([])).toBe('');
+  test.each<[string, { productName?: string }[], string]>([
+    ['two names', [{ productName: 'Shake' }, { productName: 'Tea' }], 'Shake, Tea'],
+    ['one name', [{ productName: 'Shake' }], 'Shake'],
+    ['an absent or blank name is left out', [{ productName: 'A' }, {}, { productName: '  ' }, { productName: 'B' }], 'A, B'],
+    ['no products', [], ''],
+  ])('the card lists %s without a trailing comma', (_name, products, expected) => {
+    expect(productNames(products)).toBe(expected);
   });
 });

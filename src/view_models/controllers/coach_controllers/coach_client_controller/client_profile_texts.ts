@@ -1,7 +1,6 @@
 // Texts and small readings of the client profile: the login text, the height line, the latest
 // day of activity, one-decimal figures, and order dates.
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
-import type { OrderProduct } from '@/models/client_models/client_tab_records';
 import { debugLog } from '@/framework/debug_log';
 import { ABSENT_VALUE } from '@/utils/tools/number_text';
 import { isCentimetres } from '@/utils/tools/units';
@@ -127,9 +126,6 @@ export function parseOrderDate(text: string): Date {
   return EPOCH_2000;
 }
 
-/** The product names, each followed by a comma; an absent name reads "null". */
-export function productNames(products: readonly OrderProduct[]): string {
-  return products.map((p) => `${p.productName ?? 'null'},`).join('');
-}
+export { productNames } from '@/view_models/controllers/coach_controllers/coach_retail_controller/product_names';
 
 

@@ -1,5 +1,7 @@
 import { StoreKeys, clearLocalStorage, setBool } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
 import { BRAND_NOT_SOLD } from './coach_retail_controller';
@@ -27,6 +29,8 @@ let controller: CoachOrderHistoryController;
 
 beforeEach(async () => {
   jest.mocked(toNamed).mockClear();
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
   repo = new FakeOrderHistoryServices();
   ui = new FakeHistoryUi();
   pauses = [];
@@ -134,6 +138,22 @@ describe('answers to a request', () => {
     expect(repo.calls).toEqual(['acceptOrder REQ-1 cancel', 'getHistory']);
   });
 
+  test.each([
+    ['empty', ''],
+    ['blanks', '   '],
+  ])('an order id that is %s is refused before anything is asked or sent', async (_name, id) => {
+    ui.answers = [true, true];
+    repo.acceptAnswers = [true];
+    await controller.cancelOrder(id);
+    const request = CoachProductHistoryModel.fromJson({ _id: 'r1', orderId: id, brand: { _id: 'b1' } });
+    await controller.selectBrand(request);
+    expect(ui.questions).toEqual([]);
+    expect(repo.calls).toEqual([]);
+    expect(retail.calls).toEqual([]);
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(ui.toasts).toEqual(['This order has no id, so it cannot be answered', 'This order has no id, so it cannot be answered']);
+  });
+
   test('a refused delete does not reload', async () => {
     ui.answers = [true];
     await controller.deleteOrder('o1', 'PENDING');
@@ -153,14 +173,14 @@ describe('answers to a request', () => {
     ['an own brand with an empty tier list says so', 'b3', undefined, [NO_MARGINS]],
     ['a brand the coach does not sell says so', 'b9', undefined, [BRAND_NOT_SOLD]],
   ])('%s', async (_name, brandId, tiers, toasts) => {
-    await controller.selectBrand(CoachProductHistoryModel.fromJson({ brand: { _id: brandId, margins: ['0', '5'] } }));
+    await controller.selectBrand(CoachProductHistoryModel.fromJson({ orderId: 'req-1', brand: { _id: brandId, margins: ['0', '5'] } }));
     expect(ui.sheets[0]?.tiers).toEqual(tiers);
     expect(ui.toasts).toEqual(toasts);
   });
 });
 
-test('product names each end with a comma', () => {
+test('product names are separated by a comma and a space, with none after the last', () => {
   const [shake, tea] = CoachProductHistoryModel.fromJson({ productModule: [{ productName: 'Shake' }, { productName: 'Tea' }] }).productModule ?? [];
-  expect(productNames(shake && tea ? [shake, tea] : [])).toBe('Shake,Tea,');
+  expect(productNames(shake && tea ? [shake, tea] : [])).toBe('Shake, Tea');
   expect(productNames(undefined)).toBe('');
 });

@@ -12,7 +12,7 @@ import { orderDate } from './order_dates';
 import { invoiceFigures, shareOrderInvoice } from './invoice_text';
 import { invoicePdfRequest, type InvoiceCoach, type InvoicePdfWriter } from './invoice_pdf_request';
 import { cartRefusal, cartTotals, discountTiers, tiersOf, wholeNumber, type CartTotals } from './retail_pricing';
-import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, type RetailUi } from './coach_retail_controller';
+import { BRAND_NOT_SOLD, NO_MARGINS, REFUSALS, hasOrderId, type RetailUi } from './coach_retail_controller';
 import { tr } from '@/framework/translations';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 
@@ -58,10 +58,7 @@ export function newestFirst(orders: readonly CoachProductHistoryModel[]): CoachP
     .map((entry) => entry.order);
 }
 
-/** Every product name followed by a comma. */
-export function productNames(products: readonly CoachProductModel[] | undefined): string {
-  return (products ?? []).map((p) => `${p.productName ?? ''},`).join('');
-}
+export { productNames } from './product_names';
 
 export class CoachOrderHistoryController {
   readonly repository: CoachProductHistoryServices;
@@ -179,6 +176,10 @@ export class CoachOrderHistoryController {
    * those the request carries), then the catalogue fills the cart from the request.
    */
   async selectBrand(order: CoachProductHistoryModel): Promise<void> {
+    if (!hasOrderId(order.orderId)) {
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     const tiers = await this.ownTiers(order.brand?._id);
     if (tiers === undefined) return;
     if (tiers.length === 0) {
@@ -215,6 +216,10 @@ export class CoachOrderHistoryController {
   }
 
   async cancelOrder(orderId: string, reload: () => Promise<void> = () => this.getAllHistory()): Promise<void> {
+    if (!hasOrderId(orderId)) {
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     if (!(await this.ui.confirm(CANCEL_QUESTION.title, CANCEL_QUESTION.message))) return;
     if (!(await this.repository.acceptOrder(orderId, 'cancel'))) return;
     CustomSnackBar.successSnackBar({ message: ORDER_CANCELLED });

@@ -1,5 +1,7 @@
 import { StoreKeys, clearLocalStorage, setBool, setString } from '@/data/local_storage';
 import { toNamed } from '@/framework/navigation';
+import { loadTranslations, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
 import {
@@ -35,6 +37,8 @@ let controller: CoachRetailController;
 const navigations = () => jest.mocked(toNamed).mock.calls.map((c) => c.join(' ').replace('[object Object]', JSON.stringify(c[1])));
 
 beforeEach(async () => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
   jest.mocked(toNamed).mockClear();
   retail = new FakeCoachRetailServices();
   retail.summary = { brands: BRANDS, totalSale: 2500, salepercentage: 12, coachName: 'Asha', mobileNumber: '98', city: 'Pune' };
@@ -318,6 +322,23 @@ describe('answering a request', () => {
     await controller.functionsFromHistory(order, '35');
     expect(ui.toasts).toEqual([BRAND_NOT_SOLD]);
     expect(navigations()).toEqual([]);
+  });
+
+  test('a request without an order id is refused before the cart opens; nothing is sent', async () => {
+    const order = request();
+    order.orderId = undefined;
+    await controller.functionsFromHistory(order, '35');
+    expect(ui.toasts).toEqual(['This order has no id, so it cannot be answered']);
+    expect(navigations()).toEqual([]);
+  });
+
+  test('a filled answer cart whose order id is blank sends neither the order nor the accept', async () => {
+    await controller.functionsFromHistory(request(), '35');
+    controller.orderId = ' ';
+    await controller.placeOrder();
+    expect(retail.calls.filter((c) => c === 'addOrderRequest')).toEqual([]);
+    expect(history.calls).toEqual([]);
+    expect(ui.toasts).toEqual(['This order has no id, so it cannot be answered']);
   });
 
   test('a failed accept is a failure; the retry repeats only the accept with the invoice made', async () => {

@@ -2,6 +2,7 @@
 // choice, the catalogue, the product details and the cart all share this controller, which the
 // retail screen registers. A new order in the same visit starts from what the last one left
 // (brand, client, tiers, marks) unless the brand changes, which clears the catalogue and cart.
+import { tr } from '@/framework/translations';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { StoreKeys, getBool, getString } from '@/data/local_storage';
 import { AnalyticsService } from '@/data/network/analytics_service';
@@ -44,6 +45,11 @@ export const REFUSALS: Record<CartRefusal, string> = {
 export const PRODUCTS_NOT_LOADED = 'The products could not be loaded';
 export const BRAND_NOT_SOLD = 'This brand is not among your brands';
 export const NO_MARGINS = 'This brand has no margins to choose from';
+/** Whether an order id names an order: an empty or blank id is sent to no one. */
+export function hasOrderId(id: string | undefined): id is string {
+  return id !== undefined && id.trim() !== '';
+}
+
 export const ACCEPT_FAILED = 'The order is saved but the request is not accepted yet: tap Continue to try again';
 
 /** What the controller asks of the screens: the margin sheet and the short messages. */
@@ -356,6 +362,11 @@ export class CoachRetailController implements shop.ShopCart {
       this.ui.toast(this.productLoad === 'failed' ? PRODUCTS_NOT_LOADED : REFUSALS[refusal]);
       return;
     }
+    if (this.acceptMode && !hasOrderId(this.orderId)) {
+      // An answer without the request's id would create an order that accepts nothing.
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     let invoice = this.acceptMode ? this.pendingInvoice : undefined;
     if (invoice === undefined) {
       const coachId = (await getString(StoreKeys.objectID)) ?? '';
@@ -402,6 +413,10 @@ export class CoachRetailController implements shop.ShopCart {
    * tiers and the prices from the coach's own brand and catalogue, never from the request.
    */
   async functionsFromHistory(order: CoachProductHistoryModel, margin: string): Promise<void> {
+    if (!hasOrderId(order.orderId)) {
+      this.ui.toast(tr('retail_order_without_id'));
+      return;
+    }
     const brand = await this.ownBrand(order.brand?._id);
     const tier = wholeNumber(margin);
     if (brand === undefined) {

@@ -2,6 +2,7 @@
 // the difference to the selling price as the discount. One builder for the retail history and
 // the client profile's retail tab.
 import { textShare } from '@/platform/text_share';
+import { readAmount as decimal, toPaise } from './order_amount';
 
 /** What an invoice line reads of a product. */
 export interface InvoiceLine {
@@ -21,15 +22,6 @@ export interface InvoiceOrder {
 export const NO_SELLING_PRICE = 'This order has no selling price, so there is no invoice to share';
 export const NO_MRP = 'A product of this order has no MRP, so there is no invoice to share';
 export const SHARE_FAILED = 'The invoice could not be shared';
-
-/** A decimal number from its text or a JSON number; anything else is unreadable. */
-function decimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const t = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  return Number(t);
-}
 
 /** One invoice line at its MRP; an absent quantity counts 0 and an absent name is the empty text. */
 export interface InvoiceFigureLine {
@@ -71,7 +63,7 @@ export function invoiceFigures(products: readonly InvoiceLine[], sellingPrice: u
   }
   const subtotal = lines.reduce((sum, l) => sum + l.amount, 0);
   const quantitySum = lines.reduce((sum, l) => sum + (l.quantity ?? 0), 0);
-  return { lines, subtotal, paid, discount: subtotal - paid, quantitySum };
+  return { lines, subtotal, paid, discount: toPaise(subtotal - paid), quantitySum };
 }
 
 /**
