@@ -31,17 +31,4 @@ config.transformer = {
 // (scripts/eager_factory_minifier.js).
 config.transformer.minifierPath = require.resolve('./scripts/eager_factory_minifier.js');
 
-// The start-up benchmark's build of a finished app: every route gets a screen of realistic
-// size, from a route table the benchmark writes (never set for the app's own builds).
-const benchScreens = process.env.BENCH_BUILT_SCREENS;
-if (benchScreens) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './built_screens' && /routes[\\/]screen_table(\.web)?\.ts$/.test(context.originModulePath)) {
-      return { type: 'sourceFile', filePath: benchScreens };
-    }
-    return (upstream ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
-
 module.exports = config;

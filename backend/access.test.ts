@@ -5,9 +5,13 @@
 // client's, another coach's client's and none. The owner reaches their data; nobody else gets
 // a success that carries it, and a refused call changes nothing that was there. A route added
 // without a row here fails the last test.
+import { readdirSync } from 'node:fs';
 import { isDeepStrictEqual } from 'node:util';
 
 import type { InjectOptions } from 'fastify';
+import { io as connectSocket } from 'socket.io-client';
+
+import { ANONYMOUS_WRITES_PER_WINDOW, TOO_MANY_REQUESTS } from './access';
 
 import { startBackend, type RunningBackend } from './server';
 
@@ -49,7 +53,7 @@ const FEED_POST: Expect = { owner: 'ok', otherCoach: 'refused', ownClient: 'ok',
 const OPEN: Expect = { owner: 'ok', otherCoach: 'own', ownClient: 'ok', otherClient: 'own', none: 'own' };
 
 /** Text that only coach-1's world holds: their name, contact details and their clients' ids. */
-const COACH_ONE_MARKERS = ['Asha Verma', 'cl-anita', 'AN12QZ', 'cl-priya', 'PN78KJ', 'RK1234', 'req-7', 'ord-101', 'brand-leafy'];
+const COACH_ONE_MARKERS = ['Asha Verma', 'asha.verma@example.com', '919876543210', 'cl-anita', 'AN12QZ', 'cl-priya', 'PN78KJ', 'RK1234', 'req-7', 'ord-101', 'brand-leafy'];
 
 interface Row {
   route: string;
@@ -208,13 +212,15 @@ function activity(idKey: string, id: string): Record<string, unknown> {
 /** Routes only the tests and the local run use; they answer no data of anyone. */
 const TEST_ROUTES = /^(GET|POST|PUT|DELETE) \/(__test__\/|api\/app\/http_test\/|stand-in\/)/;
 
-function multipart(fields: Record<string, string>, withFile: boolean): { payload: string; headers: Record<string, string> } {
+function multipart(fields: Record<string, string>, withFile: boolean): { payload: Buffer; headers: Record<string, string> } {
   const boundary = 'access-boundary';
   const parts = Object.entries(fields).map(([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`);
   if (withFile) {
-    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\nJPEGDATA\r\n`);
+    // The first bytes of a JPEG file: the stand-in keeps raster pictures only.
+    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff\xe0JPEG\r\n`);
   }
-  return { payload: `${parts.join('')}--${boundary}--\r\n`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  // Latin-1 writes each character as the one byte it stands for (the file's first bytes included).
+  return { payload: Buffer.from(`${parts.join('')}--${boundary}--\r\n`, 'latin1'), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 let backend: RunningBackend;
@@ -285,4 +291,209 @@ describe.each(ROWS.map((row) => [row.route, row] as const))('%s', (_route, row) 
 test('every route of the stand-in has a row, and declares who may call it', () => {
   const declared = backend.routes.map((r) => `${r.method} ${r.url}`).filter((route) => !TEST_ROUTES.test(route));
   expect([...new Set(declared)].sort()).toEqual(ROWS.map((r) => r.route).sort());
+});
+
+// What no single call reaches, a chain of calls must not reach either: each case below is a
+// sequence a user can make, and what its last step may answer.
+describe('chains of calls', () => {
+  type Json = Record<string, unknown>;
+  const as = async (caller: Caller, method: InjectOptions['method'], url: string, payload?: unknown) => {
+    const token = TOKENS[caller];
+    const reply = await backend.app.inject({ method, url, headers: token === '' ? {} : { authorization: `Bearer ${token}` }, ...(payload === undefined ? {} : { payload: payload as InjectOptions['payload'] }) });
+    return JSON.parse(reply.body) as { status_code: number; message: string; data?: unknown };
+  };
+  const form = (fields: Record<string, string>) => multipart(fields, false);
+  const history = async (caller: Caller) => (await as(caller, 'GET', '/api/app/order-history')).data as { myOrder: Json[]; retailRequest: Json[] };
+  const anitaRequests = async () => ((await as('owner', 'GET', '/api/app/client-order-history?clientId=AN12QZ')).data as { mappedRetailRequests: Json[] }).mappedRetailRequests;
+  beforeEach(freshWorld);
+
+  test('a coach who gives their own client another coach’s client code is refused, and reaches nothing of that client after', async () => {
+    const { payload, headers } = form({ clientId: 'AN12QZ' });
+    const change = await backend.app.inject({ method: 'PUT', url: '/api/app/updateClient?id=client-9', payload, headers: { ...headers, authorization: `Bearer ${TOKENS.otherCoach}` } });
+    expect(JSON.parse(change.body)).toEqual({ status_code: 400, message: 'This Client ID is already taken' });
+    const read = await as('otherCoach', 'GET', '/api/app/client-order-history?clientId=AN12QZ');
+    expect(read.status_code).toBe(400);
+    expect(JSON.stringify(read)).not.toContain('req-7');
+    expect((await as('otherCoach', 'PUT', '/api/app/accept-order?id=req-7&status=cancel')).status_code).toBe(400);
+    expect((await anitaRequests()).find((r) => r.orderId === 'req-7')?.status).toBe('Requested');
+  });
+
+  test.each([
+    ['the same code written in lower case', 'an12qz'],
+    ['an empty code', ' '],
+  ])('a code change to %s is refused', async (_name, code) => {
+    const { payload, headers } = form({ clientId: code });
+    const change = await backend.app.inject({ method: 'PUT', url: '/api/app/updateClient?id=client-9', payload, headers: { ...headers, authorization: `Bearer ${TOKENS.otherCoach}` } });
+    expect(JSON.parse(change.body)).toMatchObject({ status_code: 400 });
+  });
+
+  test('an edit of height and weight is what the next profile read shows', async () => {
+    const { payload, headers } = form({ name: 'Anita Sharma', height: '165', heightUnit: 'Cms', weight: '160.0', weightUnit: 'Pounds' });
+    const change = await backend.app.inject({ method: 'PUT', url: '/api/app/updateClient?id=cl-anita', payload, headers: { ...headers, authorization: `Bearer ${TOKENS.owner}` } });
+    expect(JSON.parse(change.body)).toMatchObject({ status_code: 200 });
+    const profile = (await as('owner', 'GET', '/api/app/clientProfile?id=cl-anita')).data as Json;
+    expect(profile.name).toBe('Anita Sharma');
+    expect(profile.healthMatrix).toMatchObject({ height: '165', heightUnit: 'Cms', weight: '160.0', weightUnit: 'Pounds' });
+  });
+
+  test('a client’s own code may be written again, and a free code taken', async () => {
+    for (const code of ['SE99XY', 'SE11ZZ']) {
+      const { payload, headers } = form({ clientId: code });
+      const change = await backend.app.inject({ method: 'PUT', url: '/api/app/updateClient?id=client-9', payload, headers: { ...headers, authorization: `Bearer ${TOKENS.otherCoach}` } });
+      expect(JSON.parse(change.body)).toMatchObject({ status_code: 200 });
+    }
+  });
+
+  test.each([
+    ['accept', 'accept'],
+    ['accept', 'cancel'],
+    ['cancel', 'accept'],
+    ['cancel', 'cancel'],
+  ])('a request kept with the client’s record: %s, then %s again, is refused the second time', async (first, second) => {
+    expect((await as('owner', 'PUT', `/api/app/accept-order?id=req-7&status=${first}`)).status_code).toBe(200);
+    expect(await as('owner', 'PUT', `/api/app/accept-order?id=req-7&status=${second}`)).toEqual({ status_code: 400, message: 'This request has already been answered' });
+    const listed = (await anitaRequests()).find((r) => r.orderId === 'req-7');
+    // Accepted, it has become an order and leaves the list; cancelled, it stays as cancelled.
+    expect(listed?.status).toBe(first === 'accept' ? undefined : 'Cancelled');
+  });
+
+  test('a shop request: accepted once, it leaves the pending lists of the coach and the client; a second accept is refused', async () => {
+    const sent = await as('ownClient', 'POST', '/api/app/clientRetailRequest', { objectId: 'client-1', brand: { _id: 'brand-leafy' }, productList: [{ _id: 'prod-tea', quantity: 1 }] });
+    const id = String((sent.data as Json).objectId);
+    // The request reads with the number of the coach's order series.
+    expect(id).toBe('ORD-1002');
+    expect((await history('owner')).retailRequest.map((r) => r.orderId)).toContain(id);
+    expect((await as('owner', 'PUT', `/api/app/accept-order?id=${id}&status=accept`)).status_code).toBe(200);
+    expect((await as('owner', 'PUT', `/api/app/accept-order?id=${id}&status=accept`)).message).toBe('This request has already been answered');
+    expect((await history('owner')).retailRequest.map((r) => r.orderId)).not.toContain(id);
+    const own = (await as('ownClient', 'GET', '/api/app/client-order-history?clientId=RK1234')).data as { mappedRetailRequests: Json[] };
+    expect(own.mappedRetailRequests.map((r) => r.orderId)).not.toContain(id);
+  });
+
+  test('another coach cannot answer a request of coach-1’s client, before or after coach-1 does', async () => {
+    expect((await as('otherCoach', 'PUT', '/api/app/accept-order?id=REQ-2001&status=accept')).status_code).toBe(400);
+    expect((await history('owner')).retailRequest.find((r) => r.orderId === 'REQ-2001')?.status).toBe('Requested');
+  });
+
+  test('a body nested 20,000 deep is refused before it is stored, and the order history loads after it', async () => {
+    const deep = `{"productModule":${'['.repeat(20000)}${']'.repeat(20000)},"sellingPrice":"1"}`;
+    const reply = await backend.app.inject({ method: 'PUT', url: '/api/app/update-order?id=order-1', payload: deep, headers: { authorization: `Bearer ${TOKENS.owner}`, 'content-type': 'application/json' } });
+    expect(JSON.parse(reply.body)).toEqual({ status_code: 400, message: 'Body is nested too deeply' });
+    const orders = await as('owner', 'GET', '/api/app/order-history');
+    expect(orders.status_code).toBe(200);
+    expect((orders.data as { myOrder: Json[] }).myOrder.find((o) => o._id === 'order-1')?.sellingPrice).toBe('1760');
+  });
+
+  test('social links are each coach’s own: another coach and a client of theirs read none of coach-1’s', async () => {
+    const own = (await as('owner', 'GET', '/api/app/socialLinks')).data as Json;
+    expect(own.email).toBe('asha.verma@example.com');
+    expect(((await as('ownClient', 'GET', '/api/app/socialLinks')).data as Json).email).toBe('asha.verma@example.com');
+    for (const stranger of ['otherCoach', 'otherClient'] as const) {
+      const links = JSON.stringify((await as(stranger, 'GET', '/api/app/socialLinks')).data);
+      expect(links).not.toContain('asha.verma@example.com');
+      expect(links).not.toContain('919876543210');
+    }
+  });
+
+  test.each([
+    ['POST /api/app/updateFcmToken', '/api/app/updateFcmToken', { fcmToken: 'device-x', person: 'coach' }],
+    ['POST /api/app/request-client', '/api/app/request-client', { name: 'Walk In', mobileNumber: '9000000009', city: 'Pune' }],
+    ['POST /api/app/signin', '/api/app/signin?authMode=mob', { credential: '+919000000009', person: 'coach' }],
+  ])('%s without a session is limited per address: the write past the limit in a minute is refused with 429', async (_route, url, body) => {
+    for (let i = 0; i < ANONYMOUS_WRITES_PER_WINDOW; i += 1) expect((await as('none', 'POST', url, body)).status_code).not.toBe(429);
+    expect(await as('none', 'POST', url, body)).toEqual({ status_code: 429, message: TOO_MANY_REQUESTS });
+  });
+});
+
+describe('chat after a roster change', () => {
+  const connect = (token: string) => connectSocket(backend.url, { transports: ['websocket'], reconnection: false, auth: { token } });
+  const next = <T>(socket: ReturnType<typeof connect>, event: string) => new Promise<T>((resolve) => socket.once(event, resolve));
+  beforeEach(freshWorld);
+
+  test('a client removed from the roster is put out of the room and can neither send nor read there', async () => {
+    const socket = connect(TOKENS.ownClient);
+    try {
+      await next(socket, 'connect');
+      const room = { coachId: 'MK2001', clientId: 'RK1234', person: 'client' };
+      const history = next<unknown[]>(socket, 'chatHistory');
+      socket.emit('joinRoom', room);
+      expect((await history).length).toBeGreaterThan(0);
+      const refusedOnChange = next<{ message: string }>(socket, 'roomRefused');
+      expect(JSON.parse((await backend.app.inject({ method: 'DELETE', url: '/api/app/deleteClient?id=client-1', headers: { authorization: `Bearer ${TOKENS.owner}` } })).body)).toMatchObject({ status_code: 200 });
+      expect(await refusedOnChange).toEqual({ message: 'This chat is not yours' });
+      const rooms = (backend.state.fixtures.chat as { rooms: Record<string, { message?: unknown }[]> }).rooms;
+      const before = rooms['coach-1_RK1234']?.length;
+      const refusedSend = next<{ message: string }>(socket, 'roomRefused');
+      socket.emit('sendMessage', { ...room, message: 'still here?', localId: 'l-1' });
+      expect(await refusedSend).toEqual({ message: 'This chat is not yours' });
+      expect(rooms['coach-1_RK1234']?.length).toBe(before);
+      const refusedJoin = next<{ message: string }>(socket, 'roomRefused');
+      socket.emit('joinRoom', room);
+      expect(await refusedJoin).toEqual({ message: 'This chat is not yours' });
+    } finally {
+      socket.close();
+    }
+  });
+
+  test('membership is checked on each message even without a roster event: a changed code ends the old room', async () => {
+    const socket = connect(TOKENS.ownClient);
+    try {
+      await next(socket, 'connect');
+      const room = { coachId: 'MK2001', clientId: 'RK1234', person: 'client' };
+      const history = next(socket, 'chatHistory');
+      socket.emit('joinRoom', room);
+      await history;
+      // The roster is changed behind the routes' back: only the check on the message itself can see it.
+      const ravi = (backend.state.fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1']?.find((c) => c._id === 'client-1');
+      if (ravi === undefined) throw new Error('no Ravi in the demo roster');
+      ravi.clientId = 'RK9999';
+      const refused = next<{ message: string }>(socket, 'roomRefused');
+      socket.emit('sendMessage', { ...room, message: 'hello', localId: 'l-2' });
+      expect(await refused).toEqual({ message: 'This chat is not yours' });
+    } finally {
+      socket.close();
+    }
+  });
+});
+
+describe('sign-in and uploads', () => {
+  beforeEach(freshWorld);
+  const post = async (url: string, payload: unknown) => JSON.parse((await backend.app.inject({ method: 'POST', url, payload: payload as InjectOptions['payload'] })).body) as { status_code: number; message: string; data?: unknown };
+
+  test('the code request tells anyone who knows the number only what the code screen needs', async () => {
+    const reply = await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    const user = (reply.data as { user: Record<string, unknown> }).user;
+    expect(Object.keys(user).sort()).toEqual(['_id', 'coachId', 'mobileNumber', 'organisation', 'refreshToken', 'userName']);
+    for (const kept of ['asha.verma@example.com', 'stored-password-hash', 'totalClients', 'lastLogin', 'joiningDate']) expect(JSON.stringify(reply)).not.toContain(kept);
+  });
+
+  test('asking for new codes gives a number no new tries: the sixth wrong code in the window is refused whatever request it follows', async () => {
+    const verify = (otp: string) => post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp, person: 'coach' });
+    for (let i = 0; i < 5; i += 1) {
+      await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+      expect((await verify(`000${i}`)).data).toBe('not verified');
+    }
+    const again = await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    expect(again).toEqual({ status_code: 400, message: 'Too many wrong codes for this number. Try again in 15 minutes.' });
+    expect((await verify('1234')).status_code).toBe(400);
+  });
+
+  test('an upload refused for its size keeps no byte and takes nothing of the run’s upload limit', async () => {
+    const size = 26 * 1024 * 1024;
+    const boundary = 'big-boundary';
+    // A small picture first, then one past the limit: the request is refused whole.
+    const payload = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file0"; filename="small.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      Buffer.alloc(1024 * 1024, 1),
+      Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="big.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      Buffer.alloc(size - 4, 1),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const reply = await backend.app.inject({ method: 'POST', url: '/api/app/uploadFile', payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${TOKENS.owner}` } });
+    expect(JSON.parse(reply.body)).toMatchObject({ status_code: 413 });
+    expect(backend.state.uploads.usedBytes).toBe(0);
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+  });
 });

@@ -57,7 +57,13 @@ export function installAccessGate(app: FastifyInstance, state: BackendState, dec
       return reply;
     }
     const { access, refusal, refusalCode } = request.routeOptions.config;
-    if (access === 'anyone' || access === undefined) return;
+    if (access === 'anyone' || access === undefined) {
+      if (isAnonymousWrite(request) && !withinAnonymousLimit(state, request, Date.now())) {
+        await sendEnvelope(reply, fail(TOO_MANY_REQUESTS, 429));
+        return reply;
+      }
+      return;
+    }
     const user = userForRequest(state, request);
     if (user === null) {
       await sendEnvelope(reply, fail('Unauthorised', 401));
@@ -69,6 +75,34 @@ export function installAccessGate(app: FastifyInstance, state: BackendState, dec
     }
     request.accessUser = user;
   });
+}
+
+/** Writes without a session one address may make to one route within the window. */
+export const ANONYMOUS_WRITES_PER_WINDOW = 30;
+export const ANONYMOUS_WINDOW_MS = 60 * 1000;
+export const TOO_MANY_REQUESTS = 'Too many requests. Please try again in a minute.';
+
+/** Routes only the tests use are not limited: they are refused to every web page anyway. */
+const UNLIMITED = /^\/(__test__\/|api\/app\/http_test\/)/;
+
+function isAnonymousWrite(request: FastifyRequest): boolean {
+  return request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS' && !UNLIMITED.test(request.url);
+}
+
+/**
+ * Counts a write without a session (sign-in, code checks, push tokens, join requests) against
+ * its address and route; false once the window holds the limit already.
+ */
+function withinAnonymousLimit(state: BackendState, request: FastifyRequest, now: number): boolean {
+  const key = `${request.ip} ${request.method} ${request.routeOptions.url ?? ''}`;
+  const recent = (state.anonymousWrites.get(key) ?? []).filter((at) => now - at < ANONYMOUS_WINDOW_MS);
+  if (recent.length >= ANONYMOUS_WRITES_PER_WINDOW) {
+    state.anonymousWrites.set(key, recent);
+    return false;
+  }
+  recent.push(now);
+  state.anonymousWrites.set(key, recent);
+  return true;
 }
 
 /** A reply queued by a test stands in for whatever the service would answer. */

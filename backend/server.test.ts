@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // jest-expo replaces the global fetch, so these tests speak HTTP through node:http.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -11,7 +11,7 @@ import { io as connectSocket } from 'socket.io-client';
 
 import { bearerToken, userForRequest } from './auth';
 import { fail, ok } from './envelope';
-import { startBackend, type RunningBackend } from './server';
+import { JSON_BODY_LIMIT, JSON_DEPTH_LIMIT, startBackend, type RunningBackend } from './server';
 
 interface Reply {
   status: number;
@@ -311,8 +311,8 @@ describe('uploads', () => {
   test('past the total limit a request is refused with 413 and nothing more is written', async () => {
     const small = await startBackend({ uploadLimitBytes: 3000 });
     try {
-      expect((await upload(small.url, Buffer.alloc(2000))).status).toBe(200);
-      const refused = await upload(small.url, Buffer.alloc(2000));
+      expect((await upload(small.url, jpeg(2000))).status).toBe(200);
+      const refused = await upload(small.url, jpeg(2000));
       expect(refused.status).toBe(413);
       expect(refused.json).toMatchObject({ status_code: 413 });
       expect(readdirSync(small.state.uploads.dir)).toHaveLength(1);
@@ -320,6 +320,161 @@ describe('uploads', () => {
       await small.close();
     }
     expect(existsSync(small.state.uploads.dir)).toBe(false);
+  });
+});
+
+/** A file of `size` bytes that starts as a JPEG does. */
+const jpeg = (size: number) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 1)]);
+const PNG_START = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+describe('uploaded pictures', () => {
+  const uploadFile = (content: Buffer, filename = 'a.jpg') => {
+    const boundary = 'picture-boundary';
+    return send(`${backend.url}/api/app/uploadFile`, {
+      method: 'POST',
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer coach-token' },
+      body: multipartBody(boundary, [], [{ name: 'file', filename, content }]),
+    });
+  };
+  beforeEach(() => backend.reset());
+
+  test.each([
+    ['a JPEG named .png', jpeg(600), 'holiday-photo.png', 'image/jpeg', /\.jpg$/],
+    ['a PNG named .svg', Buffer.concat([PNG_START, Buffer.alloc(40, 2)]), 'evil-drawing.svg', 'image/png', /\.png$/],
+    ['a GIF', Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(20)]), 'party-gif.gif', 'image/gif', /\.gif$/],
+    ['a WebP', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 '), Buffer.alloc(20)]), 'sunset-webp.webp', 'image/webp', /\.webp$/],
+  ])('%s is kept under a name of the server and served back with the type of its bytes', async (_name, bytes, filename, type, ext) => {
+    const reply = await uploadFile(bytes, filename);
+    const link = (reply.json as { img: string }).img;
+    expect(link).toMatch(ext);
+    expect(link).not.toContain(filename.replace(/\..*$/, ''));
+    const served = await send(link);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe(type);
+    expect(served.headers['x-content-type-options']).toBe('nosniff');
+    expect(served.headers['content-security-policy']).toContain('sandbox');
+  });
+
+  test.each([
+    ['SVG', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), 'a.svg'],
+    ['HTML', Buffer.from('<html><script>alert(1)</script></html>'), 'a.jpg'],
+    ['a PNG cut short of its signature', PNG_START.subarray(0, 7), 'a.png'],
+  ])('%s is no picture: refused as one and never served', async (_name, bytes, filename) => {
+    const reply = await uploadFile(bytes, filename);
+    expect(reply.json).toEqual({ status_code: 400, message: 'A picture is required' });
+    const [stored] = readdirSync(backend.state.uploads.dir);
+    expect(stored).toMatch(/^upload-\d+$/);
+    expect((await send(`${backend.url}/stand-in/uploads/${String(stored)}`)).status).toBe(404);
+  });
+
+  test.each([
+    ['an unknown upload', '/stand-in/uploads/upload-999.jpg'],
+    ['a path out of the pictures folder', '/stand-in/..%2F..%2Fpackage.json/x.jpg'],
+    ['a demo picture that does not exist', '/stand-in/banners/nothing.jpg'],
+    ['a demo picture asked for as SVG', '/stand-in/banners/weight-loss.svg'],
+  ])('%s answers 404', async (_name, url) => {
+    expect((await send(`${backend.url}${url}`)).status).toBe(404);
+  });
+
+  test('the demo pictures are served as the raster files they are', async () => {
+    const served = await send(`${backend.url}/stand-in/banners/weight-loss.jpg`);
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'image/jpeg']);
+  });
+});
+
+describe('upload sizes', () => {
+  const LIMIT = 25 * 1024 * 1024;
+  const boundary = 'size-boundary';
+  const headers = { 'Content-Type': `multipart/form-data; boundary=${boundary}`, Authorization: 'Bearer coach-token' };
+  beforeEach(() => backend.reset());
+
+  test('a file past the limit is refused with 413 while it streams, and no byte of it stays', async () => {
+    const body = multipartBody(boundary, [], [{ name: 'file', filename: 'big.jpg', content: jpeg(LIMIT + 1024) }]);
+    const reply = await send(`${backend.url}/api/app/uploadFile`, { method: 'POST', headers, body });
+    expect(reply.status).toBe(413);
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+    expect(backend.state.uploads.usedBytes).toBe(0);
+  });
+
+  test('a file at the limit is kept', async () => {
+    const body = multipartBody(boundary, [], [{ name: 'file', filename: 'big.jpg', content: jpeg(LIMIT) }]);
+    const reply = await send(`${backend.url}/api/app/uploadFile`, { method: 'POST', headers, body });
+    expect(reply.status).toBe(200);
+    expect(backend.state.uploads.usedBytes).toBe(LIMIT);
+  });
+
+  test('two files under the limit each but past it together are refused, and neither stays', async () => {
+    const half = jpeg(LIMIT / 2 + 1024);
+    const body = multipartBody(boundary, [], [{ name: 'file', filename: 'a.jpg', content: half }, { name: 'file2', filename: 'b.jpg', content: half }]);
+    const reply = await send(`${backend.url}/api/app/uploadFile`, { method: 'POST', headers, body });
+    expect(reply.status).toBe(413);
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+  });
+
+  test('a request that declares a size past the limit is refused before its body is read', async () => {
+    const reply = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${backend.url}/api/app/uploadFile`, { method: 'POST', headers: { ...headers, 'Content-Length': String(LIMIT * 2) } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      // Only the start of the body is sent: the answer comes without the rest.
+      req.write(multipartBody(boundary, [], [{ name: 'file', filename: 'a.jpg', content: jpeg(1024) }]).subarray(0, 200));
+    });
+    expect(reply).toBe(413);
+    expect(readdirSync(backend.state.uploads.dir)).toEqual([]);
+  });
+
+  test('a folder a killed run left behind is removed when a server starts; those of running servers stay', async () => {
+    const root = path.dirname(backend.state.uploads.dir);
+    // No process has this id: the run that made the folder ended without closing.
+    const abandoned = path.join(root, 'run-999999999-abc');
+    mkdirSync(abandoned, { recursive: true });
+    writeFileSync(path.join(abandoned, 'upload-1'), 'left over');
+    const other = await startBackend();
+    try {
+      expect(existsSync(abandoned)).toBe(false);
+      expect(existsSync(backend.state.uploads.dir)).toBe(true);
+      expect(path.dirname(other.state.uploads.dir)).toBe(root);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('JSON bodies', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+  const post = (text: string) =>
+    send(`${backend.url}/api/app/update-plan?id=plan-1`, { method: 'PUT', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer coach-token' }, body: text });
+  beforeEach(() => backend.reset());
+
+  test.each([
+    ['nested at the limit', `{"meals":${nested(JSON_DEPTH_LIMIT - 1)}}`, 200],
+    ['nested one past the limit', `{"meals":${nested(JSON_DEPTH_LIMIT)}}`, 400],
+    ['nested 20,000 deep', `{"meals":${nested(20000)}}`, 400],
+    ['with brackets inside texts only', `{"meals":[],"note":"${'['.repeat(5000)}"}`, 200],
+  ])('%s: HTTP %i', async (_name, text, status) => {
+    const before = JSON.stringify(backend.state.fixtures.meal_plans);
+    const reply = await post(text);
+    expect(reply.status).toBe(status);
+    if (status === 400) {
+      expect(reply.json).toEqual({ status_code: 400, message: 'Body is nested too deeply' });
+      expect(JSON.stringify(backend.state.fixtures.meal_plans)).toBe(before);
+    }
+    // Later loads still answer.
+    expect((await send(`${backend.url}/api/app/plans`, { headers: { Authorization: 'Bearer coach-token' } })).status).toBe(200);
+  });
+
+  test.each([
+    ['at the limit', JSON_BODY_LIMIT, 200],
+    ['one byte past the limit', JSON_BODY_LIMIT + 1, 400],
+  ])('a body %s: HTTP %i', async (_name, size, status) => {
+    const head = '{"meals":[],"note":"';
+    const text = `${head}${'x'.repeat(size - head.length - 2)}"}`;
+    expect(Buffer.byteLength(text)).toBe(size);
+    const reply = await post(text);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.json).toEqual({ status_code: 400, message: 'Body is too large' });
   });
 });
 

@@ -7,6 +7,7 @@ import { installAccessGate, type DeclaredRoute } from './access';
 import { installCompression } from './compression';
 import { fail, sendEnvelope } from './envelope';
 import { registerRoutes } from './routes';
+import { withWholeAddresses } from './routes/pictures';
 import { createState, type BackendState } from './state';
 import { installRequestHooks, PendingDelays, registerTestControls } from './test_controls';
 
@@ -49,19 +50,55 @@ const BODY_LIMIT = 25 * 1024 * 1024;
 /** Pages served from this machine (the web build, the dev server); other sites get no CORS grant. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Texts are parsed as JSON; an empty body (the app sends its JSON content type on every request) is no body. */
+/** What a JSON body may weigh: the app's largest (a meal plan of many days) is far below it. */
+export const JSON_BODY_LIMIT = 2 * 1024 * 1024;
+
+/** How deep objects and lists of a JSON body may nest: the app's deepest is a handful of levels. */
+export const JSON_DEPTH_LIMIT = 32;
+
+/** The deepest nesting of objects and lists in a JSON text, counted without parsing it. */
+export function jsonDepth(source: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < source.length; i += 1) {
+    const c = source.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return deepest;
+}
+
+const badRequest = (message: string): FastifyError => {
+  const error = new Error(message) as FastifyError;
+  error.statusCode = 400;
+  return error;
+};
+
+/**
+ * Texts are parsed as JSON; an empty body (the app sends its JSON content type on every request)
+ * is no body. A body nested beyond the depth limit is refused before anything reads it.
+ */
 function parseJsonBody(_request: unknown, text: string | Buffer, done: (error: Error | null, body?: unknown) => void) {
   const source = typeof text === 'string' ? text : text.toString('utf8');
   if (source.trim() === '') {
     done(null, undefined);
     return;
   }
+  if (jsonDepth(source) > JSON_DEPTH_LIMIT) {
+    done(badRequest('Body is nested too deeply'));
+    return;
+  }
   try {
     done(null, JSON.parse(source) as unknown);
   } catch {
-    const error = new Error('Body is not valid JSON') as FastifyError;
-    error.statusCode = 400;
-    done(error);
+    done(badRequest('Body is not valid JSON'));
   }
 }
 
@@ -84,9 +121,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   await app.register(multipart, { limits: { fileSize: BODY_LIMIT } });
 
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJsonBody);
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT }, parseJsonBody);
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
+    // A JSON body past its limit is a bad request like one nested too deeply; uploads keep their 413.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      sendEnvelope(reply, fail('Body is too large', 400));
+      return;
+    }
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     sendEnvelope(reply, fail(status >= 500 ? 'Internal Server Error' : error.message, status));
   });
@@ -94,6 +136,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     sendEnvelope(reply, fail('Not Found', 404));
   });
 
+  // Pictures of the demo world are written as paths of this server; replies carry whole addresses.
+  app.addHook('preSerialization', async (request, _reply, payload) => withWholeAddresses(payload, request));
   installCompression(app);
   installRequestHooks(app, state, delays);
   // After the request log (so refused requests are logged too), before every route and before

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, ok, sendEnvelope } from './envelope';
 import { registerChatTestControls } from './routes/chat';
-import type { BackendState, ForcedReply, ParsedForm, RecordedRequest, UploadedFile } from './state';
+import { UploadLimitExceeded, type BackendState, type ForcedReply, type ParsedForm, type RecordedRequest, type UploadedFile } from './state';
 
 /** Everything under this prefix is for tests only and is neither recorded nor subject to forced replies. */
 export const TEST_PREFIX = '/__test__/';
@@ -63,27 +63,59 @@ function queryOf(request: FastifyRequest): Record<string, string | string[]> {
   return query;
 }
 
+/** What one multipart request may carry, all its parts together. */
+export const MULTIPART_LIMIT_BYTES = 25 * 1024 * 1024;
+
+/** A multipart request over the limit, by its declared or its streamed size: refused with 413. */
+export class UploadTooLarge extends Error {
+  readonly statusCode = 413;
+  constructor() {
+    super('The upload is too large');
+  }
+}
+
+/**
+ * Reads a multipart request whole before anything is stored: a request refused on the way (too
+ * large, over the run's limit, broken off) leaves no byte on disk and counts for nothing.
+ */
 async function readForm(request: FastifyRequest, state: BackendState): Promise<ParsedForm> {
-  const form: ParsedForm = { fields: {}, files: [] };
+  const fields: ParsedForm['fields'] = {};
+  const received: { fieldname: string; filename: string; mimetype: string; bytes: Buffer }[] = [];
+  let total = 0;
   for await (const part of request.parts()) {
     if (part.type === 'file') {
-      const buffer = await part.toBuffer();
-      form.files.push({
-        fieldname: part.fieldname,
-        filename: part.filename,
-        mimetype: part.mimetype,
-        size: buffer.length,
-        path: await state.uploads.save(buffer),
-      });
+      // The part's own limit ends the stream early with a 413; so does the request's total.
+      const chunks: Buffer[] = [];
+      for await (const chunk of part.file as AsyncIterable<Buffer>) {
+        total += chunk.length;
+        if (total > MULTIPART_LIMIT_BYTES) throw new UploadTooLarge();
+        chunks.push(chunk);
+      }
+      if (part.file.truncated) throw new UploadTooLarge();
+      received.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, bytes: Buffer.concat(chunks) });
     } else {
       const value = String(part.value);
-      const earlier = form.fields[part.fieldname];
-      if (earlier === undefined) form.fields[part.fieldname] = value;
+      total += value.length;
+      if (total > MULTIPART_LIMIT_BYTES) throw new UploadTooLarge();
+      const earlier = fields[part.fieldname];
+      if (earlier === undefined) fields[part.fieldname] = value;
       else if (Array.isArray(earlier)) earlier.push(value);
-      else form.fields[part.fieldname] = [earlier, value];
+      else fields[part.fieldname] = [earlier, value];
     }
   }
+  const form: ParsedForm = { fields, files: [] };
+  if (!state.uploads.fits(received.reduce((sum, file) => sum + file.bytes.length, 0))) throw new UploadLimitExceeded();
+  for (const { bytes, ...file } of received) {
+    const saved = await state.uploads.save(bytes);
+    form.files.push({ ...file, size: bytes.length, path: saved.path, url: saved.url });
+  }
   return form;
+}
+
+/** A multipart request that says it is larger than the limit is refused before its body is read. */
+function declaresTooLarge(request: FastifyRequest): boolean {
+  const declared = Number(request.headers['content-length']);
+  return Number.isFinite(declared) && declared > MULTIPART_LIMIT_BYTES + 64 * 1024;
 }
 
 function takeForcedReply(state: BackendState, method: string, path: string): ForcedReply | null {
@@ -128,7 +160,9 @@ export function installRequestHooks(app: FastifyInstance, state: BackendState, d
   });
 
   app.addHook('preValidation', async (request) => {
-    if (request.isMultipart()) request.form = await readForm(request, state);
+    if (!request.isMultipart()) return;
+    if (declaresTooLarge(request)) throw new UploadTooLarge();
+    request.form = await readForm(request, state);
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -174,7 +208,7 @@ function readForcedReply(input: unknown): Readout<ForcedReply> {
 /** The request log as JSON: file parts are described, their bytes are left out. */
 function describeRequest(entry: RecordedRequest): unknown {
   // Neither the bytes nor where they lie on this machine.
-  const describeFile = ({ fieldname, filename, mimetype, size }: UploadedFile) => ({ fieldname, filename, mimetype, size });
+  const describeFile = ({ fieldname, filename, mimetype, size, url }: UploadedFile) => ({ fieldname, filename, mimetype, size, url });
   return {
     ...entry,
     form: entry.form ? { fields: entry.form.fields, files: entry.form.files.map(describeFile) } : null,

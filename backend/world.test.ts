@@ -1,12 +1,15 @@
 /**
  * @jest-environment node
  */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import { io as connectSocket } from 'socket.io-client';
 
 import { startBackend, type RunningBackend } from './server';
-import { loadFixtures } from './state';
+import { datedText, loadFixtures } from './state';
 import { callJson } from './test_http';
-import { datedActivityDays } from './world';
+import { datedActivityDays, dayNumber, weightLostOf } from './world';
 
 // The demo world as the README gives it: the numbers and codes below are the README's.
 const DEMO_COACH = { mobile: '9123456780', id: 'coach-1', name: 'Asha Verma', organisation: 'Ostrana' };
@@ -178,5 +181,72 @@ describe('activity days written as days ago', () => {
   test('a day with a date of its own stays as it is', () => {
     const day = { date: '2026-01-01', timeStamp: '2026-01-01T10:00:00Z', steps: 5 };
     expect(datedActivityDays([day], now)).toEqual([day]);
+  });
+});
+
+describe('the weight a client has lost, from their follow-ups', () => {
+  const client = (...records: [string, string, string][]) => ({
+    healthMatrix: { healthMatrix: records.map(([createdDate, weight, weightUnit]) => ({ createdDate, weight, weightUnit })) },
+  });
+  test.each([
+    ['stored out of order: first by date less the latest', client(['01-11-2026', '74.0', 'Kg'], ['01-12-2026', '72.5', 'Kg'], ['01-10-2026', '76.0', 'Kg']), '3.5'],
+    ['one follow-up', client(['01-10-2026', '76.0', 'Kg']), '0.0'],
+    ['none', {}, '0.0'],
+    ['pounds first, kilograms later', client(['01-06-2026', '168.0', 'Pounds'], ['14-12-2026', '72.5', 'KG']), '3.7'],
+    ['a gain', client(['01-06-2026', '70.0', 'kg'], ['14-12-2026', '71.2', 'kg']), '-1.2'],
+    ['the same weight', client(['01-06-2026', '70.0', 'kg'], ['14-12-2026', '70.0', 'kg']), '0.0'],
+    ['a record without a weight is left out', client(['01-06-2026', '70.0', 'kg'], ['10-06-2026', '', 'kg'], ['14-12-2026', '69.0', 'kg']), '1.0'],
+    ['a year turning between the records', client(['28-12-2026', '80.0', 'kg'], ['03-01-2027', '79.5', 'kg']), '0.5'],
+  ])('%s', (_name, record, lost) => {
+    expect(weightLostOf(record)).toBe(lost);
+  });
+});
+
+describe('dates written relative to the day of the run', () => {
+  const now = new Date(2026, 11, 28, 9, 30);
+  test.each([
+    ['{{today}}', '28-12-2026'],
+    ['{{today-1}}', '27-12-2026'],
+    ['{{today+4}}', '01-01-2027'],
+    ['{{today-28:yyyy-MM-dd}}T08:00:00Z', '2026-11-30T08:00:00Z'],
+    ['{{today-6}} 09:30:00', '22-12-2026 09:30:00'],
+    ['no token', 'no token'],
+    ['{{tomorrow}}', '{{tomorrow}}'],
+  ])('%s', (text, dated) => {
+    expect(datedText(text, now)).toBe(dated);
+  });
+});
+
+describe('the demo world holds together', () => {
+  const fixtures = loadFixtures();
+  const strings = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : Array.isArray(value) ? value.flatMap(strings) : typeof value === 'object' && value !== null ? Object.values(value).flatMap(strings) : [];
+
+  test('every picture the fixtures name is a file of the demo pictures', () => {
+    const named = [...new Set(strings(fixtures).filter((text) => text.startsWith('/stand-in/')))];
+    expect(named.length).toBeGreaterThan(20);
+    const missing = named.filter((address) => !existsSync(path.join(__dirname, 'pictures', address.slice('/stand-in/'.length))));
+    expect(missing).toEqual([]);
+  });
+
+  test.each([
+    ['a roster client', (f: Json) => Object.values((f.clients as { rosters: Record<string, Json[]> }).rosters).flat(), 'profilePhoto'],
+    ['a product', (f: Json) => (f.retail as { products: Json[] }).products, 'productImage'],
+    ['a brand', (f: Json) => (f.retail as { brands: Json[] }).brands, 'image'],
+    ['a meal plan', (f: Json) => (f.meal_plans as { plans: Json[] }).plans, 'image'],
+    ['a recipe', (f: Json) => (f.recipes as { recipes: Json[] }).recipes, 'image'],
+  ])('%s has its picture', (_name, list, key) => {
+    expect(list(fixtures).filter((record) => typeof record[key] !== 'string' || record[key] === '')).toEqual([]);
+  });
+
+  test('Ravi’s follow-ups come after the day he joined, and his next one is ahead', () => {
+    const ravi = (fixtures.clients as { rosters: Record<string, Json[]> }).rosters['coach-1']?.find((c) => c._id === 'client-1') ?? {};
+    const joined = dayNumber(ravi.joiningDate);
+    const records = (ravi.healthMatrix as { healthMatrix: Json[]; nextFollowup: string }).healthMatrix;
+    for (const record of records) expect(dayNumber(record.createdDate)).toBeGreaterThanOrEqual(joined);
+    const today = new Date();
+    const todayNumber = today.getFullYear() * 10000 + (today.getMonth() + 1) * 100 + today.getDate();
+    expect(dayNumber((ravi.healthMatrix as { nextFollowup: string }).nextFollowup)).toBeGreaterThan(todayNumber);
+    expect(ravi.coach).toBe('MK2001');
   });
 });

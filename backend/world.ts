@@ -41,6 +41,24 @@ export function rosterEntry(state: BackendState, clientObjectId: string): { coac
   return everyRosterClient(state).find((entry) => entry.client._id === clientObjectId);
 }
 
+/**
+ * Whether a client code already names a client other than the given one: a code is unique over
+ * every roster and the clients who joined during the run, so that it signs in one person only.
+ */
+export function clientCodeTaken(state: BackendState, code: string, exceptObjectId: string): boolean {
+  const joined = asJson(state.fixtures.login).clients;
+  const others = [...everyRosterClient(state).map((e) => e.client), ...(Array.isArray(joined) ? joined.map(asJson) : [])];
+  const wanted = code.trim().toUpperCase();
+  return others.some((c) => c._id !== exceptObjectId && typeof c.clientId === 'string' && c.clientId.trim().toUpperCase() === wanted);
+}
+
+/** The code a user reads for a coach ("MK2001"), from the coach's record; the record id when it has none. */
+export function coachCodeOf(state: BackendState, coachObjectId: string): string {
+  const coaches = asJson(state.fixtures.login).coaches;
+  const coach = Array.isArray(coaches) ? coaches.map(asJson).find((c) => c._id === coachObjectId) : undefined;
+  return typeof coach?.coachId === 'string' && coach.coachId !== '' ? coach.coachId : coachObjectId;
+}
+
 /** The id of the coach whose roster lists the client, if any. */
 export function coachIdOfClient(state: BackendState, clientObjectId: string): string | undefined {
   return rosterEntry(state, clientObjectId)?.coachId;
@@ -63,4 +81,43 @@ export function datedActivityDays(days: unknown, now: Date = new Date()): unknow
     const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
     return { ...rest, date, timeStamp: `${date}T${typeof time === 'string' ? time : '12:00:00'}` };
   });
+}
+
+/** A "dd-MM-yyyy" date as a sortable number (yyyyMMdd); NaN for any other text. */
+export function dayNumber(text: unknown): number {
+  const match = typeof text === 'string' ? /^(\d{2})-(\d{2})-(\d{4})$/.exec(text) : null;
+  return match ? Number(`${match[3]}${match[2]}${match[1]}`) : NaN;
+}
+
+const POUND_IN_KG = 0.45359237;
+
+/** A follow-up's weight in kilograms, whatever unit it was recorded in; NaN when it has none. */
+export function weightInKg(record: Json): number {
+  const value = Number(String(record.weight ?? '').replace(',', '.'));
+  if (!Number.isFinite(value) || String(record.weight ?? '').trim() === '') return NaN;
+  return /^(lb|lbs|pound|pounds)$/i.test(String(record.weightUnit ?? '').trim()) ? value * POUND_IN_KG : value;
+}
+
+/** A client's follow-ups with a weight, oldest first by their date (stored order where dates tie). */
+export function followUpsByDate(client: Json): Json[] {
+  const list = asJson(client.healthMatrix).healthMatrix;
+  const records = Array.isArray(list) ? list.map(asJson) : [];
+  return records
+    .map((record, index) => ({ record, index, day: dayNumber(record.createdDate) }))
+    .filter(({ record }) => Number.isFinite(weightInKg(record)))
+    .sort((a, b) => (Number.isFinite(a.day) && Number.isFinite(b.day) && a.day !== b.day ? a.day - b.day : a.index - b.index))
+    .map(({ record }) => record);
+}
+
+/**
+ * The weight a client has lost since their first follow-up, in kilograms with one decimal:
+ * the first weight less the latest ("0.0" with fewer than two; a gain reads negative).
+ */
+export function weightLostOf(client: Json): string {
+  const records = followUpsByDate(client);
+  const first = records[0];
+  const latest = records[records.length - 1];
+  if (first === undefined || latest === undefined || records.length < 2) return '0.0';
+  const lost = Math.round((weightInKg(first) - weightInKg(latest)) * 10) / 10;
+  return (Object.is(lost, -0) ? 0 : lost).toFixed(1);
 }

@@ -1,7 +1,14 @@
-// Reading a 2 MB JSON reply the way the HTTP client does on the phone (the platform's native
-// text decoding of a UTF-8 reply, then one JSON.parse), against a bare JSON.parse of the same
-// text, in the same run. The byte path (a reply that names another charset) is printed too.
-import { parseJson, readBody, type HttpReply } from '../src/data/network/http_handler_body';
+// Reading a 2 MB JSON reply the way the HTTP client does on the phone (the reply's own text(),
+// decoded by the platform's native UTF-8 decoder, then one JSON.parse), against the least any
+// client must do with the same bytes: the native decoding and one JSON.parse, written out by
+// hand, in the same run. Node's native decoder (Buffer#toString) stands for the phone's, on this
+// thread for both sides, so the ratio shows what the client adds: a second decoding, a copy of
+// the bytes, a second parse. Printed beside it against the same floor: the bytes decoded in
+// JavaScript (what the phone's JavaScript TextDecoder would cost) and the path of a reply that
+// names another charset.
+import { decodeUtf8, parseJson, readBody, type HttpReply } from '../src/data/network/http_handler_body';
+
+const TARGET = 1.2;
 
 const TARGET_BYTES = 2 * 1024 * 1024;
 
@@ -22,19 +29,15 @@ function replyText(): string {
   return JSON.stringify({ status_code: 200, data: clients, message: 'Success' });
 }
 
-/**
- * A reply over the bytes. Its text() stands for the phone's, where Expo's fetch decodes UTF-8
- * in native code: `nativeText` answers a string decoded before (the decoding done off the
- * JavaScript thread), otherwise Node's native decoder runs on this thread (Buffer#toString).
- */
-function reply(bytes: Uint8Array, contentType: string, nativeText?: string): HttpReply {
+/** A reply over the bytes; its text() decodes with Node's native decoder, as the phone's fetch does natively. */
+function reply(bytes: Uint8Array, contentType: string): HttpReply {
   // The body's bytes are copied only when a reader asks for them, as a real reply's are.
   const copy = () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
   return {
     status: 200,
     headers: { get: (name) => (name === 'content-type' ? contentType : null), forEach: () => undefined },
     arrayBuffer: async () => copy(),
-    text: async () => nativeText ?? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8'),
+    text: async () => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8'),
   };
 }
 
@@ -50,45 +53,52 @@ async function main(): Promise<void> {
   const rounds = 20;
   let sink = 0;
   // What HttpHandler does with a reply: read the body once, parse it once.
-  const decodeAndParse = async (contentType: string, nativeText?: string) => {
-    const parsed = parseJson(await readBody(reply(bytes, contentType, nativeText))) as { data: unknown[] };
+  const throughClient = (contentType: string) => async () => {
+    const parsed = parseJson(await readBody(reply(bytes, contentType))) as { data: unknown[] };
     sink += parsed.data.length;
   };
-  const offThread = Buffer.from(bytes).toString('utf8');
-  const bareParse = () => {
-    const parsed = JSON.parse(text) as { data: unknown[] };
+  const phonePath = throughClient('application/json');
+  const bytePath = throughClient('application/json; charset=windows-1252');
+  // The floor: the bytes decoded natively, then parsed once.
+  const floor = () => {
+    const parsed = JSON.parse(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8')) as { data: unknown[] };
+    sink += parsed.data.length;
+  };
+  // The bytes decoded in JavaScript, then parsed once.
+  const javaScriptDecoding = () => {
+    const parsed = JSON.parse(decodeUtf8(bytes)) as { data: unknown[] };
     sink += parsed.data.length;
   };
 
-  // Warm-up, then alternate so that both sides see the same machine state.
+  // Warm-up, then alternate so that all sides see the same machine state.
   for (let i = 0; i < 5; i += 1) {
-    await decodeAndParse('application/json');
-    bareParse();
+    await phonePath();
+    floor();
   }
+  javaScriptDecoding();
   // Nine blocks of each, interleaved; the median block of each side, so that a garbage
   // collection landing in one block does not decide the ratio.
-  const blocks = { client: [] as number[], onThread: [] as number[], bytePath: [] as number[], bare: [] as number[] };
+  const blocks = { client: [] as number[], floor: [] as number[], bytePath: [] as number[], javaScript: [] as number[] };
   for (let i = 0; i < 9; i += 1) {
-    blocks.client.push(await timeMs(rounds, () => decodeAndParse('application/json', offThread)));
-    blocks.bare.push(await timeMs(rounds, bareParse));
-    blocks.onThread.push(await timeMs(rounds, () => decodeAndParse('application/json')));
-    blocks.bytePath.push(await timeMs(rounds, () => decodeAndParse('application/json; charset=windows-1252')));
+    blocks.client.push(await timeMs(rounds, phonePath));
+    blocks.floor.push(await timeMs(rounds, floor));
+    blocks.bytePath.push(await timeMs(rounds, bytePath));
+    blocks.javaScript.push(await timeMs(2, javaScriptDecoding));
   }
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-  const client = median(blocks.client);
-  const onThread = median(blocks.onThread);
-  const bytePath = median(blocks.bytePath);
-  const bare = median(blocks.bare);
-  // Each phone-path block against the bare block measured right after it.
-  const pairedRatio = median(blocks.client.map((ms, i) => ms / (blocks.bare[i] ?? ms)));
+  const floorMs = median(blocks.floor);
+  // Each phone-path block against the floor block measured right after it.
+  const pairedRatio = median(blocks.client.map((ms, i) => ms / (blocks.floor[i] ?? ms)));
 
   if (sink === 0) throw new Error('the decoded replies held no clients');
   console.log(`http_decode: a ${(bytes.length / 1024 / 1024).toFixed(2)} MB UTF-8 JSON reply without a charset`);
-  console.log(`  bare JSON.parse of the same text:                                 ${bare.toFixed(2)} ms`);
-  console.log(`  the phone's path, JavaScript thread (native text(), one parse):    ${client.toFixed(2)} ms`);
-  console.log(`  the same with the native UTF-8 decoding on this thread too:        ${onThread.toFixed(2)} ms (ratio ${(onThread / bare).toFixed(2)})`);
-  console.log(`  another named charset (bytes -> decoder -> parse):                 ${bytePath.toFixed(2)} ms (ratio ${(bytePath / bare).toFixed(2)})`);
-  console.log(`  phone-path decode ratio (read and parse / bare parse, median of paired blocks): ${pairedRatio.toFixed(2)}`);
+  console.log(`  floor, native UTF-8 decoding and one JSON.parse:        ${floorMs.toFixed(2)} ms`);
+  console.log(`  the client's path (the reply's text(), one parse):      ${median(blocks.client).toFixed(2)} ms`);
+  console.log(`  decoded in JavaScript instead, then one parse:          ${median(blocks.javaScript).toFixed(2)} ms (${(median(blocks.javaScript) / floorMs).toFixed(2)}x the floor)`);
+  console.log(`  a reply naming another charset (bytes -> decoder -> parse): ${median(blocks.bytePath).toFixed(2)} ms (${(median(blocks.bytePath) / floorMs).toFixed(2)}x the floor)`);
+  console.log(
+    `  phone-path ratio (the client's read and parse / the floor, median of paired blocks): ${pairedRatio.toFixed(2)}x (target <= ${TARGET}x)${pairedRatio <= TARGET ? '' : '  ABOVE TARGET'}`,
+  );
 }
 
 main().catch((error: unknown) => {

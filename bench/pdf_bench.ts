@@ -2,11 +2,24 @@
 // pictures read from the assets (the brand logo too, so no print waits on the network), and
 // printed in one headless Chromium, each either on a page of its own (opened for it and closed
 // after, as the phone prints in a new WebView each time) or on the printer's one warm page.
-// Every figure is a ratio to a blank one-page print measured in the same run.
+// Every figure is a ratio to a floor printed in the same run: a blank document of as many pages
+// as the document printed (what printing those pages costs whatever is on them), or a blank
+// one-page print.
 import './native_stubs';
 
 export const ROUNDS = 10;
 const BLANK = '<!DOCTYPE html><html><head><style>@page { size: A4; margin: 0; }</style></head><body></body></html>';
+
+/** A blank document of `pages` A4 pages. */
+export function blankPages(pages: number): string {
+  const sheets = Array.from({ length: pages }, (_, i) => `<div style="height: 1px;${i < pages - 1 ? ' break-after: page;' : ''}"></div>`).join('');
+  return `<!DOCTYPE html><html><head><style>@page { size: A4; margin: 0; }</style></head><body>${sheets}</body></html>`;
+}
+
+/** The number of pages of a PDF file. */
+export function pdfPageCount(pdf: Buffer): number {
+  return (pdf.toString('latin1').match(/\/Type\s*\/Page(?![a-zA-Z])/g) ?? []).length;
+}
 
 /** The bundled picture every benchmark document prints as its logo. */
 export const BENCH_LOGO = 'assets/PNG/pdficon.png';
@@ -18,6 +31,8 @@ export interface BenchPrinter {
   onWarmPage(html: string): Promise<void>;
   /** The blank one-page document, for the floors. */
   readonly blank: string;
+  /** The number of pages the document prints on. */
+  pageCount(html: string): Promise<number>;
 }
 
 /** The mean time of `work` over `rounds` runs, in milliseconds. */
@@ -89,6 +104,7 @@ export function runPdfBench(measure: (printer: BenchPrinter) => Promise<void>): 
         onWarmPage: async (html) => {
           bytes += (await printHtml(browser, html)).length;
         },
+        pageCount: async (html) => pdfPageCount(await printHtml(browser, html)),
       });
       if (bytes === 0) throw new Error('nothing was printed');
     } finally {

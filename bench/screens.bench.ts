@@ -5,8 +5,8 @@
 //   and the long tasks (over 50 ms)
 //   while the 10,000-client list is scrolled (target none);
 // - typing in the client list's search field with 10,000 clients against 50: the time from a
-//   key press until the frame showing it is painted (the field never waits for the list), and
-//   the long tasks while typing;
+//   key press until the frame whose rows all match the typed text is painted (target at most
+//   1.5x), and the long tasks while typing;
 // - the plan detail of 8 meal types of 6 meals against a plan of one meal (from the tap on
 //   the plan until its first card is painted; target at most 1.2x), each opened several times
 //   a round.
@@ -78,17 +78,35 @@ function plan(name: string, types: number, meals: number): Record<string, unknow
  * not in the page.
  */
 const WATCH = `(() => {
-  window.__bench = { tapAt: 0, paintedAt: 0, selector: null, longTasks: [], frames: 0, counting: false, keyAt: 0, keyDelays: [] };
+  window.__bench = { tapAt: 0, paintedAt: 0, selector: null, longTasks: [], frames: 0, counting: false, keyAt: 0, keyDelays: [],
+    resultsSelector: null, queries: [], resultDelays: [] };
   const b = window.__bench;
   // A key press until the frame that shows its character: from the event's own time stamp, so
   // that a main thread busy when the key arrives counts too.
   document.addEventListener('keydown', (e) => { b.keyAt = e.timeStamp; }, true);
-  document.addEventListener('input', () => {
+  document.addEventListener('input', (e) => {
     const at = b.keyAt;
     if (at === 0) return;
     b.keyAt = 0;
     requestAnimationFrame(() => setTimeout(() => b.keyDelays.push(performance.now() - at), 0));
+    // With a results selector set, also until the frame whose results match what the field holds.
+    if (b.resultsSelector !== null && e.target && 'value' in e.target) b.queries.push({ text: String(e.target.value).trim().toLowerCase(), at });
   }, true);
+  // Each frame, before it is drawn: do the results match a text typed? Then that key's delay
+  // ends once the frame has been painted (a key whose own results never showed, overtaken by
+  // the next, ends with the first results that match it).
+  const results = () => {
+    if (b.queries.length > 0 && b.resultsSelector !== null) {
+      const shown = Array.from(document.querySelectorAll(b.resultsSelector), (n) => (n.textContent || '').toLowerCase());
+      const matched = shown.length === 0 ? [] : b.queries.filter((q) => shown.every((text) => text.includes(q.text)));
+      if (matched.length > 0) {
+        b.queries = b.queries.filter((q) => !matched.includes(q));
+        setTimeout(() => { for (const q of matched) b.resultDelays.push(performance.now() - q.at); }, 0);
+      }
+    }
+    requestAnimationFrame(results);
+  };
+  requestAnimationFrame(results);
   document.addEventListener('click', () => { b.tapAt = performance.now(); b.paintedAt = 0; }, true);
   new MutationObserver(() => {
     if (b.selector === null || b.paintedAt !== 0 || b.tapAt === 0) return;
@@ -151,20 +169,29 @@ async function openRoster(session: E2ESession, page: Page, size: number): Promis
   return timeTap(page, () => tile.click(), '[data-testid="client-tile"]');
 }
 
-/** Types into the search field with the CPU slowed: each key's delay until painted, and the long tasks. */
-async function typeSearch(page: Page): Promise<{ delays: number[]; longTasks: number[] }> {
+/**
+ * Types into the search field with the CPU slowed: each key's delay until the frame whose rows
+ * all match the typed text is painted (`delays`), until its character is painted in the field
+ * (`fieldDelays`), and the long tasks.
+ */
+async function typeSearch(page: Page): Promise<{ delays: number[]; fieldDelays: number[]; longTasks: number[] }> {
   const field = page.getByTestId('client-search');
   await field.click();
-  await page.evaluate('window.__bench.keyDelays = []; window.__bench.longTasks = []; window.__bench.counting = true;');
+  await page.evaluate(
+    'window.__bench.keyDelays = []; window.__bench.resultDelays = []; window.__bench.queries = []; window.__bench.longTasks = []; ' +
+      'window.__bench.resultsSelector = \'[data-testid="client-tile-name"]\'; window.__bench.counting = true;',
+  );
   await throttle(page, CPU_SLOWDOWN);
   await page.keyboard.type(TYPED, { delay: KEY_GAP_MS });
-  await page.waitForTimeout(1000);
+  // Every key's results painted, however long the last one takes.
+  await page.waitForFunction(`window.__bench.resultDelays.length >= ${TYPED.length}`, null, { timeout: LANDED_MS });
   await throttle(page, 1);
-  const result = (await page.evaluate('({ delays: window.__bench.keyDelays, longTasks: window.__bench.longTasks })')) as {
+  const result = (await page.evaluate('({ delays: window.__bench.resultDelays, fieldDelays: window.__bench.keyDelays, longTasks: window.__bench.longTasks })')) as {
     delays: number[];
+    fieldDelays: number[];
     longTasks: number[];
   };
-  await page.evaluate('window.__bench.counting = false;');
+  await page.evaluate('window.__bench.counting = false; window.__bench.resultsSelector = null; window.__bench.queries = [];');
   await field.fill('');
   // The whole roster is back: a name the typed text does not match shows again.
   await page.getByTestId('client-tile').filter({ hasText: 'Mohan' }).first().waitFor({ timeout: LANDED_MS });
@@ -233,7 +260,7 @@ async function round(session: E2ESession, planOne: Record<string, unknown>, plan
     const small: number[] = [];
     const big: number[] = [];
     let typedSmall: number[] = [];
-    let typing: { delays: number[]; longTasks: number[] } = { delays: [], longTasks: [] };
+    let typing: { delays: number[]; fieldDelays: number[]; longTasks: number[] } = { delays: [], fieldDelays: [], longTasks: [] };
     let scrolled: { longTasks: number[]; fps: number } = { longTasks: [], fps: 0 };
     // In turns, each first every other time, the last turn small then big; the last opening of
     // each is typed in, and the last of the big roster scrolled, before it is left.
@@ -314,11 +341,11 @@ async function main(): Promise<void> {
     );
     const typingRatio = median(typedBig) / median(typedSmall);
     console.log(
-      `typing in the search, key to painted frame: 50 clients ${median(typedSmall).toFixed(0)} ms (longest ${Math.max(0, ...typedSmall).toFixed(0)}), ` +
+      `typing in the search, key to painted results: 50 clients ${median(typedSmall).toFixed(0)} ms (longest ${Math.max(0, ...typedSmall).toFixed(0)}), ` +
         `10,000 clients ${median(typedBig).toFixed(0)} ms (longest ${Math.max(0, ...typedBig).toFixed(0)})`,
     );
     console.log(
-      `  ratio 10,000 / 50: ${typingRatio.toFixed(2)}x; ` +
+      `  ratio 10,000 / 50: ${typingRatio.toFixed(2)}x (target <= 1.5x)${verdict(typingRatio <= 1.5)}; ` +
         `long tasks over 50 ms while typing with 10,000 per run ${typingOver50.join(', ')}`,
     );
     console.log(`plan detail, 1 type x 1 meal, tap to first card:  ${median(onePlan).toFixed(0)} ms (${list(onePlan)})`);

@@ -1,9 +1,13 @@
-// Start-up of the web build: the time from navigation start to the splash's first paint,
-// in Chromium with the CPU slowed 4x, as a ratio to a blank React Native Web page that is
-// built from bench/fixtures in a temporary folder and measured in the same run. Also the
-// time until the app's own splash route has taken over from the entry's scene, and both
-// figures again for a finished app: a build in which every placeholder route has a
-// generated screen of realistic size (bench/realistic_screens.ts).
+// Start-up of the web build, in Chromium with the CPU slowed 4x, against an empty Expo app built
+// from this project's own packages (bench/fixtures, in a temporary folder) and measured in the
+// same run, the pages in turns:
+// - the splash's first paint and the moment the app's splash route takes over from the entry's
+//   scene, for a first start (nothing stored);
+// - the signed-in start: a returning coach, from navigation start until the home is painted.
+//   The splash's own timers (the link dispatch's 5 s and the start decision's 2 s) are waited
+//   whatever the app does; the rest is the app's own share, held to at most 1.2x the empty
+//   app's whole start;
+// - the script the page reads before the home is painted, and the largest script of it.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -11,44 +15,27 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium } from '../e2e/harness';
+import { appStorage, launchChromium, preloadStorage, startE2E, type E2ESession } from '../e2e/harness';
 import { serveStatic, type StaticServer } from '../e2e/static_server';
-import { writeRealisticScreens } from './realistic_screens';
 import { ensureFreshWebBuild } from './web_build';
 
 const ROOT = path.resolve(__dirname, '..');
-const APP_DIST = path.join(ROOT, 'dist-web');
 const FIXTURES = path.join(__dirname, 'fixtures');
-// The blank page's own time varies by a third from run to run here, and the ratios with it:
+// The empty app's own time varies by a third from run to run here, and the ratios with it:
 // fifteen rounds keep the medians steady.
 const RUNS = Number(process.env.STARTUP_BENCH_RUNS || 15);
+// A signed-in start lasts the splash's seven seconds: fewer rounds of it.
+const SIGNED_IN_RUNS = Number(process.env.STARTUP_BENCH_SIGNED_IN_RUNS || 7);
 const CPU_SLOWDOWN = 4;
+/** The splash's timers: the link dispatch waits 5 s, then the start decision 2 s. */
+const SPLASH_TIMERS_MS = 5000 + 2000;
+const TAKE_OVER_TARGET = 2.5;
+const SIGNED_IN_TARGET = 1.2;
 const expoCli = path.join(ROOT, 'node_modules', '.bin', 'expo');
-const tsxCli = path.join(ROOT, 'node_modules', '.bin', 'tsx');
+const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1', isOstranaUser: true };
 
-function run(what: string, command: string, args: string[], cwd: string, extraEnv: Record<string, string> = {}): void {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...extraEnv },
-  });
-  if (result.error || result.status !== 0) {
-    throw new Error(`${what} failed (${result.error?.message ?? `exit code ${result.status}`})`);
-  }
-}
-
-/** Expo's plain web export of the project in `projectDir`. */
-function exportWeb(projectDir: string, outputDir: string): void {
-  run(`expo export in ${projectDir}`, expoCli, ['export', '--platform', 'web', '--output-dir', outputDir], projectDir);
-}
-
-/** The app's web build as `npm run export:web` makes it (scripts/export_web.ts), into `outputDir`. */
-function exportApp(outputDir: string, extraEnv: Record<string, string>): void {
-  run('the app\'s web export', tsxCli, [path.join(ROOT, 'scripts', 'export_web.ts'), outputDir], ROOT, extraEnv);
-}
-
-/** The blank page: a tiny Expo project in a temporary folder that uses this project's node_modules. */
-function buildBlankPage(tempDir: string): string {
+/** The empty app: a tiny Expo project in a temporary folder that uses this project's node_modules. */
+function buildEmptyApp(tempDir: string): string {
   const project = path.join(tempDir, 'blank');
   spawnSync('mkdir', ['-p', project]);
   copyFileSync(path.join(FIXTURES, 'blank_entry.js'), path.join(project, 'index.js'));
@@ -59,34 +46,54 @@ function buildBlankPage(tempDir: string): string {
   );
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const out = path.join(tempDir, 'blank-dist');
-  exportWeb(project, out);
+  const result = spawnSync(expoCli, ['export', '--platform', 'web', '--output-dir', out], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.error || result.status !== 0) {
+    throw new Error(`expo export of the empty app failed (${result.error?.message ?? `exit code ${result.status}`})`);
+  }
   return out;
 }
 
-interface PaintTimes {
+interface StartTimes {
   /** The frame after the element `testId` first appeared. */
   firstPaint: number;
   /** The app's splash route took over from the entry's scene (the first paint for a page without one). */
   appReady: number;
+  /** Bytes of script the page had received by the first paint. */
+  scriptBytes: number;
+  /** The largest of those scripts, in bytes. */
+  largestScript: number;
 }
 
-/** Milliseconds from navigation start until the splash is painted, and until the app has taken over. */
-async function paintTimes(browser: Browser, url: string, testId: string): Promise<PaintTimes> {
+/**
+ * Milliseconds from navigation start until the element `testId` is painted, and until the app
+ * has taken over its splash; `storage` is written before the page's first script.
+ */
+async function startTimes(browser: Browser, url: string, testId: string, storage?: Record<string, string>): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (storage) await preloadStorage(page, storage);
     // Given as text: functions compiled by the TypeScript runner carry helpers the page lacks.
     await page.addInitScript(`(() => {
       const selector = '[data-testid="${testId}"]';
       // Painted once the frame that holds it has been drawn: after its animation frame.
       const seen = () => requestAnimationFrame(() => setTimeout(() => {
-        if (window.__firstPaintMs === undefined) window.__firstPaintMs = performance.now();
+        if (window.__firstPaintMs !== undefined) return;
+        window.__firstPaintMs = performance.now();
+        const scripts = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' && e.name.endsWith('.js'));
+        window.__scriptBytes = scripts.reduce((sum, e) => sum + e.decodedBodySize, 0);
+        window.__largestScript = scripts.reduce((most, e) => Math.max(most, e.decodedBodySize), 0);
       }, 0));
       let bootSeen = false;
+      let asked = false;
       const observer = new MutationObserver(() => {
-        if (window.__firstPaintMs === undefined && document.querySelector(selector)) seen();
+        if (!asked && document.querySelector(selector)) { asked = true; seen(); }
         const boot = document.querySelector('[data-testid="boot-splash"]');
         if (boot) bootSeen = true;
         if (bootSeen && !boot && window.__appReadyMs === undefined) window.__appReadyMs = performance.now();
@@ -95,10 +102,10 @@ async function paintTimes(browser: Browser, url: string, testId: string): Promis
     })();`);
     await page.goto(url, { waitUntil: 'commit' });
     const first = Number(await (await page.waitForFunction('window.__firstPaintMs', null, { timeout: 120_000 })).jsonValue());
+    const bytes = (await page.evaluate('[window.__scriptBytes, window.__largestScript]')) as [number, number];
     const hasBoot = await page.evaluate('window.__appReadyMs !== undefined || document.querySelector(\'[data-testid="boot-splash"]\') !== null');
-    if (!hasBoot) return { firstPaint: first, appReady: first };
-    const ready = Number(await (await page.waitForFunction('window.__appReadyMs', null, { timeout: 120_000 })).jsonValue());
-    return { firstPaint: first, appReady: ready };
+    const ready = hasBoot ? Number(await (await page.waitForFunction('window.__appReadyMs', null, { timeout: 120_000 })).jsonValue()) : first;
+    return { firstPaint: first, appReady: ready, scriptBytes: bytes[0], largestScript: bytes[1] };
   } finally {
     await context.close();
   }
@@ -110,59 +117,57 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+const list = (values: number[]) => values.map((t) => t.toFixed(0)).join(', ');
+const verdict = (ratio: number, target: number) => `${ratio.toFixed(2)}x (target <= ${target}x)${ratio <= target ? '' : '  ABOVE TARGET'}`;
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
 async function main(): Promise<void> {
   const tempDir = mkdtempSync(path.join(os.tmpdir(), 'startup-bench-'));
-  const servers: StaticServer[] = [];
+  let blank: StaticServer | undefined;
+  let session: E2ESession | undefined;
   let browser: Browser | undefined;
   try {
     ensureFreshWebBuild();
-    console.log('blank page: building in a temporary folder ...');
-    const blankDist = buildBlankPage(tempDir);
-    const generatedDir = path.join(__dirname, '.generated');
-    const { table, generated } = writeRealisticScreens(ROOT, generatedDir);
-    console.log(`finished app: building with ${generated} generated screens in place of the placeholders ...`);
-    const fullDist = path.join(tempDir, 'full-dist');
-    exportApp(fullDist, { BENCH_BUILT_SCREENS: table });
-    rmSync(generatedDir, { recursive: true, force: true });
-
-    const app = await serveStatic(APP_DIST);
-    const full = await serveStatic(fullDist);
-    const blank = await serveStatic(blankDist);
-    servers.push(app, full, blank);
+    console.log('empty app: building in a temporary folder ...');
+    blank = await serveStatic(buildEmptyApp(tempDir));
+    // The app with the stand-in back end, which the signed-in home asks for its data.
+    session = await startE2E();
     browser = await launchChromium();
+    const appUrl = `${session.webUrl}/`;
+    const blankUrl = `${blank.url}/`;
+    const coach = appStorage(COACH);
 
-    // Alternating pages so that drift hits all alike: one round of each per run.
-    const appTimes: PaintTimes[] = [];
-    const fullTimes: PaintTimes[] = [];
-    const blankTimes: number[] = [];
-    await paintTimes(browser, `${app.url}/`, 'splash-view');
-    await paintTimes(browser, `${full.url}/`, 'splash-view');
-    await paintTimes(browser, `${blank.url}/`, 'blank-view');
+    const firstStarts: StartTimes[] = [];
+    const signedIn: StartTimes[] = [];
+    const blankStarts: StartTimes[] = [];
+    // One of each first, not counted: the browser's caches and the back end warm up.
+    await startTimes(browser, appUrl, 'splash-view');
+    await startTimes(browser, appUrl, 'coach-home', coach);
+    await startTimes(browser, blankUrl, 'blank-view');
+    // In turns, so that drift hits all alike.
     for (let i = 0; i < RUNS; i += 1) {
-      appTimes.push(await paintTimes(browser, `${app.url}/`, 'splash-view'));
-      fullTimes.push(await paintTimes(browser, `${full.url}/`, 'splash-view'));
-      blankTimes.push((await paintTimes(browser, `${blank.url}/`, 'blank-view')).firstPaint);
+      firstStarts.push(await startTimes(browser, appUrl, 'splash-view'));
+      if (i < SIGNED_IN_RUNS) signedIn.push(await startTimes(browser, appUrl, 'coach-home', coach));
+      blankStarts.push(await startTimes(browser, blankUrl, 'blank-view'));
     }
-    const blankMs = median(blankTimes);
-    const row = (label: string, values: number[]) =>
-      console.log(`${label}: ${median(values).toFixed(0)} ms, ratio ${(median(values) / blankMs).toFixed(2)} (${values.map((t) => t.toFixed(0)).join(', ')})`);
-    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs each`);
-    console.log(`blank page first paint: ${blankMs.toFixed(0)} ms (${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
-    row('splash first paint', appTimes.map((t) => t.firstPaint));
-    row('app takes over the splash', appTimes.map((t) => t.appReady));
-    row(`finished app (${generated} realistic screens), splash first paint`, fullTimes.map((t) => t.firstPaint));
-    row(`finished app (${generated} realistic screens), app takes over the splash`, fullTimes.map((t) => t.appReady));
-    const appMs = median(appTimes.map((t) => t.firstPaint));
-    console.log(`start-up ratio (splash / blank): ${(appMs / blankMs).toFixed(2)}`);
-    console.log(`start-up ratio of the finished app (splash / blank): ${(median(fullTimes.map((t) => t.firstPaint)) / blankMs).toFixed(2)}`);
-    const takeOver = median(appTimes.map((t) => t.appReady)) / blankMs;
-    const fullTakeOver = median(fullTimes.map((t) => t.appReady)) / blankMs;
-    const verdict = (ratio: number) => (ratio <= 2.5 ? '' : '  ABOVE TARGET');
-    console.log(`take-over ratio (app takes over the splash / blank): ${takeOver.toFixed(2)} (target <= 2.5)${verdict(takeOver)}`);
-    console.log(`take-over ratio of the finished app: ${fullTakeOver.toFixed(2)} (target <= 2.5)${verdict(fullTakeOver)}`);
+    const blankMs = median(blankStarts.map((t) => t.firstPaint));
+    const homeMs = signedIn.map((t) => t.firstPaint);
+    const ownShare = homeMs.map((t) => t - SPLASH_TIMERS_MS);
+    const takeOver = median(firstStarts.map((t) => t.appReady)) / blankMs;
+    console.log(`CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} runs (${SIGNED_IN_RUNS} of the signed-in start)`);
+    console.log(`empty app, first paint: ${blankMs.toFixed(0)} ms (${list(blankStarts.map((t) => t.firstPaint))}); script ${megabytes(blankStarts[0]?.scriptBytes ?? 0)}`);
+    console.log(`first start, splash first paint: ${median(firstStarts.map((t) => t.firstPaint)).toFixed(0)} ms, ratio ${(median(firstStarts.map((t) => t.firstPaint)) / blankMs).toFixed(2)}`);
+    console.log(`first start, app takes over the splash: ${median(firstStarts.map((t) => t.appReady)).toFixed(0)} ms (${list(firstStarts.map((t) => t.appReady))})`);
+    console.log(`  take-over ratio (take-over / empty app): ${verdict(takeOver, TAKE_OVER_TARGET)}`);
+    console.log(`signed-in start, coach home painted: ${median(homeMs).toFixed(0)} ms (${list(homeMs)})`);
+    console.log(`  of it the splash's timers ${SPLASH_TIMERS_MS} ms, the app's own share ${median(ownShare).toFixed(0)} ms`);
+    console.log(`  own-share ratio (own share / empty app): ${verdict(median(ownShare) / blankMs, SIGNED_IN_TARGET)}`);
+    const last = signedIn[signedIn.length - 1];
+    if (last) console.log(`  script read before the home was painted: ${megabytes(last.scriptBytes)}, the largest script ${megabytes(last.largestScript)}`);
   } finally {
     await browser?.close();
-    await Promise.allSettled(servers.map((s) => s.close()));
+    await session?.close();
+    await blank?.close();
     rmSync(tempDir, { recursive: true, force: true });
   }
 }

@@ -8,8 +8,11 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_BUILD_DIR = path.join(ROOT, 'dist-web');
 
-/** What goes into the web build: the app's folders and the root files that configure it. */
-const INPUT_FOLDERS = ['src', 'assets', 'modules'];
+/**
+ * What goes into the web build: the app's folders, the export's own scripts (they rewrite the
+ * page and give the bundler its minifier) and the root files that configure it.
+ */
+const INPUT_FOLDERS = ['src', 'assets', 'modules', 'scripts'];
 const INPUT_FILES = ['index.ts', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
 function newestIn(folder: string): number {

@@ -47,9 +47,10 @@ test('a client signs in, sees the home, adds two glasses of water and opens the 
   await page.getByText('Sign In', { exact: true }).click();
 
   await homeShown(page, 'Hello, Ravi Kumar👋');
-  await page.getByText('No Image').first().waitFor();
-  // The fixture's next meal has no picture.
-  await page.getByText('No Meal Available').waitFor();
+  // The demo's programmes and next meal come with their pictures.
+  await page.getByTestId('client_home_view').getByText('Poha with peanuts').waitFor();
+  expect(await page.getByText('No Image').count()).toBe(0);
+  expect(await page.getByText('No Meal Available').count()).toBe(0);
   await page.getByText('You drank 0 ml of water today').waitFor();
   expect(await stored(page, 'coachFromOstranaUser')).toBe(true);
   expect(await stored(page, 'isVerifiedClient')).toBe(true);
@@ -76,7 +77,8 @@ test('a client signs in, sees the home, adds two glasses of water and opens the 
   await page.getByText('Coach of the year 2025').waitFor();
   await shot(page, 'client-coach-light-en-awards');
   await page.getByRole('tab', { name: 'Personal' }).click();
-  await page.getByText('asha@example.com').waitFor();
+  // The coach's e-mail as her own profile gives it.
+  await page.getByText('asha.verma@example.com').waitFor();
   await shot(page, 'client-coach-light-en-personal');
   expect(e2e().browserProblems(page)).toEqual([]);
 });

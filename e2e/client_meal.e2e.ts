@@ -107,6 +107,48 @@ describe.each(['light', 'dark'] as const)('the client meal tab (%s)', (scheme) =
   });
 });
 
+/** The page goes to the background and comes back, as the phone's app switcher does. */
+async function backToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+type PlanFixture = { name: string; meals: Array<{ mealType: string; meals: Array<Record<string, string>> }> };
+const ravisPlans = () => (e2e().backend.state.fixtures.clients as { plans: Record<string, PlanFixture[]> }).plans;
+
+describe.each(['light', 'dark'] as const)('meal reminders follow the plan the server holds (%s)', (scheme) => {
+  test('scheduled at start, rescheduled after an edit, cancelled with the plan withdrawn', async () => {
+    const page = await openClient(scheme);
+    // The app has started on the home tab: the reminders are there before the meal tab opens.
+    await reminderCount(page, expectedReminders());
+
+    // The coach edits the plan: one meal left, at 11:59 PM.
+    const plan = ravisPlans()['client-1']![0]!;
+    plan.meals = [{ mealType: 'Dinner', meals: [{ image: '', name: 'Late soup', description: 'One bowl', meal_time: '11:59 PM' }] }];
+    await backToForeground(page);
+    const now = new Date();
+    const tonight = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59).getTime() > now.getTime();
+    await reminderCount(page, tonight ? 10 : 9);
+    expect((await scheduled(page)).every((r) => r.body === 'Late soup Time --> 11:59 PM')).toBe(true);
+
+    // The coach withdraws it: the reminders go, and the meal tab shows no plan at all.
+    ravisPlans()['client-1'] = [];
+    await backToForeground(page);
+    await reminderCount(page, 0);
+    await page.getByRole('tab', { name: 'Meal', exact: true }).click();
+    await page.getByTestId('client_meal_view').waitFor({ timeout: STEP_MS });
+    await page.getByText('No Meals Found').waitFor({ timeout: STEP_MS });
+    expect(await page.getByText("Ravi's balanced plan").count()).toBe(0);
+    await shot(page, `client-meal-${scheme}-withdrawn`);
+  });
+});
+
 test('the meal tab in Hindi', async () => {
   const page = await openClient('light', 'hi');
   await page.getByRole('tab', { name: 'भोजन' }).click();

@@ -4,6 +4,13 @@ import { BACK_CONTROL, appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
+/** A day counted from today, as the app shows follow-up dates ("dd-MM-yyyy"): the fixtures are dated from the run's day. */
+function day(offset: number): string {
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${String(at.getDate()).padStart(2, '0')}-${String(at.getMonth() + 1).padStart(2, '0')}-${at.getFullYear()}`;
+}
+
 // The start decision waits for the link check (5 s) and its own 2 s timer before it navigates.
 const START_MS = 25_000;
 
@@ -37,11 +44,12 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     for (const text of ['Favourite Clients', 'Pending Followups', 'Calorie Counter', 'Ideal Weight', 'Activity']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
-    // Four favourite clients and three follow-ups of the fixture, in three scripts.
-    for (const name of ['Priya Nair', 'अनीता शर्मा', 'मोहन लाल', 'ਹਰਪ੍ਰੀਤ ਕੌਰ']) {
+    // The first four active clients of the roster and the follow-ups due this week, in three scripts.
+    for (const name of ['अनीता शर्मा', 'Priya Nair', 'मोहन लाल', 'Ravi Kumar']) {
       await page.getByText(name, { exact: true }).first().waitFor();
     }
-    await page.getByText('30-12-2026', { exact: true }).waitFor();
+    // Mohan's follow-up is two days ahead.
+    await page.getByText(day(2), { exact: true }).waitFor();
     // No app bar on the home; the centre home button is the current tab, neither bottom item is.
     expect(await page.getByTestId('app-bar').count()).toBe(0);
     expect(await page.getByRole('tab', { selected: true }).getAttribute('data-testid')).toBe('home-button');
@@ -54,7 +62,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await shot(page, `coach-home-${scheme}-banner-3`);
     await waitForSlide(page, 1);
 
-    await page.getByText('30-12-2026', { exact: true }).scrollIntoViewIfNeeded();
+    await page.getByText(day(2), { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
     await shot(page, `coach-home-${scheme}-scrolled`);
     expect(e2e().browserProblems(page)).toEqual([]);
@@ -109,7 +117,7 @@ describe.each(['light', 'dark'] as const)('the coach home (%s)', (scheme) => {
     await shot(page, `coach-home-client-${scheme}`);
     await page.getByTestId('app-bar').getByTestId(BACK_CONTROL).filter({ visible: true }).click();
     await page.getByTestId('coach-home').waitFor();
-    await page.getByRole('button', { name: 'मोहन लाल 30-12-2026' }).click();
+    await page.getByRole('button', { name: `मोहन लाल ${day(2)}` }).click();
     await page.getByTestId('client-name').filter({ hasText: 'मोहन लाल' }).waitFor({ timeout: 15_000 });
     expect(e2e().browserProblems(page)).toEqual([]);
   });

@@ -21,7 +21,7 @@ async function openProfile(scheme: 'light' | 'dark', extra: Record<string, strin
 describe('the coach profile', () => {
   test('edit, description, an award added and deleted, social links, the PDF; the client sees the new data', async () => {
     const page = await openProfile('light');
-    await page.getByText('Nutrition coach helping families eat well.').waitFor();
+    await page.getByText('Nutrition coach helping families eat well on a budget.').waitFor();
     await shot(page, 'coach-profile-light');
 
     // Personal information: a nine-digit mobile is refused, then the name is changed and saved.
@@ -71,7 +71,8 @@ describe('the coach profile', () => {
     await page.getByText('Award Deleted').waitFor({ timeout: STEP_MS });
     await page.getByRole('button', { name: 'Coach of the year 2026' }).waitFor({ state: 'detached', timeout: STEP_MS });
     const deletion = e2e().backend.state.requests.find((r) => r.path === '/api/app/deleteAward');
-    expect(deletion?.body).toEqual({ awardList: [] });
+    // The demo coach's three awards are kept.
+    expect((deletion?.body as { awardList: { _id: string }[] }).awardList.map((award) => award._id)).toEqual(['award-1', 'award-2', 'award-3']);
 
     // Social links: a bad link is refused, a good one saved; the page stays.
     const description = page.getByTestId('coach_profile_description');

@@ -79,14 +79,15 @@ describe('the custom plan for one client', () => {
     expect(created.map((r) => r.query)).toEqual([{ mode: 'CUSTOM', clientId: 'client-2' }]);
     const plan = created[0]!.body as SentPlan;
     expect([plan.name, plan.description, plan.notes, plan.joiningDate]).toEqual(["Meera Nair's Meal Plan", 'Less oil, more greens', null, null]);
-    expect(plan.image).toMatch(/^https:\/\//);
+    // The picture is kept by the stand-in and served back from it.
+    expect(plan.image).toMatch(/\/stand-in\/uploads\/upload-\d+\.(jpg|png)$/);
     expect(plan.meals.map((t) => [t.mealType, t.meals.map((m) => m.name)])).toEqual([
       ['Breakfast', ['Masala oats']],
       ['Dinner', ['Paneer tikka']],
     ]);
     for (const meal of plan.meals.flatMap((t) => t.meals)) expect(meal.meal_time).toMatch(/^\d\d:\d\d (AM|PM)$/);
-    // The stand-in answers uploads with links on a host that does not resolve; nothing else may fail.
-    expect(e2e().browserProblems(page).filter((p) => !p.includes('images.invalid'))).toEqual([]);
+    // The uploaded picture is served back: nothing may fail.
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('the custom-plan screens in Hindi, and giving up from the habits', async () => {

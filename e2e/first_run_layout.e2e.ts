@@ -40,6 +40,9 @@ describe.each<[Scheme, string]>([
   const tag = `first-run-layout-${scheme}-${language}`;
 
   test('a client’s meal cards show the whole meal placeholder inside its tile', async () => {
+    // The demo meals have pictures: here they have none, so that the placeholder shows.
+    const plans = (e2e().backend.state.fixtures.clients as { plans: Record<string, { meals?: { meals?: { image?: string }[] }[] }[]> }).plans;
+    for (const plan of Object.values(plans).flat()) for (const group of plan.meals ?? []) for (const meal of group.meals ?? []) meal.image = '';
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage({ ...COACH, languageType: language }) });
     await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
     await page.getByRole('tab').nth(1).click();

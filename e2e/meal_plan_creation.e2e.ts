@@ -73,13 +73,14 @@ describe('creating, copying and editing meal plans', () => {
     expect(created).toHaveLength(1);
     const plan = created[0]!;
     expect(plan.name).toBe('Summer Detox');
-    expect(plan.image).toMatch(/^https:\/\//);
+    // The picture is kept by the stand-in and served back from it.
+    expect(plan.image).toMatch(/\/stand-in\/uploads\/upload-\d+\.(jpg|png)$/);
     expect(plan.meals.map((t) => [t.mealType, t.meals.map((m) => m.name)])).toEqual([
       ['Breakfast', ['Poha', 'Fruit bowl']],
       ['Lunch', ['Paneer tikka']],
     ]);
     for (const meal of plan.meals.flatMap((t) => t.meals)) expect(meal.meal_time).toMatch(/^\d\d:\d\d (AM|PM)$/);
-    expect(plan.meals[1]?.meals[0]?.image).toMatch(/^https:\/\//);
+    expect(plan.meals[1]?.meals[0]?.image).toMatch(/\/stand-in\/uploads\/upload-\d+\.(jpg|png)$/);
     expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/uploadFile')).toHaveLength(1);
     expect(e2e().backend.state.requests.filter((r) => r.path === '/api/app/getPlanImage')).toHaveLength(1);
 
@@ -104,7 +105,9 @@ describe('creating, copying and editing meal plans', () => {
     const copies = e2e().backend.state.requests.filter((r) => r.path === '/api/app/create-plan').map((r) => r.body as SentPlan);
     expect(copies).toHaveLength(2);
     expect(copies[1]!.name).toBe('Copy of Summer Detox');
-    expect(copies[1]!.image).toBe(plan.image);
+    // The copy carries the same picture: the stand-in names every upload anew, so the bytes are compared.
+    const bytes = async (address: string) => Buffer.from(await (await fetch(address)).arrayBuffer());
+    expect((await bytes(copies[1]!.image)).equals(await bytes(plan.image))).toBe(true);
     expect(copies[1]!.meals.map((t) => t.meals.length)).toEqual([2, 1]);
 
     // One meal of the copy edited.
@@ -127,8 +130,8 @@ describe('creating, copying and editing meal plans', () => {
     expect(sent[1]!.meals.map((m) => m.name)).toEqual(['Paneer tikka']);
     expect(sent[0]!.meals.map((m) => m.name)).toContain('Poha with peanuts');
     expect(sent[0]!.meals.map((m) => m.name)).not.toContain('Poha');
-    // The stand-in answers uploads with links on a host that does not resolve; nothing else may fail.
-    expect(e2e().browserProblems(page).filter((p) => !p.includes('images.invalid'))).toEqual([]);
+    // The uploaded picture is served back: nothing may fail.
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('the own-meal form from the library search, and the creation screens in Hindi', async () => {

@@ -49,7 +49,8 @@ describe('coach retail', () => {
     await page.getByTestId('tile:coach_tools_retails').click();
 
     await page.getByTestId('coach-retail-view').waitFor({ timeout: STEP_MS });
-    await page.getByText('₹2500', { exact: true }).waitFor({ timeout: STEP_MS });
+    // The sales of the demo's one completed order.
+    await page.getByText('₹1760', { exact: true }).waitFor({ timeout: STEP_MS });
     await page.getByText('Leafy Greens').waitFor();
     await settleShot(page, name('1-new-order'));
 

@@ -70,6 +70,11 @@ describe('retail invoices and the order link', () => {
     { scheme: 'light', language: 'hi' },
   ])('review, edit, accept, share text and PDF, open from a link ($scheme, $language)', async (run) => {
     const name = (step: string) => `retail-invoice-${run.language}-${run.scheme}-${step}`;
+    // A second waiting request: one of the two is accepted below and leaves the list, the other
+    // stays for the links to open.
+    const requests = (e2e().backend.state.fixtures.retail as { requests: Record<string, unknown>[] }).requests;
+    const waiting = { ...structuredClone(requests[0] ?? {}), _id: 'request-2', orderId: 'REQ-2002', createdAt: '01-01-2026 09:00:00' };
+    requests.push(waiting);
     const page = await e2e().openApp('/', { colorScheme: run.scheme, storage: appStorage({ ...COACH, languageType: run.language }) });
 
     // Review and edit the completed order: three Green Tea instead of two, saved.
@@ -86,7 +91,7 @@ describe('retail invoices and the order link', () => {
 
     // Accept the client's pending request at the margin of 35.
     await openHistory(page, run);
-    await page.getByRole('button', { name: text(run, 'coach_product_history_details_accept_order') }).click();
+    await page.getByRole('button', { name: text(run, 'coach_product_history_details_accept_order') }).first().click();
     await page.getByTestId('margin-35').click();
     await page.getByTestId('retail-cart-view').waitFor({ timeout: STEP_MS });
     await page.getByTestId('cart-continue').click();
@@ -123,7 +128,9 @@ describe('retail invoices and the order link', () => {
     // Links while the retail screen is open reuse it: a tap for the client's request closes the
     // review and shows the request over the history; a second tap for the first order shows its
     // review again. Whatever arrives, there is one retail screen and one order on top of it.
-    await tapNotification(page, `${HOST}/app/orderHistory?orderId=request-1`);
+    const stillWaiting = requests.find((r) => r.status !== 'Accepted' && r.coachId === 'coach-1');
+    expect(requests.filter((r) => r.status === 'Accepted')).toHaveLength(1);
+    await tapNotification(page, `${HOST}/app/orderHistory?orderId=${String(stillWaiting?._id)}`);
     await page.getByTestId('common-retail-order-view').waitFor({ timeout: STEP_MS });
     await page.getByTestId('view-edit-cart').waitFor({ state: 'detached', timeout: STEP_MS });
     await settleShot(page, name('4-link-open-request'));
@@ -141,9 +148,8 @@ describe('retail invoices and the order link', () => {
     await settleShot(page, name('5-link-history'));
     await backToRoot(page, 'coach-retail-view');
     expect(await page.getByTestId('coach-retail-view').count()).toBe(0);
-    // The demo coach's brand logo sits on a host the test machine cannot reach; the invoice's
-    // attempt to fetch it is the only failed request.
-    expect(e2e().browserProblems(page).filter((p) => !p.includes('cdn.example.com/brands/'))).toEqual([]);
+    // The demo coach's brand logo is served by the stand-in: nothing may fail.
+    expect(e2e().browserProblems(page)).toEqual([]);
   });
 
   test('an orderHistory link opens that order at launch', async () => {

@@ -113,11 +113,11 @@ describe('static server in front of its own back end', () => {
     );
     // The back end's pictures stay on its own origin: the app's origin does not pass them on,
     // and the addresses the back end writes name its own origin.
-    expect((await get(`${server.url}/stand-in/banners/weight-loss.svg`)).type ?? '').not.toContain('svg');
+    expect((await get(`${server.url}/stand-in/banners/weight-loss.jpg`)).type ?? '').not.toContain('image/');
     const home = await get(`${server.url}/api/app/coachHomeTrial?person=coach`, 'GET', undefined, 'coach-token');
     const banner = (JSON.parse(home.text) as { data: { activePrograms: { image: string }[] } }).data.activePrograms[0]?.image ?? '';
     expect(banner.startsWith(`${backend.url}/stand-in/`)).toBe(true);
-    expect((await get(banner)).type).toBe('image/svg+xml');
+    expect((await get(banner)).type).toBe('image/jpeg');
     // The web export's own files still come from the folder.
     expect((await get(`${server.url}/intro_view_new`)).text).toBe('<html>app</html>');
   });

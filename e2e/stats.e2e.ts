@@ -5,6 +5,13 @@ import { appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
 
+/** A day counted from today, as the app shows follow-up dates ("dd-MM-yyyy"): the fixtures are dated from the run's day. */
+function day(offset: number): string {
+  const now = new Date();
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${String(at.getDate()).padStart(2, '0')}-${String(at.getMonth() + 1).padStart(2, '0')}-${at.getFullYear()}`;
+}
+
 // The start decision takes several seconds.
 const LANDED_MS = 20_000;
 const STEP_MS = 10_000;
@@ -53,7 +60,8 @@ describe.each([
     await openAnita(page);
     const chips = page.getByTestId('stats-date-chip');
     await chips.first().scrollIntoViewIfNeeded();
-    expect(await chips.allInnerTexts()).toEqual(['01-12-2026', '01-11-2026', '01-10-2026']);
+    // Anita's three monthly follow-ups, newest first.
+    expect(await chips.allInnerTexts()).toEqual([day(-27), day(-57), day(-88)]);
     await page.getByTestId('weight-difference').filter({ hasText: 'Weight Difference Between Last Checkup: 1.5 KG' }).waitFor();
     await shot(page, `${tag}-coach-1-tab`);
     await page.getByTestId('coach-weight-graph').scrollIntoViewIfNeeded();
@@ -107,14 +115,16 @@ describe.each([
     await page.getByRole('tab').nth(1).click();
     const chips = page.getByTestId('client-stats-chip');
     await chips.first().waitFor({ timeout: STEP_MS });
-    expect(await chips.allInnerTexts()).toEqual(['05-01-2025', '2024-12-01']);
+    // Ravi's follow-ups since he joined, newest first.
+    expect(await chips.allInnerTexts()).toEqual([day(-14), day(-120), day(-210)]);
     await page.getByTestId('client-weight-graph').waitFor();
     await page.getByTestId('client-stats-download-pdf').waitFor();
     await shot(page, `${tag}-client-1-progress`);
     await answerPicturesOffMachine(page);
     await page.getByTestId('client-stats-download-pdf').click();
     await page.getByText(NOT_WRITTEN[language]).waitFor({ timeout: STEP_MS });
-    await chips.nth(1).click();
+    // The earliest record, whose visceral fat was not measured.
+    await chips.nth(2).click();
     await page.getByTestId('client-stats-height').filter({ hasText: '170 Cms' }).waitFor();
     await page.getByText('NA', { exact: true }).scrollIntoViewIfNeeded();
     await shot(page, `${tag}-client-2-tiles`);

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { rosterOf as coachRoster } from '../world';
+import { coachCodeOf, rosterOf as coachRoster } from '../world';
+import { uploadedPicture } from './pictures';
 
 // Client intake: the wizard's multipart createClient (a new client, or the first check-up of a
 // pending one) and quick add's client request (through the join-request route, see
@@ -67,7 +68,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       nextFollowup: field('nextFollowup'),
       isActive: field('activeType') === 'active',
       isVerified: true,
-      coach: coach.id,
+      coach: coachCodeOf(state, coach.id),
       healthMatrix: {
         _id: `hm-${String(client._id)}`,
         client: client._id,
@@ -76,7 +77,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
         healthMatrix: [record],
       },
     });
-    if (photo !== undefined) client.profilePhoto = `/uploads/${String(client._id)}.jpg`;
+    if (photo?.url) client.profilePhoto = uploadedPicture(request, photo);
     const linkBase = asJson(state.fixtures.add_client).linkBase;
     return ok({ clientId: client.clientId, link: `${typeof linkBase === 'string' ? linkBase : ''}${String(client.clientId)}` }, 'Client Created');
   });
@@ -100,7 +101,7 @@ export function requestFromCoach(state: BackendState, request: FastifyRequest): 
     profilePhoto: '',
     isActive: false,
     isVerified: false,
-    coach: coach.id,
+    coach: coachCodeOf(state, coach.id),
   };
   rosterOf(state, coach).push(client);
   return { ...client };

@@ -6,6 +6,7 @@ import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachIdOfClient } from '../world';
+import { uploadedPicture } from './pictures';
 
 // Branding records: a coach reads, creates and updates their own; a client reads their coach's,
 // so the client's screens wear the coach's brand from their next load. Logo files arrive as a
@@ -24,7 +25,6 @@ function records(state: BackendState): Json[] {
 }
 
 const text = (fields: Json, key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : undefined);
-const uploadedLogo = (name: string) => `https://images.invalid/brands/${encodeURIComponent(name || 'logo.jpg')}`;
 
 export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/list', { config: { access: 'signedIn' } }, async (request, reply) => {
@@ -50,7 +50,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const list = records(state);
     const record = {
       brandName,
-      brandLogo: file ? uploadedLogo(file.filename) : '',
+      brandLogo: uploadedPicture(request, file),
       coachId: user.id,
       primaryColor,
       textColor,
@@ -74,7 +74,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       if (value !== undefined) record[key] = value;
     }
     const file = request.form.files.find((f) => f.fieldname === 'file');
-    if (file) record.brandLogo = uploadedLogo(file.filename);
+    if (file?.url) record.brandLogo = uploadedPicture(request, file);
     record.__v = (typeof record.__v === 'number' ? record.__v : 0) + 1;
     return ok(record, 'Branding updated');
   });

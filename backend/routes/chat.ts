@@ -49,6 +49,16 @@ const nextMessageId = () => `m-${RUN}-${(messageSerial += 1)}`;
 
 export const roomIdOf = (coachId: string, clientId: string) => `${coachId}_${clientId}`;
 
+/**
+ * The record id of the coach a room names: a client's app names its coach by the coach's code
+ * ("MK2001", the "coach" of the client's record), a coach's app by the record id.
+ */
+export function coachRecordId(state: BackendState, named: string): string {
+  const coaches = asJson(state.fixtures.login).coaches;
+  const byCode = Array.isArray(coaches) ? coaches.map(asJson).find((c) => c.coachId === named && typeof c._id === 'string') : undefined;
+  return byCode === undefined ? named : String(byCode._id);
+}
+
 /** The side a user speaks for in a room of their own pair; null for a room that is not theirs. */
 export function sideInRoom(state: BackendState, user: FixtureUser, coachId: string, clientId: string): 'coach' | 'client' | null {
   if (clientId === '') return null;
@@ -111,7 +121,7 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
 
   socket.on('joinRoom', (payload: unknown) => {
     const body = asJson(payload);
-    const coachId = asText(body.coachId);
+    const coachId = coachRecordId(state, asText(body.coachId));
     const clientId = asText(body.clientId);
     const side = sideInRoom(state, user, coachId, clientId);
     if (side === null) {
@@ -120,13 +130,22 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
     }
     if (joined !== null) void socket.leave(joined.roomId);
     joined = { roomId: roomIdOf(coachId, clientId), coachId, clientId, side };
+    socket.data.joined = joined;
     void socket.join(joined.roomId);
     socket.emit('chatHistory', chatFixtures(state).rooms[joined.roomId] ?? []);
   });
 
+  // Membership is checked again on every message: a client taken off the roster (or a code
+  // changed) since the join is out of the room, whatever the socket joined before.
   const inRoom = (payload: unknown): JoinedRoom | null => {
     const body = asJson(payload);
-    if (joined === null || joined.coachId !== asText(body.coachId) || joined.clientId !== asText(body.clientId)) return null;
+    if (joined === null || joined.coachId !== coachRecordId(state, asText(body.coachId)) || joined.clientId !== asText(body.clientId)) return null;
+    if (!stillMember(state, socket, joined)) {
+      void socket.leave(joined.roomId);
+      joined = null;
+      socket.data.joined = null;
+      return null;
+    }
     return joined;
   };
 
@@ -140,7 +159,8 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
     const room = inRoom(payload);
     const body = asJson(payload);
     if (room === null) {
-      refuse('Join the chat before sending');
+      // A socket put out of its room (null) is told why; one that never joined, to join first.
+      refuse(socket.data.joined === null ? 'This chat is not yours' : 'Join the chat before sending');
       return;
     }
     if (typeof body.message !== 'string') return;
@@ -178,6 +198,26 @@ function attachRoomHandlers(state: BackendState, app: FastifyInstance, socket: S
     data.rooms[room.roomId] = [];
     socket.emit('chatCleared', { success: true, roomID: room.roomId });
   });
+}
+
+/** Whether the socket's user still belongs to the room it joined: a valid session and the same pair. */
+function stillMember(state: BackendState, socket: { handshake: Socket['handshake'] }, room: JoinedRoom): boolean {
+  const user = socketUser(state, socket as Socket);
+  return user !== null && sideInRoom(state, user, room.coachId, room.clientId) === room.side;
+}
+
+/**
+ * Takes every socket out of a room its user no longer belongs to (a roster change, a revoked
+ * session), telling it so; called after every change of a roster.
+ */
+export function leaveStaleRooms(app: FastifyInstance, state: BackendState): void {
+  for (const socket of app.io.sockets.sockets.values()) {
+    const room = socket.data.joined as JoinedRoom | null | undefined;
+    if (room === null || room === undefined || stillMember(state, socket, room)) continue;
+    void socket.leave(room.roomId);
+    socket.data.joined = null;
+    socket.emit('roomRefused', { message: 'This chat is not yours' });
+  }
 }
 
 export function register(app: FastifyInstance, state: BackendState): void {

@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { coachIdOfClient, rosterEntry } from '../world';
+import { coachIdOfClient, rosterEntry, rosterOf } from '../world';
+import { uploadedPicture } from './pictures';
 
 // The client side's home data, own record and profile changes, meal requests and the client's
 // coach, over fixtures/client_home.json; a roster client without an entry there gets a home
@@ -116,7 +117,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       if (typeof value === 'string') record[key] = value;
     }
     const photo = form.files.find((f) => f.fieldname === 'file');
-    if (photo) record.profilePhoto = `https://cdn.example.com/clients/${encodeURIComponent(user.id)}/${encodeURIComponent(photo.filename)}`;
+    if (photo?.url) record.profilePhoto = uploadedPicture(request, photo);
     table(state, 'clients')[user.id] = record;
     return ok(null, 'Profile updated');
   });
@@ -126,7 +127,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     const coachId = coachIdOfClient(state, user.id);
     const coach = typeof coachId === 'string' ? table(state, 'coaches')[coachId] : undefined;
-    if (coach === undefined) return sendEnvelope(reply, fail('No coach found'));
-    return ok(coach);
+    if (coach === undefined || coachId === undefined) return sendEnvelope(reply, fail('No coach found'));
+    // The counts are the coach's roster as it is now.
+    const roster = rosterOf(state, coachId);
+    return ok({ ...asJson(coach), totalClients: roster.length, activeClients: roster.filter((c) => c.isActive === true).length });
   });
 }

@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ownClientByCode } from '../access';
+import { ownClient } from '../access';
 import { signedInUser, userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { datedActivityDays, rosterOf } from '../world';
+import { clientCodeTaken, datedActivityDays, rosterOf, weightLostOf } from '../world';
+import { leaveStaleRooms } from './chat';
 import { planById } from './meal_plans';
-import { answerRetailRequest, clientOwnHistory } from './retail';
+import { ALREADY_ANSWERED, answerRequest, answerRetailRequest, clientOwnHistory, retailHistoryOfClient, type RequestAnswer } from './retail';
 
 // A coach's roster over fixtures/clients.json: the list, one client's record, goal, notes,
 // active status (with the active-client limit), deletion, the client's meal plan and orders.
@@ -39,6 +40,9 @@ function roster(state: BackendState, coach: FixtureUser): Json[] {
 
 const ROW_KEYS = ['_id', 'name', 'isActive', 'profilePhoto', 'isVerified', 'unreadMessage'];
 
+/** The fields of an edit that the client's health record holds as its current values. */
+const HEALTH_KEYS = ['height', 'heightUnit', 'weight', 'weightUnit'] as const;
+
 export function register(app: FastifyInstance, state: BackendState): void {
   const clientFor = (request: FastifyRequest, reply: FastifyReply, key = 'id'): { coach: FixtureUser; client: Json } | null => {
     const coach = coachOf(state, request, reply);
@@ -69,13 +73,12 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/clientProfile', { config: { access: 'coach' } }, async (request, reply) => {
     const found = clientFor(request, reply);
     if (found === null) return reply;
-    const lost = asJson(fixtures(state).weightLost)[String(found.client._id)];
     const record = withoutCredentials(found.client);
     const activity = asJson(record.activity_doc_ref);
     if (Array.isArray(activity.dailyActivities)) {
       record.activity_doc_ref = { ...activity, dailyActivities: datedActivityDays(activity.dailyActivities) };
     }
-    return { ...ok(record), weightLost: typeof lost === 'string' ? lost : '0.0' };
+    return { ...ok(record), weightLost: weightLostOf(found.client) };
   });
 
   app.put('/api/app/editGoal', { config: { access: 'coach' } }, async (request, reply) => {
@@ -91,10 +94,27 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const found = clientFor(request, reply);
     if (found === null) return reply;
     const fields = request.form?.fields ?? {};
+    const last = (value: string | string[]) => (Array.isArray(value) ? (value[value.length - 1] ?? '') : value);
+    const code = fields.clientId === undefined ? undefined : last(fields.clientId);
+    // A client code signs one person in: a code another client holds is refused, whoever's they are.
+    if (code !== undefined && (code.trim() === '' || clientCodeTaken(state, code, String(found.client._id)))) {
+      return sendEnvelope(reply, fail('This Client ID is already taken'));
+    }
     for (const [key, value] of Object.entries(fields)) {
       if (key === '_id' || CREDENTIAL_KEYS.includes(key)) continue;
       found.client[key] = Array.isArray(value) ? value[value.length - 1] : value;
     }
+    // The profile reads the body's current height and weight from the client's health record:
+    // an edit of them is kept there too, so that the next read shows what was saved.
+    const health = found.client.healthMatrix;
+    if (health !== null && typeof health === 'object' && !Array.isArray(health)) {
+      for (const key of HEALTH_KEYS) {
+        const value = fields[key];
+        if (value !== undefined) (health as Record<string, unknown>)[key] = last(value);
+      }
+    }
+    // A new code is a new room: sockets in the old one leave it.
+    leaveStaleRooms(app, state);
     return ok(null, 'Client Updated');
   });
 
@@ -118,6 +138,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (found === null) return reply;
     const list = roster(state, found.coach);
     list.splice(list.indexOf(found.client), 1);
+    leaveStaleRooms(app, state);
     return ok(null, 'Client Deleted');
   });
 
@@ -147,12 +168,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const clientId = queryText(request, 'clientId');
-    if (!roster(state, coach).some((c) => c.clientId === clientId)) return sendEnvelope(reply, fail('No Client Found'));
-    const orders = asJson(asJson(fixtures(state).orders)[clientId]);
-    return ok({
-      orderHistory: Array.isArray(orders.orderHistory) ? orders.orderHistory : [],
-      mappedRetailRequests: Array.isArray(orders.mappedRetailRequests) ? orders.mappedRetailRequests : [],
-    });
+    const named = roster(state, coach).find((c) => c.clientId === clientId);
+    if (named === undefined) return sendEnvelope(reply, fail('No Client Found'));
+    // The orders follow the client's record, not the code the caller names.
+    return ok(retailHistoryOfClient(state, String(named._id), coach.id));
   });
 
   app.put('/api/app/accept-order', { config: { access: 'coach' } }, async (request, reply) => {
@@ -161,19 +180,19 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const id = queryText(request, 'id');
     const status = queryText(request, 'status');
     if (status !== 'accept' && status !== 'cancel') return sendEnvelope(reply, fail('status must be accept or cancel'));
-    // Only the orders of the coach's own clients (the orders are kept by client code).
-    for (const [clientCode, value] of Object.entries(asJson(fixtures(state).orders))) {
-      if (ownClientByCode(state, coach, clientCode) === undefined) continue;
+    const answered = (answer: RequestAnswer) =>
+      answer === 'answered'
+        ? ok(null, 'Order Updated')
+        : sendEnvelope(reply, fail(answer === 'alreadyAnswered' ? ALREADY_ANSWERED : 'No Order Found'));
+    // Only the orders of the coach's own clients (kept by the client's record id).
+    for (const [clientObjectId, value] of Object.entries(asJson(fixtures(state).orders))) {
+      if (ownClient(state, coach, clientObjectId) === undefined) continue;
       const requests = asJson(value).mappedRetailRequests;
       if (!Array.isArray(requests)) continue;
       const order = requests.map(asJson).find((o) => o.orderId === id);
-      if (order !== undefined) {
-        order.status = status === 'cancel' ? 'Cancelled' : 'Accepted';
-        return ok(null, 'Order Updated');
-      }
+      if (order !== undefined) return answered(answerRequest(order, status));
     }
-    if (answerRetailRequest(state, coach, id, status)) return ok(null, 'Order Updated');
-    return sendEnvelope(reply, fail('No Order Found'));
+    return answered(answerRetailRequest(state, coach, id, status));
   });
 }
 

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
+import { coachIdOfClient, dayNumber, followUpsByDate, rosterOf, weightInKg } from '../world';
 
 // The coach home: one home record per coach (banners, favourite clients, follow-ups,
 // stories), story upload and deletion, feedback, the coach's profile, the review request and
@@ -49,7 +50,7 @@ function ownProfile(data: CoachHomeFixtures, user: FixtureUser): Json {
 
 /** A coach without a home of their own gets an empty one with their name. */
 function homeOf(data: CoachHomeFixtures, user: FixtureUser): Json {
-  data.homes[user.id] ??= { name: user.name, profilePhoto: '', clients: 0, activePrograms: [], clientFollowUps: [], fourClients: [], story: [] };
+  data.homes[user.id] ??= { name: user.name, profilePhoto: '', activePrograms: [], story: [] };
   return data.homes[user.id] as Json;
 }
 
@@ -57,13 +58,6 @@ const queryText = (request: FastifyRequest, key: string): string => {
   const v = asJson(request.query)[key];
   return typeof v === 'string' ? v : '';
 };
-
-const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
-
-/** Text as it may stand in XML: markup characters escaped. */
-export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => XML_ESCAPES[c] ?? c);
-}
 
 /** Picture addresses of the fixtures are paths on this server; the reply carries them whole. */
 function withAbsolutePictures(home: Json, origin: string): Json {
@@ -85,33 +79,56 @@ function withAbsolutePictures(home: Json, origin: string): Json {
   };
 }
 
+/** A roster client's next follow-up ("dd-MM-yyyy"): from their follow-ups, else their own record. */
+function nextFollowUpOf(client: Json): string {
+  const fromRecords = asJson(client.healthMatrix).nextFollowup;
+  if (typeof fromRecords === 'string' && fromRecords !== '') return fromRecords;
+  return typeof client.nextFollowup === 'string' ? client.nextFollowup : '';
+}
+
+/** A client row of the home: who, their picture and their next follow-up. */
+function clientRow(client: Json): Json {
+  return { name: client.name ?? '', profilePhoto: client.profilePhoto ?? '', nextFollowup: nextFollowUpOf(client), clientId: client._id };
+}
+
+/** Follow-ups due within this many days (and those overdue) are the home's pending ones. */
+export const PENDING_FOLLOW_UP_DAYS = 7;
+
+/**
+ * What the home counts, worked out from the coach's roster: the number of clients, the active
+ * clients' follow-ups due within a week (overdue first, soonest next), four active clients for
+ * the favourites, and the clients who lost most since their first follow-up.
+ */
+export function rosterFigures(state: BackendState, coachId: string, now: Date = new Date()): Json {
+  const roster = rosterOf(state, coachId);
+  const active = roster.filter((c) => c.isActive === true);
+  const until = new Date(now.getFullYear(), now.getMonth(), now.getDate() + PENDING_FOLLOW_UP_DAYS);
+  const limit = until.getFullYear() * 10000 + (until.getMonth() + 1) * 100 + until.getDate();
+  const due = active
+    .map((client) => ({ client, day: dayNumber(nextFollowUpOf(client)) }))
+    .filter(({ day }) => Number.isFinite(day) && day <= limit)
+    .sort((a, b) => a.day - b.day)
+    .map(({ client }) => clientRow(client));
+  const performers = roster
+    .map((client) => {
+      const records = followUpsByDate(client);
+      const first = records[0];
+      const latest = records[records.length - 1];
+      return { client, diff: first && latest && records.length > 1 ? Math.round(weightInKg(latest) - weightInKg(first)) : 0 };
+    })
+    .filter(({ diff }) => diff < 0)
+    .sort((a, b) => a.diff - b.diff)
+    .map(({ client, diff }) => ({ clientId: client._id, name: client.name ?? '', profilePhoto: client.profilePhoto ?? '', weightDiff: diff }));
+  return { clients: roster.length, topPerformers: performers, clientFollowUps: due, fourClients: active.slice(0, 4).map(clientRow) };
+}
+
 export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/coachHomeTrial', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
     const user = coachOf(state, request, reply);
     if (user === null) return reply;
     if (queryText(request, 'person') !== 'coach') return sendEnvelope(reply, fail('person must be coach'));
-    return ok(withAbsolutePictures(homeOf(fixtures(state), user), `${request.protocol}://${request.headers.host ?? ''}`));
-  });
-
-  // The pictures of the fixtures: a coloured card with the picture's name.
-  app.get('/stand-in/:folder/:file', { config: { access: 'anyone' } }, async (request, reply) => {
-    const { folder, file } = asJson(request.params) as { folder?: string; file?: string };
-    const name = String(file ?? '').replace(/\.[a-z]+$/i, '');
-    const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 0);
-    const label = escapeXml(name.replace(/[^a-z0-9 -]/gi, ' ').replace(/-/g, ' '));
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="700" height="360" viewBox="0 0 700 360">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},55%,45%)"/>` +
-      `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},60%,30%)"/></linearGradient></defs>` +
-      `<rect width="700" height="360" fill="url(#g)"/><circle cx="600" cy="70" r="120" fill="rgba(255,255,255,0.12)"/>` +
-      `<text x="40" y="300" font-family="sans-serif" font-size="44" font-weight="bold" fill="#fff">${label}</text>` +
-      `<text x="40" y="80" font-family="sans-serif" font-size="24" fill="rgba(255,255,255,0.8)">${escapeXml(String(folder ?? ''))}</text></svg>`;
-    // A picture runs nothing, even when opened as a page of its own.
-    return reply
-      .type('image/svg+xml')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-      .header('x-content-type-options', 'nosniff')
-      .send(svg);
+    const home = { ...homeOf(fixtures(state), user), ...rosterFigures(state, user.id) };
+    return ok(withAbsolutePictures(home, `${request.protocol}://${request.headers.host ?? ''}`));
   });
 
   app.post('/api/app/addStory', { config: { access: 'coach', refusal: 'Only coaches have a coach home' } }, async (request, reply) => {
@@ -119,7 +136,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (user === null) return reply;
     const form = request.form;
     const file = form?.files.find((f) => f.fieldname === 'file');
-    if (!file || file.size === 0) return sendEnvelope(reply, fail('A picture is required'));
+    if (!file?.url) return sendEnvelope(reply, fail('A picture is required'));
     const description = form?.fields.description;
     const now = new Date().toISOString();
     const home = homeOf(fixtures(state), user);
@@ -128,7 +145,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     stories.push({
       _id: id,
       coach: user.id,
-      img1: `/stand-in/stories/${id}.jpg`,
+      img1: file.url ?? '',
       description: typeof description === 'string' ? description : '',
       createdAt: now,
       updatedAt: now,
@@ -194,7 +211,10 @@ export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/socialLinks', { config: { access: 'signedIn' } }, async (request, reply) => {
     const user = signedInUser(state, request, reply);
     if (user === null) return reply;
-    return ok(fixtures(state).socialLinks);
+    // A coach's own links; a client's are their coach's. Nobody reads another coach's contacts.
+    const coachId = user.isCoach ? user.id : coachIdOfClient(state, user.id);
+    const links = coachId === undefined ? undefined : fixtures(state).socialLinks[coachId];
+    return ok(asJson(links));
   });
 }
 

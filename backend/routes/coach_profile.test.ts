@@ -53,18 +53,19 @@ const clientsView = async () => (await call('GET', '/api/app/coachProfileForClie
 test('about, specialization and awards change the coach profile and the view the clients read', async () => {
   expect((await call('POST', '/api/app/updateCoachProfile', { coachId: 'coach-1', about: 'New about' })).json.status_code).toBe(200);
   expect((await call('POST', '/api/app/updateCoachProfile', { coachId: 'coach-1', specialization: 'Sports' })).json.status_code).toBe(200);
-  const added = await multipart('/api/app/updateCoachProfile', { coachId: 'coach-1', awardTitle: 'Best coach' }, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  const added = await multipart('/api/app/updateCoachProfile', { coachId: 'coach-1', awardTitle: 'Best coach' }, Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]));
   expect(added.json.status_code).toBe(200);
   expect((await multipart('/api/app/updateCoachProfile', { coachId: 'coach-1', awardTitle: 'No picture' })).json.status_code).toBe(200);
   const own = await profile();
   expect(own).toMatchObject({ about: 'New about', specialization: 'Sports' });
   const awards = own.awards as { title: string; image: string; _id: string }[];
-  expect(awards.map((a) => a.title)).toEqual(['Best coach', 'No picture']);
-  expect(awards[0]?.image).toMatch(/\/stand-in\/awards\/award-[0-9a-f]+\.png$/);
-  expect(awards[1]?.image).toBe('');
+  // The demo coach's three awards, then the two new ones.
+  expect(awards.map((a) => a.title)).toEqual(['Coach of the year 2025', '500 clients coached', 'Community champion', 'Best coach', 'No picture']);
+  expect(awards[3]?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/uploads\/upload-\d+\.png$/);
+  expect(awards[4]?.image).toBe('');
   expect(await clientsView()).toMatchObject({ about: 'New about', specialization: 'Sports', awards });
 
-  const kept = [awards[1]];
+  const kept = [awards[4]];
   expect((await call('PUT', '/api/app/deleteAward', { awardList: kept })).json.status_code).toBe(200);
   expect((await profile()).awards).toEqual(kept);
   expect((await clientsView()).awards).toEqual(kept);
@@ -106,6 +107,6 @@ describe('each route reaches only the signed-in coach', () => {
     ['award', () => multipart('/api/app/updateCoachProfile', { coachId: 'coach-2', awardTitle: 'x' })],
   ])("%s naming another coach's id is refused", async (_name, attempt) => {
     expect((await attempt()).json.status_code).toBe(400);
-    expect((await profile()).about).toBe('Nutrition coach helping families eat well.');
+    expect((await profile()).about).toBe('Nutrition coach helping families eat well on a budget.');
   });
 });

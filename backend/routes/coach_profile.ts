@@ -6,6 +6,7 @@ import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachProfileRecord } from './coach_home';
+import { uploadedPicture } from './pictures';
 
 // The public parts of a coach's own profile (about, specialization, awards with their
 // pictures) and the coach's social links. Only the signed-in coach reaches their own: a
@@ -61,8 +62,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       if (typeof title !== 'string' || title.trim() === '') return sendEnvelope(reply, fail('An award needs a title'));
       const id = `award-${randomBytes(4).toString('hex')}`;
       const picture = form.files.find((f) => f.fieldname === 'file' && f.size > 0);
-      const origin = `${request.protocol}://${request.headers.host ?? ''}`;
-      const award = { image: picture ? `${origin}/stand-in/awards/${id}.png` : '', title, _id: id };
+      const award = { image: uploadedPicture(request, picture), title, _id: id };
       update(state, user, { awards: [...awardsOf(coachProfileRecord(state, user)), award] });
       return ok(award);
     }

@@ -4,6 +4,7 @@ import { signedInUser, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachIdOfClient } from '../world';
+import { demoPicture } from './pictures';
 
 // The community feed: a few hundred generated posts in English, Hindi and Punjabi, some of them
 // videos, in each coach's own community ("our") and the global one. A person sees their coach's
@@ -49,6 +50,9 @@ const AUTHORS = [
   { id: 'coach-8', name: 'ਗੁਰਪ੍ਰੀਤ ਕੌਰ' },
 ];
 
+/** The feed's pictures in backend/pictures/feed/, shared among the generated posts. */
+const FEED_PICTURES = 12;
+
 /** How many posts the generated feed holds. */
 export const GENERATED_POSTS = 300;
 
@@ -62,15 +66,15 @@ function generate(): FeedState {
       postId: `post-${String(i + 1).padStart(3, '0')}`,
       authorId: author.id,
       userName: author.name,
-      userImg: `/stand-in/people/${author.id}.jpg`,
+      userImg: demoPicture('people', `${author.id}.jpg`),
       community: own && i % 2 === 0 ? 'coach-1' : 'global',
       contentType: video ? 'vid' : 'img',
       caption: `${CAPTIONS[i % CAPTIONS.length]} #${i + 1}`,
-      images: video ? [] : Array.from({ length: 1 + (i % 3) }, (_, k) => `/stand-in/feed/post-${i + 1}-${k + 1}.jpg`),
+      images: video ? [] : Array.from({ length: 1 + (i % 3) }, (_, k) => `/stand-in/feed/feed-${((i * 5 + k * 7) % FEED_PICTURES) + 1}.jpg`),
       video: video ? VIDEOS[i % VIDEOS.length]! : null,
       likedBy: new Set(i % 5 === 0 ? ['coach-9', 'coach-8'] : ['coach-9']),
       savedBy: new Set(),
-      comments: i % 4 === 0 ? [{ id: `c-${i}`, _id: `c-${i}`, name: 'Meera Pillai', userImage: '', comment: 'बहुत बढ़िया!' }] : [],
+      comments: i % 4 === 0 ? [{ id: `c-${i}`, _id: `c-${i}`, name: 'Meera Pillai', userImage: '/stand-in/people/coach-9.jpg', comment: 'बहुत बढ़िया!' }] : [],
     });
   }
   return { posts, serial: GENERATED_POSTS };
@@ -171,7 +175,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       else post.savedBy.delete(user.id);
     } else if (typeof body.comment === 'string' && body.comment.trim() !== '') {
       const id = `c-${(feedOf(state).serial += 1)}`;
-      post.comments.push({ id, _id: id, name: user.name, userImage: '', comment: body.comment });
+      post.comments.push({ id, _id: id, name: user.name, userImage: demoPicture('people', `${user.id}.jpg`), comment: body.comment });
     } else {
       return sendEnvelope(reply, fail('Nothing to do'));
     }
@@ -199,7 +203,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (person !== (user.isCoach ? 'coach' : 'client') || (kind !== 'img' && kind !== 'vid') || caption === '') {
       return sendEnvelope(reply, fail('All Details are Required'));
     }
-    const files = (form?.files ?? []).filter((f) => /^file\d+$/.test(f.fieldname) && f.size > 0);
+    // Only raster pictures are kept for a post; anything else is no picture.
+    const files = (form?.files ?? []).filter((f) => /^file\d+$/.test(f.fieldname) && f.url !== null);
     if (kind === 'img' && files.length === 0) return sendEnvelope(reply, fail('All Details are Required'));
     if (kind === 'vid' && text(fields.video).trim() === '') return sendEnvelope(reply, fail('All Details are Required'));
     const feed = feedOf(state);
@@ -210,11 +215,11 @@ export function register(app: FastifyInstance, state: BackendState): void {
       postId: id,
       authorId: user.id,
       userName: user.name,
-      userImg: `/stand-in/people/${user.id}.jpg`,
+      userImg: demoPicture('people', `${user.id}.jpg`),
       community,
       contentType: kind,
       caption,
-      images: files.map((_, k) => `/stand-in/feed/${id}-${k + 1}.jpg`),
+      images: files.map((f) => f.url ?? ''),
       video: kind === 'vid' ? text(fields.video) : null,
       likedBy: new Set(),
       savedBy: new Set(),

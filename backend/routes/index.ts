@@ -20,6 +20,7 @@ import * as stats from './stats';
 import * as mealPlans from './meal_plans';
 import * as notes from './notes';
 import * as notifications from './notifications';
+import * as pictures from './pictures';
 import * as reminders from './reminders';
 import * as recipes from './recipes';
 import * as retail from './retail';
@@ -34,6 +35,7 @@ export interface RouteModule {
 const features: RouteModule[] = [
   health,
   httpTest,
+  pictures,
   login,
   fcm,
   branding,

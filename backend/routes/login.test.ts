@@ -5,7 +5,7 @@ import http from 'node:http';
 
 import { userForRequest } from '../auth';
 import { startBackend, type RunningBackend } from '../server';
-import { MAX_WRONG_CODES } from './login';
+import { MAX_WRONG_CODES, tooManyWrongCodes, WRONG_CODE_WINDOW_MS } from './login';
 
 interface Reply {
   status: number;
@@ -84,18 +84,52 @@ describe('coach sign-in', () => {
     expect((await post('/api/app/signin?authMode=mob', body)).json.status_code).toBe(400);
   });
 
-  test('five wrong codes use the request up: the right code is then refused and the token never works', async () => {
-    const signIn = await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
-    const token = String(userOf(signIn).refreshToken);
-    for (let i = 0; i < MAX_WRONG_CODES; i += 1) {
-      const wrong = await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: `000${i}`, person: 'coach' });
-      expect(wrong.json).toMatchObject({ status_code: 200, data: 'not verified' });
-    }
-    expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.status_code).toBe(400);
-    expect(tokenIsAccepted(token)).toBe(false);
-    // A new code request starts afresh.
-    await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
-    expect((await post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp: '1234', person: 'coach' })).json.data).toBe('verified');
+  describe('wrong codes are counted per number over a window, across code requests', () => {
+    // Only the clock is faked: the server's own timers run as they do.
+    const START = new Date('2026-12-28T10:00:00Z').getTime();
+    beforeEach(() => jest.useFakeTimers({ now: START, doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance'] }));
+    afterEach(() => jest.useRealTimers());
+    const signIn = () => post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' });
+    const verify = (otp: string) => post('/api/app/verifyOtp', { mobileNumber: '9123456780', otp, person: 'coach' });
+    const wrongTimes = async (n: number) => {
+      for (let i = 0; i < n; i += 1) expect((await verify(`000${i}`)).json).toMatchObject({ status_code: 200, data: 'not verified' });
+    };
+
+    test('five wrong codes use the request up: the right code is then refused and the token never works', async () => {
+      const token = String(userOf(await signIn()).refreshToken);
+      await wrongTimes(MAX_WRONG_CODES);
+      expect((await verify('1234')).json).toEqual({ status_code: 400, message: tooManyWrongCodes(15) });
+      expect(tokenIsAccepted(token)).toBe(false);
+    });
+
+    test('a new code request gives no new tries until the window has passed', async () => {
+      await signIn();
+      await wrongTimes(MAX_WRONG_CODES - 1);
+      // The counter does not restart with a new code request: one more try, then the refusal.
+      await signIn();
+      await wrongTimes(1);
+      expect((await signIn()).json).toEqual({ status_code: 400, message: tooManyWrongCodes(15) });
+      expect((await verify('1234')).json.status_code).toBe(400);
+      // One minute before the window ends the number still waits; at its end it may try again.
+      jest.setSystemTime(START + WRONG_CODE_WINDOW_MS - 60_000);
+      expect((await signIn()).json).toEqual({ status_code: 400, message: tooManyWrongCodes(1) });
+      jest.setSystemTime(START + WRONG_CODE_WINDOW_MS);
+      const token = String(userOf(await signIn()).refreshToken);
+      expect((await verify('1234')).json.data).toBe('verified');
+      expect(tokenIsAccepted(token)).toBe(true);
+    });
+
+    test('tries left inside the window stay after a right code is entered late', async () => {
+      await signIn();
+      await wrongTimes(MAX_WRONG_CODES - 1);
+      expect((await verify('1234')).json.data).toBe('verified');
+    });
+  });
+
+  test('the code request answers only what the code screen needs, and no credential', async () => {
+    const user = userOf(await post('/api/app/signin?authMode=mob', { credential: '+919123456780', person: 'coach' }));
+    expect(Object.keys(user).sort()).toEqual(['_id', 'coachId', 'mobileNumber', 'organisation', 'refreshToken', 'userName']);
+    expect(user).toMatchObject({ _id: 'coach-1', coachId: 'MK2001', organisation: 'Ostrana', userName: 'Asha Verma' });
   });
 
   test.each(['hasOwnProperty', '__proto__', 'constructor', 'toString', '9123456780 ', '+919123456780', '912345678'])(

@@ -29,12 +29,44 @@ interface LoginFixtures {
    * own machinery.
    */
   pendingTokens: Map<string, string>;
-  /** Wrong codes entered against the current code request, by mobile number. */
-  wrongCodes: Map<string, number>;
+  /**
+   * When wrong codes were entered for a number, oldest first, whatever code request they were
+   * entered against: a new code request does not give a number new tries.
+   */
+  wrongCodes: Map<string, number[]>;
 }
 
-/** Wrong codes after which a code request is used up and a new one is needed. */
+/** Wrong codes a number may enter within the window; the next one is refused until the oldest leaves it. */
 export const MAX_WRONG_CODES = 5;
+
+/** The window over which wrong codes of one number are counted. */
+export const WRONG_CODE_WINDOW_MS = 15 * 60 * 1000;
+
+/** What a number that used up its tries is told, with the whole minutes it has to wait. */
+export const tooManyWrongCodes = (minutes: number) =>
+  `Too many wrong codes for this number. Try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+
+/** The wrong codes of a number still inside the window at `now`, pruned in place. */
+function recentWrongCodes(data: LoginFixtures, mobile: string, now: number): number[] {
+  const recent = (data.wrongCodes.get(mobile) ?? []).filter((at) => now - at < WRONG_CODE_WINDOW_MS);
+  if (recent.length === 0) data.wrongCodes.delete(mobile);
+  else data.wrongCodes.set(mobile, recent);
+  return recent;
+}
+
+/** The refusal for a number out of tries at `now`, or null while it has tries left. */
+function lockedOut(data: LoginFixtures, mobile: string, now: number): string | null {
+  const recent = recentWrongCodes(data, mobile, now);
+  if (recent.length < MAX_WRONG_CODES) return null;
+  const oldest = recent[recent.length - MAX_WRONG_CODES] ?? now;
+  return tooManyWrongCodes(Math.max(1, Math.ceil((oldest + WRONG_CODE_WINDOW_MS - now) / 60000)));
+}
+
+/**
+ * What the code request answers about the coach: only what the app keeps to go on to the code
+ * screen (who it will be once the code is right). The rest of the record waits for the code.
+ */
+const SIGN_IN_KEYS = ['_id', 'userName', 'coachId', 'organisation', 'mobileNumber'] as const;
 
 /** A record as it may leave the back end: without its stored credentials. */
 function withoutCredentials(record: Json): Json {
@@ -61,7 +93,7 @@ function fixtures(state: BackendState): LoginFixtures {
     joinRequests: asList(raw.joinRequests),
     // Kept across requests in the fixture object; a reset reloads the fixtures and so empties them.
     pendingTokens: raw.pendingTokens instanceof Map ? (raw.pendingTokens as Map<string, string>) : new Map(),
-    wrongCodes: raw.wrongCodes instanceof Map ? (raw.wrongCodes as Map<string, number>) : new Map(),
+    wrongCodes: raw.wrongCodes instanceof Map ? (raw.wrongCodes as Map<string, number[]>) : new Map(),
   };
   state.fixtures.login = data;
   return data;
@@ -112,11 +144,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
       };
       data.coaches.push(coach);
     }
+    const locked = lockedOut(data, mobile, Date.now());
+    if (locked !== null) return sendEnvelope(reply, fail(locked));
     const token = newToken('coach');
     data.pendingTokens.set(mobile, token);
-    data.wrongCodes.set(mobile, 0);
-    const { isFirstTime, ...user } = withoutCredentials(coach);
-    return ok({ user: { ...user, refreshToken: token }, isFirstTime: isFirstTime === true }, 'OTP sent');
+    const user: Json = {};
+    for (const key of SIGN_IN_KEYS) if (coach[key] !== undefined) user[key] = coach[key];
+    return ok({ user: { ...user, refreshToken: token }, isFirstTime: coach.isFirstTime === true }, 'OTP sent');
   });
 
   app.post('/api/app/verifyOtp', { config: { access: 'anyone' } }, async (request, reply) => {
@@ -126,13 +160,20 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const data = fixtures(state);
     const coach = data.coaches.find((c) => c.mobileNumber === mobile);
     const token = data.pendingTokens.get(mobile);
+    const now = Date.now();
+    // A number out of tries is told so, whether or not a code request is still open.
+    const locked = coach === undefined ? null : lockedOut(data, mobile, now);
+    if (locked !== null) {
+      data.pendingTokens.delete(mobile);
+      return sendEnvelope(reply, fail(locked));
+    }
     if (textOf(body, 'person') !== 'coach' || !coach || token === undefined) {
       return sendEnvelope(reply, fail('No code was requested for this number'));
     }
     if (data.otp === '' || textOf(body, 'otp') !== data.otp) {
-      const wrong = (data.wrongCodes.get(mobile) ?? 0) + 1;
-      data.wrongCodes.set(mobile, wrong);
-      if (wrong >= MAX_WRONG_CODES) data.pendingTokens.delete(mobile);
+      data.wrongCodes.set(mobile, [...recentWrongCodes(data, mobile, now), now]);
+      // The last try of the window uses the code request up.
+      if (lockedOut(data, mobile, now) !== null) data.pendingTokens.delete(mobile);
       return ok('not verified', 'Invalid OTP');
     }
     data.pendingTokens.delete(mobile);

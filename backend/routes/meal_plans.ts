@@ -6,6 +6,7 @@ import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { rosterOf } from '../world';
+import { uploadedPicture } from './pictures';
 
 // Meal plans of coaches over fixtures/meal_plans.json: the plan list (the coach's own plans
 // and the organisation's admin plans), one plan, edits, deletion, creation, assignment to one
@@ -43,7 +44,6 @@ function fixtures(state: BackendState): MealFixtures {
 const newId = (prefix: string) => `${prefix}-${randomBytes(4).toString('hex')}`;
 
 /** Where the stand-in says an uploaded picture is kept (nothing is stored). */
-const uploadedLink = (name: string) => `https://images.invalid/uploads/${encodeURIComponent(name || 'picture.jpg')}`;
 
 function coachOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const user = userForRequest(state, request);
@@ -139,7 +139,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     plan.name = name;
     plan.description = description;
     const file = form.files.find((f) => f.fieldname === 'file');
-    if (file) plan.image = uploadedLink(file.filename);
+    if (file?.url) plan.image = uploadedPicture(request, file);
     return ok({}, 'Plan edited');
   });
 
@@ -218,8 +218,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const file = request.form?.files.find((f) => f.fieldname === 'file');
-    if (!file) return sendEnvelope(reply, fail('A picture is required'));
-    return { status_code: 200, message: 'Picture stored', img: uploadedLink(file.filename) };
+    if (!file?.url) return sendEnvelope(reply, fail('A picture is required'));
+    return { status_code: 200, message: 'Picture stored', img: uploadedPicture(request, file) };
   };
   app.post('/api/app/getPlanImage', COACH_ONLY, planImage);
   app.get('/api/app/getPlanImage', COACH_ONLY, planImage);
@@ -228,8 +228,8 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const coach = coachOf(state, request, reply);
     if (!coach) return reply;
     const file = request.form?.files.find((f) => f.fieldname === 'file');
-    if (!file) return sendEnvelope(reply, fail('A picture is required'));
-    return { status_code: 200, success: true, message: 'Uploaded', img: uploadedLink(file.filename) };
+    if (!file?.url) return sendEnvelope(reply, fail('A picture is required'));
+    return { status_code: 200, success: true, message: 'Uploaded', img: uploadedPicture(request, file) };
   });
 
   app.post('/api/app/add-meal', COACH_ONLY, async (request, reply) => {
@@ -244,7 +244,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       name,
       description: typeof fields.description === 'string' ? fields.description : '',
       calories: typeof fields.calories === 'string' ? fields.calories : '',
-      image: file ? uploadedLink(file.filename) : '',
+      image: uploadedPicture(request, file),
     });
     return ok({}, 'Meal added');
   });

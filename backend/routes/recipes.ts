@@ -6,6 +6,7 @@ import { userForRequest, type FixtureUser } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
 import { coachIdOfClient } from '../world';
+import { uploadedPicture } from './pictures';
 
 // The recipe book over fixtures/recipes.json: a coach lists, adds, edits and deletes their own
 // recipes; a client lists the recipes of their coach (the coach whose roster lists them). Nutrient fields arrive as form text and
@@ -40,7 +41,6 @@ function nutrientsOf(fields: Record<string, unknown>, id: string): Json {
 }
 
 const text = (fields: Record<string, unknown>, key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : '');
-const uploadedLink = (name: string) => `https://images.invalid/uploads/${encodeURIComponent(name || 'picture.jpg')}`;
 
 function userOf(state: BackendState, request: FastifyRequest, reply: FastifyReply): FixtureUser | null {
   const user = userForRequest(state, request);
@@ -89,7 +89,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
       _id: id,
       coach: user.id,
       title: text(fields, 'title'),
-      image: file ? uploadedLink(file.filename) : '',
+      image: uploadedPicture(request, file),
       calories: nutrientsOf(fields, `cal-${id}`),
       ingredients: text(fields, 'ingredients'),
       method: text(fields, 'method'),
@@ -110,7 +110,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     recipe.ingredients = text(fields, 'ingredients');
     recipe.method = text(fields, 'method');
     recipe.calories = nutrientsOf(fields, `cal-${String(recipe._id)}`);
-    if (file) recipe.image = uploadedLink(file.filename);
+    if (file?.url) recipe.image = uploadedPicture(request, file);
     recipe.__v = (typeof recipe.__v === 'number' ? recipe.__v : 0) + 1;
     return ok({}, 'Recipe edited');
   });

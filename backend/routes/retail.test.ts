@@ -55,7 +55,8 @@ const order = (over: Record<string, unknown> = {}) => ({
 test('a coach reads their summary with their brands, priced products and their active clients', async () => {
   const summary = (await call('GET', '/api/app/coach-retail', COACH)).json.data as Record<string, unknown>;
   expect(ids(summary.brands)).toEqual(['brand-leafy', 'brand-grain']);
-  expect(summary).toMatchObject({ totalSale: 2500, salepercentage: 12, city: 'Pune' });
+  // The demo's one completed order: sold for 1760 with a profit of 460 (26 %).
+  expect(summary).toMatchObject({ totalSale: 1760, salepercentage: 26, city: 'Ludhiana' });
   const products = (await call('GET', '/api/app/getProductByBrand/brand-leafy', COACH)).json.data as Record<string, unknown>[];
   expect(products[0]).toMatchObject({ _id: 'prod-tea', productMrpList: { '0': '1000', '12': '880', '35': '650' } });
   const clients = (await call('GET', '/api/app/allClient?type=active', COACH)).json.data;

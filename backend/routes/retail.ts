@@ -73,16 +73,37 @@ function retailCoachOf(state: BackendState, user: FixtureUser): string | undefin
   return isRetailCoach(state, coachId) ? coachId : undefined;
 }
 
+/** What answering a request came to: done, already answered before, or no such request of the coach. */
+export type RequestAnswer = 'answered' | 'alreadyAnswered' | 'none';
+
+/** The refusal of a second answer to one request, accepted or cancelled. */
+export const ALREADY_ANSWERED = 'This request has already been answered';
+
+/** A request waits for its coach until it is accepted or cancelled. */
+export const isWaiting = (request: Json): boolean => request.status !== 'Accepted' && request.status !== 'Cancelled';
+
 /**
- * Accepts or cancels one of the coach's own client requests; false when the coach has no
- * request of that order number.
+ * Answers one waiting request: "accept" or "cancel" sets its status once; a request answered
+ * before keeps its first answer.
  */
-export function answerRetailRequest(state: BackendState, coach: FixtureUser, orderId: string, status: 'accept' | 'cancel'): boolean {
-  const request = fixtures(state).requests.find((r) => textOf(r, 'orderId') === orderId && textOf(r, 'coachId') === coach.id);
-  if (request === undefined) return false;
+export function answerRequest(request: Json, status: 'accept' | 'cancel'): RequestAnswer {
+  if (!isWaiting(request)) return 'alreadyAnswered';
   request.status = status === 'cancel' ? 'Cancelled' : 'Accepted';
-  return true;
+  request.answeredAt = orderTime();
+  return 'answered';
 }
+
+/** Accepts or cancels one of the coach's own client requests, named by its order number. */
+export function answerRetailRequest(state: BackendState, coach: FixtureUser, orderId: string, status: 'accept' | 'cancel'): RequestAnswer {
+  const request = fixtures(state).requests.find((r) => textOf(r, 'orderId') === orderId && textOf(r, 'coachId') === coach.id);
+  return request === undefined ? 'none' : answerRequest(request, status);
+}
+
+/**
+ * The requests as the histories list them: an accepted request has become an order and leaves
+ * the list; a cancelled one stays, marked "Cancelled"; the rest wait.
+ */
+export const listedRequests = (requests: Json[]): Json[] => requests.filter((r) => r.status !== 'Accepted');
 
 /**
  * A client's own completed orders and order requests, asked for by their client code; undefined
@@ -91,17 +112,37 @@ export function answerRetailRequest(state: BackendState, coach: FixtureUser, ord
 export function clientOwnHistory(state: BackendState, user: FixtureUser, code: string): Json | undefined {
   if (user.isCoach || retailCoachOf(state, user) === undefined) return undefined;
   if (code === '' || textOf(rosterEntry(state, user.id)?.client ?? {}, 'clientId') !== code) return undefined;
+  return retailHistoryOfClient(state, user.id, coachIdOfClient(state, user.id) ?? '');
+}
+
+/**
+ * The orders and requests of one client with one coach, found by the client's record id: the
+ * orders the coach placed for them and the requests they sent from the shop, after those kept
+ * with the client's record (fixtures/clients.json "orders"). Accepted requests are orders now.
+ */
+export function retailHistoryOfClient(state: BackendState, clientObjectId: string, coachId: string): { orderHistory: Json[]; mappedRetailRequests: Json[] } {
   const data = fixtures(state);
-  const own = (list: Json[]) => list.filter((o) => textOf(asJson(o.clientId), '_id') === user.id);
-  return { orderHistory: own(data.orders), mappedRetailRequests: own(data.requests) };
+  const kept = asJson(asJson(asJson(state.fixtures.clients).orders)[clientObjectId]);
+  const own = (list: Json[]) => list.filter((o) => textOf(asJson(o.clientId), '_id') === clientObjectId && textOf(o, 'coachId') === coachId);
+  return {
+    orderHistory: [...asList(kept.orderHistory), ...own(data.orders)],
+    mappedRetailRequests: listedRequests([...asList(kept.mappedRetailRequests), ...own(data.requests)]),
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** The next number of the coach's orders and requests, one series for both. */
+function nextNumber(data: RetailFixtures): number {
+  const number = data.nextInvoice;
+  data.nextInvoice += 1;
+  return number;
+}
+
 const EDITABLE_ORDER_FIELDS = ['productModule', 'profit', 'costPrice', 'customerMargin', 'coachMargin', 'sellingPrice'] as const;
 
 /** The moment as orders carry it: "dd-MM-yyyy HH:mm:ss". */
-function orderTime(now: Date = new Date()): string {
+export function orderTime(now: Date = new Date()): string {
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
@@ -121,13 +162,30 @@ export function ordersOfCoach(state: BackendState, coachId: string): Json[] {
   return fixtures(state).orders.filter((o) => textOf(o, 'coachId') === coachId);
 }
 
+/** A price or profit text ("1,760", "₹460", "880.5") as a number; 0 for anything else. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(String(value ?? '').replace(/[₹,\s]/g, ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * The sales card of a coach, worked out from their completed orders: "totalSale" is what the
+ * orders sold for together, "salepercentage" the share of it that is the coach's profit, in
+ * whole percent.
+ */
+export function salesSummary(orders: Json[]): { totalSale: number; salepercentage: number } {
+  const sold = orders.reduce((sum, o) => sum + amountOf(o.sellingPrice), 0);
+  const profit = orders.reduce((sum, o) => sum + amountOf(o.profit), 0);
+  return { totalSale: Math.round(sold), salepercentage: sold > 0 ? Math.round((profit / sold) * 100) : 0 };
+}
+
 export function register(app: FastifyInstance, state: BackendState): void {
   app.get('/api/app/coach-retail', { config: { access: 'coach' } }, async (request, reply) => {
     const coach = coachOf(state, request, reply);
     if (coach === null) return reply;
     const data = fixtures(state);
     const summary = data.summaries[coach.id] ?? {};
-    return ok({ brands: brandsOf(data, coach.id), ...summary });
+    return ok({ brands: brandsOf(data, coach.id), ...summary, ...salesSummary(ordersOfCoach(state, coach.id)) });
   });
 
   app.get<{ Params: { id: string } }>('/api/app/getProductByBrand/:id', { config: { access: 'signedIn' } }, async (request, reply) => {
@@ -158,8 +216,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (!rosterIds(state, coach.id).has(clientId)) return sendEnvelope(reply, fail('No Client Found'));
     if (!brandsOf(data, coach.id).some((b) => textOf(b, '_id') === brandId)) return sendEnvelope(reply, fail('No Brand Found'));
     if (asList(body.productModule).length === 0) return sendEnvelope(reply, fail('No products in the order'));
-    const invoice = `INV-${data.nextInvoice}`;
-    data.nextInvoice += 1;
+    const invoice = `INV-${nextNumber(data)}`;
     const { clientId: _client, ...rest } = body;
     data.orders.push({
       ...rest,
@@ -179,7 +236,7 @@ export function register(app: FastifyInstance, state: BackendState): void {
     if (coach === null) return reply;
     const data = fixtures(state);
     const own = (list: Json[]) => list.filter((o) => textOf(o, 'coachId') === coach.id);
-    return ok({ myOrder: own(data.orders), retailRequest: own(data.requests) });
+    return ok({ myOrder: own(data.orders), retailRequest: listedRequests(own(data.requests)) });
   });
 
   app.delete('/api/app/delete-order', { config: { access: 'coach' } }, async (request, reply) => {
@@ -227,13 +284,13 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const { productList, objectId: _sender, ...rest } = body;
     const products = productList === undefined ? asList(body.productModule) : asList(productList);
     if (products.length === 0) return sendEnvelope(reply, fail('No products in the request'));
-    const number = data.requests.length + 1;
-    const objectId = `request-${number}-${user.id}`;
+    // One number for the request wherever it is read: the client's confirmation, the coach's history.
+    const objectId = `ORD-${nextNumber(data)}`;
     data.requests.push({
       ...rest,
       productModule: products,
       _id: objectId,
-      orderId: `REQ-${3000 + number}`,
+      orderId: objectId,
       coachId,
       clientId: { _id: user.id, name: user.name },
       clientName: user.name,

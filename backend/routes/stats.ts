@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { userForRequest } from '../auth';
 import { fail, ok, sendEnvelope } from '../envelope';
 import type { BackendState } from '../state';
-import { rosterEntry, rosterOf } from '../world';
+import { dayNumber, rosterEntry, rosterOf } from '../world';
 import { followUpRecords } from './follow_ups';
 
 // Statistics calls: a client reads their own follow-ups (those of their roster entry in
@@ -45,7 +45,9 @@ export function register(app: FastifyInstance, state: BackendState): void {
     const own = rosterEntry(state, user.id)?.client;
     const records = own === undefined ? [] : followUpRecords(own);
     const earlier = asJson(asJson(state.fixtures.client_stats).earlierRecords)[user.id];
-    return ok([...records, ...(Array.isArray(earlier) ? earlier : [])]);
+    // Newest first, as the service lists a client's records.
+    const all = [...records, ...(Array.isArray(earlier) ? earlier.map(asJson) : [])];
+    return ok(all.map((record, index) => ({ record, index, day: dayNumber(record.createdDate) })).sort((a, b) => (Number.isFinite(a.day) && Number.isFinite(b.day) && a.day !== b.day ? b.day - a.day : a.index - b.index)).map(({ record }) => record));
   });
 
   app.put('/api/app/updateHealthMatrix', { config: { access: 'coach' } }, async (request, reply) => {

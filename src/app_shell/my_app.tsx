@@ -15,10 +15,10 @@ import { latestAfterFrame } from '@/framework/after_frame';
 import { OverlayHost } from '@/framework/overlay';
 import { GestureHandlerRootView, PaperProvider } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
-import { loadTranslationsLazily, updateLocale } from '@/framework/translations';
+import { updateLocale } from '@/framework/translations';
 import { AppColor } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { Languages } from '@/resources/localisation/languages';
+import { registerTranslationTables } from '@/resources/localisation/translation_tables';
 import { AppRoutes, type RouteEntry } from '@/resources/routes/app_routes';
 import { recordScreenMetrics } from '@/utils/dynamic_size';
 import { ContainedErrorBoundary } from './contained_error_boundary';
@@ -36,15 +36,16 @@ interface ApplicationSetup {
 let setup: ApplicationSetup | undefined;
 
 /**
- * Applies the application object's settings once per run, in order: the start locale, the
- * translation tables (registered now, so their brand-name texts carry the name of this moment;
- * each is built when its language is first shown),
+ * Applies the application object's settings once per run, in order: the translation tables
+ * (registered now, so their brand-name texts carry the name of this moment; each is built, or
+ * in the browser fetched, when its language is first shown), the start locale,
  * the named routes (first occurrence of a name wins).
  */
 export function startApplication(): ApplicationSetup {
   if (setup) return setup;
+  // The tables first: in the browser making the start locale current fetches its table.
+  registerTranslationTables();
   applyStartLocaleWhenFixed(updateLocale);
-  loadTranslationsLazily(new Languages().builders);
   const seen = new Set<string>();
   const routes = AppRoutes.appRoutes().filter((r) => !seen.has(r.name) && seen.add(r.name));
   setRouteNames(routes.map((r) => r.name));

@@ -1,6 +1,8 @@
 // Screen texts by key. The store is filled once; the current locale is observable, so every
-// observer view that looked a text up renders again when the language changes.
-import { observable, runInAction } from 'mobx';
+// observer view that looked a text up renders again when the language changes. A table may
+// also come from elsewhere (a chunk of its own in the browser): a locale whose table is still
+// on its way becomes current once it has arrived, and `tr` stays a plain synchronous lookup.
+import { observable, runInAction, when } from 'mobx';
 
 export type TranslationTables = Record<string, Record<string, string>>;
 
@@ -18,6 +20,8 @@ const store = new Map<string, Map<string, string>>();
 /** Language part -> the last table of that language, in table-set order. */
 const byLanguage = new Map<string, Map<string, string>>();
 const state = observable.box<string | null>(null);
+/** The locale last asked for; it differs from `state` while its table is on its way. */
+const requested = observable.box<string | null>(null);
 
 // Retired language and country codes, replaced by their current ones before lookup.
 const RETIRED_LANGUAGES: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
@@ -67,6 +71,68 @@ function buildPending(language: string): void {
   }
 }
 
+/** Fetches one locale's table (key -> text), for instance from a chunk of its own. */
+export type TranslationLoader = () => Promise<Record<string, string>>;
+
+/** Locale name -> loader of the tables registered but not fetched yet, in registration order. */
+const unfetched = new Map<string, TranslationLoader>();
+/** Language part -> the fetch of its tables in flight. */
+const fetching = new Map<string, Promise<void>>();
+
+/**
+ * Registers tables that are fetched when their language is first made current: only the start
+ * language's table is read at start-up, another one when the user switches to it.
+ */
+export function loadTranslationsOnDemand(loaders: Record<string, TranslationLoader>): void {
+  for (const [name, load] of Object.entries(loaders)) {
+    unfetched.delete(name);
+    unfetched.set(name, load);
+  }
+}
+
+/**
+ * Fetches the unfetched tables of `language` (every country of it) and stores them in
+ * registration order; undefined when none is left to fetch and none is on its way. A failed
+ * fetch keeps the loaders for the next attempt.
+ */
+function fetchLanguage(language: string): Promise<void> | undefined {
+  const names = [...unfetched.keys()].filter((name) => splitLocale(name).language === language);
+  if (names.length === 0) return fetching.get(language);
+  const loaders = names.map((name) => [name, unfetched.get(name) as TranslationLoader] as const);
+  for (const name of names) unfetched.delete(name);
+  const fetch = Promise.all(loaders.map(([, load]) => load()))
+    .then(
+      (tables) => {
+        for (const [i, [name]] of loaders.entries()) loadTranslations({ [name]: tables[i] ?? {} });
+      },
+      (error: unknown) => {
+        for (const [name, load] of loaders) if (!unfetched.has(name)) unfetched.set(name, load);
+        throw error;
+      },
+    )
+    .finally(() => fetching.delete(language));
+  fetching.set(language, fetch);
+  return fetch;
+}
+
+/** Makes `locale` current unless a later locale has been asked for meanwhile. */
+function showIfStillAsked(locale: string): void {
+  if (requested.get() === locale) runInAction(() => state.set(locale));
+}
+
+/**
+ * Resolves once the locale asked for last is current, its texts in the store: at once when they
+ * are, after the fetch of its table when it is on its way, and first waits for a locale to be
+ * asked for at all. Rejects when its table failed to arrive; the next call fetches it again.
+ */
+export async function localeReady(): Promise<void> {
+  // Without a pause when a locale has been asked for: the wait is for the fetch in flight now.
+  if (requested.get() === null) await when(() => requested.get() !== null);
+  const locale = requested.get() as string;
+  await fetchLanguage(splitLocale(locale).language);
+  showIfStillAsked(locale);
+}
+
 /**
  * What `tr()` accepts for a key of type K: a literal (or a union of literals) must be a `TrKey`;
  * a text typed only as `string` (a record's label key, a table of keys) is taken as it is, and is
@@ -89,9 +155,22 @@ export function tr<K extends string>(key: TrKeyArgument<K>): string {
   return byLanguage.get(language)?.get(key) ?? key;
 }
 
-/** Makes `locale` ("hi_IN") current; observer views re-render with the new texts. */
+/**
+ * Makes `locale` ("hi_IN") current; observer views re-render with the new texts. A locale whose
+ * table is still to be fetched becomes current when the table has arrived (the current texts
+ * stay until then); the latest locale asked for wins.
+ */
 export function updateLocale(locale: string): void {
-  runInAction(() => state.set(locale));
+  runInAction(() => requested.set(locale));
+  const fetch = fetchLanguage(splitLocale(locale).language);
+  if (fetch === undefined) {
+    runInAction(() => state.set(locale));
+    return;
+  }
+  fetch.then(
+    () => showIfStillAsked(locale),
+    () => undefined,
+  );
 }
 
 export function currentLocale(): string | null {
@@ -102,5 +181,10 @@ export function resetTranslationsForTests(): void {
   store.clear();
   byLanguage.clear();
   pending.clear();
-  runInAction(() => state.set(null));
+  unfetched.clear();
+  fetching.clear();
+  runInAction(() => {
+    state.set(null);
+    requested.set(null);
+  });
 }

@@ -68,7 +68,8 @@ describe('the coach records a follow-up', () => {
     signIn('client-token');
     await expect(new CoachFollowUpRepository(http()).doFollowUp(body, 'RK1234')).resolves.toBe(false);
     expect(errorToasts).toHaveBeenCalledWith({ message: undefined });
-    expect(followUpsOf(backend.state, 'RK1234')).toHaveLength(1);
+    // Ravi's two demo follow-ups, and nothing more.
+    expect(followUpsOf(backend.state, 'RK1234')).toHaveLength(2);
   });
 });
 

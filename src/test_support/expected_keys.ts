@@ -79,7 +79,7 @@ export const EXPECTED_KEYS: readonly string[] = [
   'client_daily_card_my_goal', 'client_daily_card_new_goal',
 
   // client_feedback_view_...
-  'client_feedback_view_help', 'client_feedback_view_hint', 'client_feedback_view_matters',
+  'client_feedback_view_empty', 'client_feedback_view_help', 'client_feedback_view_hint', 'client_feedback_view_matters',
   'client_feedback_view_submit', 'client_feedback_view_title',
 
   // client_follow_up_...

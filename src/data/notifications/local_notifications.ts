@@ -168,9 +168,12 @@ export class LocalNotificationServices {
     await setInteger(StoreKeys.notificationCounter, nextId);
   }
 
-  /** Cancels every meal reminder and sets the counter back to 0, behind the loading dialog. */
-  async clearMealNotifications(): Promise<void> {
-    const loading = shell().showLoading();
+  /**
+   * Cancels every meal reminder and sets the counter back to 0, behind the loading dialog
+   * unless `loader` is false (a check the user did not start).
+   */
+  async clearMealNotifications({ loader = true }: { loader?: boolean } = {}): Promise<void> {
+    const loading = loader ? shell().showLoading() : { close: () => undefined };
     try {
       await cancelMealReminders();
       await setInteger(StoreKeys.notificationCounter, 0);

@@ -36,6 +36,27 @@ async function settledWithin(work: Promise<unknown>, ms: number): Promise<boolea
   }
 }
 
+const messageListeners = new Set<(link: string | undefined) => void>();
+
+/**
+ * Calls `listener` with the link (if any) of every push message that reaches the running app,
+ * in front or tapped from the tray; answers the function that removes it.
+ */
+export function addPushMessageListener(listener: (link: string | undefined) => void): () => void {
+  messageListeners.add(listener);
+  return () => void messageListeners.delete(listener);
+}
+
+function tellMessageListeners(link: string | undefined): void {
+  for (const listener of [...messageListeners]) {
+    try {
+      listener(link);
+    } catch {
+      debugLog('a push message listener failed');
+    }
+  }
+}
+
 /** Routes a message's link: `isNotification` true acts at once on the running app. */
 export async function handleDeepLink(link: string, isNotification: boolean): Promise<void> {
   await new HandleDynamicLinking().handleNotification(link, { isNotification });
@@ -82,6 +103,7 @@ export class FirebasePushNotification {
 
     this.messaging.onMessageOpenedApp((message) => {
       const link = message.data[DYNAMIC_LINK_KEY];
+      tellMessageListeners(link);
       if (link !== undefined) void handleDeepLink(link, true);
     });
     this.messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
@@ -137,6 +159,7 @@ export class FirebasePushNotification {
     const title = message.notification?.title ?? DEFAULT_TITLE;
     const body = message.notification?.body ?? DEFAULT_BODY;
     const link = message.data[DYNAMIC_LINK_KEY];
+    tellMessageListeners(link);
     this.localNotifications
       .sendNotification(title, body, link)
       .catch(() => debugLog('the foreground message could not be shown'));

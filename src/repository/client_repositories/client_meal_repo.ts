@@ -8,16 +8,23 @@ export const ClientMealPaths = {
 } as const;
 
 export interface ClientMealServices {
-  /** The reply's list of plan objects; the empty text on any failure. */
-  getClientMeal(): Promise<unknown[] | ''>;
+  /**
+   * The reply's list of plan objects; the empty text on any failure. `silent` for a check the
+   * user did not start: a failure is not told.
+   */
+  getClientMeal(options?: { silent?: boolean }): Promise<unknown[] | ''>;
 }
 
 export class ClientMealRepository implements ClientMealServices {
   constructor(private readonly http: HttpHandler = new HttpHandler()) {}
 
-  async getClientMeal(): Promise<unknown[] | ''> {
+  async getClientMeal(options: { silent?: boolean } = {}): Promise<unknown[] | ''> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
-    const outcome = await request(() => this.http.getHttpMethod(ClientMealPaths.plans(id)), { read: readList });
+    const silent = options.silent === true;
+    const outcome = await request(() => this.http.getHttpMethod(ClientMealPaths.plans(id), silent ? { silent } : undefined), {
+      read: readList,
+      ...(silent ? { silent, loader: false } : {}),
+    });
     return outcome.ok ? outcome.value : '';
   }
 }

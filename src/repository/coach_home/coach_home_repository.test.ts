@@ -20,7 +20,8 @@ describe('coach home', () => {
     const data = await repository.getCoachHome();
     const model = CoachHomeModelNew.fromJson(data);
     expect(model.name).toBe('Asha Verma');
-    expect(model.fourClients?.map((c) => c.clientId)).toEqual(['cl-priya', 'cl-anita', 'cl-mohan', 'cl-harpreet']);
+    // The first four active clients of the roster.
+    expect(model.fourClients?.map((c) => c.clientId)).toEqual(['cl-anita', 'cl-priya', 'cl-mohan', 'client-1']);
     expect(model.activePrograms?.[0]?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/banners\//);
     expect(env.backend.state.requests.at(-1)?.query).toEqual({ person: 'coach' });
     expect(env.shown).toEqual([]);

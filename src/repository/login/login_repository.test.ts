@@ -157,7 +157,8 @@ describe('client sign-in and join request', () => {
       'Is-Login',
     ]);
     expect(stored('token')).toBe('client-token');
-    expect(stored('coachId')).toBe('coach-1');
+    // A client's record names its coach by the coach's code.
+    expect(stored('coachId')).toBe('MK2001');
     expect(stored('coachFromOstranaUser')).toBe(true);
     const details = JSON.parse(String(stored('userDetails'))) as Record<string, unknown>;
     expect(details).not.toHaveProperty('otp');

@@ -162,6 +162,7 @@ export function enUSPairs(brandName: string) {
     ['client_daily_card_new_goal', 'New Goal'],
 
     // client_feedback_view_...
+    ['client_feedback_view_empty', 'Write your feedback before sending it'],
     ['client_feedback_view_help', 'Help us improve your journey with the app'],
     ['client_feedback_view_hint', 'Write here'],
     ['client_feedback_view_matters', 'Your Feedback Matters'],

@@ -164,6 +164,7 @@ export function hiINPairs(brandName: string): readonly TranslationPair[] {
     ['client_daily_card_new_goal', 'नया लक्ष्य'],
 
     // client_feedback_view_...
+    ['client_feedback_view_empty', 'भेजने से पहले अपना फ़ीडबैक लिखें'],
     ['client_feedback_view_help', 'ऐप के साथ आपकी यात्रा को बेहतर बनाने में हमारी मदद करें'],
     ['client_feedback_view_hint', 'यहां लिखें'],
     ['client_feedback_view_matters', 'आपका फ़ीडबैक मायने रखता है'],

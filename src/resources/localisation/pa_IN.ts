@@ -165,6 +165,7 @@ export function paINPairs(): readonly TranslationPair[] {
     ['client_daily_card_new_goal', 'ਨਵਾਂ ਟੀਚਾ'],
 
     // client_feedback_view_...
+    ['client_feedback_view_empty', 'ਭੇਜਣ ਤੋਂ ਪਹਿਲਾਂ ਆਪਣੀ ਫੀਡਬੈਕ ਲਿਖੋ'],
     ['client_feedback_view_help', 'ਐਪ ਨਾਲ ਤੁਹਾਡੇ ਸਫ਼ਰ ਨੂੰ ਬਿਹਤਰ ਬਣਾਉਣ ਵਿੱਚ ਸਾਡੀ ਮਦਦ ਕਰੋ'],
     ['client_feedback_view_hint', 'ਇੱਥੇ ਲਿਖੋ'],
     ['client_feedback_view_matters', 'ਤੁਹਾਡਾ ਫੀਡਬੈਕ ਮਾਇਨੇ ਰੱਖਦਾ ਹੈ'],

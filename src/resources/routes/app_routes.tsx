@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '@/framework/navigation';
 import './route_args';
 import { RoutePlaceholder } from './route_placeholder';
-import { screenLoader } from './screen_table';
+import { preloadScreen, screenLoader } from './screen_table';
 
 export interface RouteEntry {
   name: RouteName;
@@ -162,5 +162,14 @@ export const AppRoutes = {
       screenName,
       getComponent: screenLoader(screenName, placeholderLoader(name, screenName)),
     }));
+  },
+
+  /**
+   * Gets the screen of the route `name` ready for a navigation to it that has been chosen
+   * ahead (in the browser its code is fetched meanwhile); an unknown name does nothing.
+   */
+  preloadRoute(name: RouteName): void {
+    const entry = TABLE.find(([routeName]) => routeName === name);
+    if (entry) preloadScreen(entry[1]);
   },
 };

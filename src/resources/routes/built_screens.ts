@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Screens that exist, by screen class name, each behind a loader: a screen module is
 // required on its route's first navigation, so start-up does not grow with the screens.
-// Every other route shows its placeholder. Add one line per built screen. In the browser the
-// table and its screens come in a chunk of their own (screen_table.web.ts).
+// Every other route shows its placeholder. Add one line per built screen. The screens a start
+// leads to first are in first_screens.ts. In the browser this table and its screens come in a
+// chunk of their own (screen_table.web.ts).
 import type { ComponentType } from 'react';
 
 export type ScreenLoader = () => ComponentType;
@@ -16,8 +17,6 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   VerifyOtp: () => require('@/view/login_views/verify_otp').VerifyOtp,
   RegistrationView: () => require('@/view/registration_view/registration_view').RegistrationView,
   WaitingView: () => require('@/view/login_views/waiting_view').WaitingView,
-  Select_Language_View: () => require('@/view/select_language_view/select_language_view').Select_Language_View,
-  RootView: () => require('@/view/client_side/root_view/root_view').RootView,
   ClientHomeViewRemap: () => require('@/view/client_side/client_home_view/client_home_view_remap').ClientHomeViewRemap,
   WaterIntakeView: () => require('@/view/client_side/client_home_view/water_intake_view').WaterIntakeView,
   ClientMealView: () => require('@/view/client_side/client_meal_view/client_meal_view').ClientMealView,
@@ -77,7 +76,6 @@ export const builtScreens: Partial<Record<string, ScreenLoader>> = {
   OrderDetailsView: () => require('@/view/client_side/client_retail_view/order_details_view').OrderDetailsView,
   NewProductView: () => require('@/view/coach_side/coach_retail_view/new_product_view').NewProductView,
   Coach_Summary_Analytics: () => require('@/view/coach_side/coach_retail_view/coach_summary_analytics').Coach_Summary_Analytics,
-  CoachRootViewRemap: () => require('@/view/coach_side/root_view/coach_root_view_remap').CoachRootViewRemap,
   CoachClientSelectView: () => require('@/view/coach_side/coach_tools_view/coach_client_select_view').CoachClientSelectView,
   CoachMealSelectView: () => require('@/view/coach_side/coach_tools_view/coach_meal_select_view').CoachMealSelectView,
   CoachOtherToolSelectView: () =>

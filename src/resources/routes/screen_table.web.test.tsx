@@ -4,10 +4,12 @@ import { Text } from 'react-native';
 import { ScreenErrorBoundary } from '@/app_shell/screen_error_boundary';
 import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
-import { createScreenTable } from './screen_table.web';
+import { firstScreens } from './first_screens';
+import { createScreenTable, firstScreenChunks } from './screen_table.web';
 
 const Splash = () => <Text>splash screen</Text>;
 const Roster = () => <Text>roster screen</Text>;
+const Home = () => <Text>home screen</Text>;
 const Placeholder = () => <Text>placeholder</Text>;
 const placeholder = () => Placeholder;
 
@@ -93,5 +95,45 @@ describe('the screen table in the browser', () => {
     expect(chunk.count()).toBe(2);
     chunk.arrive();
     await expect(second).resolves.toHaveProperty('Roster');
+  });
+  it('a screen with a chunk of its own loads that chunk only; the other screens follow once the page is idle', async () => {
+    const chunk = chunkLoads();
+    const homeLoads: (() => void)[] = [];
+    const homeChunk = () => new Promise<ComponentType>((resolve) => homeLoads.push(() => resolve(Home)));
+    const idle: (() => void)[] = [];
+    const table = createScreenTable(chunk.loadChunk, {}, { ownChunks: { Home: homeChunk }, whenIdle: (work) => idle.push(work) });
+    // Chosen ahead (the start decision): its chunk is fetched, nothing else.
+    table.preload('Home');
+    expect(homeLoads).toHaveLength(1);
+    expect(chunk.count()).toBe(0);
+    homeLoads[0]?.();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    // Arrived before the route is drawn: the screen itself, at once.
+    expect(table.screenLoader('Home', placeholder)()).toBe(Home);
+    expect(homeLoads).toHaveLength(1);
+    expect(chunk.count()).toBe(0);
+    // Drawing it asks for the other screens' chunk, once the page is idle.
+    expect(idle).toHaveLength(1);
+    idle[0]?.();
+    expect(chunk.count()).toBe(1);
+  });
+
+  it('every screen but the start screens waits for the current language', async () => {
+    const chunk = chunkLoads();
+    let languageIn: () => void = () => undefined;
+    const ready = () => new Promise<void>((resolve) => (languageIn = resolve));
+    const table = createScreenTable(chunk.loadChunk, { SplashView: () => Splash }, { ready });
+    expect(table.screenLoader('SplashView', placeholder)()).toBe(Splash);
+    const Early = table.screenLoader('Roster', placeholder)();
+    render(<Route Screen={Early} />);
+    chunk.arrive();
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(screen.queryByText('roster screen')).toBeNull();
+    languageIn();
+    expect(await screen.findByText('roster screen')).toBeTruthy();
+  });
+
+  it('the browser lists the same first screens as the phone', () => {
+    expect(Object.keys(firstScreenChunks).sort()).toEqual(Object.keys(firstScreens).sort());
   });
 });

@@ -1,5 +1,6 @@
 // A recording stand-in for the app around the client edit form: toasts, closing, pauses, the
 // photo picker and the wheel sheets, each scripted by the test.
+import type { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import type {
   ClientProfileEnvironment,
   PickedPhoto,
@@ -11,6 +12,8 @@ export class FakeClientProfileEnvironment implements ClientProfileEnvironment {
   waits: number[] = [];
   discarded: string[] = [];
   sheets: Array<'weight' | 'height'> = [];
+  /** The records handed on after each save. */
+  savedRecords: ClientProfileModel[] = [];
   /** The next pick's answer. */
   photo: PickedPhoto | undefined;
   /** What happens while a sheet is open (a test turns wheels here). */
@@ -34,5 +37,8 @@ export class FakeClientProfileEnvironment implements ClientProfileEnvironment {
   async openWheels(kind: 'weight' | 'height'): Promise<void> {
     this.sheets.push(kind);
     this.whileOpen(kind);
+  }
+  saved(record: ClientProfileModel): void {
+    this.savedRecords.push(record);
   }
 }

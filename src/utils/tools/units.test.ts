@@ -1,4 +1,4 @@
-import { isCentimetres, isPounds, readHeightUnit, readWeightUnit, weightUnitOr } from './units';
+import { isCentimetres, isPounds, readHeightUnit, readWeightUnit, weightUnitOr, weightWithUnit } from './units';
 
 describe('weight units', () => {
   test.each([
@@ -26,6 +26,31 @@ describe('weight units', () => {
   ])('a record unit %j is %s (pounds: %s)', (text, unit, pounds) => {
     expect(weightUnitOr(text)).toBe(unit);
     expect(isPounds(text)).toBe(pounds);
+  });
+});
+
+describe('a weight as shown', () => {
+  test.each<[string | undefined, string | undefined, string]>([
+    ['72.5', 'KG', '72.5 KG'],
+    ['72.5', 'Kg.', '72.5 KG'],
+    ['100.5', 'kg', '100.5 KG'],
+    ['160.0', 'Pounds', '160.0 Pounds'],
+    ['160', 'lbs', '160 Pounds'],
+    // The weight's own unit wins, and is written once.
+    ['72.5 KG', 'KG', '72.5 KG'],
+    ['72.5 Kg.', 'Kg.', '72.5 KG'],
+    ['154.3 Pounds', 'KG', '154.3 Pounds'],
+    ['154.3Pounds', undefined, '154.3 Pounds'],
+    // A record without a unit is in kilograms.
+    ['72', undefined, '72 KG'],
+    ['72', '', '72 KG'],
+    ['', 'KG', ''],
+    ['  ', 'KG', ''],
+    [undefined, 'KG', ''],
+    ['n/a', 'KG', 'n/a'],
+    ['72 stone', 'KG', '72 stone'],
+  ])('%j in %j shows %j', (weight, unit, shown) => {
+    expect(weightWithUnit(weight, unit)).toBe(shown);
   });
 });
 

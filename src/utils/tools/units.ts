@@ -43,3 +43,21 @@ export function readHeightUnit(text: string | undefined | null): HeightUnit | un
 export function isCentimetres(text: string | undefined | null): boolean {
   return readHeightUnit(text) === 'Cms';
 }
+
+/**
+ * A weight as it is shown: its number and its unit, once ("72.5 KG", "154.3 Pounds"). A weight
+ * text that carries its own unit keeps it (in the app's spelling); a bare number takes the
+ * record's unit, kilograms when the record names none. A text that does not read as a weight
+ * is shown as stored; an empty weight stays empty.
+ */
+export function weightWithUnit(weight: string | undefined | null, unit: string | undefined | null): string {
+  const text = (weight ?? '').trim();
+  if (text === '') return '';
+  const parts = /^(\d+\.?\d*|\.\d+)\s*(.*)$/.exec(text);
+  if (parts === null) return text;
+  const number = parts[1] ?? '';
+  const own = (parts[2] ?? '').trim();
+  if (own === '') return `${number} ${weightUnitOr(unit)}`;
+  const ownUnit = readWeightUnit(own);
+  return ownUnit === undefined ? text : `${number} ${ownUnit}`;
+}

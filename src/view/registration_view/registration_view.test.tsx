@@ -143,6 +143,33 @@ describe('coach registration', () => {
     expect(store.contains('isOstranaUser')).toBe(false);
   });
 
+  test('"Continue" and "Skip" pressed together on the last step send the registration once', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    fake.coachRegister = (body) => {
+      fake.calls.push({ operation: 'coachRegister', body });
+      return new Promise<boolean>((resolve) => (answer = resolve));
+    };
+    await renderOnboarding('/registration_view', { name: 'Priya' });
+    await settle();
+    await press('Continue');
+    await type('registration-city', 'Pune');
+    await press('Continue');
+    await choose('registration-clients', '1-10 Clients');
+    await press('Continue');
+    await choose('registration-organisation', 'Amway');
+    await press('Continue');
+    onStep(4);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+      fireEvent.press(screen.getByText('Skip'));
+    });
+    await settle();
+    expect(fake.bodiesOf('coachRegister')).toHaveLength(1);
+    await act(async () => answer(true));
+    await settle();
+    expect(routeStack()).toEqual(['/coach_root_view']);
+  });
+
   test('the system back steps back with entries kept; on the first step it warns before leaving', async () => {
     await renderOnboarding('/registration_view', {});
     await settle();

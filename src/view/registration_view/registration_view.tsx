@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useController, useRouteArgs } from '@/framework/use_controller';
+import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme, WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
@@ -99,6 +100,9 @@ export const RegistrationView = observer(function RegistrationView() {
   const { width, height } = useWindowDimensions();
   const slide = useRef(new Animated.Value(0)).current;
   const step = controller.page;
+  // "Continue" and "Skip" of the last step both send the registration: one guard for the two,
+  // so that pressing both at once sends it once.
+  const proceed = usePressGuard(() => controller.onContinue(step));
 
   useFocusEffect(
     useCallback(() => {
@@ -136,7 +140,7 @@ export const RegistrationView = observer(function RegistrationView() {
               <StepInput key={step} controller={controller} step={step} light={light} />
               {size.heightSpace(24)}
               <SmallButton
-                onTap={() => controller.onContinue(step)}
+                onTap={proceed.onPress}
                 label={tr('registration_view_continue')}
                 labelStyle={[styles.buttonLabel, { fontSize: sp(20) }]}
                 width={size.width(250)}
@@ -144,7 +148,7 @@ export const RegistrationView = observer(function RegistrationView() {
               {step === LAST_STEP && (
                 <TextLink
                   label="Skip"
-                  onTap={() => controller.onContinue(LAST_STEP)}
+                  onTap={proceed.onPress}
                   style={[styles.skip, { color: paletteCss(secondaryText, theme), fontSize: sp(16) }]}
                   containerStyle={styles.skipBox}
                 />

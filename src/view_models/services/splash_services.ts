@@ -6,6 +6,7 @@ import { isSignedIn } from '@/data/session_state';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { offAllNamed } from '@/framework/navigation';
 import { changeThemeMode, themeMode } from '@/framework/theme_mode';
+import { AppRoutes } from '@/resources/routes/app_routes';
 
 /** How long the start decision waits before it navigates. */
 export const START_DECISION_DELAY_MS = 2000;
@@ -53,9 +54,11 @@ export class SplashServices {
   /**
    * The start decision: the route is chosen now, and the whole stack is replaced by it
    * two seconds later (also when the splash has gone meanwhile). Completes once the timer runs.
+   * The chosen screen is got ready during those seconds.
    */
   async navigateScreen(): Promise<void> {
     const route = await chooseStartRoute();
+    AppRoutes.preloadRoute(route);
     setTimeout(() => offAllNamed(route), START_DECISION_DELAY_MS);
   }
 }

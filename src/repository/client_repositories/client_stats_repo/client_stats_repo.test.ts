@@ -11,7 +11,8 @@ const repo = () => new ClientStatsRepo(env.http());
 
 test('the signed-in client reads their own records, asked for by the stored id', async () => {
   const records = (await repo().getStats()) as Array<Record<string, unknown>>;
-  expect(records.map((r) => r._id)).toEqual(['fu-1', 'fu-0']);
+  // Ravi's follow-ups newest first: two on the roster, then the earlier record of the stats fixture.
+  expect(records.map((r) => r._id)).toEqual(['fu-1', 'fu-0b', 'fu-0']);
   expect(env.backend.state.requests.at(-1)?.query).toEqual({ id: 'client-1' });
   expect(env.errors).toEqual([]);
 });

@@ -14,12 +14,13 @@ const lastRequest = () => env.lastRequest();
 test('the roster lists the six row keys of every client', async () => {
   const rows = (await repo.getAllClients()) as Record<string, unknown>[];
   expect(rows.length).toBeGreaterThan(5);
-  expect(rows[0]).toEqual({ _id: 'cl-anita', name: 'अनीता शर्मा', isActive: true, profilePhoto: '', isVerified: true });
+  expect(rows[0]).toEqual({ _id: 'cl-anita', name: 'अनीता शर्मा', isActive: true, profilePhoto: expect.stringMatching(/\/stand-in\/people\/cl-anita\.jpg$/), isVerified: true });
 });
 
 test('a client record comes with the weight lost and without credentials', async () => {
   const details = await repo.getClientDetails('cl-anita');
-  expect(details?.weightLost).toBe('1.5');
+  // Anita's follow-ups go from 76.0 to 72.5 kg.
+  expect(details?.weightLost).toBe('3.5');
   expect(details?.record.clientId).toBe('AN12QZ');
   expect(details?.record).not.toHaveProperty('otp');
 });
@@ -65,7 +66,8 @@ test('meal plans and orders of a client; failures give the empty values', async 
   expect(plans[0]?.meals).toHaveLength(3);
   await expect(repo.getClientMeals('nobody')).resolves.toEqual([]);
   const history = await repo.getHistory('AN12QZ');
-  expect([history?.orderHistory?.length, history?.mappedRetailRequests?.length]).toEqual([1, 2]);
+  // One order kept with her record and one placed in the shop; one waiting and one cancelled request.
+  expect([history?.orderHistory?.length, history?.mappedRetailRequests?.length]).toEqual([2, 2]);
   await expect(repo.getHistory('NOPE')).resolves.toBeUndefined();
 });
 

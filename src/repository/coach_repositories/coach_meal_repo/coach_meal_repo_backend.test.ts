@@ -36,12 +36,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function picture(): string {
   const file = path.join(makeTempFolder('meal-'), 'compressed_1.jpg');
-  writeFileSync(file, 'JPEGDATA');
+  // The first bytes of a JPEG file: the stand-in keeps raster pictures only.
+  writeFileSync(file, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x4a, 0x50, 0x45, 0x47]));
   return pathToFileURL(file).href;
 }
 
 test('the plan picture goes as a multipart POST with its file part and answers the stored link', async () => {
-  await expect(repo().getPlanImageLink(picture())).resolves.toBe('https://images.invalid/uploads/compressed_1.jpg');
+  await expect(repo().getPlanImageLink(picture())).resolves.toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/uploads\/upload-\d+\.jpg$/);
   const [request] = backend.state.requests;
   expect(request?.method).toBe('POST');
   expect(request?.form?.files.map((f) => [f.fieldname, f.size])).toEqual([['file', 8]]);
@@ -51,7 +52,12 @@ test('a plan edit without a new picture changes name and description only', asyn
   await expect(repo().editMealPlan('plan-1', '  ', { name: 'Oats Bowl 2', description: 'New text' })).resolves.toBe(true);
   expect(backend.state.requests[0]?.form?.files).toEqual([]);
   const plans = await repo().getMealPlans();
-  expect(plans !== '' && plans.find((p) => p._id === 'plan-1')?.toJson()).toMatchObject({ name: 'Oats Bowl 2', description: 'New text', image: '' });
+  // The plan keeps the picture it had.
+  expect(plans !== '' && plans.find((p) => p._id === 'plan-1')?.toJson()).toMatchObject({
+    name: 'Oats Bowl 2',
+    description: 'New text',
+    image: expect.stringMatching(/\/stand-in\/plans\/oats-week\.jpg$/),
+  });
 });
 
 test('an admin plan refuses an edit: false, and the list is unchanged', async () => {
@@ -60,5 +66,5 @@ test('an admin plan refuses an edit: false, and the list is unchanged', async ()
 });
 
 test('the uploaded meal photo link comes back with "success"', async () => {
-  await expect(repo().uploadFile(picture())).resolves.toBe('https://images.invalid/uploads/compressed_1.jpg');
+  await expect(repo().uploadFile(picture())).resolves.toMatch(/^http:\/\/127\.0\.0\.1:\d+\/stand-in\/uploads\/upload-\d+\.jpg$/);
 });

@@ -221,6 +221,16 @@ export function gaugePosition(range: GaugeRange, value: number): number {
 
 export type MetricJudgement = 'High' | 'Low' | 'Neutral';
 
+/**
+ * The optimal ranges the health tiles print beside their gauge ("Optimal: 18-23" for BMI,
+ * "Optimal Range: 1-9" for visceral fat): a tile's rating is judged against the range it
+ * shows, so that a green ring never sits under a value the text calls overweight.
+ */
+export const TileRatingRange = {
+  bmi: { low: 18, high: 23 },
+  visceralFat: { low: 1, high: 9 },
+} as const;
+
 /** Above the high bound High, below the low bound Low, otherwise Neutral. */
 export function judgeMetric(value: number, low: number, high: number): MetricJudgement {
   if (value > high) return 'High';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { find, resetRegistryForTests } from '@/framework/registry';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { FakeAnalytics } from '@/platform/analytics/fake';
@@ -127,12 +127,24 @@ describe('what the home shows', () => {
 
   test.each([
     ['the empty text', { meal: '' }],
-    ['a meal without a picture', { meal: { name: 'Poha' } }],
+    ['a meal of blanks', { meal: { name: '  ', image: '' } }],
   ])('a meal as %s shows "No Meal Available"', async (_label, over) => {
     repo.homeReplies = [homeReply(over)];
     await renderClientApp('/client_home_view');
     expect(screen.getByText('No Meal Available')).toBeTruthy();
-    expect(screen.queryByText('Poha')).toBeNull();
+  });
+
+  test.each([
+    ['no picture', { name: 'Poha', description: 'One bowl' }],
+    ['an empty picture', { name: 'Poha', description: 'One bowl', image: '' }],
+  ])('a next meal with %s shows its name with the placeholder picture', async (_label, meal) => {
+    repo.homeReplies = [homeReply({ meal })];
+    await renderClientApp('/client_home_view');
+    const card = screen.getByTestId('client-next-meal');
+    expect(within(card).getByText('Poha')).toBeTruthy();
+    expect(within(card).getByText('One bowl')).toBeTruthy();
+    expect(within(card).getByTestId('fallback:meal', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(card).queryByText('No Meal Available')).toBeNull();
   });
 
   test('a failed first load shows the empty record', async () => {
@@ -164,6 +176,25 @@ describe('the controls', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Remove glass 1')));
     expect(screen.getByText('You drank 250 ml of water today')).toBeTruthy();
     expect(JSON.parse(String(store.values.get('waterIntake')))).toHaveLength(1);
+  });
+
+  test('the water card moves on to the new day at midnight while the app stays open', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 27, 23, 50) });
+    repo.homeReplies = [homeReply()];
+    await renderClientApp('/client_home_view');
+    const add = screen.getByLabelText('Add a glass of water');
+    for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.press(add));
+    expect(screen.getByText('You drank 750 ml of water today')).toBeTruthy();
+    // Still the same day a minute before midnight.
+    await act(() => jest.advanceTimersByTimeAsync(9 * 60_000));
+    expect(screen.getByText('You drank 750 ml of water today')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+    expect(screen.getByText('You drank 0 ml of water today')).toBeTruthy();
+    expect(screen.queryAllByTestId('water-glass')).toHaveLength(0);
+    expect(JSON.parse(String(store.values.get('waterIntake')))).toEqual([]);
+    // A glass of the new day counts alone.
+    await act(async () => fireEvent.press(add));
+    expect(screen.getByText('You drank 250 ml of water today')).toBeTruthy();
   });
 
   test('the chat icon opens the chat room with empty coach values when the reply has no coach', async () => {

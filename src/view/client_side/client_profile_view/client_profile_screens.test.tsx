@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getInteger, setDataToLocalStorage, StoreKeys, getString } from '@/data/local_storage';
 import { GENERAL_CHANNEL, MEAL_CHANNEL, LocalNotificationServices } from '@/data/notifications/local_notifications';
 import { runInAction } from 'mobx';
-import { put, resetRegistryForTests } from '@/framework/registry';
+import { find, put, resetRegistryForTests } from '@/framework/registry';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
 import { FakeLocalNotifications } from '@/platform/notifications/fake';
@@ -171,14 +171,27 @@ describe('the account screen', () => {
 });
 
 describe('feedback', () => {
-  test('an empty text is sent as it stands; success lands on the client root', async () => {
+  test.each(['', '   '])('a feedback of %j is not sent: the client is told to write it first', async (typed) => {
     const post = jest.spyOn(repo, 'postFeedback');
     await renderClientApp('/client_feedback_view', {}, 'en_US', screens);
+    await act(async () => fireEvent.changeText(screen.getByTestId('feedback-field'), typed));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
     await settle();
-    expect(post).toHaveBeenCalledWith({ feedback: '', person: 'Client' });
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText('Write your feedback before sending it')).toBeTruthy();
+    expect(routeStack()).toEqual(['/client_feedback_view']);
+  });
+
+  test('a feedback sent goes as typed, lands on the client root and leaves the field empty for the next one', async () => {
+    const post = jest.spyOn(repo, 'postFeedback');
+    await renderClientApp('/client_feedback_view', {}, 'en_US', screens);
+    await act(async () => fireEvent.changeText(screen.getByTestId('feedback-field'), ' Great plans '));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
+    await settle();
+    expect(post).toHaveBeenCalledWith({ feedback: ' Great plans ', person: 'Client' });
     expect(screen.getByText('Your Feedback Sent Successfully')).toBeTruthy();
     expect(routeStack()).toEqual(['/root_view']);
+    expect(find(ClientHomeControllerRemap).feedbackController.text).toBe('');
   });
 
   test('a refused feedback keeps the screen and the text', async () => {

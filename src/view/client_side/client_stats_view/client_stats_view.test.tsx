@@ -95,6 +95,15 @@ describe('the client’s progress tab', () => {
     expect(screen.getByText('Visceral Fat\n')).toBeTruthy();
   });
 
+  test('a weight in pounds shows its unit on the weight tile, one in kilograms its own', async () => {
+    await open();
+    // The newest record is the pound one.
+    expect(screen.getByText('160 Pounds')).toBeTruthy();
+    fireEvent.press(chips()[1]!);
+    expect(screen.getByText('74.0 KG')).toBeTruthy();
+    expect(screen.queryByText('160 Pounds')).toBeNull();
+  });
+
   test('a chip chooses its record; the choice survives pulling to refresh', async () => {
     await open();
     fireEvent.press(chips()[2]!);
@@ -190,10 +199,27 @@ describe('the client’s tiles', () => {
       ['fatchem', '20.5', HealthMatrixEnum.High],
       ['vfa', '8', HealthMatrixEnum.Neutral],
       ['metanew', '1673', HealthMatrixEnum.Neutral],
-      ['BMI', '24', HealthMatrixEnum.Neutral],
+      // Above the "Optimal: 18-23" the BMI tile prints.
+      ['BMI', '24', HealthMatrixEnum.High],
       ['body', '55', undefined],
       ['muscle', '33', HealthMatrixEnum.Neutral],
     ]);
+  });
+
+  test.each<[string, string, HealthMatrixEnum]>([
+    ['bmi', '17.9', HealthMatrixEnum.Low],
+    ['bmi', '18', HealthMatrixEnum.Neutral],
+    ['bmi', '23', HealthMatrixEnum.Neutral],
+    ['bmi', '23.1', HealthMatrixEnum.High],
+    ['bmi', '24.2', HealthMatrixEnum.High],
+    ['visceral_fat', '0.9', HealthMatrixEnum.Low],
+    ['visceral_fat', '1', HealthMatrixEnum.Neutral],
+    ['visceral_fat', '9', HealthMatrixEnum.Neutral],
+    ['visceral_fat', '9.1', HealthMatrixEnum.High],
+  ])('%s %s is rated %s, as the range its tile prints says', (key, value, expected) => {
+    const kind = key === 'bmi' ? 'BMI' : 'vfa';
+    const tile = clientTiles(HealthMatrix.fromJson(record({ [key]: value }))).find((t) => t?.kind === kind);
+    expect(tile?.rating).toBe(expected);
   });
 
   test('"NA" and texts that are not numbers get no judgement; blank metrics leave their place empty', () => {

@@ -28,6 +28,8 @@ import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/cl
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { ClientStatsViewController } from '@/view_models/controllers/client_controllers/client_stats_controller/client_stats_view_controller';
 import { LineGraphView } from './line_graph_view';
+import { weightWithUnit } from '@/utils/tools/units';
+import { TileRatingRange } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 
 export function Heading({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -72,7 +74,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
   return [
     make(
       r.ideal_weight,
-      () => ({ kind: 'ideal_weight', title: 'Weight', value: r.weight ?? '0.0', rating: rating(judge(r.weight, parseWeight, ideal - 5, ideal + 5)) }),
+      () => ({ kind: 'ideal_weight', title: 'Weight', value: weightWithUnit(r.weight, r.weightUnit) || '0.0', rating: rating(judge(r.weight, parseWeight, ideal - 5, ideal + 5)) }),
       r.weightSlice,
     ),
     make(r.fat, () => ({ kind: 'fatchem', title: tr('client_stats_view_fat'), value: r.fat ?? '', rating: rating(judge(r.fat, strictNumber, 10, 20)) }), r.fatSlice),
@@ -82,7 +84,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
         kind: 'vfa',
         title: tr('client_stats_view_resting_visceral_fat'),
         value: r.visceral_fat ?? '',
-        rating: rating(judge(r.visceral_fat, parseWeight, 0.5, 9)),
+        rating: rating(judge(r.visceral_fat, parseWeight, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high)),
       }),
       r.visceralFatSlice,
     ),
@@ -96,7 +98,7 @@ export function clientTiles(r: HealthMatrix | undefined): Array<ClientTile | und
       }),
       r.rmSlice,
     ),
-    make(r.bmi, () => ({ kind: 'BMI', title: tr('client_stats_view_bmi'), value: r.bmi ?? '', rating: rating(judge(r.bmi, strictNumber, 18, 25)) }), r.bmiSlice),
+    make(r.bmi, () => ({ kind: 'BMI', title: tr('client_stats_view_bmi'), value: r.bmi ?? '', rating: rating(judge(r.bmi, strictNumber, TileRatingRange.bmi.low, TileRatingRange.bmi.high)) }), r.bmiSlice),
     make(r.bodyAge, () => ({ kind: 'body', title: tr('add_client_view_bodyage'), value: r.bodyAge ?? '', rating: undefined }), r.bodyAgeSlice),
     make(
       r.muscle,

@@ -3,7 +3,7 @@
 // so the tabs never flash the default colours.
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { toNamed, type RouteArgs } from '@/framework/navigation';
@@ -27,6 +27,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { DynamicSize } from '@/utils/dynamic_size';
+import { startMealReminderCheck } from '@/view_models/controllers/client_controllers/client_meal_controller/meal_reminder_check';
 import { ClientHomeControllerRemap } from '@/view_models/controllers/client_controllers/client_home_controllers/client_home_controller_remap';
 import { PersonalBrandingController } from '@/view_models/controllers/personal_branding/personal_branding_controller';
 import { controlState } from '@/resources/components/others/control_state';
@@ -90,6 +91,9 @@ export const RootView = observer(function RootView() {
     if (index !== undefined) controller.changeTab(index);
     return true;
   });
+
+  // While the client's root screen lives, the meal reminders follow the plan the server holds.
+  useEffect(() => startMealReminderCheck(), []);
 
   useFocusEffect(
     useCallback(() => {

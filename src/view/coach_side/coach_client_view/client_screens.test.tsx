@@ -123,7 +123,7 @@ describe('client profile', () => {
     expect(screen.getByTestId('client-goal').props.children).toBe('Lose 5 kg by March');
     expect(screen.getByLabelText('DOB Add DOB')).toBeTruthy();
     expect(screen.getByLabelText('Height 5 Feet 7 Inches')).toBeTruthy();
-    expect(screen.getByLabelText('Weight  72.5 Kg')).toBeTruthy();
+    expect(screen.getByLabelText('Weight 72.5 KG')).toBeTruthy();
     expect(screen.getByLabelText('Ideal Weight : 62.0')).toBeTruthy();
     expect(screen.getByTestId('coach-client-activity')).toBeTruthy();
   });

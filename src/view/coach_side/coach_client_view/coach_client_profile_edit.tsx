@@ -11,9 +11,11 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { back } from '@/framework/navigation';
 import { showBottomSheet } from '@/framework/overlay';
 import { usePressGuard } from '@/framework/press_guard';
+import { find, isRegistered } from '@/framework/registry';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { tr } from '@/framework/translations';
 import { useController, useRouteArgs } from '@/framework/use_controller';
+import type { ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { CoachClientRepository } from '@/repository/coach_repositories/coach_client_repo/coach_client_repository';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
@@ -40,6 +42,7 @@ import {
   type ClientProfileEnvironment,
   type PickedPhoto,
 } from '@/view_models/controllers/coach_controllers/coach_client_controller/client_profile_controller';
+import { CoachClientController } from '@/view_models/controllers/coach_controllers/coach_client_controller/coach_client_controller';
 import { ClickFunction } from './widgets/click_follow_up';
 import { HeightWheelPicker, WeightWheelPicker } from './widgets/body_wheel_pickers';
 import { FollowUpContainer } from './widgets/follow_up_container';
@@ -101,6 +104,10 @@ class AppClientProfileEnvironment implements ClientProfileEnvironment {
   }
   discardPhoto(photo: PickedPhoto): void {
     void CustomGallery.discard([photo]);
+  }
+  saved(record: ClientProfileModel): void {
+    // The profile and the roster this form was opened from share one controller.
+    if (isRegistered(CoachClientController)) find(CoachClientController).showSavedClient(record);
   }
   async openWheels(kind: 'weight' | 'height'): Promise<void> {
     const controller = this.controller;

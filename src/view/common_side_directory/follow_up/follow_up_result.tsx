@@ -54,13 +54,14 @@ function Tile(props: { engine: FollowUpEngine; tile: MetricTile | undefined; siz
 
 export const FollowUpResult = observer(function FollowUpResult(props: { engine: FollowUpEngine; testID: string }) {
   const { engine } = props;
-  // Every opening of the result screen computes the metrics afresh from the entry values,
-  // before its first frame is painted (outside the render, since it may show a toast).
+  // Every opening of the result screen computes the metrics afresh from the entry values, keeping
+  // the coach's corrections, before its first frame is painted (outside the render, since it may
+  // show a toast).
   const opened = useRef(false);
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    engine.calculateFunctions();
+    engine.openResult();
   }, [engine]);
   const [size] = useState(() => new DynamicSize(812, 375));
   const light = useIsLightTheme();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { back } from '@/framework/navigation';
 import { HealthMatrix } from '@/models/client_models/health_matrix';
 import { ClientStatsRepo } from '@/repository/client_repositories/client_stats_repo/client_stats_repo';
 import { CoachFollowUpRepository } from '@/repository/coach_repositories/coach_follow_up_repo/coach_follow_up_repository';
@@ -97,6 +98,22 @@ describe('the coach records a follow-up', () => {
     expect(screen.getByText('1500.0')).toBeTruthy();
   });
 
+  test('a correction survives stepping back to the entry and Continue', async () => {
+    await renderFollowUpApp('/client_follow_up', { client: clientRecordJson() });
+    await fillEntry();
+    await press('Continue');
+    fireEvent.press(screen.getByText('1136'));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByPlaceholderText('Write here...'), '1500');
+    await press('Submit');
+    await act(async () => back());
+    expect(stackRoutes().at(-1)).toBe('/client_follow_up');
+    await press('Continue');
+    expect(stackRoutes().at(-1)).toBe('/client_follow_up_result');
+    expect(screen.getByText('1500.0')).toBeTruthy();
+    expect(screen.queryByText('1136')).toBeNull();
+  });
+
   test('editing a metric in its sheet rewrites the tile', async () => {
     await renderFollowUpApp('/client_follow_up', { client: clientRecordJson() });
     await fillEntry();
@@ -127,17 +144,18 @@ describe('the client records a follow-up', () => {
     expect(stackRoutes()).toEqual(['/root_view']);
   });
 
-  test('a profile whose gender is unknown: "Invalid Value", no metric tile, and Continue sends nothing', async () => {
+  test('a profile whose gender is unknown: "Invalid Value", the weight and BMI still shown, and Continue sends the rest empty', async () => {
     const sent = jest.spyOn(ClientStatsRepo.prototype, 'followUp').mockResolvedValue(true);
     await renderFollowUpApp('/follow_up_data_add', { clientview: { ...profile, gender: '' }, clientmatrix: previous });
     await fillEntry();
     await press('Continue');
     expect(toasts).toEqual(['Invalid Value']);
-    expect(screen.queryByTestId('tile-BMI')).toBeNull();
+    expect(screen.getByTestId('tile-BMI')).toBeTruthy();
+    expect(screen.queryByTestId('tile-fatchem')).toBeNull();
     expect(screen.getByText(/approximate values/)).toBeTruthy();
     await press('Continue');
-    expect(toasts).toEqual(['Invalid Value', 'Invalid Value']);
-    expect(sent).not.toHaveBeenCalled();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls[0]?.[0].healthMatrix).toMatchObject({ weight: '30.0 KG', fat: '', rm: '', muscle: '', bodyAge: '', visceral_fat: '8' });
   });
 
   test('an entry without a date asks for the details and stays', async () => {

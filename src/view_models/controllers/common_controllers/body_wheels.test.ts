@@ -1,12 +1,12 @@
 import { autorun } from 'mobx';
-import { HeightWheels, WeightWheels, nearestIndex, type UnitChange } from './body_wheels';
+import { HeightWheels, WeightWheels, nearestIndex } from './body_wheels';
 
 // The lists the wheels show: kilograms 30..200 (171 items), pounds 66..440, inches 0..11,
 // centimetres 100..250 (151 items), feet 3..8.
 
 /** Weight wheels settled at a whole-number position of the list of `unit`. */
-function weightAt(unitChange: UnitChange, unit: 'KG' | 'Pounds', index: number): WeightWheels {
-  const w = new WeightWheels(unitChange);
+function weightAt(unit: 'KG' | 'Pounds', index: number): WeightWheels {
+  const w = new WeightWheels();
   w.setWeightUnitIndex(unit === 'KG' ? 0 : 1);
   w.setWeightUnitText(unit === 'KG' ? 0 : 1);
   w.setWeightWheel('value', index, w.values()[index] ?? '');
@@ -15,19 +15,19 @@ function weightAt(unitChange: UnitChange, unit: 'KG' | 'Pounds', index: number):
 }
 
 describe('a change of weight unit', () => {
-  test.each<[UnitChange, 'KG' | 'Pounds', number, string, number, string]>([
-    // option, from unit, value position, its text, position after, text after
-    ['keep', 'KG', 40, '70', 40, '70'],
-    ['keep', 'Pounds', 300, '366', 300, '366'],
-    ['follow', 'KG', 40, '70', 40, '106'],
-    ['follow', 'KG', 170, '200', 170, '236'],
+  test.each<['KG' | 'Pounds', number, string, number, string]>([
+    // from unit, value position, its text, position after, text after
+    ['KG', 0, '30', 0, '66'],
+    ['KG', 40, '70', 40, '106'],
+    ['KG', 170, '200', 170, '236'],
     // pounds back to kilograms: positions past the last kilogram (170) end on it
-    ['follow', 'Pounds', 169, '235', 169, '199'],
-    ['follow', 'Pounds', 170, '236', 170, '200'],
-    ['follow', 'Pounds', 171, '237', 170, '200'],
-    ['follow', 'Pounds', 374, '440', 170, '200'],
-  ])('%s: from %s at %i (%s) leaves the value wheel at %i showing %s', (option, from, index, text, indexAfter, textAfter) => {
-    const w = weightAt(option, from, index);
+    ['Pounds', 169, '235', 169, '199'],
+    ['Pounds', 170, '236', 170, '200'],
+    ['Pounds', 171, '237', 170, '200'],
+    ['Pounds', 300, '366', 170, '200'],
+    ['Pounds', 374, '440', 170, '200'],
+  ])('from %s at %i (%s) leaves the value wheel at %i showing %s', (from, index, text, indexAfter, textAfter) => {
+    const w = weightAt(from, index);
     expect(w.weightWhole).toBe(text);
     const to = from === 'KG' ? 1 : 0;
     w.setWeightUnitIndex(to);
@@ -51,15 +51,15 @@ describe('a change of weight unit', () => {
   });
 
   test('the number joins the whole number and the decimal digit', () => {
-    const w = weightAt('keep', 'KG', 42);
+    const w = weightAt('KG', 42);
     expect(w.number).toBe('72.4');
     expect(new WeightWheels().number).toBe('.');
   });
 });
 
 describe('a change of height unit', () => {
-  function heightAt(unitChange: UnitChange, unit: 'Inches' | 'Cms', feetIndex: number, index: number): HeightWheels {
-    const h = new HeightWheels(unitChange);
+  function heightAt(unit: 'Inches' | 'Cms', feetIndex: number, index: number): HeightWheels {
+    const h = new HeightWheels();
     h.setHeightUnitIndex(unit === 'Inches' ? 0 : 1);
     h.setHeightUnitText(unit === 'Inches' ? 0 : 1);
     h.setHeightWheel('feet', feetIndex, String(3 + feetIndex));
@@ -67,19 +67,19 @@ describe('a change of height unit', () => {
     return h;
   }
 
-  test.each<[UnitChange, 'Inches' | 'Cms', number, number, string, number, string, string]>([
-    // option, from unit, feet position, value position, its text, position after, text after, feet text after
-    ['keep', 'Inches', 2, 7, '7', 7, '7', '5'],
-    ['keep', 'Cms', 2, 70, '170', 70, '170', '5'],
-    ['follow', 'Inches', 2, 7, '7', 7, '107', '5'],
-    ['follow', 'Inches', 2, 11, '11', 11, '111', '5'],
+  test.each<['Inches' | 'Cms', number, number, string, number, string, string]>([
+    // from unit, feet position, value position, its text, position after, text after, feet text after
+    ['Inches', 2, 7, '7', 7, '107', '5'],
+    ['Inches', 2, 10, '10', 10, '110', '5'],
+    ['Inches', 2, 11, '11', 11, '111', '5'],
     // centimetres back to inches: positions past the last inch (11) end on it
-    ['follow', 'Cms', 2, 10, '110', 10, '10', '5'],
-    ['follow', 'Cms', 2, 11, '111', 11, '11', '5'],
-    ['follow', 'Cms', 2, 12, '112', 11, '11', '5'],
-    ['follow', 'Cms', 5, 150, '250', 11, '11', '8'],
-  ])('%s: from %s (feet at %i, value at %i, %s) leaves the value wheel at %i showing %s', (option, from, feetIndex, index, text, indexAfter, textAfter, feetAfter) => {
-    const h = heightAt(option, from, feetIndex, index);
+    ['Cms', 2, 10, '110', 10, '10', '5'],
+    ['Cms', 2, 11, '111', 11, '11', '5'],
+    ['Cms', 2, 12, '112', 11, '11', '5'],
+    ['Cms', 2, 70, '170', 11, '11', '5'],
+    ['Cms', 5, 150, '250', 11, '11', '8'],
+  ])('from %s (feet at %i, value at %i, %s) leaves the value wheel at %i showing %s', (from, feetIndex, index, text, indexAfter, textAfter, feetAfter) => {
+    const h = heightAt(from, feetIndex, index);
     expect(h.heightValue).toBe(text);
     const to = from === 'Inches' ? 1 : 0;
     h.setHeightUnitIndex(to);
@@ -91,15 +91,11 @@ describe('a change of height unit', () => {
   });
 
   test('following the list on a change to feet and inches re-reads the feet the wheel shows', () => {
-    const h = new HeightWheels('follow');
+    const h = new HeightWheels();
     h.startAt(1, { feet: 0, value: 70 });
     h.start({ feet: '0' });
     h.setHeightUnitText(0);
     expect(h.heightFeet).toBe('3');
-    const kept = new HeightWheels('keep');
-    kept.start({ feet: '0' });
-    kept.setHeightUnitText(0);
-    expect(kept.heightFeet).toBe('0');
   });
 });
 
@@ -153,14 +149,14 @@ describe('starting the wheels at a stored measure', () => {
     [65, 'Pounds', 0, '66', 0, '0'],
     [441, 'Pounds', 374, '440', 0, '0'],
   ])('%p %s: value wheel at %i (%s), decimal at %i', (weight, unit, index, text, decimalIndex, decimalText) => {
-    const w = new WeightWheels('follow');
+    const w = new WeightWheels();
     w.startNear(weight, unit);
     expect([w.weightValueIndex, w.weightWhole, w.weightDecimalIndex, w.weightDecimal]).toEqual([index, text, decimalIndex, decimalText]);
     expect([w.weightUnitIndex, w.weightUnit]).toEqual([unit === 'Pounds' ? 1 : 0, unit]);
   });
 
   test('an unknown weight unit keeps its text and starts on the kilogram list', () => {
-    const w = new WeightWheels('follow');
+    const w = new WeightWheels();
     w.startNear(72, '');
     expect([w.weightUnit, w.weightUnitIndex, w.weightWhole]).toEqual(['', 0, '72']);
   });
@@ -175,7 +171,7 @@ describe('starting the wheels at a stored measure', () => {
     [1, 0, 150, 0, '3', 150, '250'],
     [1, 0, 151, 0, '3', 150, '250'],
   ])('height unit %i at feet %i, value %i: feet at %i (%s), value at %i (%s)', (unitIndex, feet, value, feetIndex, feetText, valueIndex, valueText) => {
-    const h = new HeightWheels('follow');
+    const h = new HeightWheels();
     h.start({ unit: 'as stored' });
     h.startAt(unitIndex, { feet, value });
     expect([h.heightFeetIndex, h.heightFeet, h.heightValueIndex, h.heightValue, h.heightUnitIndex]).toEqual([feetIndex, feetText, valueIndex, valueText, unitIndex]);
@@ -203,5 +199,5 @@ test('a screen reading the wheels redraws when they settle', () => {
   w.setWeightUnitIndex(1);
   w.setWeightUnitText(1);
   stop();
-  expect(seen).toEqual(['. KG 0', '70. KG 0', '70. KG 1', '70. Pounds 1']);
+  expect(seen).toEqual(['. KG 0', '70. KG 0', '70. KG 1', '106. Pounds 1']);
 });

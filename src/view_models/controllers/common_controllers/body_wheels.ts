@@ -2,17 +2,13 @@
 // and the follow-up entry: the texts and positions the wheels wrote last, the value list of the
 // current unit, and what a change of unit does to the value wheel. The wheels themselves own
 // nothing; they start at these positions and write each settled choice back here.
+//
+// A change of unit keeps the value wheel at its position on the new list (moved to the list's
+// last item when it lies beyond it) and the text becomes the item shown there, so that what a
+// form records is always what its wheel shows; on a change back to feet and inches the feet text
+// also becomes the item the feet wheel shows.
 import { makeObservable, observable, action } from 'mobx';
 import { heightInFeet, heightValuesFor, weightValuesFor } from '@/utils/tools/weight_lists';
-
-/**
- * What a change of unit does to the value wheel's text and position:
- * - `keep`: nothing; the text keeps its last written value until the value wheel turns.
- * - `follow`: the wheel keeps its position on the new list (moved to the list's last item when
- *   it lies beyond it) and the text becomes the item shown there; on a change back to feet and
- *   inches the feet text also becomes the item the feet wheel shows.
- */
-export type UnitChange = 'keep' | 'follow';
 
 export type WheelPart = 'value' | 'decimal';
 export type HeightWheelPart = 'value' | 'feet';
@@ -36,7 +32,7 @@ export class WeightWheels {
   /** Whether a wheel settled on another item since `beginTurn`. */
   turned = false;
 
-  constructor(readonly unitChange: UnitChange = 'keep') {
+  constructor() {
     makeObservable(this, {
       weightWhole: observable,
       weightDecimal: observable,
@@ -87,7 +83,6 @@ export class WeightWheels {
   /** The unit text of a settled unit wheel, written after the frame in which its index was. */
   setWeightUnitText(index: number): void {
     this.weightUnit = index === 0 ? 'KG' : 'Pounds';
-    if (this.unitChange === 'keep') return;
     const values = this.values();
     this.weightValueIndex = clamp(this.weightValueIndex, 0, values.length - 1);
     this.weightWhole = values[this.weightValueIndex] ?? '';
@@ -128,7 +123,7 @@ export class HeightWheels {
   /** Whether a wheel settled on another item since `beginTurn`. */
   turned = false;
 
-  constructor(readonly unitChange: UnitChange = 'keep') {
+  constructor() {
     makeObservable(this, {
       heightValue: observable,
       heightFeet: observable,
@@ -171,7 +166,6 @@ export class HeightWheels {
 
   setHeightUnitText(index: number): void {
     this.heightUnit = index === 0 ? 'Inches' : 'Cms';
-    if (this.unitChange === 'keep') return;
     const values = this.values();
     this.heightValueIndex = clamp(this.heightValueIndex, 0, values.length - 1);
     this.heightValue = values[this.heightValueIndex] ?? '';

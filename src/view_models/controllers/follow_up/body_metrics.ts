@@ -41,32 +41,57 @@ export interface CheckUpMeasures {
   bodyType: string;
 }
 
-export interface CheckUpMetrics {
-  weight: number;
-  idealWeight: number;
+export interface CheckUpMetrics extends SizeMetrics {
   muscleText: string;
   rmText: string;
-  bmiText: string;
   fatText: string;
   bodyAgeText: string;
-  idealWeightText: string;
-  bmiSlice: number;
   muscleSlice: number;
   fatSlice: number;
   rmSlice: number;
   bodyAgeSlice: number;
+}
+
+/** What the height and weight alone give: the ideal weight and the BMI. */
+export interface SizeMetrics {
+  weight: number;
+  idealWeight: number;
+  bmi: number;
+  bmiText: string;
+  idealWeightText: string;
+  bmiSlice: number;
   /** The weight gauge of a weight against the computed ideal weight. */
   weightSliceOf(weight: number): number;
 }
 
-export function computeCheckUpMetrics(input: CheckUpMeasures, { ba, bf, bm, bmi: bmiOverride, iw, m }: MetricOverrides = {}): CheckUpMetrics {
-  const { heightUnit, weightUnit, gender, bodyType } = input;
+/** The ideal weight and the BMI; throws on a height or weight the calculators refuse. */
+export function computeSizeMetrics(input: CheckUpMeasures, { bmi: bmiOverride, iw }: MetricOverrides = {}): SizeMetrics {
+  const { heightUnit, weightUnit } = input;
   const cm = tryParseDecimal(input.heightNumber);
   const feet = tryParseDecimal(input.heightFeet);
   const inches = tryParseDecimal(input.heightNumber);
   const idealWeight = calculateIdealWeight({ heightUnit, heightCm: cm ?? 0, feet, inches, weightUnit });
   const weight = parseDecimalStrict(`${input.weightWhole}.${input.weightDecimal}`);
   const bmi = bmiOverride ?? calculateBMI({ heightUnit, heightCm: cm, feet, inches, weightUnit, weight });
+  return {
+    weight,
+    idealWeight,
+    bmi,
+    bmiText: decimalText(bmi),
+    idealWeightText: `${iw !== undefined ? decimalText(iw) : wholeText(idealWeight)} ${weightUnit}`,
+    bmiSlice: gaugePosition(GaugeTable.bmi, bmi),
+    weightSliceOf: (w) => gaugePosition(weightGauge(idealWeight), w),
+  };
+}
+
+export function computeCheckUpMetrics(input: CheckUpMeasures, overrides: MetricOverrides = {}): CheckUpMetrics {
+  const { ba, bf, bm, m } = overrides;
+  const { heightUnit, weightUnit, gender, bodyType } = input;
+  const size = computeSizeMetrics(input, overrides);
+  const { weight, bmi } = size;
+  const cm = tryParseDecimal(input.heightNumber);
+  const feet = tryParseDecimal(input.heightFeet);
+  const inches = tryParseDecimal(input.heightNumber);
   const fat = calculateBodyFatPercentage({ age: parseWholeStrict(input.ageText), bodyType, gender: gender.toLowerCase(), bmi });
   const age = tryParseDecimal(input.ageText) ?? 0;
   const height = { heightUnit, heightCm: cm ?? 0, feet: feet ?? 0, inches: inches ?? 0 };
@@ -74,19 +99,14 @@ export function computeCheckUpMetrics(input: CheckUpMeasures, { ba, bf, bm, bmi:
   const muscle = calculateSkeletalMassPercentage({ ...height, bodyType, gender, weightUnit, age, weight });
   const bodyAge = calculateBodyAge({ bodyType, gender, age, bmi, fat });
   return {
-    weight,
-    idealWeight,
+    ...size,
     muscleText: decimalText(m ?? muscle),
     rmText: bm !== undefined ? decimalText(bm) : wholeText(rm),
-    bmiText: decimalText(bmi),
     fatText: decimalText(bf ?? fat),
     bodyAgeText: ba !== undefined ? decimalText(ba) : wholeText(bodyAge),
-    idealWeightText: `${iw !== undefined ? decimalText(iw) : wholeText(idealWeight)} ${weightUnit}`,
-    bmiSlice: gaugePosition(GaugeTable.bmi, bmi),
     muscleSlice: gaugePosition(GaugeTable.muscle, m ?? muscle),
     fatSlice: gaugePosition(GaugeTable.fat, bf ?? fat),
     rmSlice: gaugePosition(GaugeTable.restingMetabolism, bm ?? rm),
     bodyAgeSlice: gaugePosition(GaugeTable.bodyAge, bodyAge),
-    weightSliceOf: (w) => gaugePosition(weightGauge(idealWeight), w),
   };
 }

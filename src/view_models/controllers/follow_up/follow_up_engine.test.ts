@@ -83,7 +83,7 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     await fillEntry(controller, sheets);
     expect(controller.onClickContinue()).toBe(true);
     controller.calculateFunctions();
-    expect(controller.computed).toBe(true);
+    expect(controller.readyToSend).toBe(true);
     expect({
       ideal: controller.idealWeightText, bmi: controller.bmiText, fat: controller.fatText, rm: controller.rmText,
       muscle: controller.muscleText, bodyAge: controller.bodyAgeText, visceral: controller.visceralFatResult,
@@ -91,7 +91,8 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     expect(controller.bmiSlice).toBeCloseTo(0.586, 3);
     expect(controller.weightSlice).toBeCloseTo(0.7, 3);
     const judged = Object.fromEntries(controller.tiles.map((t) => [t.key, t.judgement]));
-    expect(judged).toEqual({ ideal_weight: 'Neutral', BMI: 'Neutral', muscle: 'Neutral', metanew: 'Neutral', fatchem: 'High', body: 'Neutral', vfa: 'Neutral' });
+    // BMI 24.2 lies above the "Optimal: 18-23" its tile prints.
+    expect(judged).toEqual({ ideal_weight: 'Neutral', BMI: 'High', muscle: 'Neutral', metanew: 'Neutral', fatchem: 'High', body: 'Neutral', vfa: 'Neutral' });
   });
 
   test('pounds: BMI from weight / 2.20462; metabolism and muscle from weight × 0.453592', async () => {
@@ -104,6 +105,25 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     controller.calculateFunctions();
     expect(controller.weightText).toBe('154.0 Pounds');
     expect([controller.bmiText, controller.rmText, controller.muscleText, controller.idealWeightText]).toEqual(['24.2', '1670', '37.8', '147 Pounds']);
+  });
+
+  test('the weight recorded is the one the wheel shows after a change of unit', async () => {
+    const { controller, sheets } = make();
+    await fillEntry(controller, sheets);
+    expect(controller.weightText).toBe('70.0 KG');
+    // The wheel stays at its place (the 41st item): on the pound list it shows 106.
+    sheets.onWeight = (e) => {
+      e.weightWheels.setWeightUnitIndex(1);
+      e.weightWheels.setWeightUnitText(1);
+    };
+    await controller.onClickWeight();
+    expect(controller.weightWheels.weightWhole).toBe('106');
+    expect(controller.weightText).toBe('106.0 Pounds');
+    expect(controller.onClickContinue()).toBe(true);
+    controller.calculateFunctions();
+    // 106 lb = 48.1 kg at 1.70 m: BMI 16.6, never the 11.0 of 70 lb.
+    expect(controller.bmiText).toBe('16.6');
+    expect(controller.requestBody().healthMatrix).toMatchObject({ weight: '106.0 Pounds', weightUnit: 'Pounds', bmi: '16.6' });
   });
 
   test('continue: every required value must be there; "8-day" replaces a picked next date with today + 8', async () => {
@@ -141,28 +161,87 @@ describe.each(flows)('%s follow-up', (_side, make) => {
     ['an empty age', '', 'Male'],
     ['an unknown gender', '30', 'Other'],
     ['an empty gender', '30', ''],
-  ])('%s: "Invalid Value", no metric written, and Continue sends nothing', async (_case, age, gender) => {
+  ])('%s: "Invalid Value"; weight, BMI and ideal weight are still worked out and sent, the rest empty', async (_case, age, gender) => {
     const { controller, sheets, services } = make();
     await fillEntry(controller, sheets);
     controller.ageController.setText(age);
     controller.genderText = gender;
+    expect(controller.onClickContinue()).toBe(true);
     controller.calculateFunctions();
     expect(services.toasts).toEqual(['Invalid Value']);
-    expect([controller.fatText, controller.rmText, controller.muscleText, controller.idealWeightText]).toEqual(['', '', '', '']);
-    expect(controller.tiles.filter((t) => t.visible)).toEqual([]);
+    // 70 kg at 1.70 m.
+    expect([controller.bmiText, controller.idealWeightText]).toEqual(['24.2', '66 KG']);
+    expect([controller.fatText, controller.rmText, controller.muscleText, controller.bodyAgeText]).toEqual(['', '', '', '']);
+    expect(controller.tiles.filter((t) => t.visible).map((t) => t.key)).toEqual(['ideal_weight', 'BMI', 'vfa']);
     await controller.onSubmitFollowUp();
-    expect(services.toasts).toEqual(['Invalid Value', 'Invalid Value']);
-    expect(resets).not.toHaveBeenCalled();
+    expect(services.toasts).toEqual(['Invalid Value']);
+    expect(services.successes).toEqual(['Follow Up Added Successfully']);
+    expect(controller.requestBody().healthMatrix).toMatchObject({
+      weight: '70.0 KG', bmi: '24.2', ideal_weight: '66 KG', visceral_fat: '8', fat: '', rm: '', muscle: '', bodyAge: '',
+    });
   });
 
-  test('visceral fat that is not a number counts as not measured; the other metrics are still computed', async () => {
+  test('a metric that cannot be worked out takes the coach\'s correction', async () => {
+    const { controller, sheets } = make();
+    await fillEntry(controller, sheets);
+    controller.ageController.setText('');
+    controller.calculateFunctions();
+    sheets.typed = '21';
+    await controller.onClickHealthMatrix('Fat %');
+    expect(controller.fatText).toBe('21.0');
+    expect(controller.requestBody().healthMatrix.fat).toBe('21.0');
+  });
+
+  test.each(['8,5', 'abc', 'NA', '8.5.1'])('visceral fat %j on the entry: "Invalid Value", kept on its tile, and nothing is sent until it reads', async (typed) => {
     const { controller, sheets, services } = make();
-    await fillEntry(controller, sheets, 'NA');
+    await fillEntry(controller, sheets, typed);
+    expect(controller.onClickContinue()).toBe(true);
+    controller.calculateFunctions();
+    expect(services.toasts).toEqual(['Invalid Value']);
+    // Every other metric is still worked out.
+    expect([controller.idealWeightText, controller.bmiText, controller.fatText]).toEqual(['66 KG', '24.2', '22.2']);
+    expect(controller.tiles.find((t) => t.key === 'vfa')).toMatchObject({ visible: true, value: typed, position: 0 });
+    await controller.onSubmitFollowUp();
+    expect(services.toasts).toEqual(['Invalid Value', 'Invalid Value']);
+    expect(services.successes).toEqual([]);
+    // A correction on its tile lets the follow-up go.
+    sheets.typed = '8.5';
+    await controller.onClickHealthMatrix('Visceral Fat');
+    await controller.onSubmitFollowUp();
+    expect(services.successes).toEqual(['Follow Up Added Successfully']);
+    expect(controller.requestBody().healthMatrix.visceral_fat).toBe('8.5');
+  });
+
+  test.each([
+    ['empty', '', ''],
+    ['blanks', '   ', ''],
+    ['a whole number', '8', '8'],
+    ['a decimal', '8.5', '8.5'],
+  ])('visceral fat %s on the entry is accepted and sent as %j', async (_label, typed, sent) => {
+    const { controller, sheets, services } = make();
+    await fillEntry(controller, sheets, typed);
+    controller.onClickContinue();
     controller.calculateFunctions();
     expect(services.toasts).toEqual([]);
-    expect(controller.computed).toBe(true);
-    expect([controller.visceralFatResult, controller.visceralFatSlice, controller.idealWeightText]).toEqual(['', 0, '66 KG']);
-    expect(controller.tiles.find((t) => t.key === 'vfa')?.visible).toBe(false);
+    expect(controller.requestBody().healthMatrix.visceral_fat).toBe(sent);
+  });
+
+  test('corrections survive stepping back to the entry and opening the result again', async () => {
+    const { controller, sheets } = make();
+    await fillEntry(controller, sheets);
+    controller.onClickContinue();
+    controller.openResult();
+    sheets.typed = '45';
+    await controller.onClickHealthMatrix('Body Age');
+    sheets.typed = '1700';
+    await controller.onClickHealthMatrix('Resting Metabolism');
+    // Back on the entry screen, Continue opens the result screen again.
+    expect(controller.onClickContinue()).toBe(true);
+    controller.openResult();
+    expect([controller.bodyAgeText, controller.rmText]).toEqual(['45.0', '1700.0']);
+    // The metrics not corrected are worked out afresh.
+    expect([controller.bmiText, controller.fatText, controller.muscleText]).toEqual(['24.2', '22.2', '37.8']);
+    expect(controller.requestBody().healthMatrix).toMatchObject({ bodyAge: '45.0', rm: '1700.0' });
   });
 
   test('edits: the typed value is kept, every other metric keeps its value with a decimal point, gauges of ideal weight and body age follow the computed values', async () => {
@@ -185,7 +264,7 @@ describe.each(flows)('%s follow-up', (_side, make) => {
 
   test('edits that are refused: a text that is not a number, "NA" outside visceral fat, a name outside the seven', async () => {
     const { controller, sheets, services } = make();
-    await fillEntry(controller, sheets, 'NA');
+    await fillEntry(controller, sheets);
     controller.calculateFunctions();
     sheets.typed = 'abc';
     await controller.onClickHealthMatrix('Muscle %');
@@ -245,13 +324,14 @@ describe('height split, both flows alike', () => {
     ['a lone 6 in inches (no feet)', '6', 'Inches'],
     ['an absent height unit', '170', null],
     ['a zero height in cm', '0', 'Cms'],
-  ])('%s: "Invalid Value" and no metric', async (_case, height, unit) => {
-    const { controller, sheets, services } = coach(clientRecordJson({ height, heightUnit: unit }));
+  ])('%s: "Invalid Value", no metric, and Continue sends the metrics empty', async (_case, height, unit) => {
+    const { controller, sheets, services, repo } = coach(clientRecordJson({ height, heightUnit: unit }));
     await fillEntry(controller, sheets);
     controller.calculateFunctions();
     expect(services.toasts).toEqual(['Invalid Value']);
-    expect(controller.bmiText).toBe('');
-    expect(controller.computed).toBe(false);
+    expect([controller.bmiText, controller.idealWeightText, controller.fatText]).toEqual(['', '', '']);
+    await controller.onSubmitFollowUp();
+    expect(repo.calls[0]?.[0].healthMatrix).toMatchObject({ weight: '70.0 KG', bmi: '', ideal_weight: '', fat: '', visceral_fat: '8' });
   });
 });
 

@@ -6,17 +6,19 @@
 // a `FollowUpPolicy` decides; everything else is this one class.
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { followUpBody, type FollowUpBody } from '@/models/client_models/health_matrix';
-import { computeCheckUpMetrics, type MetricOverrides } from './body_metrics';
+import { computeCheckUpMetrics, computeSizeMetrics, type CheckUpMetrics, type MetricOverrides, type SizeMetrics } from './body_metrics';
 import { INVALID_VALUE, NOT_AVAILABLE, editMetric, editOverrides, submitMetricEdit, type MetricEditHost, type MetricName } from './metric_edits';
 import { TextController } from '@/framework/text_controller';
 import {
   GaugeTable,
+  TileRatingRange,
   calculatePieChartSlice,
   judgeMetric,
   type MetricJudgement,
 } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import {
+  decimalText,
   parseWeight,
   tryParseDecimal,
   tryParseWhole,
@@ -139,13 +141,24 @@ const ENGINE_METRIC_FIELD = {
   BMI: 'bmiController',
 } as const satisfies Record<MetricName, keyof FollowUpEngine>;
 
+/** The override each corrected metric becomes; visceral fat lives in its own field. */
+const CORRECTION_KEY: Record<MetricName, keyof MetricOverrides | undefined> = {
+  'Muscle %': 'm',
+  'Fat %': 'bf',
+  'Resting Metabolism': 'bm',
+  'Visceral Fat': undefined,
+  'Body Age': 'ba',
+  'Ideal Weight': 'iw',
+  BMI: 'bmi',
+};
+
 export class FollowUpEngine {
   dateText = '';
   nextDateText = '';
   weightText = '';
   heightText = '';
-  /** The weight wheels; a change of unit leaves the texts as last written. */
-  readonly weightWheels = new WeightWheels('keep');
+  /** The weight wheels; what they show is what the follow-up records. */
+  readonly weightWheels = new WeightWheels();
   visceralFatText = '';
   heightNumber = '';
   heightFeet = '';
@@ -177,8 +190,13 @@ export class FollowUpEngine {
   followUpType: FollowUpType = '8-day';
   isOnline = false;
 
-  /** Whether the last computation ran to its end; "Continue" sends only then. */
-  computed = false;
+  /**
+   * Whether the result can be sent: after a computation, unless the visceral fat typed on the
+   * entry does not read as a number (sending it would lose it without a word).
+   */
+  readyToSend = false;
+  /** The metrics the coach corrected on the result screen; every later computation keeps them. */
+  private corrections: MetricOverrides = {};
   /** "NA" typed in the visceral-fat edit: the value is recorded as not available. */
   private visceralNotAvailable = false;
 
@@ -215,7 +233,7 @@ export class FollowUpEngine {
       visceralFatResult: observable,
       followUpType: observable,
       isOnline: observable,
-      computed: observable,
+      readyToSend: observable,
       visceralNotAvailable: observable,
       tiles: computed,
       getArgumentsAndUpdateValues: action,
@@ -224,6 +242,7 @@ export class FollowUpEngine {
       setBodyComposition: action,
       onClickContinue: action,
       calculateFunctions: action,
+      openResult: action,
       toggleOnline: action,
       submitEdit: action,
       confirmVisceralFat: action,
@@ -318,59 +337,94 @@ export class FollowUpEngine {
 
   // Result screen
 
-  /**
-   * Computes every metric from the entry values, with the overrides of an edit. One guard:
-   * a failing step shows "Invalid Value" and stops; what was written before it stays.
-   */
-  calculateFunctions(overrides: MetricOverrides = {}): void {
-    this.computed = false;
-    try {
-      this.compute(overrides);
-      this.computed = true;
-    } catch {
-      this.services.toast(INVALID_VALUE);
-    }
+  /** The result screen opens: the metrics are worked out afresh, keeping the coach's corrections. */
+  openResult(): void {
+    this.calculateFunctions(this.corrections);
   }
 
-  private compute(overrides: MetricOverrides): void {
-    const metrics = computeCheckUpMetrics(
-      {
-        weightWhole: this.weightWheels.weightWhole,
-        weightDecimal: this.weightWheels.weightDecimal,
-        weightUnit: this.weightWheels.weightUnit,
-        heightFeet: this.heightFeet,
-        heightNumber: this.heightNumber,
-        heightUnit: this.heightUnitText,
-        ageText: this.ageController.text,
-        gender: this.genderText,
-        bodyType: this.bodyCompositionText,
-      },
-      overrides,
-    );
-    this.muscleText = metrics.muscleText;
-    this.rmText = metrics.rmText;
-    this.bmiText = metrics.bmiText;
-    this.fatText = metrics.fatText;
-    this.bodyAgeText = metrics.bodyAgeText;
+  /**
+   * Computes every metric from the entry values, with the overrides of an edit. What the height
+   * and weight give (ideal weight, BMI) is written even when the age, gender or body type let
+   * the other metrics not be worked out: those stay empty (or hold the coach's correction) and
+   * are sent empty. Any metric that cannot be worked out, and a visceral fat that is not a
+   * number, shows "Invalid Value" once.
+   */
+  calculateFunctions(overrides: MetricOverrides = {}): void {
+    const complete = this.compute(overrides);
+    const visceralReads = this.computeVisceralFat();
+    this.readyToSend = visceralReads;
+    if (!complete || !visceralReads) this.services.toast(INVALID_VALUE);
+  }
 
-    this.bmiSlice = metrics.bmiSlice;
-    this.weightSlice = metrics.weightSliceOf(parseWeight(this.weightText));
-    this.muscleSlice = metrics.muscleSlice;
-    this.fatSlice = metrics.fatSlice;
-    this.rmSlice = metrics.rmSlice;
-    this.bodyAgeSlice = metrics.bodyAgeSlice;
+  /** Writes the metric texts and gauges; answers whether every metric could be worked out. */
+  private compute(overrides: MetricOverrides): boolean {
+    const input = {
+      weightWhole: this.weightWheels.weightWhole,
+      weightDecimal: this.weightWheels.weightDecimal,
+      weightUnit: this.weightWheels.weightUnit,
+      heightFeet: this.heightFeet,
+      heightNumber: this.heightNumber,
+      heightUnit: this.heightUnitText,
+      ageText: this.ageController.text,
+      gender: this.genderText,
+      bodyType: this.bodyCompositionText,
+    };
+    const attempt = <T>(work: () => T): T | undefined => {
+      try {
+        return work();
+      } catch {
+        return undefined;
+      }
+    };
+    const metrics: CheckUpMetrics | undefined = attempt(() => computeCheckUpMetrics(input, overrides));
+    const size: SizeMetrics | undefined = metrics ?? attempt(() => computeSizeMetrics(input, overrides));
+    // A metric that could not be worked out shows the coach's correction, or nothing.
+    const corrected = (value: number | undefined) => (value === undefined ? '' : decimalText(value));
+    const { m, bm, bf, ba, bmi, iw } = overrides;
+    this.muscleText = metrics?.muscleText ?? corrected(m);
+    this.rmText = metrics?.rmText ?? corrected(bm);
+    this.bmiText = size?.bmiText ?? corrected(bmi);
+    this.fatText = metrics?.fatText ?? corrected(bf);
+    this.bodyAgeText = metrics?.bodyAgeText ?? corrected(ba);
+    this.idealWeightText = size?.idealWeightText ?? (iw === undefined ? '' : `${decimalText(iw)} ${this.weightWheels.weightUnit}`);
 
-    // Visceral fat is optional: empty, "NA" from the edit sheet, or any text that is not a
-    // number counts as not measured and puts nothing on its gauge.
+    const { muscle, fat, restingMetabolism, bmi: bmiGauge } = GaugeTable;
+    const gauge = (table: { optimum: number; low: number; high: number }, value: number | undefined) =>
+      value === undefined ? 0.5 : calculatePieChartSlice(table.optimum, value, table.low, table.high);
+    this.bmiSlice = size?.bmiSlice ?? gauge(bmiGauge, bmi);
+    this.weightSlice = size?.weightSliceOf(parseWeight(this.weightText)) ?? 0.5;
+    this.muscleSlice = metrics?.muscleSlice ?? gauge(muscle, m);
+    this.fatSlice = metrics?.fatSlice ?? gauge(fat, bf);
+    this.rmSlice = metrics?.rmSlice ?? gauge(restingMetabolism, bm);
+    this.bodyAgeSlice = metrics?.bodyAgeSlice ?? 0.5;
+    return metrics !== undefined;
+  }
+
+  /**
+   * Visceral fat is optional: empty counts as not measured, "NA" from the edit sheet as not
+   * available. Any other text must read as a number; one that does not stays on its tile, where
+   * the coach can correct it, and answers false.
+   */
+  private computeVisceralFat(): boolean {
     const visceral = this.visceralFatController.text;
     const visceralValue = tryParseDecimal(visceral);
-    if (visceral.trim() === '') this.visceralFatController.setText('');
     const { optimum, low, high } = GaugeTable.visceralFat;
     this.visceralFatSlice = visceralValue === undefined ? 0 : calculatePieChartSlice(optimum, visceralValue, low, high);
-
-    this.idealWeightText = metrics.idealWeightText;
-    this.visceralFatResult =
-      visceralValue !== undefined ? visceral : this.visceralNotAvailable && visceral.trim() === NOT_AVAILABLE ? NOT_AVAILABLE : '';
+    if (visceral.trim() === '') {
+      this.visceralFatController.setText('');
+      this.visceralFatResult = '';
+      return true;
+    }
+    if (visceralValue !== undefined) {
+      this.visceralFatResult = visceral;
+      return true;
+    }
+    if (this.visceralNotAvailable && visceral.trim() === NOT_AVAILABLE) {
+      this.visceralFatResult = NOT_AVAILABLE;
+      return true;
+    }
+    this.visceralFatResult = visceral;
+    return false;
   }
 
   toggleOnline(): void {
@@ -407,12 +461,12 @@ export class FollowUpEngine {
         ...tile('ideal_weight', 'Ideal Weight', this.weightText, this.weightSlice, ideal - 5, ideal + 5, false, weight),
         visible: this.idealWeightText.trim() !== '',
       },
-      tile('BMI', 'BMI', this.bmiText, this.bmiSlice, t.bmi.low, t.bmi.high, false),
+      tile('BMI', 'BMI', this.bmiText, this.bmiSlice, TileRatingRange.bmi.low, TileRatingRange.bmi.high, false),
       tile('muscle', 'Muscle %', this.muscleText, this.muscleSlice, t.muscle.low, t.muscle.high, true),
       tile('metanew', 'Resting Metabolism', this.rmText, this.rmSlice, t.restingMetabolism.low, t.restingMetabolism.high, true),
       tile('fatchem', 'Fat %', this.fatText, this.fatSlice, t.fat.low, t.fat.high, true),
       tile('body', 'Body Age', this.bodyAgeText, this.bodyAgeSlice, age - 5, age + 5, true),
-      tile('vfa', 'Visceral Fat', this.visceralFatResult, this.visceralFatSlice, t.visceralFat.low, t.visceralFat.high, true),
+      tile('vfa', 'Visceral Fat', this.visceralFatResult, this.visceralFatSlice, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high, true),
     ];
   }
 
@@ -435,6 +489,8 @@ export class FollowUpEngine {
     acceptMetric: (metric, typed, notAvailable) =>
       runInAction(() => {
         this[ENGINE_METRIC_TEXT[metric]] = typed;
+        const key = CORRECTION_KEY[metric];
+        if (key !== undefined) this.corrections = { ...this.corrections, [key]: parseWeight(typed) };
         if (metric === 'Visceral Fat') this.visceralNotAvailable = notAvailable;
         this.calculateFunctions(editOverrides((m) => this[ENGINE_METRIC_TEXT[m]]));
       }),
@@ -464,11 +520,12 @@ export class FollowUpEngine {
   }
 
   /**
-   * Sends the follow-up, only after a computation that ran to its end (else "Invalid Value").
-   * The screen's press guard keeps a second tap from sending while one is on its way.
+   * Sends the follow-up, the metrics that could not be worked out empty; nothing while the
+   * visceral fat does not read ("Invalid Value"). The screen's press guard keeps a second tap
+   * from sending while one is on its way.
    */
   async onSubmitFollowUp(): Promise<void> {
-    if (!this.computed) {
+    if (!this.readyToSend) {
       this.services.toast(INVALID_VALUE);
       return;
     }

@@ -17,6 +17,8 @@ export const ClientMealHomeWidget = observer(function ClientMealHomeWidget({ mod
   const colors = AppColor.instance;
   const meal = model.meal;
   const text = css(paletteColor(clientCardText, theme));
+  // A meal without a picture is still the next meal: it shows with the placeholder picture.
+  const shown = meal !== undefined && [meal.name, meal.description, meal.image].some((t) => (t ?? '').trim() !== '');
   return (
     <View style={[styles.card, { backgroundColor: css(colors.cardBackgroudcolor(theme)) }]} testID="client-next-meal">
       <View style={styles.header}>
@@ -24,10 +26,10 @@ export const ClientMealHomeWidget = observer(function ClientMealHomeWidget({ mod
         <Text style={[styles.title, { color: text }]}>{tr('next_meal')}</Text>
       </View>
       {size.heightSpace(10)}
-      {meal?.image !== undefined && meal.image !== '' ? (
+      {shown ? (
         <View>
           <CustomCacheImage
-            image={meal.image}
+            image={meal.image ?? ''}
             height={size.height(195)}
             width={size.width(394 - 64)}
             shape={Shape.rectangle}

@@ -2,7 +2,8 @@
 // that removes it, a button that adds a glass, and the link to the history.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, useAppTheme } from '@/resources/colors/app_color';
@@ -18,7 +19,33 @@ export interface WaterIntakeCardProps {
   onHistory: () => unknown;
 }
 
+/**
+ * While the card shows, the log moves on to the new day at local midnight, and whenever the app
+ * comes back to the foreground (a phone asleep over midnight may run no timer on time).
+ */
+function useNewDay(controller: ClientHomeControllerRemap): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      const wait = Math.max(controller.nextMidnight().getTime() - Date.now(), 0);
+      timer = setTimeout(() => {
+        controller.startNewDay();
+        schedule();
+      }, wait + 1000);
+    };
+    schedule();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') controller.startNewDay();
+    });
+    return () => {
+      clearTimeout(timer);
+      foreground.remove();
+    };
+  }, [controller]);
+}
+
 export const WaterIntakeCard = observer(function WaterIntakeCard({ controller, onHistory }: WaterIntakeCardProps) {
+  useNewDay(controller);
   const theme = useAppTheme();
   const colors = AppColor.instance;
   const history = usePressGuard(onHistory);

@@ -43,6 +43,17 @@ describe('the printed comparison report', () => {
     if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
   });
 
+  it.each([
+    ['a pound client', '154.3 Pounds'],
+    ['a kilogram client', '72.5 KG'],
+  ])('prints the weight of %s with its own unit, once', async (_label, weightText) => {
+    const file = await print('en_US', comparisonInputs({ weightText }), `weight-${weightText.split(' ')[1]}`);
+    const weightPage = pdfPagesText(file)[1] ?? '';
+    expect(weightPage).toContain(`Your Average Body Weight was ${weightText}.`);
+    expect(weightPage).not.toMatch(/(Pounds|KG) Kg\./);
+    if (process.env.REPORT_PNG_DIR) console.log(pdfPagesPng(file).join('\n'));
+  });
+
   it('prints a Punjabi client and coach in the Gurmukhi face, four pages when only weight and BMI are known', async () => {
     const inputs = comparisonInputs({
       healthMatrixList: followUps(1, 'Pounds'),

@@ -90,7 +90,8 @@ describe('the pages', () => {
     const pages = pagesOf(await html(comparisonInputs({ weightText: '154.3 Pounds', bmiText: '31' }))).map(visibleText);
     expect(pages[0]).toContain('Asha Verma\n34 Yrs | Female');
     expect(pages[0]).toContain('Weight: 154.3 Pounds" | Height: 165"');
-    expect(pages[1]).toContain('Your Average Body Weight was 154.3 Pounds Kg.');
+    expect(pages[1]).toContain('Your Average Body Weight was 154.3 Pounds.');
+    expect(pages[1]).not.toContain('Pounds Kg.');
     expect(pages[2]).toContain('Your Average BMI  was 31.');
     expect(pages[3]).toContain('Your Average Muscle percentage was 31.2%');
     expect(pages[4]).toContain('Your Average Fat Percentage was 24.3%.');
@@ -100,7 +101,7 @@ describe('the pages', () => {
   it('shows an absent weight as missing in the badge and leaves it out of the sentence', async () => {
     const weightPage = visibleText(pagesOf(await html(comparisonInputs({ weightText: undefined })))[1] ?? '');
     expect(weightPage).toContain('—\nBody Weight');
-    expect(weightPage).toContain('Your Average Body Weight was  Kg.');
+    expect(weightPage).toContain('Your Average Body Weight was .');
   });
 
   it('prints both range boxes whatever the value, the same for a BMI of 22 and of 31', async () => {

@@ -191,7 +191,7 @@ function metricPages(inputs: ComparisonPdfInputs): MetricPage[] {
   const pages: MetricPage[] = [
     {
       key: 'weight', value: inputs.weightText, title: tr('b_weight'), label: tr('b_weight'), range: tr('optinal'),
-      before: `${tr('v_weight')} `, after: ' Kg.', description: tr('stats'), disclaimer: tr('bottom'), flexibleGap: true,
+      before: `${tr('v_weight')} `, after: '.', description: tr('stats'), disclaimer: tr('bottom'), flexibleGap: true,
     },
     {
       key: 'bmi', value: inputs.bmiText, title: tr('bmi'), label: tr('client_stats_view_bmi'), range: tr('body_1'),

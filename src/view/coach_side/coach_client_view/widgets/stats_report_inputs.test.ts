@@ -31,6 +31,9 @@ const pounds: Record<string, string> = {
   rm: '1800',
 };
 
+/** Each fixture weight as the reports print it: with its unit, once. */
+const shownWeight: Record<string, string> = { '71.0 KG': '71.0 KG', '160': '160 Pounds' };
+
 function recordOf(json: Record<string, string>, slices: Partial<HealthMatrix> = {}): HealthMatrix {
   return Object.assign(HealthMatrix.fromJson(json), slices);
 }
@@ -61,7 +64,7 @@ describe('the report inputs', () => {
       clientAge: '35',
       clientGender: 'Female',
       reportDate: '05/03/2024',
-      weightText: json.weight,
+      weightText: shownWeight[json.weight ?? ''],
       idealWeightText: json.ideal_weight,
       bmiText: json.bmi,
       bodyAgeText: 'bodyAge' in json ? json.bodyAge : undefined,
@@ -100,7 +103,7 @@ describe('the report inputs', () => {
       clientName: 'Asha Verma',
       clientGender: 'Female',
       bmiText: json.bmi,
-      weightText: json.weight,
+      weightText: shownWeight[json.weight ?? ''],
       rmText: json.rm,
       fatText: json.fat ?? '',
       muscleText: json.muscle ?? '',
@@ -123,7 +126,7 @@ describe('the report inputs', () => {
       clientAge: '',
       clientGender: '',
       heightText: json.height,
-      weightText: json.weight,
+      weightText: shownWeight[json.weight ?? ''],
       fatText: json.fat,
       muscleText: json.muscle,
       fatSlice: 0.25,

@@ -7,6 +7,7 @@ import type { HealthMatrix } from '@/models/client_models/health_matrix';
 import { AppColor } from '@/resources/colors/app_color';
 import type { ClientStatsPdfInputs } from './client_stasts_pdf';
 import type { ComparisonPdfInputs } from './comparison_pdf';
+import { weightWithUnit } from '@/utils/tools/units';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -56,7 +57,7 @@ export function coachClientStatsInputs({ record, client, coach, today }: CoachRe
     clientAge: client.age,
     clientGender: client.gender,
     reportDate: reportDateText(today),
-    weightText: record.weight,
+    weightText: weightWithUnit(record.weight, record.weightUnit),
     idealWeightText: record.ideal_weight,
     bmiText: record.bmi,
     bodyAgeText: record.bodyAge,
@@ -98,7 +99,7 @@ export function coachComparisonInputs({
     reportDate: reportDateText(today),
     muscleText: record.muscle ?? '',
     rmText: record.rm,
-    weightText: record.weight,
+    weightText: weightWithUnit(record.weight, record.weightUnit),
     weightLost,
   };
 }
@@ -122,7 +123,7 @@ export function clientOwnStatsInputs(source: {
     idealWeightText: record.ideal_weight,
     rmText: record.rm,
     visceralFatText: record.visceral_fat,
-    weightText: record.weight,
+    weightText: weightWithUnit(record.weight, record.weightUnit),
     muscleText: record.muscle,
     fatText: record.fat,
     ...slices(record),

@@ -27,6 +27,7 @@ import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 import { isOlderThan } from '@/utils/version_compare';
 import { isSameLocalDay, localIsoTimestamp, parseLocalTimestamp } from './water_log';
 
@@ -394,9 +395,17 @@ export class ClientHomeControllerRemap implements Lifecycle {
     });
   }
 
+  /** A text of blanks is not sent: the client is told to write something first. */
   async sendFeedback(): Promise<void> {
-    const sent = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Client' });
+    const feedback = this.feedbackController.text;
+    if (feedback.trim() === '') {
+      Toast.normalToast(tr('client_feedback_view_empty'));
+      return;
+    }
+    const sent = await this.repository.postFeedback({ feedback, person: 'Client' });
     if (!sent) return;
+    // A feedback sent is not offered again the next time the screen opens.
+    this.feedbackController.setText('');
     CustomSnackBar.successSnackBar({ message: FEEDBACK_SENT });
     offAllNamed('/root_view');
   }
@@ -472,6 +481,25 @@ export class ClientHomeControllerRemap implements Lifecycle {
       this.waterIntakeList = today;
     });
     if (today.length !== list.length) await this.saveToStorage();
+  }
+
+  /**
+   * A new day has begun while the app stayed open: the glasses of the day before leave the log,
+   * so that the card shows the new day. Nothing happens while the stored log is still being read
+   * (the read keeps today's glasses only).
+   */
+  startNewDay(): void {
+    if (this.waterLogLoading !== undefined) return;
+    const today = this.todaysGlasses(this.waterIntakeList);
+    if (today.length === this.waterIntakeList.length) return;
+    this.waterIntakeList = today;
+    void this.saveToStorage();
+  }
+
+  /** The local midnight that ends the day of `now`. */
+  nextMidnight(): Date {
+    const now = this.env.now();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 0, 0, 0, 0);
   }
 
   resetWaterIntake(): void {

@@ -127,7 +127,7 @@ describe('meal reminders', () => {
     expect(reminders().filter((r) => r.includes('Egg'))).toHaveLength(10);
   });
 
-  test('a reload cancels the earlier reminders before scheduling; a load without a plan keeps them', async () => {
+  test('a reload cancels the earlier reminders before scheduling; a plan withdrawn by the coach takes its reminders and its name with it', async () => {
     jest.useFakeTimers({ now: on(10, 21) });
     const { controller } = controllerWith(
       threeMeals(),
@@ -143,8 +143,9 @@ describe('meal reminders', () => {
 
     await controller.getDetailPlan();
     expect(controller.hasPlan).toBe(false);
-    expect(device.scheduled.size).toBe(9);
-    expect(controller.planDetail.name).toBe('Winter plan');
+    expect(device.scheduled.size).toBe(0);
+    expect(await getInteger(StoreKeys.notificationCounter)).toBe(0);
+    expect(controller.planDetail.name).toBeUndefined();
     expect(controller.mealTypeNames).toEqual([]);
   });
 
@@ -155,6 +156,85 @@ describe('meal reminders', () => {
     await controller.getDetailPlan();
     expect(device.cancelled).toEqual([0, 1, 2, 3, 4]);
     expect([...device.scheduled.keys()]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('the check when the app starts or comes back', () => {
+  const lunchOnly = () => mealPlanReply([{ mealType: 'Lunch', meals: [{ name: 'Dal', meal_time: '01:00 PM' }] }]);
+
+  test.each<[string, unknown[] | '', number, string | undefined]>([
+    ['a withdrawn plan cancels every reminder', [], 0, undefined],
+    ['an edited plan replaces the reminders by its own', lunchOnly(), 10, '0 Dal Time --> 01:00 PM @ 10/13:00'],
+    ['the same plan keeps its reminders', threeMeals(), 30, '0 Oats Time --> 08:30 AM @ 10/8:30'],
+  ])('%s', async (_case, later, count, first) => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller, plans } = controllerWith(threeMeals(), later);
+    await controller.getDetailPlan();
+    expect(device.scheduled.size).toBe(30);
+    await controller.getDetailPlan({ background: true });
+    expect(plans.calls).toBe(2);
+    expect(device.scheduled.size).toBe(count);
+    expect(reminders()[0]).toBe(first);
+    expect(mockToasts).toEqual([]);
+  });
+
+  test.each<[string, unknown[] | '' | Error]>([
+    ['a failed request', ''],
+    ['a plan of the wrong shape', [{ name: 42 }]],
+    ['a request that throws', new Error('store unreadable')],
+  ])('%s tells nothing and leaves the plan and its reminders', async (_case, failed) => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const { controller } = controllerWith(threeMeals(), failed);
+    await controller.getDetailPlan();
+    await controller.getDetailPlan({ background: true });
+    expect(mockToasts).toEqual([]);
+    expect([controller.hasPlan, controller.planDetail.name, controller.mealTypeNames]).toEqual([true, 'Winter plan', ['Breakfast', 'Lunch', 'Dinner']]);
+    expect(device.scheduled.size).toBe(30);
+    expect(device.cancelled).toEqual([]);
+  });
+
+  test('asks the repository to stay silent and clears without the loading dialog', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const asked: unknown[] = [];
+    const cleared: unknown[] = [];
+    const notices = new LocalNotificationServices();
+    const controller = new ClientMealController(
+      { getClientMeal: async (options) => (asked.push(options), []) },
+      home,
+      { clearMealNotifications: async (options) => void cleared.push(options), scheduleNotificationsForMonth: (...a) => notices.scheduleNotificationsForMonth(...a) },
+    );
+    await controller.getDetailPlan({ background: true });
+    expect([asked, cleared]).toEqual([[{ silent: true }], [{ loader: false }]]);
+  });
+
+  test('a check that fails while the tab loads does not stop the tab from scheduling', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const held: Array<(reply: unknown[] | '') => void> = [];
+    const repo: ClientMealServices = { getClientMeal: () => new Promise((resolve) => held.push(resolve)) };
+    const tab = new ClientMealController(repo, home, new LocalNotificationServices());
+    const check = new ClientMealController(repo, home, new LocalNotificationServices());
+    const tabLoad = tab.getDetailPlan();
+    const checkLoad = check.getDetailPlan({ background: true });
+    held[1]?.('');
+    await checkLoad;
+    held[0]?.(threeMeals());
+    await tabLoad;
+    expect(device.scheduled.size).toBe(30);
+  });
+
+  test('a tab load that started before a check and answers after it does not undo the check', async () => {
+    jest.useFakeTimers({ now: on(10, 6) });
+    const held: Array<(reply: unknown[] | '') => void> = [];
+    const repo: ClientMealServices = { getClientMeal: () => new Promise((resolve) => held.push(resolve)) };
+    const tab = new ClientMealController(repo, home, new LocalNotificationServices());
+    const check = new ClientMealController(repo, home, new LocalNotificationServices());
+    const tabLoad = tab.getDetailPlan();
+    const checkLoad = check.getDetailPlan({ background: true });
+    held[1]?.([]);
+    await checkLoad;
+    held[0]?.(threeMeals());
+    await tabLoad;
+    expect(device.scheduled.size).toBe(0);
   });
 });
 

@@ -28,6 +28,16 @@ export type MealPdfWriter = (request: MealPdfRequest) => Promise<void>;
 /** The part of the notification facade the meal tab drives. */
 export type MealReminderServices = Pick<LocalNotificationServices, 'clearMealNotifications' | 'scheduleNotificationsForMonth'>;
 
+/**
+ * The meal reminders on the phone are one set, whichever controller loads the plan (the meal tab,
+ * or the check when the app starts or comes back): runs follow one another, never overlap, and
+ * a run whose load was overtaken by a newer one changes nothing.
+ */
+let remindersRun: Promise<void> = Promise.resolve();
+/** Counts the loads as they start; the reminders follow the newest load whose plan arrived. */
+let reminderLoads = 0;
+let reminderLoadApplied = 0;
+
 /** The reminder text of one meal: "Oats Time --> 08:30 AM". */
 export function mealReminderBody(name: string | undefined, mealTime: string): string {
   return `${name ?? ''} Time --> ${mealTime}`;
@@ -50,12 +60,11 @@ export class ClientMealController {
     /** The meal-plan PDF writer the download button hands its plan to: the screen's. */
     private readonly pdfWriter: MealPdfWriter | undefined = undefined,
   ) {
-    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications' | 'loadRequest' | 'remindersRun' | 'pdfWriter'>(this, {
+    makeAutoObservable<this, 'mealRepository' | 'homeRepository' | 'notifications' | 'loadRequest' | 'pdfWriter'>(this, {
       mealRepository: false,
       homeRepository: false,
       notifications: false,
       loadRequest: false,
-      remindersRun: false,
       pdfWriter: false,
       firstChipKey: false,
       firstMealKey: false,
@@ -72,32 +81,39 @@ export class ClientMealController {
     this.selectedTypeIndex = index;
   }
 
-  /** Counts the loads, so that only the newest one's reply is shown and reminded. */
+  /** Counts the loads, so that only the newest one's reply is shown. */
   private loadRequest = 0;
-  /** The reminder run in progress: runs follow one another, never overlap. */
-  private remindersRun: Promise<void> = Promise.resolve();
 
   /**
    * Loads the plan, lists its meal types and replaces every meal reminder by those of the
-   * first plan. A failed load or an empty list keeps the last plan and its reminders. When
-   * loads overlap, the newest one's reply decides; an older reply is dropped.
+   * first plan. When the server holds no plan (an empty list) the plan and its reminders go.
+   * A failed load keeps the last plan and its reminders. When loads overlap, the newest one's
+   * reply decides; an older reply is dropped.
+   *
+   * `background`: a check the user did not start (the app starting or coming back, a plan
+   * message): it tells no failure, shows no loader and leaves the tab as it was when it fails.
    */
-  async getDetailPlan({ tour }: { tour?: () => unknown } = {}): Promise<void> {
+  async getDetailPlan({ tour, background = false }: { tour?: () => unknown; background?: boolean } = {}): Promise<void> {
     const request = ++this.loadRequest;
-    runInAction(() => {
-      this.mealTypeNames = [];
-    });
+    const reminderLoad = ++reminderLoads;
+    if (!background) {
+      runInAction(() => {
+        this.mealTypeNames = [];
+      });
+    }
     let reply: unknown[] | '';
     try {
-      reply = await this.mealRepository.getClientMeal();
+      reply = await this.mealRepository.getClientMeal(background ? { silent: true } : undefined);
     } catch {
       // The repository tells its own failures; anything it lets through is a failed load too,
       // told once, so that the tab is never left waiting on a rejected promise.
-      if (request === this.loadRequest) CustomSnackBar.errorSnackBar({});
+      if (request === this.loadRequest && !background) CustomSnackBar.errorSnackBar({});
       reply = '';
     }
     if (request !== this.loadRequest) return;
-    const plan = reply === '' ? undefined : this.readFirstPlan(reply);
+    const withdrawn = Array.isArray(reply) && reply.length === 0;
+    const plan = reply === '' || withdrawn ? undefined : this.readFirstPlan(reply, background);
+    if (background && plan === undefined && !withdrawn) return;
     runInAction(() => {
       if (plan) {
         this.planDetail = plan;
@@ -105,32 +121,42 @@ export class ClientMealController {
         this.hasPlan = true;
       } else {
         this.hasPlan = false;
+        // The server holds no plan: nothing of the old one stays on the tab.
+        if (withdrawn) {
+          this.planDetail = new GetPlanModel();
+          this.mealTypeNames = [];
+        }
       }
       // A reload may bring fewer meal types than the chip chosen before: fall back to the first.
       if (this.selectedTypeIndex < 0 || this.selectedTypeIndex >= this.mealTypeNames.length) this.selectedTypeIndex = 0;
     });
-    if (plan) await this.remindOf(plan, request);
+    // A load that started before the one whose plan the reminders already follow changes nothing.
+    if ((plan || withdrawn) && reminderLoad > reminderLoadApplied) {
+      reminderLoadApplied = reminderLoad;
+      await this.remindOf(plan, reminderLoad, background);
+    }
     if (tour) void Promise.resolve(tour()).catch(() => undefined);
   }
 
   /**
-   * Replaces the meal reminders by those of `plan`, after any run still in progress. A run
-   * whose load has been overtaken by a newer one schedules nothing: the newer run follows.
+   * Replaces the meal reminders by those of `plan` (none when it is undefined: the plan is
+   * gone), after any run still in progress. A run overtaken by a newer load's plan schedules
+   * nothing: the newer run follows.
    */
-  private remindOf(plan: GetPlanModel, request: number): Promise<void> {
-    const run = this.remindersRun.then(async () => {
-      if (request !== this.loadRequest) return;
+  private remindOf(plan: GetPlanModel | undefined, load: number, background: boolean): Promise<void> {
+    const run = remindersRun.then(async () => {
+      if (load !== reminderLoadApplied) return;
       try {
-        await this.notifications.clearMealNotifications();
+        await this.notifications.clearMealNotifications(background ? { loader: false } : undefined);
       } catch {
         // Reminders that could not be cancelled stay; scheduling now would double them. The
         // next load tries again.
         debugLog('meal reminders could not be cleared');
         return;
       }
-      for (const type of plan.meals ?? []) {
+      for (const type of plan?.meals ?? []) {
         for (const meal of type.meals ?? []) {
-          if (request !== this.loadRequest) return;
+          if (load !== reminderLoadApplied) return;
           const mealTime = meal.meal_time;
           const time = parseMealTime(normalisedMealTime(mealTime));
           if (mealTime === undefined || time === undefined) continue;
@@ -138,17 +164,17 @@ export class ClientMealController {
         }
       }
     });
-    this.remindersRun = run.catch(() => debugLog('meal reminders could not be scheduled'));
-    return this.remindersRun;
+    remindersRun = run.catch(() => debugLog('meal reminders could not be scheduled'));
+    return remindersRun;
   }
 
-  private readFirstPlan(list: unknown[]): GetPlanModel | undefined {
+  private readFirstPlan(list: unknown[], background: boolean): GetPlanModel | undefined {
     if (list.length === 0) return undefined;
     try {
       return GetPlanModel.fromJson(list[0]);
     } catch {
       // A plan of the wrong shape is a failed load: the last plan and its reminders stay.
-      CustomSnackBar.errorSnackBar({});
+      if (!background) CustomSnackBar.errorSnackBar({});
       return undefined;
     }
   }

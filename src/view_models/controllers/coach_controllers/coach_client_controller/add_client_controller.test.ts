@@ -138,6 +138,23 @@ describe('page gating', () => {
     expect([c.heightText, c.weightText]).toEqual(['170 Cms', '166.0 Pounds']);
   });
 
+  test('what the wheels show after a change of unit is what the client is created with', async () => {
+    const c = fixtureClient();
+    expect([c.heightText, c.weightText]).toEqual(['5 Feet 10 Inches', '70.5 Kg']);
+    // Each value wheel stays at its place: the 41st weight (70 kg) shows 106 on the pound list,
+    // the 11th height (10 inches) shows 110 on the centimetre list.
+    c.weightWheels.setWeightUnitIndex(1);
+    c.weightWheels.setWeightUnitText(1);
+    c.heightWheels.setHeightUnitIndex(1);
+    c.heightWheels.setHeightUnitText(1);
+    await c.onContinue(6);
+    expect([c.heightText, c.weightText]).toEqual(['110 Cms', '106.5 Pounds']);
+    c.calculateFunctions();
+    // 106.5 lb = 48.3 kg at 1.10 m.
+    expect(c.bmiText).toBe('39.9');
+    expect(c.submissionFields('MK2001')).toMatchObject({ weight: '106.5', weightUnit: 'Pounds', height: '110', heightUnit: 'Cms', bmi: '39.9' });
+  });
+
   test('back goes one page back in 500 ms; on the first page it offers to abandon the intake', async () => {
     const c = controller();
     c.pageController.animateTo(3, 1);
@@ -156,9 +173,14 @@ describe('field rules', () => {
     [1, '', 'Name is required'],
     [1, 'R', 'Invalid User Name'],
     [1, 'Ra', undefined],
+    [1, '   ', 'Name is required'],
+    [1, ' R ', 'Invalid User Name'],
     [9, '', undefined],
     [9, '981000000', 'Invalid Mobile Number'],
     [9, '9810000000', undefined],
+    [9, '98100000001', 'Invalid Mobile Number'],
+    [9, 'abcdefghij', 'Invalid Mobile Number'],
+    [9, '+91 98100 00000', undefined],
     [10, '', undefined],
     [10, 'ravi@example', 'Invalid Email'],
     [10, 'ravi@example.com', undefined],
@@ -357,7 +379,7 @@ describe('submission', () => {
     ]);
     expect(sent).toMatchObject({
       name: 'Ravi Kumar',
-      mobileNumber: '+9198100 00001',
+      mobileNumber: '+919810000001',
       coachId: 'MK2001',
       weight: '70.5',
       weightUnit: 'KG',

@@ -12,7 +12,7 @@ import { FormKey } from '@/resources/components/textFields/form_key';
 import { TextController } from '@/framework/text_controller';
 import { addCalendarDays, formatDayMonthYear } from '@/utils/tools/date_text';
 import { debugLog } from '@/framework/debug_log';
-import { GaugeTable, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { GaugeTable, TileRatingRange, calculatePieChartSlice, judgeMetric, type MetricJudgement } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { parseDecimalStrict, parseWeight, roundHalfAway, tryParseDecimal, tryParseWhole } from '@/utils/tools/number_text';
 import { computeCheckUpMetrics, type MetricOverrides } from '@/view_models/controllers/follow_up/body_metrics';
 import {
@@ -24,6 +24,7 @@ import {
   type MetricEditHost,
   type MetricName,
 } from '@/view_models/controllers/follow_up/metric_edits';
+import { localMobileNumber, isValidMobileNumber, storedMobileNumber } from '@/utils/tools/mobile_number';
 import { StringValidator } from '@/utils/tools/validator';
 import { HeightWheels, WeightWheels } from '@/view_models/controllers/common_controllers/body_wheels';
 import type { StoreKeyHolding } from '@/data/local_storage';
@@ -97,12 +98,6 @@ export class PageController {
 /** The field value of a pending record: text as it is, numbers as text, anything else empty. */
 const recordText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A stored "+91" number as the mobile field holds it: the ten digits alone. */
-function withoutCountryCode(mobile: string): string {
-  const trimmed = mobile.trim();
-  return trimmed.startsWith('+91') ? trimmed.slice(3).trimStart() : mobile;
-}
-
 /** Where intake keeps each statistic's shown text and its edit field. */
 const INTAKE_METRIC_TEXT = {
   'Muscle %': 'muscleText',
@@ -143,8 +138,8 @@ export class AddClientController implements Lifecycle {
   readonly dobMonthController = new TextController();
   readonly dobYearController = new TextController();
   /** The wheels of the height and weight pages; a change of unit leaves the texts as last written. */
-  readonly weightWheels = new WeightWheels('keep');
-  readonly heightWheels = new HeightWheels('keep');
+  readonly weightWheels = new WeightWheels();
+  readonly heightWheels = new HeightWheels();
   heightText = '';
   weightText = '';
   photoPath = '';
@@ -251,7 +246,7 @@ export class AddClientController implements Lifecycle {
     this.existingClientId = recordText(res._id);
     this.nameController.setText(recordText(res.name));
     // The field holds the number without its country code, which the submission adds again.
-    this.mobileController.setText(withoutCountryCode(recordText(res.mobileNumber)));
+    this.mobileController.setText(localMobileNumber(recordText(res.mobileNumber)));
     this.dobController.setText(recordText(res.dob));
     this.showDelete = true;
     // The stored date of birth fills the date-of-birth entry, and the age follows from it.
@@ -359,7 +354,8 @@ export class AddClientController implements Lifecycle {
   validation(field: number): string | undefined {
     switch (field) {
       case 1: {
-        const name = this.nameController.text;
+        // A name made only of blanks is no name.
+        const name = this.nameController.text.trim();
         if (name.length === 0) return 'Name is required';
         return name.length < 2 ? 'Invalid User Name' : undefined;
       }
@@ -368,7 +364,7 @@ export class AddClientController implements Lifecycle {
       case 9: {
         const mobile = this.mobileController.text;
         if (mobile.trim() === '') return undefined;
-        return StringValidator.validateMob(mobile, 'Mobile Number is required', 'Invalid Mobile Number');
+        return isValidMobileNumber(mobile) ? undefined : 'Invalid Mobile Number';
       }
       case 10: {
         const email = this.emailController.text;
@@ -517,7 +513,7 @@ export class AddClientController implements Lifecycle {
     ): IntakeTile => ({ key, titleKey, tapName, value: text, slice, judgement: judgeMetric(judged, low, high), idealWeight: ideal, visible });
     return [
       tile('ideal_weight', undefined, 'Ideal Weight', this.weightText, this.weightSlice, ideal - 5, ideal + 5, this.idealWeightText.trim() !== ''),
-      tile('BMI', 'add_client_view_bmi', 'BMI', this.bmiText, this.bmiSlice, 18, 25, this.bmiText !== ''),
+      tile('BMI', 'add_client_view_bmi', 'BMI', this.bmiText, this.bmiSlice, TileRatingRange.bmi.low, TileRatingRange.bmi.high, this.bmiText !== ''),
       tile('muscle', 'add_client_view_muscle', 'Muscle %', this.muscleText, this.muscleSlice, t.muscle.low, t.muscle.high, measured(this.muscleText)),
       tile('fatchem', 'add_client_view_fat', 'Fat %', this.fatText, this.fatSlice, t.fat.low, t.fat.high, measured(this.fatText)),
       tile(
@@ -531,7 +527,7 @@ export class AddClientController implements Lifecycle {
         measured(this.restingMetabolismText),
       ),
       tile('body', 'add_client_view_bodyage', 'Body Age', this.bodyAgeText, this.bodyAgeSlice, age - 5, age + 5, measured(this.bodyAgeText)),
-      tile('vfa', 'add_client_view_vfat', 'Visceral Fat', this.visceralFatText, this.visceralFatSlice, 0.5, 9, measured(this.visceralFatText)),
+      tile('vfa', 'add_client_view_vfat', 'Visceral Fat', this.visceralFatText, this.visceralFatSlice, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high, measured(this.visceralFatText)),
     ];
   }
 
@@ -588,7 +584,7 @@ export class AddClientController implements Lifecycle {
     return {
       name: this.nameController.text,
       email: this.emailController.text,
-      mobileNumber: mobile.trim() === '' ? '' : `+91${mobile}`,
+      mobileNumber: storedMobileNumber(mobile),
       age: this.ageController.text,
       dob: this.dobController.text,
       gender: this.selectedGender,

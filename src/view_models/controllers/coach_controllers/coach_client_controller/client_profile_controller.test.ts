@@ -53,8 +53,13 @@ describe('the field checks', () => {
     ['mobile', validateMobile, '', undefined],
     ['mobile', validateMobile, '981234567', 'Invalid Mobile Number'],
     ['mobile', validateMobile, '9812345678', undefined],
-    // Stored numbers carry their country code and must pass untouched.
+    ['mobile', validateMobile, '98123456789', 'Invalid Mobile Number'],
+    // Any ten characters are not a number.
+    ['mobile', validateMobile, 'abcdefghij', 'Invalid Mobile Number'],
+    ['mobile', validateMobile, '98123-4567', 'Invalid Mobile Number'],
+    // Numbers typed with their country code or blanks pass.
     ['mobile', validateMobile, '+919812345678', undefined],
+    ['mobile', validateMobile, '+91 98123 45678', undefined],
     ['email', validateEmailField, '', undefined],
     ['email', validateEmailField, 'meera@example.com', undefined],
     ['email', validateEmailField, 'meera@example', 'Invalid Email ID'],
@@ -79,7 +84,8 @@ describe('filling the form from the record', () => {
   test('text fields, date parts and weight text come from the record', () => {
     const { controller } = open({ height: '170', heightUnit: 'Cms', weight: '72' });
     expect(controller.nameController.text).toBe('Meera Joshi');
-    expect(controller.mobileController.text).toBe('+919812345678');
+    // The field holds the ten digits; the save stores them after "+91", as every client form does.
+    expect(controller.mobileController.text).toBe('9812345678');
     expect(controller.gender).toBe('Female');
     expect([controller.dobDayController.text, controller.dobMonthController.text, controller.dobYearController.text]).toEqual(['12', '04', '1992']);
     // No stored unit: shown in kilograms, and the stored (empty) unit is kept for the save.
@@ -243,6 +249,18 @@ describe('saving', () => {
     await controller.onClickSaveButton();
     // 70 kg at 1.70 m: BMI 24.2, ideal weight at BMI 23 is 66 kg.
     expect(sentFields(repo)).toMatchObject({ height: '170', heightUnit: 'Cms', bmi: '24.2', idealWeight: '66' });
+  });
+
+  test.each([
+    ['retyped without country code', '9812345670', '+919812345670'],
+    ['typed with country code and blanks', '+91 98123 45670', '+919812345670'],
+    ['emptied', '', ''],
+  ])('a mobile number %s is stored as %j, the shape the add-client wizard stores', async (_label, typed, stored) => {
+    const { controller, repo } = open({ weight: '70', weightUnit: 'KG', height: '170', heightUnit: 'Cms' });
+    controller.onEditProfile();
+    controller.mobileController.setText(typed);
+    await controller.onClickSaveButton();
+    expect(sentFields(repo)?.mobileNumber).toBe(stored);
   });
 
   test('a refused update keeps edit mode and the values', async () => {

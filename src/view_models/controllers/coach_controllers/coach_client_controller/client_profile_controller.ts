@@ -12,6 +12,7 @@ import { TextController } from '@/framework/text_controller';
 import { debugLog } from '@/framework/debug_log';
 import { calculateBMI, calculateIdealWeight } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
 import { decimalText, parseWeight } from '@/utils/tools/number_text';
+import { isValidMobileNumber, localMobileNumber, storedMobileNumber } from '@/utils/tools/mobile_number';
 import { StringValidator } from '@/utils/tools/validator';
 import { heightInCms, heightInFeet, heightInInches } from '@/utils/tools/weight_lists';
 import { HeightWheels, WeightWheels, nearestIndex } from '@/view_models/controllers/common_controllers/body_wheels';
@@ -42,6 +43,8 @@ export interface ClientProfileEnvironment {
   discardPhoto(photo: PickedPhoto): void;
   /** Shows the weight or height wheels in a bottom sheet; settles when the sheet has closed. */
   openWheels(kind: 'weight' | 'height'): Promise<void>;
+  /** Hands the record as saved to the screens that show this client (the profile, the roster). */
+  saved(record: ClientProfileModel): void;
 }
 
 /** The display form of a stored height: "170 Cms", or "5 Feet 10 Inches" for a stored 5.10. */
@@ -52,10 +55,10 @@ export function heightDisplay(unit: string, height: string): string {
   return `${height.charAt(0)} Feet ${height.slice(2)} Inches`;
 }
 
-/** The mobile check of this form: only the length counts, as the stored numbers carry "+91". */
+/** The mobile check of this form, the rule of every client form: ten digits, an optional "+91" before them. */
 export function validateMobile(value: string): string | undefined {
   if (value.trim() === '') return undefined;
-  return value.length < 10 ? tr('coach_profile_view_invalid_mobile') : undefined;
+  return isValidMobileNumber(value) ? undefined : tr('coach_profile_view_invalid_mobile');
 }
 
 export function validateName(value: string): string | undefined {
@@ -82,9 +85,8 @@ export class ClientProfileController implements Lifecycle {
   readonly genderList = ['Male', 'Female'] as const;
   heightText = '';
   weightText = '';
-  /** The wheels keep their position on a change of unit and show what they point at. */
-  readonly weightWheels = new WeightWheels('follow');
-  readonly heightWheels = new HeightWheels('follow');
+  readonly weightWheels = new WeightWheels();
+  readonly heightWheels = new HeightWheels();
   readonly isDobValid: IObservableValue<boolean> = observable.box(true);
   readonly dobController = new TextController();
   readonly dobDayController = new TextController();
@@ -129,7 +131,7 @@ export class ClientProfileController implements Lifecycle {
   getDetails(): void {
     const record = this.clientProfile;
     this.nameController.setText(record.name ?? '');
-    this.mobileController.setText(record.mobileNumber ?? '');
+    this.mobileController.setText(localMobileNumber(record.mobileNumber ?? ''));
     this.emailController.setText(record.email ?? '');
     this.gender = record.gender ?? '';
     this.ageController.setText(record.age ?? '');
@@ -255,7 +257,7 @@ export class ClientProfileController implements Lifecycle {
     }
     return {
       name: this.nameController.text,
-      mobileNumber: this.mobileController.text,
+      mobileNumber: storedMobileNumber(this.mobileController.text),
       email: this.emailController.text,
       dob: this.dobController.text,
       age: this.ageController.text,
@@ -280,16 +282,27 @@ export class ClientProfileController implements Lifecycle {
     const saved = await this.coachClientRepository.updateClientDetails(fields, this.imagePath, this.clientProfile.id ?? '', this.picked);
     if (!saved) return;
     this.env.toast(SAVED);
-    // The screen's header and details read the record: they show what was saved.
+    // From here on the form, the profile and the roster show what was saved, so that a second
+    // edit starts from it and never sends the old values back.
+    const received = this.clientProfile.toJson();
+    const matrix = isJsonMap(received.healthMatrix) ? received.healthMatrix : {};
     const updated = ClientProfileModel.tryFromJson({
-      ...this.clientProfile.toJson(),
+      ...received,
       name: fields.name,
       mobileNumber: fields.mobileNumber,
       email: fields.email,
       dob: fields.dob,
       age: fields.age,
       gender: fields.gender,
+      healthMatrix: {
+        ...matrix,
+        height: (fields.height ?? '').trim(),
+        heightUnit: fields.heightUnit,
+        weight: fields.weight,
+        weightUnit: fields.weightUnit,
+      },
     });
+    if (updated !== undefined) this.env.saved(updated);
     action(() => {
       if (updated !== undefined) this.clientProfile = updated;
       this.isEditing = false;

@@ -40,9 +40,14 @@ test.each([
 });
 
 test.each([
-  [{ weight: '72.5', weightUnit: 'Kg' }, ' 72.5 Kg'],
-  [{ weight: '72.5 KG', weightUnit: 'KG' }, ' 72.5 KG '],
-  [{}, '  '],
+  [{ weight: '72.5', weightUnit: 'Kg' }, '72.5 KG'],
+  [{ weight: '72.5 KG', weightUnit: 'KG' }, '72.5 KG'],
+  // Five characters or more keep their unit too.
+  [{ weight: '100.5', weightUnit: 'Kg' }, '100.5 KG'],
+  [{ weight: '160.0', weightUnit: 'Pounds' }, '160.0 Pounds'],
+  [{ weight: '154.3 Pounds', weightUnit: 'Pounds' }, '154.3 Pounds'],
+  [{ weight: '72', weightUnit: '' }, '72 KG'],
+  [{}, ''],
 ])('weight row of %j is %j', (json, expected) => {
   expect(weightRowText(HealthMatrix.fromJson(json))).toBe(expected);
 });

@@ -3,7 +3,7 @@
 import type { ActivityDocRef, ClientProfileModel } from '@/models/client_models/client_profile_model';
 import { debugLog } from '@/framework/debug_log';
 import { ABSENT_VALUE } from '@/utils/tools/number_text';
-import { isCentimetres } from '@/utils/tools/units';
+import { isCentimetres, weightWithUnit } from '@/utils/tools/units';
 
 const BLANKS_28 = ' '.repeat(28);
 
@@ -101,11 +101,9 @@ export function decimalText(n: number): string {
   return /[.eE]/.test(s) || !Number.isFinite(n) ? s : `${s}.0`;
 }
 
-/** The weight row: a blank, the weight, a blank and the unit (the unit only for a weight of at most 4 characters). */
+/** The weight row: the weight with its unit, once, however long the number is. */
 export function weightRowText(record: { weight?: string; weightUnit?: string } | undefined): string {
-  const weight = record?.weight ?? '';
-  const unit = weight.length <= 4 ? (record?.weightUnit ?? '') : '';
-  return ` ${weight} ${unit}`;
+  return weightWithUnit(record?.weight, record?.weightUnit);
 }
 
 const EPOCH_2000 = new Date(2000, 0, 1);

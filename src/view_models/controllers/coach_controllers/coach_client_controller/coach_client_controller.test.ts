@@ -5,6 +5,8 @@ import { clientRecordJson } from '@/test_support/client_roster/client_record_fix
 import { FakeCoachClientServices, rosterRows } from '@/test_support/client_roster/fake_coach_client_services';
 import type { TextSheetOptions } from './coach_client_controller';
 import { CoachClientController } from './coach_client_controller';
+import { ClientProfileController } from './client_profile_controller';
+import { FakeClientProfileEnvironment } from '@/test_support/client_roster/fake_client_profile_environment';
 
 const mockNav = { toNamed: jest.fn(), back: jest.fn(), offAllNamed: jest.fn(), currentArguments: jest.fn(() => ({})) };
 jest.mock('@/framework/navigation', () => ({
@@ -241,6 +243,54 @@ describe('profile load', () => {
     expect(repo.callsOf('deleteClient')).toEqual([['c3']]);
   });
 
+  test('meal-plan and order replies of the client opened first never reach the next one', async () => {
+    const { c, repo } = setUp();
+    await c.getAllClients();
+    const records: Record<string, Record<string, unknown>> = {
+      c1: { ...clientRecordJson(), _id: 'c1', clientId: 'AN12QZ', name: 'Anita Verma' },
+      c3: { ...clientRecordJson(), _id: 'c3', clientId: 'PR34AB', name: 'Mohan Singh' },
+    };
+    repo.getClientDetails = async (id: string) => ({ record: records[id] ?? {}, weightLost: '' });
+    const meals: Record<string, Array<(rows: unknown[]) => void>> = {};
+    repo.getClientMeals = (id: string) => new Promise((resolve) => (meals[id] ??= []).push(resolve));
+    const orders: Record<string, Array<(h: { orderHistory: unknown[] }) => void>> = {};
+    repo.getHistory = (id: string) => new Promise((resolve) => (orders[id] ??= []).push(resolve));
+    const plan = (mealType: string) => [{ meals: [{ mealType, meals: [{ name: mealType, meal_time: '08:00' }] }] }];
+    const order = (orderId: string) => ({ orderHistory: [{ orderId, createdAt: '2026-12-20' }] });
+
+    await c.selectClient(4); // Anita Verma
+    await c.openClient({ args: {} });
+    await c.selectClient(1); // Mohan Singh, opened while Anita's tabs are still on their way
+    await c.openClient({ args: {} });
+    meals.c1?.[0]?.(plan('Winter weight loss'));
+    orders.AN12QZ?.[0]?.(order('anita-order'));
+    await flush();
+    expect(c.clientProfile.name).toBe('Mohan Singh');
+    expect(c.mealTypes).toEqual([]);
+    expect(c.clientOrders).toEqual([]);
+
+    meals.c3?.[0]?.(plan('Mohan breakfast'));
+    orders.PR34AB?.[0]?.(order('mohan-order'));
+    await flush();
+    expect(c.mealTypes).toEqual(['Mohan breakfast']);
+    expect(c.clientOrders.map((o) => o.orderId)).toEqual(['mohan-order']);
+  });
+
+  test('a newer load of the same client\'s meal plan wins over an older, slower one', async () => {
+    const { c, repo } = setUp();
+    await c.openClient({ args: {} });
+    await flush();
+    const held: Array<(rows: unknown[]) => void> = [];
+    repo.getClientMeals = () => new Promise((resolve) => held.push(resolve));
+    const older = c.getMealPlans();
+    const newer = c.getMealPlans();
+    held[1]?.([{ meals: [{ mealType: 'New plan' }] }]);
+    await newer;
+    held[0]?.([{ meals: [{ mealType: 'Old plan' }] }]);
+    await older;
+    expect(c.mealTypes).toEqual(['New plan']);
+  });
+
   test('failed tab loads: no plan clears the flag, no history empties the orders', async () => {
     const { c } = setUp();
     await c.getClientDetails({ args: {} });
@@ -365,6 +415,86 @@ describe('profile actions', () => {
     expect(mockToasts).toContain('Copied');
   });
 
+});
+
+describe('a save on the client edit form', () => {
+  /** Opens the edit form from the profile as the edit icon does, wired to the profile's controller. */
+  function editForm(c: CoachClientController, repo: FakeCoachClientServices) {
+    const env = new FakeClientProfileEnvironment();
+    env.saved = (record) => c.showSavedClient(record);
+    const form = new ClientProfileController(repo, env, { client: c.clientProfile });
+    form.onInit();
+    form.onEditProfile();
+    return { form, env };
+  }
+
+  test('the profile, the roster and the next edit show what was saved', async () => {
+    const { c, repo } = setUp();
+    const matrix = { healthMatrix: [], nextFollowup: '', height: '170', heightUnit: 'Cms', weight: '72.5', weightUnit: 'KG' };
+    repo.details = { record: { ...clientRecordJson(), _id: 'c1', name: 'Anita Verma', healthMatrix: matrix }, weightLost: '' };
+    // The back end stores the roster name it is sent.
+    const update = repo.updateClientDetails.bind(repo);
+    repo.updateClientDetails = async (fields, path, id, photo) => {
+      repo.clients = rosterRows.map((row) => (row._id === id ? { ...row, name: fields.name } : row));
+      return update(fields, path, id, photo);
+    };
+    await c.getAllClients();
+    await c.selectClient(4); // Anita Verma, c1
+    await c.openClient({ args: {} });
+    await flush();
+
+    const first = editForm(c, repo);
+    first.form.nameController.setText('Anita Rao');
+    first.env.whileOpen = () => first.form.weightWheels.setWeightWheel('decimal', 8, '8');
+    await first.form.onClickWeight();
+    first.env.whileOpen = () => first.form.heightWheels.setHeightWheel('value', 72, '172');
+    await first.form.onClickHeight();
+    await first.form.onClickSaveButton();
+    await flush();
+
+    expect(c.clientProfile.name).toBe('Anita Rao');
+    expect([c.clientProfile.healthMatrix?.weight, c.clientProfile.healthMatrix?.height]).toEqual(['72.8', '172']);
+    expect(c.selectedClient.name).toBe('Anita Rao');
+    expect(c.allClients.find((row) => row._id === 'c1')?.name).toBe('Anita Rao');
+    expect(names(c)).toContain('Anita Rao');
+    // The roster is read again from the back end after the save.
+    expect(repo.callsOf('getAllClients')).toHaveLength(2);
+
+    // A second edit that changes only the e-mail keeps the saved name, height and weight.
+    const second = editForm(c, repo);
+    expect([second.form.nameController.text, second.form.weightText, second.form.heightText]).toEqual(['Anita Rao', '72.8 KG', '172 Cms']);
+    second.form.emailController.setText('anita.rao@example.com');
+    await second.form.onClickSaveButton();
+    expect(repo.callsOf('updateClientDetails')[1]?.[0]).toMatchObject({
+      name: 'Anita Rao',
+      email: 'anita.rao@example.com',
+      height: '172',
+      weight: '72.8',
+    });
+  });
+
+  test('a refused save changes nothing on the profile; a save of another client leaves the shown one', async () => {
+    const { c, repo } = setUp();
+    repo.details = { record: { ...clientRecordJson(), _id: 'c1', name: 'Anita Verma' }, weightLost: '' };
+    await c.getAllClients();
+    await c.selectClient(4);
+    await c.openClient({ args: {} });
+    await flush();
+    repo.updateOk = false;
+    const refused = editForm(c, repo);
+    refused.form.nameController.setText('Someone Else');
+    await refused.form.onClickSaveButton();
+    expect(c.clientProfile.name).toBe('Anita Verma');
+
+    const other = new FakeCoachClientServices();
+    const form = new ClientProfileController(other, new FakeClientProfileEnvironment(), {
+      client: { ...clientRecordJson(), _id: 'c3', name: 'Mohan Singh' },
+    });
+    form.onInit();
+    c.showSavedClient(Object.assign(form.clientProfile, { name: 'Mohan S' }));
+    expect(c.clientProfile.name).toBe('Anita Verma');
+    expect(c.allClients.find((row) => row._id === 'c3')?.name).toBe('Mohan S');
+  });
 });
 
 describe('order answers', () => {

@@ -122,6 +122,9 @@ export class CoachClientController {
   private rosterRequest = 0;
   /** Counts the profile loads, so that only the newest one's reply is applied. */
   private detailsRequest = 0;
+  /** Count the meal-plan and order loads: a reply is applied only for the newest one. */
+  private mealPlanRequest = 0;
+  private historyRequest = 0;
   private roster: SearchableRoster = searchableRoster([]);
   private readonly openSheet: (options: TextSheetOptions) => OverlayHandle;
 
@@ -587,6 +590,22 @@ export class CoachClientController {
     void this.getClientDetails({ args: {} });
   }
 
+  /**
+   * A record saved on the edit form: the profile (when it shows that client) and the roster show
+   * it at once, so that the next edit starts from what was saved; the roster is then read again.
+   */
+  showSavedClient(record: ClientProfileModel): void {
+    const id = record.id;
+    if (id === undefined) return;
+    runInAction(() => {
+      if (this.shownClientId === id) this.clientProfile = record;
+      const rename = (row: AllClientModel) => (row._id === id ? new AllClientModel({ ...row, name: record.name }) : row);
+      if (this.selectedClient._id === id) this.selectedClient = rename(this.selectedClient);
+      if (this.allClients.some((row) => row._id === id)) this.applyRoster(this.allClients.map(rename));
+    });
+    if (this.rosterStatus === 'loaded') void this.getAllClients();
+  }
+
   /** The roster id of the record on screen; undefined while none is shown. */
   get shownClientId(): string | undefined {
     return this.profileState === 'shown' ? this.shownId : undefined;
@@ -611,11 +630,22 @@ export class CoachClientController {
 
   // ---- the tabs
 
+  /**
+   * The reply of a tab load belongs to the client it was asked for: it is dropped when another
+   * client (or a newer load of the same tab) has been asked for since.
+   */
+  private isCurrentTabLoad(owner: string | undefined, request: number, latest: number): boolean {
+    return request === latest && owner === this.shownId;
+  }
+
   async getMealPlans(): Promise<void> {
+    const owner = this.shownId;
+    const request = ++this.mealPlanRequest;
     runInAction(() => {
       this.mealTypes = [];
     });
     const plans = await this.clientRepository.getClientMeals(this.clientProfile.id ?? '');
+    if (!this.isCurrentTabLoad(owner, request, this.mealPlanRequest)) return;
     const first = plans[0];
     this.applyMealPlan(isJsonMap(first) ? ClientMealPlan.fromJson(first) : undefined);
   }
@@ -631,7 +661,10 @@ export class CoachClientController {
   }
 
   async getAllHistory(): Promise<void> {
+    const owner = this.shownId;
+    const request = ++this.historyRequest;
     const history = await this.clientRepository.getHistory(this.clientProfile.clientId ?? '');
+    if (!this.isCurrentTabLoad(owner, request, this.historyRequest)) return;
     const orders: ClientOrder[] = [];
     if (history !== undefined) {
       for (const raw of history.orderHistory ?? []) {

@@ -80,7 +80,7 @@ describe('the Statistics tab', () => {
     expect(chipTexts()).toEqual(['2024-02-20', '10-01-2024', '05-01-2024']);
     expect(screen.getAllByTestId('stats-date-chip')[0]?.props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('weight-difference').props.children).toBe('Weight Difference Between Last Checkup: 1.5 KG');
-    expect(screen.getByTestId('stats-weight').props.children).toBe('Weight: 71.0 KG ');
+    expect(screen.getByTestId('stats-weight').props.children).toBe('Weight: 71.0 KG');
     expect(screen.getByTestId('stats-height').props.children).toBe('Height: 5 Feet 11 Inches');
     // The graph runs oldest first, in kilograms.
     expect(screen.getByTestId('line-chart').props.children).toBe('line 1=74 2=72.5 3=71 curved');
@@ -245,9 +245,10 @@ describe('tiles of a record', () => {
     coachTiles(HealthMatrix.fromJson(record(values)), age).map((t) => (t === undefined ? undefined : [t.title, t.value, t.rating]));
 
   test('each metric in its place with its value and judgement; bounds are exclusive', () => {
-    expect(tiles({ bmi: '25' })).toEqual([
-      ['Weight:', ' 72.5 KG ', HealthMatrixEnum.High],
-      ['BMI', '25.0', HealthMatrixEnum.Neutral],
+    // 23 is the top of the "Optimal: 18-23" the BMI tile prints.
+    expect(tiles({ bmi: '23' })).toEqual([
+      ['Weight:', '72.5 KG', HealthMatrixEnum.High],
+      ['BMI', '23.0', HealthMatrixEnum.Neutral],
       ['Fat', '22.0', HealthMatrixEnum.High],
       ['Resting Metabolism', '1501', HealthMatrixEnum.Neutral],
       ['Muscle', '31.0', HealthMatrixEnum.Neutral],
@@ -256,10 +257,19 @@ describe('tiles of a record', () => {
     ]);
   });
 
+  test.each([
+    ['100.5', 'Kg', '100.5 KG'],
+    ['160.0', 'Pounds', '160.0 Pounds'],
+    ['72', 'KG', '72 KG'],
+    ['72.5 KG', 'KG', '72.5 KG'],
+  ])('a weight of %j in %j shows as %j on its tile', (weight, weightUnit, shown) => {
+    expect(tiles({ weight, weightUnit })[0]?.[1]).toBe(shown);
+  });
+
   test('a metric the record lacks leaves its place empty; "NA" shows as it stands without a judgement', () => {
-    const shown = tiles({ ideal_weight: '', visceral_fat: 'NA', bmi: '25.1' });
+    const shown = tiles({ ideal_weight: '', visceral_fat: 'NA', bmi: '23.1' });
     expect(shown[0]).toBeUndefined();
-    expect(shown[1]).toEqual(['BMI', '25.1', HealthMatrixEnum.High]);
+    expect(shown[1]).toEqual(['BMI', '23.1', HealthMatrixEnum.High]);
     expect(shown[6]).toEqual(['Visceral Fat\n', 'NA', undefined]);
   });
 });

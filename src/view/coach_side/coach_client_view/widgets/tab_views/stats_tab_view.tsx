@@ -29,6 +29,8 @@ import { CoachClientLineGraphView } from '@/view/coach_side/coach_client_view/wi
 import { generateComparisonPdf } from '@/view/coach_side/coach_client_view/widgets/comparison_pdf';
 import { coachClientStatsInputs, coachComparisonInputs, type ReportCoach } from '@/view/coach_side/coach_client_view/widgets/stats_report_inputs';
 import { clientSheets } from '@/view/coach_side/coach_client_view/client_sheets';
+import { TileRatingRange } from '@/utils/tools/debug_tools/weight_matrix_mearsurement_tools';
+import { weightWithUnit } from '@/utils/tools/units';
 
 type Controller = CoachClientController;
 
@@ -37,10 +39,9 @@ export function chipText(date: string): string {
   return Array.from(date).slice(0, 10).join('');
 }
 
-/** A short weight carries its unit; one of five or more characters already has it. */
-function weightWithUnit(record: HealthMatrix | undefined): string {
-  const weight = record?.weight ?? '';
-  return `${weight} ${weight.length < 5 ? (record?.weightUnit ?? '') : ''}`;
+/** The record's weight with its unit, once, however long the number is. */
+function recordWeight(record: HealthMatrix | undefined): string {
+  return weightWithUnit(record?.weight, record?.weightUnit);
 }
 
 function ratingOf(judgement: ReturnType<typeof judge>): HealthMatrixEnum | undefined {
@@ -74,14 +75,14 @@ export function coachTiles(record: HealthMatrix | undefined, clientAge: string |
         title: tr('content_tile_weight'),
         kind: 'ideal_weight',
         metric: 'Ideal Weight',
-        value: ` ${weightWithUnit(record)}`,
+        value: recordWeight(record),
         rating: ratingOf(judge(record.weight, parseWeight, ideal - 5, ideal + 5)),
       }),
       record.weightSlice,
     ),
     tile(
       record.bmi,
-      (t) => ({ title: tr('add_client_view_bmi'), kind: 'BMI', metric: 'BMI', value: decimal(t), rating: ratingOf(judge(t, parseWeight, 18, 25)) }),
+      (t) => ({ title: tr('add_client_view_bmi'), kind: 'BMI', metric: 'BMI', value: decimal(t), rating: ratingOf(judge(t, parseWeight, TileRatingRange.bmi.low, TileRatingRange.bmi.high)) }),
       record.bmiSlice,
     ),
     tile(
@@ -118,7 +119,7 @@ export function coachTiles(record: HealthMatrix | undefined, clientAge: string |
     ),
     tile(
       record.visceral_fat,
-      (t) => ({ title: tr('add_client_view_vfat'), kind: 'vfa', metric: 'Visceral Fat', value: decimal(t), rating: ratingOf(judge(t, parseWeight, 0.5, 9)) }),
+      (t) => ({ title: tr('add_client_view_vfat'), kind: 'vfa', metric: 'Visceral Fat', value: decimal(t), rating: ratingOf(judge(t, parseWeight, TileRatingRange.visceralFat.low, TileRatingRange.visceralFat.high)) }),
       record.visceralFatSlice,
     ),
   ];
@@ -210,7 +211,7 @@ const WeightCard = observer(function WeightCard({ controller, size }: { controll
       )}
       <View style={[styles.card, { backgroundColor: css(colors.containerColor(theme)) }]}>
         <View style={styles.weightLine}>
-          <Text style={[styles.lineText, { color: text }]} testID="stats-weight">{`${tr('content_tile_weight')} ${weightWithUnit(record)}`}</Text>
+          <Text style={[styles.lineText, { color: text }]} testID="stats-weight">{`${tr('content_tile_weight')} ${recordWeight(record)}`}</Text>
           <Text style={[styles.lineText, { color: text }]} testID="stats-height">
             {`${tr('content_tile_height')} ${controller.dynamicHeight(record?.height ?? '', record?.heightUnit ?? '')}`}
           </Text>
