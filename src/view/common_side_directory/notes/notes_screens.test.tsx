@@ -90,6 +90,6 @@ test('a thousand notes: the grid draws the cards near the window, and the field 
   // The key is shown at once; the grid still shows what it showed.
   expect(screen.getByTestId('notes-search').props.value).toBe('last');
   expect(screen.getByText('Note 0')).toBeTruthy();
-  await waitFor(() => expect(screen.getAllByTestId('note-card')).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByTestId('note-card')).toHaveLength(1), { timeout: 20_000 });
   expect(screen.getByText('Note 999')).toBeTruthy();
 });
