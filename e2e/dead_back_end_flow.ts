@@ -79,8 +79,6 @@ const CALLS_NOT_SHOWN: Record<string, string> = {
  * (take it off the list) as well as when any other screen does not.
  */
 const NOT_TOLD_YET: Record<string, string> = {
-  '/coach_appointment_view': "the appointment form's client chooser opens empty",
-  '/notifications_add': "the message form's client chooser opens empty",
   '/chat_room_view': 'the chat history waits for the chat server while the back end refuses',
 };
 
