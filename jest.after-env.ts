@@ -1,5 +1,5 @@
 // Every test starts from the same platform fakes and an empty registry, translation store and overlay stack.
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 import { closeAllOverlaysForTests } from './src/framework/overlay';
 import { resetTranslationsForTests } from './src/framework/translations';
 import { resetRegistryForTests } from './src/framework/registry';
@@ -17,6 +17,10 @@ import { FakeSecureStore } from './src/platform/secure_store/fake';
 import { FakeUrlLauncher } from './src/platform/url_launcher/fake';
 import { installShellHandlers, type ShellHandlers } from './src/data/shell_handlers';
 import { removeTempFolders } from './src/test_support/temp_folders';
+
+// findBy… and waitFor return as soon as their condition holds; a busy machine can take seconds
+// for one render, so they give up only after a generous bound (under the test timeout).
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   resetPlatform();

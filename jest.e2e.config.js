@@ -1,7 +1,7 @@
 /**
  * End-to-end flows: the web export in headless Chromium against the stand-in back end.
  * Files run in parallel workers, each with its own back end and static server on free ports
- * (the export calls its page's own origin). E2E_BACKEND_PORT names the one port an export
+ * (the export calls its page's own origin), or on ports of E2E_PORT_RANGE ("41000-41099"). E2E_BACKEND_PORT names the one port an export
  * was built for instead: the files then share it and run one at a time. E2E_WORKERS sets
  * the number of workers.
  */

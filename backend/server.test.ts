@@ -524,7 +524,8 @@ describe('reset', () => {
     const other = await startBackend({ testControls: true });
     await postJson(`${other.url}/__test__/next-reply`, { path: '/api/app/health', delayMs: 60_000 });
     const pending = send(`${other.url}/api/app/health`).catch(() => 'closed');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Closed only once the delayed request has reached the back end.
+    while (!other.state.requests.some((r) => r.path === '/api/app/health')) await new Promise((resolve) => setImmediate(resolve));
     const started = Date.now();
     await other.close();
     expect(Date.now() - started).toBeLessThan(5000);

@@ -37,7 +37,7 @@ interface StartCase {
 
 describe('boot', () => {
   test('the app opens on the splash', async () => {
-    const page = await e2e().openApp('/');
+    const page = await e2e().openApp('/', { splash: 'show' });
     await waitForSplash(page);
     await shot(page, 'boot-splash');
     expect(e2e().browserProblems(page)).toEqual([]);
@@ -53,14 +53,14 @@ describe('boot', () => {
     { who: 'a signed-in client', storage: { 'Is-Login': true, token: 'client-token' }, route: '/root_view' },
     { who: 'a user signed in without a token', storage: { 'Is-Login': true }, route: '/select_language_view' },
   ])('the splash hands $who to $route', async ({ who, storage, route }) => {
-    const page = await e2e().openApp('/', { storage: appStorage(storage) });
+    const page = await e2e().openApp('/', { storage: appStorage(storage), splash: 'show' });
     await waitForSplash(page);
     await expectRoute(page, route);
     await shot(page, `boot-${who}`);
   });
 
   test('a first start in dark mode takes the dark theme and stores it', async () => {
-    const page = await e2e().openApp('/', { colorScheme: 'dark' });
+    const page = await e2e().openApp('/', { colorScheme: 'dark', splash: 'show' });
     await waitForSplash(page);
     await shot(page, 'boot-splash-dark');
     await expectRoute(page, '/select_language_view');

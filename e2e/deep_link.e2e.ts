@@ -17,7 +17,7 @@ interface LinkCase {
 
 describe('app links opening the web build', () => {
   test('client stats: /app/clientStats opens the client root on its progress tab', async () => {
-    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
+    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT), splash: 'show' });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     await page.getByTestId('client-stats-view').waitFor({ timeout: ROUTED_MS });
     await shot(page, 'deep-link-client stats');
@@ -35,7 +35,7 @@ describe('app links opening the web build', () => {
       route: '/root_view',
     },
   ])('$name: $path lands on $route', async ({ name, path, storage }) => {
-    const page = await e2e().openApp(path, { storage: appStorage(storage) });
+    const page = await e2e().openApp(path, { storage: appStorage(storage), splash: 'show' });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     // The built client root opens on its tools tab, which now shows the client's tools.
     await page.getByTestId('root_view').waitFor({ timeout: 30_000 });
@@ -62,7 +62,7 @@ describe('app links opening the web build', () => {
   });
 
   test('the splash shows the logo while the link waits', async () => {
-    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT) });
+    const page = await e2e().openApp('/app/clientStats', { storage: appStorage(CLIENT), splash: 'show' });
     await page.getByTestId('splash-view').waitFor({ timeout: 15_000 });
     // The logo's animation ends 3.2 s after the first frame; the link is acted on at 5 s.
     await page.waitForTimeout(3500);

@@ -52,12 +52,12 @@ describe('dialogs raised by back-end replies', () => {
       answerSignIn(500, 2500);
       await signIn(page);
 
-      await page.getByLabel('loading').waitFor({ timeout: STEP_MS });
+      await page.getByTestId('loading-dialog').waitFor({ timeout: STEP_MS });
       await page.waitForTimeout(500);
       await shot(page, `dialogs-${scheme}-1-loading`);
 
       await page.getByText('Server Error Please Try Again Later').waitFor({ timeout: STEP_MS });
-      expect(await page.getByLabel('loading').count()).toBe(0);
+      expect(await page.getByTestId('loading-dialog').count()).toBe(0);
       expect(await page.getByTestId('sig_in_view').count()).toBe(1);
       await shot(page, `dialogs-${scheme}-2-server-error-toast`);
     },
@@ -70,6 +70,6 @@ describe('dialogs raised by back-end replies', () => {
     await signIn(page);
     await page.getByTestId('intro_view_new').waitFor({ timeout: STEP_MS });
     expect(await page.getByTestId('sig_in_view').count()).toBe(0);
-    expect(await page.getByLabel('loading').count()).toBe(0);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
   });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { NodeResult, Result } from 'axe-core';
 
 import { allowChosenAccent, describeFindings, judgeFindings } from './axe_check';
-import { builtInBackendPorts } from './harness';
+import { builtInBackendPorts, listenInRange, portRangeFrom, type PortRange } from './harness';
 
 describe('the back-end address built into a web export', () => {
   let dir: string;
@@ -71,5 +71,61 @@ describe('the judgement of an accessibility run', () => {
     expect(describeFindings('coach-home-light', judged)).toBe(
       'Accessibility faults on "coach-home-light":\n  critical image-alt (1): image-alt\n      div  <div>',
     );
+  });
+});
+
+describe('the port range of a flow\'s servers (E2E_PORT_RANGE)', () => {
+  test.each<[string | undefined, PortRange | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['41000-41099', { low: 41000, high: 41099 }],
+    [' 41000 - 41000 ', { low: 41000, high: 41000 }],
+    ['1-65535', { low: 1, high: 65535 }],
+  ])('%j reads as %j', (text, range) => {
+    expect(portRangeFrom(text)).toEqual(range);
+  });
+
+  test.each(['41099-41000', '0-10', '1-65536', '41000', '41000-', 'a-b', '41000:41099', '41000-41099-41200'])('%j is refused with how to write it', (text) => {
+    expect(() => portRangeFrom(text)).toThrow(`E2E_PORT_RANGE is "${text}": write it as two ports from 1 to 65535, the lower first, such as "41000-41099".`);
+  });
+
+  const inUse = (busy: number[]) => {
+    const tried: number[] = [];
+    const start = async (port: number) => {
+      tried.push(port);
+      if (busy.includes(port)) throw Object.assign(new Error('listen EADDRINUSE'), { code: 'EADDRINUSE' });
+      return port;
+    };
+    return { tried, start };
+  };
+
+  test.each<[string, number, number[], number, number[]]>([
+    ['the first port tried is free', 41002, [], 41002, [41002]],
+    ['ports in use are passed over', 41002, [41002, 41003], 41000, [41002, 41003, 41000]],
+    ['a start past the end goes round to the low end', 41005, [], 41001, [41001]],
+    ['a start below the range goes round as well', 40999, [], 41003, [41003]],
+    ['the last port of the range is tried', 41003, [41000, 41001, 41002], 41003, [41003]],
+  ])('%s', async (_name, first, busy, port, tried) => {
+    const servers = inUse(busy);
+    await expect(listenInRange({ low: 41000, high: 41003 }, first, servers.start)).resolves.toBe(port);
+    expect(servers.tried).toEqual(tried);
+  });
+
+  test('a range with every port in use says so, after trying each once', async () => {
+    const servers = inUse([41000, 41001]);
+    await expect(listenInRange({ low: 41000, high: 41001 }, 41000, servers.start)).rejects.toThrow(
+      'No free port in E2E_PORT_RANGE 41000-41001: each e2e worker needs two; widen the range.',
+    );
+    expect(servers.tried).toEqual([41000, 41001]);
+  });
+
+  test('another failure to listen stops the search', async () => {
+    const tried: number[] = [];
+    const refused = listenInRange({ low: 41000, high: 41003 }, 41000, async (port) => {
+      tried.push(port);
+      throw Object.assign(new Error('listen EACCES'), { code: 'EACCES' });
+    });
+    await expect(refused).rejects.toThrow('listen EACCES');
+    expect(tried).toEqual([41000]);
   });
 });

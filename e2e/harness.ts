@@ -25,6 +25,50 @@ export const E2E_BACKEND_PORT: number | undefined = process.env.E2E_BACKEND_PORT
   ? Number(process.env.E2E_BACKEND_PORT)
   : undefined;
 
+/** The ports a flow's back end and static server may listen on, both ends included. */
+export interface PortRange {
+  low: number;
+  high: number;
+}
+
+/**
+ * E2E_PORT_RANGE ("41000-41099"): each file's back end and static server listen on ports of that
+ * range instead of ports the system picks (for a firewall or a machine where other services own
+ * ports). Undefined when unset; a malformed range is refused with how to write it.
+ */
+export function portRangeFrom(text: string | undefined): PortRange | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  const match = /^\s*(\d{1,5})\s*-\s*(\d{1,5})\s*$/.exec(text);
+  const low = Number(match?.[1]);
+  const high = Number(match?.[2]);
+  if (!match || low < 1 || high > 65535 || low > high) {
+    throw new Error(`E2E_PORT_RANGE is "${text}": write it as two ports from 1 to 65535, the lower first, such as "41000-41099".`);
+  }
+  return { low, high };
+}
+
+/**
+ * Starts a server on the first free port of the range, trying them in turn from `first` (so
+ * that parallel workers start apart) and going round; a port in use is passed over.
+ */
+export async function listenInRange<T>(range: PortRange, first: number, start: (port: number) => Promise<T>): Promise<T> {
+  const size = range.high - range.low + 1;
+  const offset = (((first - range.low) % size) + size) % size;
+  for (let tried = 0; tried < size; tried += 1) {
+    const port = range.low + ((offset + tried) % size);
+    try {
+      return await start(port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  throw new Error(`No free port in E2E_PORT_RANGE ${range.low}-${range.high}: each e2e worker needs two; widen the range.`);
+}
+
+const PORT_RANGE = portRangeFrom(process.env.E2E_PORT_RANGE);
+/** Where this worker's search of the range starts: two ports per worker, so workers seldom meet. */
+const WORKER_PORT_START = (PORT_RANGE?.low ?? 0) + 2 * (Number(process.env.JEST_WORKER_ID ?? 1) - 1);
+
 export const CHROMIUM_MISSING =
   'Chromium not found: install it (sudo apt-get install chromium) or set CHROMIUM_PATH';
 
@@ -114,6 +158,35 @@ function fileNameFor(name: string): string {
   return `${safe || 'screenshot'}.png`;
 }
 
+/**
+ * Where this file's time went, printed at its end: set-up, opening the app, the accessibility
+ * checks, screenshots and fixed waits, each with its count (the rest is the flows' own steps).
+ */
+const timeSpent = new Map<string, { ms: number; count: number }>();
+
+function noteTime(what: string, ms: number): void {
+  const entry = timeSpent.get(what) ?? { ms: 0, count: 0 };
+  entry.ms += ms;
+  entry.count += 1;
+  timeSpent.set(what, entry);
+}
+
+async function timed<T>(what: string, work: () => Promise<T>): Promise<T> {
+  const started = performance.now();
+  try {
+    return await work();
+  } finally {
+    noteTime(what, performance.now() - started);
+  }
+}
+
+function printTimeSpent(): void {
+  if (timeSpent.size === 0) return;
+  const parts = [...timeSpent].map(([what, { ms, count }]) => `${what} ${(ms / 1000).toFixed(1)} s (${count})`);
+  timeSpent.clear();
+  console.log(`Time spent: ${parts.join(', ')}`);
+}
+
 /** Critical and serious accessibility counts of each screen checked in this file, printed at its end. */
 const screenCounts: string[] = [];
 
@@ -125,7 +198,7 @@ const PENDING_FINDINGS_FILE = 'accessibility-not-yet-mended.txt';
  * (the brand accent's own contrast aside). Every screenshot of a flow checks its screen once.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
-  const findings = judgeFindings(await runAxe(page));
+  const findings = judgeFindings(await timed('accessibility checks', () => runAxe(page)));
   screenCounts.push(
     `${screen}: critical ${findings.critical}, serious ${findings.serious}, accent contrast ${findings.accentContrast}` +
       (findings.pending > 0 ? `, not yet mended ${findings.pending}` : ''),
@@ -154,7 +227,7 @@ export async function shot(page: Page, name: string): Promise<string> {
 async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   const file = path.join(SCREENSHOT_DIR, fileNameFor(name));
-  await page.screenshot({ path: file });
+  await timed('screenshots', () => page.screenshot({ path: file }));
   return file;
 }
 
@@ -168,7 +241,19 @@ export interface OpenAppOptions {
    * screen, drawn at twice the pixel density, as a browser zoomed to 200 % does.
    */
   zoom?: number;
+  /**
+   * "skip" (the default): once the page has loaded, the splash's waits (the link check and the
+   * start decision, about 7 s) are passed on the page's clock, so the flow starts on the first
+   * screen after it within a second. "show": the splash runs on its own time, for the flows
+   * that look at the splash or at what happens while it waits.
+   */
+  splash?: 'skip' | 'show';
 }
+
+/** The page's clock moves on by this much at a time while the splash shows (see `OpenAppOptions.splash`). */
+const SPLASH_STEP_MS = 1000;
+/** The splash is never skipped by more than this much of the page's time (its waits add up to about 7 s). */
+const SPLASH_SKIP_LIMIT_MS = 30_000;
 
 function clip(text: string): string {
   const oneLine = text.replace(/\s+/g, ' ').trim();
@@ -193,6 +278,20 @@ function pathOf(url: string): string {
  */
 const EXPECTED_CONSOLE_LINES = [/^Failed to load resource: /, /^Animated: `useNativeDriver` is not supported because the native animated module is missing/];
 
+/**
+ * Moves the page's clock on while the splash shows, a second at a time, so that its timers fire
+ * as they would after their real wait; returns once the first screen after it (or any screen
+ * other than the splash) shows.
+ */
+async function skipSplash(page: Page): Promise<void> {
+  // The first screen (the splash, or the screen a path names) is drawn once the bundle has run.
+  await page.waitForFunction(() => document.querySelector('[data-testid]') !== null, null, { timeout: 60_000 });
+  const splash = page.getByTestId('splash-view');
+  for (let skipped = 0; skipped < SPLASH_SKIP_LIMIT_MS && (await splash.count()) > 0; skipped += SPLASH_STEP_MS) {
+    await page.clock.fastForward(SPLASH_STEP_MS);
+  }
+}
+
 /** One run of the app: the stand-in back end, the served web export and a headless Chromium. */
 export class E2ESession {
   private readonly contexts = new Set<BrowserContext>();
@@ -213,6 +312,10 @@ export class E2ESession {
 
   /** Opens the app at `appPath` in a fresh phone-sized context (its own empty storage). */
   async openApp(appPath = '/', options: OpenAppOptions = {}): Promise<Page> {
+    return timed('app opened', () => this.openAppNow(appPath, options));
+  }
+
+  private async openAppNow(appPath: string, options: OpenAppOptions): Promise<Page> {
     const zoom = options.zoom ?? 1;
     const context = await this.browser.newContext({
       viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
@@ -228,7 +331,15 @@ export class E2ESession {
     this.pages.push(page);
     this.watch(page);
     if (options.storage) await preloadStorage(page, options.storage);
+    // The page's timers run on a clock the flow can move on (page.clock.fastForward); it keeps
+    // real time otherwise.
+    await page.clock.install();
     await page.goto(new URL(appPath, this.web.url).toString(), { waitUntil: 'load' });
+    if ((options.splash ?? 'skip') === 'skip') {
+      await skipSplash(page);
+      // A reload starts at the splash again: it is passed the same way.
+      page.on('load', () => void skipSplash(page).catch(() => undefined));
+    }
     return page;
   }
 
@@ -238,6 +349,9 @@ export class E2ESession {
   }
 
   private watch(page: Page): void {
+    // A flow's fixed waits are counted, so that they show up beside what they cost.
+    const waitForTimeout = page.waitForTimeout.bind(page);
+    page.waitForTimeout = (ms: number) => timed('fixed waits', () => waitForTimeout(ms));
     const list: string[] = [];
     const faults: string[] = [];
     this.problems.set(page, list);
@@ -298,12 +412,16 @@ export class E2ESession {
   async close(): Promise<void> {
     await this.finishTest(null).catch(() => undefined);
     printScreenCounts();
+    printTimeSpent();
     await Promise.allSettled([this.browser.close(), this.web.close(), this.backend.close()]);
   }
 }
 
 async function startE2EBackend(): Promise<RunningBackend> {
   try {
+    if (E2E_BACKEND_PORT === undefined && PORT_RANGE !== undefined) {
+      return await listenInRange(PORT_RANGE, WORKER_PORT_START, (port) => startBackend({ port }));
+    }
     return await startBackend({ port: E2E_BACKEND_PORT ?? 0 });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
@@ -365,7 +483,10 @@ export async function startE2E(webDir: string = WEB_EXPORT_DIR): Promise<E2ESess
   try {
     const backend = await startE2EBackend();
     started.push(backend);
-    const web = await serveStatic(webDir, { backendUrl: backend.url });
+    const web =
+      PORT_RANGE === undefined
+        ? await serveStatic(webDir, { backendUrl: backend.url })
+        : await listenInRange(PORT_RANGE, WORKER_PORT_START + 1, (port) => serveStatic(webDir, { backendUrl: backend.url, port }));
     started.push(web);
     const browser = await launchChromium();
     return new E2ESession(backend, web, browser);
@@ -384,7 +505,7 @@ export function setupE2E(webDir?: string): () => E2ESession {
   let session: E2ESession | null = null;
 
   beforeAll(async () => {
-    session = await startE2E(webDir);
+    session = await timed('set-up', () => startE2E(webDir));
   }, 60_000);
 
   beforeEach(() => {

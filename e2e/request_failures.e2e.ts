@@ -34,7 +34,7 @@ test.each(['light', 'dark'] as const)('offline, signing in says "No Internet con
   await page.getByText('No Internet connection').waitFor({ timeout: STEP_MS });
   expect(await page.getByText('No Internet connection').count()).toBe(1);
   expect(await page.getByText('Error', { exact: true }).count()).toBe(0);
-  expect(await page.getByLabel('loading').count()).toBe(0);
+  expect(await page.getByTestId('loading-dialog').count()).toBe(0);
   expect(await page.getByTestId('sig_in_view').count()).toBe(1);
   await shot(page, `request-failures-${scheme}-offline`);
 });

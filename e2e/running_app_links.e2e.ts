@@ -68,7 +68,8 @@ test('a link or a tap that names no known screen leaves the screen as it is', as
   await deliverLink(page, `${HOST}/app/somethingElse?clientId=1`);
   await deliverLink(page, 'https://elsewhere.example/app/loginClient?clientID=RK1');
   await tapNotification(page, `${HOST}/app/unknown`);
-  await page.waitForTimeout(9000);
+  // Past the links' 5 s wait on the page's own clock, rather than waiting for it.
+  await page.clock.fastForward(9000);
   // Still the one coach root, no second one from a reset, no question, the session kept.
   expect(await page.getByTestId('coach_root_view').count()).toBe(1);
   expect(await page.getByText('Are you Sure ?').count()).toBe(0);

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AnalyticsService } from '@/data/network/analytics_service';
 import { navigationRef, onNavigationReady, onNavigationStateChange, setRouteNames } from '@/framework/navigation';
 import { latestAfterFrame } from '@/framework/after_frame';
-import { OverlayHost } from '@/framework/overlay';
+import { BehindOverlays, OverlayHost } from '@/framework/overlay';
 import { GestureHandlerRootView, PaperProvider } from '@/framework/root_libraries';
 import { useIsLightTheme } from '@/framework/theme_mode';
 import { updateLocale } from '@/framework/translations';
@@ -92,25 +92,27 @@ const Application = observer(function Application() {
   };
   return (
     <PaperProvider theme={appTheme}>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navTheme}
-        documentTitle={{ formatter: () => AppColor.instance.brandName }}
-        onReady={() => {
-          reportRoute();
-          onNavigationReady();
-        }}
-        onStateChange={(state) => {
-          onNavigationStateChange(state);
-          reportRoute();
-        }}
-      >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-          {routes.map((entry) => (
-            <Stack.Screen key={entry.name} name={entry.name} getComponent={screenFor(entry)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <BehindOverlays>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navTheme}
+          documentTitle={{ formatter: () => AppColor.instance.brandName }}
+          onReady={() => {
+            reportRoute();
+            onNavigationReady();
+          }}
+          onStateChange={(state) => {
+            onNavigationStateChange(state);
+            reportRoute();
+          }}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+            {routes.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} getComponent={screenFor(entry)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BehindOverlays>
       <ContainedErrorBoundary where="update alert">
         <UpdateAlert />
       </ContainedErrorBoundary>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { defaultStartupServices } from '@/app_shell/main';
 import { ContainedErrorBoundary } from '@/app_shell/contained_error_boundary';
 import { FakeCrashReporter } from '@/platform/crash_reporter/fake';
@@ -7,14 +7,17 @@ import { setPlatform } from '@/platform/seam';
 import {
   closeOverlaysInAct,
   openOverlayKinds,
+  pressBack,
   renderTestApp,
   stackRoutes,
 } from '@/test_support/repository_request_test_app';
 import { renderScreens, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
 import { back, offAllNamed, toNamed } from './navigation';
-import { showDialog, showOverlay, useToastsAtTop } from './overlay';
+import { BehindOverlays, OverlayHost, showBottomSheet, showDialog, showOverlay, useToastsAtTop, type OverlayHandle } from './overlay';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from './translations';
 import { setUiErrorHandler } from './ui_errors';
+import { Languages } from '@/resources/localisation/languages';
 
 function Throws(): never {
   throw new Error('broken overlay');
@@ -124,5 +127,92 @@ describe('where toasts show', () => {
     act(() => offAllNamed('/user_type_view'));
     await settle();
     expect(areaStyle()).toMatchObject({ bottom: 64 });
+  });
+});
+
+describe('a modal overlay for screen readers', () => {
+  beforeEach(() => {
+    loadTranslations(new Languages().keys);
+    updateLocale('en_US');
+  });
+  afterEach(resetTranslationsForTests);
+  afterEach(closeOverlaysInAct);
+
+  function CoveredApp() {
+    return (
+      <>
+        <BehindOverlays>
+          <Pressable accessibilityRole="button" accessibilityLabel="open">
+            <Text>the screen</Text>
+          </Pressable>
+        </BehindOverlays>
+        <OverlayHost />
+      </>
+    );
+  }
+
+  const dialogs = () => screen.queryAllByTestId('modal-overlay');
+
+  it.each<[string, () => void, string]>([
+    ['a dialog named by its caller', () => void showDialog(() => <Text>Delete it?</Text>, { label: 'Delete post' }), 'Delete post'],
+    ['a dialog without a name', () => void showDialog(() => <Text>Delete it?</Text>), 'Dialog'],
+    ['a sheet', () => void showBottomSheet(() => <Text>Delete it?</Text>), 'Dialog'],
+    ['the loading dialog', () => void showOverlay('loading', () => <Text>Delete it?</Text>, { dismissible: false }), 'Loading'],
+  ])('%s is a named modal dialog, and the screen it covers is hidden until it closes', (_, open, name) => {
+    render(<CoveredApp />);
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+    act(open);
+    const [dialog] = dialogs();
+    expect(dialogs()).toHaveLength(1);
+    expect(dialog?.props).toMatchObject({ 'aria-modal': true, accessibilityViewIsModal: true, 'aria-label': name });
+    expect(screen.getByText('Delete it?')).toBeTruthy();
+    // Hidden from accessibility: a reader (and a query that leaves hidden views out) cannot reach it.
+    expect(screen.queryByRole('button', { name: 'open' })).toBeNull();
+    expect(screen.getByText('the screen', { includeHiddenElements: true })).toBeTruthy();
+
+    closeOverlaysInAct();
+    expect(dialogs()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it('only the top one of two open dialogs is reachable; closing it makes the one under it reachable again', () => {
+    render(<CoveredApp />);
+    let first: OverlayHandle | undefined;
+    act(() => {
+      first = showDialog(() => <Text>first</Text>);
+    });
+    let second: OverlayHandle | undefined;
+    act(() => {
+      second = showDialog(() => <Text>second</Text>);
+    });
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(dialogs()).toHaveLength(1);
+
+    act(() => second?.close());
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'open' })).toBeNull();
+    act(() => first?.close());
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it('a toast leaves the screen reachable', () => {
+    render(<CoveredApp />);
+    act(() => Toast.normalToast('Saved'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'open' })).toBeTruthy();
+  });
+
+  it.each([
+    [true, []],
+    [false, ['dialog']],
+  ] as const)('the back press on a dialog (dismissible: %s) leaves open %j and never reaches the screen', async (dismissible, left) => {
+    await renderTestApp();
+    act(() => {
+      showDialog(() => <Text>asking</Text>, { dismissible });
+    });
+    expect(pressBack()).toBe(true);
+    expect(openOverlayKinds()).toEqual(left);
+    expect(stackRoutes()).toEqual(['/', '/home']);
   });
 });

@@ -1,13 +1,18 @@
 // Overlays (dialogs, bottom sheets, the loading dialog, snackbars, toasts) live above the
 // navigator. Every show returns a handle whose close() is idempotent; the Android back
-// button closes the top modal overlay first, unless that overlay refuses it.
+// button (Escape in the browser) closes the top modal overlay first, unless that overlay
+// refuses it. A dialog, sheet or loading dialog is modal to every reader: it is a named
+// dialog, what it covers is hidden from accessibility and out of the keyboard's reach, the
+// focus moves into it when it shows and back to what opened it when it closes.
 import { useFocusEffect } from '@react-navigation/native';
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, useCallback, useEffect, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { fixedCss, loadingScrim, scrim } from '@/resources/colors/palette';
 import { back, setBeforeStackReset } from './navigation';
+import { captureOpener, coveredProps, enterOverlay, listenToOverlayKeys, returnFocus, type FocusOpener } from './overlay_focus';
+import { tr } from './translations';
 import { reportUiError } from './ui_errors';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'loading' | 'snackbar' | 'toast';
@@ -34,6 +39,11 @@ export interface OverlayOptions {
    * screens it was shown over). Default false: dialogs go with the stack they were shown on.
    */
   keepOnStackReset?: boolean;
+  /**
+   * The dialog's spoken name. Without one a dialog is named by its first heading, else by
+   * the generic name of its kind.
+   */
+  label?: string;
 }
 
 interface OverlayEntry {
@@ -41,6 +51,9 @@ interface OverlayEntry {
   render: (handle: OverlayHandle<unknown>) => ReactNode;
   dismissible: boolean;
   keepOnStackReset: boolean;
+  label: string | undefined;
+  /** What had the focus when the overlay was asked for: it gets the focus back. */
+  opener: FocusOpener;
 }
 
 const MODAL_KINDS: ReadonlySet<OverlayKind> = new Set(['dialog', 'sheet', 'loading']);
@@ -133,6 +146,8 @@ export function showOverlay<R = unknown>(
     render: render as (h: OverlayHandle<unknown>) => ReactNode,
     dismissible,
     keepOnStackReset: options.keepOnStackReset ?? false,
+    label: options.label,
+    opener: MODAL_KINDS.has(kind) ? captureOpener() : null,
   });
   if ((kind === 'toast' || kind === 'snackbar') && options.durationMs !== undefined) handle.startTimer(options.durationMs);
   return handle;
@@ -216,6 +231,79 @@ function OverlayContent({ entry }: { entry: OverlayEntry }): ReactNode {
   return entry.render(entry.handle);
 }
 
+/** The views of the open modal overlays, by overlay id: where the focus goes and stays. */
+const overlayRoots = new Map<number, unknown>();
+
+function topModalRoot(): unknown {
+  const top = overlays.topModal();
+  return top === undefined ? undefined : overlayRoots.get(top.handle.id);
+}
+
+function genericName(kind: OverlayKind): string {
+  return kind === 'loading' ? tr('label_loading') : tr('label_dialog');
+}
+
+/**
+ * What the modal overlays cover: the navigator and what sits beside it. While a dialog,
+ * sheet or loading dialog is open it is hidden from screen readers and, in the browser,
+ * out of the keyboard's reach.
+ */
+export const BehindOverlays = observer(function BehindOverlays(props: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...coveredProps(isModalOverlayOpen())}>
+      {props.children}
+    </View>
+  );
+});
+
+/** One modal overlay: its dimming, its content, and the focus moved in and given back. */
+function ModalFrame(props: { entry: OverlayEntry; covered: boolean }) {
+  const { entry, covered } = props;
+  const root = useRef<View>(null);
+  const id = entry.handle.id;
+  useEffect(() => {
+    overlayRoots.set(id, root.current);
+    const leave = enterOverlay(root.current);
+    return () => {
+      leave();
+      overlayRoots.delete(id);
+      returnFocus(entry.opener, topModalRoot);
+    };
+  }, [entry, id]);
+  return (
+    <View
+      ref={root}
+      testID="modal-overlay"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      // The frame is no single element for TalkBack: its controls are reached one by one.
+      accessible={false}
+      accessibilityViewIsModal
+      aria-label={entry.label ?? genericName(entry.handle.kind)}
+      aria-busy={entry.handle.kind === 'loading' || undefined}
+      tabIndex={-1}
+      {...coveredProps(covered)}
+    >
+      {/* The dimming is no control of its own for screen readers: back closes a dismissible overlay. */}
+      <Pressable
+        testID="overlay-scrim"
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
+        style={[StyleSheet.absoluteFill, entry.handle.kind === 'loading' ? styles.loadingScrim : styles.scrim]}
+        onPress={() => {
+          if (entry.dismissible) entry.handle.close();
+        }}
+      />
+      <OverlayBoundary entry={entry}>
+        <OverlayContent entry={entry} />
+      </OverlayBoundary>
+    </View>
+  );
+}
+
 /** Renders the open overlays above everything else. Mount it after the navigator. */
 export const OverlayHost = observer(function OverlayHost() {
   const count = overlays.entries.length;
@@ -224,28 +312,21 @@ export const OverlayHost = observer(function OverlayHost() {
     const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     return () => sub.remove();
   }, [count]);
+  useEffect(
+    () =>
+      listenToOverlayKeys(() => {
+        const root = topModalRoot();
+        return root === undefined ? undefined : { root, onEscape: handleBackPress };
+      }),
+    [],
+  );
 
   const modals = overlays.entries.filter((e) => MODAL_KINDS.has(e.handle.kind));
   const transient = overlays.entries.filter((e) => !MODAL_KINDS.has(e.handle.kind));
   return (
     <>
-      {modals.map((entry) => (
-        <View key={entry.handle.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {/* The dimming is no control of its own for screen readers: back closes a dismissible overlay. */}
-          <Pressable
-            testID="overlay-scrim"
-            accessible={false}
-            importantForAccessibility="no"
-            aria-hidden
-            style={[StyleSheet.absoluteFill, entry.handle.kind === 'loading' ? styles.loadingScrim : styles.scrim]}
-            onPress={() => {
-              if (entry.dismissible) entry.handle.close();
-            }}
-          />
-          <OverlayBoundary entry={entry}>
-            <OverlayContent entry={entry} />
-          </OverlayBoundary>
-        </View>
+      {modals.map((entry, i) => (
+        <ModalFrame key={entry.handle.id} entry={entry} covered={i < modals.length - 1} />
       ))}
       {transient.length > 0 && (
         <View testID="toast-area" style={[styles.toastArea, overlays.toastsAtTopRequests > 0 ? styles.toastsAtTop : styles.toastsAtBottom]} pointerEvents="box-none">
@@ -263,6 +344,7 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scrim: { backgroundColor: fixedCss(scrim) },
   loadingScrim: { backgroundColor: fixedCss(loadingScrim) },
   toastArea: { position: 'absolute', left: 16, right: 16, alignItems: 'center', gap: 8 },

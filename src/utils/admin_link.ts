@@ -4,11 +4,14 @@ import { settings } from '@/config/settings';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { launchURLBrowser } from '@/utils/launch_url';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 
 const FIRST_LINK = /https?:\/\/\S+/;
 
-export const INSECURE_LINK = 'This link is not secure and was not opened';
-export const OPEN_LINK_TITLE = 'Open link?';
+/** A key of the tables: the text follows the language. */
+export const INSECURE_LINK = 'msg_insecure_link';
+/** A key of the tables: the text follows the language. */
+export const OPEN_LINK_TITLE = 'msg_open_link_title';
 
 /** The first web link of a message, or undefined. */
 export function firstLink(message: string): string | undefined {
@@ -34,7 +37,7 @@ export async function openAdminLink(message: string): Promise<void> {
   if (link === undefined) return;
   const host = secureHost(link);
   if (host === undefined) {
-    Toast.normalToast(INSECURE_LINK);
+    Toast.normalToast(tr(INSECURE_LINK));
     return;
   }
   let chosen = false;
@@ -44,7 +47,7 @@ export async function openAdminLink(message: string): Promise<void> {
       dialog.close();
     },
     host,
-    OPEN_LINK_TITLE,
+    tr(OPEN_LINK_TITLE),
   );
   await dialog.result;
   if (chosen) await launchURLBrowser(link, settings.webUrl);

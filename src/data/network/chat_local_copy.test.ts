@@ -90,6 +90,103 @@ describe('ChatLocalCopy', () => {
     expect(records[count]?._id).toBe('new');
   });
 
+  it('settles waiting records one delivery at a time, keeps their sender id, and a new copy reads what is still waiting', async () => {
+    const copy = new ChatLocalCopy(KEY, store);
+    await copy.merge({ person: 'coach', message: 'hi', localId: 'A', pending: true });
+    await copy.merge({ person: 'coach', message: 'hi', localId: 'B', pending: true });
+    await copy.merge({ person: 'coach', message: 'hi', localId: 'C', pending: true });
+    await copy.settled();
+    // Read back from the store: the waiting order survives a restart.
+    const again = new ChatLocalCopy(KEY, store);
+    await again.merge({ _id: 'x1', person: 'coach', message: 'hi' });
+    // Another phone's message of the same text is its own record, not a delivery of ours.
+    await again.merge({ _id: 'x2', person: 'coach', message: 'hi', localId: 'other-phone' });
+    await again.merge({ _id: 'x3', person: 'coach', message: 'hi' });
+    await again.settled();
+    expect(await new ChatLocalCopy(KEY, store).records()).toEqual([
+      { _id: 'x1', person: 'coach', message: 'hi', localId: 'A' },
+      { _id: 'x3', person: 'coach', message: 'hi', localId: 'B' },
+      { person: 'coach', message: 'hi', localId: 'C', pending: true },
+      { _id: 'x2', person: 'coach', message: 'hi', localId: 'other-phone' },
+    ]);
+    expect((await again.pending()).map((r) => r.localId)).toEqual(['C']);
+  });
+
+  it('a delivered record read back from the store is not waiting: a later message of the same text is a new record', async () => {
+    store.set(KEY, JSON.stringify([{ _id: 'x1', person: 'coach', message: 'hi', localId: 'A' }]));
+    const copy = new ChatLocalCopy(KEY, store);
+    expect(await copy.pending()).toEqual([]);
+    await copy.merge({ _id: 'x2', person: 'coach', message: 'hi' });
+    expect((await copy.records()).map((r) => r._id)).toEqual(['x1', 'x2']);
+  });
+
+  it('a later delivery of the same record updates it in place, and a resend does not make it wait again', async () => {
+    const copy = new ChatLocalCopy(KEY, store);
+    await copy.merge({ person: 'client', message: 'ok', localId: 'L', pending: true });
+    await copy.merge({ _id: 'm1', person: 'client', message: 'ok', localId: 'L', seen: false });
+    await copy.merge({ _id: 'm1', person: 'client', message: 'ok', seen: true });
+    await copy.merge({ person: 'client', message: 'ok', localId: 'L', pending: true });
+    await copy.settled();
+    expect(await new ChatLocalCopy(KEY, store).records()).toEqual([{ _id: 'm1', person: 'client', message: 'ok', localId: 'L', seen: true }]);
+  });
+
+  it('writes a change once the current event is over, the page it touched only, and counts its pages', async () => {
+    jest.useFakeTimers();
+    try {
+      const copy = new ChatLocalCopy(KEY, store);
+      for (let n = 0; n < PAGE_SIZE + 1; n += 1) await copy.merge(delivered(n));
+      expect(store.getString(KEY)).toBeUndefined();
+      jest.advanceTimersByTime(0);
+      expect((JSON.parse(store.getString(KEY) ?? '[]') as unknown[]).length).toBe(PAGE_SIZE);
+      expect(store.getString(`${KEY}_1`)).toBe(JSON.stringify([delivered(PAGE_SIZE)]));
+      expect(store.getNumber(`${KEY}_pages`)).toBe(1);
+      const written: string[] = [];
+      const set = store.set.bind(store);
+      jest.spyOn(store, 'set').mockImplementation((key, value) => {
+        written.push(key);
+        set(key, value);
+      });
+      await copy.merge(delivered(PAGE_SIZE + 1));
+      await copy.merge({ ...delivered(PAGE_SIZE + 2) });
+      jest.advanceTimersByTime(0);
+      expect(written).toEqual([`${KEY}_1`]);
+      // A change to a record of the first page rewrites that page alone.
+      written.length = 0;
+      await copy.merge({ ...delivered(3), seen: true });
+      jest.advanceTimersByTime(0);
+      expect(written).toEqual([KEY]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('after remove, the room reads empty, a new copy finds nothing and the next message starts a fresh entry', async () => {
+    const copy = new ChatLocalCopy(KEY, store);
+    for (let n = 0; n < PAGE_SIZE * 2 + 5; n += 1) void copy.merge(delivered(n));
+    await copy.merge({ person: 'coach', message: 'waiting', localId: 'W', pending: true });
+    await copy.settled();
+    expect(store.getAllKeys()).toEqual(expect.arrayContaining([KEY, `${KEY}_1`, `${KEY}_2`, `${KEY}_pages`]));
+    await copy.remove();
+    expect(store.getAllKeys()).toEqual([]);
+    expect(await copy.records()).toEqual([]);
+    expect(await copy.pending()).toEqual([]);
+    expect(await new ChatLocalCopy(KEY, store).records()).toEqual([]);
+    // A delivery of the removed waiting message is a new record, not a settled one.
+    await copy.merge({ _id: 'n1', person: 'coach', message: 'waiting' });
+    await copy.settled();
+    expect(store.getAllKeys()).toEqual([KEY]);
+    expect(store.getString(KEY)).toBe('[{"_id":"n1","person":"coach","message":"waiting"}]');
+  });
+
+  it('once closed, what was merged but not yet written stays out of the store', async () => {
+    const copy = new ChatLocalCopy(KEY, store);
+    await copy.records();
+    void copy.merge(delivered(1));
+    copy.close();
+    await copy.settled();
+    expect(store.getAllKeys()).toEqual([]);
+  });
+
   it('removes the entry and all its pages, and writes nothing once closed', async () => {
     store.set('coach-1_AN12QZ_messages', '[]');
     const copy = new ChatLocalCopy(KEY, store);

@@ -4,7 +4,7 @@
 // page, never the whole history. Every change goes through one queue per copy, and records are
 // merged by identity (the back end's "_id", the sender's "localId"), so neither a race nor a
 // repeated delivery loses or doubles a record.
-import { chatMessagesFromJson, messageIdentities, type ChatMessage } from '@/models/common_models/chat_message';
+import { chatMessagesFromJson, messageIdentities, settledWaitingIndex, type ChatMessage } from '@/models/common_models/chat_message';
 import type { KeyValueStore } from '@/platform/key_value/types';
 
 export const PAGE_SIZE = 50;
@@ -133,16 +133,14 @@ export class ChatLocalCopy {
       const at = this.where.get(id);
       if (at !== undefined) return at;
     }
-    // A delivery that does not carry the sender's id: the oldest waiting record of the same
-    // side and text is the one it delivers.
-    if (record.pending !== true) {
-      for (const localId of this.pendingOrder) {
-        const at = this.where.get(`local:${localId}`);
-        const waiting = at && this.pages[at.page]?.[at.index];
-        if (at && waiting && waiting.person === record.person && waiting.message === record.message) return at;
-      }
+    // Not stored under its own ids: it may deliver a waiting record (the outbox settles the same one).
+    const waiting: { at: Location; record: ChatMessage }[] = [];
+    for (const localId of this.pendingOrder) {
+      const at = this.where.get(`local:${localId}`);
+      const stored = at && this.pages[at.page]?.[at.index];
+      if (at && stored) waiting.push({ at, record: stored });
     }
-    return undefined;
+    return waiting[settledWaitingIndex(waiting.map((entry) => entry.record), record)]?.at;
   }
 
   private mergeNow(record: ChatMessage): void {

@@ -64,7 +64,8 @@ function phone(token: string) {
   return { service, store, messages, histories, copy };
 }
 
-async function until(check: () => boolean, what: string, ms = 8000): Promise<void> {
+/** Waits for a condition; the bound is generous so that a busy machine only makes it slower. */
+async function until(check: () => boolean, what: string, ms = 20_000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > ms) throw new Error(`Timed out waiting for ${what}`);

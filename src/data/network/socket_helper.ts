@@ -5,7 +5,7 @@
 // the connection drops or the room closes; the back end drops a repeated "localId".
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { settings } from '@/config/settings';
-import { chatMessageFromJson, chatMessagesFromJson, type ChatMessage } from '@/models/common_models/chat_message';
+import { chatMessageFromJson, chatMessagesFromJson, settledWaitingIndex, type ChatMessage } from '@/models/common_models/chat_message';
 import type { ChatLocalCopy } from './chat_local_copy';
 
 export type SocketFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
@@ -159,12 +159,9 @@ export class SocketService {
     });
   }
 
-  /** Takes a delivered record off the outbox: by the sender's id, else the oldest of the same side and text. */
+  /** Takes a delivered record off the outbox (the room's copy settles the same one). */
   private settleOutbox(record: ChatMessage): boolean {
-    let index = typeof record.localId === 'string' ? this.outbox.findIndex((r) => r.localId === record.localId) : -1;
-    if (index < 0 && record.localId === undefined) {
-      index = this.outbox.findIndex((r) => r.person === record.person && r.message === record.message);
-    }
+    const index = settledWaitingIndex(this.outbox, record);
     if (index < 0) return false;
     this.outbox.splice(index, 1);
     return true;

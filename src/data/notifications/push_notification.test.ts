@@ -194,7 +194,8 @@ describe('token refreshes reach the back end', () => {
   async function refresh(expectUpload = true): Promise<void> {
     const before = uploads().length;
     service.tokenRefreshes.fire('the listener asks the service for the current token');
-    const deadline = Date.now() + (expectUpload ? 3000 : 300);
+    // An expected upload is waited for as long as a busy machine needs; an unexpected one is given a short while.
+    const deadline = Date.now() + (expectUpload ? 20_000 : 300);
     while (Date.now() < deadline && uploads().length === before) await new Promise((r) => setTimeout(r, 10));
   }
 

@@ -45,3 +45,18 @@ export function messageIdentities(record: ChatMessage): string[] {
   if (typeof record.localId === 'string' && record.localId !== '') ids.push(`local:${record.localId}`);
   return ids;
 }
+
+/**
+ * Which of the messages waiting to be delivered (oldest first) a delivery settles, as an index
+ * into `waiting`, or -1 for none. A delivery that carries a sender id settles only the waiting
+ * message with that id (one with an id of another phone's is not ours); a delivery without one
+ * (a back end that echoes no id) settles the oldest waiting message of the same side and text.
+ * A record that is itself still waiting settles nothing.
+ */
+export function settledWaitingIndex(waiting: readonly ChatMessage[], delivery: ChatMessage): number {
+  if (delivery.pending === true) return -1;
+  if (typeof delivery.localId === 'string' && delivery.localId !== '') {
+    return waiting.findIndex((record) => record.localId === delivery.localId);
+  }
+  return waiting.findIndex((record) => record.person === delivery.person && record.message === delivery.message);
+}

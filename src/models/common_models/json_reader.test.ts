@@ -62,16 +62,23 @@ describe('a missing key and a null read as absent, for every kind', () => {
 });
 
 // For each reader, the keys of `record` it accepts (with what it gives) and the keys it refuses.
-const kinds: Array<[string, Reader, Array<[string, unknown]>, string[]]> = [
-  ['optText', readers[0]![1], [['text', 'Asha'], ['emptyText', ''], ['numberText', '42']], ['yes', 'zero', 'list', 'map']],
-  ['optBool', readers[1]![1], [['yes', true], ['no', false]], ['zero', 'text', 'emptyText', 'list']],
-  ['optInt', readers[2]![1], [['zero', 0], ['whole', 42], ['negative', -7]], ['fraction', 'numberText', 'no', 'list']],
-  ['optList', readers[3]![1], [['list', [{ a: 1 }]], ['emptyList', []]], ['map', 'text', 'zero']],
-  ['reader.object', readers[7]![1], [['map', { a: 1 }]], ['list', 'text', 'zero', 'no']],
-  ['reader.list', readers[8]![1], [['list', [{ a: 1 }]], ['emptyList', []]], ['map', 'text']],
+// The last column is what the refusal says the value should have been.
+const textKeys: Array<[string, unknown]> = [['text', 'Asha'], ['emptyText', ''], ['numberText', '42']];
+const boolKeys: Array<[string, unknown]> = [['yes', true], ['no', false]];
+const intKeys: Array<[string, unknown]> = [['zero', 0], ['whole', 42], ['negative', -7]];
+const kinds: Array<[string, Reader, Array<[string, unknown]>, string[], string]> = [
+  ['optText', readers[0]![1], textKeys, ['yes', 'zero', 'list', 'map'], 'text'],
+  ['optBool', readers[1]![1], boolKeys, ['zero', 'text', 'emptyText', 'list'], 'a boolean'],
+  ['optInt', readers[2]![1], intKeys, ['fraction', 'numberText', 'no', 'list'], 'an integer'],
+  ['optList', readers[3]![1], [['list', [{ a: 1 }]], ['emptyList', []]], ['map', 'text', 'zero'], 'a list'],
+  ['reader.text', readers[4]![1], textKeys, ['yes', 'zero', 'list', 'map'], 'text'],
+  ['reader.bool', readers[5]![1], boolKeys, ['zero', 'text', 'emptyText', 'list'], 'a boolean'],
+  ['reader.integer', readers[6]![1], intKeys, ['fraction', 'numberText', 'no', 'list'], 'an integer'],
+  ['reader.object', readers[7]![1], [['map', { a: 1 }]], ['list', 'text', 'zero', 'no'], 'an object'],
+  ['reader.list', readers[8]![1], [['list', [{ a: 1 }]], ['emptyList', []]], ['map', 'text'], 'a list'],
 ];
 
-describe.each(kinds)('%s', (_name, read, accepted, refused) => {
+describe.each(kinds)('%s', (_name, read, accepted, refused, expected) => {
   test.each(accepted)('reads "%s"', (key, expected) => {
     expect(read(record, key)).toEqual(expected);
   });
@@ -86,13 +93,12 @@ describe.each(kinds)('%s', (_name, read, accepted, refused) => {
     expect(error).toBeInstanceOf(MalformedRecord);
     expect((error as MalformedRecord).key).toBe(key);
     expect((error as MalformedRecord).record).toBe('Rec');
-    expect((error as Error).message).toContain(`"${key}"`);
-    expect((error as Error).message).not.toContain('Asha');
+    expect((error as Error).message).toBe(`Rec: "${key}" is not ${expected}`);
   });
 });
 
-test('a list of records refuses an element that is not an object', () => {
-  expect(() => new StrictReader({ items: [{ a: 1 }, 'two'] }, 'Rec').list('items', (m) => m)).toThrow(MalformedRecord);
+test('a list of records refuses an element that is not an object, naming the list', () => {
+  expect(() => new StrictReader({ items: [{ a: 1 }, 'two'] }, 'Rec').list('items', (m) => m)).toThrow('Rec: "items" is not a list of objects');
 });
 
 test.each<[string, unknown]>([
@@ -101,7 +107,13 @@ test.each<[string, unknown]>([
   ['a text', 'record'],
   ['a number', 7],
 ])('requireMap refuses %s', (_name, value) => {
-  expect(() => requireMap(value, 'Rec')).toThrow(MalformedRecord);
+  expect(() => requireMap(value, 'Rec')).toThrow(new MalformedRecord('Rec', '(record)', 'an object'));
+  expect(() => requireMap(value, 'Rec')).toThrow('Rec: "(record)" is not an object');
+});
+
+test('requireMap keeps an object as it is', () => {
+  const value = { a: 1 };
+  expect(requireMap(value, 'Rec')).toBe(value);
 });
 
 describe('flat records through a field table', () => {
@@ -119,6 +131,11 @@ describe('flat records through a field table', () => {
     ]);
   });
 
+  test('a list field and an any field keep what they hold', () => {
+    expect(readFields({}, { tags: [1, 'a'], extra: { x: 1 } }, fields, 'Rec')).toEqual({ tags: [1, 'a'], extra: { x: 1 } });
+    expect(readFields({}, { extra: 'as text' }, fields, 'Rec')).toMatchObject({ extra: 'as text' });
+  });
+
   test.each<[string, string]>([
     ['a null boolean', 'active'],
     ['a null integer', 'age'],
@@ -134,6 +151,9 @@ describe('flat records through a field table', () => {
     ['a real integer field', { age: 31.5 }],
     ['a boolean as text', { active: 'true' }],
     ['a boolean as 1', { active: 1 }],
+    ['a list as an object', { tags: { a: 1 } }],
+    ['a text as a number', { name: 5 }],
+    ['a record that is a list', [] as unknown as JsonMap],
   ])('%s fails the whole read', (_name, json) => {
     expect(() => readFields({}, json, fields, 'Rec')).toThrow(MalformedRecord);
   });
@@ -152,6 +172,14 @@ describe('lenient numbers', () => {
     ['an overflowing text', '1e400', 0],
     ['a hexadecimal text', '0x10', 0],
     ['a point without leading digits', '.5', 0.5],
+    ['a point and two digits', '.55', 0.55],
+    ['a trailing point', '5.', 5],
+    ['a two-digit exponent', '1e10', 1e10],
+    ['a signed exponent', '1e+2', 100],
+    ['a negative exponent', '5e-1', 0.5],
+    ['an exponent without digits', '1e', 0],
+    ['a letter after the number', '12x', 0],
+    ['a letter before the number', 'x12', 0],
   ])('%s reads as %p', (_name, value, expected) => {
     expect(new StrictReader({ v: value }, 'Rec').lenientNumber('v')).toBe(expected);
   });

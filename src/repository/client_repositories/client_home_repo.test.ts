@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { autorun } from 'mobx';
 
 import { startBackend, type RunningBackend } from '../../../backend/server';
 import { HttpHandler } from '@/data/network/http_handler';
@@ -82,10 +83,15 @@ describe('reading the home, the own record and the coach', () => {
     ['getSocialLinks', '/api/app/socialLinks', {}],
   ] as const)('%s: a body code of 500 answers its failure value, closes the loading dialog and says "Error" once', async (method, p, failure) => {
     force(p, { status_code: 500, message: 'down' });
+    // Whether the dialog was open while the call ran is recorded as it happens, however late the reply.
+    let sawLoading = false;
+    const stopWatching = autorun(() => {
+      if (loadingOpen()) sawLoading = true;
+    });
     const call = repo()[method]();
-    await new Promise((r) => setTimeout(r, 10));
-    expect(loadingOpen()).toBe(true);
     await expect(call).resolves.toEqual(failure);
+    stopWatching();
+    expect(sawLoading).toBe(true);
     expect(loadingOpen()).toBe(false);
     expect(toasts.mock.calls).toEqual([[{ message: undefined }]]);
   });

@@ -51,19 +51,40 @@ describe('ids and moments', () => {
     ['05-03-2025', '24:00', undefined],
     ['5-3-2025', '14:30', undefined],
     ['05-03-2025', '2:30 PM', undefined],
+    // At and beside each boundary of the day and the calendar.
+    ['05-03-2025', '00:00', new Date(2025, 2, 5, 0, 0)],
+    ['05-03-2025', '23:00', new Date(2025, 2, 5, 23, 0)],
+    ['05-03-2025', '10:59', new Date(2025, 2, 5, 10, 59)],
+    ['05-03-2025', '10:60', undefined],
+    ['05-00-2025', '10:00', undefined],
+    ['05-01-2025', '10:00', new Date(2025, 0, 5, 10, 0)],
+    ['05-12-2025', '10:00', new Date(2025, 11, 5, 10, 0)],
+    ['05-13-2025', '10:00', undefined],
+    ['00-03-2025', '10:00', undefined],
+    ['28-02-2025', '10:00', new Date(2025, 1, 28, 10, 0)],
+    ['29-02-2025', '10:00', undefined],
+    ['29-02-2028', '10:00', new Date(2028, 1, 29, 10, 0)],
+    ['30-04-2025', '10:00', new Date(2025, 3, 30, 10, 0)],
+    ['31-04-2025', '10:00', undefined],
+    ['32-01-2025', '10:00', undefined],
+    ['x05-03-2025', '10:00', undefined],
+    ['05-03-2025', '10:00x', undefined],
   ])('%s %s reads as a local moment (or not at all)', (date, time, at) => {
     expect(parseDateTime(date, time)).toEqual(at);
   });
 
   test('100,000 record ids that share their last five digits get 100,000 different ids in the reserved range', () => {
+    // As many records as the old five-digit ids could tell apart; checked once at the end, so
+    // the test costs the id handout, not 100,000 assertions.
     const ids = new ReminderAlarmIds();
     const seen = new Set<number>();
+    let outside = 0;
     for (let i = 0; i < 100_000; i += 1) {
-      const recordId = `66a1${i.toString(16).padStart(15, '0')}12345`;
-      const id = ids.idFor(recordId);
-      expect(id >= REMINDER_ID_BASE && id < REMINDER_ID_BASE + REMINDER_ID_RANGE).toBe(true);
+      const id = ids.idFor(`66a1${i.toString(16).padStart(15, '0')}12345`);
+      if (id < REMINDER_ID_BASE || id >= REMINDER_ID_BASE + REMINDER_ID_RANGE) outside += 1;
       seen.add(id);
     }
+    expect(outside).toBe(0);
     expect(seen.size).toBe(100_000);
     // The range lies above every other notification id of the app and inside 32 bits.
     expect(REMINDER_ID_BASE + REMINDER_ID_RANGE - 1).toBeLessThan(2 ** 31);
@@ -123,6 +144,12 @@ describe('saving schedules one alarm per reminder', () => {
     ['a refusal', 200, { status_code: 400, message: 'No Client Found' }],
     ['a success without the saved record', 200, { status_code: 200, data: true, message: 'ok' }],
     ['a success whose time does not read', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030', time: '10 am' } }],
+    ['a success without the record id', 200, { status_code: 200, data: { date: '05-03-2030', time: '10:00' } }],
+    ['a success with an empty record id', 200, { status_code: 200, data: { _id: '', date: '05-03-2030', time: '10:00' } }],
+    ['a success with a record id that is a number', 200, { status_code: 200, data: { _id: 7, date: '05-03-2030', time: '10:00' } }],
+    ['a success without the day', 200, { status_code: 200, data: { _id: 'r1', time: '10:00' } }],
+    ['a success without the time', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030' } }],
+    ['a success whose time is a number', 200, { status_code: 200, data: { _id: 'r1', date: '05-03-2030', time: 1000 } }],
   ])('%s answers false, tells why once and schedules nothing', async (_what, status, reply) => {
     env.force('/api/app/addReminder', status, reply);
     expect(await repo().addReminders(body('10:00'))).toBe(false);
@@ -142,6 +169,97 @@ describe('saving schedules one alarm per reminder', () => {
     expect((await loadReminderAlarmIds()).peek('gone-record')).toBeUndefined();
   });
 
+  describe('reading the list tidies the alarms of reminders that are gone, and only those', () => {
+    const listed = { _id: 'r-listed', topic: 'Review', agenda: 'Weights', date: '05-03-2030', time: '10:00', client: { _id: 'cl-anita', name: 'Anita' } };
+    // Listed, though this phone cannot read the entry (its topic is a number): still not gone.
+    const unreadable = { ...listed, _id: 'r-unreadable', topic: 5 };
+
+    /** Stores ids and alarms for the records, then reads the list with the given reply. */
+    async function readWith(records: string[], reply: unknown): Promise<Map<string, number>> {
+      const ids = new ReminderAlarmIds();
+      const byRecord = new Map(records.map((record) => [record, ids.idFor(record)]));
+      env.store.set('reminderAlarmIds', ids.toJson());
+      for (const id of byRecord.values()) await device.schedule({ id, title: 't', body: 'b', channelId: GENERAL_CHANNEL.id }, new Date(2030, 2, 9));
+      env.force('/api/app/getAllReminder', 200, reply);
+      await repo().getReminders();
+      return byRecord;
+    }
+
+    test.each<[string, unknown, string[], string[]]>([
+      ['a list with one of them', { status_code: 200, data: [listed] }, ['r-listed'], ['r-unreadable', 'r-gone']],
+      ['a list with an entry this phone cannot read', { status_code: 200, data: [listed, unreadable] }, ['r-listed', 'r-unreadable'], ['r-gone']],
+      ['a list with entries that are not records', { status_code: 200, data: [null, 'r-unreadable', listed] }, ['r-listed'], ['r-unreadable', 'r-gone']],
+      ['a refused read', { status_code: 400, message: 'x' }, ['r-listed', 'r-unreadable', 'r-gone'], []],
+      ['a reply without a list', { status_code: 200, data: { reminders: [] } }, ['r-listed', 'r-unreadable', 'r-gone'], []],
+      // An empty list may be a reply that lost its entries: no alarm is dropped on it.
+      ['an empty list', { status_code: 200, data: [] }, ['r-listed', 'r-unreadable', 'r-gone'], []],
+    ])('after %s', async (_name, reply, kept, dropped) => {
+      const byRecord = await readWith(['r-listed', 'r-unreadable', 'r-gone'], reply);
+      const stored = await loadReminderAlarmIds();
+      for (const record of kept) {
+        expect(stored.peek(record)).toBe(byRecord.get(record));
+        expect(device.scheduled.has(byRecord.get(record) ?? -1)).toBe(true);
+      }
+      for (const record of dropped) {
+        expect(stored.peek(record)).toBeUndefined();
+        expect(device.scheduled.has(byRecord.get(record) ?? -1)).toBe(false);
+      }
+      expect(device.cancelled.sort()).toEqual(dropped.map((record) => byRecord.get(record)).sort());
+    });
+
+    test('a cancel the phone refuses does not fail the read of the list', async () => {
+      device.cancelError = new Error('busy');
+      const ids = new ReminderAlarmIds();
+      ids.idFor('r-gone');
+      env.store.set('reminderAlarmIds', ids.toJson());
+      env.force('/api/app/getAllReminder', 200, { status_code: 200, data: [listed] });
+      expect((await repo().getReminders())?.map((r) => r._id)).toEqual(['r-listed']);
+    });
+  });
+
+  test.each<[string, string, string]>([
+    ['a day that does not exist', '31-02-2030', '10:00'],
+    ['a time that does not read', '05-03-2030', '25:00'],
+  ])('a change to %s is refused before anything is sent, and the alarm stays', async (_name, date, time) => {
+    await repo().addReminders(body('10:00'));
+    await settle();
+    const before = [...device.scheduled.entries()];
+    expect(await repo().updateReminders({ ...body(time, date) }, 'r1')).toBe(false);
+    expect(env.lastRequest('/api/app/update-reminder')).toBeUndefined();
+    expect([...device.scheduled.entries()]).toEqual(before);
+    expect(device.cancelled).toEqual([]);
+  });
+
+  test('a change the back end refuses keeps the old alarm', async () => {
+    await repo().addReminders(body('10:00'));
+    await settle();
+    const before = [...device.scheduled.entries()];
+    env.force('/api/app/update-reminder', 200, { status_code: 400, message: 'No Reminder Found' });
+    expect(await repo().updateReminders(body('11:00'), 'r1')).toBe(false);
+    await settle();
+    expect([...device.scheduled.entries()]).toEqual(before);
+    expect(device.cancelled).toEqual([]);
+  });
+
+  test('a change whose old alarm the phone will not cancel still moves the alarm', async () => {
+    await repo().addReminders(body('10:00'));
+    await settle();
+    const recordId = (env.backend.state.fixtures.reminders as Record<string, { _id: string }[]>)['coach-1']?.at(-1)?._id ?? '';
+    const id = [...device.scheduled.keys()][0];
+    device.cancelError = new Error('busy');
+    expect(await repo().updateReminders(body('11:00'), recordId)).toBe(true);
+    await settle();
+    expect(device.scheduled.get(id ?? -1)?.at).toEqual(new Date(2030, 2, 5, 11, 0));
+  });
+
+  test('a save whose alarm the phone refuses (a moment already past) is still saved', async () => {
+    env.force('/api/app/addReminder', 200, { status_code: 200, data: { _id: 'r-past', date: '01-01-2030', time: '10:00' } });
+    expect(await repo().addReminders(body('10:00', '01-01-2030'))).toBe(true);
+    await settle();
+    expect(device.scheduled.size).toBe(0);
+    expect((await loadReminderAlarmIds()).peek('r-past')).toBeGreaterThanOrEqual(REMINDER_ID_BASE);
+  });
+
   test('the end of the session cancels every appointment alarm and forgets the ids', async () => {
     await repo().addReminders(body('10:00'));
     await settle();
@@ -159,6 +277,23 @@ describe('reading', () => {
       ['cl-priya', 'Priya Nair'],
       [undefined, undefined],
     ]);
+  });
+
+  test("the client's list is read with person=client; its failure gives no list, told once", async () => {
+    env.force('/api/app/getAllReminder', 200, { status_code: 200, data: [{ _id: 'r-1', topic: 'Review' }, { _id: 'r-2', topic: 7 }] });
+    expect((await repo().getClientReminders())?.map((r) => r._id)).toEqual(['r-1']);
+    expect(env.lastRequest('/api/app/getAllReminder')?.query).toEqual({ person: 'client' });
+    env.force('/api/app/getAllReminder', 200, { status_code: 400, message: 'x' });
+    expect(await repo().getClientReminders()).toBeUndefined();
+    expect(env.errors).toEqual(['Error']);
+  });
+
+  test('the clients for a reminder: the reply list, or the empty text after a failure told once', async () => {
+    env.force('/api/app/allClient', 200, { status_code: 200, data: [{ _id: 'cl-anita' }] });
+    expect(await repo().getAllClients()).toEqual([{ _id: 'cl-anita' }]);
+    env.force('/api/app/allClient', 200, { status_code: 400, message: 'x' });
+    expect(await repo().getAllClients()).toBe('');
+    expect(env.errors).toEqual(['Error']);
   });
 
   test('a failed read gives no list and says why once', async () => {

@@ -89,6 +89,13 @@ function savedReminder(data: unknown): { id: string; at: Date } | undefined {
   return at === undefined ? undefined : { id: _id, at };
 }
 
+/** The record ids of a list reply's entries, read or not. */
+function listedIds(items: readonly unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const item of items) if (isJsonMap(item) && typeof item._id === 'string') ids.add(item._id);
+  return ids;
+}
+
 /** The items of a list reply; an empty list after a failure that has been told. */
 async function listOf(send: () => ReturnType<HttpHandler['getHttpMethod']>): Promise<unknown[] | undefined> {
   const outcome = await request(send, { read: readList });
@@ -109,9 +116,10 @@ export class ReminderRepository implements CoachReminderServices {
   async getReminders(): Promise<GetReminderModel[] | undefined> {
     const items = await listOf(() => this.http.getHttpMethod(ReminderPaths.coachReminders));
     if (items === undefined) return undefined;
-    const list = readReminders(items);
-    if (list.length > 0) await this.releaseGone(list);
-    return list;
+    // An empty list may be a failed read: no alarm is dropped on it. An entry this phone cannot
+    // read is still listed, so its alarm stays.
+    if (items.length > 0) await this.releaseGone(listedIds(items));
+    return readReminders(items);
   }
 
   async getAllClients(): Promise<unknown[] | ''> {
@@ -165,10 +173,9 @@ export class ReminderRepository implements CoachReminderServices {
   }
 
   /** Frees the ids (and alarms) of reminders that the back end no longer lists. */
-  private async releaseGone(list: GetReminderModel[]): Promise<void> {
+  private async releaseGone(listed: ReadonlySet<string>): Promise<void> {
     try {
       const ids = await loadReminderAlarmIds();
-      const listed = new Set(list.map((r) => r._id ?? ''));
       let changed = false;
       for (const recordId of ids.recordIds()) {
         if (listed.has(recordId)) continue;

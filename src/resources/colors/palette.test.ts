@@ -85,6 +85,7 @@ describe('text colours', () => {
     dangerText: palette.dangerText,
     healthyText: palette.healthyText,
     accountLogoutRed: palette.accountLogoutRed,
+    calendarDay: palette.calendarDay,
   };
 
   it.each(Object.entries(roles))('%s reads at 4.5:1 on every page of its theme', (_name, color) => {

@@ -82,7 +82,8 @@ export const cardSurface: ThemedColor = { light: 0xffffffff, dark: 0xff000000 };
 export const healthGaugeTrack: ThemedColor = { light: 0xffd9d9d9, dark: 0x26696969 };
 export const rippleOnDark: ThemedColor = { light: 0x4dffffff, dark: 0x4dffffff };
 export const dateHint: ThemedColor = { light: 0xff666666, dark: 0x80ffffff };
-export const calendarDay: ThemedColor = { light: 0xff858585, dark: 0xffffffff };
+// Day numbers at 4.5:1 on the calendar's page (the lighter grey they had reads at 3.7:1).
+export const calendarDay: ThemedColor = { light: 0xff666666, dark: 0xffffffff };
 export const dimmedOutsideCrop: ThemedColor = { light: 0x8c000000, dark: 0x8c000000 };
 export const pickedTileFill: ThemedColor = { light: 0xffd7ffb8, dark: 0xffd7ffb8 };
 export const toastShadow: ThemedColor = { light: 0x40000000, dark: 0x40000000 };

@@ -21,7 +21,7 @@ const pairLists: Array<[string, readonly TranslationPair[]]> = [
 
 describe('the key set', () => {
   it('lists each expected key once', () => {
-    expect(EXPECTED_KEYS).toHaveLength(1152);
+    expect(EXPECTED_KEYS).toHaveLength(1194);
     expect(new Set(EXPECTED_KEYS).size).toBe(EXPECTED_KEYS.length);
   });
 

@@ -248,9 +248,11 @@ describe('photo-library access', () => {
     const { library, perms, files } = install({ answers: ['denied'] });
     const { outcome } = await openPicker(5);
     expect(screen.getByText('Please Ask For Permission From Your Device')).toBeTruthy();
-    expect(screen.getByText('Request paths first.')).toBeTruthy();
+    // The picker under the dialog is covered by it, hidden from readers until it closes.
+    expect(screen.queryByText('Request paths first.')).toBeNull();
+    expect(screen.getByText('Request paths first.', { includeHiddenElements: true })).toBeTruthy();
     // The camera needs no photo library: it is offered all the same.
-    expect(screen.getByText('From Camera')).toBeTruthy();
+    expect(screen.getByText('From Camera', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await settle();
     expect(library.accessRequests).toBe(2);
@@ -293,8 +295,8 @@ describe('photo-library access', () => {
     const { library } = install({ count: 3 });
     Object.assign(library, { [failing]: () => Promise.reject(new Error('library unavailable')) });
     await openPicker(5);
-    expect(screen.queryByTestId('gallery-loading')).toBeNull();
-    expect(screen.getByText('Request paths first.')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-loading', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('Request paths first.', { includeHiddenElements: true })).toBeTruthy();
     if (dialog) expect(screen.getByText(dialog)).toBeTruthy();
     else expect(screen.queryByText('Permission Required')).toBeNull();
   });

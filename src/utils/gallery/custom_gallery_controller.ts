@@ -6,10 +6,14 @@ import { CameraRefused } from '@/platform/camera/types';
 import { photoLibrary } from '@/platform/gallery';
 import type { LibraryAsset } from '@/platform/gallery/types';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 
-export const CAMERA_REFUSED_MESSAGE = 'Please allow the camera in the app settings.';
-export const CAMERA_FAILED_MESSAGE = 'The camera could not be opened.';
-export const PICKER_FAILED_MESSAGE = 'The photo picker could not be opened.';
+/** A key of the tables: the text follows the language. */
+export const CAMERA_REFUSED_MESSAGE = 'msg_camera_refused';
+/** A key of the tables: the text follows the language. */
+export const CAMERA_FAILED_MESSAGE = 'msg_camera_failed';
+/** A key of the tables: the text follows the language. */
+export const PICKER_FAILED_MESSAGE = 'msg_picker_failed';
 
 /** The wait after gathering the ticked pictures' files. */
 export const GATHER_PAUSE_MS = 500;
@@ -95,7 +99,7 @@ export class CustomGalleryController {
     try {
       files = await photoLibrary().pickImages(this.maxImages);
     } catch {
-      Toast.normalToast(PICKER_FAILED_MESSAGE);
+      Toast.normalToast(tr(PICKER_FAILED_MESSAGE));
       return;
     }
     this.ownFiles.push(...files);
@@ -112,7 +116,7 @@ export class CustomGalleryController {
     try {
       photo = await camera().takePhoto();
     } catch (error) {
-      Toast.normalToast(error instanceof CameraRefused ? CAMERA_REFUSED_MESSAGE : CAMERA_FAILED_MESSAGE);
+      Toast.normalToast(error instanceof CameraRefused ? tr(CAMERA_REFUSED_MESSAGE) : tr(CAMERA_FAILED_MESSAGE));
       return;
     }
     if (photo === null) return;

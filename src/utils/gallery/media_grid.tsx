@@ -239,7 +239,7 @@ const AssetCell = observer(function AssetCell(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={place > 0 ? `Picture ${place}` : 'Picture'}
+      accessibilityLabel={place > 0 ? `${tr('label_picture')} ${place}` : tr('label_picture')}
       {...controlState({ selected: place > 0 })}
       testID={cell.asset.id}
       onPress={() => props.onImageClick(cell.asset)}

@@ -33,9 +33,28 @@ describe('readers', () => {
     ['NaN', undefined, undefined],
     ['1e999', undefined, undefined],
     ['99999999999999999999', 1e20, undefined],
+    // Each part of a decimal at and beside its least: two fraction digits after a bare point,
+    // exponents of two digits and with either sign.
+    ['.55', 0.55, undefined],
+    ['1e10', 1e10, undefined],
+    ['1E+2', 100, undefined],
+    ['1e-3', 0.001, undefined],
+    ['1e', undefined, undefined],
+    ['1e+', undefined, undefined],
+    ['e5', undefined, undefined],
+    ['--1', undefined, undefined],
+    // At and beside the largest exact whole number.
+    ['9007199254740991', 9007199254740991, 9007199254740991],
+    ['9007199254740992', 9007199254740992, undefined],
   ])('%j reads as decimal %p and whole %p', (text, asDecimal, asWhole) => {
     expect(tryParseDecimal(text)).toBe(asDecimal);
     expect(tryParseWhole(text)).toBe(asWhole);
+  });
+
+  test.each([undefined, null])('%p reads as no number, and the weight reader gives 0', (text) => {
+    expect(tryParseDecimal(text)).toBeUndefined();
+    expect(tryParseWhole(text)).toBeUndefined();
+    expect(parseWeight(text)).toBe(0);
   });
 
   test('the strict readers raise on what the lenient ones refuse', () => {
@@ -55,6 +74,9 @@ describe('readers', () => {
     ['−5', 5],
     ['-5', 5],
     ['.', 0],
+    ['.5 kg', 0.5],
+    ['.55 kg', 0.55],
+    ['72. KG', 72],
     [undefined, 0],
   ])('parseWeight(%j) is %p', (text, expected) => {
     expect(parseWeight(text)).toBe(expected);
@@ -84,6 +106,15 @@ describe('rounding', () => {
     [1e21, 0, 1e21],
     [1.5e-7, 1, 0],
     [62, 1, 62],
+    // The first digit is the first one dropped (5e-7 to 6 places), and beside it.
+    [5e-7, 6, 0.000001],
+    [4e-7, 6, 0],
+    [-5e-7, 6, -0.000001],
+    [5e-7, 5, 0],
+    [5e-7, 7, 5e-7],
+    [Number.NaN, 1, Number.NaN],
+    [Number.POSITIVE_INFINITY, 1, Number.POSITIVE_INFINITY],
+    [Number.NEGATIVE_INFINITY, 0, Number.NEGATIVE_INFINITY],
   ])('%p to %p places is %p', (value, decimals, expected) => {
     expect(roundHalfAway(value, decimals)).toBe(expected);
   });
@@ -115,6 +146,8 @@ describe('writers', () => {
     [-3, '-3.0', '-3'],
     [1e21, '1000000000000000000000.0', '1000000000000000000000'],
     [1.5e-7, '0.00000015', '0.00000015'],
+    [Number.NaN, 'NaN', 'NaN'],
+    [Number.POSITIVE_INFINITY, 'Infinity', 'Infinity'],
   ])('%p is written %j as a decimal and %j as a whole result', (value, asDecimal, asWhole) => {
     expect(decimalText(value)).toBe(asDecimal);
     expect(wholeText(value)).toBe(asWhole);

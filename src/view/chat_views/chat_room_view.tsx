@@ -4,8 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, VirtualizedList, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/framework/navigation';
 import type { OverlayHandle } from '@/framework/overlay';
@@ -16,7 +16,7 @@ import { AppColor, BLACK, DARK_BACKGROUND_GREY, WHITE, isLightTheme, useAppTheme
 import { css } from '@/resources/colors/color';
 import { chatInputFill, paletteCss, plainFieldHint, softHeadingText, strongText } from '@/resources/colors/palette';
 import { latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, headingRole } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { CustomDialogs } from '@/resources/components/others/custom_dialogs';
 import { showLoadingDialog } from '@/utils/loaders';
@@ -24,8 +24,10 @@ import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { ChatRoomController, type ChatRoomPort } from '@/view_models/controllers/chat_controllers/chat_room_controller';
 import { tr } from '@/framework/translations';
 
-export const LEAVE_TITLE = 'Messages not sent yet';
-export const LEAVE_MESSAGE = 'They stay on this phone and are sent the next time you open this chat. Leave now?';
+/** A key of the tables: the text follows the language. */
+export const LEAVE_TITLE = 'msg_leave_chat_title';
+/** A key of the tables: the text follows the language. */
+export const LEAVE_MESSAGE = 'msg_leave_chat_message';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -56,7 +58,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
   const light = isLightTheme(theme);
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<VirtualizedList<ChatMessage>>(null);
   const leaving = useRef(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const name = text(args.name);
@@ -71,7 +73,8 @@ export const ChatRoomView = observer(function ChatRoomView() {
         leaving.current = true;
         back();
       },
-      scrollToBottom: () => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false })),
+      // The list is drawn newest first from its bottom edge: offset 0 is the newest message.
+      scrollToBottom: () => requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: false })),
     }),
     [],
   );
@@ -88,7 +91,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current || controller.pending.length === 0) return;
         event.preventDefault();
-        void askYesNo(LEAVE_TITLE, LEAVE_MESSAGE).then((leave) => {
+        void askYesNo(tr(LEAVE_TITLE), tr(LEAVE_MESSAGE)).then((leave) => {
           if (!leave) return;
           leaving.current = true;
           navigation.dispatch(event.data.action);
@@ -113,7 +116,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
           <MaterialIcons name="arrow-back" size={24} color={css(WHITE)} />
         </Pressable>
         <CustomCacheImage image={photo} height={40} width={40} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} />
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={1} {...headingRole(name)}>
           {name}
         </Text>
         {isCoach && (
@@ -168,7 +171,7 @@ export const ChatRoomView = observer(function ChatRoomView() {
 
 const MessageArea = observer(function MessageArea(props: {
   controller: ChatRoomController;
-  listRef: React.RefObject<FlatList<ChatMessage> | null>;
+  listRef: React.RefObject<VirtualizedList<ChatMessage> | null>;
   light: boolean;
 }) {
   const { controller } = props;
@@ -187,17 +190,54 @@ const MessageArea = observer(function MessageArea(props: {
       </View>
     );
   }
+  return <MessageList messages={shown} person={controller.person} listRef={props.listRef} />;
+});
+
+/** The newest message first, counted from the bottom of the list. */
+const newestFirst = (messages: readonly ChatMessage[], index: number): ChatMessage => messages[messages.length - 1 - index] as ChatMessage;
+const messageCount = (messages: readonly ChatMessage[]) => messages.length;
+const messageKey = (record: ChatMessage, index: number) => record._id ?? record.localId ?? `at-${index}`;
+
+/**
+ * The messages, drawn from the bottom up: the list opens at the newest message and lays out only
+ * the rows near the window, whatever the length of the history; scrolling up draws older rows a
+ * batch at a time. A new message enters at the bottom, and the rows already drawn keep their
+ * keys and are not drawn again.
+ */
+function MessageList({
+  messages,
+  person,
+  listRef,
+}: {
+  messages: readonly ChatMessage[];
+  person: string;
+  listRef: React.RefObject<VirtualizedList<ChatMessage> | null>;
+}) {
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(({ item }) => <Bubble record={item} own={item.person === person} />, [person]);
   return (
-    <FlatList
-      ref={props.listRef}
-      data={shown}
-      keyExtractor={(record, index) => (record._id ?? record.localId ?? '') + ':' + String(index)}
-      renderItem={({ item }) => <Bubble record={item} own={item.person === controller.person} />}
+    <VirtualizedList<ChatMessage>
+      ref={listRef}
+      inverted
+      data={messages}
+      getItem={newestFirst}
+      getItemCount={messageCount}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_BUBBLES}
+      maxToRenderPerBatch={BUBBLES_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       contentContainerStyle={styles.listContent}
-      onContentSizeChange={() => props.listRef.current?.scrollToEnd({ animated: false })}
+      testID="chat-messages"
     />
   );
-});
+}
+
+/** Bubbles drawn on opening: more than a tall window holds of short ones. */
+const INITIAL_BUBBLES = 24;
+/** Older bubbles drawn in one go while scrolling up, each batch a short task of its own. */
+const BUBBLES_PER_BATCH = 4;
+/** The rows kept drawn: this many window heights around the one on show. */
+const WINDOW_SCREENS = 7;
 
 const Bubble = observer(function Bubble({ record, own }: { record: ChatMessage; own: boolean }) {
   const waiting = record.pending === true;
@@ -234,8 +274,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { ...latoRegular, fontSize: 16 },
-  listContent: { paddingHorizontal: 12, paddingVertical: 16, gap: 8 },
-  bubbleRow: { flexDirection: 'row' },
+  listContent: { paddingHorizontal: 12, paddingVertical: 12 },
+  bubbleRow: { flexDirection: 'row', paddingVertical: 4 },
   right: { justifyContent: 'flex-end' },
   left: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '78%', paddingHorizontal: 14, paddingVertical: 10 },

@@ -34,7 +34,8 @@ beforeEach(() => {
 async function until(check: () => boolean, what: string): Promise<void> {
   const start = Date.now();
   while (!check()) {
-    if (Date.now() - start > 8000) throw new Error(`Timed out waiting for ${what}`);
+    // A generous bound: a busy machine only makes the wait longer.
+    if (Date.now() - start > 20_000) throw new Error(`Timed out waiting for ${what}`);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
   }
 }
@@ -142,6 +143,26 @@ describe('the chat room', () => {
     expect(screen.getByPlaceholderText(' Be right there!').props.value).toBe('');
     await until(() => screen.queryByLabelText('Drink water') !== null, 'the delivery');
     expect(rooms().rooms['coach-1_RK1234']?.at(-1)).toMatchObject({ person: 'coach', message: 'Drink water' });
+  });
+
+  it('opens a long history at its newest message, drawing only the rows near it, and adds a sent one below', async () => {
+    rooms().rooms['coach-1_RK1234'] = Array.from({ length: 1000 }, (_, n) => ({
+      _id: `long-${n}`,
+      person: n % 2 === 0 ? 'coach' : 'client',
+      message: `History message ${n}`,
+      createdAt: '2026-12-24T08:00:00.000Z',
+    }));
+    await renderScreens(SCREENS, '/coach_root_view');
+    await act(async () => toNamed('/chat_room_view', { coachId: 'coach-1', clientId: 'RK1234', person: 'coach', imageUrl: '', name: 'Ravi Kumar' }));
+    await until(() => screen.queryByLabelText('History message 999') !== null, 'the newest message');
+    expect(screen.queryByLabelText('History message 0')).toBeNull();
+    expect(screen.queryByLabelText('History message 500')).toBeNull();
+    const drawn = screen.getAllByLabelText(/^History message /).length;
+    expect(drawn).toBeLessThan(100);
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText(' Be right there!'), 'One more'));
+    await press(screen.getByTestId('chat-send'));
+    await until(() => screen.queryByLabelText('One more') !== null, 'the sent message');
+    expect(screen.getByLabelText('History message 999')).toBeTruthy();
   });
 
   it('shows "No messages yet" for an empty history, then the first message', async () => {

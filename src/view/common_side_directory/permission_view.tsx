@@ -13,6 +13,16 @@ import { windowMetrics } from '@/platform/window_metrics';
 import { PERMISSION_ROWS, PermissionRows, type PermissionLabel } from '@/view_models/controllers/common_controllers/permission_rows';
 import { switchState } from '@/resources/components/others/control_state';
 
+/** The switches' spoken names: the rows' labels are shown as they stand, the names follow the language. */
+const SWITCH_NAMES = {
+  Camera: 'label_permission_camera',
+  Gallery: 'label_permission_gallery',
+  'Push Notifications': 'label_permission_notifications',
+  Contacts: 'label_permission_contacts',
+  'File & Media': 'label_permission_files',
+  'Physical Activity': 'label_permission_activity',
+} as const satisfies Record<PermissionLabel, string>;
+
 const PermissionTile = observer(function PermissionTile(props: { label: PermissionLabel; rows: PermissionRows }) {
   const theme = useAppTheme();
   const granted = props.rows.isGranted(props.label);
@@ -24,7 +34,7 @@ const PermissionTile = observer(function PermissionTile(props: { label: Permissi
         onValueChange={() => void props.rows.request(props.label)}
         trackColor={{ true: css(AppColor.instance.lightGreenColor), false: paletteCss(softGrey, theme) }}
         thumbColor={fixedCss(pureWhite)}
-        accessibilityLabel={props.label}
+        accessibilityLabel={tr(SWITCH_NAMES[props.label])}
         testID={`switch:${props.label}`}
         {...switchState(granted)}
       />

@@ -6,6 +6,7 @@ import { FakeRuntimePermissions } from '@/platform/runtime_permissions/fake';
 import { resetPlatform, setPlatform } from '@/platform/seam';
 import type { CalorieCounterServices, CalorieReply } from '@/repository/calorie_counter_repo/calorie_counter_services';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
+import { updateLocale } from '@/framework/translations';
 import { CalorieCountroller, SEARCH_PAUSE_MS } from '@/view_models/controllers/common_controllers/calorie_countroller';
 import { Screen1, Screen2, SCREEN1_MS, SCREEN1_REST_MS, SCREEN2_MS } from './animation/intro_animations';
 import { CaloriesCounterView } from './Calories/calories_counter_view';
@@ -146,6 +147,20 @@ describe('the permissions screen', () => {
     await renderScreens({ '/permissionView': PermissionScreen });
     await settle();
     expect(screen.getByTestId('switch:Camera')).not.toBeChecked();
+  });
+
+  test.each([
+    ['en_US', ['Camera permission', 'Gallery permission', 'Push notifications permission', 'Contacts permission', 'File and media permission', 'Physical activity permission']],
+    ['hi_IN', ['कैमरा की अनुमति', 'गैलरी की अनुमति', 'पुश सूचनाओं की अनुमति', 'संपर्कों की अनुमति', 'फ़ाइल और मीडिया की अनुमति', 'शारीरिक गतिविधि की अनुमति']],
+    ['pa_IN', ['ਕੈਮਰੇ ਦੀ ਇਜਾਜ਼ਤ', 'ਗੈਲਰੀ ਦੀ ਇਜਾਜ਼ਤ', 'ਪੁਸ਼ ਸੂਚਨਾਵਾਂ ਦੀ ਇਜਾਜ਼ਤ', 'ਸੰਪਰਕਾਂ ਦੀ ਇਜਾਜ਼ਤ', 'ਫ਼ਾਈਲ ਅਤੇ ਮੀਡੀਆ ਦੀ ਇਜਾਜ਼ਤ', 'ਸਰੀਰਕ ਗਤੀਵਿਧੀ ਦੀ ਇਜਾਜ਼ਤ']],
+  ])('in %s the rows keep their fixed labels and the switches are named in the language', async (locale, names) => {
+    setPlatform({ runtimePermissions: new FakeRuntimePermissions(), permissions: new FakePermissions() });
+    await renderScreens({ '/permissionView': PermissionScreen });
+    act(() => updateLocale(locale));
+    await settle();
+    const labels = ['Camera', 'Gallery', 'Push Notifications', 'Contacts', 'File & Media', 'Physical Activity'];
+    expect(labels.map((label) => screen.getByTestId(`switch:${label}`).props.accessibilityLabel)).toEqual(names);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 });
 

@@ -6,8 +6,10 @@ import { CoachProductModel } from '@/models/coach_models/retail/retail_models';
 import { asList, asObject, freshProducts, retailRequest } from '@/repository/coach_repositories/coach_retail_repo/retail_request';
 import { shell } from '@/data/shell_handlers';
 import type { ClientRetailProductServices } from './client_retail_product_services';
+import { tr } from '@/framework/translations';
 
-export const NO_CLIENT_ID = 'Sign in again to see your orders';
+/** A key of the tables: the text follows the language. */
+export const NO_CLIENT_ID = 'msg_sign_in_for_orders';
 
 export class RetailProductsRepository implements ClientRetailProductServices {
   constructor(private readonly handler: HttpHandler = new HttpHandler()) {}
@@ -33,7 +35,7 @@ export class RetailProductsRepository implements ClientRetailProductServices {
     const clientId = await getString(StoreKeys.clientId);
     if (clientId === undefined || clientId === '') {
       // Without the signed-in client's id there is nothing to ask for.
-      shell().requestNotice(NO_CLIENT_ID);
+      shell().requestNotice(tr(NO_CLIENT_ID));
       return undefined;
     }
     const path = `/api/app/client-order-history?clientId=${encodeURIComponent(clientId)}`;

@@ -272,6 +272,20 @@ describe('CustomCalenderDatePicker', () => {
   });
 
   it.each([
+    ['hi_IN', 'दिसंबर 2026', '21 दिसंबर 2026', '9 जनवरी 2027'],
+    ['pa_IN', 'ਦਸੰਬਰ 2026', '21 ਦਸੰਬਰ 2026', '9 ਜਨਵਰੀ 2027'],
+  ])('in %s names the month and each spoken day in that language; the weekday labels stay as they are', (locale, title, today, later) => {
+    updateLocale(locale);
+    render(<CustomCalenderDatePicker onDateChanged={jest.fn()} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByLabelText(today).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Sun')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-next'));
+    expect(screen.getByLabelText(later).props.accessibilityState.selected).toBe(false);
+    expect(screen.queryByText(/December|January/)).toBeNull();
+  });
+
+  it.each([
     [2026, 1, [1, 2, 3, 4, 5, 6, 7], 4],
     [2024, 1, [null, null, null, null, 1, 2, 3], 5],
   ])('lays out %i-%i from Sunday: first week %j, %i weeks', (year, month, firstWeek, weeks) => {

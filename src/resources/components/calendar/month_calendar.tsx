@@ -6,24 +6,32 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { WHITE } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
-import { controlState } from '@/resources/components/others/control_state';
+import { chosenButton } from '@/resources/components/others/control_state';
 import { tr } from '@/framework/translations';
 
+// The weekday labels are the calendar's own short English names in every language; the
+// month names follow the language.
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
+const MONTH_KEYS = [
+  'calendar_month_1',
+  'calendar_month_2',
+  'calendar_month_3',
+  'calendar_month_4',
+  'calendar_month_5',
+  'calendar_month_6',
+  'calendar_month_7',
+  'calendar_month_8',
+  'calendar_month_9',
+  'calendar_month_10',
+  'calendar_month_11',
+  'calendar_month_12',
 ] as const;
+
+/** The month's name (0 = January) in the current language. */
+export function monthName(month: number): string {
+  const key = MONTH_KEYS[month];
+  return key === undefined ? '' : tr(key);
+}
 
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -63,7 +71,7 @@ export function MonthCalendar(props: {
   return (
     <View>
       <View style={styles.header}>
-        <Text style={[styles.title, { color: colors.label }]}>{`${MONTH_NAMES[shown.month] ?? ''} ${shown.year}`}</Text>
+        <Text style={[styles.title, { color: colors.label }]}>{`${monthName(shown.month)} ${shown.year}`}</Text>
         <View style={styles.arrows}>
           <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel={tr('label_previous_month')} onPress={() => step(-1)} hitSlop={6}>
             <MaterialIcons name="chevron-left" size={26} color={colors.label} />
@@ -89,9 +97,8 @@ export function MonthCalendar(props: {
             return (
               <Pressable
                 key={d}
-                accessibilityRole="button"
-                accessibilityLabel={`${day} ${MONTH_NAMES[shown.month] ?? ''} ${shown.year}`}
-                {...controlState({ selected })}
+                accessibilityLabel={`${day} ${monthName(shown.month)} ${shown.year}`}
+                {...chosenButton(selected)}
                 onPress={() => props.onSelect(date)}
                 style={styles.cell}
               >

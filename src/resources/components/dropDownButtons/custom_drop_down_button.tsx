@@ -7,6 +7,7 @@ import { css, type ArgbColor } from '@/resources/colors/color';
 import type { BorderSide } from '@/resources/components/textFields/custom_text_field';
 import { latoRegular } from '@/resources/components/others/app_fonts';
 import { DropDownMenuButton } from './drop_down_menu';
+import { decorative } from '@/resources/components/others/control_state';
 import { paletteColor, paletteCss, primaryText, fieldSurface } from '@/resources/colors/palette';
 
 /** Anything that yields the current text (a MobX observable box or a computed value). */
@@ -27,6 +28,8 @@ export interface CustomDropDownButtonProps {
   /** 30 when absent. */
   horizontalPadding?: number;
   testID?: string;
+  /** What it chooses, spoken with the value (and alone while nothing is chosen). */
+  label?: string;
 }
 
 export const CustomDropDownButton = observer(function CustomDropDownButton(props: CustomDropDownButtonProps) {
@@ -35,7 +38,7 @@ export const CustomDropDownButton = observer(function CustomDropDownButton(props
   const background = props.backgroundColor ?? paletteColor(fieldSurface, light);
   const padding = props.horizontalPadding ?? 30;
   return (
-    <DropDownMenuButton light={light} items={() => props.items} onSelected={props.onSelected} testID={props.testID}>
+    <DropDownMenuButton light={light} items={() => props.items} onSelected={props.onSelected} testID={props.testID} label={props.label} valueText={props.value.get()}>
       <View
         style={[
           styles.box,
@@ -49,7 +52,7 @@ export const CustomDropDownButton = observer(function CustomDropDownButton(props
         ]}
       >
         <Text style={[styles.value, { color: foreground }]}>{props.value.get()}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={foreground} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={foreground} {...decorative} />
       </View>
     </DropDownMenuButton>
   );

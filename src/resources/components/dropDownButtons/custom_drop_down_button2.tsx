@@ -6,6 +6,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css, withOpacity } from '@/resources/colors/color';
 import { dropDownStyles, type ObservableText } from './custom_drop_down_button';
 import { DropDownMenuButton } from './drop_down_menu';
+import { decorative } from '@/resources/components/others/control_state';
 
 export const CustomDropDownButton2 = observer(function CustomDropDownButton2(props: {
   light: boolean;
@@ -15,6 +16,8 @@ export const CustomDropDownButton2 = observer(function CustomDropDownButton2(pro
   value: ObservableText;
   borderRadius: number;
   testID?: string;
+  /** What it chooses, spoken with the value (and alone while nothing is chosen). */
+  label?: string;
 }) {
   const theme = useAppTheme();
   const colors = AppColor.instance;
@@ -25,6 +28,8 @@ export const CustomDropDownButton2 = observer(function CustomDropDownButton2(pro
       items={() => [...props.items]}
       onSelected={props.onSelected}
       testID={props.testID}
+      label={props.label}
+      valueText={props.value.get()}
     >
       <View
         style={[
@@ -39,7 +44,7 @@ export const CustomDropDownButton2 = observer(function CustomDropDownButton2(pro
         ]}
       >
         <Text style={[dropDownStyles.value, { color: strong }]}>{props.value.get()}</Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={strong} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={strong} {...decorative} />
       </View>
     </DropDownMenuButton>
   );

@@ -25,6 +25,10 @@ export function DropDownMenuButton(props: {
   onSelected: (item: string) => void;
   children: ReactNode;
   testID?: string;
+  /** What the drop-down chooses ("Meal type"), spoken before the value it shows. */
+  label?: string;
+  /** The value the button shows now; empty while nothing is chosen. */
+  valueText?: string;
 }) {
   const anchorRef = useRef<View>(null);
   const [open, setOpen] = useState<{ items: readonly string[]; anchor: Anchor } | null>(null);
@@ -50,7 +54,13 @@ export function DropDownMenuButton(props: {
 
   return (
     <>
-      <Pressable ref={anchorRef} accessibilityRole="button" onPress={show} testID={props.testID}>
+      <Pressable
+        ref={anchorRef}
+        accessibilityRole="button"
+        accessibilityLabel={props.label === undefined ? undefined : [props.label, props.valueText ?? ''].filter((t) => t.trim() !== '').join(': ')}
+        onPress={show}
+        testID={props.testID}
+      >
         {props.children}
       </Pressable>
       {/* The web renderer marks a modal as a dialog only once its fade-in has ended: it opens at once there. */}

@@ -83,6 +83,38 @@ export function toggleButton(pressed: boolean) {
 }
 
 /**
+ * The heading role for a text that names a screen or section; none while the text is empty
+ * (a name still loading), so a reader meets no empty heading.
+ */
+export function headingRole(text: string | undefined) {
+  return (text ?? '').trim() === '' ? {} : ({ accessibilityRole: 'header' } as const);
+}
+
+/**
+ * Space chooses a tab or chip as Enter does. The web's press handling answers Space only on
+ * buttons and menu items; Android's keyboard presses every control with it already.
+ */
+export function spaceAlsoPresses(onPress: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key?: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+/**
+ * A button that is the chosen one of a set (a calendar's day): Android speaks it as selected;
+ * the web allows no selected state on a button, so there it is a pressed button.
+ */
+export function chosenButton(chosen: boolean) {
+  if (Platform.OS === 'web') return { accessibilityRole: 'button', 'aria-pressed': chosen } as const;
+  return { accessibilityRole: 'button', accessibilityState: { selected: chosen } } as const;
+}
+
+/**
  * The role and state of a switch. The web renderer draws a switch as a frame around a checkbox
  * that already is a named switch with its checked state: the frame takes none, or a reader
  * meets two nested switches.

@@ -97,8 +97,11 @@ describe('CustomDialogs', () => {
       expect(pressBack()).toBe(true);
       tapScrim();
       expect(openOverlayKinds()).toEqual(['dialog', 'dialog']);
-      expect(screen.getAllByText('To Continue using the app, Please ask your Coach to Active you')).toHaveLength(2);
-      await act(async () => fireEvent.press(screen.getAllByText('Continue')[1]!));
+      const text = 'To Continue using the app, Please ask your Coach to Active you';
+      // Two copies are open; only the top one is reachable, the one under it is covered.
+      expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(2);
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      await act(async () => fireEvent.press(screen.getByText('Continue')));
       expect(openOverlayKinds()).toEqual([]);
       expect(stackRoutes()).toEqual(['/user_type_view']);
       expect(await getDataFromLocalStorage('STRING', 'token')).toBe('tok');

@@ -186,6 +186,17 @@ describe('drop-down buttons', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(3);
     expect(screen.getByText('Dinner')).toBeTruthy();
   });
+
+  it.each([
+    ['nothing is chosen yet', '', 'Meal type'],
+    ['a type is chosen', 'Lunch', 'Meal type: Lunch'],
+    ['the chosen type is blank', '  ', 'Meal type'],
+  ])('is named by what it chooses while %s, and its arrow is not spoken', (_, value, name) => {
+    const chosen = observable.box(value);
+    render(<CustomDropDownButton2 light items={['Lunch']} onSelected={jest.fn()} value={chosen} borderRadius={12} label="Meal type" testID="meal" />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByTestId('meal').props.accessibilityLabel).toBe(name);
+  });
 });
 
 describe('ThemeSwitch', () => {

@@ -65,6 +65,8 @@ describe('profile rules', () => {
 
 describe('the profile screen', () => {
   test('opens filled in edit mode; refuses a short mobile with its message; a good save shows "Saved" and a fresh home', async () => {
+    // The "Saved" notice closes after its time on screen; the clock moves only when the test says.
+    jest.useFakeTimers();
     const save = jest.spyOn(repo, 'updateChanges');
     await renderClientApp('/client_profile_view', {}, 'en_US', screens);
     await settle();

@@ -18,7 +18,7 @@ import { ClientCoachInfo } from '@/view_models/controllers/client_controllers/cl
 import { CLientCoachAwardView } from './client_coach_award_view';
 import { ClientCoachPersonalInfo } from './client_coach_personal_info';
 import { ReviewBox } from './review_box';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, headingRole } from '@/resources/components/others/control_state';
 import { usePressGuard } from '@/framework/press_guard';
 import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 
@@ -70,7 +70,7 @@ export const CoachDescription = observer(function CoachDescription() {
             />
           </View>
           <View style={{ height: size.height(80) }} />
-          <Text style={[styles.name, { color: text, fontSize: sp(25) }]} accessibilityRole="header">
+          <Text style={[styles.name, { color: text, fontSize: sp(25) }]} {...headingRole(coach.name)}>
             {coach.name ?? ''}
           </Text>
           <Text style={[styles.role, { color: muted }]}>{tr('coach_description_wellness_coach')}</Text>

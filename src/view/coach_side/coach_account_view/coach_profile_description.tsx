@@ -16,7 +16,7 @@ import { AppColor, WHITE, isLightTheme, useAppTheme } from '@/resources/colors/a
 import { css } from '@/resources/colors/color';
 import { coachPageBackground, paletteColor } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, headingRole } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
 import { commonSize } from '@/utils/dynamic_size';
 import { generateAndSharePdf } from '@/utils/tools/debug_tools/share_pdf_file';
@@ -96,7 +96,7 @@ export const CoachProfileDescription = observer(function CoachProfileDescription
             <CustomCacheImage image={d.profilePhoto ?? ''} height={photo} width={photo} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} iconSize={40} />
           </View>
           <View style={{ height: size.height(80) }} />
-          <Text style={[styles.name, { color: text }]} accessibilityRole="header">{d.name ?? ''}</Text>
+          <Text style={[styles.name, { color: text }]} {...headingRole(d.name)}>{d.name ?? ''}</Text>
           <Text style={[styles.role, { color: text }]}>{tr('coach_profile_des_wellness_coach')}</Text>
           <View style={{ paddingHorizontal: size.width(23) }}>
             <SectionHead title={tr('coach_profile_des_about')} action={tr('coach_profile_des_edit')} onEdit={() => openTextEditor(controller, 'about', tr('coach_profile_des_about'), tr('coach_profile_des_submit'))} />

@@ -19,6 +19,7 @@ import { CoachProfileController } from '@/view_models/controllers/coach_profile/
 import { openCoachSite, shareInvitation } from '@/view_models/controllers/coach_profile/profile_links';
 import { CoachAwardView } from './components/coach_award_view';
 import { AddAwardsButton, OutlinedLinkButton, ProfileDivider, ProfileTabBar, SectionHead, openTextEditor } from './components/profile_parts';
+import { headingRole } from '@/resources/components/others/control_state';
 
 const TABS = ['coach_profile_des_review', 'coach_profile_des_awards'] as const;
 
@@ -61,7 +62,7 @@ export const CoachProfileViewRemap = observer(function CoachProfileViewRemap() {
         <View style={styles.center}>
           <CustomCacheImage image={d.profilePhoto ?? ''} height={photo} width={photo} shape={Shape.circle} errorImage={ErrorImage.profile} light={light} iconSize={40} />
         </View>
-        <Text style={[styles.name, { color: text }]} accessibilityRole="header">{d.name ?? ''}</Text>
+        <Text style={[styles.name, { color: text }]} {...headingRole(d.name)}>{d.name ?? ''}</Text>
         <Text style={[styles.organisation, { color: text }]}>{d.organisation ?? ''}</Text>
         <View style={styles.section}>
           <SectionHead title="Personal Information" action="Edit" onEdit={editDetails} />

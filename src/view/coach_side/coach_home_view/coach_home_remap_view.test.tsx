@@ -57,7 +57,8 @@ async function pass(ms: number) {
 
 /** The shown slide, counted from 1. */
 function currentSlide(): number {
-  const dots = screen.getAllByTestId(/^banner-dot/);
+  // The banner keeps turning under a dialog that the home opens meanwhile (hidden from readers then).
+  const dots = screen.getAllByTestId(/^banner-dot/, { includeHiddenElements: true });
   return dots.findIndex((d) => d.props.testID === 'banner-dot-current') + 1;
 }
 
@@ -174,9 +175,7 @@ describe('the home dashboard', () => {
   ])('%s opens %s', async (_label, route, target, params, event) => {
     await renderCoachRoot();
     await press(target());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-    await settle();
-    expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view', route]);
+    await waitFor(() => expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view', route]));
     if (params !== undefined) expect(routeStack()[1]?.params).toEqual(params);
     expect(analytics.events.map((e) => e.name)).toEqual(event === undefined ? [] : [event]);
   });
@@ -185,8 +184,6 @@ describe('the home dashboard', () => {
     fake.homeReplies = [homeData({ fourClients: [{ name: 'No Id' }] })];
     await renderCoachRoot();
     await press(screen.getByLabelText('No Id'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-    await settle();
-    expect(routeStack()[1]).toMatchObject({ name: '/coach_client_profile', params: { fromHome: '' } });
+    await waitFor(() => expect(routeStack()[1]).toMatchObject({ name: '/coach_client_profile', params: { fromHome: '' } }));
   });
 });

@@ -53,6 +53,7 @@ export const CoachMealInfoEdit = observer(function CoachMealInfoEdit() {
             <View style={styles.picker}>
               <CustomDropDownButton2
                 testID="meal-type-picker"
+                label={tr('label_meal_type')}
                 light={light}
                 items={controller.mealTypeNames}
                 onSelected={controller.onTypeChosen}

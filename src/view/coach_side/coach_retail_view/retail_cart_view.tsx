@@ -8,7 +8,7 @@ import { back } from '@/framework/navigation';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { AppColor, isLightTheme, useAppTheme } from '@/resources/colors/app_color';
-import { dangerRed, paletteCss } from '@/resources/colors/palette';
+import { dangerText, paletteCss } from '@/resources/colors/palette';
 import { css } from '@/resources/colors/color';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
@@ -53,7 +53,7 @@ export const Retail_Cart_view = observer(function Retail_Cart_view() {
         <SummaryRow testID="mrp" label="MRP  " value={controller.mrpTotal()} />
         <SummaryRow testID="sales-price" label={`${tr('retail_cart_view_sales_price')}  `} value={controller.sellingPrice()} />
         {blocked && controller.cartProducts.length > 0 && (
-          <Text accessibilityRole="alert" style={[styles.refusal, { color: paletteCss(dangerRed, theme) }]}>
+          <Text accessibilityRole="alert" style={[styles.refusal, { color: paletteCss(dangerText, theme) }]}>
             {REFUSALS[refusal]}
           </Text>
         )}

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { find, put, resetRegistryForTests } from '@/framework/registry';
 import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { FakeAnalytics } from '@/platform/analytics/fake';
@@ -302,8 +302,8 @@ describe('order review', () => {
     await press('Order History');
     await press('Options of the order of Anita');
     await act(async () => fireEvent.press(screen.getByText('Share PDF')));
-    for (let i = 0; i < 5 && printer.printed.length === 0; i += 1) await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(printer.printed.map((p) => p.fileName)).toEqual(['Anita_05-03-2024.pdf']);
+    // The invoice prints once its logo has been looked for (a real fetch stand-in, not a timer).
+    await waitFor(() => expect(printer.printed.map((p) => p.fileName)).toEqual(['Anita_05-03-2024.pdf']));
     const html = printer.lastHtml;
     expect(html).toContain('Pune');
     expect(html).toContain('9123456780');

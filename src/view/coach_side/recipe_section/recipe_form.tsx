@@ -62,7 +62,7 @@ const PhotoBox = observer(function PhotoBox(props: { controller: CoachAddRecipeC
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={picked ? 'Change photo' : 'Add photo'}
+      accessibilityLabel={picked ? tr('label_change_photo') : tr('label_add_photo')}
       {...controlState({ busy: pick.busy })}
       onPress={pick.onPress}
       style={[styles.photo, { height, borderColor: css(paletteColor(mealPictureOutline, theme)) }]}

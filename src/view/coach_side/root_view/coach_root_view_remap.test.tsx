@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { find } from '@/framework/registry';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { CoachHomeControllerRemap } from '@/view_models/controllers/coach_home/coach_home_controller_remap';
@@ -142,15 +142,14 @@ describe('the coach root view', () => {
   test('a deep action of the root route opens its target once, with the id, after the home has loaded', async () => {
     const { toNamed } = jest.requireActual('@/framework/navigation');
     await renderCoachRoot({ index: 2, id: 'client-1', deep: (t: string) => toNamed('/coach_client_profile', { fromHome: t }) });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-    await settle();
-    expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view', '/coach_client_profile']);
+    await waitFor(() => expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view', '/coach_client_profile']));
     expect(routeStack()[1]?.params).toEqual({ fromHome: 'client-1' });
     // Back to the home and a reload: the action does not run again.
     const { back: goBack } = jest.requireActual('@/framework/navigation');
     await act(async () => goBack());
     await act(async () => find(CoachHomeControllerRemap).getHomeData());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    // The action would run after the next frame has been drawn: that frame is waited for.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
     await settle();
     expect(routeStack().map((r) => r.name)).toEqual(['/coach_root_view']);
   });

@@ -175,9 +175,8 @@ test('a corrected value is saved right after a refused one', async () => {
   await renderScreens({ '/sheet': () => <HeightWeightBottomSheet initialHeight={175} initialWeight={75} onSubmit={onSubmit} onClose={() => undefined} /> });
   fireEvent.changeText(screen.getByLabelText('Weight (in kg)'), '72,5');
   fireEvent.press(screen.getByLabelText('Save'));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  });
+  // The refused save frees the button once its turn is over.
+  await settle();
   fireEvent.changeText(screen.getByLabelText('Weight (in kg)'), '72.5');
   fireEvent.press(screen.getByLabelText('Save'));
   expect(shown).toHaveBeenCalledTimes(1);

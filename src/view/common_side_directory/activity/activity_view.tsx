@@ -32,7 +32,8 @@ export const ActivityView = observer(function ActivityView() {
   return (
     <View style={[styles.screen, { backgroundColor: css(colors.bodycolor(theme)) }]} testID="activity_view">
       {getAppBar(light, tr('activity'))}
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* Its buttons are all disabled, so the list itself takes the keyboard's focus: the arrow keys scroll it. */}
+      <ScrollView contentContainerStyle={styles.list} tabIndex={0} role="region" aria-label={tr('activity')}>
         {ACTIVITY_SUGGESTIONS.map((entry) => (
           <View
             key={entry.title}

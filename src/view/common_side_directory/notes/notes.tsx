@@ -1,9 +1,13 @@
 // The signed-in user's notes: a search field over a two-column grid of coloured cards. A tap
 // opens a note for editing, a long press asks to delete it, the add button writes a new one.
+// The grid draws only the cards near the window, and the field never waits for it: each key
+// shows at once, and the notes are searched once that frame is drawn, for the newest text.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { latestAfterFrame } from '@/framework/after_frame';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
 import { useController } from '@/framework/use_controller';
@@ -20,50 +24,40 @@ import { NotesController } from '@/view_models/controllers/common_controllers/no
 
 const GAP = 4;
 
-/** Cards in two columns, each card going to the column that is shorter so far. */
-export function masonryColumns<T>(items: readonly T[], height: (item: T) => number): [number[], number[]] {
-  const columns: [number[], number[]] = [[], []];
-  const heights = [0, 0];
-  items.forEach((item, i) => {
-    const side = (heights[1] ?? 0) < (heights[0] ?? 0) ? 1 : 0;
-    columns[side].push(i);
-    heights[side] = (heights[side] ?? 0) + height(item);
-  });
-  return columns;
-}
-
-/** A card's likely height: a heading line and the details' lines at about 22 characters each. */
-const likelyHeight = (note: NotesModel) => 2 + Math.ceil((note.title ?? '').length / 18) + Math.ceil((note.description ?? '').length / 24);
-
-const NotesContainer = observer(function NotesContainer(props: { index: number; notes: readonly NotesModel[]; controller: NotesController }) {
-  const note = props.notes[props.index];
-  const open = usePressGuard(() => props.controller.onClickNote(props.index));
-  if (note === undefined) return null;
+const NotesContainer = memo(function NotesContainer(props: { index: number; note: NotesModel; controller: NotesController }) {
+  const { note, controller, index } = props;
+  const open = usePressGuard(() => controller.onClickNote(index));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint={tr('label_long_press_delete')}
-      {...controlState({ busy: open.busy })}
-      onPress={open.onPress}
-      onLongPress={() => void props.controller.onLongPressClick(props.index)}
-      style={[styles.card, { backgroundColor: css(note.notesColor) }]}
-      testID="note-card"
-    >
-      <Text style={[styles.cardTitle, { color: fixedCss(noteCardText) }]}>{note.title ?? ''}</Text>
-      <Text style={[styles.cardText, { color: fixedCss(noteCardText) }]}>{note.description ?? ''}</Text>
-    </Pressable>
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={tr('label_long_press_delete')}
+        {...controlState({ busy: open.busy })}
+        onPress={open.onPress}
+        onLongPress={() => void controller.onLongPressClick(index)}
+        style={[styles.card, { backgroundColor: css(note.notesColor) }]}
+        testID="note-card"
+      >
+        <Text style={[styles.cardTitle, { color: fixedCss(noteCardText) }]}>{note.title ?? ''}</Text>
+        <Text style={[styles.cardText, { color: fixedCss(noteCardText) }]}>{note.description ?? ''}</Text>
+      </Pressable>
+    </View>
   );
 });
+
+const noteKey = (note: NotesModel, index: number) => (note.id === undefined ? `at-${index}` : `${note.id}`);
 
 export const Notes = observer(function Notes() {
   const theme = useAppTheme();
   const light = isLightTheme(theme);
   const controller = useController(NotesController, () => new NotesController());
   const [search, setSearch] = useState('');
+  const [later] = useState(latestAfterFrame);
+  useEffect(() => () => later.cancel(), [later]);
   const add = usePressGuard(() => controller.onFloatingButtonClick());
   const shown = controller.shownNotes;
-  const [left, right] = masonryColumns(shown, likelyHeight);
   const text = css(AppColor.instance.textColor(theme));
+  const renderItem = useCallback<ListRenderItem<NotesModel>>(({ item, index }) => <NotesContainer index={index} note={item} controller={controller} />, [controller]);
   return (
     <View testID="notes_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
       {getAppBar(light, tr('notes_title'))}
@@ -73,7 +67,7 @@ export const Notes = observer(function Notes() {
           value={search}
           onChangeText={(value) => {
             setSearch(value);
-            controller.onSearch(value);
+            later.schedule(() => controller.onSearch(value));
           }}
           placeholder={tr('notes_hint_search')}
           placeholderTextColor={css(AppColor.instance.textColourDarkGray(theme))}
@@ -89,15 +83,16 @@ export const Notes = observer(function Notes() {
           empty={<EmptyWidget imageName="nonotes" text={tr('notes_no_notes')} />}
         />
       ) : (
-        <ScrollView contentContainerStyle={styles.grid}>
-          {[left, right].map((column, side) => (
-            <View key={side} style={styles.column}>
-              {column.map((index) => (
-                <NotesContainer key={`${shown[index]?.id ?? ''}:${index}`} index={index} notes={shown} controller={controller} />
-              ))}
-            </View>
-          ))}
-        </ScrollView>
+        <FlashList
+          data={shown}
+          masonry
+          numColumns={2}
+          renderItem={renderItem}
+          keyExtractor={noteKey}
+          contentContainerStyle={styles.grid}
+          keyboardShouldPersistTaps="handled"
+          testID="notes-grid"
+        />
       )}
       <Pressable
         accessibilityRole="button"
@@ -117,8 +112,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   search: { flexDirection: 'row', alignItems: 'center', margin: 12, borderWidth: 1, borderRadius: 24, paddingHorizontal: 12, gap: 6 },
   searchInput: { ...latoRegular, flex: 1, fontSize: 15, paddingVertical: 10 },
-  grid: { flexDirection: 'row', paddingHorizontal: 12 - GAP / 2, paddingBottom: 96 },
-  column: { flex: 1, marginHorizontal: GAP / 2, gap: GAP },
+  grid: { paddingHorizontal: 12 - GAP / 2, paddingBottom: 96 },
+  cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
   card: { borderRadius: 16, padding: 14, gap: 6 },
   cardTitle: { ...latoBold, fontSize: 15 },
   cardText: { ...latoRegular, fontSize: 12 },

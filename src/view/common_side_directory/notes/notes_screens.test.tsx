@@ -1,15 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetRegistryForTests } from '@/framework/registry';
 import { NOTE_COLORS, NotesModel } from '@/models/common_models/notes_model';
 import type { NoteBody, NotesServices } from '@/repository/notes_repo/notes_repository';
 import { renderScreens, routeStack, settle } from '@/test_support/screen_test_app';
 import { Toast } from '@/utils/tools/toast';
-import { masonryColumns, Notes } from './notes';
+import { Notes } from './notes';
 import { NotesAddView } from './notes_add_view';
 
 jest.mock('@/repository/notes_repo/notes_repository', () => ({
   ...jest.requireActual('@/repository/notes_repo/notes_repository'),
   NotesRepository: jest.fn(() => (globalThis as { notesFake?: unknown }).notesFake),
+}));
+
+// The grid as laid out on a phone: a window of 400 by 900 points, cards of 100 points.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 900 })),
+  measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 200, height: 100 })),
 }));
 
 class FakeNotes implements NotesServices {
@@ -59,7 +67,7 @@ test('notes show in two columns; the search narrows them; a new note is saved an
   await settle();
   expect(screen.getAllByTestId('note-card')).toHaveLength(2);
   await act(async () => fireEvent.changeText(screen.getByTestId('notes-search'), 'priya'));
-  expect(screen.getAllByTestId('note-card')).toHaveLength(1);
+  await waitFor(() => expect(screen.getAllByTestId('note-card')).toHaveLength(1), { timeout: 5000 });
   await act(async () => fireEvent.changeText(screen.getByTestId('notes-search'), ''));
   await press(screen.getByTestId('notes-add'));
   expect(routeStack()).toEqual(['/notes', '/notes_add_view']);
@@ -70,10 +78,18 @@ test('notes show in two columns; the search narrows them; a new note is saved an
   expect(screen.getByText('Walk')).toBeTruthy();
 });
 
-test.each<[string, number[], [number[], number[]]]>([
-  ['equal cards alternate', [1, 1, 1, 1], [[0, 2], [1, 3]]],
-  ['a tall first card sends the next ones to the other column', [5, 1, 1, 1], [[0], [1, 2, 3]]],
-  ['no cards', [], [[], []]],
-])('the grid: %s', (_what, heights, columns) => {
-  expect(masonryColumns(heights, (h) => h)).toEqual(columns);
+test('a thousand notes: the grid draws the cards near the window, and the field shows a key before the grid follows it', async () => {
+  fake.notes = Array.from({ length: 1000 }, (_, i) => new NotesModel({ id: `n${i}`, title: `Note ${i}`, description: i === 999 ? 'the last one' : 'walk' }));
+  await renderScreens(SCREENS);
+  await settle();
+  const drawn = screen.getAllByTestId('note-card').length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+  expect(screen.queryByText('Note 999')).toBeNull();
+  act(() => fireEvent.changeText(screen.getByTestId('notes-search'), 'last'));
+  // The key is shown at once; the grid still shows what it showed.
+  expect(screen.getByTestId('notes-search').props.value).toBe('last');
+  expect(screen.getByText('Note 0')).toBeTruthy();
+  await waitFor(() => expect(screen.getAllByTestId('note-card')).toHaveLength(1), { timeout: 20_000 });
+  expect(screen.getByText('Note 999')).toBeTruthy();
 });

@@ -216,6 +216,7 @@ export const NotificationView = observer(function NotificationView() {
                 empty={<Empty />}
               />
             }
+            testID="notifications-list"
             refreshControl={refresh}
           />
         ) : own.length === 0 ? (

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import '@/data/network/chat_session';
 import { SocketService, type ClearOutcome } from '@/data/network/socket_helper';
-import { messageIdentities, type ChatMessage } from '@/models/common_models/chat_message';
+import type { ChatMessage } from '@/models/common_models/chat_message';
 import { TextController } from '@/framework/text_controller';
 
 /** What the room asks of its screen. */
@@ -35,6 +35,9 @@ export const CLEAR_FAILURES: Record<Exclude<ClearOutcome, 'cleared'>, string> = 
   offline: 'No Internet connection',
 };
 
+/** An id a record is known by; an empty or absent one names nothing. */
+const identity = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
 export class ChatRoomController {
   /** The messages the back end has delivered, in display order, the newest last. */
   messages: ChatMessage[] = [];
@@ -46,19 +49,22 @@ export class ChatRoomController {
   clearing = false;
   readonly input = new TextController();
   private port: ChatRoomPort | undefined;
-  private known = new Set<string>();
+  /** The back end's ids and the senders' own ids of the messages on screen. */
+  private knownIds = new Set<string>();
+  private knownLocalIds = new Set<string>();
 
   constructor(
     private readonly ids: ChatRoomIds,
     readonly service: SocketService = new SocketService(),
   ) {
-    makeAutoObservable<ChatRoomController, 'ids' | 'port' | 'known'>(this, {
+    makeAutoObservable<ChatRoomController, 'ids' | 'port' | 'knownIds' | 'knownLocalIds'>(this, {
       messages: observableRef,
       pending: observableRef,
       ids: false,
       service: false,
       port: false,
-      known: false,
+      knownIds: false,
+      knownLocalIds: false,
     });
   }
 
@@ -92,15 +98,19 @@ export class ChatRoomController {
 
   /** Appends a delivered record, unless the list holds it already (a delivery confirmed twice). */
   addMessageToList(record: ChatMessage): void {
-    const ids = messageIdentities(record);
     this.listArrived = true;
-    if (ids.some((id) => this.known.has(id))) return;
-    for (const id of ids) this.known.add(id);
+    const id = identity(record._id);
+    const localId = identity(record.localId);
+    if ((id !== undefined && this.knownIds.has(id)) || (localId !== undefined && this.knownLocalIds.has(localId))) return;
+    this.know(record);
     this.messages = [...this.messages, record];
   }
 
   updateMessages(records: ChatMessage[]): void {
-    this.known = new Set(records.flatMap(messageIdentities));
+    // A year of history is thousands of records: the ids are kept as they come, one pass, no copies.
+    this.knownIds = new Set();
+    this.knownLocalIds = new Set();
+    for (const record of records) this.know(record);
     this.messages = [...records];
     this.listArrived = true;
     this.port?.scrollToBottom();
@@ -108,7 +118,15 @@ export class ChatRoomController {
 
   clearMessages(): void {
     this.messages = [];
-    this.known = new Set();
+    this.knownIds = new Set();
+    this.knownLocalIds = new Set();
+  }
+
+  private know(record: ChatMessage): void {
+    const id = identity(record._id);
+    const localId = identity(record.localId);
+    if (id !== undefined) this.knownIds.add(id);
+    if (localId !== undefined) this.knownLocalIds.add(localId);
   }
 
   /** Sends the trimmed input and empties it; blank input is left as it is. */

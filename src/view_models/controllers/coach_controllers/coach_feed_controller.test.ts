@@ -26,6 +26,9 @@ class ScriptedFeed implements CoachFeedServices {
   readonly posted: { fields: Record<string, string>; pictures: readonly FeedPicture[]; mode: number }[] = [];
   readonly deleted: string[] = [];
   activityOk = true;
+  /** When set, each like, save or comment waits until the test answers it through `held`. */
+  holdActivity = false;
+  readonly held: { body: Record<string, string | boolean>; answer: (ok: boolean) => Promise<void> }[] = [];
   postOk = true;
   mine: { myPosts: unknown[]; mySavedPosts: unknown[] } | undefined = { myPosts: [post('mine-1')], mySavedPosts: [] };
   comments: unknown[] | undefined = [];
@@ -58,7 +61,16 @@ class ScriptedFeed implements CoachFeedServices {
   }
   async feedActivity(body: Record<string, string | boolean>) {
     this.activity.push(body);
-    return this.activityOk;
+    if (!this.holdActivity) return this.activityOk;
+    return new Promise<boolean>((resolve) => {
+      this.held.push({
+        body,
+        answer: async (ok) => {
+          resolve(ok);
+          for (let i = 0; i < 5; i += 1) await Promise.resolve();
+        },
+      });
+    });
   }
   /** The oldest page request still waiting. */
   next(): PendingPage {
@@ -158,6 +170,31 @@ describe('paging a tab', () => {
     expect(controller.hasMore).toBe(true);
   });
 
+  test.each<[string, string[], string[], string[]]>([
+    ['a post published while scrolling pushes the last of page 1 into page 2', ['a', 'b', 'c'], ['c', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    ['a later page that only repeats', ['a', 'b', 'c'], ['b', 'c'], ['a', 'b', 'c']],
+    ['a page that names a post twice', ['a', 'b', 'c'], ['d', 'd', 'e'], ['a', 'b', 'c', 'd', 'e']],
+    ['a first page that names a post twice', ['a', 'a', 'b'], ['c'], ['a', 'b', 'c']],
+  ])('%s: each post once, in the order first shown', async (_name, first, second, expected) => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts(...first) });
+    void controller.loadNextPage();
+    await feed.next().answer({ kind: 'posts', items: posts(...second) });
+    expect(ids(controller.ourFeedList)).toEqual(expected);
+  });
+
+  test('a repeated post still counts toward a full page: paging goes on', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: posts('a', 'b', 'c') });
+    void controller.loadNextPage();
+    await feed.next().answer({ kind: 'posts', items: posts('c', 'd', 'e') });
+    expect(controller.hasMore).toBe(true);
+    void controller.loadNextPage();
+    expect(feed.next().page).toBe(3);
+  });
+
   test('a malformed post is left out of its page', async () => {
     const { feed, controller } = setUp();
     controller.openFeed();
@@ -210,6 +247,62 @@ describe('likes, saves and comments', () => {
     await pending;
     expect(c.isSavedByMe).toBe(false);
     expect(controller.ourFeedList[0]!.isSavedByMe).toBe(false);
+  });
+
+  // The post starts "not liked, 1" / "not saved". Each case taps in turn, then the back end
+  // answers the taps in the order given, each accepted (true) or refused (false); the back end
+  // holds what the last accepted tap asked for, and so does the card in the end.
+  test.each<[string, number, [number, boolean][], { liked: boolean; count: number }]>([
+    ['like, unlike, like; the first slow and refused', 3, [[1, true], [2, true], [0, false]], { liked: true, count: 2 }],
+    ['like slow and accepted, unlike refused first', 2, [[1, false], [0, true]], { liked: true, count: 2 }],
+    ['like slow and refused, unlike refused first', 2, [[1, false], [0, false]], { liked: false, count: 1 }],
+    ['like, unlike, both accepted in turn', 2, [[0, true], [1, true]], { liked: false, count: 1 }],
+    ['like, unlike, like; the last refused, the others accepted late', 3, [[2, false], [0, true], [1, true]], { liked: false, count: 1 }],
+    ['one refused like', 1, [[0, false]], { liked: false, count: 1 }],
+  ])('likes: %s', async (_name, taps, answers, expected) => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: [post('p', { likesCount: 1, isLikedByMe: false })] });
+    feed.holdActivity = true;
+    const p = controller.ourFeedList[0]!;
+    const done: Promise<void>[] = [];
+    for (let i = 0; i < taps; i += 1) done.push(controller.toggleLike(p));
+    expect(feed.held.map((h) => h.body.like)).toEqual([true, false, true].slice(0, taps));
+    const held = [...feed.held];
+    for (const [which, ok] of answers) await held[which]!.answer(ok);
+    await Promise.all(done);
+    expect({ liked: p.isLikedByMe, count: p.likesCount }).toEqual(expected);
+  });
+
+  test.each<[string, number, [number, boolean][], boolean]>([
+    ['save, unsave, save; the first slow and refused', 3, [[1, true], [2, true], [0, false]], true],
+    ['save slow and accepted, unsave refused first', 2, [[1, false], [0, true]], true],
+    ['save slow and refused, unsave refused first', 2, [[1, false], [0, false]], false],
+  ])('saves: %s', async (_name, taps, answers, expected) => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: [post('p', { isSavedByMe: false })] });
+    feed.holdActivity = true;
+    const p = controller.ourFeedList[0]!;
+    const done: Promise<void>[] = [];
+    for (let i = 0; i < taps; i += 1) done.push(controller.toggleSave(p));
+    const held = [...feed.held];
+    for (const [which, ok] of answers) await held[which]!.answer(ok);
+    await Promise.all(done);
+    expect(p.isSavedByMe).toBe(expected);
+  });
+
+  test('a refused tap answered while an older one is still on its way shows the state before it', async () => {
+    const { feed, controller } = setUp();
+    controller.openFeed();
+    await feed.next().answer({ kind: 'posts', items: [post('p', { likesCount: 1, isLikedByMe: false })] });
+    feed.holdActivity = true;
+    const p = controller.ourFeedList[0]!;
+    void controller.toggleLike(p);
+    void controller.toggleLike(p);
+    expect({ liked: p.isLikedByMe, count: p.likesCount }).toEqual({ liked: false, count: 1 });
+    await feed.held[1]!.answer(false);
+    expect({ liked: p.isLikedByMe, count: p.likesCount }).toEqual({ liked: true, count: 2 });
   });
 
   test('an empty comment is refused; a sent one counts on every copy of the post and closes the sheet', async () => {

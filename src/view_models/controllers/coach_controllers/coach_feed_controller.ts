@@ -15,6 +15,7 @@ import { thumbnailOf } from '@/utils/feed/video_id';
 import { listPlaceholder, LoadTracker, type ListPlaceholder, type LoadStatus } from '@/utils/tools/load_status';
 import { galleryPicker, type PicturePicker } from './coach_meal_controller';
 import { applyPage, readPosts } from './feed_pages';
+import { ToggleTaps } from './feed_taps';
 
 /** What the feed asks of its screens. */
 export interface FeedPort {
@@ -94,6 +95,8 @@ export class CoachFeedController {
   private commentsOf: string | undefined = undefined;
 
   private readonly paging: Record<FeedTab, TabPaging> = { our: newPaging(), global: newPaging() };
+  private readonly likeTaps = new ToggleTaps<FeedModel, { liked: boolean; count: number }>();
+  private readonly saveTaps = new ToggleTaps<FeedModel, undefined>();
   private analyticsService: AnalyticsService | undefined;
   private port: FeedPort = silentPort;
 
@@ -102,7 +105,7 @@ export class CoachFeedController {
     private readonly pickPictures: PicturePicker = galleryPicker,
     private readonly texts: () => FeedTexts = DEFAULT_TEXTS,
   ) {
-    makeAutoObservable<CoachFeedController, 'paging' | 'analyticsService' | 'port' | 'pickPictures' | 'texts' | 'commentsOf'>(
+    makeAutoObservable<CoachFeedController, 'paging' | 'analyticsService' | 'port' | 'pickPictures' | 'texts' | 'commentsOf' | 'likeTaps' | 'saveTaps'>(
       this,
       {
         repository: false,
@@ -119,6 +122,8 @@ export class CoachFeedController {
         myFeedLoads: false,
         commentLoads: false,
         commentsOf: false,
+        likeTaps: false,
+        saveTaps: false,
       },
       { autoBind: true },
     );
@@ -240,29 +245,28 @@ export class CoachFeedController {
     );
   }
 
-  /** A like tapped on this very post: shown at once, undone if the back end refuses. */
-  async toggleLike(post: FeedModel): Promise<void> {
-    const liked = !post.isLikedByMe;
-    const before = post.likesCount;
-    post.isLikedByMe = liked;
-    post.likesCount = liked ? before + 1 : Math.max(0, before - 1);
-    const applied = post.likesCount - before;
-    const ok = await this.repository.feedActivity({ postId: post.postId ?? '', like: liked });
-    if (ok) return;
-    runInAction(() => {
-      if (post.isLikedByMe !== liked) return;
-      post.isLikedByMe = !liked;
-      post.likesCount = Math.max(0, post.likesCount - applied);
+  /** A like tapped on this very post: shown at once; the card ends as the back end holds it. */
+  toggleLike(post: FeedModel): Promise<void> {
+    return this.likeTaps.tap(post, {
+      on: post.isLikedByMe,
+      snapshot: () => ({ liked: post.isLikedByMe, count: post.likesCount }),
+      show: (liked, before) => {
+        post.isLikedByMe = liked;
+        // The count is the one shown before the first tap, with this user's like or without it.
+        post.likesCount = liked === before.liked ? before.count : liked ? before.count + 1 : Math.max(0, before.count - 1);
+      },
+      send: (liked) => this.repository.feedActivity({ postId: post.postId ?? '', like: liked }),
     });
   }
 
-  async toggleSave(post: FeedModel): Promise<void> {
-    const saved = !post.isSavedByMe;
-    post.isSavedByMe = saved;
-    const ok = await this.repository.feedActivity({ postId: post.postId ?? '', save: saved });
-    if (ok) return;
-    runInAction(() => {
-      if (post.isSavedByMe === saved) post.isSavedByMe = !saved;
+  toggleSave(post: FeedModel): Promise<void> {
+    return this.saveTaps.tap(post, {
+      on: post.isSavedByMe,
+      snapshot: () => undefined,
+      show: (saved) => {
+        post.isSavedByMe = saved;
+      },
+      send: (saved) => this.repository.feedActivity({ postId: post.postId ?? '', save: saved }),
     });
   }
 

@@ -15,9 +15,21 @@ export function readPosts(items: readonly unknown[]): FeedModel[] {
   return posts;
 }
 
-/** Puts one page's posts into the list; the list's readers are told once. */
+/**
+ * Puts one page's posts into the list; the list's readers are told once. Each post shows once:
+ * a post published while the user scrolls pushes the last posts of a page into the next one,
+ * and those already shown are left out of it (as is a post a page names twice). Posts without
+ * an id cannot be told apart and are all kept.
+ */
 export function applyPage(list: IObservableArray<FeedModel>, items: readonly unknown[], page: number): void {
-  const posts = readPosts(items);
+  const seen = new Set<string>();
+  if (page !== 1) for (const post of list) if (post.postId !== undefined) seen.add(post.postId);
+  const posts = readPosts(items).filter((post) => {
+    if (post.postId === undefined) return true;
+    if (seen.has(post.postId)) return false;
+    seen.add(post.postId);
+    return true;
+  });
   if (page === 1) list.replace(posts);
-  else list.push(...posts);
+  else if (posts.length > 0) list.push(...posts);
 }

@@ -11,6 +11,15 @@ import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
 import { BANNER_CHECK_DELAY_MS, CoachHomeControllerRemap } from './coach_home_controller_remap';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+
+// The messages come from the English table.
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+afterEach(() => resetTranslationsForTests());
 
 let fake: FakeCoachHomeServices;
 let controller: CoachHomeControllerRemap;

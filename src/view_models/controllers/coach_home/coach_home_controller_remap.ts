@@ -21,11 +21,13 @@ import type { LoadStatus } from '@/utils/tools/load_status';
 import { CustomGallery } from '@/utils/gallery/custom_gallery';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 
 /** The delayed banner check runs this long after every home-data load. */
 export const BANNER_CHECK_DELAY_MS = 8000;
 /** Told when the feedback field holds nothing to send. */
-export const EMPTY_FEEDBACK = 'Please write your feedback first';
+/** A key of the tables: the text follows the language. */
+export const EMPTY_FEEDBACK = 'msg_empty_feedback';
 /** How many pictures one story upload may take. */
 export const MAX_STORY_IMAGES = 5;
 /** How long the story viewer shows each picture. */
@@ -312,7 +314,7 @@ export class CoachHomeControllerRemap {
   /** Sends the feedback text; an empty one is refused with a word and nothing is sent. */
   async sendFeedback(): Promise<void> {
     if (this.feedbackController.text.trim() === '') {
-      CustomSnackBar.errorSnackBar({ message: EMPTY_FEEDBACK });
+      CustomSnackBar.errorSnackBar({ message: tr(EMPTY_FEEDBACK) });
       return;
     }
     const ok = await this.repository.postFeedback({ feedback: this.feedbackController.text, person: 'Coach' });

@@ -5,6 +5,15 @@ import { FakeTextShare } from '@/platform/text_share/fake';
 import { FakeUrlLauncher } from '@/platform/url_launcher/fake';
 import { Toast } from '@/utils/tools/toast';
 import { copyInvitationLink, invitationLink, inviteShareText, openCoachSite, shareInvitation } from './profile_links';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+
+// The messages come from the English table.
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+afterEach(() => resetTranslationsForTests());
 
 let clipboard: FakeClipboard;
 let share: FakeTextShare;

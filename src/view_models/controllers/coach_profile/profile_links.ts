@@ -4,8 +4,10 @@ import { clipboard } from '@/platform/clipboard';
 import { textShare } from '@/platform/text_share';
 import { urlLauncher } from '@/platform/url_launcher';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 
-export const NO_COACH_ID = 'Your coach ID has not loaded yet. Please try again.';
+/** A key of the tables: the text follows the language. */
+export const NO_COACH_ID = 'msg_no_coach_id';
 export const COULD_NOT_OPEN = 'Could not open link';
 export const COPIED = 'Copied';
 
@@ -35,7 +37,7 @@ export function inviteShareText(link: string): string {
 /** Hands the invitation message to the share sheet; without a coach ID it says so and shares nothing. */
 export async function shareInvitation(coachId: string | undefined): Promise<boolean> {
   if (coachId === undefined || coachId.trim() === '') {
-    Toast.normalToast(NO_COACH_ID);
+    Toast.normalToast(tr(NO_COACH_ID));
     return false;
   }
   return textShare().shareText(inviteShareText(invitationLink(coachId)));
@@ -44,7 +46,7 @@ export async function shareInvitation(coachId: string | undefined): Promise<bool
 /** Puts the bare invitation link on the clipboard; without a coach ID it says so. */
 export async function copyInvitationLink(coachId: string | undefined): Promise<boolean> {
   if (coachId === undefined || coachId.trim() === '') {
-    Toast.normalToast(NO_COACH_ID);
+    Toast.normalToast(tr(NO_COACH_ID));
     return false;
   }
   const copied = await clipboard().setText(invitationLink(coachId));
@@ -55,7 +57,7 @@ export async function copyInvitationLink(coachId: string | undefined): Promise<b
 /** Opens the coach's public page outside the app, or says it could not. */
 export async function openCoachSite(coachId: string | undefined): Promise<boolean> {
   if (coachId === undefined || coachId.trim() === '') {
-    Toast.normalToast(NO_COACH_ID);
+    Toast.normalToast(tr(NO_COACH_ID));
     return false;
   }
   const link = coachSiteLink(coachId);

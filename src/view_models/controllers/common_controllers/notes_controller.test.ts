@@ -119,18 +119,34 @@ describe('deleting', () => {
     expect(dialog?.handle.closed).toBe(1);
   });
 
-  test.each<[string, boolean, string | undefined]>([
-    ['a note without an id', true, undefined],
-    ['a refused deletion', false, '2'],
-  ])('%s closes the dialog and changes nothing', async (_what, answer, id) => {
-    fake.answer = answer;
-    fake.notes = [note('1', 'a'), note(id, 'b')];
+  test('a note without an id sends nothing and closes the dialog', async () => {
+    fake.notes = [note('1', 'a'), note(undefined, 'b')];
     const controller = await loaded();
     await controller.onLongPressClick(1);
     dialog?.onYes();
     await flush();
-    expect(fake.calls).toEqual(id === undefined ? [] : [['delete', id]]);
+    expect(fake.calls).toEqual([]);
     expect(controller.shownNotes).toHaveLength(2);
+    expect(dialog?.handle.closed).toBe(1);
+  });
+
+  test('a refused deletion keeps the dialog open and the note; yes again tries again', async () => {
+    fake.answer = false;
+    fake.notes = [note('1', 'a'), note('2', 'b')];
+    const controller = await loaded();
+    await controller.onLongPressClick(1);
+    dialog?.onYes();
+    await flush();
+    expect(fake.calls).toEqual([['delete', '2']]);
+    expect(controller.shownNotes.map((n) => n.id)).toEqual(['1', '2']);
+    expect(dialog?.handle.closed).toBe(0);
+    expect(Toast.normalToast).not.toHaveBeenCalledWith(NOTE_DELETED);
+    fake.answer = true;
+    fake.notes = [note('1', 'a')];
+    dialog?.onYes();
+    await flush();
+    expect(fake.calls).toEqual([['delete', '2'], ['delete', '2']]);
+    expect(controller.shownNotes.map((n) => n.id)).toEqual(['1']);
     expect(dialog?.handle.closed).toBe(1);
   });
 });

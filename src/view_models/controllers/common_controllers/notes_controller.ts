@@ -94,23 +94,33 @@ export class NotesController implements Lifecycle {
     await this.getInitialNotes();
   }
 
-  /** Asks before deleting the note; the dialog is closed through its own handle whatever the answer. */
+  /**
+   * Asks before deleting the note. The dialog closes through its own handle once the note is
+   * deleted (or there was nothing to delete); a refused deletion leaves it open, with the reason
+   * told, so that "Yes" can be pressed again.
+   */
   async onLongPressClick(index: number): Promise<void> {
     const note = this.shownNotes[index];
     let handle: OverlayHandle | undefined;
-    let answered = false;
+    let deleting = false;
     const onYes = async () => {
-      if (answered) return;
-      answered = true;
+      if (deleting) return;
+      deleting = true;
+      // A note without an id was never saved: there is nothing to delete.
+      if (note?.id === undefined || note.id === '') {
+        handle?.close();
+        return;
+      }
+      let deleted = false;
       try {
-        // A note without an id was never saved: there is nothing to delete.
-        if (note?.id === undefined || note.id === '') return;
-        if (await this.repository.deleteNotes(note.id)) {
+        deleted = await this.repository.deleteNotes(note.id);
+        if (deleted) {
           Toast.normalToast(NOTE_DELETED);
           await this.getInitialNotes();
         }
       } finally {
-        handle?.close();
+        deleting = false;
+        if (deleted) handle?.close();
       }
     };
     handle = await CustomDialogs.appDialog(() => void onYes(), DELETE_MESSAGE, DELETE_TITLE);

@@ -21,7 +21,8 @@ import { Toast } from '@/utils/tools/toast';
 export const PAGE_SIZE = 12;
 export const PAGE_PAUSE_MS = 500;
 export const FIELD_NECESSARY_KEY = 'notification_add_field_necessary';
-export const NO_RECIPIENTS = 'Choose at least one client to send to';
+/** A key of the tables: the text follows the language. */
+export const NO_RECIPIENTS = 'msg_no_recipients';
 export const PARTICIPANTS_SHEET_TITLE = 'Choose your Participants';
 export const NO_CLIENT_TOAST = 'Something Special Coming 💚';
 export const UNKNOWN_TOAST = 'Something Special Comming 💚';
@@ -193,7 +194,7 @@ export class NotificationController {
     const shown = this.formKey.validate();
     if (!shown || headingValidator(this.headingController.text) !== undefined) return;
     if (this.selectedParticipants.length === 0) {
-      Toast.normalToast(NO_RECIPIENTS);
+      Toast.normalToast(tr(NO_RECIPIENTS));
       return;
     }
     const body = {

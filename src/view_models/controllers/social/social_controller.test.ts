@@ -6,6 +6,15 @@ import { SocialRepository } from '@/repository/social_links_repo/social_reposito
 import { ScriptedFetch } from '@/test_support/scripted_fetch';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
 import { LINK_PATTERN, SocialController, TEN_DIGITS } from './social_controller';
+import { loadTranslations, resetTranslationsForTests, updateLocale } from '@/framework/translations';
+import { Languages } from '@/resources/localisation/languages';
+
+// The messages come from the English table.
+beforeEach(() => {
+  loadTranslations(new Languages().keys);
+  updateLocale('en_US');
+});
+afterEach(() => resetTranslationsForTests());
 
 let fetch: ScriptedFetch;
 let controller: SocialController;

@@ -7,10 +7,12 @@ import type { SocialServices } from '@/repository/social_links_repo/social_servi
 import { TextController } from '@/framework/text_controller';
 import { LoadTracker } from '@/utils/tools/load_status';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
+import { tr } from '@/framework/translations';
 
 export const TEN_DIGITS = /^\d{10}$/;
 export const LINK_PATTERN = /^(https?:\/\/)?(www\.)?[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}(\/.*)?$/;
-export const LINKS_SAVED = 'Social links saved';
+/** A key of the tables: the text follows the language. */
+export const LINKS_SAVED = 'msg_links_saved';
 
 export type SocialIcon = 'Support' | 'whatsapp' | 'community' | 'facebook' | 'link' | 'instagram' | 'you';
 
@@ -110,7 +112,7 @@ export class SocialController {
   /** Sends the body; success says so and stays on the page, a failure has been told by the repository. */
   async postLinks(body: Record<string, string>): Promise<boolean> {
     const saved = await this.repository.postSocialLinks(body);
-    if (saved) CustomSnackBar.successSnackBar({ message: LINKS_SAVED });
+    if (saved) CustomSnackBar.successSnackBar({ message: tr(LINKS_SAVED) });
     return saved;
   }
 }

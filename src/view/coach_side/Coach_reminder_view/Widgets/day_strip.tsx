@@ -7,7 +7,7 @@ import { AppColor, useAppTheme } from '@/resources/colors/app_color';
 import { css } from '@/resources/colors/color';
 import { paletteColor, reminderDaySelected, reminderDaySelectedText, reminderSlate } from '@/resources/colors/palette';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
-import { controlState } from '@/resources/components/others/control_state';
+import { controlState, spaceAlsoPresses } from '@/resources/components/others/control_state';
 import { commonSize } from '@/utils/dynamic_size';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
 
@@ -51,6 +51,7 @@ export const DayStrip = observer(function DayStrip({ source }: { source: DayStri
             accessibilityRole="tab"
             {...controlState({ selected: isSelected })}
             onPress={() => source.selectNewDate(i)}
+            {...spaceAlsoPresses(() => source.selectNewDate(i))}
             style={[styles.day, { width: cardWidth }, isSelected && { backgroundColor: css(paletteColor(reminderDaySelected, theme)) }]}
           >
             <Text style={[styles.dayNumber, { color: isSelected ? dark : css(AppColor.instance.textColor(theme)) }]}>{date.getDate()}</Text>

@@ -76,14 +76,17 @@ export const PostHeader = observer(function PostHeader(props: PostCardProps & { 
             </Pressable>
           }
         >
-          <Menu.Item
-            title="Delete"
-            testID="post-delete"
-            onPress={() => {
-              setMenuOpen(false);
-              void props.controller.deleteFeed(post);
-            }}
-          />
+          {/* The menu's own frame draws no menu role: its item needs one around it. */}
+          <View role="menu" aria-label={tr('feed_post_options')}>
+            <Menu.Item
+              title="Delete"
+              testID="post-delete"
+              onPress={() => {
+                setMenuOpen(false);
+                void props.controller.deleteFeed(post);
+              }}
+            />
+          </View>
         </Menu>
       )}
       <View style={{ width: props.endGap }} />

@@ -137,6 +137,7 @@ export const AllFeeds = observer(function AllFeeds() {
         onEndReached={() => void controller.loadNextPage()}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void controller.refresh()} />}
+        testID="feed-list"
         ListHeaderComponent={
           controller.isClient ? null : (
             <View style={styles.tabs} accessibilityRole="tablist">

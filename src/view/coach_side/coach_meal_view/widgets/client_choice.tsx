@@ -12,6 +12,7 @@ import { AppCheckBox } from '@/resources/components/others/app_check_box';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
 import { CustomCacheImage, ErrorImage, Shape } from '@/resources/components/others/custom_cache_image';
+import { tr } from '@/framework/translations';
 
 /** A client with a checkbox, ticked as the chooser's `choice` says; without `onChange` the tick cannot be changed. */
 export const ClientRow = observer(function ClientRow(props: {
@@ -32,7 +33,7 @@ export const ClientRow = observer(function ClientRow(props: {
         value={props.choice.isTicked(client)}
         onChanged={(value) => props.onChange?.(value)}
         accent={css(AppColor.instance.lightGreenColor)}
-        label={fixed ? `${name}, ${props.fixedLabel ?? ''}` : `Choose ${name}`}
+        label={fixed ? `${name}, ${props.fixedLabel ?? ''}` : tr('label_choose_client').replace('{0}', name)}
       />
     </View>
   );

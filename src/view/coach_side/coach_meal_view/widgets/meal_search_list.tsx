@@ -81,7 +81,7 @@ export const MealSearchResults = observer(function MealSearchResults(props: {
             key={i}
             testID={`library-meal-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={name === '' ? `Library meal ${i + 1}` : name}
+            accessibilityLabel={name === '' ? `${tr('label_library_meal')} ${i + 1}` : name}
             onPress={() => props.onSelect(meal)}
             style={styles.row}
           >

@@ -29,12 +29,14 @@ import { StringValidator } from '@/utils/tools/validator';
 import { HeightWheels, WeightWheels } from '@/view_models/controllers/common_controllers/body_wheels';
 import type { StoreKeyHolding } from '@/data/local_storage';
 import type { RouteCall } from '@/framework/navigation';
+import { tr } from '@/framework/translations';
 
 export const WIZARD_PAGES = 11;
 export const FILL_OUT_THE_DATE = 'Fill out the date';
 export const SELECT_GENDER = "Select Your Client's Gender";
 export const SELECT_BODY_TYPE = "Select Your Client's Body Compostion";
-export const SELECT_FOLLOW_UP_DATE = 'Select the next follow-up date';
+/** A key of the tables: the text follows the language. */
+export const SELECT_FOLLOW_UP_DATE = 'msg_select_follow_up_date';
 /** The coach root's page of the client list. */
 const CLIENT_LIST_PAGE = 3;
 
@@ -638,7 +640,7 @@ export class AddClientController implements Lifecycle {
     if (this.followUpType === '8-day') {
       runInAction(() => (this.followUpDateText = formatDayMonthYear(addCalendarDays(now, 8))));
     } else if (this.followUpDateText.trim() === '') {
-      this.env.toast(SELECT_FOLLOW_UP_DATE);
+      this.env.toast(tr(SELECT_FOLLOW_UP_DATE));
       return;
     }
     const created = await this.addClientRepository.addClient(this.submissionFields(coachId), this.photoPath);

@@ -19,9 +19,11 @@ import { formatDayMonthYear } from '@/utils/tools/date_text';
 import { LoadTracker, type ListPlaceholder } from '@/utils/tools/load_status';
 import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 import { Toast } from '@/utils/tools/toast';
+import { tr } from '@/framework/translations';
 
 export const FILL_ALL_DETAILS = 'Fill all the Details';
-export const PAST_APPOINTMENT = 'Choose a date and time that are still to come';
+/** A key of the tables: the text follows the language. */
+export const PAST_APPOINTMENT = 'msg_past_appointment';
 export const PARTICIPANT_SHEET_TITLE = 'Choose your Participant';
 
 /** What the controller asks of the screen: the client sheet, closed before the answer. */
@@ -250,7 +252,7 @@ export class CoachReminderController implements Lifecycle {
     }
     const at = parseDateTime(this.dateText, this.timeText);
     if (at === undefined || at.getTime() <= this.now().getTime()) {
-      Toast.normalToast(PAST_APPOINTMENT);
+      Toast.normalToast(tr(PAST_APPOINTMENT));
       return;
     }
     if (this.isEditMode) {

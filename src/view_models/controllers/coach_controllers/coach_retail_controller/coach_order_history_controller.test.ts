@@ -4,8 +4,7 @@ import { loadTranslations, updateLocale } from '@/framework/translations';
 import { Languages } from '@/resources/localisation/languages';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
-import { BRAND_NOT_SOLD } from './coach_retail_controller';
-import { CANCEL_QUESTION, CoachOrderHistoryController, NO_MARGINS, productNames, type OrderHistoryUi } from './coach_order_history_controller';
+import { CANCEL_QUESTION, CoachOrderHistoryController, productNames, type OrderHistoryUi } from './coach_order_history_controller';
 import { orderDate } from './order_dates';
 
 jest.mock('@/framework/navigation', () => ({ ...jest.requireActual('@/framework/navigation'), toNamed: jest.fn() }));
@@ -182,8 +181,8 @@ describe('answers to a request', () => {
 
   test.each<[string, string, number[] | undefined, string[]]>([
     ['an own brand without margins offers the default tiers', 'b2', [0, 12, 35, 42, 50], []],
-    ['an own brand with an empty tier list says so', 'b3', undefined, [NO_MARGINS]],
-    ['a brand the coach does not sell says so', 'b9', undefined, [BRAND_NOT_SOLD]],
+    ['an own brand with an empty tier list says so', 'b3', undefined, ['This brand has no margins to choose from']],
+    ['a brand the coach does not sell says so', 'b9', undefined, ['This brand is not among your brands']],
   ])('%s', async (_name, brandId, tiers, toasts) => {
     await controller.selectBrand(CoachProductHistoryModel.fromJson({ orderId: 'req-1', brand: { _id: brandId, margins: ['0', '5'] } }));
     expect(ui.sheets[0]?.tiers).toEqual(tiers);

@@ -174,7 +174,7 @@ export class CoachOrderHistoryController {
       return undefined;
     }
     if (brand === undefined) {
-      this.ui.toast(BRAND_NOT_SOLD);
+      this.ui.toast(tr(BRAND_NOT_SOLD));
       return undefined;
     }
     return tiersOf(brand.margins);
@@ -192,7 +192,7 @@ export class CoachOrderHistoryController {
     const tiers = await this.ownTiers(order.brand?._id);
     if (tiers === undefined) return;
     if (tiers.length === 0) {
-      this.ui.toast(NO_MARGINS);
+      this.ui.toast(tr(NO_MARGINS));
       return;
     }
     const tier = await this.ui.chooseTier(tiers);

@@ -5,12 +5,8 @@ import { Languages } from '@/resources/localisation/languages';
 import { CoachProductHistoryModel } from '@/models/coach_models/retail/retail_models';
 import { FakeCoachRetailServices, FakeOrderHistoryServices, FakeRetailUi } from '@/test_support/retail/fake_retail_services';
 import {
-  ACCEPT_FAILED,
-  BRAND_NOT_SOLD,
   CoachRetailController,
-  NO_MARGINS,
   ORDER_ACCEPTED,
-  PRODUCTS_NOT_LOADED,
   REFUSALS,
   SELECT_CLIENT,
 } from './coach_retail_controller';
@@ -121,12 +117,12 @@ describe('tiers and discount', () => {
     if (offered) ui.taps.push(offered[0]);
     await controller.selectBrand(0);
     expect(ui.sheets.map((s) => s.tiers)).toEqual(offered ? [offered] : []);
-    expect(ui.toasts).toEqual(offered ? [] : [NO_MARGINS]);
+    expect(ui.toasts).toEqual(offered ? [] : ['This brand has no margins to choose from']);
     expect(navigations()).toEqual(offered ? ['/retail_assign_view'] : []);
     if (offered) return;
     await controller.selectMargin();
     expect(ui.sheets).toEqual([]);
-    expect(ui.toasts).toEqual([NO_MARGINS, NO_MARGINS]);
+    expect(ui.toasts).toEqual(['This brand has no margins to choose from', 'This brand has no margins to choose from']);
   });
 
   test('lowering the margin below the discount brings the discount down to it', async () => {
@@ -256,7 +252,7 @@ describe('the catalogue', () => {
     expect(controller.isAnyAddedProduct).toBe(false);
     controller.onGoToCart();
     await controller.placeOrder();
-    expect(ui.toasts).toEqual([PRODUCTS_NOT_LOADED, PRODUCTS_NOT_LOADED]);
+    expect(ui.toasts).toEqual(['The products could not be loaded', 'The products could not be loaded']);
     expect(retail.calls).not.toContain('addOrderRequest');
   });
 
@@ -338,7 +334,7 @@ describe('answering a request', () => {
     const order = request();
     if (order.brand) order.brand._id = 'other';
     await controller.functionsFromHistory(order, '35');
-    expect(ui.toasts).toEqual([BRAND_NOT_SOLD]);
+    expect(ui.toasts).toEqual(['This brand is not among your brands']);
     expect(navigations()).toEqual([]);
   });
 
@@ -363,13 +359,13 @@ describe('answering a request', () => {
     await controller.functionsFromHistory(request(), '35');
     history.acceptAnswers = [false, true];
     await controller.placeOrder();
-    expect(ui.toasts).toEqual([ACCEPT_FAILED]);
+    expect(ui.toasts).toEqual(['The order is saved but the request is not accepted yet: tap Continue to try again']);
     expect(events).toEqual([]);
     expect(navigations().some((n) => n.startsWith('/order_status_view'))).toBe(false);
     await controller.placeOrder();
     expect(retail.calls.filter((c) => c === 'addOrderRequest')).toHaveLength(1);
     expect(history.calls).toEqual(['acceptOrder req-9 accept', 'acceptOrder req-9 accept']);
-    expect(ui.toasts).toEqual([ACCEPT_FAILED, ORDER_ACCEPTED]);
+    expect(ui.toasts).toEqual(['The order is saved but the request is not accepted yet: tap Continue to try again', ORDER_ACCEPTED]);
     expect(events).toEqual(['create_order req-9']);
     expect(navigations()).toContain('/order_status_view {"invoice":"INV-7"}');
   });

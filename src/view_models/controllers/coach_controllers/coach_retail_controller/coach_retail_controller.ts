@@ -43,15 +43,19 @@ export const REFUSALS: Record<CartRefusal, string> = {
   incomplete: 'A product has no price for the chosen margin or discount',
   loss: 'The selling price is below your cost price',
 };
-export const PRODUCTS_NOT_LOADED = 'The products could not be loaded';
-export const BRAND_NOT_SOLD = 'This brand is not among your brands';
-export const NO_MARGINS = 'This brand has no margins to choose from';
+/** A key of the tables: the text follows the language. */
+export const PRODUCTS_NOT_LOADED = 'msg_products_not_loaded';
+/** A key of the tables: the text follows the language. */
+export const BRAND_NOT_SOLD = 'msg_brand_not_sold';
+/** A key of the tables: the text follows the language. */
+export const NO_MARGINS = 'msg_no_margins';
 /** Whether an order id names an order: an empty or blank id is sent to no one. */
 export function hasOrderId(id: string | undefined): id is string {
   return id !== undefined && id.trim() !== '';
 }
 
-export const ACCEPT_FAILED = 'The order is saved but the request is not accepted yet: tap Continue to try again';
+/** A key of the tables: the text follows the language. */
+export const ACCEPT_FAILED = 'msg_accept_failed';
 
 /** What the controller asks of the screens: the margin sheet and the short messages. */
 export interface RetailUi {
@@ -252,7 +256,7 @@ export class CoachRetailController implements shop.ShopCart {
   private async chooseBrandTier(): Promise<number | undefined> {
     const tiers = this.brandTiers;
     if (tiers.length === 0) {
-      this.ui.toast(NO_MARGINS);
+      this.ui.toast(tr(NO_MARGINS));
       return undefined;
     }
     return this.ui.chooseTier(tiers);
@@ -356,7 +360,7 @@ export class CoachRetailController implements shop.ShopCart {
 
   onGoToCart(): void {
     if (this.productLoad === 'failed') {
-      this.ui.toast(PRODUCTS_NOT_LOADED);
+      this.ui.toast(tr(PRODUCTS_NOT_LOADED));
       return;
     }
     shop.gatherCart(this);
@@ -388,7 +392,7 @@ export class CoachRetailController implements shop.ShopCart {
   async placeOrder(): Promise<void> {
     const refusal = this.cartRefusal;
     if (refusal !== undefined) {
-      this.ui.toast(this.productLoad === 'failed' ? PRODUCTS_NOT_LOADED : REFUSALS[refusal]);
+      this.ui.toast(this.productLoad === 'failed' ? tr(PRODUCTS_NOT_LOADED) : REFUSALS[refusal]);
       return;
     }
     if (this.acceptMode && !hasOrderId(this.orderId)) {
@@ -406,7 +410,7 @@ export class CoachRetailController implements shop.ShopCart {
       const made = invoice;
       runInAction(() => (this.pendingInvoice = made));
       if (!(await this.historyRepository.acceptOrder(this.orderId, 'accept'))) {
-        this.ui.toast(ACCEPT_FAILED);
+        this.ui.toast(tr(ACCEPT_FAILED));
         return;
       }
       runInAction(() => (this.pendingInvoice = undefined));
@@ -449,7 +453,7 @@ export class CoachRetailController implements shop.ShopCart {
     const brand = await this.ownBrand(order.brand?._id);
     const tier = wholeNumber(margin);
     if (brand === undefined) {
-      this.ui.toast(BRAND_NOT_SOLD);
+      this.ui.toast(tr(BRAND_NOT_SOLD));
       return;
     }
     runInAction(() => {

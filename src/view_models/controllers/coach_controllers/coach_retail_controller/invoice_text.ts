@@ -3,6 +3,7 @@
 // the client profile's retail tab.
 import { textShare } from '@/platform/text_share';
 import { readAmount as decimal, toPaise } from './order_amount';
+import { tr } from '@/framework/translations';
 
 /** What an invoice line reads of a product. */
 export interface InvoiceLine {
@@ -21,7 +22,8 @@ export interface InvoiceOrder {
 
 export const NO_SELLING_PRICE = 'This order has no selling price, so there is no invoice to share';
 export const NO_MRP = 'A product of this order has no MRP, so there is no invoice to share';
-export const SHARE_FAILED = 'The invoice could not be shared';
+/** A key of the tables: the text follows the language. */
+export const SHARE_FAILED = 'msg_share_failed';
 
 /** One invoice line at its MRP; an absent quantity counts 0 and an absent name is the empty text. */
 export interface InvoiceFigureLine {
@@ -95,5 +97,5 @@ export async function shareOrderInvoice(order: InvoiceOrder, toast: (message: st
     toast(problem ?? NO_SELLING_PRICE);
     return;
   }
-  if (!(await textShare().shareText(text))) toast(SHARE_FAILED);
+  if (!(await textShare().shareText(text))) toast(tr(SHARE_FAILED));
 }

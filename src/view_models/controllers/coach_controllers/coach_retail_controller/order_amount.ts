@@ -1,13 +1,18 @@
 // The one reader of a saved amount (a price of a product's price list, an order's selling
 // price), used by every screen and document that shows an order, so that they agree on a figure.
 
-/** A decimal number from its text or a JSON number; anything else (letters, separators) is unreadable. */
+/**
+ * A decimal number from its text or a JSON number; anything else (letters, separators) is
+ * unreadable, a text too large for a number ("1e400") as well, so that no amount shows as
+ * ₹NaN or ₹Infinity.
+ */
 export function readAmount(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const t = value.trim();
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
-  return Number(t);
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** An amount rounded to paise, so that sums of decimal prices do not show binary fractions. */

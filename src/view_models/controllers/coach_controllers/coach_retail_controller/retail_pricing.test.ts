@@ -1,4 +1,4 @@
-import { cartRefusal, cartTotals, clampDiscount, discountTiers, lineAmount, priceAt, tiersOf, wholeNumber } from './retail_pricing';
+import { cartRefusal, cartTotals, clampDiscount, discountTiers, lineAmount, priceAt, priceText, tiersOf, wholeNumber } from './retail_pricing';
 
 const prices = { '0': '1000', '12': '880', '35': '650' };
 const line = (quantity: number | undefined, list: Record<string, unknown> | undefined = prices) => ({ quantity, productMrpList: list });
@@ -44,6 +44,11 @@ describe('cart totals', () => {
 
 test.each<[unknown, number | undefined]>([
   ['650', 650], [' 12 ', 12], [650, 650], ['2.5', undefined], [2.5, undefined], ['', undefined], ['12a', undefined], [null, undefined], [true, undefined],
+  // Only decimal digits with an optional sign: texts that Number() would still read are refused.
+  ['+5', 5], ['-5', -5], ['0', 0], ['0x10', undefined], ['1e3', undefined], ['12 5', undefined], [' ', undefined],
+  // At and beside the largest whole number a price can hold exactly.
+  ['9007199254740991', 9007199254740991], ['9007199254740992', undefined], [9007199254740991, 9007199254740991], [9007199254740992, undefined],
+  [Number.NaN, undefined], [Number.POSITIVE_INFINITY, undefined],
 ])('whole number of %p', (value, expected) => {
   expect(wholeNumber(value)).toBe(expected);
 });
@@ -51,7 +56,8 @@ test.each<[unknown, number | undefined]>([
 describe('tiers', () => {
   test('a brand without margins offers the default tiers; entries are read as whole numbers', () => {
     expect(tiersOf(undefined)).toEqual([0, 12, 35, 42, 50]);
-    expect(tiersOf(['0', 10, '20', 'x', 2.5])).toEqual([0, 10, 20]);
+    expect(tiersOf(['0', 10, '20', 'x', 2.5])).toStrictEqual([0, 10, 20]);
+    expect(tiersOf([])).toStrictEqual([]);
   });
 
   test.each<[number, number[]]>([
@@ -79,4 +85,15 @@ test('the line amount counts an absent quantity as 1 and a missing price as 0', 
   expect(lineAmount(line(undefined), 35)).toBe(650);
   expect(lineAmount(line(2), 42)).toBe(0);
   expect(priceAt(line(1), 42)).toBeUndefined();
+});
+
+test.each<[string, Record<string, unknown> | undefined, number, string]>([
+  ['a text price', prices, 12, '880'],
+  ['a number price', { '0': 1000 }, 0, '1000'],
+  ['a price that is not whole, as stored', { '0': '650.5' }, 0, '650.5'],
+  ['no entry at the tier', prices, 42, ''],
+  ['no price list', undefined, 0, ''],
+  ['an entry that is neither text nor number', { '0': null, '12': true }, 12, ''],
+])('the card shows %s as %j', (_name, list, tier, expected) => {
+  expect(priceText({ productMrpList: list } as Parameters<typeof priceText>[0], tier)).toBe(expected);
 });
