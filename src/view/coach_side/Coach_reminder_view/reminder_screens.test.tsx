@@ -123,7 +123,9 @@ describe("the appointment form's client chooser", () => {
     expect(screen.queryByLabelText('Try again')).toBeNull();
     await press(screen.getByLabelText('Participant is a Client'));
     await press(screen.getByTestId('appointment-participant'));
-    expect(screen.getAllByLabelText('Try again')).toHaveLength(2);
+    // The sheet is modal: the form behind it (and its notice) is hidden from readers.
+    expect(screen.getByText('Choose your Participant')).toBeTruthy();
+    expect(screen.getAllByLabelText('Try again')).toHaveLength(1);
     await press(screen.getByLabelText('Close'));
     fake.clients = [{ _id: 'cl-1', name: 'Anita' }];
     await press(screen.getByLabelText('Try again'));

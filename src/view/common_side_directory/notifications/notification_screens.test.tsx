@@ -112,10 +112,11 @@ describe("the message form's recipients", () => {
     expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
     await press(screen.getByTestId('recipients-chooser'));
     expect(screen.getByText('Choose your Participants')).toBeTruthy();
-    expect(screen.getAllByLabelText('Try again')).toHaveLength(2);
+    // The sheet is modal: the form behind it (and its notice) is hidden from readers.
+    expect(screen.getAllByLabelText('Try again')).toHaveLength(1);
     expect(screen.queryByLabelText('All')).toBeNull();
     fake.clients = [{ _id: 'cl-1', name: 'Anita' }];
-    await press(screen.getAllByLabelText('Try again')[1]!);
+    await press(screen.getByLabelText('Try again'));
     expect(screen.getByLabelText('Anita')).toBeTruthy();
     expect(screen.queryByLabelText('Try again')).toBeNull();
   });
