@@ -20,48 +20,6 @@ const BRAND = 'Mirvane';
 
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
 
-/**
- * English texts the screens still show in Hindi and Punjabi that are neither on the list of fixed
- * texts nor data: counted and printed, not failed, until they are moved into the tables (or
- * found to be fixed texts). Any other English text fails the flow.
- */
-export const NOT_YET_MOVED: readonly string[] = [
-  "App Version: 1.0.0",
-  "Do Regular Exercises. Take help from\nthe variety of videos",
-  "Drink sufficient water to keep\nyourself hydrated",
-  "Edit About",
-  "Edit Personal Information",
-  "Edit Specialization",
-  "Ensure a good night's sleep to\nrefresh your mind and body",
-  "Enter Support link",
-  "Enter community link",
-  "Enter facebook link",
-  "Enter instagram link",
-  "Enter link link",
-  "Enter whatsapp link",
-  "Enter you link",
-  "Fr",
-  "Latest old Weight --> No weight data available",
-  "Maintain a balanced diet with\nnutritious food options",
-  "Meditation helps in reducing stress\nand enhancing focus",
-  "Practice yoga for better\nflexibility and mental peace",
-  "Regular stretching helps in\nrelieving muscle tension",
-  "Sa",
-  "Su",
-  "Take regular walks to stay\nphysically active and fit",
-  "Th",
-  "This Feature is Block",
-  "Today's\nActivity",
-  "Watch Videos: Daily Walks",
-  "Watch Videos: Do Exercise",
-  "Watch Videos: Eat Healthy",
-  "Watch Videos: Meditate",
-  "Watch Videos: Sleep Well",
-  "Watch Videos: Stay Hydrated",
-  "Watch Videos: Stretching",
-  "Watch Videos: Yoga",
-];
-
 /** Routes that leave the signed-in app by design when opened: the start and sign-in screens. */
 const NOT_OPENED = new Set(['/']);
 
@@ -85,6 +43,23 @@ function dataWords(value: unknown, into: Set<string>): Set<string> {
     dataWords(item, into);
   }
   return into;
+}
+
+/**
+ * A fixed text as it stands, or one that a screen follows with data (a version, a time, a weight)
+ * or with a second fixed text: "App Version: 1.0.0", "Latest old Weight --> No weight data available".
+ */
+function isFixedText(text: string, dataWords: ReadonlySet<string>): boolean {
+  if (ENGLISH_BY_DESIGN_TEXTS.has(text)) return true;
+  for (const fixed of ENGLISH_BY_DESIGN_TEXTS) {
+    if (!text.startsWith(fixed) || text.length === fixed.length) continue;
+    const rest = text.slice(fixed.length);
+    // A fixed text ends at a word's end: "Mo" does not open "Mobile".
+    if (/^[A-Za-z]/.test(rest)) continue;
+    if (ENGLISH_BY_DESIGN_TEXTS.has(rest.trim())) return true;
+    if (wordsOf(rest).every((word) => dataWords.has(word.toLowerCase()))) return true;
+  }
+  return false;
 }
 
 /** Units the screens write after numbers of the data. */
@@ -169,8 +144,6 @@ describe.each(cases)('every route in $code', ({ code, table }) => {
     const found = new Map<string, Set<string>>();
     // A toast outlives the screen that raised it: each is counted once, on the route it first shows on.
     const messagesSeen = new Set<string>();
-    const pending = new Set(NOT_YET_MOVED);
-    const pendingSeen = new Set<string>();
     for (const route of tableRoutes()) {
       if (!(await openRoute(page, route))) throw new Error(`No navigation found to open ${route}`);
       await page.waitForLoadState('networkidle');
@@ -181,12 +154,7 @@ describe.each(cases)('every route in $code', ({ code, table }) => {
         });
       for (const text of await shownTexts(page)) {
         if (messagesSeen.has(text)) continue;
-        if (ENGLISH_BY_DESIGN_TEXTS.has(text)) continue;
-        // The activity history's "Last Updated: <time>" carries the time of the run.
-        if (pending.has(text) || /^Last Updated: /.test(text)) {
-          pendingSeen.add(text);
-          continue;
-        }
+        if (isFixedText(text, allowed)) continue;
         const english = wordsOf(text).filter((word) => !allowed.has(word.toLowerCase()));
         if (english.length === 0) continue;
         const texts = found.get(route) ?? new Set<string>();
@@ -196,7 +164,6 @@ describe.each(cases)('every route in $code', ({ code, table }) => {
       for (const text of await page.getByTestId('toast-area').allInnerTexts()) messagesSeen.add(text.trim());
       await closeLayers(page);
     }
-    if (pendingSeen.size > 0) console.log(`English texts not yet moved into the ${code} table (${pendingSeen.size}):\n  ${[...pendingSeen].map((t) => JSON.stringify(t)).join('\n  ')}`);
     const report = [...found].map(([route, texts]) => `${route}: ${[...texts].map((t) => JSON.stringify(t)).join(', ')}`);
     expect(report).toEqual([]);
   }, 900_000);

@@ -5,6 +5,19 @@
 // from the data.
 import { PHRASES_WITHOUT_ENTRY } from './phrases_without_entry';
 
+/** The suggestion cards of /activity_view, as the screen shows them. */
+const ACTIVITY_TITLES = ['Do Exercise', 'Meditate', 'Eat Healthy', 'Stay Hydrated', 'Sleep Well', 'Daily Walks', 'Yoga', 'Stretching'] as const;
+const ACTIVITY_SUBTITLES = [
+  'Do Regular Exercises. Take help from\nthe variety of videos',
+  'Meditation helps in reducing stress\nand enhancing focus',
+  'Maintain a balanced diet with\nnutritious food options',
+  'Drink sufficient water to keep\nyourself hydrated',
+  "Ensure a good night's sleep to\nrefresh your mind and body",
+  'Take regular walks to stay\nphysically active and fit',
+  'Practice yoga for better\nflexibility and mental peace',
+  'Regular stretching helps in\nrelieving muscle tension',
+] as const;
+
 export interface EnglishByDesign {
   text: string;
   /** The route (or document) where the text shows. */
@@ -85,6 +98,23 @@ export const ENGLISH_BY_DESIGN: readonly EnglishByDesign[] = [
   { text: "Tu", where: "/coach_reminder_view" },
   { text: "Watch Videos", where: "/activity_view" },
   { text: "YouTube", where: "/coach_invitefriend_view" },
+  // The suggestion cards' subtitles, and each card's spoken name: its fixed button text and title.
+  ...['Eat Healthy', 'Sleep Well', 'Yoga'].map((text) => ({ text, where: '/activity_view' })),
+  ...ACTIVITY_SUBTITLES.map((text) => ({ text, where: '/activity_view' })),
+  ...ACTIVITY_TITLES.map((title) => ({ text: `Watch Videos: ${title}`, where: '/activity_view' })),
+  { text: "Today's\nActivity", where: '/activity_screen_stats, /activity_history (the steps and calories gauge)' },
+  { text: 'Last Updated:', where: '/activity_screen_stats, /activity_history (followed by the time)' },
+  // The reminder strip's weekday letters: the first two letters of the English weekday name.
+  ...['We', 'Th', 'Fr', 'Sa', 'Su'].map((text) => ({ text, where: '/coach_reminder_view, /client_reminder_view' })),
+  { text: 'App Version:', where: '/coach_account_view, /client_account_view (followed by the version)' },
+  { text: 'Latest old Weight -->', where: '/follow_up_data_add, /client_follow_up (followed by the previous weight)' },
+  { text: 'No weight data available', where: '/follow_up_data_add, /client_follow_up (after "Latest old Weight -->")' },
+  { text: 'This Feature is Block', where: '/coachRetailView, /clientRetailView (the lock overlay)' },
+  // The profile page's placeholders for an empty about and specialization.
+  { text: 'Add something about yourself...', where: '/coach_profile_view' },
+  { text: 'Mention your expertise...', where: '/coach_profile_view' },
+  // The profile page's section actions: the fixed "Edit" followed by the fixed section title.
+  ...['Personal Information', 'About', 'Specialization'].map((title) => ({ text: `Edit ${title}`, where: '/coach_profile_view' })),
   { text: 'the headings of the meal-plan PDF', where: 'the meal-plan PDF' },
   { text: 'the headings of the profit-report PDF', where: 'the profit-report PDF' },
 ];
