@@ -132,39 +132,42 @@ async function closeLayers(page: Page): Promise<void> {
   }
 }
 
-describe.each(cases)('every route in $code', ({ code, table }) => {
-  // Opens every route of the table one after another: well above a single flow's usual bound.
-  test('shows and speaks no English beyond the fixed texts and the data', async () => {
-    const allowed = dataWords(e2e().backend.state.fixtures, new Set<string>(UNITS));
-    for (const [, text] of table) for (const word of wordsOf(text)) allowed.add(word.toLowerCase());
-    allowed.add(BRAND.toLowerCase());
+/** Opens every route in one language (a flow file of its own per language, so that they run side by side). */
+export function everyRouteIn(language: LanguageCase['code']): void {
+  describe.each(cases.filter((c) => c.code === language))('every route in $code', ({ code, table }) => {
+    // Opens every route of the table one after another: well above a single flow's usual bound.
+    test('shows and speaks no English beyond the fixed texts and the data', async () => {
+      const allowed = dataWords(e2e().backend.state.fixtures, new Set<string>(UNITS));
+      for (const [, text] of table) for (const word of wordsOf(text)) allowed.add(word.toLowerCase());
+      allowed.add(BRAND.toLowerCase());
 
-    const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: code }) });
-    await page.getByTestId('coach-home').first().waitFor({ timeout: START_MS });
-    const found = new Map<string, Set<string>>();
-    // A toast outlives the screen that raised it: each is counted once, on the route it first shows on.
-    const messagesSeen = new Set<string>();
-    for (const route of tableRoutes()) {
-      if (!(await openRoute(page, route))) throw new Error(`No navigation found to open ${route}`);
-      await page.waitForLoadState('networkidle');
-      await page
-        .waitForFunction(() => document.querySelector('[data-testid="loading-dialog"]') === null, undefined, { timeout: STEP_MS })
-        .catch(() => {
-          throw new Error(`${route} keeps its loading dialog open`);
-        });
-      for (const text of await shownTexts(page)) {
-        if (messagesSeen.has(text)) continue;
-        if (isFixedText(text, allowed)) continue;
-        const english = wordsOf(text).filter((word) => !allowed.has(word.toLowerCase()));
-        if (english.length === 0) continue;
-        const texts = found.get(route) ?? new Set<string>();
-        texts.add(text);
-        found.set(route, texts);
+      const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: code }) });
+      await page.getByTestId('coach-home').first().waitFor({ timeout: START_MS });
+      const found = new Map<string, Set<string>>();
+      // A toast outlives the screen that raised it: each is counted once, on the route it first shows on.
+      const messagesSeen = new Set<string>();
+      for (const route of tableRoutes()) {
+        if (!(await openRoute(page, route))) throw new Error(`No navigation found to open ${route}`);
+        await page.waitForLoadState('networkidle');
+        await page
+          .waitForFunction(() => document.querySelector('[data-testid="loading-dialog"]') === null, undefined, { timeout: STEP_MS })
+          .catch(() => {
+            throw new Error(`${route} keeps its loading dialog open`);
+          });
+        for (const text of await shownTexts(page)) {
+          if (messagesSeen.has(text)) continue;
+          if (isFixedText(text, allowed)) continue;
+          const english = wordsOf(text).filter((word) => !allowed.has(word.toLowerCase()));
+          if (english.length === 0) continue;
+          const texts = found.get(route) ?? new Set<string>();
+          texts.add(text);
+          found.set(route, texts);
+        }
+        for (const text of await page.getByTestId('toast-area').allInnerTexts()) messagesSeen.add(text.trim());
+        await closeLayers(page);
       }
-      for (const text of await page.getByTestId('toast-area').allInnerTexts()) messagesSeen.add(text.trim());
-      await closeLayers(page);
-    }
-    const report = [...found].map(([route, texts]) => `${route}: ${[...texts].map((t) => JSON.stringify(t)).join(', ')}`);
-    expect(report).toEqual([]);
-  }, 900_000);
-});
+      const report = [...found].map(([route, texts]) => `${route}: ${[...texts].map((t) => JSON.stringify(t)).join(', ')}`);
+      expect(report).toEqual([]);
+    }, 900_000);
+  });
+}
