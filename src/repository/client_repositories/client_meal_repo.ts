@@ -21,6 +21,9 @@ export class ClientMealRepository implements ClientMealServices {
   async getClientMeal(options: { silent?: boolean } = {}): Promise<unknown[] | ''> {
     const id = (await getString(StoreKeys.objectID)) ?? '';
     const silent = options.silent === true;
+    // A check the user did not start asks nothing without the client's id: there is no plan to
+    // ask for, and a refused call would end the session.
+    if (silent && id === '') return '';
     const outcome = await request(() => this.http.getHttpMethod(ClientMealPaths.plans(id), silent ? { silent } : undefined), {
       read: readList,
       ...(silent ? { silent, loader: false } : {}),
