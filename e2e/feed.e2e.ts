@@ -111,6 +111,66 @@ describe('the community feed', () => {
     expect(e2e().browserProblems(page)).toEqual([]);
   });
 
+  test.each<Scheme>(['light', 'dark'])('My Posts and Saved Posts turn by a swipe and by a tap (%s)', async (scheme) => {
+    const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
+    await openFeed(page);
+    const first = cards(page).first();
+    const caption = (await first.getByTestId('post-caption').textContent())?.trim() ?? '';
+    expect(caption).not.toBe('');
+    await first.getByTestId('post-save').click();
+    await first.locator('[data-testid="post-save"][aria-pressed="true"]').waitFor({ timeout: STEP_MS });
+    await page.getByTestId('feed-my-posts').click();
+    await page.getByTestId('my_feeds').waitFor({ timeout: STEP_MS });
+    const pages = page.getByTestId('my-feed-pages');
+    const saved = page.getByTestId('my-feed-pages-1').getByText(caption, { exact: true });
+    await saved.waitFor({ state: 'attached', timeout: STEP_MS });
+    const width = page.viewportSize()?.width ?? 375;
+    // On show means drawn inside the window, not merely in the page row beside it.
+    const onShow = async () => {
+      const box = await saved.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width + 1 && (await saved.isVisible());
+    };
+    const tabSelected = (i: number) => page.getByTestId(`my-feed-tab-${i}`).getAttribute('aria-selected');
+    const settled = async (want: boolean) => {
+      for (let i = 0; i < 100 && (await onShow()) !== want; i += 1) await page.waitForTimeout(100);
+      expect(await onShow()).toBe(want);
+    };
+    await settled(false);
+    await shot(page, `feed-${scheme}-en-6-my-posts`);
+
+    const drag = async (fromX: number, toX: number) => {
+      const box = await pages.boundingBox();
+      const y = (box?.y ?? 200) + 120;
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(fromX + ((toX - fromX) * step) / 8, y);
+      await page.mouse.up();
+    };
+    // A drag to the left turns to Saved Posts, and the page stays there.
+    await drag(300, 60);
+    await settled(true);
+    expect(await tabSelected(1)).toBe('true');
+    expect(await tabSelected(0)).toBe('false');
+    await page.waitForTimeout(600);
+    expect(await onShow()).toBe(true);
+    await shot(page, `feed-${scheme}-en-7-saved-posts`);
+    // A drag to the right turns back, and letting go over a picture opens nothing; a short drag turns nothing.
+    await drag(60, 300);
+    await settled(false);
+    expect(await page.getByTestId('my_feeds').isVisible()).toBe(true);
+    expect(await tabSelected(0)).toBe('true');
+    await drag(200, 170);
+    await page.waitForTimeout(600);
+    expect(await onShow()).toBe(false);
+    // A tap still turns the page, both ways.
+    await page.getByTestId('my-feed-tab-1').click();
+    await settled(true);
+    expect(await tabSelected(1)).toBe('true');
+    await page.getByTestId('my-feed-tab-0').click();
+    await settled(false);
+    expect(e2e().browserProblems(page)).toEqual([]);
+  });
+
   test('a client sees the coach community only, without tabs', async () => {
     const page = await e2e().openApp('/', { colorScheme: 'dark', storage: appStorage(CLIENT) });
     await page.getByTestId('root_view').waitFor({ timeout: START_MS });

@@ -1,4 +1,4 @@
-// The user's own posts and the posts they saved, as two tabs.
+// The user's own posts and the posts they saved, as two tabs whose pages can also be swiped.
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -12,6 +12,7 @@ import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { AssetImage } from '@/resources/components/others/asset_image';
 import { latoBold } from '@/resources/components/others/app_fonts';
 import { controlState } from '@/resources/components/others/control_state';
+import { SwipePages } from '@/resources/components/pager/swipe_pages';
 import { CoachFeedController } from '@/view_models/controllers/coach_controllers/coach_feed_controller';
 import { FeedCard } from './all_feeds';
 import { LoadPlaceholder } from '@/resources/components/others/load_failed_notice';
@@ -42,7 +43,10 @@ const PostList = observer(function PostList(props: { controller: CoachFeedContro
 export const MyFeeds = observer(function MyFeeds() {
   const theme = useAppTheme();
   const controller = useController(CoachFeedController, () => new CoachFeedController());
+  // The page on show: a tap on a tab or a swipe changes it, and the indicator and labels follow it.
+  // The tab pictures follow the tab last tapped only.
   const [index, setIndex] = useState(0);
+  const [tapped, setTapped] = useState(0);
   const accent = css(AppColor.instance.lightGreenColor);
   const grey = paletteCss(unselectedTabGrey, theme);
   const tab = (i: number, icon: string, label: string) => (
@@ -50,11 +54,14 @@ export const MyFeeds = observer(function MyFeeds() {
       accessibilityRole="tab"
       accessibilityLabel={label}
       {...controlState({ selected: index === i })}
-      onPress={() => setIndex(i)}
+      onPress={() => {
+        setTapped(i);
+        setIndex(i);
+      }}
       style={[styles.tab, { borderBottomColor: index === i ? accent : 'transparent' }]}
       testID={`my-feed-tab-${i}`}
     >
-      <AssetImage path={icon} width={20} height={20} tintColor={index === i ? accent : grey} />
+      <AssetImage path={icon} width={20} height={20} tintColor={tapped === i ? accent : grey} />
       <Text style={[styles.tabText, { color: index === i ? accent : grey }]}>{label}</Text>
     </Pressable>
   );
@@ -65,9 +72,12 @@ export const MyFeeds = observer(function MyFeeds() {
         {tab(0, 'assets/SVG/myfeed.svg', tr('my_feed_my_posts'))}
         {tab(1, 'assets/SVG/savewhite.svg', tr('my_feed_saved_posts'))}
       </View>
-      <View style={styles.screen}>
-        <PostList controller={controller} saved={index === 1} key={index} />
-      </View>
+      <SwipePages
+        index={index}
+        onIndexChange={setIndex}
+        pages={[<PostList controller={controller} saved={false} key="mine" />, <PostList controller={controller} saved key="saved" />]}
+        testID="my-feed-pages"
+      />
     </View>
   );
 });
