@@ -100,7 +100,7 @@ describe('the custom plan for one client', () => {
     await page.getByTestId('tile:custom_meal').waitFor();
     await shot(page, 'custom-plan-hi-0-meal-tools');
     await page.getByTestId('tile:custom_meal').click();
-    await page.getByRole('checkbox', { name: 'Choose Kavita Singh' }).click();
+    await page.getByRole('checkbox', { name: t('label_choose_client').replace('{0}', 'Kavita Singh') }).click();
     await shot(page, 'custom-plan-hi-1-clients');
     await page.getByRole('button', { name: t('select_customer') }).click();
     await page.getByTestId('custom_plan_add').waitFor({ timeout: STEP_MS });

@@ -46,6 +46,8 @@ const ARGS: Record<string, Record<string, unknown>> = {
   '/orderStatusClient': { invoice: '' },
   '/recipe_add_view': { name: '' },
   '/pdf_preview_screen': { path: '' },
+  // A plan of the demo world (backend/fixtures), as a link opens it.
+  '/coach_meal_info': { mealID: 'plan-1' },
 };
 
 /**
@@ -77,9 +79,6 @@ const CALLS_NOT_SHOWN: Record<string, string> = {
  * (take it off the list) as well as when any other screen does not.
  */
 const NOT_TOLD_YET: Record<string, string> = {
-  '/coach_appointment_view': "the appointment form's client chooser opens empty",
-  '/notifications_add': "the message form's client chooser opens empty",
-  '/coach_meal_info': 'a plan opened without its record shows no failure',
   '/chat_room_view': 'the chat history waits for the chat server while the back end refuses',
 };
 

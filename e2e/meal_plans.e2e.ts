@@ -100,7 +100,7 @@ describe('coach meal plans', () => {
     await shot(page, 'meal-plans-hi-2-detail');
     await page.getByTestId('coach_meal_info').getByRole('button', { name: t('coach_meal_info_assign'), exact: true }).click();
     await page.getByText(t('plan_already_assigned')).waitFor({ timeout: STEP_MS });
-    await page.getByLabel('Choose Meera Nair').click();
+    await page.getByLabel(t('label_choose_client').replace('{0}', 'Meera Nair')).click();
     await shot(page, 'meal-plans-hi-3-assign');
   });
 

@@ -43,10 +43,12 @@ interface Call {
   name: string;
   run: (http: Http) => Promise<unknown>;
   failure: unknown;
-  withoutData: { tells: string } | { answers: unknown };
+  withoutData: { tells: string; answers?: unknown } | { answers: unknown };
 }
 
 const needs = (tells = 'Error') => ({ tells });
+/** Tells why, and answers another value than a failed call: the server said the record is not there. */
+const notThere = (answers: unknown, tells = 'Error') => ({ tells, answers });
 const accepted = (answers: unknown = true) => ({ answers });
 
 const call = (name: string, run: Call['run'], failure: unknown, withoutData: Call['withoutData']): Call => ({
@@ -83,7 +85,8 @@ const CALLS: Call[] = [
   call('coach activity sent', (h) => new HealthRepo(h).addCoachActivity({}), false, accepted()),
   call('client activity sent', (h) => new HealthRepo(h).addClientActivity({}), false, accepted()),
   call('meal plans', (h) => new CoachMealRepository(h).getMealPlans(), '', needs()),
-  call('plan detail', (h) => new CoachMealRepository(h).getDetailPlan('p1'), '', needs()),
+  // A call that failed is no word on the plan (undefined); a reply without it says it is not there ('').
+  call('plan detail', (h) => new CoachMealRepository(h).getDetailPlan('p1'), undefined, notThere('')),
   call('plan edit', (h) => new CoachMealRepository(h).editPlan('p1', {}), false, accepted()),
   call('plan picture edit', (h) => new CoachMealRepository(h).editMealPlan('p1', '', {}), false, accepted()),
   call('plan delete', (h) => new CoachMealRepository(h).deleteMeal('p1'), false, accepted()),
@@ -229,7 +232,7 @@ describe('an accepted reply without "data"', () => {
     fetch.answer({ status: 200, body: { status_code: 200, message: 'ok' } });
     const value = await c.run(new HttpHandler(fetch.fetch));
     if ('tells' in c.withoutData) {
-      expect(value).toEqual(c.failure);
+      expect(value).toEqual('answers' in c.withoutData ? c.withoutData.answers : c.failure);
       expect(told).toEqual([`message ${c.withoutData.tells}`]);
     } else {
       expect(value).toEqual(c.withoutData.answers);

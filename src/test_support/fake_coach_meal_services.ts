@@ -6,7 +6,8 @@ import type { CoachMealServices, NoData, TextFields } from '@/repository/coach_r
 export class FakeCoachMealServices implements CoachMealServices {
   calls: [string, ...unknown[]][] = [];
   plans: MealPlanModel[] | NoData = [];
-  detail: Record<string, unknown> | NoData = '';
+  /** The plan answered; undefined is a load that failed. */
+  detail: Record<string, unknown> | NoData | undefined = '';
   clients: Record<string, unknown> | NoData = '';
   editResult = true;
   deleteResult = true;

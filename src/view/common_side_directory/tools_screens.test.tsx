@@ -52,8 +52,8 @@ describe('the calorie counter', () => {
     const repo = new CannedCalories();
     put(CalorieCountroller, () => new CalorieCountroller(repo), { routeKey: null });
     await renderScreens({ '/caloriesCounterView': CaloriesCounterView, '/caloriesDetailsView': CaloriesDetailsViews });
-    // Before any search the server has said nothing: no "No data found".
-    expect(screen.queryByText('No data found')).toBeNull();
+    // Before any search the results area is empty and says so.
+    expect(screen.getByText('No data found')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('calorie-search'), 'dal');
     await act(async () => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
     await settle();

@@ -34,9 +34,10 @@ afterEach(() => jest.restoreAllMocks());
 
 type Op = (r: CoachMealRepository) => Promise<unknown>;
 
-const OPS: Record<string, { call: Op; ok: Record<string, unknown>; success: unknown; failure: unknown; toastOnOther: boolean }> = {
+// `unread`: what a call answers when the reply cannot be read, where that differs from a refusal.
+const OPS: Record<string, { call: Op; ok: Record<string, unknown>; success: unknown; failure: unknown; toastOnOther: boolean; unread?: unknown }> = {
   getMealPlans: { call: (r) => r.getMealPlans(), ok: { data: [] }, success: [], failure: '', toastOnOther: true },
-  getDetailPlan: { call: (r) => r.getDetailPlan('p1'), ok: { data: { _id: 'p1' } }, success: { _id: 'p1' }, failure: '', toastOnOther: false },
+  getDetailPlan: { call: (r) => r.getDetailPlan('p1'), ok: { data: { _id: 'p1' } }, success: { _id: 'p1' }, failure: '', toastOnOther: false, unread: undefined },
   editPlan: { call: (r) => r.editPlan('p1', { meals: [] }), ok: {}, success: true, failure: false, toastOnOther: true },
   editMealPlan: { call: (r) => r.editMealPlan('p1', '', { name: 'n', description: 'd' }), ok: {}, success: true, failure: false, toastOnOther: true },
   deleteMeal: { call: (r) => r.deleteMeal('p1'), ok: {}, success: true, failure: false, toastOnOther: false },
@@ -76,7 +77,8 @@ describe('outcome of every call with its loading dialog', () => {
 
   test.each(names)('%s: a body that is not JSON is a failure and closes the dialog', async (name) => {
     fetch.answer({ status: 200, body: '<html>Bad Gateway</html>' });
-    await expect(op(name).call(repo)).resolves.toEqual(op(name).failure);
+    const entry = op(name);
+    await expect(entry.call(repo)).resolves.toEqual('unread' in entry ? entry.unread : entry.failure);
     expect(dialogs).toEqual({ open: 1, closed: 1 });
   });
 
@@ -202,6 +204,18 @@ describe('replies read by the calls', () => {
     fetch.envelope(200, { img: '' });
     await expect(repo.uploadFile('/docs/a.jpg')).resolves.toBe('');
     expect(toasts).toEqual(['Error']);
+  });
+
+  test.each<[string, () => void, unknown]>([
+    ['no connection', () => fetch.answer({ throws: new TypeError('Network request failed') }), undefined],
+    ['a time-out', () => fetch.answer({ throws: new TimeoutFailure(20_000) }), undefined],
+    ['a server error', () => fetch.answer({ status: 500, body: { status_code: 500 } }), undefined],
+    ['a refusal (status_code 400)', () => fetch.envelope(400), ''],
+    ['another status_code', () => fetch.envelope(404), ''],
+    ['an accepted reply without a plan', () => fetch.envelope(200, { data: null }), ''],
+  ])('one plan: %s (a failed load is told apart from a plan that is not there)', async (_case, arrange, answer) => {
+    arrange();
+    await expect(repo.getDetailPlan('p1')).resolves.toBe(answer);
   });
 
   test('a plan or client answer that is not an object is a failure', async () => {

@@ -5,7 +5,7 @@ import { HttpHandler, type FormRequestOptions } from '@/data/network/http_handle
 import { Meals } from '@/models/coach_models/plan_meal_model';
 import { optText, requireMap } from '@/models/common_models/json_reader';
 import { MealPlanModel } from '@/models/common_models/meal_plan_models';
-import { readAccepted, readMap, request, type RequestOutcome } from '@/repository/repository_request';
+import { readAccepted, readMap, request, type RequestFailure, type RequestOutcome } from '@/repository/repository_request';
 import type { CoachMealServices, NoData, TextFields } from './coach_meal_services';
 
 export const CoachMealPaths = {
@@ -34,6 +34,10 @@ function pictureFile(path: string): Pick<FormRequestOptions, 'singleFile' | 'sin
 /** The call's value, or its users' failure value. */
 const valueOr = <T, F>(outcome: RequestOutcome<T>, failure: F): T | F => (outcome.ok ? outcome.value : failure);
 
+/** The back end answered, and what it answered holds no record: a refusal, another status, nothing usable. */
+const answeredWithout = (failure: RequestFailure): boolean =>
+  failure.kind === 'refused' || failure.kind === 'status' || failure.kind === 'missing';
+
 /** The link of a stored picture in an accepted reply's "img". */
 const readImageLink = (_data: unknown, envelope: Record<string, unknown>): string | undefined =>
   typeof envelope.img === 'string' && envelope.img !== '' ? envelope.img : undefined;
@@ -48,10 +52,16 @@ export class CoachMealRepository implements CoachMealServices {
     return valueOr(outcome, '');
   }
 
-  /** Another "status_code" answers nothing without a word: the screen shows its own empty state. */
-  async getDetailPlan(planId: string): Promise<Record<string, unknown> | NoData> {
+  /**
+   * Another "status_code" answers nothing without a word: the screen says the plan is not there.
+   * A call that did not reach the back end, or whose answer could not be read, is no word on the
+   * plan: it answers undefined, and the screen offers to try again.
+   */
+  async getDetailPlan(planId: string): Promise<Record<string, unknown> | NoData | undefined> {
     const path = `${CoachMealPaths.planById}?id=${q(planId)}`;
-    return valueOr(await request(() => this.http.getHttpMethod(path), { read: readMap, quietStatus: true }), '');
+    const outcome = await request(() => this.http.getHttpMethod(path), { read: readMap, quietStatus: true });
+    if (outcome.ok) return outcome.value;
+    return answeredWithout(outcome.failure) ? '' : undefined;
   }
 
   async editPlan(planId: string, body: Record<string, unknown>): Promise<boolean> {

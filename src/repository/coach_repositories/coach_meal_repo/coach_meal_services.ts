@@ -9,8 +9,12 @@ export type TextFields = Record<string, string>;
 /** The coach side's meal-plan calls. Truth-value calls answer false on failure, the others ''. */
 export interface CoachMealServices {
   getMealPlans(): Promise<MealPlanModel[] | NoData>;
-  /** One plan object as received, for `GetPlanModel.fromJson`. */
-  getDetailPlan(planId: string): Promise<Record<string, unknown> | NoData>;
+  /**
+   * One plan object as received, for `GetPlanModel.fromJson`; '' when the back end answered
+   * without the plan (it is not there), undefined when it could not be asked or its answer not
+   * read (the plan may well be there: a retry can show it).
+   */
+  getDetailPlan(planId: string): Promise<Record<string, unknown> | NoData | undefined>;
   editPlan(planId: string, body: Record<string, unknown>): Promise<boolean>;
   editMealPlan(planId: string, picturePath: string, fields: TextFields): Promise<boolean>;
   deleteMeal(planId: string): Promise<boolean>;

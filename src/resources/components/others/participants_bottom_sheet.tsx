@@ -16,6 +16,8 @@ import { CustomCacheImage, ErrorImage, Shape } from './custom_cache_image';
 import { paletteCss, primaryText } from '@/resources/colors/palette';
 import { usePressGuard } from '@/framework/press_guard';
 import { tr } from '@/framework/translations';
+import type { ListPlaceholder } from '@/utils/tools/load_status';
+import { LoadFailedNotice } from './load_failed_notice';
 
 /** What the sheet needs of a client row (the client-list record fits it). */
 export interface SelectableClient {
@@ -29,6 +31,12 @@ interface SheetBase<T extends SelectableClient> {
   title: string;
   light: boolean;
   clients: readonly T[];
+  /**
+   * Where the clients stand with the back end: with no rows, the sheet shows the load-failed
+   * notice and its retry after a failed read, and the empty state only once the server said
+   * there are none.
+   */
+  load?: { placeholder: () => ListPlaceholder; retry: () => Promise<unknown> | void };
 }
 
 /** Multiple choice: the chosen clients in the order they were ticked, and the "All" flag. */
@@ -97,6 +105,7 @@ function ParticipantsBottomSheetView<T extends SelectableClient>(props: Particip
   const [, refresh] = useReducer((n: number) => n + 1, 0);
 
   const close = usePressGuard(closeCurrentRoute);
+  const placeholder = props.load?.placeholder() ?? 'none';
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.header}>
@@ -107,7 +116,9 @@ function ParticipantsBottomSheetView<T extends SelectableClient>(props: Particip
       </View>
       <View style={{ height: 30 }} />
       <ScrollView style={styles.list} nestedScrollEnabled>
-        {props.multiple ? (
+        {placeholder === 'failed' && <LoadFailedNotice onRetry={() => props.load?.retry()} topSpace={8} />}
+        {placeholder === 'empty' && <Text style={[styles.empty, { color: textColor }]}>{tr('coach_client_view_no_client')}</Text>}
+        {props.multiple && placeholder !== 'failed' ? (
           <View>
             <View style={styles.row}>
               <Text style={[styles.all, { color: textColor, fontSize: sp(20) }]}>All</Text>
@@ -169,4 +180,5 @@ const styles = StyleSheet.create({
   all: { ...latoRegular, marginLeft: 5 },
   divider: { height: StyleSheet.hairlineWidth, opacity: 0.3 },
   name: { ...latoBold, flex: 1 },
+  empty: { ...latoRegular, fontSize: 16, textAlign: 'center', paddingVertical: 24 },
 });

@@ -15,6 +15,7 @@ import { onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { MonthCalendar } from '@/resources/components/calendar/month_calendar';
 import { latoBold, latoRegular } from '@/resources/components/others/app_fonts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { controlState } from '@/resources/components/others/control_state';
 import { basicTimePicker } from '@/resources/components/time_picker/basic_time_picker';
 import { commonSize } from '@/utils/dynamic_size';
@@ -172,6 +173,9 @@ export const CoachAppointmentView = observer(function CoachAppointmentView() {
         </View>
         {!editMode && (
           <ChoiceBox label={controller.participantLabel ?? tr('coach_appointment_view_participants')} onPress={participant} testID="appointment-participant" />
+        )}
+        {!editMode && controller.isClientParticipant && controller.clientsPlaceholder === 'failed' && (
+          <LoadFailedNotice onRetry={() => controller.getAllClientsList()} topSpace={0} />
         )}
         <Pressable
           accessibilityRole="button"

@@ -35,6 +35,7 @@ export const reminderSheets: CoachReminderUi = {
       title: PARTICIPANT_SHEET_TITLE,
       multiple: false,
       clients: controller.clients,
+      load: { placeholder: () => controller.clientsPlaceholder, retry: () => controller.getAllClientsList() },
       selectedClient: controller.selectedClient,
       emptyClient: () => new AllClientModel(),
     }),

@@ -25,8 +25,10 @@ class FakeReminders implements CoachReminderServices {
   async getReminders() {
     return this.list;
   }
+  /** The clients to choose from; '' is a read that failed. */
+  clients: unknown[] | '' = [{ _id: 'cl-1', name: 'Anita' }];
   async getAllClients() {
-    return [{ _id: 'cl-1', name: 'Anita' }];
+    return this.clients;
   }
   async addReminders() {
     return true;
@@ -103,4 +105,41 @@ test('leaving the form by the system back clears what was typed', async () => {
   await settle();
   expect(routeStack()).toEqual(['/coach_reminder_view']);
   expect([controller.topicController.text, controller.agendaController.text, controller.dateText, controller.timeText]).toEqual(['', '', '', '']);
+});
+
+describe("the appointment form's client chooser", () => {
+  async function openForm() {
+    await renderScreens(SCREENS);
+    await settle();
+    await press(screen.getByTestId('reminder-add'));
+  }
+
+  test('a failed read of the clients shows the notice on the form and in the sheet; "Try again" on the form shows them', async () => {
+    fake.clients = '';
+    await openForm();
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    // Another person as the participant needs no client: no notice then.
+    await press(screen.getByLabelText('Other than Client'));
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await press(screen.getByLabelText('Participant is a Client'));
+    await press(screen.getByTestId('appointment-participant'));
+    // The sheet is modal: the form behind it (and its notice) is hidden from readers.
+    expect(screen.getByText('Choose your Participant')).toBeTruthy();
+    expect(screen.getAllByLabelText('Try again')).toHaveLength(1);
+    await press(screen.getByLabelText('Close'));
+    fake.clients = [{ _id: 'cl-1', name: 'Anita' }];
+    await press(screen.getByLabelText('Try again'));
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await press(screen.getByTestId('appointment-participant'));
+    expect(screen.getByLabelText('Anita')).toBeTruthy();
+  });
+
+  test('the server saying "none" shows the empty state in the sheet, no notice', async () => {
+    fake.clients = [];
+    await openForm();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await press(screen.getByTestId('appointment-participant'));
+    expect(screen.getByText('No Clients to Show')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
 });

@@ -66,10 +66,10 @@ export const CoachEditViewRemap = observer(function CoachEditViewRemap() {
           <TextFields2 controller={controller.emailController} hint={tr('coach_profile_view_hint_email')} validator={validateProfileEmail} keyboardType="email" testID="edit-email" />
           <TextFields2 controller={controller.cityController} hint={tr('coach_profile_view_hint_city')} validator={validateProfileCity} testID="edit-city" />
           <View style={styles.choice}>
-            <CustomDropDownButton light={light} items={controller.numberOfClientsOptions} onSelected={controller.selectNumberOfClients} value={{ get: () => controller.selectedNumberOfClients }} testID="edit-clients" />
+            <CustomDropDownButton light={light} items={controller.numberOfClientsOptions} onSelected={controller.selectNumberOfClients} value={{ get: () => controller.selectedNumberOfClients }} testID="edit-clients" label={tr('coach_profile_view_number_of_clients')} />
           </View>
           <View style={styles.choice}>
-            <CustomDropDownButton light={light} items={controller.organisations} onSelected={controller.selectOrganisations} value={{ get: () => controller.selectedOrganisation }} testID="edit-organisation" />
+            <CustomDropDownButton light={light} items={controller.organisations} onSelected={controller.selectOrganisations} value={{ get: () => controller.selectedOrganisation }} testID="edit-organisation" label={tr('coach_profile_view_organization')} />
           </View>
           <View style={styles.center}>
             <SmallButton onTap={controller.onClickSaveButton} label={tr('coach_profile_view_save_changes')} labelStyle={styles.save} />

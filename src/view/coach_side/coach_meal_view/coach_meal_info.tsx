@@ -15,6 +15,7 @@ import { css } from '@/resources/colors/color';
 import { mealDialogSurface, onAccent, paletteColor } from '@/resources/colors/palette';
 import { getAppBar, TOOLBAR_HEIGHT } from '@/resources/components/appBar/app_bar';
 import { latoBold } from '@/resources/components/others/app_fonts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { windowMetrics } from '@/platform/window_metrics';
 import { CoachMealController } from '@/view_models/controllers/coach_controllers/coach_meal_controller';
 import { MealItemView, mealCardLeastHeight, mealItemSize } from '@/view/client_side/client_meal_view/widgets/meal_item_view';
@@ -86,8 +87,9 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
   const [pageWidth, setPageWidth] = useState(() => windowMetrics().current().width);
   const [pageHeights, setPageHeights] = useState<Record<number, number>>({});
 
+  const loadPlan = () => controller.getDetailPlan({ init: () => undefined, tour: () => undefined, routeArgs: args });
   useEffect(() => {
-    void controller.getDetailPlan({ init: () => undefined, tour: () => undefined, routeArgs: args });
+    void loadPlan();
     return () => controller.resetSelectedType();
     // The plan is loaded once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,6 +147,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
     <View testID="coach_meal_info" style={[styles.screen, { backgroundColor: css(colors.backgroundColor(theme)) }]}>
       {getAppBar(isLightTheme(theme), controller.selectedPlan.name ?? '')}
       <ScrollView contentContainerStyle={styles.content} onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}>
+        {controller.planDetailStatus === 'failed' && names.length === 0 && <LoadFailedNotice onRetry={loadPlan} topSpace={24} />}
         <ScrollView accessibilityRole="tablist" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {names.map((name, i) => (
             <Pressable
@@ -199,6 +202,8 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
           </Pressable>
         )}
       </ScrollView>
+      {/* Copying or assigning needs the plan itself: not offered while it failed to load. */}
+      {controller.planDetailStatus !== 'failed' && (
       <View style={styles.floating} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
@@ -219,6 +224,7 @@ export const CoachMealInfo = observer(function CoachMealInfo() {
           <Text style={[styles.floatingText, { color: white }]}>{tr('coach_meal_info_assign')}</Text>
         </Pressable>
       </View>
+      )}
     </View>
   );
 });

@@ -276,6 +276,21 @@ describe('plan detail', () => {
     expect(screen.getByText('No meal plan of specific id is found')).toBeTruthy();
     expect(mealRouteStack()).toEqual(['/home']);
   });
+
+  test('a plan that failed to load stays open with the notice, and "Try again" shows it', async () => {
+    fake.detail = undefined;
+    await renderMealScreens([['/home', {}], ['/coach_meal_info', { mealID: 'p9' }]]);
+    await settleScreens();
+    expect(mealRouteStack()).toEqual(['/home', '/coach_meal_info']);
+    expect(screen.queryByText('No meal plan of specific id is found')).toBeNull();
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByLabelText('Copy & Edit')).toBeNull();
+    fake.detail = { ...DETAIL, _id: 'p9' };
+    await press(screen.getByLabelText('Try again'));
+    await waitFor(() => expect(screen.getByText('Coffee')).toBeTruthy());
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    expect(fake.callsOf('getDetailPlan')).toEqual([['p9'], ['p9']]);
+  });
 });
 
 describe('plan assignment', () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { put, resetRegistryForTests } from '@/framework/registry';
+import { find, put, resetRegistryForTests } from '@/framework/registry';
 import { closeAllOverlaysForTests } from '@/framework/overlay';
 import { FakeAnalytics } from '@/platform/analytics/fake';
 import { FakeKeyValueStore } from '@/platform/key_value/fake';
@@ -122,6 +122,29 @@ test('a whole new order: brand, margin, client, catalogue, cart, discount, confi
   expect(retail.orders[0]).toMatchObject({ clientId: 'c1', sellingPrice: '1760', profit: '460', costPrice: '1300' });
   await press('Back');
   expect(routeStack()).toEqual(['/coach_root_view']);
+});
+
+test('the sales card shows no figures until the summary has loaded: after a failed load the notice stands in, and "Try again" shows them', async () => {
+  retail.summary = undefined;
+  await renderScreens(SCREENS, '/coach_root_view');
+  const { toNamed } = jest.requireActual<typeof import('@/framework/navigation')>('@/framework/navigation');
+  await act(async () => toNamed('/coachRetailView'));
+  await settle();
+  expect(screen.getByLabelText('Try again')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Total Sales' })).toBeTruthy();
+  expect(screen.queryByText(/₹/)).toBeNull();
+  retail.summary = { brands: [{ _id: 'b1', name: 'Leafy', margins: ['0'] }], totalSale: 2500, salepercentage: 12 };
+  await press('Try again');
+  expect(screen.getByText('₹2500')).toBeTruthy();
+  expect(screen.getByText('₹12%')).toBeTruthy();
+  expect(screen.queryByLabelText('Try again')).toBeNull();
+  // A later failed load keeps the figures last shown.
+  retail.summary = undefined;
+  await act(async () => {
+    await find(CoachRetailController).getAllBrands();
+  });
+  await settle();
+  expect(screen.getByText('₹2500')).toBeTruthy();
 });
 
 test('a line without a price at the chosen tier keeps Continue unavailable and says why', async () => {

@@ -9,6 +9,7 @@ import { fixedCss, onAccent } from '@/resources/colors/palette';
 import { getAppBar } from '@/resources/components/appBar/app_bar';
 import { SmallButton } from '@/resources/components/buttons/small_button';
 import { latoBold } from '@/resources/components/others/app_fonts';
+import { LoadFailedNotice } from '@/resources/components/others/load_failed_notice';
 import { Form } from '@/resources/components/textFields/form_key';
 import { TextFields2 } from '@/resources/components/textFields/text_fields_2';
 import { headingValidator } from '@/view_models/controllers/common_controllers/notification_controller';
@@ -28,6 +29,7 @@ export const NotificationAdd = observer(function NotificationAdd() {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <View style={{ height: 30 }} />
           <ChooserRow label={names} onPress={() => controller.chooseParticipants()} testID="recipients-chooser" inset={8} />
+          {controller.clientsPlaceholder === 'failed' && <LoadFailedNotice onRetry={() => controller.getAllClientsList()} topSpace={16} />}
           <View style={{ height: 20 }} />
           <TextFields2
             controller={controller.headingController}

@@ -23,8 +23,10 @@ class FakeNotifications implements CoachNotificationServices {
     this.sent.push(body);
     return true;
   }
+  /** The active clients; '' is a read that failed. */
+  clients: unknown[] | '' = [{ _id: 'cl-1', name: 'Anita' }];
   async getAllClients() {
-    return [{ _id: 'cl-1', name: 'Anita' }];
+    return this.clients;
   }
 }
 
@@ -96,4 +98,35 @@ test('the send screen refuses a blank heading under its field and a send without
   expect(Toast.normalToast).toHaveBeenCalledWith('Choose at least one client to send to');
   expect(fake.sent).toEqual([]);
   expect(routeStack()).toEqual(['/notifications_view', '/notifications_add']);
+});
+
+describe("the message form's recipients", () => {
+  async function openForm() {
+    await shown();
+    await press(screen.getByTestId('notification-add'));
+  }
+
+  test('a failed read of the clients shows the notice on the form and in the sheet; "Try again" in the sheet shows them', async () => {
+    fake.clients = '';
+    await openForm();
+    expect(screen.getByText('Could not load. Check your connection and try again.')).toBeTruthy();
+    await press(screen.getByTestId('recipients-chooser'));
+    expect(screen.getByText('Choose your Participants')).toBeTruthy();
+    // The sheet is modal: the form behind it (and its notice) is hidden from readers.
+    expect(screen.getAllByLabelText('Try again')).toHaveLength(1);
+    expect(screen.queryByLabelText('All')).toBeNull();
+    fake.clients = [{ _id: 'cl-1', name: 'Anita' }];
+    await press(screen.getByLabelText('Try again'));
+    expect(screen.getByLabelText('Anita')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
+
+  test('the server saying "none" shows the empty state in the sheet, no notice', async () => {
+    fake.clients = [];
+    await openForm();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+    await press(screen.getByTestId('recipients-chooser'));
+    expect(screen.getByText('No Clients to Show')).toBeTruthy();
+    expect(screen.queryByLabelText('Try again')).toBeNull();
+  });
 });

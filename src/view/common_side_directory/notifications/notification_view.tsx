@@ -45,7 +45,11 @@ export const notificationSheets: NotificationUi = {
     openParticipantsSheet({
       title: PARTICIPANTS_SHEET_TITLE,
       multiple: true,
-      clients: c.allClients,
+      // Read at each drawing of the sheet: a retry from inside it shows the rows it brings.
+      get clients() {
+        return c.allClients;
+      },
+      load: { placeholder: () => c.clientsPlaceholder, retry: () => c.getAllClientsList() },
       selectedList: c.selectedParticipants,
       allFlag: c.selectAll,
     }),
@@ -53,7 +57,9 @@ export const notificationSheets: NotificationUi = {
     openParticipantsSheet({
       title: PARTICIPANTS_SHEET_TITLE,
       multiple: false,
-      clients: c.allClients,
+      get clients() {
+        return c.allClients;
+      },
       selectedClient: c.selectedClient,
       emptyClient: () => new AllClientModel(),
     }),

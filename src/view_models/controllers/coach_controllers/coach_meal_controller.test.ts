@@ -209,6 +209,30 @@ describe('plan detail', () => {
     expect(controller.planDetail._id).toBe('p1');
   });
 
+  test('a load that could not reach the back end keeps the screen open, says no "not found", and a retry shows the plan', async () => {
+    controller.openPlan(plan('p1'));
+    fake.detail = undefined;
+    await expect(controller.getDetailPlan()).resolves.toBe(false);
+    expect(toasts).toEqual([]);
+    expect(back).not.toHaveBeenCalled();
+    expect(controller.planDetailStatus).toBe('failed');
+    expect(controller.mealTypeNames).toEqual([]);
+    fake.detail = DETAIL;
+    await expect(controller.getDetailPlan()).resolves.toBe(true);
+    expect(controller.planDetailStatus).toBe('loaded');
+    expect(controller.mealTypeNames).toEqual(['Breakfast', '', 'Dinner']);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  test('a plan truly not there is not a failed load: said so and closed', async () => {
+    controller.openPlan(plan('p1'));
+    fake.detail = '';
+    await controller.getDetailPlan();
+    expect(controller.planDetailStatus).toBe('loaded');
+    expect(toasts).toEqual(['No meal plan of specific id is found']);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
   test('a malformed plan stops the load with "Error"', async () => {
     fake.detail = { _id: 'p1', meals: 'Breakfast' };
     await expect(controller.getDetailPlan()).resolves.toBe(false);

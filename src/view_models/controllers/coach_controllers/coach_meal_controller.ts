@@ -75,6 +75,8 @@ export class CoachMealController {
   showMealSearch = false;
   mealTypeNames: string[] = [''];
   planDetail = new GetPlanModel();
+  /** Where the plan detail stands with the back end: 'failed' when it could not be asked (the plan may be there). */
+  planDetailStatus: LoadStatus = 'loading';
   assignedClients: AllClientModel[] = [];
   unassignedClients: AllClientModel[] = [];
   assignedToOtherPlans: AllClientModel[] = [];
@@ -274,7 +276,9 @@ export class CoachMealController {
 
   /**
    * Loads the selected plan (or the plan a link names in "mealID") into `planDetail` and
-   * `mealTypeNames`; a plan that cannot be found is said so and its screen closed.
+   * `mealTypeNames`; a plan that cannot be found is said so and its screen closed. A load that
+   * could not reach the back end (told once by the request) leaves the screen open with
+   * `planDetailStatus` 'failed', for the screen's retry.
    */
   async getDetailPlan(
     options: { init?: () => void; tour?: () => void; routeArgs?: RouteArgs } = {},
@@ -286,7 +290,17 @@ export class CoachMealController {
       this.selectedPlan = new MealPlanModel({ _id: linked });
     }
     this.mealTypeNames = [];
+    this.planDetailStatus = 'loading';
     const answer = await this.mealRepository.getDetailPlan(this.selectedPlan._id ?? '');
+    if (answer === undefined) {
+      runInAction(() => {
+        this.planDetailStatus = 'failed';
+      });
+      return false;
+    }
+    runInAction(() => {
+      this.planDetailStatus = 'loaded';
+    });
     if (answer === '') {
       Toast.normalToast(PLAN_NOT_FOUND);
       back();

@@ -94,7 +94,8 @@ describe('the dish search', () => {
     ['an empty list', { ok: true, data: [] } as CalorieReply, [], 'empty'],
   ])('%s leaves the results empty and tells what it must', async (_name, reply, messages, placeholder) => {
     const { repo, told, controller } = setUp();
-    expect(controller.resultsPlaceholder).toBe('none');
+    // Before any search the area says it has no dishes.
+    expect(controller.resultsPlaceholder).toBe('empty');
     controller.getRecipes('x');
     jest.advanceTimersByTime(SEARCH_PAUSE_MS);
     repo.answer('x', reply);

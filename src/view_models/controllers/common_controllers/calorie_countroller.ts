@@ -10,7 +10,7 @@ import type { CalorieCounterServices } from '@/repository/calorie_counter_repo/c
 import { TextController } from '@/framework/text_controller';
 import { Toast } from '@/utils/tools/toast';
 import { showTitledSnackbar } from '@/utils/tools/titled_snackbar';
-import { listPlaceholder, type ListPlaceholder, type LoadStatus } from '@/utils/tools/load_status';
+import { type ListPlaceholder, type LoadStatus } from '@/utils/tools/load_status';
 
 /** At most this many dishes of one search are shown. */
 export const MAX_RESULTS = 5;
@@ -114,7 +114,10 @@ export class CalorieCountroller {
 
   /** Where the dishes would be: nothing before a search, the failure notice, or "none" once the server said so. */
   get resultsPlaceholder(): ListPlaceholder {
-    return this.searchStatus === 'idle' ? 'none' : listPlaceholder(this.searchStatus, this.searchResults.length);
+    // Without dishes the area says "No data found" (before a search, while one runs and after an
+    // empty reply); only a failed search tells the failure instead.
+    if (this.searchResults.length > 0) return 'none';
+    return this.searchStatus === 'failed' ? 'failed' : 'empty';
   }
 
   isSelected(dish: CalorieRecipeModel): boolean {

@@ -208,15 +208,33 @@ describe('one client, recipients and sending', () => {
     expect([controller.headingController.text, controller.selectedParticipants.length]).toEqual(['Water', 1]);
   });
 
-  test('reading the active clients clears the recipients; a failed read leaves both empty', async () => {
+  test('reading the active clients clears the recipients; a failed read keeps the rows shown and says it failed', async () => {
     fake.clients = [{ _id: 'cl-1', name: 'Anita' }];
     const controller = make();
+    expect(controller.clientsPlaceholder).toBe('none');
     controller.selectedParticipants.replace([priya()]);
     await controller.getAllClientsList();
     expect([controller.allClients.map((c) => c.name), controller.selectedParticipants.length]).toEqual([['Anita'], 0]);
+    expect(controller.clientsPlaceholder).toBe('none');
+    (controller.allClients[0] as { isSelected?: boolean }).isSelected = true;
+    controller.selectedParticipants.replace([controller.allClients[0] as AllClientModel]);
     fake.clients = '';
     await controller.getAllClientsList();
-    expect(controller.allClients).toEqual([]);
+    // A new form: nobody chosen, the rows of the last read still there to choose from.
+    expect(controller.allClients.map((c) => [c.name, (c as { isSelected?: boolean }).isSelected])).toEqual([['Anita', false]]);
+    expect(controller.selectedParticipants.length).toBe(0);
+    expect(controller.clientsPlaceholder).toBe('none');
+  });
+
+  test.each<[string, unknown[] | '', string]>([
+    ['a failed first read', '', 'failed'],
+    ['the server saying "none"', [], 'empty'],
+    ['one client', [{ _id: 'cl-1', name: 'Anita' }], 'none'],
+  ])('with nothing shown before, %s leaves the sheet placeholder %p', async (_case, answer, placeholder) => {
+    fake.clients = answer;
+    const controller = make();
+    await controller.getAllClientsList();
+    expect(controller.clientsPlaceholder).toBe(placeholder);
   });
 });
 

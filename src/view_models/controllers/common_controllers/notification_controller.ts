@@ -14,7 +14,8 @@ import { TextController } from '@/framework/text_controller';
 import { openAdminLink } from '@/utils/admin_link';
 import { debugLog } from '@/framework/debug_log';
 import { CustomSnackBar } from '@/utils/tools/snackbars';
-import { LoadTracker } from '@/utils/tools/load_status';
+import type { SelectableClient } from '@/resources/components/others/participants_bottom_sheet';
+import { LoadTracker, type ListPlaceholder } from '@/utils/tools/load_status';
 import { Toast } from '@/utils/tools/toast';
 
 export const PAGE_SIZE = 12;
@@ -69,6 +70,8 @@ export class NotificationController {
   private clientGeneration = 0;
   /** The own list's load: the latest wins, a failed one keeps what was shown. */
   readonly loads = new LoadTracker();
+  /** The recipient sheet's clients: the latest read wins, a failed one keeps the rows shown. */
+  readonly clientLoads = new LoadTracker();
 
   constructor(
     readonly ui: NotificationUi,
@@ -87,6 +90,7 @@ export class NotificationController {
       generation: false,
       clientGeneration: false,
       loads: false,
+      clientLoads: false,
     });
   }
 
@@ -126,17 +130,31 @@ export class NotificationController {
     });
   }
 
+  /**
+   * Reads the clients for a new message: nobody is chosen yet. A failed read keeps the rows shown
+   * before (the request has told why) and `clientsPlaceholder` says so; none at all only once the
+   * server said so.
+   */
   async getAllClientsList(): Promise<void> {
     runInAction(() => {
-      this.allClients = [];
+      for (const client of this.allClients) (client as SelectableClient).isSelected = false;
       this.selectedParticipants.clear();
       this.selectAll.set(false);
     });
-    const rows = await this.repository.getAllClients();
-    if (rows === '') return;
-    runInAction(() => {
-      this.allClients = readClientRows(rows);
-    });
+    await this.clientLoads.load(
+      async () => {
+        const rows = await this.repository.getAllClients();
+        return rows === '' ? undefined : rows;
+      },
+      (rows) => {
+        this.allClients = readClientRows(rows);
+      },
+    );
+  }
+
+  /** What the recipient sheet and the form show where the clients would be. */
+  get clientsPlaceholder(): ListPlaceholder {
+    return this.clientLoads.placeholder(this.allClients.length);
   }
 
   async chooseParticipants(): Promise<void> {

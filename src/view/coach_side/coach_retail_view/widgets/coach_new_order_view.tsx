@@ -42,7 +42,9 @@ const SalesCard = observer(function SalesCard(props: { controller: CoachRetailCo
       <Pressable
         accessibilityRole="button"
         // Spoken as the card reads: the heading, the total and the change.
-        accessibilityLabel={`${tr('coach_new_order_view_sales')} ₹${controller.totalSale} ₹${controller.salepercentage}%`}
+        accessibilityLabel={
+          controller.salesLoaded ? `${tr('coach_new_order_view_sales')} ₹${controller.totalSale} ₹${controller.salepercentage}%` : tr('coach_new_order_view_sales')
+        }
         onPress={open.onPress}
         style={[styles.card, { backgroundColor: accent }]}
         testID="sales-card"
@@ -54,13 +56,17 @@ const SalesCard = observer(function SalesCard(props: { controller: CoachRetailCo
           </View>
           <Text style={styles.salesLabel}>{tr('coach_new_order_view_sales')}</Text>
         </View>
-        <View style={[styles.row, { marginTop: 12 }]}>
-          <Text style={[styles.total, { fontSize: sp(28) }]}>{`₹${controller.totalSale}`}</Text>
-          <View style={[styles.pill, { backgroundColor: fixedCss(brandGreenDark) }]}>
-            <MaterialIcons name="show-chart" size={14} color={css(WHITE)} {...decorative} />
-            <Text style={styles.pillText}>{`₹${controller.salepercentage}%`}</Text>
+        {/* The figures show once a summary has loaded; before that (or after a failed first load,
+            where the notice below stands in) the card holds its heading only. */}
+        {controller.salesLoaded && (
+          <View style={[styles.row, { marginTop: 12 }]} testID="sales-figures">
+            <Text style={[styles.total, { fontSize: sp(28) }]}>{`₹${controller.totalSale}`}</Text>
+            <View style={[styles.pill, { backgroundColor: fixedCss(brandGreenDark) }]}>
+              <MaterialIcons name="show-chart" size={14} color={css(WHITE)} {...decorative} />
+              <Text style={styles.pillText}>{`₹${controller.salepercentage}%`}</Text>
+            </View>
           </View>
-        </View>
+        )}
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -195,14 +195,26 @@ describe('saving the form', () => {
 });
 
 describe('participants', () => {
-  test('the client list is read for the sheet; a failed read leaves it empty', async () => {
+  test('the client list is read for the sheet; a failed read keeps the rows shown', async () => {
     fake.clients = [{ _id: 'cl-1', name: 'Anita', isActive: true }, { _id: 'cl-2', name: 'Priya' }];
     const controller = await started();
     await controller.getAllClientsList();
     expect(controller.clients.map((c) => [c.name, (c as SelectableClient).isSelected === true])).toEqual([['Anita', false], ['Priya', false]]);
     fake.clients = '';
     await controller.getAllClientsList();
-    expect(controller.clients).toHaveLength(0);
+    expect(controller.clients.map((c) => c.name)).toEqual(['Anita', 'Priya']);
+    expect(controller.clientsPlaceholder).toBe('none');
+  });
+
+  test.each<[string, unknown[] | '', string]>([
+    ['a failed first read', '', 'failed'],
+    ['the server saying "none"', [], 'empty'],
+    ['one client', [{ _id: 'cl-1', name: 'Anita' }], 'none'],
+  ])('with nothing shown before, %s leaves the sheet placeholder %p', async (_case, answer, placeholder) => {
+    fake.clients = answer;
+    const controller = await started();
+    await controller.getAllClientsList();
+    expect(controller.clientsPlaceholder).toBe(placeholder);
   });
 
   test.each<[string, boolean, boolean, string, string | undefined]>([

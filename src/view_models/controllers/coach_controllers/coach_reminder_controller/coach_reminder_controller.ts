@@ -16,7 +16,7 @@ import {
 } from '@/repository/reminder_repo/reminder_repository';
 import { TextController } from '@/framework/text_controller';
 import { formatDayMonthYear } from '@/utils/tools/date_text';
-import { LoadTracker } from '@/utils/tools/load_status';
+import { LoadTracker, type ListPlaceholder } from '@/utils/tools/load_status';
 import { midnight, reminderStrip, remindersOfDay, STRIP_START_OFFSET } from '@/utils/tools/reminder_days';
 import { Toast } from '@/utils/tools/toast';
 import { tr } from '@/framework/translations';
@@ -55,6 +55,8 @@ export class CoachReminderController implements Lifecycle {
   /** Bumped by every reload: an older reply that arrives later is dropped. */
   /** The reminders' load: the latest wins, a failed one keeps those shown. */
   readonly loads = new LoadTracker();
+  /** The participant sheet's clients: the latest read wins, a failed one keeps the rows shown. */
+  readonly clientLoads = new LoadTracker();
 
   constructor(
     readonly ui: CoachReminderUi,
@@ -73,6 +75,7 @@ export class CoachReminderController implements Lifecycle {
       agendaController: false,
       today: false,
       loads: false,
+      clientLoads: false,
       now: false,
     });
   }
@@ -132,18 +135,31 @@ export class CoachReminderController implements Lifecycle {
     return name.slice(0, 2);
   }
 
+  /**
+   * Reads the clients for the participant sheet. A failed read keeps the rows shown before (the
+   * request has told why) and `clientsPlaceholder` says so; none at all only once the server said so.
+   */
   async getAllClientsList(): Promise<void> {
-    this.clients.clear();
-    const rows = await this.reminderRepository.getAllClients();
-    const read = rows === '' ? [] : readClientRows(rows);
-    runInAction(() => {
-      // The chosen client stays ticked in the fresh rows.
-      const chosen = this.selectedClient.get()._id;
-      for (const row of read) if (chosen !== undefined && row._id === chosen) (row as SelectableClient).isSelected = true;
-      this.clients.replace(read);
-      this.noReminder = true;
-      this.itemAvailable();
-    });
+    await this.clientLoads.load(
+      async () => {
+        const rows = await this.reminderRepository.getAllClients();
+        return rows === '' ? undefined : rows;
+      },
+      (rows) => {
+        const read = readClientRows(rows);
+        // The chosen client stays ticked in the fresh rows.
+        const chosen = this.selectedClient.get()._id;
+        for (const row of read) if (chosen !== undefined && row._id === chosen) (row as SelectableClient).isSelected = true;
+        this.clients.replace(read);
+        this.noReminder = true;
+        this.itemAvailable();
+      },
+    );
+  }
+
+  /** What the participant sheet and the form show where the clients would be. */
+  get clientsPlaceholder(): ListPlaceholder {
+    return this.clientLoads.placeholder(this.clients.length);
   }
 
   async chooseParticipants(): Promise<void> {

@@ -96,6 +96,8 @@ export class CoachRetailController implements shop.ShopCart {
   customerDiscount = 0;
   totalSale = '';
   salepercentage = '';
+  /** True once a summary has been applied: until then the sales card has no figures to show. */
+  salesLoaded = false;
   coachName = '';
   mobileNumber = '';
   city = '';
@@ -214,6 +216,7 @@ export class CoachRetailController implements shop.ShopCart {
     runInAction(() => {
       this.brandsStatus = 'loaded';
       this.brandsList = brands;
+      this.salesLoaded = true;
       this.totalSale = textOf(summary.totalSale);
       this.salepercentage = textOf(summary.salepercentage);
       this.coachName = textOf(summary.coachName);
