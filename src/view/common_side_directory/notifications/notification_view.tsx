@@ -2,9 +2,9 @@
 // list is scrolled to its end) and, on the second tab, those of one client chosen from a sheet.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -157,6 +157,14 @@ export const ChooserRow = observer(function ChooserRow(props: { label: string | 
 
 const Empty = () => <EmptyWidget imageName="nonotification" text="No Notification Present" imageHeight={100} isSvg />;
 
+/** The line between two tiles, in the theme's divider colour. */
+const Divider = observer(function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: css(paletteColor(clientDivider, theme)) }]} />;
+});
+
+const tileKey = (item: NotificationModel, i: number) => `${item._id ?? ''}:${i}`;
+
 export const NotificationView = observer(function NotificationView() {
   const theme = useAppTheme();
   const controller = useNotificationController();
@@ -180,7 +188,8 @@ export const NotificationView = observer(function NotificationView() {
   const text = css(AppColor.instance.textColor(theme));
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[accent]} />;
   const own = controller.shownNotifications;
-  const divider = () => <View style={[styles.divider, { backgroundColor: css(paletteColor(clientDivider, theme)) }]} />;
+  // Kept from render to render, so that a page appended draws only the new tiles.
+  const renderTile = useCallback(({ item }: { item: NotificationModel }) => <Tile record={item} controller={controller} tappable />, [controller]);
 
   return (
     <View testID="notifications_view" style={[styles.screen, { backgroundColor: css(AppColor.instance.backgroundColor(theme)) }]}>
@@ -201,11 +210,11 @@ export const NotificationView = observer(function NotificationView() {
       </View>
       <View style={{ maxHeight: windowMetrics().current().height * 0.9, flex: 1 }}>
         {tab === 0 ? (
-          <FlatList
+          <FlashList
             data={own}
-            keyExtractor={(item, i) => `${item._id ?? ''}:${i}`}
-            renderItem={({ item }) => <Tile record={item} controller={controller} tappable />}
-            ItemSeparatorComponent={divider}
+            keyExtractor={tileKey}
+            renderItem={renderTile}
+            ItemSeparatorComponent={Divider}
             onScroll={onScroll}
             scrollEventThrottle={100}
             contentContainerStyle={own.length === 0 ? styles.emptyContent : styles.listContent}
@@ -234,7 +243,7 @@ export const NotificationView = observer(function NotificationView() {
             <View style={{ height: 20 }} />
             {controller.clientNotifications.map((record, i) => (
               <View key={`${record._id ?? ''}:${i}`}>
-                {i > 0 && divider()}
+                {i > 0 && <Divider />}
                 <Tile record={record} controller={controller} tappable={false} />
               </View>
             ))}
