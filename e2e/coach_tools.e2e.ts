@@ -22,6 +22,11 @@ async function stored(page: Page, key: string): Promise<unknown> {
 }
 
 /** The coach's other-tools page, from the home through the tools tab. */
+/** Waits until the notes grid draws exactly `count` cards. */
+async function noteCards(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="note-card"]').length === n, count, { timeout: STEP_MS });
+}
+
 async function otherTools(page: Page): Promise<void> {
   await page.getByTestId('coach-home').waitFor({ timeout: START_MS });
   await page.getByRole('tab').nth(1).click();
@@ -114,13 +119,14 @@ test('a coach schedules and edits an appointment, writes and deletes a note, and
   await page.getByTestId('notes_view').waitFor({ timeout: STEP_MS });
   await page.getByText('Sunday walk').waitFor({ timeout: STEP_MS });
   await page.getByTestId('notes-search').fill('PARK');
-  expect(await page.getByTestId('note-card').count()).toBe(1);
+  // The grid follows the search once the key's frame is drawn: wait for it to show the one match.
+  await noteCards(page, 1);
   await page.getByTestId('notes-search').fill('');
   await page.getByRole('button', { name: 'Sunday walk' }).click({ delay: 900 });
   await page.getByText('Delete Note!').waitFor({ timeout: STEP_MS });
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Sunday walk').waitFor({ state: 'detached', timeout: STEP_MS });
-  expect(await page.getByTestId('note-card').count()).toBe(3);
+  await noteCards(page, 3);
   await page.getByTestId(BACK_CONTROL).filter({ visible: true }).click();
 
   // A message to one client.
