@@ -267,12 +267,12 @@ describe('about, specialization and awards', () => {
   });
 
   test('a reload that lands while the coach edits leaves the edited text and refreshes the untouched one', async () => {
-    fetch.envelope(200, { data: profile }).envelope(200, { data: { ...profile, about: 'Server about', specialization: 'Server spec' } });
+    fetch.envelope(200, { data: profile }).envelope(200, { data: { ...profile, about: 'Server about', specialization: 'Server specialization' } });
     await controller.getCoachDescriptionDetails();
     controller.aboutController.setText('Half typed');
     await controller.getCoachDescriptionDetails();
     expect(controller.aboutController.text).toBe('Half typed');
-    expect(controller.specializationController.text).toBe('Server spec');
+    expect(controller.specializationController.text).toBe('Server specialization');
     expect(controller.about).toBe('Server about');
   });
 
