@@ -25,6 +25,8 @@ async function appointmentView(page: Page): Promise<void> {
   await coachHome(page);
   await pushRoute(page, 'coach-home', '/coach_appointment_view', {});
   await page.getByTestId('coach_appointment_view').waitFor({ timeout: STEP_MS });
+  // The form reads its clients behind the loading dialog: the layers are counted once it has closed.
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0, undefined, { timeout: STEP_MS });
 }
 
 describe.each(['light', 'dark'] as const)('open layers for every reader (%s)', (scheme) => {
