@@ -86,8 +86,6 @@ export const ENGLISH_BY_DESIGN: readonly EnglishByDesign[] = [
   { text: "No goal set", where: "/root_view" },
   { text: "No meal plan of specific id is found", where: "/coach_meal_info" },
   { text: "Personal Information", where: "/coach_profile_view" },
-  { text: "Add something about yourself...", where: "/coach_profile_view" },
-  { text: "Mention your expertise...", where: "/coach_profile_view" },
   { text: "Please wait, we're detecting OTP...", where: "/verify_otp_view" },
   { text: "Preworkout or breakfast", where: "/activity_screen_stats, /add_award_view, /all_feeds, /animationScreen1 and others" },
   { text: "Save", where: "/notes_add_view" },
