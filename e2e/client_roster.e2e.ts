@@ -31,8 +31,8 @@ describe.each([
     await shot(page, `${tag}-list`);
 
     await page.getByTestId('client-search').fill('अनीता');
-    await page.getByTestId('client-tile').first().waitFor();
-    expect(await page.getByTestId('client-tile').count()).toBe(1);
+    // The list follows the search after the key's frame: wait until it draws the one match.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="client-tile"]').length === 1, undefined, { timeout: 10_000 });
     await shot(page, `${tag}-search`);
 
     await page.getByTestId('client-tile').first().click();
