@@ -19,6 +19,7 @@ import type { Page } from 'playwright-core';
 
 import { appStorage, BACK_CONTROL, startE2E, type E2ESession } from '../e2e/harness';
 import { rosterOf } from '../backend/world';
+import { list, median, verdict } from './figures';
 import { ensureFreshWebBuild } from './web_build';
 
 const RUNS = Number(process.env.SCREENS_BENCH_RUNS || 3);
@@ -294,15 +295,6 @@ async function round(session: E2ESession, planOne: Record<string, unknown>, plan
     await page.context().close();
   }
 }
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
-const verdict = (ok: boolean) => (ok ? '' : '  ABOVE TARGET');
 
 async function main(): Promise<void> {
   ensureFreshWebBuild();

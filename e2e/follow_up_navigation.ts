@@ -66,3 +66,18 @@ export async function fillEntry(page: Page, scheme: string, prefix: string, scre
   await page.getByPlaceholder('Write here...').fill('8');
   await page.getByText('Submit', { exact: true }).click();
 }
+
+/** The demo world's client-1 as the client-profile call returns the record, from the back end's fixtures. */
+export function fixtureClient(fixtures: Record<string, unknown>): Record<string, unknown> {
+  const roster = (fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1'] ?? [];
+  const client = roster.find((c) => c._id === 'client-1')!;
+  const matrix = client.healthMatrix as Record<string, unknown>;
+  return {
+    _id: client._id,
+    name: client.name,
+    clientId: client.clientId,
+    gender: client.gender,
+    age: client.age,
+    healthMatrix: { _id: matrix._id, height: matrix.height, heightUnit: matrix.heightUnit, healthMatrix: matrix.healthMatrix },
+  };
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { followUpsOf } from '../backend/routes/follow_ups';
-import { fillEntry, pushRoute } from './follow_up_navigation';
+import { fillEntry, fixtureClient, pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 
 const e2e = setupE2E();
@@ -13,20 +13,6 @@ const STEP_MS = 10_000;
 const COACH = { 'Is-Login': true, is_coach: true, token: 'coach-token', objectID: 'coach-1', coachId: 'coach-1' };
 const CLIENT = { 'Is-Login': true, is_coach: false, token: 'client-token', objectID: 'client-1', clientId: 'RK1234' };
 
-/** The fixture client as the client-profile call returns the record. */
-function fixtureClient(): Record<string, unknown> {
-  const roster = (e2e().backend.state.fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1'] ?? [];
-  const client = roster.find((c) => c._id === 'client-1')!;
-  const matrix = client.healthMatrix as Record<string, unknown>;
-  return {
-    _id: client._id,
-    name: client.name,
-    clientId: client.clientId,
-    gender: client.gender,
-    age: client.age,
-    healthMatrix: { _id: matrix._id, height: matrix.height, heightUnit: matrix.heightUnit, healthMatrix: matrix.healthMatrix },
-  };
-}
 
 /** What each root shows once it has opened; follow-up routes are pushed from there. */
 const ROOT_SCREEN: Record<string, string> = { '/coach_root_view': 'coach-home', '/root_view': 'root_view' };
@@ -41,7 +27,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
   test('a coach records a follow-up of a fixture client and lands on the tools page', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
     const rootScreen = await openRoot(page, '/coach_root_view');
-    await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient() });
+    await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient(e2e().backend.state.fixtures) });
     await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
     await page.getByText('Latest old Weight --> 72.5 KG').waitFor();
     await shot(page, `follow-up-coach-${scheme}-1-entry-empty`);
@@ -72,7 +58,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
   test('a client records a self follow-up and lands on the home tab', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(CLIENT) });
     await openRoot(page, '/root_view');
-    const latest = fixtureClient().healthMatrix as { healthMatrix: unknown[] };
+    const latest = fixtureClient(e2e().backend.state.fixtures).healthMatrix as { healthMatrix: unknown[] };
     await pushRoute(page, 'root_view', '/follow_up_data_add', {
       clientview: { name: 'Ravi Kumar', gender: 'Male', age: '30', clientId: 'RK1234' },
       clientmatrix: latest.healthMatrix[0],
@@ -98,7 +84,7 @@ describe.each(['light', 'dark'] as const)('follow-ups (%s)', (scheme) => {
 test('the follow-up screens in Hindi', async () => {
   const page = await e2e().openApp('/', { storage: appStorage({ ...COACH, languageType: 'hi' }) });
   const rootScreen = await openRoot(page, '/coach_root_view');
-  await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient() });
+  await pushRoute(page, rootScreen, '/client_follow_up', { client: fixtureClient(e2e().backend.state.fixtures) });
   await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
   await shot(page, 'follow-up-hindi-1-entry');
   await page.getByTestId('follow-up-date').click();

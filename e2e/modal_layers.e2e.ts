@@ -3,7 +3,7 @@
 // closed with Escape, and the focus must be back on the control that opened it.
 import type { Page } from 'playwright-core';
 
-import { pushRoute } from './follow_up_navigation';
+import { fixtureClient, pushRoute } from './follow_up_navigation';
 import { appStorage, setupE2E, shot } from './harness';
 import { checkLayerKeyboard } from './keyboard_check';
 
@@ -60,26 +60,12 @@ describe.each(['light', 'dark'] as const)('open layers for every reader (%s)', (
   });
 });
 
-/** The fixture client as the client-profile call returns the record. */
-function fixtureClient(): Record<string, unknown> {
-  const roster = (e2e().backend.state.fixtures.clients as { rosters: Record<string, Record<string, unknown>[]> }).rosters['coach-1'] ?? [];
-  const client = roster.find((c) => c._id === 'client-1')!;
-  const matrix = client.healthMatrix as Record<string, unknown>;
-  return {
-    _id: client._id,
-    name: client.name,
-    clientId: client.clientId,
-    gender: client.gender,
-    age: client.age,
-    healthMatrix: { _id: matrix._id, height: matrix.height, heightUnit: matrix.heightUnit, healthMatrix: matrix.healthMatrix },
-  };
-}
 
 describe.each(['light', 'dark'] as const)('more open layers (%s)', (scheme) => {
   test('the follow-up date picker and the weight sheet', async () => {
     const page = await e2e().openApp('/', { colorScheme: scheme, storage: appStorage(COACH) });
     await coachHome(page);
-    await pushRoute(page, 'coach-home', '/client_follow_up', { client: fixtureClient() });
+    await pushRoute(page, 'coach-home', '/client_follow_up', { client: fixtureClient(e2e().backend.state.fixtures) });
     await page.getByTestId('client_follow_up_view').waitFor({ timeout: STEP_MS });
     await checkLayerKeyboard(page, {
       opener: page.getByTestId('follow-up-date').getByRole('button').first(),
