@@ -22,8 +22,7 @@ export function readPosts(items: readonly unknown[]): FeedModel[] {
  * an id cannot be told apart and are all kept.
  */
 export function applyPage(list: IObservableArray<FeedModel>, items: readonly unknown[], page: number): void {
-  const seen = new Set<string>();
-  if (page !== 1) for (const post of list) if (post.postId !== undefined) seen.add(post.postId);
+  const seen = page === 1 ? new Set<string>() : idsShown(list);
   const posts = readPosts(items).filter((post) => {
     if (post.postId === undefined) return true;
     if (seen.has(post.postId)) return false;
@@ -32,4 +31,19 @@ export function applyPage(list: IObservableArray<FeedModel>, items: readonly unk
   });
   if (page === 1) list.replace(posts);
   else if (posts.length > 0) list.push(...posts);
+  shownIds.set(list, { ids: seen, length: list.length });
+}
+
+/**
+ * The ids a list shows, kept from its last page so that a later page costs what it brings, not
+ * what is shown already. A list changed since (a post deleted) is read again.
+ */
+const shownIds = new WeakMap<IObservableArray<FeedModel>, { ids: Set<string>; length: number }>();
+
+function idsShown(list: IObservableArray<FeedModel>): Set<string> {
+  const known = shownIds.get(list);
+  if (known !== undefined && known.length === list.length) return known.ids;
+  const ids = new Set<string>();
+  for (const post of list) if (post.postId !== undefined) ids.add(post.postId);
+  return ids;
 }
